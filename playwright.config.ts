@@ -1,0 +1,60 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+// Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const previewPort = Number(process.env.E2E_APP_PORT ?? 4318);
+const serverPort = Number(process.env.E2E_API_PORT ?? 4319);
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  timeout: 60_000,
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: `http://127.0.0.1:${previewPort}`,
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: `tsx server/src/main.ts --port ${serverPort} --fresh --test-control`,
+      url: `http://127.0.0.1:${serverPort}/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The build points the app at this run's API server.
+      command: `vite build --logLevel warn && vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+      env: {
+        VITE_APP_API_BASE: `http://127.0.0.1:${serverPort}/app`,
+        VITE_AUTH_API_BASE: `http://127.0.0.1:${serverPort}/auth`,
+      },
+      url: `http://127.0.0.1:${previewPort}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,185 @@
+import { Observable, Subject, Subscription, concatMap, debounceTime, exhaustMap, mergeMap, switchMap } from 'rxjs';
+import { deepEqual } from '../equatable';
+
+export interface Change<S> {
+  readonly currentState: S;
+  readonly nextState: S;
+}
+
+export interface Transition<E, S> extends Change<S> {
+  readonly event: E;
+}
+
+/** The global observer of every bloc. */
+export interface BlocObserver {
+  onCreate?(bloc: Bloc<unknown, unknown>): void;
+  onEvent?(bloc: Bloc<unknown, unknown>, event: unknown): void;
+  onChange?(bloc: Bloc<unknown, unknown>, change: Change<unknown>): void;
+  onTransition?(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void;
+  onError?(bloc: Bloc<unknown, unknown>, error: unknown, stackTrace?: string): void;
+  onClose?(bloc: Bloc<unknown, unknown>): void;
+}
+
+/** Runs one event: subscribes to `mapper(event)`; teardown stops that event's generator. */
+export type EventMapper<E> = (event: E) => Observable<void>;
+export type EventTransformer<E> = (events: Observable<E>, mapper: EventMapper<E>) => Observable<void>;
+
+/** One event at a time, in order (the default). */
+export const sequential = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(concatMap(mapper));
+/** Every event at once. */
+export const concurrent = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(mergeMap(mapper));
+/** Only the latest event runs; a newer one stops the one in progress. */
+export const restartable = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(switchMap(mapper));
+/** Events that arrive while one runs are dropped. */
+export const droppable = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(exhaustMap(mapper));
+/** Waits until events stop for `ms`, then runs the latest. */
+export const debounce =
+  <E>(ms: number, then: EventTransformer<E> = restartable<E>()): EventTransformer<E> =>
+  (events, mapper) =>
+    then(events.pipe(debounceTime(ms)), mapper);
+
+let globalObserver: BlocObserver = {};
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Events in, states out. Each event runs `mapEventToState`, an async generator whose yielded states are
+ * published when they differ by value from the current state (the first publication always goes out).
+ */
+export abstract class Bloc<E, S> {
+  static get observer(): BlocObserver {
+    return globalObserver;
+  }
+
+  static set observer(observer: BlocObserver) {
+    globalObserver = observer;
+  }
+
+  private currentState: S;
+  private emitted = false;
+  private closed = false;
+  private readonly events = new Subject<E>();
+  private readonly states = new Subject<S>();
+  private readonly processing: Subscription;
+  private readonly running = new Set<Promise<void>>();
+
+  protected constructor(initialState: S, options: { transformer?: EventTransformer<E> } = {}) {
+    this.currentState = initialState;
+    const transformer = options.transformer ?? sequential<E>();
+    this.processing = transformer(this.events.asObservable(), (event) => this.run(event)).subscribe({
+      error: (error) => this.reportError(error),
+    });
+    this.safely(() => globalObserver.onCreate?.(this as Bloc<unknown, unknown>));
+  }
+
+  get state(): S {
+    return this.currentState;
+  }
+
+  /** The states published from now on (the current one is not replayed). */
+  get stream(): Observable<S> {
+    return this.states.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(event: E): void {
+    if (this.closed) {
+      this.reportError(new Error(`Cannot add ${String(event)} after ${this.constructor.name} was closed`));
+      return;
+    }
+    this.safely(() => {
+      this.onEvent(event);
+      globalObserver.onEvent?.(this as Bloc<unknown, unknown>, event);
+    });
+    this.events.next(event);
+  }
+
+  protected abstract mapEventToState(event: E): AsyncGenerator<S, void, undefined>;
+
+  /** Called for every event before it runs. */
+  protected onEvent(_event: E): void {}
+
+  protected onTransition(_transition: Transition<E, S>): void {}
+
+  protected onChange(_change: Change<S>): void {}
+
+  /** Called with an error thrown while an event ran; that event ends, the next one runs. */
+  protected onError(_error: unknown, _stackTrace?: string): void {}
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.events.complete();
+    this.processing.unsubscribe();
+    this.states.complete();
+    this.safely(() => globalObserver.onClose?.(this as Bloc<unknown, unknown>));
+    await Promise.allSettled([...this.running]);
+  }
+
+  private run(event: E): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      let stopped = false;
+      const generator = this.mapEventToState(event);
+      const done = (async () => {
+        try {
+          for (;;) {
+            const step = await generator.next();
+            if (step.done || stopped || this.closed) break;
+            this.publish(event, step.value);
+          }
+        } catch (error) {
+          if (!stopped) this.reportError(error);
+        }
+      })();
+      this.running.add(done);
+      void done.finally(() => {
+        this.running.delete(done);
+        subscriber.complete();
+      });
+      return () => {
+        if (!stopped) {
+          stopped = true;
+          // A generator parked at an await cannot be interrupted; its later yields are ignored.
+          void generator.return(undefined).catch(() => undefined);
+        }
+      };
+    });
+  }
+
+  private publish(event: E, next: S): void {
+    if (this.closed) return;
+    if (this.emitted && deepEqual(next, this.currentState)) return;
+    const transition: Transition<E, S> = { currentState: this.currentState, event, nextState: next };
+    this.safely(() => {
+      this.onTransition(transition);
+      globalObserver.onTransition?.(this as Bloc<unknown, unknown>, transition as Transition<unknown, unknown>);
+      this.onChange(transition);
+      globalObserver.onChange?.(this as Bloc<unknown, unknown>, transition as Change<unknown>);
+    });
+    this.currentState = next;
+    this.emitted = true;
+    this.states.next(next);
+  }
+
+  private reportError(error: unknown): void {
+    const stack = stackOf(error);
+    this.safely(() => {
+      this.onError(error, stack);
+      globalObserver.onError?.(this as Bloc<unknown, unknown>, error, stack);
+    });
+  }
+
+  private safely(fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      // An observer that throws must not stop the bloc.
+      console.error('Bloc observer failed', error);
+    }
+  }
+}
