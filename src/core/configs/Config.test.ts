@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Log, type LogEntry } from '../utils/Log';
+import { ClientType } from './ClientType';
+import { Config } from './Config';
+import {
+  DEFAULT_APP_API_BASE,
+  DEFAULT_AUTH_API_BASE,
+  Environment,
+  EnvType,
+  setEnvironmentInfoSource,
+  type EnvironmentInfoSource,
+} from './Environment';
+import { envTypeFromIndex } from './EnvType';
+import { LoadingIconConfigs } from './LoadingIconConfigs';
+import { Locale } from './Locale';
+import { LocaleDef } from './LocaleDef';
+
+afterEach(() => {
+  Config.reset();
+  setEnvironmentInfoSource(null);
+  vi.unstubAllEnvs();
+  Log.resetSink();
+});
+
+function fakeSource(platform: 'ios' | 'android', isPhysicalDevice = true): EnvironmentInfoSource {
+  return {
+    packageInfo: async () => ({ packageName: 'vn.dravo.app.demo', version: '2.3.1' }),
+    deviceInfo: async () => ({ platform, identifier: platform === 'ios' ? 'vendor-1' : 'android-1', isPhysicalDevice }),
+  };
+}
+
+describe('Environment', () => {
+  it('STAGE uses the DEMO hosts and both debug; PRODUCTION is not debug right after construction', () => {
+    const demo = new Environment(EnvType.DEMO);
+    const stage = new Environment(EnvType.STAGE);
+    const prod = new Environment(EnvType.PRODUCTION);
+    expect([stage.appApi, stage.authApi, stage.webUrl]).toEqual([demo.appApi, demo.authApi, demo.webUrl]);
+    expect([demo.isDebug, stage.isDebug, prod.isDebug]).toEqual([true, true, false]);
+    expect(stage.envType).toBe(EnvType.STAGE);
+  });
+
+  it('defaults to the development API server', () => {
+    const env = new Environment(EnvType.PRODUCTION);
+    expect(env.appApi).toBe(DEFAULT_APP_API_BASE);
+    expect(env.authApi).toBe(DEFAULT_AUTH_API_BASE);
+    expect(env.webUrl).not.toMatch(/\/$/);
+  });
+
+  it('reads hosts from build settings, per environment first, without a trailing slash', () => {
+    vi.stubEnv('VITE_APP_API_BASE', 'https://api.example.test/');
+    vi.stubEnv('VITE_PRODUCTION_AUTH_API_BASE', 'https://auth.prod.test');
+    vi.stubEnv('VITE_WEB_BASE', 'https://web.test/');
+    const demo = new Environment(EnvType.DEMO);
+    const prod = new Environment(EnvType.PRODUCTION);
+    expect(demo.appApi).toBe('https://api.example.test');
+    expect(demo.authApi).toBe(DEFAULT_AUTH_API_BASE);
+    expect(prod.authApi).toBe('https://auth.prod.test');
+    expect(prod.webUrl).toBe('https://web.test');
+  });
+
+  it('fills package and device facts later; the simulator flag only on iOS', async () => {
+    setEnvironmentInfoSource(fakeSource('ios', false));
+    const ios = new Environment(EnvType.DEMO);
+    expect(ios.appVersion).toBeNull();
+    await ios.infosReady;
+    expect([ios.packageName, ios.appVersion, ios.deviceId, ios.isSimulator]).toEqual([
+      'vn.dravo.app.demo',
+      '2.3.1',
+      'vendor-1',
+      true,
+    ]);
+    setEnvironmentInfoSource(fakeSource('android', false));
+    const android = new Environment(EnvType.DEMO);
+    await android.infosReady;
+    expect([android.deviceId, android.isSimulator]).toEqual(['android-1', false]);
+  });
+
+  it('a failing device query keeps the defaults of what it had not filled', async () => {
+    setEnvironmentInfoSource({
+      packageInfo: async () => ({ packageName: 'p', version: '1.2.0' }),
+      deviceInfo: async () => {
+        throw new Error('no device');
+      },
+    });
+    const env = new Environment(EnvType.PRODUCTION);
+    await expect(env.infosReady).resolves.toBeUndefined();
+    expect([env.appVersion, env.deviceId, env.isSimulator, env.isDebug]).toEqual(['1.2.0', null, false, false]);
+  });
+
+  it.each([
+    [0, EnvType.DEMO],
+    [2, EnvType.PRODUCTION],
+    [3, null],
+    [-1, null],
+    ['1', null],
+  ])('stored index %j reads as %j', (index, type) => {
+    expect(envTypeFromIndex(index)).toBe(type);
+  });
+});
+
+describe('Config', () => {
+  it('holds the environment given to init and tells the client type', async () => {
+    setEnvironmentInfoSource(fakeSource('ios'));
+    const env = new Environment(EnvType.PRODUCTION);
+    Config.init(env);
+    expect(Config.env).toBe(env);
+    await env.infosReady;
+    expect(Config.isIOS()).toBe(true);
+    expect(Config.getClientType()).toBe(ClientType.CLIENT_IOS);
+    Config.env = new Environment(EnvType.DEMO);
+    expect(Config.getClientType()).toBe(ClientType.CLIENT_ANDROID);
+    expect(Config.getTargetPlatform()).toBe('android');
+  });
+
+  it('reads vi_VN while no locale was set', () => {
+    expect([Config.locale.languageCode, Config.locale.countryCode]).toEqual(['vi', 'VN']);
+    Config.locale = new Locale('en', 'US');
+    expect(Config.locale.languageCode).toBe('en');
+  });
+
+  it('says clearly when the environment is read before init', () => {
+    expect(() => Config.env).toThrow('Config.env read before Config.init');
+  });
+
+  it('pre-loads three loading animations in order and logs a failing load', async () => {
+    const entries: LogEntry[] = [];
+    Log.setSink((e) => entries.push(e));
+    const loaded: string[] = [];
+    Config.setGifFrameLoader(async (path) => {
+      loaded.push(path);
+      if (path.includes('white')) throw new Error('missing');
+    });
+    Config.init(new Environment(EnvType.PRODUCTION));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loaded).toEqual([
+      LoadingIconConfigs.LOAD_MORE.path,
+      LoadingIconConfigs.COMPONENT_LOADING.path,
+      LoadingIconConfigs.LOADING_WHITE.path,
+    ]);
+    expect(entries.map((e) => e.name)).toEqual(['Error Dravo fetchingResource Error']);
+  });
+});
+
+describe('LocaleDef', () => {
+  it.each([
+    ['vi', 'Tiếng việt'],
+    ['en', 'English'],
+    ['VI', 'English'],
+    [null, 'English'],
+  ])('names the code %j %j', (code, name) => {
+    expect(LocaleDef.getLanguageNameByCode(code)).toBe(name);
+  });
+
+  it('names a locale by its language', () => {
+    expect(LocaleDef.getLanguageNameByLocale(new Locale('vi', 'VN'))).toBe('Tiếng việt');
+    expect(LocaleDef.getLanguageNameByLocale(new Locale('en'))).toBe('English');
+  });
+});
+
+describe('LoadingIconConfigs', () => {
+  it.each([
+    ['LOADING_BLACK', 'img_loading_black.gif', 55],
+    ['LOADING_WHITE', 'img_loading_white.gif', 55],
+    ['COMPONENT_LOADING', 'img_loading_black.gif', 65],
+    ['LOAD_MORE', 'img_loading_black.gif', 55],
+  ] as const)('%s plays %s at height %d', (name, file, height) => {
+    const c = LoadingIconConfigs[name];
+    expect(c.path).toBe(`packages/core/assets/images/${file}`);
+    expect(c.value).toBe(117);
+    expect(c.params).toEqual({ height, speed: 1800 });
+    expect(c.params.width).toBeUndefined();
+  });
+});

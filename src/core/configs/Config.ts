@@ -1,0 +1,85 @@
+import { Log } from '../utils/Log';
+import { ClientType } from './ClientType';
+import type { Environment } from './Environment';
+import { DEFAULT_LOCALE, Locale } from './Locale';
+import { LoadingIconConfigs, type ZorviConfigModel } from './LoadingIconConfigs';
+
+/** Loads the frames of a GIF asset ahead of its first use. */
+export type GifFrameLoader = (path: string) => Promise<void> | void;
+
+let env: Environment | null = null;
+let locale: Locale | null = null;
+let frameLoader: GifFrameLoader | null = null;
+
+/** Process-wide configuration: the current environment and locale. */
+export const Config = {
+  /** The current environment; start-up sets it before anything reads it. */
+  get env(): Environment {
+    if (!env) throw new Error('Config.env read before Config.init');
+    return env;
+  },
+  set env(next: Environment) {
+    env = next;
+  },
+  get hasEnv(): boolean {
+    return env !== null;
+  },
+
+  /** vi_VN until a locale is applied. */
+  get locale(): Locale {
+    return locale ?? DEFAULT_LOCALE;
+  },
+  set locale(next: Locale) {
+    locale = next;
+  },
+
+  init(environment: Environment): void {
+    env = environment;
+    Config.fetchingResource();
+  },
+
+  /** The view layer installs how GIF frames get pre-loaded. */
+  setGifFrameLoader(loader: GifFrameLoader | null): void {
+    frameLoader = loader;
+  },
+
+  /** Starts pre-loading the frames of the first loading indicators. Never fails. */
+  fetchingResource(): void {
+    const configs: ZorviConfigModel[] = [
+      LoadingIconConfigs.LOAD_MORE,
+      LoadingIconConfigs.COMPONENT_LOADING,
+      LoadingIconConfigs.LOADING_WHITE,
+    ];
+    const fail = (error: unknown) => Log.e('Dravo fetchingResource Error', error);
+    try {
+      const loader = frameLoader;
+      if (!loader) return;
+      for (const item of configs) {
+        Promise.resolve()
+          .then(() => loader(item.path))
+          .catch(fail);
+      }
+    } catch (error) {
+      fail(error);
+    }
+  },
+
+  isIOS(): boolean {
+    return env?.platform === 'ios';
+  },
+
+  getClientType(): ClientType {
+    return Config.isIOS() ? ClientType.CLIENT_IOS : ClientType.CLIENT_ANDROID;
+  },
+
+  getTargetPlatform(): 'ios' | 'android' {
+    return Config.isIOS() ? 'ios' : 'android';
+  },
+
+  /** Forgets the environment and locale (tests). */
+  reset(): void {
+    env = null;
+    locale = null;
+    frameLoader = null;
+  },
+};
