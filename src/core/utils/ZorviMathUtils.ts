@@ -1,0 +1,44 @@
+import { Log } from './Log';
+
+export interface RoundOptions {
+  /** When false, a result without a fraction is meant as an integer (it then prints without decimals). */
+  isDouble?: boolean;
+}
+
+/**
+ * Rounds to `places` decimals, halves away from zero. Numbers carry no int/double kind here, so `isDouble`
+ * only matters to callers that print the result: a whole result of `isDouble: false` is an integer.
+ */
+export function round(value: number, places: number, _options: RoundOptions = {}): number {
+  const factor = Math.pow(10, places);
+  const n = Math.round(Math.abs(value) * factor);
+  const r = n / factor;
+  // No negative zero: it would print as "-0".
+  if (r === 0) return 0;
+  return value < 0 ? -r : r;
+}
+
+export interface DecimalDigitsOptions {
+  /** The value is a double: a whole value has 0 decimals (as "2.0" would), instead of the integer answer 3. */
+  isDouble?: boolean;
+}
+
+/** How many decimals to show for a value: exactly those its shortest text has. */
+export function decimalDigits(value: number, options: DecimalDigitsOptions = {}): number {
+  if (Number.isInteger(value)) {
+    // A whole double prints as "x.0" below 1e21 and in exponent form above.
+    return options.isDouble && Math.abs(value) < 1e21 ? 0 : 3;
+  }
+  const text = String(value);
+  const point = text.indexOf('.');
+  if (point < 0) return 3;
+  const fraction = text.slice(point + 1);
+  if (!/^\d+$/.test(fraction)) {
+    Log.e('Dravo decimalDigits Error', new Error(`Not a plain fraction: ${text}`));
+    return 3;
+  }
+  // Leading zeros are decimals too: 1.05 needs two.
+  return /^0+$/.test(fraction) ? 0 : fraction.length;
+}
+
+export const ZorviMathUtils = { round, decimalDigits };
