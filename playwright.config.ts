@@ -51,6 +51,8 @@ export default defineConfig({
       env: {
         VITE_APP_API_BASE: `http://127.0.0.1:${serverPort}/app`,
         VITE_AUTH_API_BASE: `http://127.0.0.1:${serverPort}/auth`,
+        // Exposes the test-only hooks (src/platform/sql/e2eHooks.ts) on window.
+        VITE_E2E_HOOKS: '1',
       },
       url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: false,

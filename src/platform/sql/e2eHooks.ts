@@ -1,0 +1,37 @@
+// Test-only handle for the end-to-end tests; main.tsx loads it only in builds made with VITE_E2E_HOOKS=1.
+import { openSqlDatabase } from './openSqlDatabase';
+
+export interface E2eSqlHooks {
+  storage(): Promise<string>;
+  write(key: string, value: string): Promise<void>;
+  read(key: string): Promise<string | null>;
+}
+
+declare global {
+  interface Window {
+    __dravoE2E?: { sql: E2eSqlHooks };
+  }
+}
+
+const DB_NAME = 'E2eProbe.db';
+
+async function probe() {
+  const db = await openSqlDatabase(DB_NAME);
+  await db.exec('CREATE TABLE IF NOT EXISTS probe (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  return db;
+}
+
+const sql: E2eSqlHooks = {
+  async storage() {
+    return (await probe()).storage;
+  },
+  async write(key, value) {
+    await (await probe()).run('INSERT OR REPLACE INTO probe (key, value) VALUES (?, ?)', [key, value]);
+  },
+  async read(key) {
+    const rows = await (await probe()).query<{ value: string }>('SELECT value FROM probe WHERE key = ?', [key]);
+    return rows[0]?.value ?? null;
+  },
+};
+
+window.__dravoE2E = { ...window.__dravoE2E, sql };

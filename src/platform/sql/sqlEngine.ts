@@ -1,0 +1,145 @@
+// Runs requests on one open sqlite-wasm database. Shared by the worker and the in-process engine.
+import type init from '@sqlite.org/sqlite-wasm';
+import { SqlError, type SqlParam, type SqlParams, type SqlRow, type SqlRunResult } from './SqlDatabase';
+
+export type Sqlite3 = Awaited<ReturnType<typeof init>>;
+export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
+
+export type SqlRequest =
+  | { op: 'exec'; sql: string }
+  | { op: 'run'; sql: string; params?: SqlParams }
+  | { op: 'query'; sql: string; params?: SqlParams };
+
+export type SqlResult = void | SqlRunResult | SqlRow[];
+
+/** Trailing text after the first statement that is only separators, white space or comments. */
+const EMPTY_TAIL = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*$/;
+
+type BindValue = string | number | bigint | Uint8Array | null;
+
+function normaliseValue(value: SqlParam | undefined, where: string): BindValue {
+  if (value === undefined) throw new SqlError(`SQL parameter ${where} is undefined`);
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new SqlError(`SQL parameter ${where} is not a finite number`);
+  }
+  if (value instanceof Uint8Array || ArrayBuffer.isView(value)) {
+    const view = value as ArrayBufferView;
+    // Same bytes, this realm's Uint8Array: the binding checks the class.
+    return new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
+  }
+  if (value !== null && typeof value === 'object') {
+    throw new SqlError(`SQL parameter ${where} has an unsupported type`);
+  }
+  return value;
+}
+
+function normaliseParams(params: SqlParams): BindValue[] | Record<string, BindValue> {
+  if (Array.isArray(params)) return params.map((v, i) => normaliseValue(v as SqlParam, `#${i + 1}`));
+  const out: Record<string, BindValue> = {};
+  for (const [key, value] of Object.entries(params as Record<string, SqlParam>)) {
+    if (!/^[:@$]/.test(key)) throw new SqlError(`SQL parameter name "${key}" needs its prefix (":", "@" or "$")`);
+    out[key] = normaliseValue(value, key);
+  }
+  return out;
+}
+
+function paramCount(params: SqlParams | undefined): number {
+  if (params === undefined) return 0;
+  return Array.isArray(params) ? params.length : Object.keys(params).length;
+}
+
+function toSqlError(sqlite3: Sqlite3, error: unknown): SqlError {
+  if (error instanceof SqlError) return error;
+  const rc = (error as { resultCode?: unknown } | null)?.resultCode;
+  const code = typeof rc === 'number' ? rc & 0xff : null;
+  const message = error instanceof Error ? error.message : String(error);
+  const named = code !== null ? `${message} (${sqlite3.capi.sqlite3_js_rc_str(code) ?? code})` : message;
+  return new SqlError(named, code);
+}
+
+/** The engine warns on the console for every failing step; the error reaches the caller anyway. */
+export function silenceEngineWarnings(sqlite3: Sqlite3): Sqlite3 {
+  const config = (sqlite3 as unknown as { config?: { warn?: unknown } }).config;
+  if (config) config.warn = () => undefined;
+  return sqlite3;
+}
+
+export class SqlEngine {
+  constructor(
+    private readonly sqlite3: Sqlite3,
+    private readonly db: Sqlite3Db,
+  ) {}
+
+  execute(request: SqlRequest): SqlResult {
+    try {
+      switch (request.op) {
+        case 'exec':
+          this.db.exec(request.sql);
+          return;
+        case 'run':
+          return this.run(request.sql, request.params);
+        case 'query':
+          return this.query(request.sql, request.params);
+      }
+    } catch (error) {
+      throw toSqlError(this.sqlite3, error);
+    }
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private prepareOne(sql: string, params: SqlParams | undefined) {
+    const stmt = this.db.prepare(sql);
+    try {
+      // sqlite3_sql gives the text of the first statement only; anything after it must be empty.
+      const compiled = this.sqlite3.capi.sqlite3_sql(stmt.pointer!) ?? '';
+      const at = sql.indexOf(compiled);
+      if (at < 0 || !EMPTY_TAIL.test(sql.slice(at + compiled.length))) {
+        throw new SqlError('run/query take exactly one statement; use exec for parameterless scripts');
+      }
+      const given = paramCount(params);
+      if (given !== stmt.parameterCount) {
+        throw new SqlError(`statement has ${stmt.parameterCount} parameter(s), ${given} given`);
+      }
+      if (params !== undefined && given > 0) stmt.bind(normaliseParams(params));
+      return stmt;
+    } catch (error) {
+      stmt.finalize();
+      throw error;
+    }
+  }
+
+  private run(sql: string, params: SqlParams | undefined): SqlRunResult {
+    const stmt = this.prepareOne(sql, params);
+    try {
+      while (stmt.step()) {
+        // drain: RETURNING rows are not reported by run
+      }
+    } finally {
+      stmt.finalize();
+    }
+    return {
+      changes: this.db.changes(),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
+    };
+  }
+
+  private query(sql: string, params: SqlParams | undefined): SqlRow[] {
+    const stmt = this.prepareOne(sql, params);
+    const rows: SqlRow[] = [];
+    try {
+      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+    } finally {
+      stmt.finalize();
+    }
+    return rows;
+  }
+}
+
+export function serialiseError(error: unknown): { message: string; code: number | null } {
+  if (error instanceof SqlError) return { message: error.message, code: error.code };
+  return { message: error instanceof Error ? error.message : String(error), code: null };
+}
