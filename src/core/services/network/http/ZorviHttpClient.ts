@@ -1,0 +1,141 @@
+import { QueueGate } from './QueueGate';
+import {
+  RequestOptions,
+  WireError,
+  type RequestOptionsInit,
+  type WireInterceptor,
+  type WireResponse,
+  type WireTransport,
+} from './WireTypes';
+
+export interface ZorviHttpClientOptions {
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  receiveDataWhenStatusError?: boolean;
+  transport: WireTransport;
+}
+
+/**
+ * A client that runs every call through its interceptors in order: request callbacks (waiting while the request
+ * queue is locked), the transport, then response callbacks (waiting while the response queue is locked) or error
+ * callbacks. A request callback may answer the call itself; such answers skip the response callbacks.
+ */
+export class ZorviHttpClient {
+  readonly interceptors: WireInterceptor[] = [];
+  readonly requestQueue = new QueueGate();
+  readonly responseQueue = new QueueGate();
+  readonly connectTimeout: number | null;
+  readonly receiveTimeout: number | null;
+  readonly receiveDataWhenStatusError: boolean;
+  private readonly transport: WireTransport;
+
+  constructor(options: ZorviHttpClientOptions) {
+    this.connectTimeout = options.connectTimeout ?? null;
+    this.receiveTimeout = options.receiveTimeout ?? null;
+    this.receiveDataWhenStatusError = options.receiveDataWhenStatusError ?? true;
+    this.transport = options.transport;
+  }
+
+  /** Locks the request queue (calls that reach their request step wait). */
+  lock(): void {
+    this.requestQueue.lock();
+  }
+
+  unlock(): void {
+    this.requestQueue.unlock();
+  }
+
+  post(path: string, init: Omit<RequestOptionsInit, 'path' | 'method'> = {}): Promise<WireResponse> {
+    return this.request({ ...init, path, method: 'POST' });
+  }
+
+  /** Runs one call; resolves with an answer or rejects with a WireError. */
+  async request(init: RequestOptionsInit | RequestOptions): Promise<WireResponse> {
+    let options = init instanceof RequestOptions ? init : new RequestOptions(init);
+    if (options.connectTimeout === null) options.connectTimeout = this.connectTimeout;
+    if (options.receiveTimeout === null) options.receiveTimeout = this.receiveTimeout;
+
+    let response: WireResponse | null = null;
+    let error: WireError | null = null;
+    let runResponseCallbacks = true;
+
+    // Request callbacks.
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onRequest) continue;
+      await this.requestQueue.whenOpen();
+      const step = await this.guard(() => interceptor.onRequest!(options), options);
+      if ('next' in step) {
+        options = step.next;
+        continue;
+      }
+      if ('resolve' in step) {
+        response = step.resolve;
+        runResponseCallbacks = step.callFollowingResponseInterceptor === true;
+      } else {
+        error = step.reject;
+      }
+      break;
+    }
+
+    if (!response && !error) {
+      try {
+        response = await this.transport(options);
+      } catch (e) {
+        error = toWireError(e, options);
+      }
+    }
+
+    if (response && runResponseCallbacks) {
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onResponse) continue;
+        await this.responseQueue.whenOpen();
+        const current: WireResponse = response;
+        const step = await this.guard(() => interceptor.onResponse!(current), options);
+        if ('next' in step) {
+          response = step.next;
+          continue;
+        }
+        if ('resolve' in step) {
+          response = step.resolve;
+        } else {
+          error = step.reject;
+          response = null;
+        }
+        break;
+      }
+    }
+
+    if (error) {
+      for (const interceptor of this.interceptors) {
+        if (!interceptor.onError) continue;
+        const current: WireError = error;
+        const step = await this.guard(() => interceptor.onError!(current), options);
+        if ('next' in step) {
+          error = step.next;
+          continue;
+        }
+        if ('resolve' in step) {
+          return step.resolve;
+        }
+        error = step.reject;
+        break;
+      }
+      throw error;
+    }
+    return response as WireResponse;
+  }
+
+  /** An interceptor that throws fails the call with its exception instead of breaking the chain. */
+  private async guard<S>(run: () => Promise<S> | S, options: RequestOptions): Promise<S | { reject: WireError }> {
+    try {
+      return await run();
+    } catch (e) {
+      return { reject: toWireError(e, options) };
+    }
+  }
+}
+
+function toWireError(e: unknown, options: RequestOptions): WireError {
+  if (e instanceof WireError) return e;
+  return new WireError({ type: 'unknown', requestOptions: options, error: e });
+}

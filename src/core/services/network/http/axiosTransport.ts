@@ -1,0 +1,150 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { RequestOptions, WireError, WireResponse, type ResponseHeaders, type WireErrorType, type WireTransport } from './WireTypes';
+
+const decoder = new TextDecoder();
+
+function toHeaderLists(raw: unknown): ResponseHeaders {
+  const out: ResponseHeaders = {};
+  const source =
+    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+      ? ((raw as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
+      : ((raw ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return out;
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+function decodeBody(options: RequestOptions, bytes: Uint8Array, headers: ResponseHeaders): unknown {
+  if (options.responseType === 'bytes' || options.responseType === 'stream') return bytes;
+  const text = decoder.decode(bytes);
+  if (options.responseType === 'plain') return text;
+  const contentType = (headers['content-type'] ?? []).join(';').toLowerCase();
+  if (!contentType.includes('json') || text.trim() === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // A broken body reaches the pipeline as text, which reports it as such.
+    return text;
+  }
+}
+
+function networkErrorType(code: string | undefined): WireErrorType {
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'connectTimeout';
+  return 'connectionError';
+}
+
+/**
+ * Sends calls with axios. Time-outs are our own: the connect limit runs until the body has gone out, the receive
+ * limit from then on (renewed by each chunk of the answer), the send limit between chunks of an upload.
+ */
+export function createAxiosTransport(instance: AxiosInstance = axios.create()): WireTransport {
+  return async (options) => {
+    const controller = new AbortController();
+    let timedOut: WireErrorType | null = null;
+    const timers = new Map<string, ReturnType<typeof setTimeout>>();
+    const stop = (name: string) => {
+      const t = timers.get(name);
+      if (t !== undefined) clearTimeout(t);
+      timers.delete(name);
+    };
+    const start = (name: WireErrorType, ms: number | null) => {
+      stop(name);
+      if (ms === null || ms <= 0) return;
+      timers.set(
+        name,
+        setTimeout(() => {
+          timedOut = name;
+          controller.abort(name);
+        }, ms),
+      );
+    };
+    const cancel = options.cancelToken;
+    const onCancel = () => controller.abort(cancel?.reason ?? 'cancelled');
+    if (cancel) {
+      if (cancel.isCancelled) onCancel();
+      else cancel.signal.addEventListener('abort', onCancel, { once: true });
+    }
+
+    let bodySent = false;
+    const bodyDone = () => {
+      if (bodySent) return;
+      bodySent = true;
+      stop('connectTimeout');
+      stop('sendTimeout');
+      start('receiveTimeout', options.receiveTimeout);
+    };
+    start('connectTimeout', options.connectTimeout);
+
+    try {
+      const answer = await instance.request({
+        url: options.uri,
+        method: options.method,
+        data: options.data,
+        headers: options.headers,
+        responseType: 'arraybuffer',
+        // Text in, text out: the pipeline decodes what it needs.
+        transformResponse: [(data: unknown) => data],
+        transformRequest: [(data: unknown) => data],
+        validateStatus: () => true,
+        maxRedirects: options.followRedirects ? options.maxRedirects : 0,
+        signal: controller.signal,
+        onUploadProgress: (event: AxiosProgressEvent) => {
+          const total = event.total ?? -1;
+          options.onSendProgress?.(event.loaded, total);
+          if (total >= 0 && event.loaded >= total) bodyDone();
+          else if (!bodySent) start('sendTimeout', options.sendTimeout);
+        },
+        onDownloadProgress: (event: AxiosProgressEvent) => {
+          bodyDone();
+          start('receiveTimeout', options.receiveTimeout);
+          options.onReceiveProgress?.(event.loaded, event.total ?? -1);
+        },
+      });
+      const headers = toHeaderLists(answer.headers);
+      const bytes = toBytes(answer.data);
+      const response = new WireResponse({
+        data: decodeBody(options, bytes, headers),
+        statusCode: answer.status,
+        statusMessage: answer.statusText ?? null,
+        headers,
+        requestOptions: options,
+      });
+      if (!options.validateStatus(answer.status)) {
+        if (!options.receiveDataWhenStatusError) response.data = null;
+        throw new WireError({
+          type: 'badResponse',
+          requestOptions: options,
+          response,
+          message: `The request returned an invalid status code of ${answer.status}.`,
+        });
+      }
+      return response;
+    } catch (e) {
+      if (e instanceof WireError) throw e;
+      if (timedOut) {
+        const limit =
+          timedOut === 'connectTimeout' ? options.connectTimeout : timedOut === 'sendTimeout' ? options.sendTimeout : options.receiveTimeout;
+        throw new WireError({ type: timedOut, requestOptions: options, error: e, message: `${timedOut} of ${limit}ms exceeded` });
+      }
+      if (cancel?.isCancelled || axios.isCancel(e)) {
+        throw new WireError({ type: 'cancel', requestOptions: options, error: e, message: String(cancel?.reason ?? 'cancelled') });
+      }
+      const code = (e as { code?: string } | null)?.code;
+      throw new WireError({ type: networkErrorType(code), requestOptions: options, error: e });
+    } finally {
+      for (const t of timers.values()) clearTimeout(t);
+      timers.clear();
+      cancel?.signal.removeEventListener('abort', onCancel);
+    }
+  };
+}
