@@ -1,0 +1,3 @@
+export { CancelToken, CancelledError } from './CancelToken';
+export { QueueLock } from './QueueLock';
+export { createHttpClient, isCancelledRequest, type HttpClient, type HttpClientOptions, type HttpInterceptor } from './createHttpClient';
