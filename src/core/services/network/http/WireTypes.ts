@@ -9,25 +9,9 @@ export type ProgressCallback = (count: number, total: number) => void;
 export type HeaderMap = Record<string, string>;
 export type ResponseHeaders = Record<string, string[]>;
 
-/** Cancels calls that carry it; wraps an AbortController. */
-export class CancelToken {
-  private readonly controller = new AbortController();
-  reason: unknown = null;
+import { CancelToken } from '../../../../platform/http';
 
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  get isCancelled(): boolean {
-    return this.controller.signal.aborted;
-  }
-
-  cancel(reason: unknown = 'cancelled'): void {
-    if (this.isCancelled) return;
-    this.reason = reason;
-    this.controller.abort(reason);
-  }
-}
+export { CancelToken };
 
 export interface RequestOptionsInit {
   method?: string;

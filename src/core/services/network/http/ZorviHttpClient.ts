@@ -1,4 +1,4 @@
-import { QueueGate } from './QueueGate';
+import { QueueLock } from '../../../../platform/http';
 import {
   RequestOptions,
   WireError,
@@ -22,8 +22,8 @@ export interface ZorviHttpClientOptions {
  */
 export class ZorviHttpClient {
   readonly interceptors: WireInterceptor[] = [];
-  readonly requestQueue = new QueueGate();
-  readonly responseQueue = new QueueGate();
+  readonly requestQueue = new QueueLock();
+  readonly responseQueue = new QueueLock();
   readonly connectTimeout: number | null;
   readonly receiveTimeout: number | null;
   readonly receiveDataWhenStatusError: boolean;
@@ -62,7 +62,7 @@ export class ZorviHttpClient {
     // Request callbacks.
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
-      await this.requestQueue.whenOpen();
+      await this.requestQueue.whenUnlocked();
       const step = await this.guard(() => interceptor.onRequest!(options), options);
       if ('next' in step) {
         options = step.next;
@@ -88,7 +88,7 @@ export class ZorviHttpClient {
     if (response && runResponseCallbacks) {
       for (const interceptor of this.interceptors) {
         if (!interceptor.onResponse) continue;
-        await this.responseQueue.whenOpen();
+        await this.responseQueue.whenUnlocked();
         const current: WireResponse = response;
         const step = await this.guard(() => interceptor.onResponse!(current), options);
         if ('next' in step) {
@@ -133,6 +133,12 @@ export class ZorviHttpClient {
       return { reject: toWireError(e, options) };
     }
   }
+}
+
+/** Waits for the queue to open, then locks it: one holder at a time, so a second exchange never starts meanwhile. */
+export async function acquireQueue(queue: QueueLock): Promise<void> {
+  await queue.whenUnlocked();
+  queue.lock();
 }
 
 function toWireError(e: unknown, options: RequestOptions): WireError {

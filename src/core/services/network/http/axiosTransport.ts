@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { createHttpClient } from '../../../../platform/http';
 import { RequestOptions, WireError, WireResponse, type ResponseHeaders, type WireErrorType, type WireTransport } from './WireTypes';
 
 const decoder = new TextDecoder();
@@ -47,7 +48,7 @@ function networkErrorType(code: string | undefined): WireErrorType {
  * Sends calls with axios. Time-outs are our own: the connect limit runs until the body has gone out, the receive
  * limit from then on (renewed by each chunk of the answer), the send limit between chunks of an upload.
  */
-export function createAxiosTransport(instance: AxiosInstance = axios.create()): WireTransport {
+export function createAxiosTransport(instance: AxiosInstance = createHttpClient().axios): WireTransport {
   return async (options) => {
     const controller = new AbortController();
     let timedOut: WireErrorType | null = null;
