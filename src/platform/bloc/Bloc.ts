@@ -92,10 +92,8 @@ export abstract class Bloc<E, S> {
       this.reportError(new Error(`Cannot add ${String(event)} after ${this.constructor.name} was closed`));
       return;
     }
-    this.safely(() => {
-      this.onEvent(event);
-      globalObserver.onEvent?.(this as Bloc<unknown, unknown>, event);
-    });
+    this.safely(() => this.onEvent(event));
+    this.safely(() => globalObserver.onEvent?.(this as Bloc<unknown, unknown>, event));
     this.events.next(event);
   }
 
@@ -124,9 +122,11 @@ export abstract class Bloc<E, S> {
   private run(event: E): Observable<void> {
     return new Observable<void>((subscriber) => {
       let stopped = false;
-      const generator = this.mapEventToState(event);
+      let generator: AsyncGenerator<S, void, undefined> | null = null;
       const done = (async () => {
         try {
+          // Created inside the try: a mapper that throws before its first await must not end the event loop.
+          generator = this.mapEventToState(event);
           for (;;) {
             const step = await generator.next();
             if (step.done || stopped || this.closed) break;
@@ -145,7 +145,7 @@ export abstract class Bloc<E, S> {
         if (!stopped) {
           stopped = true;
           // A generator parked at an await cannot be interrupted; its later yields are ignored.
-          void generator.return(undefined).catch(() => undefined);
+          void generator?.return(undefined).catch(() => undefined);
         }
       };
     });
@@ -155,12 +155,11 @@ export abstract class Bloc<E, S> {
     if (this.closed) return;
     if (this.emitted && deepEqual(next, this.currentState)) return;
     const transition: Transition<E, S> = { currentState: this.currentState, event, nextState: next };
-    this.safely(() => {
-      this.onTransition(transition);
-      globalObserver.onTransition?.(this as Bloc<unknown, unknown>, transition as Transition<unknown, unknown>);
-      this.onChange(transition);
-      globalObserver.onChange?.(this as Bloc<unknown, unknown>, transition as Change<unknown>);
-    });
+    const self = this as Bloc<unknown, unknown>;
+    this.safely(() => this.onTransition(transition));
+    this.safely(() => globalObserver.onTransition?.(self, transition as Transition<unknown, unknown>));
+    this.safely(() => this.onChange(transition));
+    this.safely(() => globalObserver.onChange?.(self, transition as Change<unknown>));
     this.currentState = next;
     this.emitted = true;
     this.states.next(next);
@@ -168,10 +167,8 @@ export abstract class Bloc<E, S> {
 
   private reportError(error: unknown): void {
     const stack = stackOf(error);
-    this.safely(() => {
-      this.onError(error, stack);
-      globalObserver.onError?.(this as Bloc<unknown, unknown>, error, stack);
-    });
+    this.safely(() => this.onError(error, stack));
+    this.safely(() => globalObserver.onError?.(this as Bloc<unknown, unknown>, error, stack));
   }
 
   private safely(fn: () => void): void {
