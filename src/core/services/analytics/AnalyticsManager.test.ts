@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DialogRoute, PageRoute } from '../../../platform/navigation/Route';
 import { Log, type LogEntry } from '../../utils/Log';
 import { RecordingAnalyticsAdapter } from './AnalyticsAdapter';
 import { AnalyticsEvents, bannerEventParameters } from './AnalyticsEvents';
@@ -18,8 +19,8 @@ afterEach(() => {
   Log.resetSink();
 });
 
-const page = (name: string | null) => ({ settings: { name }, opaque: true });
-const dialog = (name: string) => ({ settings: { name }, opaque: false });
+const page = (name: string | null) => new PageRoute({ builder: () => null, settings: { name } });
+const dialog = (name: string) => new DialogRoute({ builder: () => null, settings: { name } });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AnalyticsManager', () => {
@@ -91,7 +92,7 @@ describe('root navigator observer', () => {
 
   it('a failing screen view is logged, not thrown', async () => {
     fake.failOn('logScreenView');
-    expect(() => AnalyticsManager.instance.getRootNavigatorAnalyticsObserver().didPush(page('home'))).not.toThrow();
+    expect(() => AnalyticsManager.instance.getRootNavigatorAnalyticsObserver().didPush(page('home'), null)).not.toThrow();
     await flush();
     expect(entries.map((e) => e.name)).toEqual(['Error AnalyticsManager']);
   });

@@ -1,33 +1,27 @@
+import type { NavigatorObserver } from '../../../platform/navigation/NavigatorController';
+import { PageRoute, type Route } from '../../../platform/navigation/Route';
 import { Log } from '../../utils/Log';
 import type { AnalyticsAdapter } from './AnalyticsAdapter';
 
-/** The part of a route the observer reads. */
-export interface ObservedRoute {
-  readonly settings: { readonly name?: string | null };
-  readonly opaque: boolean;
-}
-
 /** Logs a screen view, named after the route, whenever a page route comes to the top. */
-export class AnalyticsRouteObserver {
+export class AnalyticsRouteObserver implements NavigatorObserver {
   constructor(private readonly client: () => AnalyticsAdapter) {}
 
-  didPush(route: ObservedRoute, _previousRoute?: ObservedRoute | null): void {
+  didPush(route: Route, _previousRoute: Route | null): void {
     this.send(route);
   }
 
-  didReplace(newRoute?: ObservedRoute | null, _oldRoute?: ObservedRoute | null): void {
-    if (newRoute) this.send(newRoute);
+  didReplace(newRoute: Route, _oldRoute: Route): void {
+    this.send(newRoute);
   }
 
-  didPop(_route: ObservedRoute, previousRoute?: ObservedRoute | null): void {
+  didPop(_route: Route, previousRoute: Route | null): void {
     if (previousRoute) this.send(previousRoute);
   }
 
-  didRemove(_route: ObservedRoute, _previousRoute?: ObservedRoute | null): void {}
-
-  private send(route: ObservedRoute): void {
+  private send(route: Route): void {
     // Page routes only: dialogs and sheets are not screens.
-    if (!route.opaque) return;
+    if (!(route instanceof PageRoute)) return;
     const name = route.settings.name;
     if (!name) return;
     try {
