@@ -1,0 +1,74 @@
+// The soft keyboard: whether it is up, and showing or hiding it.
+import { distinctUntilChanged, map, merge, Observable, share } from 'rxjs';
+
+export interface KeyboardService {
+  isVisible(): boolean;
+  /** Height the keyboard takes at the bottom, in CSS px; 0 when hidden or unknown. */
+  bottomInset(): number;
+  /** Each change of visibility. */
+  readonly visibility: Observable<boolean>;
+  show(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+/** Below this the viewport shrank for something else (the address bar). */
+const KEYBOARD_MIN_PX = 100;
+
+function isEditable(element: Element | null): boolean {
+  if (!element) return false;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (element instanceof HTMLInputElement) {
+    const nonText = ['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit'];
+    return !nonText.includes(element.type) && !element.readOnly && !element.disabled;
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+function isTouchDevice(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
+}
+
+function fromEvent(target: EventTarget | null | undefined, name: string): Observable<unknown> {
+  return new Observable((subscriber) => {
+    if (!target) return undefined;
+    const listener = (event: Event) => subscriber.next(event);
+    target.addEventListener(name, listener);
+    return () => target.removeEventListener(name, listener);
+  });
+}
+
+/**
+ * The browser does not say: the keyboard is taken to be up when the visual viewport lost more than
+ * 100 px at the bottom, or, without a visual viewport, while a text field has the focus on a touch screen.
+ */
+export class BrowserKeyboardService implements KeyboardService {
+  readonly visibility: Observable<boolean> = merge(
+    fromEvent(window.visualViewport, 'resize'),
+    fromEvent(document, 'focusin'),
+    fromEvent(document, 'focusout'),
+  ).pipe(
+    map(() => this.isVisible()),
+    distinctUntilChanged(),
+    share(),
+  );
+
+  bottomInset(): number {
+    const viewport = window.visualViewport;
+    if (!viewport) return 0;
+    const lost = window.innerHeight - (viewport.height + viewport.offsetTop);
+    return lost > KEYBOARD_MIN_PX ? Math.round(lost) : 0;
+  }
+
+  isVisible(): boolean {
+    if (window.visualViewport) return this.bottomInset() > 0;
+    return isTouchDevice() && isEditable(document.activeElement);
+  }
+
+  /** Only focusing a field opens the keyboard in a browser; the caller focuses it. */
+  async show(): Promise<void> {}
+
+  async hide(): Promise<void> {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && isEditable(active)) active.blur();
+  }
+}

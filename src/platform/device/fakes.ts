@@ -1,0 +1,175 @@
+// Scripted stand-ins for tests: each records what it was asked and answers what the test set.
+import { Subject } from 'rxjs';
+import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
+import type { ConnectionType, ConnectivityService } from './ConnectivityService';
+import type { DeviceInfo, DeviceInfoService } from './DeviceInfoService';
+import {
+  GeolocationError,
+  type GeoPosition,
+  type GeolocationErrorCode,
+  type GeolocationService,
+  type LocationPermission,
+  type PositionOptions,
+} from './GeolocationService';
+import type { KeyboardService } from './KeyboardService';
+import type { PackageInfo, PackageInfoService } from './PackageInfoService';
+import { MemoryPreferencesStore } from './PreferencesStore';
+import type { ShareContent, ShareService } from './ShareService';
+import { parseLaunchableUrl, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+
+export { MemoryPreferencesStore as FakePreferencesStore };
+
+export class FakeConnectivityService implements ConnectivityService {
+  private readonly subject = new Subject<ConnectionType>();
+  readonly changes = this.subject.asObservable();
+  checks = 0;
+
+  constructor(public status: ConnectionType = 'wifi') {}
+
+  async checkConnectivity(): Promise<ConnectionType> {
+    this.checks++;
+    return this.status;
+  }
+
+  /** Changes the status and reports it as the platform would. */
+  setStatus(status: ConnectionType): void {
+    this.status = status;
+    this.subject.next(status);
+  }
+}
+
+export class FakeDeviceInfoService implements DeviceInfoService {
+  info: DeviceInfo;
+
+  constructor(info: Partial<DeviceInfo> = {}) {
+    this.info = { id: 'fake-device-id', platform: 'android', isVirtual: false, osVersion: '14', model: 'Fake', ...info };
+  }
+
+  async getInfo(): Promise<DeviceInfo> {
+    return { ...this.info };
+  }
+}
+
+export class FakePackageInfoService implements PackageInfoService {
+  info: PackageInfo;
+
+  constructor(info: Partial<PackageInfo> = {}) {
+    this.info = { appName: 'Dravo', packageName: 'vn.dravo.app', version: '1.0.0', buildNumber: '1', ...info };
+  }
+
+  async getInfo(): Promise<PackageInfo> {
+    return { ...this.info };
+  }
+}
+
+export class FakeAppLifecycleService implements AppLifecycleService {
+  private readonly subject = new Subject<AppLifecycleState>();
+  readonly changes = this.subject.asObservable();
+
+  emit(state: AppLifecycleState): void {
+    this.subject.next(state);
+  }
+}
+
+export class FakeGeolocationService implements GeolocationService {
+  permission: LocationPermission = 'granted';
+  /** What `requestPermission` turns a 'prompt' or 'denied' into. */
+  requestAnswer: LocationPermission = 'granted';
+  serviceEnabled = true;
+  /** Answers of the next fixes in order; the last one repeats. An error code makes that fix fail. */
+  fixes: Array<GeoPosition | GeolocationErrorCode> = [];
+  readonly positionRequests: PositionOptions[] = [];
+  permissionRequests = 0;
+  serviceRequests = 0;
+
+  static position(latitude: number, longitude: number, timestamp = 0): GeoPosition {
+    return { latitude, longitude, accuracy: 10, altitude: null, heading: null, speed: null, timestamp };
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.permissionRequests++;
+    if (this.permission === 'prompt' || this.permission === 'denied') this.permission = this.requestAnswer;
+    return this.permission;
+  }
+
+  async isServiceEnabled(): Promise<boolean> {
+    return this.serviceEnabled;
+  }
+
+  async requestService(): Promise<boolean> {
+    this.serviceRequests++;
+    return this.serviceEnabled;
+  }
+
+  async getCurrentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
+    this.positionRequests.push(options);
+    const next = this.fixes.length > 1 ? this.fixes.shift()! : this.fixes[0];
+    if (next === undefined) throw new GeolocationError('POSITION_UNAVAILABLE', 'no fix scripted');
+    if (typeof next === 'string') throw new GeolocationError(next);
+    return { ...next };
+  }
+}
+
+export class FakeShareService implements ShareService {
+  readonly shared: ShareContent[] = [];
+  result = true;
+
+  async share(content: ShareContent): Promise<boolean> {
+    this.shared.push({ ...content });
+    return this.result;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: Array<{ url: string; mode: LaunchMode | undefined }> = [];
+  /** Which URLs some app could open; by default the web, mail and phone links. */
+  canOpen: (url: string) => boolean = (url) => parseLaunchableUrl(url) !== null;
+  launchResult = true;
+
+  async canLaunch(url: string): Promise<boolean> {
+    return this.canOpen(url);
+  }
+
+  async launch(url: string, options: { mode?: LaunchMode } = {}): Promise<boolean> {
+    if (!this.canOpen(url)) return false;
+    this.launched.push({ url, mode: options.mode });
+    return this.launchResult;
+  }
+}
+
+export class FakeKeyboardService implements KeyboardService {
+  private readonly subject = new Subject<boolean>();
+  readonly visibility = this.subject.asObservable();
+  private inset = 0;
+  shows = 0;
+  hides = 0;
+
+  /** Puts the keyboard up (with its height) or down, reporting the change. */
+  setVisible(visible: boolean, inset = 300): void {
+    const was = this.inset > 0;
+    this.inset = visible ? inset : 0;
+    if (was !== visible) this.subject.next(visible);
+  }
+
+  isVisible(): boolean {
+    return this.inset > 0;
+  }
+
+  bottomInset(): number {
+    return this.inset;
+  }
+
+  async show(): Promise<void> {
+    this.shows++;
+    this.setVisible(true);
+  }
+
+  async hide(): Promise<void> {
+    this.hides++;
+    this.setVisible(false);
+  }
+}

@@ -1,0 +1,57 @@
+import {
+  BrowserConnectivityService,
+  BrowserPreferencesStore,
+  createFakePlatformServices,
+  FakeGeolocationService,
+  platformServices,
+  resetPlatformServices,
+  setPlatformServices,
+} from '.';
+
+afterEach(() => resetPlatformServices());
+
+describe('platformServices', () => {
+  it('builds the browser implementations once, on first use', () => {
+    const prefs = platformServices.preferences;
+    expect(prefs).toBeInstanceOf(BrowserPreferencesStore);
+    expect(platformServices.preferences).toBe(prefs);
+    expect(platformServices.connectivity).toBeInstanceOf(BrowserConnectivityService);
+  });
+
+  it('setPlatformServices swaps only the given services; reset brings back fresh defaults', async () => {
+    const fakes = createFakePlatformServices();
+    const keyboard = platformServices.keyboard;
+    setPlatformServices({ connectivity: fakes.connectivity });
+    expect(platformServices.connectivity).toBe(fakes.connectivity);
+    expect(platformServices.keyboard).toBe(keyboard);
+    resetPlatformServices();
+    expect(platformServices.connectivity).toBeInstanceOf(BrowserConnectivityService);
+    expect(platformServices.keyboard).not.toBe(keyboard);
+  });
+
+  it('the browser device id is kept in whichever preferences store is current', async () => {
+    const fakes = createFakePlatformServices();
+    setPlatformServices({ preferences: fakes.preferences });
+    const { id } = await platformServices.deviceInfo.getInfo();
+    expect(await fakes.preferences.get('platform_device_id')).toBe(id);
+  });
+
+  it('a full set of fakes can be scripted', async () => {
+    const fakes = createFakePlatformServices();
+    setPlatformServices(fakes);
+    const seen: string[] = [];
+    platformServices.connectivity.changes.subscribe((t) => seen.push(t));
+    fakes.connectivity.setStatus('none');
+    expect(await platformServices.connectivity.checkConnectivity()).toBe('none');
+    expect(seen).toEqual(['none']);
+
+    fakes.geolocation.fixes = [FakeGeolocationService.position(21.03, 105.85), 'TIMEOUT'];
+    expect(await platformServices.geolocation.getCurrentPosition()).toMatchObject({ latitude: 21.03 });
+    await expect(platformServices.geolocation.getCurrentPosition()).rejects.toMatchObject({ code: 'TIMEOUT' });
+    await expect(platformServices.geolocation.getCurrentPosition()).rejects.toMatchObject({ code: 'TIMEOUT' });
+
+    expect(await platformServices.urlLauncher.launch('javascript:x')).toBe(false);
+    expect(await platformServices.urlLauncher.launch('https://dravo.vn', { mode: 'external' })).toBe(true);
+    expect(fakes.urlLauncher.launched).toEqual([{ url: 'https://dravo.vn', mode: 'external' }]);
+  });
+});

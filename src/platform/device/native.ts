@@ -1,0 +1,212 @@
+// Thin adapters over the Capacitor plugins, used only when running inside the native shell.
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
+import { Geolocation } from '@capacitor/geolocation';
+import { Keyboard } from '@capacitor/keyboard';
+import { Network, type ConnectionType as NativeConnectionType } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { BehaviorSubject, distinctUntilChanged, Observable, share, skip } from 'rxjs';
+import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
+import type { ConnectionType, ConnectivityService } from './ConnectivityService';
+import type { DeviceInfo, DeviceInfoService } from './DeviceInfoService';
+import {
+  DEFAULT_POSITION_TIMEOUT_MS,
+  GeolocationError,
+  type GeoPosition,
+  type GeolocationErrorCode,
+  type GeolocationService,
+  type LocationPermission,
+  type PositionOptions,
+} from './GeolocationService';
+import type { KeyboardService } from './KeyboardService';
+import type { PackageInfo, PackageInfoService } from './PackageInfoService';
+import type { PreferencesStore } from './PreferencesStore';
+import type { ShareContent, ShareService } from './ShareService';
+
+export function fromNativeConnection(type: NativeConnectionType): ConnectionType {
+  switch (type) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+/** Android's "ask again with a rationale" still allows a request; a plain denial does not. */
+export function fromNativePermission(state: PermissionState): LocationPermission {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'prompt':
+      return 'prompt';
+    case 'prompt-with-rationale':
+      return 'denied';
+    default:
+      return 'deniedForever';
+  }
+}
+
+export function fromNativePositionError(error: unknown): GeolocationErrorCode {
+  const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
+  if (text.includes('denied') || text.includes('permission')) return 'PERMISSION_DENIED';
+  if (text.includes('timeout') || text.includes('timed out')) return 'TIMEOUT';
+  return 'POSITION_UNAVAILABLE';
+}
+
+function pluginEvents<T>(attach: (emit: (value: T) => void) => Promise<PluginListenerHandle>[]): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const handles = attach((value) => subscriber.next(value));
+    return () => handles.forEach((h) => void h.then((handle) => handle.remove()));
+  }).pipe(share());
+}
+
+export class NativePreferencesStore implements PreferencesStore {
+  async get(key: string) {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string) {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  }
+  async keys() {
+    return (await Preferences.keys()).keys;
+  }
+  async clear() {
+    await Preferences.clear();
+  }
+}
+
+export class NativeConnectivityService implements ConnectivityService {
+  readonly changes = pluginEvents<ConnectionType>((emit) => [
+    Network.addListener('networkStatusChange', (status) => emit(fromNativeConnection(status.connectionType))),
+  ]);
+
+  async checkConnectivity() {
+    return fromNativeConnection((await Network.getStatus()).connectionType);
+  }
+}
+
+export class NativeDeviceInfoService implements DeviceInfoService {
+  async getInfo(): Promise<DeviceInfo> {
+    const [{ identifier }, info] = await Promise.all([Device.getId(), Device.getInfo()]);
+    return { id: identifier, platform: info.platform, isVirtual: info.isVirtual, osVersion: info.osVersion, model: info.model };
+  }
+}
+
+export class NativePackageInfoService implements PackageInfoService {
+  async getInfo(): Promise<PackageInfo> {
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+}
+
+export class NativeAppLifecycleService implements AppLifecycleService {
+  readonly changes = pluginEvents<AppLifecycleState>((emit) => [
+    App.addListener('pause', () => emit('paused')),
+    App.addListener('resume', () => emit('resumed')),
+  ]);
+}
+
+export class NativeGeolocationService implements GeolocationService {
+  async checkPermission() {
+    try {
+      return fromNativePermission((await Geolocation.checkPermissions()).location);
+    } catch {
+      // The plugin throws while the location service is off.
+      return 'denied' as const;
+    }
+  }
+
+  async requestPermission() {
+    try {
+      return fromNativePermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    } catch {
+      return 'denied' as const;
+    }
+  }
+
+  async isServiceEnabled() {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  requestService() {
+    return this.isServiceEnabled();
+  }
+
+  async getCurrentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
+    try {
+      const p = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: options.accuracy === 'high' || options.accuracy === undefined,
+        timeout: options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
+        maximumAge: options.maximumAgeMs ?? 0,
+      });
+      const c = p.coords;
+      return {
+        latitude: c.latitude,
+        longitude: c.longitude,
+        accuracy: c.accuracy,
+        altitude: c.altitude ?? null,
+        heading: c.heading ?? null,
+        speed: c.speed ?? null,
+        timestamp: p.timestamp,
+      };
+    } catch (error) {
+      throw new GeolocationError(fromNativePositionError(error), error instanceof Error ? error.message : undefined);
+    }
+  }
+}
+
+export class NativeShareService implements ShareService {
+  async share(content: ShareContent) {
+    if (!content.title && !content.text && !content.url) return false;
+    try {
+      await Share.share({ title: content.title, text: content.text, url: content.url, dialogTitle: content.title });
+      return true;
+    } catch {
+      return false; // cancelled by the user or nothing to share with
+    }
+  }
+}
+
+export class NativeKeyboardService implements KeyboardService {
+  private readonly inset = new BehaviorSubject(0);
+
+  constructor() {
+    void Keyboard.addListener('keyboardDidShow', (info) => this.inset.next(info.keyboardHeight));
+    void Keyboard.addListener('keyboardDidHide', () => this.inset.next(0));
+  }
+
+  readonly visibility = new Observable<boolean>((subscriber) => {
+    const sub = this.inset.subscribe((height) => subscriber.next(height > 0));
+    return () => sub.unsubscribe();
+  }).pipe(distinctUntilChanged(), skip(1), share());
+
+  isVisible() {
+    return this.inset.value > 0;
+  }
+
+  bottomInset() {
+    return this.inset.value;
+  }
+
+  async show() {
+    await Keyboard.show();
+  }
+
+  async hide() {
+    await Keyboard.hide();
+  }
+}
