@@ -1,0 +1,222 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { LoadingIconConfigs, type ZorviConfigModel } from '../../configs/LoadingIconConfigs';
+import { Log } from '../../utils/Log';
+import { cssColor } from '../../resources/ZorviColors';
+import type { LoadFooterSpec, RefreshHeaderSpec } from '../refresh/PullToRefresh';
+import { gifRefreshingFooterIndicator } from './GifRefreshingFooterIndicator';
+import { gifRefreshingHeaderIndicator } from './GifRefreshingHeaderIndicator';
+import { GifScreenLoadingIndicator } from './GifScreenLoadingIndicator';
+import { resolveGifAsset } from './GifFrameImage';
+import { CircleSpinner, WaveSpinner } from './Spinners';
+
+/** Size limits of a box, in CSS pixels. */
+export interface BoxConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+export function constraintsStyle(constraints?: BoxConstraints | null): CSSProperties {
+  if (!constraints) return {};
+  const { minWidth, maxWidth, minHeight, maxHeight } = constraints;
+  return { minWidth, maxWidth, minHeight, maxHeight };
+}
+
+/** A frosted box: backdrop blur 10, white at 0.8 opacity. */
+export function FrostedBox({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        backdropFilter: 'blur(10px)',
+        WebkitBackdropFilter: 'blur(10px)',
+        backgroundColor: 'rgba(255, 255, 255, 0.8)',
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface ComponentLoadingSpinnerOptions {
+  borderConstraints?: BoxConstraints | null;
+  config?: ZorviConfigModel | null;
+  height?: number | null;
+  width?: number | null;
+  showBorder?: boolean;
+}
+
+export interface RefresherHeaderOptions {
+  backgroundColor?: string | null;
+  config?: ZorviConfigModel | null;
+  height?: number | null;
+}
+
+type CheckShowLoading = (() => boolean | null | undefined) | null | undefined;
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The water-drop header of the pull-to-refresh list: the fallback when the animated one cannot be built. */
+function waterDropHeader(): RefreshHeaderSpec {
+  return {
+    height: 60,
+    completeDurationMs: 600,
+    build: (status) => (
+      <div
+        data-refresh-header={status}
+        data-header="water-drop"
+        style={{ height: 60, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {status === 'refreshing' ? (
+          <CircleSpinner color="#9E9E9E" size={20} />
+        ) : (
+          <span
+            style={{
+              width: 28,
+              height: 28,
+              borderRadius: '50% 50% 50% 0',
+              transform: 'rotate(-45deg)',
+              backgroundColor: '#9E9E9E',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: 'rotate(45deg)' }}>
+              <path
+                fill="#FFFFFF"
+                d="M12 6v3l4-4-4-4v3a8 8 0 0 0-6.76 12.26l1.46-1.46A6 6 0 0 1 12 6zm6.76 1.74-1.46 1.46A6 6 0 0 1 12 18v-3l-4 4 4 4v-3a8 8 0 0 0 6.76-12.26z"
+              />
+            </svg>
+          </span>
+        )}
+      </div>
+    ),
+  };
+}
+
+/** Builders of the standard waiting views. */
+export const UIUtils = {
+  /**
+   * The ARGB value of a colour text: "#" removed, upper-cased, "FF" put in front of six digits;
+   * null reads as "0F1317". Throws for a text that is not hexadecimal.
+   */
+  getColorFromHex(hexColor: string | null | undefined): number {
+    let text = (hexColor ?? '0F1317').toUpperCase().replaceAll('#', '');
+    if (text.length === 6) text = 'FF' + text;
+    if (!/^[0-9A-F]+$/.test(text)) throw new Error(`Invalid colour text: ${String(hexColor)}`);
+    return Number.parseInt(text, 16) >>> 0;
+  },
+
+  /** The standard view for nothing to show. */
+  get emptyWidget(): ReactElement {
+    return <div data-empty-widget="" />;
+  },
+
+  spinKitWaveLoading(): ReactElement {
+    return <WaveSpinner color={cssColor(0xff555555)} size={35} itemCount={5} durationMs={1200} />;
+  },
+
+  spinKitCircleLoading({ color = '#000000', size = 25 }: { color?: string; size?: number } = {}): ReactElement {
+    return <CircleSpinner color={color} size={size} durationMs={1200} />;
+  },
+
+  componentLoadingSpinner({
+    borderConstraints,
+    config,
+    height,
+    width,
+    showBorder = false,
+  }: ComponentLoadingSpinnerOptions = {}): ReactElement {
+    const cfg = config ?? LoadingIconConfigs.COMPONENT_LOADING;
+    let view: ReactElement;
+    try {
+      resolveGifAsset(cfg.path, cfg.value);
+      view = (
+        <GifScreenLoadingIndicator
+          path={cfg.path}
+          value={cfg.value}
+          width={width ?? cfg.params.width}
+          height={height ?? cfg.params.height}
+          speed={cfg.params.speed}
+        />
+      );
+    } catch (error) {
+      Log.e('componentLoadingSpinner', error, { stackTrace: stackOf(error) });
+      view = UIUtils.spinKitCircleLoading();
+    }
+    if (!showBorder) return view;
+    const limits = borderConstraints ?? { maxWidth: 60, maxHeight: 60 };
+    return (
+      <FrostedBox
+        style={{
+          ...constraintsStyle(limits),
+          boxSizing: 'border-box',
+          border: '0.5px solid #E2E2E4',
+          borderRadius: 9,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div data-spinner-border="" style={{ ...constraintsStyle(limits), overflow: 'hidden', borderRadius: 10 }}>
+          {view}
+        </div>
+      </FrostedBox>
+    );
+  },
+
+  screenLoadingSpinner({ showBorder = false }: { showBorder?: boolean } = {}): ReactElement {
+    return UIUtils.componentLoadingSpinner({ showBorder, borderConstraints: { maxWidth: 75, maxHeight: 75 } });
+  },
+
+  refresherProcessingHeader({ backgroundColor, config, height }: RefresherHeaderOptions = {}): RefreshHeaderSpec {
+    try {
+      const cfg = config ?? LoadingIconConfigs.LOADING_WHITE;
+      return gifRefreshingHeaderIndicator({
+        backgroundColor: backgroundColor ?? cssColor(0xff0c0d0e),
+        value: cfg.value,
+        headerHeight: height ?? cfg.params.height,
+        gifHeight: cfg.params.height,
+        path: cfg.path,
+        speed: cfg.params.speed,
+        width: cfg.params.width,
+      });
+    } catch (error) {
+      Log.e('refresherProcessingHeader', error, { stackTrace: stackOf(error) });
+      return waterDropHeader();
+    }
+  },
+
+  refresherProcessingFooter({ checkShowLoading }: { checkShowLoading?: CheckShowLoading } = {}): LoadFooterSpec {
+    try {
+      const cfg = LoadingIconConfigs.LOAD_MORE;
+      return gifRefreshingFooterIndicator({
+        path: cfg.path,
+        height: cfg.params.height,
+        width: cfg.params.width,
+        value: cfg.value,
+        speed: cfg.params.speed,
+        checkShowLoading: checkShowLoading ?? (() => true),
+      });
+    } catch (error) {
+      Log.e('refresherProcessingFooter', error, { stackTrace: stackOf(error) });
+      return UIUtils.refresherCircleLoadingFooter(checkShowLoading);
+    }
+  },
+
+  refresherCircleLoadingFooter(checkShowLoading?: CheckShowLoading): LoadFooterSpec {
+    return {
+      height: 60,
+      build: (status) => (
+        <div data-load-footer={status} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {status === 'loading' && (checkShowLoading?.() ?? true) ? UIUtils.spinKitWaveLoading() : UIUtils.emptyWidget}
+        </div>
+      ),
+    };
+  },
+};

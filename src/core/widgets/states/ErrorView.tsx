@@ -1,0 +1,23 @@
+import { CoreAssets } from '../../assets/CoreAssets';
+import type { ZorviError } from '../../services/network/ZorviError';
+import { ResString } from '../../../res_string/ResString';
+import { StatusView, type StatusViewProps } from './EmptyView';
+
+export interface ErrorViewProps extends StatusViewProps {
+  error?: ZorviError | null;
+  backgroundColor?: string;
+}
+
+/** What a screen shows when a load failed: the error's message, else "common_error_text". */
+export function ErrorView({ error, backgroundColor, ...props }: ErrorViewProps) {
+  const message = error?.message;
+  return (
+    <StatusView
+      {...props}
+      kind="error"
+      asset={CoreAssets.ILLUS_ERROR}
+      backgroundColor={backgroundColor}
+      message={message ? message : ResString.getString('common_error_text')}
+    />
+  );
+}
