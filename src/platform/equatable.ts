@@ -4,13 +4,28 @@ export interface Equatable {
   readonly props: readonly unknown[];
 }
 
-export function isEquatable(value: unknown): value is Equatable {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { props?: unknown }).props);
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
 }
 
-/** Deep, ordered equality: Equatables by class and props, arrays by position, plain objects and Maps by key. */
+/** A record with declared equality fields. A plain JSON object with a "props" key is not one. */
+export function isEquatable(value: unknown): value is Equatable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !isPlainObject(value) &&
+    Array.isArray((value as { props?: unknown }).props)
+  );
+}
+
+/**
+ * Deep, ordered equality: Equatables by class and props, arrays by position, plain objects and Maps by key in
+ * order, Sets by members. Numbers as in arithmetic, except that NaN equals NaN (a state holding NaN is not
+ * published again and again).
+ */
 export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  if (a === b || Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a) || isEquatable(b)) {
     if (!isEquatable(a) || !isEquatable(b)) return false;
@@ -31,15 +46,21 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     }
     return true;
   }
+  if (a instanceof Set || b instanceof Set) {
+    if (!(a instanceof Set) || !(b instanceof Set) || a.size !== b.size) return false;
+    const rest = [...b];
+    for (const item of a) {
+      const at = rest.findIndex((other) => deepEqual(item, other));
+      if (at < 0) return false;
+      rest.splice(at, 1);
+    }
+    return true;
+  }
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }
-  const pa = Object.getPrototypeOf(a);
-  const pb = Object.getPrototypeOf(b);
-  const plainA = pa === Object.prototype || pa === null;
-  const plainB = pb === Object.prototype || pb === null;
   // Class instances without props compare by identity.
-  if (!plainA || !plainB) return false;
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
   const ka = Object.keys(a as object);
   const kb = Object.keys(b as object);
   if (ka.length !== kb.length) return false;

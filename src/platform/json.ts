@@ -3,8 +3,14 @@
 
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * A JSON object: a plain object, as JSON.parse makes. Class instances are not (a record of another class is
+ * written to JSON and read back by `readEntity`, so its own `toJSON` names the keys).
+ */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
 }
 
 /** Wrong JSON kind for a field that makes the whole record unreadable. */
