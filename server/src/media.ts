@@ -1,0 +1,70 @@
+// Pictures served by the server itself: generated sample pictures at any width and the uploaded files.
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from './context.js';
+import { GEN_KINDS, GEN_RATIO, type GenKind } from './mediaUrls.js';
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string);
+}
+
+function hue(key: string): number {
+  return createHash('sha1').update(key).digest()[0]! * 1.4;
+}
+
+/** A simple picture for a sample entity: a gradient in a colour of its own, a shape by kind and its label. */
+export function generateSvg(kind: GenKind, key: string, label: string, width: number): string {
+  const w = width;
+  const h = Math.max(1, Math.round(width * GEN_RATIO[kind]));
+  const hh = Math.round(hue(key));
+  const fs = Math.max(10, Math.round(Math.min(w, h) / 12));
+  const text = escapeXml(label.slice(0, 48));
+  const shape =
+    kind === 'car'
+      ? `<g fill="rgba(255,255,255,0.85)"><rect x="${w * 0.18}" y="${h * 0.5}" width="${w * 0.64}" height="${h * 0.16}" rx="${h * 0.05}"/><path d="M${w * 0.3} ${h * 0.5} L${w * 0.38} ${h * 0.36} L${w * 0.62} ${h * 0.36} L${w * 0.72} ${h * 0.5} Z"/></g><g fill="#222"><circle cx="${w * 0.32}" cy="${h * 0.67}" r="${h * 0.06}"/><circle cx="${w * 0.68}" cy="${h * 0.67}" r="${h * 0.06}"/></g>`
+      : kind === 'avatar'
+        ? `<g fill="rgba(255,255,255,0.85)"><circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.18}"/><ellipse cx="${w / 2}" cy="${h * 0.92}" rx="${w * 0.32}" ry="${h * 0.26}"/></g>`
+        : kind === 'place'
+          ? `<path fill="rgba(255,255,255,0.85)" d="M${w / 2} ${h * 0.72} C${w * 0.38} ${h * 0.52} ${w * 0.38} ${h * 0.46} ${w * 0.38} ${h * 0.4} A${w * 0.12} ${w * 0.12} 0 1 1 ${w * 0.62} ${h * 0.4} C${w * 0.62} ${h * 0.46} ${w * 0.62} ${h * 0.52} ${w / 2} ${h * 0.72} Z"/>`
+          : '';
+  const caption = kind === 'avatar' || kind === 'label' ? '' : `<text x="${w / 2}" y="${h * 0.88}" font-family="sans-serif" font-size="${fs}" fill="#fff" text-anchor="middle">${text}</text>`;
+  const center = kind === 'label' || kind === 'brand' ? `<text x="${w / 2}" y="${h / 2 + fs / 2}" font-family="sans-serif" font-weight="bold" font-size="${Math.round(fs * (kind === 'label' ? 2.2 : 1.6))}" fill="#fff" text-anchor="middle">${text}</text>` : '';
+  return `<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hh},55%,52%)"/><stop offset="1" stop-color="hsl(${(hh + 40) % 360},60%,30%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${shape}${center}${caption}</svg>`;
+}
+
+export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { kind: string; file: string }; Querystring: { w?: string; label?: string } }>(
+    '/media/gen/:kind/:file',
+    async (request, reply) => {
+      const { kind, file } = request.params;
+      if (!(GEN_KINDS as readonly string[]).includes(kind) || !file.endsWith('.svg')) {
+        return reply.code(404).type('text/plain').send('not found');
+      }
+      const w = Math.min(2048, Math.max(16, Number.parseInt(request.query.w ?? '640', 10) || 640));
+      const label = typeof request.query.label === 'string' ? request.query.label : '';
+      return reply
+        .header('cache-control', 'public, max-age=86400')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .type('image/svg+xml')
+        .send(generateSvg(kind as GenKind, file.slice(0, -4), label, w));
+    },
+  );
+
+  app.get<{ Params: { name: string } }>('/media/uploads/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!/^[0-9a-f]{24}\.[a-z0-9]{2,4}$/.test(name)) return reply.code(404).type('text/plain').send('not found');
+    const row = ctx.db.prepare('SELECT mime, bytes FROM uploads WHERE name = ?').get(name) as { mime: string; bytes: Buffer } | undefined;
+    if (!row) return reply.code(404).type('text/plain').send('not found');
+    return reply
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .type(row.mime)
+      .send(row.bytes);
+  });
+
+  app.get<{ Params: { code: string } }>('/l/:code', async (request, reply) => {
+    const row = ctx.db.prepare('SELECT link FROM short_links WHERE code = ?').get(request.params.code) as { link: string } | undefined;
+    if (!row) return reply.code(404).type('text/plain').send('not found');
+    return reply.redirect(row.link, 302);
+  });
+}

@@ -1,0 +1,346 @@
+// The development API server: the app API under /app/api/..., the auth API under /auth/api/..., pictures under
+// /media/..., and, for tests only, the test control under /test/....
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { activityEndpoints } from './api/activity.js';
+import { authEndpoints } from './api/auth.js';
+import { Clock } from './clock.js';
+import type { ApiBase, CallContext, Endpoint, ServerConfig, ServerContext } from './context.js';
+import { dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db.js';
+import { ApiError, errorReply, RESULT_SUCCESS } from './errors.js';
+import { checkHeaders, languageOf, ZORVI_HEADERS } from './headers.js';
+import { registerMediaRoutes } from './media.js';
+import { resolveMediaUrls } from './mediaUrls.js';
+import { readPasswordIv, type Lang } from './protocol.js';
+import { DEFAULT_SEED, seedDatabase } from './seed/index.js';
+import { checkToken, tokenId } from './sessions.js';
+import { CallLog, FaultTable, registerTestControl, type Fault } from './testControl.js';
+import { isJsonMap, type JsonMap } from './validate.js';
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  host?: string;
+  /** Database file; default server/data/dravo.db. Ignored with `fresh`. */
+  dbPath?: string;
+  /** A new in-memory database seeded anew. */
+  fresh?: boolean;
+  testControl?: boolean;
+  seed?: number;
+  tokenTtlSec?: number;
+  refreshWindowSec?: number;
+  verifyCodeTtlSec?: number;
+  webUrl?: string;
+  publicUrl?: string | null;
+  passwordIv?: Buffer;
+  serverSecret?: Buffer;
+  maxUploadBytes?: number;
+  /** Extra allowed browser origins besides any localhost one. */
+  corsOrigins?: string[];
+  logger?: boolean;
+  /** Endpoints added by later modules; they take precedence over built-in ones with the same path. */
+  endpoints?: Endpoint[];
+}
+
+export interface DravoServer {
+  app: FastifyInstance;
+  /** e.g. http://127.0.0.1:8787 */
+  url: string;
+  port: number;
+  ctx: ServerContext;
+  faults: FaultTable;
+  log: CallLog;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DB_PATH = fileURLToPath(new URL('../data/dravo.db', import.meta.url));
+export const DEFAULT_PORT = 8787;
+
+const BODY_LIMIT = 32 * 1024 * 1024;
+
+function envInt(name: string): number | undefined {
+  const v = process.env[name];
+  if (v === undefined || v.trim() === '') return undefined;
+  const n = Number(v);
+  if (!Number.isFinite(n)) throw new Error(`${name} must be a number`);
+  return n;
+}
+
+/** Opens the database, seeding it when it is new, of another schema version or of another seed. */
+function prepareDb(path: string, seed: number, webUrl: string): Db {
+  const db = openDb(path);
+  const fresh = getMeta(db, 'schema_version') !== String(SCHEMA_VERSION) || getMeta(db, 'seed') !== String(seed) || getMeta(db, 'web_url') !== webUrl;
+  if (fresh) {
+    dropAll(db);
+    seedDatabase(db, seed, webUrl);
+    setMeta(db, 'web_url', webUrl);
+  }
+  return db;
+}
+
+function serverSecretOf(db: Db, given?: Buffer): Buffer {
+  if (given) return given;
+  const env = process.env.ZORVI_SERVER_SECRET;
+  if (env && env.trim() !== '') return Buffer.from(env, 'utf8');
+  let stored = getMeta(db, 'server_secret');
+  if (!stored) {
+    stored = randomBytes(32).toString('hex');
+    setMeta(db, 'server_secret', stored);
+  }
+  return Buffer.from(stored, 'hex');
+}
+
+export const ALLOWED_HEADERS = [...ZORVI_HEADERS, 'content-type'];
+
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    return ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname) && ['http:', 'https:', 'capacitor:', 'ionic:'].includes(u.protocol);
+  } catch {
+    return false;
+  }
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const t = setTimeout(done, ms);
+    function done() {
+      clearTimeout(t);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    signal.addEventListener('abort', done);
+  });
+}
+
+function recordHeaders(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of [...ZORVI_HEADERS, 'content-type']) {
+    const v = request.headers[name];
+    if (v === undefined) continue;
+    const text = Array.isArray(v) ? v.join(', ') : v;
+    if (name === 'x-zorvi-access-token') out.token_id = tokenId(text);
+    else out[name] = text;
+  }
+  return out;
+}
+
+function recordBody(raw: string): unknown {
+  if (raw === '') return null;
+  try {
+    const v = JSON.parse(raw) as unknown;
+    if (isJsonMap(v) && typeof v.file_content === 'string') return { ...v, file_content: `<${v.file_content.length} chars>` };
+    return v;
+  } catch {
+    return raw.length > 2000 ? `${raw.slice(0, 2000)}…` : raw;
+  }
+}
+
+export async function createServer(options: ServerOptions = {}): Promise<DravoServer> {
+  const seed = options.seed ?? envInt('ZORVI_SEED') ?? DEFAULT_SEED;
+  const webUrl = (options.webUrl ?? process.env.ZORVI_WEB_URL ?? 'https://dravo.vn').replace(/\/+$/, '');
+  const db = prepareDb(options.fresh ? ':memory:' : (options.dbPath ?? process.env.ZORVI_DB ?? DEFAULT_DB_PATH), seed, webUrl);
+  const config: ServerConfig = {
+    tokenTtlSec: options.tokenTtlSec ?? envInt('ZORVI_TOKEN_TTL_SEC') ?? 7 * 24 * 3600,
+    refreshWindowSec: options.refreshWindowSec ?? envInt('ZORVI_REFRESH_WINDOW_SEC') ?? 30 * 24 * 3600,
+    verifyCodeTtlSec: options.verifyCodeTtlSec ?? envInt('ZORVI_VERIFY_CODE_TTL_SEC') ?? 300,
+    passwordIv: options.passwordIv ?? readPasswordIv(),
+    serverSecret: serverSecretOf(db, options.serverSecret),
+    webUrl,
+    publicUrl: options.publicUrl ?? process.env.ZORVI_PUBLIC_URL?.replace(/\/+$/, '') ?? null,
+    maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
+    testControl: options.testControl ?? false,
+    seed,
+  };
+  const ctx: ServerContext = { db, clock: new Clock(), config };
+  const faults = new FaultTable();
+  const log = new CallLog();
+  const closing = new AbortController();
+
+  const endpoints = new Map<string, Endpoint>();
+  for (const e of [...authEndpoints, ...activityEndpoints, ...(options.endpoints ?? [])]) {
+    for (const b of e.bases) endpoints.set(`${b}:${e.path}`, e);
+  }
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const extraOrigins = options.corsOrigins ?? (process.env.ZORVI_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || isLocalOrigin(origin) || extraOrigins.includes(origin)),
+    methods: ['POST', 'GET', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+
+  // Every body is read as text: a body that is not JSON must still get an envelope.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  const send = (reply: FastifyReply, request: FastifyRequest, envelope: { result: string; reply: unknown }) => {
+    const origin = config.publicUrl ?? `${request.protocol}://${request.host}`;
+    return reply
+      .code(200)
+      .header('cache-control', 'no-store')
+      .type('application/json; charset=utf-8')
+      .send(resolveMediaUrls(JSON.stringify(envelope), origin));
+  };
+
+  const failure = (code: string, lang: Lang, detail?: { vi: string; en: string }) => ({ result: code, reply: errorReply(code, lang, detail) });
+
+  /** The envelope of one call, with no fault involved. */
+  const run = (base: ApiBase, path: string, request: FastifyRequest, raw: string): { result: string; reply: unknown } => {
+    const lang = languageOf(request.headers);
+    if (request.method !== 'POST') return failure('error_method_not_allowed', lang);
+    try {
+      checkHeaders(request.headers);
+    } catch (e) {
+      if (e instanceof ApiError) return failure(e.code, lang, e.detail);
+      throw e;
+    }
+    const endpoint = endpoints.get(`${base}:${path}`);
+    if (!endpoint) return failure('error_not_found', lang);
+    let body: JsonMap;
+    if (raw.trim() === '') body = {};
+    else {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        return failure('error_params', lang, { vi: 'Nội dung yêu cầu không phải JSON.', en: 'The request body is not JSON.' });
+      }
+      if (!isJsonMap(parsed)) {
+        return failure('error_params', lang, { vi: 'Nội dung yêu cầu phải là một đối tượng JSON.', en: 'The request body must be a JSON object.' });
+      }
+      body = parsed;
+    }
+    const tokenHeader = request.headers['x-zorvi-access-token'];
+    const token = (Array.isArray(tokenHeader) ? tokenHeader[0] : tokenHeader)?.trim() || null;
+    const call: CallContext = {
+      ctx,
+      base,
+      path,
+      body,
+      lang,
+      user: null,
+      token,
+      origin: config.publicUrl ?? `${request.protocol}://${request.host}`,
+      request,
+    };
+    if (endpoint.auth !== 'none' && (endpoint.auth === 'required' || token !== null)) {
+      const check = checkToken(ctx, token);
+      if (check.status !== 'valid') return failure('error_access_token', lang);
+      call.user = check.user;
+    }
+    try {
+      const value = db.transaction(() => endpoint.handle(call))();
+      if (value instanceof ApiError) return failure(value.code, lang, value.detail);
+      return { result: RESULT_SUCCESS, reply: value ?? {} };
+    } catch (e) {
+      if (e instanceof ApiError) return failure(e.code, lang, e.detail);
+      request.log.error(e);
+      return failure('error_server', lang);
+    }
+  };
+
+  const applyFault = async (fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    const lang = languageOf(request.headers);
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.delayMs, closing.signal);
+        return false;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      case 'http':
+        await reply.code(fault.status).type('text/plain; charset=utf-8').send(fault.body ?? `HTTP ${fault.status} from the test control`);
+        return true;
+      case 'broken':
+        await reply.code(200).type('application/json; charset=utf-8').send(fault.body ?? '{"result":"success","reply":{"id":');
+        return true;
+      case 'result':
+        await send(reply, request, { result: fault.result, reply: fault.reply !== undefined ? fault.reply : errorReply(fault.result, lang) });
+        return true;
+    }
+  };
+
+  const handleApi = (base: ApiBase) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const prefix = base === 'app' ? '/app' : '/auth';
+    const path = request.url.split('?')[0]!.slice(prefix.length);
+    const raw = typeof request.body === 'string' ? request.body : '';
+    let faultKind: Fault['kind'] | null = null;
+    let result: string | null = null;
+    try {
+      if (config.testControl) {
+        const fault = faults.take(base, path);
+        if (fault) {
+          faultKind = fault.kind;
+          if (await applyFault(fault, request, reply)) {
+            result = fault.kind === 'result' ? fault.result : null;
+            return reply;
+          }
+        }
+      }
+      const envelope = run(base, path, request, raw);
+      result = envelope.result;
+      return send(reply, request, envelope);
+    } finally {
+      if (config.testControl) {
+        log.push({ at: ctx.clock.now(), base, path, method: request.method, headers: recordHeaders(request), body: recordBody(raw), result, fault: faultKind });
+      }
+    }
+  };
+
+  for (const base of ['app', 'auth'] as const) {
+    app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: `/${base}/api/*`, handler: handleApi(base) });
+  }
+
+  app.get('/health', async () => ({ ok: true }));
+  registerMediaRoutes(app, ctx);
+  if (config.testControl) {
+    registerTestControl(app, ctx, {
+      faults,
+      log,
+      resetData: () => {
+        dropAll(db);
+        seedDatabase(db, seed, webUrl);
+        setMeta(db, 'web_url', webUrl);
+        setMeta(db, 'server_secret', config.serverSecret.toString('hex'));
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ ok: false, error: 'not found' }));
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const base = request.url.startsWith('/app/api/') ? 'app' : request.url.startsWith('/auth/api/') ? 'auth' : null;
+    if (base === null) return reply.code(error.statusCode ?? 500).send({ ok: false, error: error.message ?? 'error' });
+    const lang = languageOf(request.headers);
+    const code = error.statusCode === 413 ? 'error_file_too_large' : (error.statusCode ?? 500) < 500 ? 'error_params' : 'error_server';
+    if (code === 'error_server') request.log.error(error);
+    return send(reply, request, failure(code, lang));
+  });
+
+  const port = options.port ?? DEFAULT_PORT;
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  let closed = false;
+  return {
+    app,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
+    port: boundPort,
+    ctx,
+    faults,
+    log,
+    async close() {
+      if (closed) return;
+      closed = true;
+      closing.abort();
+      await app.close();
+      db.close();
+    },
+  };
+}
