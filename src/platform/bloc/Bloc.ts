@@ -60,15 +60,16 @@ export abstract class Bloc<E, S> {
   private currentState: S;
   private emitted = false;
   private closed = false;
-  private readonly events = new Subject<E>();
-  private readonly states = new Subject<S>();
+  // Typed loosely so that a Bloc<CarEvent, CarState> is usable as a Bloc<unknown, unknown> (subjects are invariant).
+  private readonly events = new Subject<unknown>();
+  private readonly states = new Subject<unknown>();
   private readonly processing: Subscription;
   private readonly running = new Set<Promise<void>>();
 
   protected constructor(initialState: S, options: { transformer?: EventTransformer<E> } = {}) {
     this.currentState = initialState;
     const transformer = options.transformer ?? sequential<E>();
-    this.processing = transformer(this.events.asObservable(), (event) => this.run(event)).subscribe({
+    this.processing = transformer(this.events.asObservable() as Observable<E>, (event) => this.run(event)).subscribe({
       error: (error) => this.reportError(error),
     });
     this.safely(() => globalObserver.onCreate?.(this as Bloc<unknown, unknown>));
@@ -80,7 +81,7 @@ export abstract class Bloc<E, S> {
 
   /** The states published from now on (the current one is not replayed). */
   get stream(): Observable<S> {
-    return this.states.asObservable();
+    return this.states.asObservable() as Observable<S>;
   }
 
   get isClosed(): boolean {

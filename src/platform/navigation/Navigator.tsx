@@ -1,0 +1,116 @@
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
+import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
+import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
+import { BottomSheetRoute, ModalRoute, PopupRoute, type Route } from './Route';
+import css from './Navigator.module.css';
+
+export interface NavigatorProps extends NavigatorOptions {
+  /** Receives the controller, for code outside views. */
+  navigatorKey?: NavigatorKey;
+  /** The history kept in step with the stack: the browser's by default; null for none (nested navigators). */
+  history?: NavigatorHistory | null;
+}
+
+const hidden: CSSProperties = { visibility: 'hidden' };
+
+/**
+ * Draws a stack of routes in one root: every page route stays mounted (covered pages hidden, so they keep their
+ * state), popup routes are drawn over the page below them behind their barrier.
+ */
+export function Navigator({ navigatorKey, history, ...options }: NavigatorProps) {
+  const host = useBuildContext();
+  const [controller] = useState(() => new NavigatorController(options));
+  controller.update(options, host);
+  const routes = useSyncExternalStore(controller.subscribe, () => controller.routes, () => controller.routes);
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.current = controller;
+    return () => {
+      if (navigatorKey.current === controller) navigatorKey.current = null;
+    };
+  }, [navigatorKey, controller]);
+
+  useEffect(() => controller.announceInitialRoute(), [controller]);
+
+  useEffect(() => {
+    if (history === null) return;
+    return controller.attachHistory(history ?? browserHistory());
+  }, [controller, history]);
+
+  let firstShown = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].opaque) {
+      firstShown = i;
+      break;
+    }
+  }
+
+  return (
+    <div className={css.navigator}>
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          context={controller.contextOf(route)}
+          shown={i >= firstShown}
+          current={i === routes.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  context: BuildContext;
+  shown: boolean;
+  current: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, context, shown, current }: RouteLayerProps) {
+  const content =
+    route instanceof ModalRoute ? <BuildContextScope context={context}>{route.builder(context)}</BuildContextScope> : null;
+  const name = route.settings.name ?? undefined;
+
+  if (route instanceof PopupRoute) {
+    const dismiss = () => {
+      if (route.barrierDismissible && route.isCurrent) route.navigator?.pop();
+    };
+    const sheet = route instanceof BottomSheetRoute;
+    return (
+      <div className={css.popup} style={shown ? undefined : hidden} inert={!current} data-route={name}>
+        <div
+          className={css.barrier}
+          style={{ background: route.barrierColor }}
+          onClick={dismiss}
+          aria-label={route.barrierLabel}
+          data-testid="modal-barrier"
+        />
+        <div className={route.placement === 'center' ? css.center : css.bottom}>
+          <div
+            className={sheet ? `${css.sheet} ${route.isScrollControlled ? css.scrollControlled : ''}` : css.content}
+            style={sheet ? { background: route.backgroundColor } : undefined}
+            role="dialog"
+            aria-modal="true"
+          >
+            {content}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <section
+      className={css.page}
+      style={shown ? undefined : hidden}
+      aria-hidden={shown ? undefined : true}
+      inert={!current}
+      data-route={name}
+    >
+      {content}
+    </section>
+  );
+});

@@ -1,0 +1,28 @@
+export { Navigator, type NavigatorProps } from './Navigator';
+export {
+  NavigatorController,
+  NavigatorKey,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type NamedRouteOptions,
+  type RouteFactory,
+} from './NavigatorController';
+export { browserHistory, MemoryHistory, type NavigatorHistory } from './NavigatorHistory';
+export {
+  Route,
+  ModalRoute,
+  PageRoute,
+  PopupRoute,
+  DialogRoute,
+  BottomSheetRoute,
+  ModalPopupRoute,
+  DEFAULT_BARRIER_COLOR,
+  MODAL_POPUP_BARRIER_COLOR,
+  type RouteSettings,
+  type RouteBuilder,
+  type RoutePredicate,
+  type ModalRouteOptions,
+  type PopupRouteOptions,
+  type BottomSheetRouteOptions,
+} from './Route';
+export { showDialog, showModalBottomSheet, showModalPopup } from './popups';
