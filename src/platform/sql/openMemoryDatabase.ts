@@ -1,15 +1,18 @@
 // The same sqlite-wasm engine, in this thread and in memory: for unit tests and as the last fallback.
 import { AsyncSqlDatabase } from './AsyncSqlDatabase';
 import type { SqlDatabase } from './SqlDatabase';
-import { silenceEngineWarnings, SqlEngine, type Sqlite3 } from './sqlEngine';
+import { quietEngine, quietEngineConfig, SqlEngine, type Sqlite3 } from './sqlEngine';
 
 let engine: Promise<Sqlite3> | null = null;
 
 function loadEngine(): Promise<Sqlite3> {
   if (!engine) {
     engine = import('@sqlite.org/sqlite-wasm')
-      .then((mod) => mod.default({ print: () => undefined, printErr: () => undefined } as never))
-      .then(silenceEngineWarnings)
+      .then((mod) => {
+        quietEngineConfig();
+        return mod.default({ print: () => undefined, printErr: () => undefined } as never);
+      })
+      .then(quietEngine)
       .catch((error: unknown) => {
         engine = null;
         throw error;

@@ -58,10 +58,21 @@ function toSqlError(sqlite3: Sqlite3, error: unknown): SqlError {
   return new SqlError(named, code);
 }
 
-/** The engine warns on the console for every failing step; the error reaches the caller anyway. */
-export function silenceEngineWarnings(sqlite3: Sqlite3): Sqlite3 {
+const noWarnings = { warn: () => undefined };
+
+/**
+ * The engine warns on the console for every failing step (the error reaches the caller anyway) and for
+ * the OPFS flavour we do not use. Call before initialising it.
+ */
+export function quietEngineConfig(): void {
+  const g = globalThis as { sqlite3ApiConfig?: Record<string, unknown> };
+  g.sqlite3ApiConfig = { ...g.sqlite3ApiConfig, ...noWarnings };
+}
+
+/** The same, for an engine that is already running. */
+export function quietEngine(sqlite3: Sqlite3): Sqlite3 {
   const config = (sqlite3 as unknown as { config?: { warn?: unknown } }).config;
-  if (config) config.warn = () => undefined;
+  if (config) config.warn = noWarnings.warn;
   return sqlite3;
 }
 

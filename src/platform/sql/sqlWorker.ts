@@ -2,7 +2,7 @@
 // Owns every database of the page: persistent in the OPFS pool when the browser offers it, else in memory.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SqlStorage } from './SqlDatabase';
-import { serialiseError, silenceEngineWarnings, SqlEngine, type Sqlite3 } from './sqlEngine';
+import { quietEngine, quietEngineConfig, serialiseError, SqlEngine, type Sqlite3 } from './sqlEngine';
 import { DB_NAME_PATTERN, type WorkerReply, type WorkerRequest } from './sqlProtocol';
 
 type PoolUtil = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -12,9 +12,8 @@ const engines = new Map<number, SqlEngine>();
 let nextDbId = 1;
 
 const ready: Promise<{ sqlite3: Sqlite3; pool: PoolUtil | null }> = (async () => {
-  const sqlite3 = silenceEngineWarnings(
-    await sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never),
-  );
+  quietEngineConfig();
+  const sqlite3 = quietEngine(await sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never));
   return { sqlite3, pool: await installPool(sqlite3) };
 })();
 
