@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, type LogEntry } from '../utils/Log';
 import { ClientType } from './ClientType';
 import { Config } from './Config';
-import {
-  DEFAULT_APP_API_BASE,
-  DEFAULT_AUTH_API_BASE,
-  Environment,
-  EnvType,
-  setEnvironmentInfoSource,
-  type EnvironmentInfoSource,
-} from './Environment';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../platform/device';
+import { DEFAULT_APP_API_BASE, DEFAULT_AUTH_API_BASE, Environment, EnvType } from './Environment';
 import { envTypeFromIndex } from './EnvType';
 import { LoadingIconConfigs } from './LoadingIconConfigs';
 import { Locale } from './Locale';
@@ -17,17 +11,22 @@ import { LocaleDef } from './LocaleDef';
 
 afterEach(() => {
   Config.reset();
-  setEnvironmentInfoSource(null);
+  resetPlatformServices();
   vi.unstubAllEnvs();
   Log.resetSink();
 });
 
-function fakeSource(platform: 'ios' | 'android', isPhysicalDevice = true): EnvironmentInfoSource {
-  return {
-    packageInfo: async () => ({ packageName: 'vn.dravo.app.demo', version: '2.3.1' }),
-    deviceInfo: async () => ({ platform, identifier: platform === 'ios' ? 'vendor-1' : 'android-1', isPhysicalDevice }),
-  };
+function useDevice(platform: 'ios' | 'android' | 'web', isVirtual = false) {
+  const fakes = createFakePlatformServices();
+  fakes.packageInfo.info = { ...fakes.packageInfo.info, packageName: 'vn.dravo.app.demo', version: '2.3.1' };
+  fakes.deviceInfo.info = { ...fakes.deviceInfo.info, platform, isVirtual, id: `${platform}-1` };
+  setPlatformServices(fakes);
+  return fakes;
 }
+
+beforeEach(() => {
+  useDevice('android');
+});
 
 describe('Environment', () => {
   it('STAGE uses the DEMO hosts and both debug; PRODUCTION is not debug right after construction', () => {
@@ -59,29 +58,36 @@ describe('Environment', () => {
   });
 
   it('fills package and device facts later; the simulator flag only on iOS', async () => {
-    setEnvironmentInfoSource(fakeSource('ios', false));
+    useDevice('ios', true);
     const ios = new Environment(EnvType.DEMO);
     expect(ios.appVersion).toBeNull();
     await ios.infosReady;
     expect([ios.packageName, ios.appVersion, ios.deviceId, ios.isSimulator]).toEqual([
       'vn.dravo.app.demo',
       '2.3.1',
-      'vendor-1',
+      'ios-1',
       true,
     ]);
-    setEnvironmentInfoSource(fakeSource('android', false));
+    useDevice('android', true);
     const android = new Environment(EnvType.DEMO);
     await android.infosReady;
-    expect([android.deviceId, android.isSimulator]).toEqual(['android-1', false]);
+    expect([android.deviceId, android.isSimulator, android.platform]).toEqual(['android-1', false, 'android']);
+  });
+
+  it('the browser counts as Android', async () => {
+    useDevice('web');
+    const env = new Environment(EnvType.PRODUCTION);
+    await env.infosReady;
+    Config.init(env);
+    expect([env.platform, env.isSimulator, Config.getClientType()]).toEqual(['android', false, ClientType.CLIENT_ANDROID]);
   });
 
   it('a failing device query keeps the defaults of what it had not filled', async () => {
-    setEnvironmentInfoSource({
-      packageInfo: async () => ({ packageName: 'p', version: '1.2.0' }),
-      deviceInfo: async () => {
-        throw new Error('no device');
-      },
-    });
+    const fakes = useDevice('android');
+    fakes.packageInfo.info = { ...fakes.packageInfo.info, version: '1.2.0' };
+    fakes.deviceInfo.getInfo = async () => {
+      throw new Error('no device');
+    };
     const env = new Environment(EnvType.PRODUCTION);
     await expect(env.infosReady).resolves.toBeUndefined();
     expect([env.appVersion, env.deviceId, env.isSimulator, env.isDebug]).toEqual(['1.2.0', null, false, false]);
@@ -100,7 +106,7 @@ describe('Environment', () => {
 
 describe('Config', () => {
   it('holds the environment given to init and tells the client type', async () => {
-    setEnvironmentInfoSource(fakeSource('ios'));
+    useDevice('ios');
     const env = new Environment(EnvType.PRODUCTION);
     Config.init(env);
     expect(Config.env).toBe(env);

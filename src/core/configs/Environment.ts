@@ -1,3 +1,4 @@
+import { platformServices } from '../../platform/device';
 import { EnvType } from './EnvType';
 
 export { EnvType } from './EnvType';
@@ -7,35 +8,6 @@ export const DEFAULT_AUTH_API_BASE = 'http://localhost:8787/auth';
 export const DEFAULT_WEB_BASE = 'https://dravo.vn';
 
 export type DevicePlatform = 'ios' | 'android';
-
-export interface PackageFacts {
-  packageName: string;
-  version: string;
-}
-
-export interface DeviceFacts {
-  platform: DevicePlatform;
-  /** Vendor identifier on iOS, Android id elsewhere. */
-  identifier: string | null;
-  isPhysicalDevice: boolean;
-}
-
-/** Where an environment learns about the installed app and the device. */
-export interface EnvironmentInfoSource {
-  packageInfo(): Promise<PackageFacts>;
-  deviceInfo(): Promise<DeviceFacts>;
-}
-
-let infoSource: EnvironmentInfoSource | null = null;
-
-/** Installs the platform's package and device queries (start-up, or a fake in tests). */
-export function setEnvironmentInfoSource(source: EnvironmentInfoSource | null): void {
-  infoSource = source;
-}
-
-export function getEnvironmentInfoSource(): EnvironmentInfoSource | null {
-  return infoSource;
-}
 
 type HostSetting = 'APP_API_BASE' | 'AUTH_API_BASE';
 
@@ -84,16 +56,15 @@ export class Environment {
   initializeInfos(): Promise<void> {
     // Before the first wait, so the flag is final when the constructor returns.
     if (this.envType === EnvType.PRODUCTION) this.isDebug = false;
-    const source = infoSource;
-    if (!source) return Promise.resolve();
     return (async () => {
-      const pkg = await source.packageInfo();
+      const pkg = await platformServices.packageInfo.getInfo();
       this.packageName = pkg.packageName;
       this.appVersion = pkg.version;
-      const device = await source.deviceInfo();
-      this.platform = device.platform;
-      this.deviceId = device.identifier;
-      if (device.platform === 'ios') this.isSimulator = !device.isPhysicalDevice;
+      // The browser build counts as Android and is never a simulator.
+      const device = await platformServices.deviceInfo.getInfo();
+      this.platform = device.platform === 'ios' ? 'ios' : 'android';
+      this.deviceId = device.id;
+      if (this.platform === 'ios') this.isSimulator = device.isVirtual;
     })();
   }
 }
