@@ -177,3 +177,39 @@ describe('lifecycle and helpers', () => {
     await expect(openSqlDatabase(name)).rejects.toBeInstanceOf(SqlError);
   });
 });
+
+describe('openSqlDatabase when the worker cannot run', () => {
+  const originalWorker = globalThis.Worker;
+  afterEach(() => {
+    globalThis.Worker = originalWorker;
+  });
+
+  it.each([
+    [
+      'it fails to load',
+      class {
+        onerror: ((e: unknown) => void) | null = null;
+        constructor() {
+          setTimeout(() => this.onerror?.({ message: 'script error', preventDefault: () => undefined }));
+        }
+        postMessage() {}
+      },
+    ],
+    [
+      'the page may not start one',
+      class {
+        constructor() {
+          throw new DOMException('blocked by policy', 'SecurityError');
+        }
+      },
+    ],
+  ])('goes on in memory when %s', async (_case, FailingWorker) => {
+    globalThis.Worker = FailingWorker as unknown as typeof Worker;
+    const db = await openSqlDatabase('Fallback.db');
+    expect(db.storage).toBe('memory');
+    await db.exec('CREATE TABLE t (x)');
+    await db.run('INSERT INTO t VALUES (?)', [1]);
+    expect(await db.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    await db.close();
+  });
+});

@@ -5,6 +5,9 @@ import { SqlError, type SqlDatabase, type SqlStorage } from './SqlDatabase';
 import type { SqlRequest, SqlResult } from './sqlEngine';
 import { DB_NAME_PATTERN, type WorkerReply, type WorkerRequest } from './sqlProtocol';
 
+/** The worker could not start or died: the page goes on with an in-memory database. */
+class WorkerFailedError extends SqlError {}
+
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
 
@@ -25,7 +28,7 @@ class WorkerClient {
     };
     this.worker.onerror = (event) => {
       event.preventDefault();
-      const error = new SqlError(`SQLite worker failed: ${event.message || 'unknown error'}`);
+      const error = new WorkerFailedError(`SQLite worker failed: ${event.message || 'unknown error'}`);
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
       client = null;
@@ -49,7 +52,11 @@ function canUseWorker(): boolean {
 }
 
 async function openInWorker(name: string): Promise<SqlDatabase> {
-  client ??= new WorkerClient();
+  try {
+    client ??= new WorkerClient();
+  } catch (error) {
+    throw new WorkerFailedError(`SQLite worker failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
   const worker = client;
   const { dbId, storage } = await worker.call<{ dbId: number; storage: SqlStorage }>({ type: 'open', name });
   return new AsyncSqlDatabase(
@@ -71,10 +78,16 @@ export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   if (!DB_NAME_PATTERN.test(name)) return Promise.reject(new SqlError(`bad database name "${name}"`));
   let db = open.get(name);
   if (!db) {
-    db = (canUseWorker() ? openInWorker(name) : createMemoryDatabase(name, () => open.delete(name))).catch((error: unknown) => {
-      open.delete(name);
-      throw error;
-    });
+    const inMemory = () => createMemoryDatabase(name, () => open.delete(name));
+    db = (canUseWorker() ? openInWorker(name) : inMemory())
+      .catch((error: unknown) => {
+        if (error instanceof WorkerFailedError) return inMemory();
+        throw error;
+      })
+      .catch((error: unknown) => {
+        open.delete(name);
+        throw error;
+      });
     open.set(name, db);
   }
   return db;
