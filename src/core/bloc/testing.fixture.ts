@@ -101,3 +101,59 @@ export class ListBloc extends ZorviBloc<ZorviBlocEvent, ListState> {
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+class EmitEvent extends ZorviBlocEvent {
+  constructor(readonly next: ListState) {
+    super({ event: 99 });
+  }
+}
+
+/** A bloc whose next state, data and error the test sets directly. */
+export class ScriptedBloc extends ZorviBloc<ZorviBlocEvent, ListState> {
+  retries = 0;
+  refreshes: (boolean | null | undefined)[] = [];
+  loadMores = 0;
+  canMore = false;
+  refreshable = true;
+
+  constructor() {
+    super(new ListState());
+  }
+
+  override isNoData(): boolean {
+    return this.state.items.length === 0;
+  }
+
+  override canLoadMore(): boolean {
+    return this.canMore;
+  }
+
+  override canRefresh(): boolean {
+    return this.refreshable;
+  }
+
+  override onRetry(): void {
+    this.retries++;
+    super.onRetry();
+  }
+
+  override onRefresh(options: { shouldShowLoading?: boolean | null } = {}): void {
+    const error = this.blocError;
+    super.onRefresh(options);
+    this.blocError = error;
+    this.refreshes.push(options.shouldShowLoading);
+  }
+
+  override onLoadMore(): void {
+    this.loadMores++;
+  }
+
+  emit(state: number, { items = [] as readonly string[], error = null as ZorviError | null } = {}): void {
+    this.blocError = error;
+    this.add(new EmitEvent(new ListState({ state, items })));
+  }
+
+  protected override async *mapEventToState(event: ZorviBlocEvent): AsyncGenerator<ListState> {
+    if (event instanceof EmitEvent) yield event.next;
+  }
+}

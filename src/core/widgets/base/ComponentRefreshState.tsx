@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
-import { useBlocState } from '../../../platform/bloc/react';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import type { AnyZorviBloc } from '../../bloc/ZorviBloc';
 import { BlocStatus, ZorviBlocState, isEndStatus } from '../../bloc/ZorviBlocState';
@@ -207,6 +207,17 @@ export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocS
       handleComponentStateChangedListener: (s: S) => a.resolveRefreshControllerWhenStateChanged(s),
       ...frame(a, a.base),
     }),
+  );
+
+  // A further page arrives with the same end status, so the status listener stays silent; end the footer
+  // (or the header) here, or the footer keeps spinning and no further page is ever asked for.
+  useBlocListener(
+    api.bloc,
+    (_cxt, next) => {
+      const s = next as S;
+      if (controllers.refresh.isLoading || controllers.refresh.isRefresh) api.resolveRefreshControllerWhenStateChanged(s);
+    },
+    (previous, next) => (previous as S).state === (next as S).state && isEndStatus((next as S).state),
   );
 
   useEffect(() => {

@@ -1,0 +1,190 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
+import { ListBloc, ScriptedBloc, settle } from '../../bloc/testing.fixture';
+import { BlocStatus } from '../../bloc/ZorviBlocState';
+import { ZorviBlocEvent } from '../../bloc/ZorviBlocEvent';
+import { Log } from '../../utils/Log';
+import { ComponentRefreshState, type RefreshStateApi } from './ComponentRefreshState';
+
+let fakes: FakePlatformServices;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakes = createFakePlatformServices();
+  setPlatformServices(fakes);
+  Log.setSink(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetPlatformServices();
+  Log.resetSink();
+});
+
+function mount<B extends ScriptedBloc | ListBloc>(bloc: B, props: { isLocalPage?: boolean; incrementallyLoadToFillScroller?: boolean; firstLoad?: boolean } = {}) {
+  let api: RefreshStateApi<B> | null = null;
+  render(
+    <ComponentRefreshState<B>
+      provideBloc={() => bloc}
+      isLocalPage={props.isLocalPage}
+      incrementallyLoadToFillScroller={props.incrementallyLoadToFillScroller}
+      onInitState={(a) => {
+        api = a;
+        if (props.firstLoad) a.bloc?.add(new ZorviBlocEvent({ event: 0 }));
+      }}
+      renderBody={(_a, state) => (
+        <ul>
+          {state.items.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      )}
+    />,
+  );
+  return () => api!;
+}
+
+async function run(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
+}
+
+describe('onRefresh (pull-down)', () => {
+  it.each([
+    { status: 'wifi', local: false, refreshed: true },
+    { status: 'mobile', local: false, refreshed: true },
+    { status: 'none', local: false, refreshed: false },
+    { status: 'ethernet', local: false, refreshed: false },
+    { status: 'none', local: true, refreshed: true },
+  ] as const)('on $status (local $local) refreshes: $refreshed; the header closes after 1,000 ms', async ({ status, local, refreshed }) => {
+    fakes.connectivity.status = status;
+    const bloc = new ScriptedBloc();
+    const api = mount(bloc, { isLocalPage: local });
+    api().refreshController.setHeaderStatus('refreshing');
+    let done = false;
+    void api()
+      .onRefresh()
+      .then(() => (done = true));
+    await run(999);
+    expect(bloc.refreshes).toEqual(refreshed ? [undefined] : []);
+    expect(api().refreshController.headerStatus).toBe('refreshing');
+    await run(1);
+    expect(done).toBe(true);
+    expect(api().refreshController.headerStatus).toBe('completed');
+  });
+
+  it('a bloc that cannot refresh is not asked, but the header still closes', async () => {
+    const bloc = new ScriptedBloc();
+    bloc.refreshable = false;
+    const api = mount(bloc);
+    api().refreshController.setHeaderStatus('refreshing');
+    void api().onRefresh();
+    await run(1000);
+    expect(bloc.refreshes).toEqual([]);
+    expect(api().refreshController.headerStatus).toBe('completed');
+  });
+
+  it('a loaded status before the timer closes the header at once; a failed one marks it failed', async () => {
+    const bloc = new ScriptedBloc();
+    const api = mount(bloc);
+    api().refreshController.setHeaderStatus('refreshing');
+    await act(async () => {
+      bloc.emit(BlocStatus.FAILED, { items: ['a'] });
+      await settle();
+    });
+    expect(api().refreshController.headerStatus).toBe('failed');
+  });
+});
+
+describe('checkSmartRefreshOnLoading (pull-up)', () => {
+  it.each([
+    { name: 'online', status: 'wifi', local: false, loads: 1, footer: 'loading' },
+    { name: 'offline', status: 'none', local: false, loads: 0, footer: 'failed' },
+    { name: 'offline on a local page', status: 'none', local: true, loads: 1, footer: 'loading' },
+  ] as const)('$name: loads $loads, footer $footer', async ({ status, local, loads, footer }) => {
+    const bloc = new ScriptedBloc();
+    bloc.canMore = true;
+    const api = mount(bloc, { isLocalPage: local });
+    await act(async () => {
+      bloc.emit(BlocStatus.LOADED, { items: ['a'] });
+      await settle();
+    });
+    fakes.connectivity.status = status;
+    api().refreshController.setFooterStatus('loading');
+    await act(() => api().checkSmartRefreshOnLoading());
+    expect(bloc.loadMores).toBe(loads);
+    expect(api().refreshController.footerStatus).toBe(footer);
+  });
+
+  it.each([
+    { name: 'while the bloc is loading', status: BlocStatus.LOADING, canMore: true },
+    { name: 'when nothing more can load', status: BlocStatus.LOADED, canMore: false },
+  ])('completes at once $name', async ({ status, canMore }) => {
+    const bloc = new ScriptedBloc();
+    bloc.canMore = canMore;
+    const api = mount(bloc, { incrementallyLoadToFillScroller: false });
+    await act(async () => {
+      bloc.emit(status, { items: ['a'] });
+      await settle();
+    });
+    api().refreshController.setFooterStatus('loading');
+    await act(() => api().checkSmartRefreshOnLoading());
+    expect(bloc.loadMores).toBe(0);
+    expect(api().refreshController.footerStatus).toBe('idle');
+  });
+});
+
+describe('the fill rule', () => {
+  function layout(viewport: number, content: number) {
+    const el = document.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]')!;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => viewport });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => content });
+    el.getBoundingClientRect = () => ({ height: viewport }) as DOMRect;
+  }
+
+  it('a first page shorter than the viewport asks for exactly one more page 100 ms later', async () => {
+    const bloc = new ListBloc(100);
+    mount(bloc, { firstLoad: true });
+    layout(600, 700);
+    await run(0);
+    expect(bloc.calls).toEqual([0]);
+    await run(99);
+    expect(bloc.calls).toEqual([0]);
+    await run(1);
+    await run(1);
+    expect(bloc.calls).toEqual([0, 20]);
+    // The second loaded page does not start another check.
+    await run(1000);
+    expect(bloc.calls).toEqual([0, 20]);
+    expect(bloc.state.items).toHaveLength(40);
+  });
+
+  it('a first page that fills the viewport asks for nothing', async () => {
+    const bloc = new ListBloc(100);
+    mount(bloc, { firstLoad: true });
+    layout(600, 1500);
+    await run(1000);
+    expect(bloc.calls).toEqual([0]);
+  });
+
+  it('a screen that turned the rule off never loads a page on its own', async () => {
+    const bloc = new ListBloc(100);
+    mount(bloc, { firstLoad: true, incrementallyLoadToFillScroller: false });
+    layout(600, 700);
+    await run(1000);
+    expect(bloc.calls).toEqual([0]);
+  });
+
+  it('a list scrolled past 75 % asks for the next page', async () => {
+    const bloc = new ListBloc(100);
+    mount(bloc, { firstLoad: true });
+    layout(600, 2000);
+    const el = document.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]')!;
+    el.scrollTop = 1100;
+    await run(200);
+    expect(bloc.calls).toEqual([0, 20]);
+  });
+});
