@@ -147,6 +147,14 @@ describe('Config', () => {
   });
 });
 
+it('pre-loads the bundled loading animations without a failure', async () => {
+  const entries: LogEntry[] = [];
+  Log.setSink((e) => entries.push(e));
+  Config.init(new Environment(EnvType.PRODUCTION));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(entries).toEqual([]);
+});
+
 describe('LocaleDef', () => {
   it.each([
     ['vi', 'Tiếng việt'],

@@ -1,3 +1,4 @@
+import { coreAssetUrl } from '../assets/CoreAssets';
 import { Log } from '../utils/Log';
 import { ClientType } from './ClientType';
 import type { Environment } from './Environment';
@@ -9,7 +10,16 @@ export type GifFrameLoader = (path: string) => Promise<void> | void;
 
 let env: Environment | null = null;
 let locale: Locale | null = null;
-let frameLoader: GifFrameLoader | null = null;
+/** Warms the browser's image cache with a bundled asset. */
+export const preloadCoreAsset: GifFrameLoader = (path) => {
+  const url = coreAssetUrl(path);
+  if (url === null) throw new Error(`No bundled asset "${path}"`);
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = url;
+};
+
+let frameLoader: GifFrameLoader | null = preloadCoreAsset;
 
 /** Process-wide configuration: the current environment and locale. */
 export const Config = {
@@ -38,7 +48,7 @@ export const Config = {
     Config.fetchingResource();
   },
 
-  /** The view layer installs how GIF frames get pre-loaded. */
+  /** Replaces how GIF frames get pre-loaded (null: not at all). */
   setGifFrameLoader(loader: GifFrameLoader | null): void {
     frameLoader = loader;
   },
@@ -80,6 +90,6 @@ export const Config = {
   reset(): void {
     env = null;
     locale = null;
-    frameLoader = null;
+    frameLoader = preloadCoreAsset;
   },
 };
