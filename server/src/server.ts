@@ -159,6 +159,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
   const faults = new FaultTable();
   const log = new CallLog();
   const closing = new AbortController();
+  // Held calls wait on this; a test-control reset lets them all go at once.
+  let held = new AbortController();
 
   const endpoints = new Map<string, Endpoint>();
   for (const e of [...authEndpoints, ...activityEndpoints, ...(options.endpoints ?? [])]) {
@@ -248,7 +250,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     const lang = languageOf(request.headers);
     switch (fault.kind) {
       case 'delay':
-        await sleep(fault.delayMs, closing.signal);
+        await sleep(fault.delayMs, AbortSignal.any([closing.signal, held.signal]));
         return false;
       case 'drop':
         reply.hijack();
@@ -303,6 +305,10 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     registerTestControl(app, ctx, {
       faults,
       log,
+      releaseHeld: () => {
+        held.abort();
+        held = new AbortController();
+      },
       resetData: () => {
         dropAll(db);
         seedDatabase(db, seed, webUrl);

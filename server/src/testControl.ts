@@ -119,6 +119,8 @@ export function parseFault(body: JsonMap): Omit<Fault, 'id'> | string {
 export interface TestControlHooks {
   faults: FaultTable;
   log: CallLog;
+  /** Lets every call held by a delay go on at once. */
+  releaseHeld(): void;
   resetData(): void;
 }
 
@@ -154,6 +156,7 @@ export function registerTestControl(app: FastifyInstance, ctx: ServerContext, ho
   app.post('/test/reset', async (request) => {
     const body = read(request.body);
     hooks.faults.clear();
+    hooks.releaseHeld();
     hooks.log.clear();
     ctx.clock.setOffset(0);
     if (body.data === true) hooks.resetData();

@@ -1,0 +1,50 @@
+// The password forms, checked against an independent implementation of the same steps.
+import { cbc } from '@noble/ciphers/aes.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { describe, expect, it } from 'vitest';
+import { protectPassword, registrationDigest, revealPassword, verifyProtectedPassword } from '../src/password.js';
+import { DEFAULT_PASSWORD_IV_HEX, readPasswordIv } from '../src/protocol.js';
+
+const iv = readPasswordIv({});
+
+function nobleProtect(salt: string, verifyCode: string, password: string): string {
+  const d = bytesToHex(sha1(utf8ToBytes(password + salt)));
+  const key = sha256(utf8ToBytes(d + verifyCode));
+  return bytesToHex(cbc(key, new Uint8Array(iv)).encrypt(utf8ToBytes(password))).toUpperCase();
+}
+
+describe('password forms', () => {
+  it('uses the fixed vector "DravoPasswordIV!" unless the setting says otherwise', () => {
+    expect(iv.toString('latin1')).toBe('DravoPasswordIV!');
+    expect(DEFAULT_PASSWORD_IV_HEX).toBe(Buffer.from('DravoPasswordIV!').toString('hex'));
+    expect(readPasswordIv({ ZORVI_PASSWORD_IV: '00'.repeat(16) })).toEqual(Buffer.alloc(16));
+    expect(() => readPasswordIv({ ZORVI_PASSWORD_IV: 'abc' })).toThrow();
+  });
+
+  it.each([
+    ['abc', 'salt', 'code', 32],
+    ['15-bytes-passwd', 's', 'v', 32],
+    ['16-bytes-password', 's', 'v', 64],
+    ['mật khẩu', '1005a8fd', '8ee9ba1f', 32],
+    ['', 'salt', 'code', 32],
+  ])('protects %j like an independent implementation', (password, salt, code, length) => {
+    const mine = protectPassword(salt, code, password, iv);
+    expect(mine).toBe(nobleProtect(salt, code, password));
+    expect(mine).toHaveLength(length);
+  });
+
+  it('writes the registration digest as upper-case SHA-1 of password then salt', () => {
+    expect(registrationDigest('salt', 'pass')).toBe(bytesToHex(sha1(utf8ToBytes('passsalt'))).toUpperCase());
+    expect(registrationDigest('salt', 'pass')).not.toBe(registrationDigest('pass', 'salt'));
+  });
+
+  it('proves the password against the stored digest only', () => {
+    const digest = registrationDigest('s1', 'Demo@1234');
+    expect(verifyProtectedPassword(digest, 's1', 'vc', protectPassword('s1', 'vc', 'Demo@1234', iv), iv)).toBe('Demo@1234');
+    expect(verifyProtectedPassword(digest, 's1', 'vc', protectPassword('s1', 'vc', 'Demo@1235', iv), iv)).toBeNull();
+    expect(verifyProtectedPassword(digest, 's1', 'other', protectPassword('s1', 'vc', 'Demo@1234', iv), iv)).toBeNull();
+    expect(revealPassword(digest, 'vc', 'not hex', iv)).toBeNull();
+  });
+});
