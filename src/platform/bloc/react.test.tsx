@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Bloc } from './Bloc';
@@ -27,6 +27,14 @@ class CountBloc extends Bloc<'inc', number> {
   protected async *mapEventToState(): AsyncGenerator<number, void, undefined> {
     yield this.state + 1;
   }
+}
+
+function CaptureContext({ onContext }: { onContext: (context: BuildContext) => void }) {
+  const context = useBuildContext();
+  useEffect(() => {
+    onContext(context);
+  });
+  return null;
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -103,10 +111,7 @@ describe('BlocProvider', () => {
     const inner = new OtherEchoBloc({ status: 2, data: 'inner' });
     const count = new CountBloc();
     let context: BuildContext | null = null;
-    function Capture() {
-      context = useBuildContext();
-      return null;
-    }
+    const Capture = () => <CaptureContext onContext={(c) => (context = c)} />;
     render(
       <BlocProvider value={outer}>
         <BlocProvider value={inner}>
@@ -138,10 +143,7 @@ describe('BlocProvider', () => {
     const echo = new EchoBloc({ status: 3, data: 'm' });
     const count = new CountBloc();
     let context: BuildContext = BuildContext.root;
-    function Capture() {
-      context = useBuildContext();
-      return null;
-    }
+    const Capture = () => <CaptureContext onContext={(c) => (context = c)} />;
     render(
       <MultiBlocProvider providers={[<BlocProvider key="e" value={echo} />, <BlocProvider key="c" value={count} />]}>
         <ShowStatus />

@@ -30,9 +30,34 @@ export type BlocProviderProps<B extends AnyBloc> =
       children?: ReactNode;
     };
 
-interface OwnedBloc<B> {
-  bloc: B | null;
-  closeScheduled: boolean;
+/** The bloc a provider owns, created on first use. */
+class OwnedBloc<B extends AnyBloc> {
+  private bloc: B | null = null;
+  private closeScheduled = false;
+
+  get(create: () => B): B {
+    if (this.bloc === null) this.bloc = create();
+    return this.bloc;
+  }
+
+  /** On mount: cancels a pending close; answers false when the bloc was already closed and must be remade. */
+  keep(): boolean {
+    this.closeScheduled = false;
+    if (!this.bloc?.isClosed) return true;
+    this.bloc = null;
+    return false;
+  }
+
+  /**
+   * On unmount: closes the bloc a moment later. A development double mount takes the provider out and puts it
+   * back at once, and must find the same bloc open.
+   */
+  release(): void {
+    this.closeScheduled = true;
+    queueMicrotask(() => {
+      if (this.closeScheduled) void this.bloc?.close();
+    });
+  }
 }
 
 /**
@@ -41,28 +66,16 @@ interface OwnedBloc<B> {
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
   const parent = useBuildContext();
-  const [owned] = useState<OwnedBloc<B>>(() => ({ bloc: null, closeScheduled: false }));
+  const [owned] = useState(() => new OwnedBloc<B>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const create = props.create;
-  if (create && owned.bloc === null) owned.bloc = create();
-  const bloc = (create ? owned.bloc : props.value) as B;
+  const bloc = create ? owned.get(create) : (props.value as B);
 
   useEffect(() => {
     if (!create) return;
-    owned.closeScheduled = false;
-    if (owned.bloc?.isClosed) {
-      // Shown again after being taken out of the tree: a closed bloc cannot be reused.
-      owned.bloc = create();
-      rerender();
-    }
-    return () => {
-      // Closed a moment later: a development double mount takes the provider out and puts it back at once,
-      // and must find the same bloc open.
-      owned.closeScheduled = true;
-      queueMicrotask(() => {
-        if (owned.closeScheduled) void owned.bloc?.close();
-      });
-    };
+    // Shown again after being taken out of the tree: a closed bloc cannot be reused, so make a new one.
+    if (!owned.keep()) rerender();
+    return () => owned.release();
     // The owned bloc lives as long as this provider; a new `create` function does not make a new bloc.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

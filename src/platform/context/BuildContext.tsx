@@ -56,9 +56,13 @@ export class BuildContext {
     this.ownRoute = init.route ?? null;
   }
 
+  private static *chain(start: BuildContext): Generator<BuildContext> {
+    for (let at: BuildContext | null = start; at; at = at.parent) yield at;
+  }
+
   /** The nearest provided object that is an instance of `type`, or null. */
   maybeRead<T>(type: ClassOf<T>): T | null {
-    for (let at: BuildContext | null = this; at; at = at.parent) {
+    for (const at of BuildContext.chain(this)) {
       if (at.hasValue && isInstanceOf(at.value, type)) return at.value;
     }
     return null;
@@ -73,20 +77,20 @@ export class BuildContext {
 
   /** The navigator of the nearest route above this context. */
   get navigator(): NavigatorController | null {
-    for (let at: BuildContext | null = this; at; at = at.parent) if (at.ownNavigator) return at.ownNavigator;
+    for (const at of BuildContext.chain(this)) if (at.ownNavigator) return at.ownNavigator;
     return null;
   }
 
   /** The outermost navigator above this context. */
   get rootNavigator(): NavigatorController | null {
     let found: NavigatorController | null = null;
-    for (let at: BuildContext | null = this; at; at = at.parent) if (at.ownNavigator) found = at.ownNavigator;
+    for (const at of BuildContext.chain(this)) if (at.ownNavigator) found = at.ownNavigator;
     return found;
   }
 
   /** The route this context is drawn in. */
   get route(): Route | null {
-    for (let at: BuildContext | null = this; at; at = at.parent) if (at.ownRoute) return at.ownRoute;
+    for (const at of BuildContext.chain(this)) if (at.ownRoute) return at.ownRoute;
     return null;
   }
 

@@ -26,10 +26,8 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
-    navigatorKey.current = controller;
-    return () => {
-      if (navigatorKey.current === controller) navigatorKey.current = null;
-    };
+    navigatorKey.attach(controller);
+    return () => navigatorKey.detach(controller);
   }, [navigatorKey, controller]);
 
   useEffect(() => controller.announceInitialRoute(), [controller]);

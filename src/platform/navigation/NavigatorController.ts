@@ -240,6 +240,16 @@ export class NavigatorController {
 export class NavigatorKey {
   current: NavigatorController | null = null;
 
+  /** @internal */
+  attach(controller: NavigatorController): void {
+    this.current = controller;
+  }
+
+  /** @internal */
+  detach(controller: NavigatorController): void {
+    if (this.current === controller) this.current = null;
+  }
+
   get currentState(): NavigatorController | null {
     return this.current;
   }
