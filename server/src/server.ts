@@ -4,8 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { activityEndpoints } from './api/activity.js';
-import { authEndpoints } from './api/auth.js';
+import { allEndpoints } from './api/index.js';
 import { Clock } from './clock.js';
 import type { ApiBase, CallContext, Endpoint, ServerConfig, ServerContext } from './context.js';
 import { dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db.js';
@@ -163,7 +162,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
   let held = new AbortController();
 
   const endpoints = new Map<string, Endpoint>();
-  for (const e of [...authEndpoints, ...activityEndpoints, ...(options.endpoints ?? [])]) {
+  for (const e of [...allEndpoints, ...(options.endpoints ?? [])]) {
     for (const b of e.bases) endpoints.set(`${b}:${e.path}`, e);
   }
 

@@ -187,6 +187,14 @@ describe('profile', () => {
     expect(await c.auth('/api/auth/get_profile', {}, { token })).toEqual(before);
   });
 
+  it('keeps nothing of a profile change that fails part way', async () => {
+    const token = await c.token('en@dravo.vn', 'Hello@1234');
+    const before = await c.auth('/api/auth/get_profile', {}, { token });
+    // The phone is written before the picture is found missing.
+    expect((await c.auth('/api/auth/set_profile', { phone: '0933333333', avatar: 'missing.png' }, { token })).result).toBe('error_data_not_exists');
+    expect(await c.auth('/api/auth/get_profile', {}, { token })).toEqual(before);
+  });
+
   it('sets a first password on a social account through the profile', async () => {
     const issued = await c.control('/social/token', { provider: 'google', email: 'pw.later@example.vn', name: 'Later' });
     const token = (await c.auth('/api/auth/social_login', { token: issued.token, login_type: 2 })).reply.access_token as string;
