@@ -93,7 +93,7 @@ export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocS
 
   const { api, holder } = useComponentStateCore<B, S, A>(
     hooks,
-    (core, base) => {
+    (core) => {
       const self = () => api as A;
       const bloc = core.bloc;
       const controller = controllers.refresh;

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadingIconConfigs } from '../../configs/LoadingIconConfigs';
-import { Log } from '../../utils/Log';
 import type { RefreshHeaderSpec } from '../refresh/PullToRefresh';
 import type { RefreshStatus } from '../refresh/RefreshController';
 import { FrameController, runPeriod } from './FrameController';
 import { GifFrameImage, resolveGifAsset } from './GifFrameImage';
-import { CircleSpinner } from './Spinners';
 
 export interface GifRefreshingHeaderOptions {
   path: string;
@@ -22,7 +20,7 @@ export const GIF_HEADER_COMPLETE_DURATION_MS = 500;
 
 /**
  * The pull-to-refresh header that moves with the list and plays the loading animation while refreshing.
- * Throws when the animation cannot be drawn, so its factory can fall back.
+ * Throws when the animation cannot be drawn, so its factory falls back to the water-drop header.
  */
 export function gifRefreshingHeaderIndicator(options: GifRefreshingHeaderOptions): RefreshHeaderSpec {
   const url = resolveGifAsset(options.path, options.value);
@@ -58,21 +56,15 @@ function GifRefreshingHeaderView({ status, url, value, speed, width, backgroundC
     }
   }, [status, controller, value, period]);
   useEffect(() => () => controller.dispose(), [controller]);
-  let image;
-  try {
-    image = (
-      <GifFrameImage
-        url={url}
-        controller={controller}
-        lastFrame={value}
-        height={gifHeight}
-        width={width ?? LoadingIconConfigs.LOADING_WHITE.params.width ?? gifHeight}
-      />
-    );
-  } catch (error) {
-    Log.e('GifRefreshingHeaderIndicator', error);
-    image = <CircleSpinner color="#FFFFFF" size={30} />;
-  }
+  const image = (
+    <GifFrameImage
+      url={url}
+      controller={controller}
+      lastFrame={value}
+      height={gifHeight}
+      width={width ?? LoadingIconConfigs.LOADING_WHITE.params.width ?? gifHeight}
+    />
+  );
   return (
     <div
       data-refresh-header={status}

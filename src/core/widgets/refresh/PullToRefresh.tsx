@@ -5,6 +5,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
   type MutableRefObject,
   type ReactNode,
 } from 'react';
@@ -70,6 +71,7 @@ export function PullToRefresh({
     () => controller.footerStatus,
   );
   const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const drag = useRef<{ startY: number; active: boolean } | null>(null);
   const containerRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, header, loadMoreThreshold });
@@ -101,6 +103,7 @@ export function PullToRefresh({
     if (!latest.current.enablePullDown || !el || el.scrollTop > 0) return;
     if (controller.headerStatus !== 'idle') return;
     drag.current = { startY: y, active: true };
+    setDragging(true);
   };
 
   const move = (y: number) => {
@@ -115,6 +118,7 @@ export function PullToRefresh({
     const d = drag.current;
     drag.current = null;
     if (!d?.active) return;
+    setDragging(false);
     setPull(0);
     if (controller.headerStatus === 'canRefresh') {
       controller.setHeaderStatus('refreshing');
@@ -122,7 +126,7 @@ export function PullToRefresh({
     }
   };
 
-  const onMouseDown = (event: React.MouseEvent) => {
+  const onMouseDown = (event: ReactMouseEvent) => {
     if (event.button !== 0) return;
     begin(event.clientY);
     if (!drag.current) return;
@@ -181,7 +185,7 @@ export function PullToRefresh({
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',
-            transition: drag.current ? undefined : 'height 200ms ease-out',
+            transition: dragging ? undefined : 'height 200ms ease-out',
           }}
         >
           {offset > 0 && header.build(headerStatus, offset)}
