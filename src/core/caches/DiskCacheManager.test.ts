@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
+import { Locale } from '../configs/Locale';
+import { EnvType } from '../configs/EnvType';
+import { User } from '../models/User';
+import { Log, type LogEntry } from '../utils/Log';
+import { DiskCacheManager } from './DiskCacheManager';
+
+let services: FakePlatformServices;
+let logs: LogEntry[];
+
+beforeEach(() => {
+  services = createFakePlatformServices();
+  setPlatformServices(services);
+  logs = [];
+  Log.setSink((entry) => logs.push(entry));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetPlatformServices();
+  Log.resetSink();
+});
+
+const stored = () => Object.fromEntries(services.preferences.values);
+
+describe('typed operations', () => {
+  it('answer the defaults for keys never written', async () => {
+    expect(await DiskCacheManager.getBool('never')).toBe(false);
+    expect(await DiskCacheManager.getInt('never')).toBeNull();
+    expect(await DiskCacheManager.getString('never')).toBeNull();
+    expect(await DiskCacheManager.getString('never', { defaultValue: 'd' })).toBe('d');
+    expect(await DiskCacheManager.getDouble('never', { defaultValue: 0.0 })).toBe(0);
+  });
+
+  it('read back what they wrote, each by its kind', async () => {
+    await DiskCacheManager.saveBool('b', true);
+    await DiskCacheManager.saveInt('i', -42);
+    await DiskCacheManager.saveDouble('d', 1.1);
+    await DiskCacheManager.saveDouble('zero');
+    await DiskCacheManager.saveString('s', 'text');
+    expect(await DiskCacheManager.getBool('b')).toBe(true);
+    expect(await DiskCacheManager.getInt('i')).toBe(-42);
+    expect(await DiskCacheManager.getDouble('d')).toBe(1.1);
+    expect(await DiskCacheManager.getDouble('zero')).toBe(0);
+    expect(await DiskCacheManager.getString('s')).toBe('text');
+    // A value of another kind reads as absent.
+    expect(await DiskCacheManager.getInt('s')).toBeNull();
+    expect(await DiskCacheManager.getInt('d')).toBeNull();
+    expect(await DiskCacheManager.remove('s')).toBe(true);
+    expect(await DiskCacheManager.getString('s')).toBeNull();
+  });
+
+  it('pass the store failure to the caller', async () => {
+    services.preferences.failNext(new Error('disk full'));
+    await expect(DiskCacheManager.saveString('k', 'v')).rejects.toThrow('disk full');
+  });
+
+  it('named setters log a failed write instead of rejecting', async () => {
+    services.preferences.failNext(new Error('disk full'));
+    await expect(DiskCacheManager.setProxyIP('10.0.0.1')).resolves.toBeUndefined();
+    expect(logs.map((l) => l.name)).toContain('Error setProxyIP');
+  });
+});
+
+describe('settings', () => {
+  it('answer their defaults and keep what is set', async () => {
+    expect(await DiskCacheManager.getProxyPort()).toBe('8888');
+    expect(await DiskCacheManager.getProxyIP()).toBe('localhost');
+    expect(await DiskCacheManager.isEnableProxy()).toBe(false);
+    expect(await DiskCacheManager.getEnvironment()).toBeNull();
+    await DiskCacheManager.setEnvironment(EnvType.STAGE);
+    await DiskCacheManager.setEnableProxy(true);
+    expect(await DiskCacheManager.getEnvironment()).toBe(1);
+    expect(await DiskCacheManager.isEnableProxy()).toBe(true);
+    expect(stored()).toMatchObject({ current_environment: '1', enable_proxy: 'true' });
+  });
+
+  it('stores a locale by its canonical codes', async () => {
+    await DiskCacheManager.setLanguage(new Locale('iw', 'BU'));
+    expect(await DiskCacheManager.getLanguageCode()).toBe('he');
+    expect(await DiskCacheManager.getCountryCode()).toBe('MM');
+    await DiskCacheManager.setLanguage(new Locale('en', 'US'));
+    expect(stored()).toMatchObject({ app_language_code: 'en', app_country_code: 'US' });
+  });
+});
+
+describe('the saved profile', () => {
+  it('reads back an equal user, without the password', async () => {
+    const user = User.fromJson({ uid: 5, email: 'a@b.vn', password: 'secret', access_token: 'tok', gender: 1 })!;
+    await DiskCacheManager.saveCurrentUser(user);
+    expect(stored()['lgu_info']).not.toContain('secret');
+    const back = await DiskCacheManager.getCurrentUser();
+    expect(back?.toJson()).toEqual({ uid: 5, access_token: 'tok', email: 'a@b.vn', gender: 1 });
+    // The record in memory keeps what it had.
+    expect(user.password).toBe('secret');
+  });
+
+  it('drops a password saved by an older build', async () => {
+    services.preferences.values.set('lgu_info', JSON.stringify({ uid: 1, password: 'old' }));
+    const user = await DiskCacheManager.getCurrentUser();
+    expect(user?.uid).toBe(1);
+    expect(user?.password).toBeNull();
+    await Promise.resolve();
+    expect(stored()['lgu_info']).toBe('{"uid":1}');
+  });
+
+  it.each([
+    ['not JSON', '{uid:'],
+    ['not an object', '[1,2]'],
+    ['a wrong kind', '{"uid":"5"}'],
+  ])('removes a corrupted profile (%s)', async (_, text) => {
+    services.preferences.values.set('lgu_info', text);
+    expect(await DiskCacheManager.getCurrentUser()).toBeNull();
+    expect(services.preferences.values.has('lgu_info')).toBe(false);
+    expect(logs.map((l) => l.name)).toContain('Error DiskCacheManager_getCurrentUser');
+  });
+
+  it('answers null for an empty profile', async () => {
+    services.preferences.values.set('lgu_info', '');
+    expect(await DiskCacheManager.getCurrentUser()).toBeNull();
+    expect(logs).toEqual([]);
+  });
+
+  it('keeps the login name under "lgu11"', async () => {
+    await DiskCacheManager.setUserName('0901234567');
+    expect(await DiskCacheManager.getUserName()).toBe('0901234567');
+    expect(stored()['lgu11']).toBe('0901234567');
+  });
+});
+
+describe('tokens', () => {
+  it('a token stored 100 s before its expiry is due only after half of that', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_000);
+    await DiskCacheManager.setTokenExpiredTime(1_700_000_100);
+    expect(await DiskCacheManager.getTokenPeriod()).toBe(-100);
+    vi.setSystemTime(1_700_000_049_000);
+    expect(await DiskCacheManager.shouldRefreshToken()).toBe(false);
+    // Exactly at the midpoint: strictly greater is needed.
+    vi.setSystemTime(1_700_000_050_000);
+    expect(await DiskCacheManager.shouldRefreshToken()).toBe(false);
+    vi.setSystemTime(1_700_000_051_000);
+    expect(await DiskCacheManager.shouldRefreshToken()).toBe(true);
+    vi.setSystemTime(1_700_000_200_000);
+    expect(await DiskCacheManager.shouldRefreshToken()).toBe(true);
+  });
+
+  it('with no expiry stored the token is due, and that is logged once', async () => {
+    await DiskCacheManager.setToken('tok');
+    expect(await DiskCacheManager.shouldRefreshToken()).toBe(true);
+    expect(logs.filter((l) => l.name === 'Error shouldRefreshToken')).toHaveLength(1);
+  });
+
+  it('a missing expiry stores nothing', async () => {
+    await DiskCacheManager.setTokenExpiredTime(null);
+    expect(stored()).toEqual({});
+  });
+
+  it.each([
+    ['', false],
+    ['tok', true],
+  ])('hasToken for the stored token %j is %s', async (token, expected) => {
+    await DiskCacheManager.setToken(token);
+    expect(await DiskCacheManager.hasToken()).toBe(expected);
+  });
+
+  it('clearing the user app token also removes the profile; another app type keeps it', async () => {
+    const seed = { t11: 'u', a11: '1', b11: '-1', t12: 'o', a12: '2', b12: '-2', lgu_info: '{"uid":1}', lgu11: 'me' };
+    for (const [k, v] of Object.entries(seed)) services.preferences.values.set(k, v);
+    await DiskCacheManager.clearToken({ targetApp: 12 });
+    expect(Object.keys(stored()).sort()).toEqual(['a11', 'b11', 'lgu11', 'lgu_info', 't11']);
+    await DiskCacheManager.clearToken();
+    expect(stored()).toEqual({ lgu11: 'me' });
+  });
+
+  it('reads the token per app type', async () => {
+    await DiskCacheManager.setToken('user');
+    await DiskCacheManager.setToken('other', 12);
+    expect(await DiskCacheManager.getToken()).toBe('user');
+    expect(await DiskCacheManager.getToken({ targetApp: 12 })).toBe('other');
+  });
+});
