@@ -1,0 +1,49 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BuildContext, BuildContextScope, useBuildContext } from '../../platform/context/BuildContext';
+import type { Locale } from '../../core/configs/Locale';
+import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
+
+interface Loaded {
+  readonly localeName: string;
+  readonly localizations: AppLocalizations;
+}
+
+/**
+ * Loads `locale` through the delegate and gives the views below its `AppLocalizations`. Nothing is drawn until
+ * the first load completes; on a switch the old texts stay until the new locale is loaded. A locale the
+ * delegate does not support loads nothing: its views get the texts of whatever the registry holds.
+ */
+export function AppLocalizationsScope({ locale, children }: { locale: Locale; children?: ReactNode }) {
+  const parent = useBuildContext();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const localeName = locale.toString();
+
+  useEffect(() => {
+    const delegate = AppLocalizationsDelegate.instance;
+    if (!delegate.isSupported(locale)) {
+      setLoaded({ localeName, localizations: new AppLocalizations() });
+      return;
+    }
+    let active = true;
+    void delegate.load(locale).then((localizations) => {
+      if (active) setLoaded({ localeName, localizations });
+    });
+    return () => {
+      active = false;
+    };
+    // The locale is compared by its name: a new object for the same locale does not load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [localeName]);
+
+  const context = useMemo(
+    () => (loaded ? new BuildContext({ parent, value: loaded.localizations }) : null),
+    [parent, loaded],
+  );
+  if (!context) return null;
+  return <BuildContextScope context={context}>{children}</BuildContextScope>;
+}
+
+/** The accessors of the nearest `AppLocalizationsScope`; the view redraws when the locale changes. */
+export function useAppLocalizations(): AppLocalizations {
+  return AppLocalizations.of(useBuildContext());
+}

@@ -1,0 +1,84 @@
+import { IntlMessageFormat } from 'intl-messageformat';
+import { canonicalizedLocale, MessageRegistry, shortLocale } from '../../res_string/MessageRegistry';
+
+/** A table entry: a simple message is its text; a parameterised one a function of positional arguments. */
+export type MessageEntry = string | ((...args: never[]) => string);
+export type MessageMap = Readonly<Record<string, MessageEntry>>;
+
+/** The plain text form of an argument: numbers as JavaScript writes them, an absent value as "null". */
+export function text(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+// Plural forms follow the registry's default locale at call time. Only the category is taken from the
+// platform's rules: exact forms (=0, =1, =2) come first, and counts are inserted as plain text.
+const pluralRulesCache = new Map<string, Intl.PluralRules>();
+const otherOnly = { select: () => 'other' } as unknown as Intl.PluralRules;
+
+function pluralRulesOfDefaultLocale(type: Intl.PluralRuleType | undefined): Intl.PluralRules {
+  const name = MessageRegistry.currentLocale();
+  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
+    const tag = candidate.replace(/_/g, '-');
+    const cacheKey = `${tag}|${type ?? 'cardinal'}`;
+    const cached = pluralRulesCache.get(cacheKey);
+    if (cached) return cached;
+    let supported: string[];
+    try {
+      supported = Intl.PluralRules.supportedLocalesOf(tag);
+    } catch {
+      continue;
+    }
+    if (supported.length > 0 && shortLocale(supported[0]) === shortLocale(tag)) {
+      const rules = new Intl.PluralRules(tag, { type });
+      pluralRulesCache.set(cacheKey, rules);
+      return rules;
+    }
+  }
+  return otherOnly;
+}
+
+const formatters = {
+  getNumberFormat: (...args: ConstructorParameters<typeof Intl.NumberFormat>) => new Intl.NumberFormat(...args),
+  getDateTimeFormat: (...args: ConstructorParameters<typeof Intl.DateTimeFormat>) => new Intl.DateTimeFormat(...args),
+  getPluralRules: (_locales?: string | string[], options?: Intl.PluralRulesOptions) =>
+    pluralRulesOfDefaultLocale(options?.type),
+};
+
+function compile(pattern: string): () => IntlMessageFormat {
+  let compiled: IntlMessageFormat | null = null;
+  return () => (compiled ??= new IntlMessageFormat(pattern, 'en', undefined, { ignoreTag: true, formatters }));
+}
+
+function format(message: IntlMessageFormat, values: Record<string, string | number>): string {
+  const result = message.format(values);
+  if (typeof result !== 'string') throw new TypeError('The message did not give a text');
+  return result;
+}
+
+function requireCount(count: unknown): number {
+  if (typeof count !== 'number') throw new TypeError(`A plural count must be a number, got ${typeof count}`);
+  return count;
+}
+
+/** A plural message over `{count}`, such as "{count, plural, =0 {0 Cars} =1 {{count} Car} other {{count} Cars}}". */
+export function plural(pattern: string): (count: number) => string {
+  const message = compile(pattern);
+  return (count: number) => format(message(), { count: requireCount(count) });
+}
+
+/** A plural message over `{count}` that also inserts `{name}`. */
+export function pluralWithName(pattern: string): (count: number, name: unknown) => string {
+  const message = compile(pattern);
+  return (count: number, name: unknown) => format(message(), { count: requireCount(count), name: text(name) });
+}
+
+/** A gender message over `{gender}` with the forms female, male and other; the test is case-sensitive. */
+export function gender(pattern: string): (value: string) => string {
+  const message = compile(pattern);
+  return (value: string) => {
+    if (typeof value !== 'string') throw new TypeError(`A gender must be a text, got ${typeof value}`);
+    // Only the two named forms select themselves; every other text (and names such as "constructor") is other.
+    const choice = value === 'female' || value === 'male' ? value : 'other';
+    return format(message(), { gender: choice });
+  };
+}
