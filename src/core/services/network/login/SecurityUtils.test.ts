@@ -3,19 +3,19 @@ import { hexToBytes } from '../../../../platform/crypto';
 import { SecurityUtils } from './SecurityUtils';
 import { DEFAULT_PASSWORD_IV, parsePasswordIv, passwordIv, setPasswordIvForTests } from './protocolSettings';
 
-// Computed independently (node:crypto) with the default IV 0f1e2d3c4b5a69788796a5b4c3d2e1f0.
+// Computed independently (node:crypto) with the default IV 447261766f50617373776f7264495621 ("DravoPasswordIV!").
 const VECTORS: Array<[salt: string, code: string, password: string, login: string, register: string]> = [
-  ['s4lt', '827361', 'Secret123', '08691131375B88FD0E3712B7EB682A29', '974A09C7732780B12D28C0D48888E19175363D5C'],
-  ['NaCl', '000000', '', 'C4D15DA10A421F9F9A846E6B64E5D74D', '93BA4ABC16637FA77FE2ACA725D91F288B90CFBB'],
-  ['abc', '123456', 'fifteen-bytes!!', '44EAD2809503C7AA2613B9AEE5FE974A', '25311C3827268D439315D57FF885671652146419'],
+  ['s4lt', '827361', 'Secret123', '5DC5BAFB5E6AD1D785C873949020AC4C', '974A09C7732780B12D28C0D48888E19175363D5C'],
+  ['NaCl', '000000', '', 'D7718905A03D0E347C119101D56D79EB', '93BA4ABC16637FA77FE2ACA725D91F288B90CFBB'],
+  ['abc', '123456', 'fifteen-bytes!!', '44A28ACD801B9ABA336907351CF52684', '25311C3827268D439315D57FF885671652146419'],
   [
     'abc',
     '123456',
     'sixteen-bytes!!!',
-    'ED1FDDB94A5BCEE39DD421580A33C72F5648F6D683351FB0829AABC6743A6122',
+    '755755B169405A6EFF30AB8ED292B93E635A3A2608913853DA4C4346712AB775',
     '09B70B74688C50D261E75B7812DD45B5BF758842',
   ],
-  ['muối', '9f8e', 'Mật khẩu', 'C1EC5559766E9FF0B2775473029D9BB4', 'C89099001191D348C21D453B49FE1A5DA91A3B33'],
+  ['muối', '9f8e', 'Mật khẩu', '9894C8DFD11EE0EF0B7664C9F17515F8', 'C89099001191D348C21D453B49FE1A5DA91A3B33'],
 ];
 
 describe('SecurityUtils', () => {
@@ -46,15 +46,10 @@ describe('SecurityUtils', () => {
     expect(SecurityUtils.hashPassword('s4lt', '827361', 'Secret123')).not.toBe(before);
   });
 
-  it.each([
-    ['00112233445566778899aabbccddeeff', 16],
-    ['sixteen-byte-iv!', 16],
-  ])('reads the IV setting %s', (text, length) => {
-    expect(parsePasswordIv(text)).toHaveLength(length);
-  });
-
-  it('refuses an IV of the wrong size', () => {
-    expect(() => parsePasswordIv('short')).toThrow();
+  it('reads the IV setting as 32 hex digits and refuses anything else', () => {
+    expect(parsePasswordIv('00112233445566778899AABBCCDDEEFF')).toHaveLength(16);
+    expect(() => parsePasswordIv('sixteen-byte-iv!')).toThrow();
+    expect(() => parsePasswordIv('00112233')).toThrow();
   });
 
   it('writes bytes as upper-case hex', () => {

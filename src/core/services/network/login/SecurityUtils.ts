@@ -5,9 +5,17 @@ import { passwordIv } from './protocolSettings';
 export const SecurityUtils = {
   /** The protected password of login and password change: AES-256-CBC under a key from password, salt and code. */
   hashPassword(salt: string, verifyCode: string, password: string): string {
-    const digest = bytesToHex(sha1Bytes(SecurityUtils.toBytes(password + salt)));
+    return SecurityUtils.encryptWithPasswordKey(salt, verifyCode, password, password);
+  },
+
+  /**
+   * Encrypts `text` under the key of `keyPassword`. A new password must travel under the key of the current one:
+   * under its own key nobody who does not know it already could read it.
+   */
+  encryptWithPasswordKey(salt: string, verifyCode: string, keyPassword: string, text: string): string {
+    const digest = bytesToHex(sha1Bytes(SecurityUtils.toBytes(keyPassword + salt)));
     const key = sha256Bytes(SecurityUtils.toBytes(digest + verifyCode));
-    return SecurityUtils.byteToHex(aesCbcEncrypt(key, passwordIv(), SecurityUtils.toUint8List(password)));
+    return SecurityUtils.byteToHex(aesCbcEncrypt(key, passwordIv(), SecurityUtils.toUint8List(text)));
   },
 
   /** The registration digest: SHA-1 of password followed by salt, upper-case hex. */

@@ -1,0 +1,130 @@
+import { Log } from '../../utils/Log';
+import { DiskCacheManager } from '../../caches/DiskCacheManager';
+import { createAxiosTransport } from './http/axiosTransport';
+import { RequestOptions, WireError, WireResponse, type WireTransport } from './http/WireTypes';
+import { ZorviHttpClient } from './http/ZorviHttpClient';
+import { NetworkCacheManager } from './cache/NetworkCacheManager';
+import { ApiInterceptor } from './interceptors/ApiInterceptor';
+import { NetworkConnectivityManager } from './NetworkConnectivityManager';
+import { HttpCode } from './ZorviError';
+import { createAxiosInstanceWithProxy, type ProxySetting } from './http/proxy';
+
+export const ERROR_CONNECT_TIMEOUT = 'error_connect_timeout';
+export const ERROR_SEND_TIMEOUT = 'error_send_timeout';
+export const ERROR_RECEIVE_TIMEOUT = 'error_receive_timeout';
+export const ERROR_RESPONSE = 'error_response';
+export const ERROR_SOCKET_EXCEPTION = 'error_socket_exception';
+export const ERROR_UNKNOWN = 'error_unknown';
+
+let wire: ZorviHttpClient | null = null;
+let transportFactory: ((proxy: () => ProxySetting | null) => WireTransport) | null = null;
+
+/** The shared client and the mapping of transfer failures to reply envelopes. */
+export const WireHelper = {
+  getWire(): ZorviHttpClient {
+    wire ??= WireHelper.createWire();
+    return wire;
+  },
+
+  /** A new client: the cache in front, then the application's interceptor; the proxy setting is read meanwhile. */
+  createWire(): ZorviHttpClient {
+    let proxy: ProxySetting | null = null;
+    const transport = transportFactory
+      ? transportFactory(() => proxy)
+      : createAxiosTransport(createAxiosInstanceWithProxy(() => proxy));
+    const client = new ZorviHttpClient({
+      connectTimeout: 30_000,
+      receiveTimeout: 30_000,
+      receiveDataWhenStatusError: true,
+      transport,
+    });
+    client.interceptors.push(NetworkCacheManager.instance.getCacheManager().interceptor);
+    client.interceptors.push(new ApiInterceptor(client));
+    void WireHelper.checkAndEnableProxy().then((setting) => {
+      proxy = setting;
+    });
+    return client;
+  },
+
+  async checkAndEnableProxy(): Promise<ProxySetting | null> {
+    try {
+      if (!(await DiskCacheManager.isEnableProxy())) return null;
+      const host = await DiskCacheManager.getProxyIP();
+      const port = Number(await DiskCacheManager.getProxyPort());
+      if (!host || !Number.isInteger(port) || port <= 0) return null;
+      return { host, port };
+    } catch (error) {
+      Log.e('WireHelper', error);
+      return null;
+    }
+  },
+
+  parseResponseFromWireError(error: WireError): WireResponse {
+    let code: string | null;
+    let message: string;
+    switch (error.type) {
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        NetworkConnectivityManager.instance.checkErrorNetworkIfNeed();
+        message = error.message;
+        code =
+          error.type === 'connectTimeout' ? ERROR_CONNECT_TIMEOUT : error.type === 'sendTimeout' ? ERROR_SEND_TIMEOUT : ERROR_RECEIVE_TIMEOUT;
+        break;
+      case 'badResponse':
+        code = ERROR_RESPONSE;
+        message = parseMessageFromWireError(error);
+        break;
+      case 'cancel':
+        code = null;
+        message = parseMessageFromWireError(error);
+        break;
+      default:
+        code = ERROR_SOCKET_EXCEPTION;
+        message = parseMessageFromWireError(error);
+    }
+    const response = error.response;
+    if (!response) {
+      return new WireResponse({
+        data: { result: code, reply: { message } },
+        statusCode: HttpCode.UNKNOWN,
+        statusMessage: error.message,
+        requestOptions: error.requestOptions,
+        extra: error.requestOptions.extra,
+        isRedirect: false,
+      });
+    }
+    if (response.statusCode !== HttpCode.SUCCESS) {
+      response.data = { result: code, reply: { message: response.data } };
+    }
+    return response;
+  },
+
+  responseFromErrorMessage(message: string, options?: RequestOptions): WireResponse {
+    return new WireResponse({
+      data: { result: ERROR_UNKNOWN, reply: { message } },
+      statusCode: HttpCode.UNKNOWN,
+      statusMessage: message,
+      requestOptions: options ?? new RequestOptions({ path: '' }),
+    });
+  },
+
+  /** Tests: forget the shared client; optionally send through another transport. */
+  resetForTests(factory?: ((proxy: () => ProxySetting | null) => WireTransport) | null): void {
+    wire = null;
+    if (factory !== undefined) transportFactory = factory;
+  },
+};
+
+function parseMessageFromWireError(error: WireError): string {
+  try {
+    const inner = error.error;
+    if (typeof inner === 'string') return inner;
+    if (inner !== null && inner !== undefined) return inner instanceof Error ? inner.message || String(inner) : String(inner);
+    if (error.message) return error.message;
+    return String(error);
+  } catch (e) {
+    Log.e('_parseMessageFromWireError', e);
+    return String(e);
+  }
+}

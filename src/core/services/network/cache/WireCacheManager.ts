@@ -1,0 +1,224 @@
+import { Log } from '../../../utils/Log';
+import {
+  WireResponse,
+  type ErrorStep,
+  type RequestOptions,
+  type RequestStep,
+  type ResponseHeaders,
+  type ResponseStep,
+  type WireError,
+  type WireInterceptor,
+} from '../http/WireTypes';
+import {
+  FROM_CACHE,
+  WIRE_CACHE_FORCE_REFRESH,
+  WIRE_CACHE_HEADER_KEY_DATA_SOURCE,
+  WIRE_CACHE_MAX_AGE,
+  WIRE_CACHE_MAX_STALE,
+  WIRE_CACHE_NO_STORE,
+  WIRE_CACHE_PRIMARY_KEY,
+  WIRE_CACHE_SUB_KEY,
+  WIRE_CACHE_TRY_CACHE,
+} from './buildCacheOptions';
+import type { CacheManager } from './CacheManager';
+import { CacheObj } from './CacheObj';
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function readDuration(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** Seconds of a cache-control parameter: present and a whole number of at least 0. */
+function durationFromParam(params: Map<string, string>, name: string): number | null {
+  const raw = params.get(name);
+  if (raw === undefined || !/^\d+$/.test(raw.trim())) return null;
+  return Number(raw.trim()) * 1000;
+}
+
+function headerValue(headers: ResponseHeaders, name: string): string | null {
+  const list = headers[name] ?? headers[name.toLowerCase()];
+  if (!list || list.length === 0) return null;
+  return list.join(', ');
+}
+
+/** The cache as the shared client's first interceptor: answers fresh hits, stores 2xx replies, falls back on errors. */
+export class WireCacheManager {
+  private interceptorValue: WireInterceptor | null = null;
+
+  constructor(
+    readonly manager: CacheManager,
+    readonly defaultRequestMethod: string = 'POST',
+  ) {}
+
+  get interceptor(): WireInterceptor {
+    this.interceptorValue ??= {
+      onRequest: (options) => this.onRequest(options),
+      onResponse: (response) => this.onResponse(response),
+      onError: (error) => this.onError(error),
+    };
+    return this.interceptorValue;
+  }
+
+  clearAll(): Promise<boolean> {
+    return this.manager.clearAll();
+  }
+
+  /** Removes the entries of every sub key of one request primary key (as `APIRequest.getPrimaryKey` gives it). */
+  delete(primaryKey: string): Promise<boolean> {
+    return this.manager.delete(`${this.getRequestMethod()}-${primaryKey}`, null);
+  }
+
+  private getRequestMethod(method?: string | null): string {
+    const m = (method ?? '').toUpperCase();
+    if (m !== '') return m;
+    const fallback = this.defaultRequestMethod.toUpperCase();
+    return fallback !== '' ? fallback : 'DEFAULT_METHOD';
+  }
+
+  private getPrimaryKeyFromOptions(options: RequestOptions): string {
+    const method = this.getRequestMethod(options.method);
+    const key = options.extra[WIRE_CACHE_PRIMARY_KEY];
+    if (typeof key === 'string') return `${method}-${key}`;
+    return `${method}-${this.getPrimaryKeyFromUri(options)}`;
+  }
+
+  private getPrimaryKeyFromUri(options: RequestOptions): string {
+    try {
+      const url = new URL(options.uri);
+      return url.host + url.pathname;
+    } catch {
+      return options.uri;
+    }
+  }
+
+  private getSubKeyFromOptions(options: RequestOptions): string {
+    const sub = options.extra[WIRE_CACHE_SUB_KEY];
+    if (typeof sub === 'string') return sub;
+    let query = '';
+    try {
+      query = new URL(options.uri).search.replace(/^\?/, '');
+    } catch {
+      query = '';
+    }
+    const body = typeof options.data === 'string' ? options.data : options.data === undefined ? '' : JSON.stringify(options.data);
+    return `${body ?? ''}_${query}`;
+  }
+
+  private async onRequest(options: RequestOptions): Promise<RequestStep> {
+    if (options.extra[WIRE_CACHE_TRY_CACHE] !== true) return { next: options };
+    if (options.extra[WIRE_CACHE_FORCE_REFRESH] === true) return { next: options };
+    try {
+      const obj = await this.manager.pullFromCacheBeforeMaxAge(this.getPrimaryKeyFromOptions(options), this.getSubKeyFromOptions(options));
+      if (obj) return { resolve: this.buildResponse(obj, obj.statusCode, options) };
+    } catch (error) {
+      // A store that fails is a miss: the call goes to the network.
+      Log.e('WireCacheManager onRequest', error);
+    }
+    return { next: options };
+  }
+
+  private async onResponse(response: WireResponse): Promise<ResponseStep> {
+    const options = response.requestOptions;
+    if (
+      options.extra[WIRE_CACHE_TRY_CACHE] === true &&
+      options.extra[WIRE_CACHE_NO_STORE] !== true &&
+      response.statusCode >= 200 &&
+      response.statusCode < 300
+    ) {
+      try {
+        await this.pushToCache(response);
+      } catch (error) {
+        Log.e('WireCacheManager onResponse', error);
+      }
+    }
+    return { next: response };
+  }
+
+  private async onError(error: WireError): Promise<ErrorStep> {
+    const options = error.requestOptions;
+    if (options.extra[WIRE_CACHE_TRY_CACHE] !== true) return { next: error };
+    try {
+      const obj = await this.manager.pullFromCacheBeforeMaxStale(this.getPrimaryKeyFromOptions(options), this.getSubKeyFromOptions(options));
+      if (obj) return { resolve: this.buildResponse(obj, obj.statusCode, options) };
+    } catch (e) {
+      Log.e('WireCacheManager onError', e);
+    }
+    return { next: error };
+  }
+
+  private async pushToCache(response: WireResponse): Promise<boolean> {
+    const options = response.requestOptions;
+    let maxAge = readDuration(options.extra[WIRE_CACHE_MAX_AGE]);
+    let maxStale = readDuration(options.extra[WIRE_CACHE_MAX_STALE]);
+    if (maxAge === null) {
+      const parsed = this.tryParseHead(response, maxStale);
+      maxAge = parsed.maxAge;
+      maxStale = parsed.maxStale;
+    } else if (maxAge <= 0) {
+      // A reply that may not be reused would only sit in the stores until its next lookup deletes it.
+      return false;
+    }
+    const content =
+      options.responseType === 'bytes' && response.data instanceof Uint8Array
+        ? response.data
+        : encoder.encode(JSON.stringify(response.data ?? null));
+    const headers = encoder.encode(JSON.stringify(response.headers));
+    const obj = new CacheObj(this.getPrimaryKeyFromOptions(options), content, {
+      headers,
+      statusCode: response.statusCode,
+      subKey: this.getSubKeyFromOptions(options),
+    });
+    obj.maxAge = maxAge;
+    obj.maxStale = maxStale;
+    return this.manager.pushToCache(obj);
+  }
+
+  /** Lifetime from "cache-control" (s-maxage, then max-age; max-stale) or from "expires". */
+  private tryParseHead(response: WireResponse, requestMaxStale: number | null): { maxAge: number | null; maxStale: number | null } {
+    let maxAge: number | null = null;
+    let maxStale = requestMaxStale;
+    const cacheControl = headerValue(response.headers, 'cache-control');
+    if (cacheControl !== null) {
+      try {
+        const params = new Map<string, string>();
+        for (const part of cacheControl.split(',')) {
+          const [name, ...rest] = part.split('=');
+          const key = name.trim().toLowerCase();
+          if (key !== '') params.set(key, rest.join('=').trim().replace(/^"|"$/g, ''));
+        }
+        maxAge = durationFromParam(params, 's-maxage') ?? durationFromParam(params, 'max-age');
+        if (maxStale === null) maxStale = durationFromParam(params, 'max-stale');
+      } catch (error) {
+        console.warn(error);
+      }
+      return { maxAge, maxStale };
+    }
+    const expires = headerValue(response.headers, 'expires');
+    if (expires !== null && expires.length > 4) {
+      const date = Date.parse(expires);
+      if (Number.isNaN(date)) console.warn(`bad expires header: ${expires}`);
+      else if (date >= Date.now()) maxAge = date - Date.now();
+    }
+    return { maxAge, maxStale };
+  }
+
+  private buildResponse(obj: CacheObj, statusCode: number | null, options: RequestOptions): WireResponse {
+    let headers: ResponseHeaders = {};
+    if (obj.headers && obj.headers.length > 0) {
+      const parsed = JSON.parse(decoder.decode(obj.headers)) as Record<string, unknown>;
+      for (const [name, value] of Object.entries(parsed)) {
+        headers[name] = Array.isArray(value) ? value.map(String) : [String(value)];
+      }
+    } else {
+      headers = {};
+      for (const [name, value] of Object.entries(options.headers)) headers[name] = [value ?? ''];
+    }
+    headers[WIRE_CACHE_HEADER_KEY_DATA_SOURCE] = [FROM_CACHE];
+    const content = obj.content ?? new Uint8Array(0);
+    const data: unknown = options.responseType === 'bytes' ? content : JSON.parse(decoder.decode(content));
+    delete options.extra[WIRE_CACHE_TRY_CACHE];
+    return new WireResponse({ data, headers, extra: options.extra, statusCode: statusCode ?? 200, requestOptions: options });
+  }
+}

@@ -1,0 +1,157 @@
+import { Log } from '../../../utils/Log';
+import { DiskCacheManager } from '../../../caches/DiskCacheManager';
+import { LoginService } from '../login/LoginService';
+import { RequestOptions, type ErrorStep, type RequestStep, type ResponseStep, type WireError, type WireInterceptor, type WireResponse } from '../http/WireTypes';
+import { acquireQueue, type ZorviHttpClient } from '../http/ZorviHttpClient';
+import { AppType } from '../AppType';
+import { RequestOptionExtraFields } from '../RequestOptionExtraFields';
+import { maskSecrets } from '../logMasking';
+import { WireHelper } from '../WireHelper';
+
+export const ACCESS_TOKEN_HEADER = 'x-zorvi-access-token';
+/** Marks a token header that this interceptor attached from the store (not one the request brought). */
+export const TOKEN_FROM_STORE = 'token_from_store';
+
+const EXTRA = RequestOptionExtraFields;
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function appTypeOf(options: RequestOptions): number {
+  const value = options.extra[EXTRA.appType];
+  return typeof value === 'number' ? value : AppType.USER_APP;
+}
+
+function retriesOf(options: RequestOptions): number {
+  const value = options.extra[EXTRA.retryCounter];
+  return typeof value === 'number' ? value : 0;
+}
+
+/** Token attachment and exchange, re-sending by the retry count, and transfer failures as ordinary answers. */
+export class ApiInterceptor implements WireInterceptor {
+  constructor(private readonly client: ZorviHttpClient) {}
+
+  async onRequest(options: RequestOptions): Promise<RequestStep> {
+    try {
+      const requireToken = options.extra[EXTRA.requireToken];
+      const header = options.headers[ACCESS_TOKEN_HEADER];
+      if (requireToken !== false && !header && (await DiskCacheManager.hasToken())) {
+        const appType = appTypeOf(options);
+        // One holder at a time: a call that arrives while a token is being exchanged waits for the new one.
+        await acquireQueue(this.client.requestQueue);
+        await acquireQueue(this.client.responseQueue);
+        try {
+          if (await DiskCacheManager.shouldRefreshToken(appType)) await LoginService.exchangeToken(appType);
+        } finally {
+          this.client.requestQueue.unlock();
+          this.client.responseQueue.unlock();
+        }
+        let token = await DiskCacheManager.getToken({ targetApp: appType });
+        if (!token && appType !== AppType.USER_APP) token = await DiskCacheManager.getToken({ targetApp: AppType.USER_APP });
+        if (token) {
+          options.headers[ACCESS_TOKEN_HEADER] = token;
+          options.extra[TOKEN_FROM_STORE] = true;
+        }
+      }
+    } catch (error) {
+      Log.e('hasToken', error);
+    }
+    for (const [extra, field] of [
+      [EXTRA.connectTimeout, 'connectTimeout'],
+      [EXTRA.receiveTimeout, 'receiveTimeout'],
+      [EXTRA.sendTimeout, 'sendTimeout'],
+    ] as const) {
+      const value = options.extra[extra];
+      if (typeof value === 'number' && value > 0) options[field] = value;
+    }
+    return { next: options };
+  }
+
+  async onResponse(response: WireResponse): Promise<ResponseStep> {
+    const options = response.requestOptions;
+    const body = decodeBody(response.data);
+    const result = body && typeof body === 'object' ? (body as Record<string, unknown>)['result'] : undefined;
+    if (typeof result !== 'string' || result === 'success') return { next: response };
+    const retries = retriesOf(options);
+    if (result === 'error_params') return { next: response };
+    if (result !== 'error_access_token') {
+      return { next: retries > 0 ? await this.retryRequest(response, retries) : response };
+    }
+
+    Log.d('API Service', 'error_access_token');
+    if (!(await DiskCacheManager.hasToken())) {
+      return { next: retries > 0 ? await this.retryRequest(response, retries) : response };
+    }
+    const appType = appTypeOf(options);
+    await acquireQueue(this.client.responseQueue);
+    await acquireQueue(this.client.requestQueue);
+    let resend = false;
+    try {
+      if (appType !== AppType.USER_APP) void DiskCacheManager.clearToken({ targetApp: appType });
+      if (retries > 0) {
+        Log.w(`[${options.uri}] trying a again (remaining tries: ${retries})`);
+        // Several calls refused together: the first one exchanges, the others find the new token already stored.
+        const sentWith = options.headers[ACCESS_TOKEN_HEADER];
+        const stored = await DiskCacheManager.getToken({ targetApp: appType });
+        const alreadyExchanged = options.extra[TOKEN_FROM_STORE] === true && !!stored && stored !== sentWith;
+        if (!alreadyExchanged) await LoginService.exchangeToken(appType);
+        resend = true;
+      }
+    } catch (error) {
+      Log.e('exchangeToken', error);
+    } finally {
+      this.client.requestQueue.unlock();
+      this.client.responseQueue.unlock();
+    }
+    return { next: resend ? await this.retryRequest(response, retries) : response };
+  }
+
+  async onError(error: WireError): Promise<ErrorStep> {
+    Log.e('WireError', [error.requestOptions.path, maskSecrets(error.response?.data ?? String(error))]);
+    return { resolve: WireHelper.parseResponseFromWireError(error) };
+  }
+
+  /** Sends the call once more with one try less; a token this interceptor attached is attached afresh. */
+  private async retryRequest(response: WireResponse, retries: number): Promise<WireResponse> {
+    try {
+      const old = response.requestOptions;
+      const extra: Record<string, unknown> = { ...old.extra, [EXTRA.retryCounter]: retries - 1 };
+      const headers = { ...old.headers };
+      if (old.extra[TOKEN_FROM_STORE] === true) {
+        delete headers[ACCESS_TOKEN_HEADER];
+        delete extra[TOKEN_FROM_STORE];
+      }
+      const options = new RequestOptions({
+        method: old.method,
+        baseUrl: old.baseUrl,
+        path: old.path,
+        data: old.data,
+        queryParameters: old.queryParameters,
+        headers,
+        extra,
+        sendTimeout: old.sendTimeout,
+        receiveTimeout: old.receiveTimeout,
+        connectTimeout: old.connectTimeout,
+        responseType: old.responseType,
+        contentType: old.headers['content-type'] ?? old.headers['Content-type'] ?? old.contentType,
+        validateStatus: old.validateStatus,
+        receiveDataWhenStatusError: true,
+        followRedirects: true,
+        maxRedirects: 5,
+        cancelToken: old.cancelToken,
+        onSendProgress: old.onSendProgress,
+        onReceiveProgress: old.onReceiveProgress,
+      });
+      return await this.client.request(options);
+    } catch (error) {
+      Log.e('retryRequest', error);
+      return response;
+    }
+  }
+}
