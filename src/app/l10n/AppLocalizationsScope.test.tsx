@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Locale } from '../../core/configs/Locale';
+import { ResString } from '../../res_string/ResString';
+import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
+import { AppLocalizationsScope, useAppLocalizations } from './AppLocalizationsScope';
+import { useBuildContext } from '../../platform/context/BuildContext';
+
+beforeAll(() => {
+  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
+    ResString.defaultMessageLookup = table;
+  });
+});
+
+function Title() {
+  const l10n = useAppLocalizations();
+  const context = useBuildContext();
+  return (
+    <p>
+      <span data-testid="hook">{l10n.settingLanguageTitle}</span>
+      <span data-testid="of">{AppLocalizations.of(context).logoutText}</span>
+      <span data-testid="res">{ResString.getString('button_close_text')}</span>
+      <span data-testid="plural">{l10n.review_plural(1)}</span>
+    </p>
+  );
+}
+
+async function renderIn(locale: Locale) {
+  const view = render(
+    <AppLocalizationsScope locale={locale}>
+      <Title />
+    </AppLocalizationsScope>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const texts = () => ['hook', 'of', 'res', 'plural'].map((id) => screen.getByTestId(id).textContent);
+
+describe('AppLocalizationsScope', () => {
+  it('draws nothing until the locale is loaded, then the Vietnamese texts', async () => {
+    const view = render(
+      <AppLocalizationsScope locale={new Locale('vi', 'VN')}>
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    expect(view.container).toBeEmptyDOMElement();
+    await act(async () => {});
+    expect(texts()).toEqual(['Ngôn ngữ', 'Đăng xuất', 'Đóng', '1 Đánh giá']);
+  });
+
+  it('redraws its views in the new language when the locale changes', async () => {
+    const view = await renderIn(new Locale('vi', 'VN'));
+    view.rerender(
+      <AppLocalizationsScope locale={new Locale('en', 'US')}>
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(texts()).toEqual(['Language', 'Logout', 'Close', '1 Review']);
+  });
+
+  it('does not load again for an equal locale', async () => {
+    const view = await renderIn(new Locale('en', 'US'));
+    let loads = 0;
+    AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
+      loads += 1;
+      ResString.defaultMessageLookup = table;
+    });
+    view.rerender(
+      <AppLocalizationsScope locale={new Locale('en', 'US')}>
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    await act(async () => {});
+    expect(loads).toBe(0);
+    expect(texts()[0]).toBe('Language');
+  });
+});
