@@ -4,6 +4,8 @@ import { ResString } from '../../res_string/ResString';
 import { setDeveloperLogSink, type DeveloperLogRecord } from '../../res_string/developerLog';
 import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
 import { messagesEn } from './messages_en';
+import { ui_en } from './ui_en';
+import { ui_vi } from './ui_vi';
 import { messagesVi } from './messages_vi';
 
 const VI = new Locale('vi', 'VN');
@@ -218,6 +220,17 @@ describe('tables', () => {
     expect([en.length, vi.length]).toEqual([513, 514]);
     expect(vi.filter((key) => !en.includes(key))).toEqual(['update_photo_collection_success_msg']);
     expect(en.filter((key) => !vi.includes(key))).toEqual([]);
+  });
+
+  it('share a text between the locales only where the Vietnamese screen shows English words on purpose', () => {
+    const vietnamese: Record<string, unknown> = ui_vi;
+    const same = Object.entries(ui_en).filter(([key, value]) => typeof value === 'string' && vietnamese[key] === value);
+    expect(same.map(([key]) => key).sort()).toEqual([
+      'carBodyText', 'car_brand_detail_poi_tab_title', 'edit_address_latitude_label', 'edit_address_longitude_label',
+      'edit_address_plus_code_label', 'loginLabelEmailText', 'loginLabelUsernameText', 'price_unit_hundred_text',
+      'price_unit_thousand_text', 'save_plural_no_format', 'splashAllowLocationDescText', 'splashAllowLocationText',
+      'splashAllowNotificationDescText', 'splashAllowNotificationText', 'unknownErrorMessageText', 'user_profile_email_text',
+    ]);
   });
 
   it('are built once per locale', () => {
