@@ -88,9 +88,9 @@ describe('parameterised messages', () => {
     ['hour_ago_numeric_plural', [23], '23 hours ago', '23 giờ trước'],
     ['hour_ago_plural', [1], 'An hour ago', 'Một giờ trước'],
     ['hour_ago_plural', [5], '5 hours ago', '5 giờ trước'],
-    ['minute_ago_plural', [1], 'An minute ago', 'Một phút'],
+    ['minute_ago_plural', [1], 'A minute ago', 'Một phút'],
     ['minute_ago_plural', [30], '30 minutes ago', '30 phút trước'],
-    ['second_ago_plural', [1], 'An second ago', 'Một giây trước'],
+    ['second_ago_plural', [1], 'A second ago', 'Một giây trước'],
     ['second_ago_plural', [45], '45 seconds ago', '45 giây trước'],
     ['minute_ago_numeric_plural', [1], '1 minute ago', '1 phút trước'],
     ['minute_ago_numeric_plural', [59], '59 minutes ago', '59 phút trước'],
@@ -144,7 +144,7 @@ describe('parameterised messages', () => {
     ['order_submit_accept_term_of_service_note', ['Submit', 'terms'], 'Clicking "Submit" means that you agree to the terms of Dravo', 'Nhấn "Submit" đồng nghĩa với việc bạn đồng ý với terms của Dravo'],
     ['error_render_dynamic_view_msg', ['contact us'], "Error can't be displayed. Please upgrade app version or contact us for support", 'Lỗi không thể hiển thị. Vui lòng nâng cấp phiên bản ứng dụng hoặc contact us để được hỗ trợ'],
     ['require_input_msg', ['<b>Phone</b>'], 'Please check the required information "<b>Phone</b>"', 'Vui lòng kiểm tra thông tin được yêu cầu "<b>Phone</b>"'],
-    ['require_access_permission_msg', ['camera'], 'This function requires camera to be enabled. Please help to provide to continue! ', 'Chức này yêu cầu kích hoạt camera. Vui lòng cung cấp để tiếp tục! '],
+    ['require_access_permission_msg', ['camera'], 'This function requires camera to be enabled. Please help to provide to continue! ', 'Chức năng này yêu cầu kích hoạt camera. Vui lòng cung cấp để tiếp tục! '],
   ])('%s %j', async (key, args, en, vi) => {
     expect(await inBoth(key, args)).toEqual([en, vi]);
   });

@@ -52,7 +52,7 @@ export const ui_vi = {
   setting_languague_confirm_to_close_msg: (language: unknown) =>
     `Bạn có muốn lưu lại cài đặt thành ${text(language)} không?`,
   require_access_permission_msg: (permission: unknown) =>
-    `Chức này yêu cầu kích hoạt ${text(permission)}. Vui lòng cung cấp để tiếp tục! `,
+    `Chức năng này yêu cầu kích hoạt ${text(permission)}. Vui lòng cung cấp để tiếp tục! `,
 
   // Main tabs, profile tab, articles and notifications
   blogText: 'Bài viết',
