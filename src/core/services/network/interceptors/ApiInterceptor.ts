@@ -76,6 +76,8 @@ export class ApiInterceptor implements WireInterceptor {
   async onResponse(response: WireResponse): Promise<ResponseStep> {
     const options = response.requestOptions;
     const body = decodeBody(response.data);
+    // Decoded once here; the pipeline takes the map as it is.
+    if (typeof response.data === 'string' && body !== null) response.data = body;
     const result = body && typeof body === 'object' ? (body as Record<string, unknown>)['result'] : undefined;
     if (typeof result !== 'string' || result === 'success') return { next: response };
     const retries = retriesOf(options);
