@@ -1,4 +1,15 @@
+import { useEffect, useState } from 'react';
 import { Navigator, PageRoute, type RouteSettings } from '../platform/navigation';
+import { Config } from '../core/configs/Config';
+import { Locale } from '../core/configs/Locale';
+import { DiskCacheManager } from '../core/caches/DiskCacheManager';
+import { AppLifecycleEventHandler } from '../core/binding/AppLifecycleEventHandler';
+import { NetworkConnectivityManager } from '../core/services/network/NetworkConnectivityManager';
+import { NavigationManager } from '../core/services/navigation/NavigationManager';
+import { AnalyticsManager } from '../core/services/analytics/AnalyticsManager';
+import { ConnectivityBannerHost } from '../core/widgets/connectivity/ConnectivityBanner';
+import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
+import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -17,11 +28,43 @@ function unknownRoute(settings: RouteSettings) {
   return new PageRoute({ settings, builder: () => <HomePlaceholder /> });
 }
 
-/** The root of the view tree: the root navigator, starting on "/". */
+async function storedLocale(): Promise<Locale> {
+  const [language, country] = await Promise.all([DiskCacheManager.getLanguageCode(), DiskCacheManager.getCountryCode()]);
+  return language ? new Locale(language, country) : Config.locale;
+}
+
+/** The root of the view tree: theme, messages of the stored locale, the connectivity banner and the root navigator. */
 export function RootView() {
+  const [locale, setLocale] = useState<Locale>(() => Config.locale);
+
+  useEffect(() => {
+    let active = true;
+    void storedLocale().then((stored) => {
+      if (active) setLocale(stored);
+    });
+    const lifecycle = new AppLifecycleEventHandler({});
+    lifecycle.register();
+    NetworkConnectivityManager.instance.initialize();
+    return () => {
+      active = false;
+      lifecycle.unregister();
+    };
+  }, []);
+
   return (
-    <div className={css.root}>
-      <Navigator initialRoute="/" onGenerateRoute={generateRoute} onUnknownRoute={unknownRoute} />
-    </div>
+    <ZorviThemeProvider>
+      <AppLocalizationsScope locale={locale}>
+        <div className={css.root}>
+          <Navigator
+            navigatorKey={NavigationManager.instance.navigatorKey}
+            observers={[AnalyticsManager.instance.getRootNavigatorAnalyticsObserver()]}
+            initialRoute="/"
+            onGenerateRoute={generateRoute}
+            onUnknownRoute={unknownRoute}
+          />
+          <ConnectivityBannerHost />
+        </div>
+      </AppLocalizationsScope>
+    </ZorviThemeProvider>
   );
 }
