@@ -347,6 +347,13 @@ describe('cache owner', () => {
     expect(await cacheRows(client.db)).toHaveLength(1);
   });
 
+  it('is emptied when the user signs out', async () => {
+    const { UserManager } = await import('../../caches/UserManager');
+    await echo({ q: 'mine' }, { requestMaxAge: FIVE_MINUTES });
+    await UserManager.logout();
+    expect(await cacheRows(client.db)).toEqual([]);
+  });
+
   it('delete removes every entry of a primary key', async () => {
     const request = appRequest('/api/test/echo', { q: 'del' }, { requestMaxAge: FIVE_MINUTES });
     await APIService.instance.makeAPIRequestAndParseResponse(request, new EchoResponse());

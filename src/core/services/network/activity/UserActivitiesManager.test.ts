@@ -9,7 +9,7 @@ import { freshClient } from '../testing/apiTestKit';
 import { startDevServer, testControl, type DevServer } from '../testing/devServer';
 import type { ZorviError } from '../ZorviError';
 import { ActivityUi, type ActivityProgress } from './activityUi';
-import { ActivityObjectType, LikeParams, SaveParams } from './LikeSaveService';
+import { ActivityObjectType, LikeParams, SaveParams, SaveService } from './LikeSaveService';
 import { UserActivitiesManager } from './UserActivitiesManager';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='), (c) => c.charCodeAt(0));
@@ -21,7 +21,7 @@ let alerts: ZorviError[];
 const calls = async (path: string) => testControl.calls(server, { path });
 
 /** Runs a started action to its end: resolves with the callback it reached. */
-function outcome<T>(start: (done: (kind: string, ...args: unknown[]) => void) => void): Promise<[string, ...unknown[]]> {
+function outcome(start: (done: (kind: string, ...args: unknown[]) => void) => void): Promise<[string, ...unknown[]]> {
   return new Promise((resolve) => start((kind, ...args) => resolve([kind, ...args])));
 }
 
@@ -89,6 +89,14 @@ describe('save and like', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(progressLog).toEqual([]);
     expect(await calls('/api/user/saved/set')).toHaveLength(0);
+  });
+
+  it('lists the saved ids per object type', async () => {
+    await outcome((done) => UserActivitiesManager.actionSave(null, () => done('failed'), false, { id: 5 }, 1, () => done('changed')));
+    const response = await SaveService.get({ object_type: 1 });
+    expect(response.isSuccess()).toBe(true);
+    const list = response.reply?.user_saved?.find((l) => l?.object_type === 1);
+    expect(list?.ids).toContain(5);
   });
 
   it('writes the bodies with their key rules', () => {

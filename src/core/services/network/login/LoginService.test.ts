@@ -6,14 +6,13 @@ import { User } from '../../../models/User';
 import { APIResponse } from '../APIResponse';
 import { APIService } from '../APIService';
 import { AppType } from '../AppType';
-import { appRequest, freshClient, type ClientState } from '../testing/apiTestKit';
+import { appRequest, freshClient } from '../testing/apiTestKit';
 import { startDevServer, testControl, type DevServer } from '../testing/devServer';
 import { ChangePasswordParams, LoginParams, RegisterParams, SocialLoginParams } from './LoginParams';
 import { LoginService } from './LoginService';
 
 const DEMO = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 let server: DevServer;
-let client: ClientState;
 
 const calls = async (path?: string) => testControl.calls(server, path ? { path } : {});
 const paths = async () => (await calls()).map((c) => c.path);
@@ -34,7 +33,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  client = await freshClient(server);
+  await freshClient(server);
   await testControl.reset(server, true);
 });
 

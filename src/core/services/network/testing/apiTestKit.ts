@@ -10,7 +10,7 @@ import { APIRequest } from '../APIRequest';
 import { DiskCacheStore } from '../cache/DiskCacheStore';
 import { NetworkCacheManager } from '../cache/NetworkCacheManager';
 import { WireHelper } from '../WireHelper';
-import { testControl, useServerEnvironment, type DevServer } from './devServer';
+import { testControl, pointEnvironmentAt, type DevServer } from './devServer';
 
 export interface ClientState {
   db: SqlDatabase;
@@ -23,7 +23,7 @@ export async function freshClient(server: DevServer, { deviceId = 'test-device-1
   await testControl.reset(server);
   const platform = createFakePlatformServices();
   setPlatformServices(platform);
-  await useServerEnvironment(server, deviceId);
+  await pointEnvironmentAt(server, deviceId);
   Config.locale = new Locale('vi', 'VN');
   const db = await openMemoryDatabase();
   NetworkCacheManager.resetForTests(() => new DiskCacheStore(async () => db));

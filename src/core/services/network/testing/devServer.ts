@@ -64,7 +64,7 @@ export async function startDevServer(): Promise<DevServer> {
 }
 
 /** An environment whose two API hosts are the two bases of the server. */
-export async function useServerEnvironment(server: DevServer, deviceId: string | null = 'test-device-1'): Promise<Environment> {
+export async function pointEnvironmentAt(server: DevServer, deviceId: string | null = 'test-device-1'): Promise<Environment> {
   const env = new Environment(EnvType.DEMO);
   // The device facts arrive after construction; set ours once they are in.
   await env.infosReady;
