@@ -62,6 +62,19 @@ describe('login', () => {
     expect(UserManager.instance.getCurrentUser()).toBeNull();
   });
 
+  it.each([
+    ['login', () => login()],
+    ['register', () => LoginService.register(new RegisterParams({ email: 'x@dravo.vn', password: 'Fresh@1234' }))],
+  ])('does not report a %s whose first step answered without a salt as a success', async (_label, flow) => {
+    for (const path of ['/api/auth/prelogin', '/api/auth/pre_register']) {
+      await testControl.faults(server, { kind: 'result', path, result: 'success', reply: {} });
+    }
+    const response = await flow();
+    expect(response.isSuccess()).toBe(false);
+    expect(response.error?.code).toBe('error_unknown');
+    expect((await paths()).filter((p) => p === '/api/auth/login' || p === '/api/auth/register')).toEqual([]);
+  });
+
   it('restores the saved profile when a token is stored and a login fails', async () => {
     await login();
     UserManager.reset();

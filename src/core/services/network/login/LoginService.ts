@@ -5,6 +5,8 @@ import { APIResponse } from '../APIResponse';
 import { APIService } from '../APIService';
 import { AppType } from '../AppType';
 import { WireHelper } from '../WireHelper';
+import { ZorviError } from '../ZorviError';
+import { ResString } from '../../../../res_string/ResString';
 import {
   ChangePasswordParams,
   ExchangeTokenParams,
@@ -37,6 +39,23 @@ function send<T extends APIResponse>(req: LoginApiRequest, response: T): Promise
 
 const exchanges = new Map<number, Promise<ZorviUserResponse>>();
 
+/**
+ * The answer of a flow whose first step failed, or succeeded without the salt or verify code the second step
+ * needs: the latter must not read as a success, since nothing was signed in or changed.
+ */
+function firstStepFailure(pre: APIResponse): ZorviUserResponse {
+  const response = APIService.instance.convertResponseToResponse(pre, new ZorviUserResponse());
+  if (pre.isSuccess()) {
+    response.result = 'error_unknown';
+    response.error = new ZorviError({
+      code: 'error_unknown',
+      message: ResString.getStringFromServerLocalization('error_unknown'),
+      httpCode: pre.httpCode,
+    });
+  }
+  return response;
+}
+
 /** The auth API: two-step login and registration, social sign-in, profile, passwords and the token exchange. */
 export const LoginService = {
   preLogin(account: string | null): Promise<PreLoginResponse> {
@@ -53,7 +72,7 @@ export const LoginService = {
       params.password = SecurityUtils.hashPassword(salt, code, params.password ?? '');
       response = await send(request('/api/auth/login', params, { requireToken: false }), new ZorviUserResponse());
     } else {
-      response = APIService.instance.convertResponseToResponse(pre, new ZorviUserResponse());
+      response = firstStepFailure(pre);
     }
     await LoginService.handleLoginResponse(response, { loginMethod: LOGIN_METHOD_ACCOUNT });
     return response;
@@ -76,7 +95,7 @@ export const LoginService = {
       await LoginService.handleLoginResponse(registered);
       return registered;
     }
-    const response = APIService.instance.convertResponseToResponse(pre, new ZorviUserResponse());
+    const response = firstStepFailure(pre);
     await LoginService.handleLoginResponse(response);
     return response;
   },
@@ -103,9 +122,7 @@ export const LoginService = {
     const pre = await LoginService.preChangePassword(account);
     const salt = pre.reply?.salt;
     const code = pre.reply?.verify_code;
-    if (!pre.isSuccess() || salt == null || code == null) {
-      return APIService.instance.convertResponseToResponse(pre, new ZorviUserResponse());
-    }
+    if (!pre.isSuccess() || salt == null || code == null) return firstStepFailure(pre);
     const current = params.current_password ?? '';
     params.current_password = SecurityUtils.hashPassword(salt, code, current);
     params.new_password = SecurityUtils.encryptWithPasswordKey(salt, code, current, params.new_password ?? '');
@@ -130,7 +147,7 @@ export const LoginService = {
     const appType = AppType.USER_APP;
     const users = UserManager.instance;
     if (response) {
-      users.setCurrentUser(response.reply);
+      await users.setCurrentUser(response.reply);
       const user = response.reply;
       if (!user) {
         if (response.error?.code === 'error_access_token') DiskCacheManager.clearToken({ targetApp: appType });
@@ -141,7 +158,7 @@ export const LoginService = {
     }
     if ((await users.isLogined()) && !users.getCurrentUser()) {
       const saved = await DiskCacheManager.getCurrentUser();
-      if (saved) users.setCurrentUser(saved);
+      if (saved) await users.setCurrentUser(saved);
     }
   },
 
