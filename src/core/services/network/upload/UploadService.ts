@@ -63,7 +63,8 @@ export const UploadService = {
     // Nothing to send is a failure, not an accepted file.
     if (path.trim() === '' && !hasBytes) return failed(response, 'error_unknown');
     try {
-      Log.d('UploadImage', path);
+      // A data: address holds the file itself; only its size goes to the log.
+      Log.d('UploadImage', path.startsWith('data:') ? `data:…(${path.length} chars)` : path);
       if (sendProgressCallback) {
         await sendProgressCallback({ index, file: path, type: uploadType, start: true, progress: 0, fileSize: 1 });
       }
