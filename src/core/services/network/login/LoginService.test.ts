@@ -260,4 +260,16 @@ describe('handleLoginResponse', () => {
     expect(UserManager.instance.getCurrentUser()?.uid).toBe(9);
     expect(await DiskCacheManager.hasToken()).toBe(false);
   });
+
+  it('falls back to the saved profile after a failed fetch without writing its older token back', async () => {
+    const { ZorviUserResponse } = await import('./LoginResponses');
+    const { ZorviError } = await import('../ZorviError');
+    await UserManager.instance.setCurrentUser(new User({ uid: 9, email: 'x@y.z', access_token: 'token-before-exchange' }));
+    await DiskCacheManager.setToken('token-after-exchange', AppType.USER_APP);
+    const failed = new ZorviUserResponse();
+    failed.error = new ZorviError({ code: 'error_server' });
+    await LoginService.handleLoginResponse(failed);
+    expect(UserManager.instance.getCurrentUser()?.uid).toBe(9);
+    expect(await DiskCacheManager.getToken()).toBe('token-after-exchange');
+  });
 });

@@ -156,10 +156,8 @@ export const LoginService = {
         if (user.expiry_ts !== null && user.expiry_ts !== undefined) await DiskCacheManager.setTokenExpiredTime(user.expiry_ts, appType);
       }
     }
-    if ((await users.isLogined()) && !users.getCurrentUser()) {
-      const saved = await DiskCacheManager.getCurrentUser();
-      if (saved) await users.setCurrentUser(saved);
-    }
+    // Back to the saved profile without writing it again: its token may be older than one stored by an exchange.
+    if ((await users.isLogined()) && !users.getCurrentUser()) await users.restoreSavedUser();
   },
 
   /**
