@@ -8,6 +8,14 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_AUTH_API_BASE?: string;
   readonly VITE_PRODUCTION_APP_API_BASE?: string;
   readonly VITE_PRODUCTION_AUTH_API_BASE?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_PACKAGE_NAME?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+  /** Protocol constant shared with the auth server (hex, 16 bytes). */
+  readonly VITE_ZORVI_PASSWORD_IV?: string;
+  /** "1" only in the end-to-end build: exposes the test hooks. */
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {
