@@ -11,7 +11,8 @@ import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 let analytics: AnalyticsAdapter | null = null;
 
 function defaultAdapter(): AnalyticsAdapter {
-  return import.meta.env.DEV ? new ConsoleAnalyticsAdapter() : new NoopAnalyticsAdapter();
+  // Development builds print events; production has no analytics SDK here, and tests record their own.
+  return import.meta.env.DEV && import.meta.env.MODE !== 'test' ? new ConsoleAnalyticsAdapter() : new NoopAnalyticsAdapter();
 }
 
 /** The one door to the analytics service; failures never reach the user. */
