@@ -22,15 +22,25 @@ export function formatVnd(value: number): string {
   return `${value.toLocaleString('de-DE')} đ`;
 }
 
-let specId = 0;
+// One id per kind of specification across the catalogue, so that compare tables and spec filters can match them.
+const SPEC_IDS: Record<string, number> = Object.fromEntries(
+  [
+    'size', 'wheelbase', 'ground_clearance', 'kerb_weight', 'number_of_seat',
+    'engine_type', 'engine_size', 'power', 'torque', 'transmission', 'drive_type', 'fuel_consumption',
+    'front_suspension', 'rear_suspension', 'brakes', 'wheels',
+    'airbags', 'abs', 'esc', 'camera_360', 'blind_spot',
+    'screen', 'carplay', 'auto_ac', 'sunroof', 'leather_seats',
+    'range',
+  ].map((code, i) => [code, i + 1]),
+);
 
 function spec(name: string, nameEn: string, code: string, value: unknown, unit?: string): Json {
-  specId += 1;
-  return { id: specId, name, name_en: nameEn, code, value, ...(unit ? { value_description: unit } : {}) };
+  const id = SPEC_IDS[code];
+  if (id === undefined) throw new Error(`no id for the specification ${code}`);
+  return { id, name, name_en: nameEn, code, value, ...(unit ? { value_description: unit } : {}) };
 }
 
 function specGroups(rng: Rng, body: string, seats: number, engine: { size: number; power: number; torque: number; fuel: string; electric: boolean }, transmission: (typeof TRANSMISSIONS)[number], cls: string): Json[] {
-  specId = 0;
   const length = { A: 3700, B: 4300, C: 4550, D: 4850, E: 5050, F: 5300 }[cls] ?? 4500;
   const l = length + rng.int(-120, 120);
   const w = 1700 + rng.int(0, 250);
