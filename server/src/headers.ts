@@ -31,13 +31,14 @@ function bad(name: string, why: { vi: string; en: string }): ApiError {
 
 const MISSING = { vi: 'bị thiếu.', en: 'is missing.' };
 
+/** "yyyy-MM-dd hh:mm:ss" with the hour of the 12-hour clock (01 to 12) and no day-half marker, as the app sends it. */
 function isTimestamp(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
   const date = new Date(Date.UTC(y, mo - 1, d));
   return (
-    date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h <= 23 && mi <= 59 && s <= 59
+    date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h >= 1 && h <= 12 && mi <= 59 && s <= 59
   );
 }
 
@@ -78,7 +79,7 @@ export function checkHeaders(headers: IncomingHttpHeaders): void {
   const timestamp = one(headers, 'x-zorvi-access-timestamp');
   if (timestamp === undefined) throw bad('x-zorvi-access-timestamp', MISSING);
   if (!isTimestamp(timestamp.trim())) {
-    throw bad('x-zorvi-access-timestamp', { vi: 'phải có dạng yyyy-MM-dd hh:mm:ss.', en: 'must read yyyy-MM-dd hh:mm:ss.' });
+    throw bad('x-zorvi-access-timestamp', { vi: 'phải có dạng yyyy-MM-dd hh:mm:ss (giờ từ 01 đến 12).', en: 'must read yyyy-MM-dd hh:mm:ss (hours 01 to 12).' });
   }
 
   const contentType = one(headers, 'content-type');

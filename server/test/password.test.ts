@@ -21,6 +21,9 @@ describe('password forms', () => {
     expect(DEFAULT_PASSWORD_IV_HEX).toBe(Buffer.from('DravoPasswordIV!').toString('hex'));
     expect(readPasswordIv({ ZORVI_PASSWORD_IV: '00'.repeat(16) })).toEqual(Buffer.alloc(16));
     expect(() => readPasswordIv({ ZORVI_PASSWORD_IV: 'abc' })).toThrow();
+    // One setting for both sides: the app's own name serves when the server's is not set.
+    expect(readPasswordIv({ VITE_ZORVI_PASSWORD_IV: 'ff'.repeat(16) })).toEqual(Buffer.alloc(16, 0xff));
+    expect(readPasswordIv({ ZORVI_PASSWORD_IV: '00'.repeat(16), VITE_ZORVI_PASSWORD_IV: 'ff'.repeat(16) })).toEqual(Buffer.alloc(16));
   });
 
   it.each([
@@ -33,6 +36,18 @@ describe('password forms', () => {
     const mine = protectPassword(salt, code, password, iv);
     expect(mine).toBe(nobleProtect(salt, code, password));
     expect(mine).toHaveLength(length);
+  });
+
+  // The same known forms the app's own tests hold, so both sides stay on one scheme.
+  it.each([
+    ['s4lt', '827361', 'Secret123', '5DC5BAFB5E6AD1D785C873949020AC4C', '974A09C7732780B12D28C0D48888E19175363D5C'],
+    ['NaCl', '000000', '', 'D7718905A03D0E347C119101D56D79EB', '93BA4ABC16637FA77FE2ACA725D91F288B90CFBB'],
+    ['abc', '123456', 'sixteen-bytes!!!', '755755B169405A6EFF30AB8ED292B93E635A3A2608913853DA4C4346712AB775', '09B70B74688C50D261E75B7812DD45B5BF758842'],
+    ['muối', '9f8e', 'Mật khẩu', '9894C8DFD11EE0EF0B7664C9F17515F8', 'C89099001191D348C21D453B49FE1A5DA91A3B33'],
+  ])('reads the known forms of %s/%s/%j', (salt, code, password, login, register) => {
+    expect(protectPassword(salt, code, password, iv)).toBe(login);
+    expect(registrationDigest(salt, password)).toBe(register);
+    expect(verifyProtectedPassword(register, salt, code, login, iv)).toBe(password);
   });
 
   it('writes the registration digest as upper-case SHA-1 of password then salt', () => {
