@@ -135,10 +135,21 @@ export class ZorviHttpClient {
   }
 }
 
-/** Waits for the queue to open, then locks it: one holder at a time, so a second exchange never starts meanwhile. */
-export async function acquireQueue(queue: QueueLock): Promise<void> {
-  await queue.whenUnlocked();
-  queue.lock();
+/**
+ * Waits until every given queue is open, then locks them all at once, in the order given. Taking them together is
+ * what keeps two holders apart (a second exchange never starts meanwhile) and keeps a request callback (request,
+ * then response queue) and a response callback (response, then request queue) from each holding one queue while
+ * waiting for the other.
+ */
+export async function acquireQueues(...queues: QueueLock[]): Promise<void> {
+  for (;;) {
+    for (const queue of queues) await queue.whenUnlocked();
+    // Checked and locked in one turn of the event loop: nobody can slip in between.
+    if (queues.every((queue) => !queue.locked)) {
+      for (const queue of queues) queue.lock();
+      return;
+    }
+  }
 }
 
 function toWireError(e: unknown, options: RequestOptions): WireError {

@@ -2,10 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, setPlatformServices } from '../../../../platform/device';
 import { Config } from '../../../configs/Config';
 import { Environment, EnvType } from '../../../configs/Environment';
+import { DiskCacheManager } from '../../../caches/DiskCacheManager';
+import { APIRequest } from '../APIRequest';
+import { APIResponse } from '../APIResponse';
 import { APIService } from '../APIService';
+import { NetworkCacheManager } from '../cache/NetworkCacheManager';
+import { WireHelper } from '../WireHelper';
 import { RequestOptions, WireResponse } from '../http/WireTypes';
 import { ZorviHttpClient } from '../http/ZorviHttpClient';
 import { ApiInterceptor } from './ApiInterceptor';
+
+class EchoResponse extends APIResponse<Record<string, unknown>> {
+  override setReply(reply: unknown): void {
+    this.reply = reply as Record<string, unknown>;
+  }
+}
 
 function clientCapturing(): { client: ZorviHttpClient; sent: RequestOptions[] } {
   const sent: RequestOptions[] = [];
@@ -62,5 +73,64 @@ describe('APIService.createHeaders', () => {
     await DiskCacheManager.setToken('stored-token');
     expect(await APIService.instance.createHeaders()).not.toHaveProperty('x-zorvi-access-token');
     expect((await APIService.instance.createHeaders({ requireToken: true }))['x-zorvi-access-token']).toBe('stored-token');
+  });
+});
+
+describe('ApiInterceptor queue locks', () => {
+  beforeEach(async () => {
+    setPlatformServices(createFakePlatformServices());
+    const env = new Environment(EnvType.DEMO);
+    await env.infosReady;
+    env.appApi = 'http://h/app';
+    env.authApi = 'http://h/auth';
+    Config.env = env;
+    // A store that answers at once, so that the whole call runs on microtasks and every interleaving below is exact.
+    NetworkCacheManager.resetForTests(() => ({
+      getCacheObj: async () => null,
+      setCacheObj: async () => true,
+      delete: async () => true,
+      clearAll: async () => true,
+    }));
+  });
+  afterEach(() => WireHelper.resetForTests(null));
+
+  it('never locks up when a call is refused with "error_access_token" while another one starts', async () => {
+    // The second call is started at every step of the first one's way, so its request callback meets the first
+    // one's response callback at each point; holding one queue while waiting for the other would hang both.
+    for (let offset = 0; offset < 60; offset++) {
+      let refused = false;
+      let exchanges = 0;
+      WireHelper.resetForTests(() => async (options) => {
+        const answer = (data: unknown) => new WireResponse({ data, statusCode: 200, requestOptions: options });
+        if (options.uri.endsWith('/api/auth/exchange_token')) {
+          exchanges++;
+          return answer({ result: 'success', reply: { access_token: `new-${offset}`, expiry_ts: Date.now() / 1000 + 3600 } });
+        }
+        if (options.uri.endsWith('/a') && !refused) {
+          refused = true;
+          return answer({ result: 'error_access_token' });
+        }
+        return answer({ result: 'success', reply: { token: options.headers['x-zorvi-access-token'] } });
+      });
+      await DiskCacheManager.setToken('old');
+      await DiskCacheManager.setTokenExpiredTime(Date.now() / 1000 + 3600);
+      const call = (path: string) => {
+        const request = new APIRequest(Config.env.appApi, path);
+        request.params = '{}';
+        return APIService.instance.makeAPIRequestAndParseResponse(request, new EchoResponse());
+      };
+      let settled = 0;
+      const a = call('/a').finally(() => settled++);
+      for (let i = 0; i < offset; i++) await Promise.resolve();
+      const b = call('/b').finally(() => settled++);
+      // Everything runs on microtasks: a few turns of the event loop finish both calls unless they are stuck.
+      for (let turn = 0; turn < 20 && settled < 2; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect({ offset, settled }).toEqual({ offset, settled: 2 });
+      const [first, second] = await Promise.all([a, b]);
+      expect([first.result, second.result]).toEqual(['success', 'success']);
+      expect(first.reply?.['token']).toBe(`new-${offset}`);
+      expect(exchanges).toBe(1);
+      expect(WireHelper.getWire().requestQueue.locked || WireHelper.getWire().responseQueue.locked).toBe(false);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { Log } from '../../../utils/Log';
 import { DiskCacheManager } from '../../../caches/DiskCacheManager';
 import { LoginService } from '../login/LoginService';
 import { RequestOptions, type ErrorStep, type RequestStep, type ResponseStep, type WireError, type WireInterceptor, type WireResponse } from '../http/WireTypes';
-import { acquireQueue, type ZorviHttpClient } from '../http/ZorviHttpClient';
+import { acquireQueues, type ZorviHttpClient } from '../http/ZorviHttpClient';
 import { AppType } from '../AppType';
 import { RequestOptionExtraFields } from '../RequestOptionExtraFields';
 import { maskSecrets } from '../logMasking';
@@ -44,8 +44,7 @@ export class ApiInterceptor implements WireInterceptor {
       if (requireToken !== false && !header && (await DiskCacheManager.hasToken())) {
         const appType = appTypeOf(options);
         // One holder at a time: a call that arrives while a token is being exchanged waits for the new one.
-        await acquireQueue(this.client.requestQueue);
-        await acquireQueue(this.client.responseQueue);
+        await acquireQueues(this.client.requestQueue, this.client.responseQueue);
         try {
           if (await DiskCacheManager.shouldRefreshToken(appType)) await LoginService.exchangeToken(appType);
         } finally {
@@ -91,8 +90,7 @@ export class ApiInterceptor implements WireInterceptor {
       return { next: retries > 0 ? await this.retryRequest(response, retries) : response };
     }
     const appType = appTypeOf(options);
-    await acquireQueue(this.client.responseQueue);
-    await acquireQueue(this.client.requestQueue);
+    await acquireQueues(this.client.responseQueue, this.client.requestQueue);
     let resend = false;
     try {
       if (appType !== AppType.USER_APP) void DiskCacheManager.clearToken({ targetApp: appType });
