@@ -140,7 +140,8 @@ function recordBody(raw: string): unknown {
 
 export async function createServer(options: ServerOptions = {}): Promise<DravoServer> {
   const seed = options.seed ?? envInt('ZORVI_SEED') ?? DEFAULT_SEED;
-  const webUrl = (options.webUrl ?? process.env.ZORVI_WEB_URL ?? 'https://dravo.vn').replace(/\/+$/, '');
+  // The app's own setting of the web site serves when the server's is not given, so one variable moves both.
+  const webUrl = (options.webUrl || process.env.ZORVI_WEB_URL || process.env.VITE_WEB_BASE || 'https://dravo.vn').replace(/\/+$/, '');
   const db = prepareDb(options.fresh ? ':memory:' : (options.dbPath ?? process.env.ZORVI_DB ?? DEFAULT_DB_PATH), seed, webUrl);
   const config: ServerConfig = {
     tokenTtlSec: options.tokenTtlSec ?? envInt('ZORVI_TOKEN_TTL_SEC') ?? 7 * 24 * 3600,

@@ -139,6 +139,8 @@ describe('short links', () => {
 
   it.each([
     ['a script address', 'javascript:alert(1)'],
+    ['a page of another site', 'https://evil.example/car/toyota-vios-1'],
+    ['a look-alike host', 'https://dravo.vn.evil.example/x'],
     ['no link', null],
     ['a number', 5],
   ])('refuses %s', async (_what, link) => {

@@ -117,10 +117,11 @@ const commentDelete: Endpoint = {
   },
 };
 
-function isHttpUrl(text: string): boolean {
+/** Whether a link is a page of the app's web site; short links to other sites would make an open redirector. */
+function isSitePage(text: string, webUrl: string): boolean {
   try {
     const u = new URL(text);
-    return u.protocol === 'http:' || u.protocol === 'https:';
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.origin === new URL(webUrl).origin;
   } catch {
     return false;
   }
@@ -132,7 +133,9 @@ const shortLink: Endpoint = {
   auth: 'optional',
   handle({ ctx, body, origin }) {
     const link = field.reqStr(body, 'link', { max: 2000 });
-    if (!isHttpUrl(link)) throw paramsError('Liên kết phải là địa chỉ http(s).', 'The link must be an http(s) address.');
+    if (!isSitePage(link, ctx.config.webUrl)) {
+      throw paramsError(`Liên kết phải là một trang của ${ctx.config.webUrl}.`, `The link must be a page of ${ctx.config.webUrl}.`);
+    }
     const preview = {
       title: field.str(body, 'title', { max: 500 }),
       description: field.str(body, 'description', { max: 2000 }),
