@@ -76,6 +76,40 @@ describe('settings', () => {
     expect(stored()).toMatchObject({ current_environment: '1', enable_proxy: 'true' });
   });
 
+  // Stored data outlives builds: every key text must stay exactly as it is.
+  it.each([
+    ['setProxyPort', () => DiskCacheManager.setProxyPort('9090'), { proxy_debug_port: '9090' }],
+    ['setProxyIP', () => DiskCacheManager.setProxyIP('10.0.0.2'), { proxy_debug_ip: '10.0.0.2' }],
+    ['setEnableProxy', () => DiskCacheManager.setEnableProxy(true), { enable_proxy: 'true' }],
+    ['setEnvironment', () => DiskCacheManager.setEnvironment(EnvType.PRODUCTION), { current_environment: '2' }],
+    ['setLanguageCode', () => DiskCacheManager.setLanguageCode('en'), { app_language_code: 'en' }],
+    ['setCountryCode', () => DiskCacheManager.setCountryCode('US'), { app_country_code: 'US' }],
+    ['setAppInitialized', () => DiskCacheManager.setAppInitialized(), { is_app_initialized: 'true' }],
+    ['setUserName', () => DiskCacheManager.setUserName('me@x.vn'), { lgu11: 'me@x.vn' }],
+    ['setLoginMethod', () => DiskCacheManager.setLoginMethod(2), { lgm11: '2' }],
+    ['setToken', () => DiskCacheManager.setToken('tok'), { t11: 'tok' }],
+    ['setToken for another app', () => DiskCacheManager.setToken('tok', 12), { t12: 'tok' }],
+    ['saveCurrentUser', () => DiskCacheManager.saveCurrentUser(new User({ uid: 3 })), { lgu_info: '{"uid":3}' }],
+  ] as const)('%s writes its own key', async (_, write, expected) => {
+    await write();
+    expect(stored()).toEqual(expected);
+  });
+
+  it('setTokenExpiredTime writes the expiry and the period under "a" and "b" with the app type', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_500);
+    await DiskCacheManager.setTokenExpiredTime(1_700_000_100);
+    expect(stored()).toEqual({ a11: '1700000100', b11: '-99.5' });
+    expect(await DiskCacheManager.getTokenExpiredTime()).toBe(1_700_000_100);
+  });
+
+  it('a locale without a country drops the country of the one before', async () => {
+    await DiskCacheManager.setLanguage(new Locale('en', 'US'));
+    await DiskCacheManager.setLanguage(new Locale('vi'));
+    expect(await DiskCacheManager.getLanguageCode()).toBe('vi');
+    expect(await DiskCacheManager.getCountryCode()).toBeNull();
+  });
+
   it('stores a locale by its canonical codes', async () => {
     await DiskCacheManager.setLanguage(new Locale('iw', 'BU'));
     expect(await DiskCacheManager.getLanguageCode()).toBe('he');

@@ -182,9 +182,12 @@ export const DiskCacheManager = {
   setLanguage(locale: Locale): Promise<void> {
     const language = CANONICAL_LANGUAGE[locale.languageCode] ?? locale.languageCode;
     const country = locale.countryCode ? (CANONICAL_COUNTRY[locale.countryCode] ?? locale.countryCode) : null;
-    const writes = [DiskCacheManager.setLanguageCode(language)];
-    if (country !== null) writes.push(DiskCacheManager.setCountryCode(country));
-    return Promise.all(writes).then(() => undefined);
+    // A locale without a country must not keep the previous locale's country.
+    const countryWrite =
+      country !== null
+        ? DiskCacheManager.setCountryCode(country)
+        : startWrite('setLanguage', () => DiskCacheManager.remove(DiskCacheKeys.COUNTRY_CODE));
+    return Promise.all([DiskCacheManager.setLanguageCode(language), countryWrite]).then(() => undefined);
   },
 
   /** Called when the home screen opens. */

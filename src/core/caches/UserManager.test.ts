@@ -43,6 +43,12 @@ describe('UserManager.setCurrentUser', () => {
     expect(clearCache).toHaveBeenCalledTimes(1);
   });
 
+  it('stores no expiry, so the new token is due for exchange at once', async () => {
+    await manager().setCurrentUser(new User({ uid: 7, access_token: 'tok', expiry_ts: Date.now() / 1000 + 3600 }));
+    expect(await DiskCacheManager.getTokenExpiredTime()).toBeNull();
+    expect(await DiskCacheManager.shouldRefreshToken()).toBe(true);
+  });
+
   it.each([
     [{ email: '', phone: '090' }, ''],
     [{ email: null, phone: '090' }, '090'],

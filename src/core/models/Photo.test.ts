@@ -95,6 +95,7 @@ describe('rendition choice', () => {
 
   it('without renditions falls back to the URL, the placeholder, or nothing', () => {
     expect(new Photo({ url: 'u' }).getBestResourceForSize(100)).toEqual(new PhotoResource({ resource: 'u' }));
+    expect(new Photo({ url: '  ' }).getBestResourceForSize(100)?.resource).toBe(PHOTO_PLACEHOLDER_ASSET);
     expect(new Photo().getBestResourceForSize(100)?.resource).toBe(PHOTO_PLACEHOLDER_ASSET);
     expect(new Photo().getBestResourceForSize(100, { autoDefault: false })).toBeNull();
     expect(new Photo().getBestUrlResourceForSize(100, { autoDefault: false })).toBe('');

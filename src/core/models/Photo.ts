@@ -121,7 +121,8 @@ export class Photo extends EquatableBase {
     const target = wanted * (ScreenUtil.pixelRatio ?? 1);
     const resources = this.resources;
     if (!resources || resources.length === 0) {
-      if (this.url) return new PhotoResource({ resource: this.url });
+      // A URL of white space only counts as none.
+      if (isTextNotEmpty(this.url)) return new PhotoResource({ resource: this.url });
       return autoDefault ? new PhotoResource({ resource: PHOTO_PLACEHOLDER_ASSET }) : null;
     }
     for (const resource of resources) {

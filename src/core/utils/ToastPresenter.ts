@@ -9,9 +9,10 @@ export function setToastPresenter(next: ToastPresenter | null): void {
   presenter = next;
 }
 
-/** Shows the toast when a presenter is installed; never throws. */
+/** Shows the toast when a presenter is installed and the text is not blank; never throws. */
 export function showToast(text: string): void {
   try {
+    if (text.trim().length === 0) return;
     if (presenter) presenter(text);
     else Log.d('showToast', text);
   } catch (error) {
