@@ -6,6 +6,7 @@ import { acquireQueues, type ZorviHttpClient } from '../http/ZorviHttpClient';
 import { AppType } from '../AppType';
 import { RequestOptionExtraFields } from '../RequestOptionExtraFields';
 import { maskSecrets } from '../logMasking';
+import { WIRE_CACHE_FORCE_REFRESH } from '../cache/buildCacheOptions';
 import { WireHelper } from '../WireHelper';
 
 export const ACCESS_TOKEN_HEADER = 'x-zorvi-access-token';
@@ -117,11 +118,13 @@ export class ApiInterceptor implements WireInterceptor {
     return { resolve: WireHelper.parseResponseFromWireError(error) };
   }
 
-  /** Sends the call once more with one try less; a token this interceptor attached is attached afresh. */
+  /** Sends the call once more with one try less, past the cache lookup; a token this interceptor attached is attached afresh. */
   private async retryRequest(response: WireResponse, retries: number): Promise<WireResponse> {
     try {
       const old = response.requestOptions;
-      const extra: Record<string, unknown> = { ...old.extra, [EXTRA.retryCounter]: retries - 1 };
+      // A re-send goes to the network: the cache holds the very answer that caused it (stored before this callback
+      // runs), and serving that would turn a successful token exchange into a sign-out.
+      const extra: Record<string, unknown> = { ...old.extra, [EXTRA.retryCounter]: retries - 1, [WIRE_CACHE_FORCE_REFRESH]: true };
       const headers = { ...old.headers };
       if (old.extra[TOKEN_FROM_STORE] === true) {
         delete headers[ACCESS_TOKEN_HEADER];

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpecialErrorNetworkBloc } from '../../../bloc/SpecialErrorNetworkBloc';
 import { DiskCacheManager } from '../../../caches/DiskCacheManager';
 import { UserManager } from '../../../caches/UserManager';
 import { User } from '../../../models/User';
@@ -185,6 +186,32 @@ describe('token exchange', () => {
     expect(passed).toHaveLength(5);
     expect(new Set(passed.map((c) => c.headers['token_id'])).size).toBe(1);
     expect(passed[0].headers['token_id']).not.toBe(refused[0].headers['token_id']);
+  });
+
+  it('re-sends a cached call after the exchange to the network, not to the refusal just stored', async () => {
+    await login();
+    await testControl.expireTokens(server);
+    await testControl.clearLog(server);
+    const bloc = SpecialErrorNetworkBloc.instance;
+    const spy = vi.spyOn(bloc, 'add');
+    const response = await privateCall({ retryCounter: 1, requestMaxAge: 5 * 60 * 1000 });
+    expect(response.result).toBe('success');
+    expect(await calls('/api/test/private')).toHaveLength(2);
+    expect(spy).not.toHaveBeenCalled();
+    expect(await DiskCacheManager.hasToken()).toBe(true);
+  });
+
+  it.each([
+    ['a server error', 'error_server'],
+    ['"error_access_token" with no token stored', 'error_access_token'],
+  ])('re-sends a cached call refused with %s to the network', async (_label, result) => {
+    await testControl.faults(server, { kind: 'result', path: '/api/test/echo', result, count: 1 });
+    const response = await APIService.instance.makeAPIRequestAndParseResponse(
+      appRequest('/api/test/echo', { q: 'cached' }, { retryCounter: 1, requestMaxAge: 5 * 60 * 1000 }),
+      new APIResponse(),
+    );
+    expect(response.result).toBe('success');
+    expect(await calls('/api/test/echo')).toHaveLength(2);
   });
 
   it('re-sends "error_access_token" without an exchange while no token is stored', async () => {
