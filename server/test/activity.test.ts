@@ -101,16 +101,20 @@ describe('comments', () => {
     expect(down.reply).toEqual({ comment_id: id, is_liked: false, vote_score: score });
   });
 
-  it('deletes the author’s own comment with its replies and lowers the count', async () => {
-    const comment = c.server.ctx.db.prepare('SELECT id, uid, ref_id FROM comments WHERE uid > 4 AND ref_type = 3 AND deleted = 0 ORDER BY id LIMIT 1').get() as { id: number; uid: number; ref_id: number };
+  it('deletes the author’s own comment with its replies and lowers the count of top-level comments', async () => {
+    const comment = c.server.ctx.db.prepare('SELECT id, uid, ref_id FROM comments WHERE uid > 4 AND ref_type = 3 AND deleted = 0 AND id IN (SELECT ref_id FROM comments WHERE ref_type = 7) ORDER BY id LIMIT 1').get() as { id: number; uid: number; ref_id: number };
     const account = c.server.ctx.db.prepare('SELECT email FROM users WHERE uid = ?').get(comment.uid) as { email: string };
     const author = await c.token(account.email, 'Dravo@1234');
     const count = stored('articles', comment.ref_id).total_comment as number;
-    const replies = (c.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE ref_type = 7 AND ref_id = ?').get(comment.id) as { n: number }).n;
     const res = await c.app('/api/comment/delete', { comment_id: comment.id }, { token: author });
     expect(res.result).toBe('success');
     expect((res.reply.comment as Json).id).toBe(comment.id);
-    expect(stored('articles', comment.ref_id).total_comment).toBe(count - 1 - replies);
+    const live = (refType: number, refId: number) =>
+      (c.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE ref_type = ? AND ref_id = ? AND deleted = 0').get(refType, refId) as { n: number }).n;
+    // The count is of top-level comments, whatever replies they had.
+    expect(stored('articles', comment.ref_id).total_comment).toBe(count - 1);
+    expect(live(3, comment.ref_id)).toBe(count - 1);
+    expect(live(7, comment.id)).toBe(0);
     expect((await c.app('/api/comment/delete', { comment_id: comment.id }, { token: author })).result).toBe('error_data_not_exists');
   });
 

@@ -104,12 +104,12 @@ const commentDelete: Endpoint = {
     if (!row) throw new ApiError('error_data_not_exists');
     if (row.uid !== user!.uid) throw new ApiError('error_permission_denied');
     const comment = commentJson(ctx.db, row, user!.uid);
-    // Replies go with their comment.
-    const removed = ctx.db.prepare('UPDATE comments SET deleted = 1 WHERE (id = ? OR (ref_type = 7 AND ref_id = ?)) AND deleted = 0').run(id, id).changes;
+    // Replies go with their comment; an entity's count holds its top-level comments only, as the sample data does.
+    ctx.db.prepare('UPDATE comments SET deleted = 1 WHERE (id = ? OR (ref_type = 7 AND ref_id = ?)) AND deleted = 0').run(id, id);
     if (row.ref_type !== 7 && OBJECT_TYPES[row.ref_type]) {
       const entity = getObject(ctx.db, row.ref_type, row.ref_id);
       if (entity) {
-        entity.total_comment = bump(entity.total_comment, -removed);
+        entity.total_comment = bump(entity.total_comment, -1);
         putObject(ctx.db, row.ref_type, row.ref_id, entity);
       }
     }
