@@ -184,6 +184,7 @@ describe('error codes', () => {
     ['a special code', { kind: 'result', result: 'force_update_app' }, 'force_update_app'],
     ['an HTTP error status', { kind: 'http', status: 500, body: 'boom' }, 'error_response'],
     ['a dropped connection', { kind: 'drop' }, 'error_socket_exception'],
+    ['"success" without a reply', { kind: 'broken', body: '{"result":"success"}' }, 'success'],
   ] as const)('%s empties the whole cache', async (_label, fault, code) => {
     await echo({ q: 'keep' }, { requestMaxAge: FIVE_MINUTES });
     expect(await cacheRows(client.db)).toHaveLength(1);
@@ -258,9 +259,13 @@ describe('error codes', () => {
   });
 
   it.each([
-    ['force_update_app', 1],
+    ['error_access_token', 1],
     ['error_force_logout', 1],
+    ['error_version_too_low', 1],
+    ['force_migrate', 1],
+    ['force_update_app', 1],
     ['error_params', 0],
+    ['error_server', 0],
   ])('hands "%s" app-wide %i times', async (code, events) => {
     const bloc = SpecialErrorNetworkBloc.instance;
     const spy = vi.spyOn(bloc, 'add');
