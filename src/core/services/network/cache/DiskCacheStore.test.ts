@@ -97,13 +97,14 @@ describe('DiskCacheStore', () => {
 
   it.each([
     [0, 'with the table but no version', true],
+    [0, 'with the full table but no version', true],
     [1, 'at version 1', true],
     [2, 'at version 2', true],
   ])('upgrades a database %s (%s) to 3 with an empty table', async (version, _label, hasTable) => {
     const db = await openMemoryDatabase();
     if (hasTable) {
       await db.exec('CREATE TABLE cache_wire (key text, subKey text, max_age_date integer, max_stale_date integer, content BLOB, headers BLOB, PRIMARY KEY (key, subKey))');
-      if (version === 2) await db.exec('ALTER TABLE cache_wire ADD COLUMN statusCode integer');
+      if (version === 2 || _label.includes('full')) await db.exec('ALTER TABLE cache_wire ADD COLUMN statusCode integer');
       await db.run("INSERT INTO cache_wire (key, subKey, max_age_date, max_stale_date) VALUES ('K', 'S', ?, 0)", [Date.now() + 60_000]);
     }
     await setUserVersion(db, version);

@@ -92,11 +92,19 @@ export class DiskCacheStore implements ICacheStore {
     if (oldVersion < 0 || oldVersion > 2) return;
     const steps = this.dbUpgradeList;
     for (let v = oldVersion; v < newVersion; v++) {
+      // A file that never recorded its version may already have the status column; adding it again would fail
+      // the whole upgrade on every launch.
+      if (v === 1 && (await this.hasColumn(tx, this.columnStatusCode))) continue;
       for (const statement of steps[v] ?? []) {
         const sql = statement.trim();
         if (sql !== '') await tx.exec(sql);
       }
     }
+  }
+
+  private async hasColumn(tx: SqlExecutor, column: string): Promise<boolean> {
+    const columns = await tx.query<{ name: string }>(`PRAGMA table_info(${this.tableCacheObject})`);
+    return columns.some((c) => c.name === column);
   }
 
   private async clearExpired(db: SqlDatabase): Promise<boolean> {
