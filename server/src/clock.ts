@@ -23,12 +23,12 @@ export class Clock {
 const VN_OFFSET_MS = 7 * 3600 * 1000;
 
 /**
- * The server's date-time text, "yyyy-MM-dd hh:mm:ss" in Vietnam time, with the hour of the 12-hour clock
- * (01 to 12) and no day-half marker, as the app reads it.
+ * The server's date-time text, "yyyy-MM-dd hh:mm:ss" in Vietnam time. The hour is written 00-23: without a
+ * day-half marker a 12-hour hour would lose the afternoon, and the app reads 00-23.
  */
 export function serverTime(ms: number): string {
   const d = new Date(ms + VN_OFFSET_MS);
   const p = (n: number) => String(n).padStart(2, '0');
-  const h = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
+  const h = d.getUTCHours();
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(h)}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }

@@ -31,14 +31,15 @@ function bad(name: string, why: { vi: string; en: string }): ApiError {
 
 const MISSING = { vi: 'bị thiếu.', en: 'is missing.' };
 
-/** "yyyy-MM-dd hh:mm:ss" with the hour of the 12-hour clock (01 to 12) and no day-half marker, as the app sends it. */
+// The app writes the 12-hour clock without a day-half marker; hours 00-23 are read as well so that a client
+// writing the 24-hour clock is not refused.
 function isTimestamp(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
   const date = new Date(Date.UTC(y, mo - 1, d));
   return (
-    date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h >= 1 && h <= 12 && mi <= 59 && s <= 59
+    date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h <= 23 && mi <= 59 && s <= 59
   );
 }
 
@@ -79,7 +80,7 @@ export function checkHeaders(headers: IncomingHttpHeaders): void {
   const timestamp = one(headers, 'x-zorvi-access-timestamp');
   if (timestamp === undefined) throw bad('x-zorvi-access-timestamp', MISSING);
   if (!isTimestamp(timestamp.trim())) {
-    throw bad('x-zorvi-access-timestamp', { vi: 'phải có dạng yyyy-MM-dd hh:mm:ss (giờ từ 01 đến 12).', en: 'must read yyyy-MM-dd hh:mm:ss (hours 01 to 12).' });
+    throw bad('x-zorvi-access-timestamp', { vi: 'phải có dạng yyyy-MM-dd hh:mm:ss.', en: 'must read yyyy-MM-dd hh:mm:ss.' });
   }
 
   const contentType = one(headers, 'content-type');

@@ -56,8 +56,7 @@ describe('request headers', () => {
     ['x-zorvi-access-timestamp', '2025-06-01T03:04:05Z'],
     ['x-zorvi-access-timestamp', '2025-02-30 03:04:05'],
     ['x-zorvi-access-timestamp', '2025-06-01 24:00:00'],
-    ['x-zorvi-access-timestamp', '2025-06-01 15:04:05'],
-    ['x-zorvi-access-timestamp', '2025-06-01 00:30:00'],
+    ['x-zorvi-access-timestamp', '2025-06-01 03:61:05'],
     ['Content-type', 'text/plain'],
   ])('refuses %s = %s with error_params naming the header', async (name, value) => {
     const res = await c.auth('/api/auth/prelogin', { account: 'demo@dravo.vn' }, { headers: { [name]: value }, lang: 'en' });
@@ -68,6 +67,8 @@ describe('request headers', () => {
   it.each([
     ['the client id left out', { 'x-zorvi-client-id': null }],
     ['half past midnight on the 12-hour clock', { 'x-zorvi-access-timestamp': '2025-06-01 12:30:00' }],
+    ['an afternoon hour on the 24-hour clock', { 'x-zorvi-access-timestamp': '2025-06-01 15:04:05' }],
+    ['half past midnight on the 24-hour clock', { 'x-zorvi-access-timestamp': '2025-06-01 00:30:00' }],
     ['iOS', { 'x-zorvi-client-type': '2' }],
     ['a charset on the content type', { 'Content-type': 'application/json; charset=utf-8' }],
   ])('accepts %s', async (_what, headers) => {

@@ -280,7 +280,7 @@ function misfits(value: unknown, kind: Kind, path: string, out: string[]): void 
   }
 }
 
-const SERVER_TIME = /^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):[0-5]\d:[0-5]\d$/;
+const SERVER_TIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 function rows(db: Db, sql: string): Record<string, unknown>[] {
   return (db.prepare(sql).all() as { json: string }[]).map((r) => JSON.parse(r.json) as Record<string, unknown>);
