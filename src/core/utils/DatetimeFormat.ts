@@ -21,9 +21,15 @@ export interface ParseOptions {
   format?: string | null;
 }
 
-/** Hours in a pattern read as 00-23 when parsing, whatever clock the pattern prints with. */
+const QUOTED = /'[^']*'/g;
+
+/**
+ * Hours in a pattern read as 00-23 when parsing, whatever clock the pattern prints with. A pattern with a
+ * day-half marker is a real 12-hour pattern and stays as it is.
+ */
 function toParsePattern(pattern: string): string {
-  return pattern.replace(/('[^']*')|h/g, (match, quoted: string | undefined) => quoted ?? 'H');
+  if (/[aBb]/.test(pattern.replace(QUOTED, ''))) return pattern;
+  return pattern.replace(/('[^']*')|h/g, (_match, quoted: string | undefined) => quoted ?? 'H');
 }
 
 function parseWith(text: string, pattern: string): Date | null {

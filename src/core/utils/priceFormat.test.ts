@@ -38,6 +38,16 @@ describe('round', () => {
     expect(round(value, places)).toBe(expected);
   });
 
+  it.each([
+    [2.0, 3, 2],
+    [2.5, 3, 2.5],
+    [999.9999, 3, 1000],
+  ])('round(%d, %d, isDouble: false) is %d, whole results as integers', (value, places, expected) => {
+    const r = round(value, places, { isDouble: false });
+    expect(r).toBe(expected);
+    expect(Number.isInteger(r)).toBe(Number.isInteger(expected));
+  });
+
   it('never gives a negative zero', () => {
     expect(Object.is(round(-0.0004, 2), -0)).toBe(false);
   });
@@ -47,8 +57,10 @@ describe('decimalDigits', () => {
   it.each([
     [1.5, 1],
     [1.25, 2],
+    // Leading zeros count: with one decimal, 1,050,000,000 đ would read "1,1 tỷ".
     [1.05, 2],
     [1.005, 3],
+    [0.001, 3],
     [0.125, 3],
   ])('%d shows %d decimals', (value, digits) => {
     expect(decimalDigits(value)).toBe(digits);
@@ -105,7 +117,10 @@ describe('formatPriceUnit', () => {
   });
 
   it.each([
+    [999, '999 đ'],
     [999_999, '999,999 đ'],
+    [1_000_000, '1 M'],
+    [1_050_000_000, '1.05 B'],
     [1_500_000, '1.5 M'],
     [999_999_999, '1000 M'],
     [1_500_000_000, '1.5 B'],

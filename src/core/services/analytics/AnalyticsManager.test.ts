@@ -76,7 +76,7 @@ describe('root navigator observer', () => {
     expect(m.getRootNavigatorAnalyticsObserver()).toBe(m.getRootNavigatorAnalyticsObserver());
   });
 
-  it('logs a screen view for named page routes that come to the top', () => {
+  it('logs a screen view for named page routes that come to the top, not when a dialog closes', () => {
     const o = AnalyticsManager.instance.getRootNavigatorAnalyticsObserver();
     o.didPush(page('home'), null);
     o.didPush(page('car-detail'), page('home'));
@@ -86,7 +86,7 @@ describe('root navigator observer', () => {
     o.didReplace(page('settings'), page('home'));
     o.didPush(page(null), page('settings'));
     expect(fake.calls).toEqual(
-      ['home', 'car-detail', 'car-detail', 'home', 'settings'].map((screenName) => ({ method: 'logScreenView', screenName })),
+      ['home', 'car-detail', 'home', 'settings'].map((screenName) => ({ method: 'logScreenView', screenName })),
     );
   });
 

@@ -15,8 +15,9 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
     this.send(newRoute);
   }
 
-  didPop(_route: Route, previousRoute: Route | null): void {
-    if (previousRoute) this.send(previousRoute);
+  /** Closing a dialog or sheet shows no new screen: only a popped page route logs the page below it. */
+  didPop(route: Route, previousRoute: Route | null): void {
+    if (previousRoute && route instanceof PageRoute) this.send(previousRoute);
   }
 
   private send(route: Route): void {

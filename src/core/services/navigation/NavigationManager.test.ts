@@ -264,6 +264,39 @@ describe('navigateToUrl', () => {
     expect(entries.map((e) => e.name)).toEqual(['Error NavigationManager navigateToUrl Error']);
   });
 
+  it('asks the parameters parser, the route parser, the arguments builder, then the gate, each once', async () => {
+    const order: string[] = [];
+    manager.init(
+      ['garage'],
+      () => (order.push('arguments'), { id: 3 }),
+      () => (order.push('parameters'), { id: 3 }),
+      () => (order.push('route'), 'garage'),
+      async (action) => {
+        order.push('gate');
+        action(true);
+        return true;
+      },
+    );
+    await expect(manager.navigateToUrl('https://dravo.vn/garage?id=3')).resolves.toBe(true);
+    expect(order).toEqual(['parameters', 'route', 'arguments', 'gate']);
+    expect(stack()).toEqual(['home', 'garage']);
+    expect(argsOfTop()).toEqual({ id: 3 });
+  });
+
+  it('an empty parameters answer leaves the caller parameters alone', () => {
+    const routeSaw: UrlParameters[] = [];
+    manager.init(
+      [],
+      null,
+      () => ({}),
+      (_url, { queryParameters }) => (routeSaw.push(queryParameters ?? {}), 'article'),
+      null,
+    );
+    manager.navigateToUrl('https://dravo.vn/article', { params: { id: 9 } });
+    expect(routeSaw).toEqual([{ id: 9 }]);
+    expect(stack()).toEqual(['home', 'article']);
+  });
+
   it('without parsers nothing opens', async () => {
     manager.init([], null, null, null, null);
     await expect(manager.navigateToUrl('https://dravo.vn/article?id=1')).resolves.toBeUndefined();
