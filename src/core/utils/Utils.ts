@@ -11,8 +11,9 @@ import {
   setIntervalGuarded,
 } from './textUtils';
 import { isAllowedLaunchUrl } from './urlSchemes';
+import { videoPlayerControllerFromUrl, youtubePlayerControllerFromUrl } from '../widgets/video/VideoControllers';
 
-/** The shared text, paging, price and counter helpers under one name. */
+/** The shared text, paging, price, counter and video-player helpers under one name. */
 export const Utils = {
   diacriticSearch,
   removeDiacritics,
@@ -29,4 +30,6 @@ export const Utils = {
   addNumToKFormatted,
   parsePluralFromKFormatted,
   isAllowedLaunchUrl,
+  videoPlayerControllerFromUrl,
+  youtubePlayerControllerFromUrl,
 };
