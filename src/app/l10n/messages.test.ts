@@ -3,6 +3,8 @@ import { Locale } from '../../core/configs/Locale';
 import { ResString } from '../../res_string/ResString';
 import { setDeveloperLogSink, type DeveloperLogRecord } from '../../res_string/developerLog';
 import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
+import { common_en } from './common_en';
+import { common_vi } from './common_vi';
 import { messagesEn } from './messages_en';
 import { ui_en } from './ui_en';
 import { ui_vi } from './ui_vi';
@@ -195,6 +197,39 @@ describe('common and server messages', () => {
     await AppLocalizations.load(VI);
     expect([ResString.getStringFromServerLocalization(error.title), ResString.getStringFromServerLocalization(error.message)]).toEqual(['Đăng ký', 'Tài khoản đã tồn tại']);
     expect(ResString.getStringFromServerLocalization({ resource_name: 'email_invalid' })).toBe('Email sai định dạng');
+  });
+
+  // Plain typos of the quoted texts are mended on purpose; these must not slip back.
+  it.each<[string, string, string]>([
+    ['error_account_deleted', 'The account is blocked! Please contact our support', 'Tài khoản đã bị khóa. Vui lòng liên hệ để được hỗ trợ'],
+    ['error_account_inactive', 'The account is inactive! Please contact our support', 'Tài khoản chưa được kích hoạt. Vui lòng liên hệ để được hỗ trợ'],
+    ['error_pre_change_pass_not_found', 'Error pre change pass not found', 'Lỗi không thể đổi mật khẩu vui lòng thử lại sau'],
+    ['loginDescriptionText', 'You’re only a few steps away from joining Dravo', 'Bạn chỉ còn vài bước là bạn sẽ hoàn tất đăng nhập vào Dravo'],
+    ['termOfUserText', 'terms of use', 'điều khoản sử dụng'],
+    ['privatePolicyText', 'privacy policy', 'chính sách bảo mật'],
+    ['create_photo_collection_success_title', 'Your photos have been uploaded', 'Gửi hình ảnh thành công'],
+    ['splashEnableNotificationText', 'Enable push Notification', 'Bật thông báo'],
+    ['splashEnableLocationText', 'Enable Location', 'Bật định vị'],
+  ])('keeps the mended text of %s', async (key, en, vi) => {
+    expect(await inBoth(key)).toEqual([en, vi]);
+  });
+
+  it('gives a text that is a key of the current table its entry, any other text unchanged', async () => {
+    await AppLocalizations.load(EN);
+    expect(ResString.getMessage('button_submit_text')).toBe('Submit');
+    await AppLocalizations.load(VI);
+    expect(ResString.getMessage('button_submit_text')).toBe('Hoàn tất');
+    expect(ResString.getMessage('Giá {0} đã thay đổi', { args: ['Vios'] })).toBe('Giá {0} đã thay đổi');
+  });
+
+  it('keeps the shadowed common texts and the Vietnamese-only entry in their maps', () => {
+    expect(common_en.error_confirm_password_not_match).toBe("Confirm password doesn't match. Please help to check!");
+    expect(common_vi.error_confirm_password_not_match).toBe('Mật khẩu không khớp. Vui lòng kiểm tra lại!');
+    expect(ui_vi.update_photo_collection_success_msg).toBe('Bộ sưu tập của bạn đã được cập nhật');
+    // The later map's entry wins but the key keeps the place of its first insertion.
+    expect([...messagesEn().messages.keys()].indexOf('error_confirm_password_not_match')).toBe(
+      Object.keys(common_en).indexOf('error_confirm_password_not_match'),
+    );
   });
 
   it('keeps the backslash-n pairs of the tracking text', async () => {

@@ -71,7 +71,7 @@ export const ui_en = {
   profile_screen_title: 'Me',
   profile_btn_login: 'Login / Sign up',
   my_garage_text: 'My Garage',
-  poiTabTitle: 'POIs',
+  poiTabTitle: 'PLACES',
   blog_detail_car_related_text: 'Cars in this article',
   blog_related_empty_result_msg: 'No data to show',
   confirm_logout_msg: 'Are you sure to logout?',
