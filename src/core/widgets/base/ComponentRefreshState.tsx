@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
-import type { BuildContext } from '../../../platform/context/BuildContext';
 import type { AnyZorviBloc } from '../../bloc/ZorviBloc';
 import { BlocStatus, ZorviBlocState, isEndStatus } from '../../bloc/ZorviBlocState';
 import { NetworkConnectivityManager } from '../../services/network/NetworkConnectivityManager';
@@ -21,6 +20,9 @@ import {
 import { usePrimaryScrollController } from './PrimaryScrollController';
 import { Scaffold } from './Scaffold';
 
+/** A view to scroll into sight: its element or a ref to it. */
+export type ScrollTarget = HTMLElement | { readonly current: HTMLElement | null };
+
 /** The extra operations of a state with a scrolling list. */
 export interface RefreshStateApi<B extends AnyZorviBloc = AnyZorviBloc, S extends ZorviBlocState = StateOfBloc<B>>
   extends ComponentStateApi<B, S> {
@@ -36,7 +38,7 @@ export interface RefreshStateApi<B extends AnyZorviBloc = AnyZorviBloc, S extend
   onLoading(): Promise<void>;
   resolveRefreshControllerWhenStateChanged(state: S): void;
   handleIncrementallyLoadToFillScroller(): void;
-  scrollToPosition(options?: { context?: BuildContext | HTMLElement | null; isSmoothScroll?: boolean }): void;
+  scrollToPosition(options?: { context?: ScrollTarget | null; isSmoothScroll?: boolean }): void;
   isLocalPage(): boolean;
   isPrimaryScroller(): boolean;
 }
@@ -157,10 +159,12 @@ export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocS
           }
           fill.current = false;
         },
-        scrollToPosition: ({ context, isSmoothScroll = true }: { context?: BuildContext | HTMLElement | null; isSmoothScroll?: boolean } = {}) => {
+        scrollToPosition: ({ context, isSmoothScroll = true }: { context?: ScrollTarget | null; isSmoothScroll?: boolean } = {}) => {
           try {
-            if (context instanceof HTMLElement) {
-              context.scrollIntoView({ behavior: 'smooth', block: 'start' });
+            if (context) {
+              // A given view is brought into sight (top-aligned); the list is not sent back to its top.
+              const element = context instanceof HTMLElement ? context : context.current;
+              element?.scrollIntoView({ behavior: 'smooth', block: 'start' });
               return;
             }
             const scroll = controllers.scroll;
@@ -210,12 +214,14 @@ export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocS
   );
 
   // A further page arrives with the same end status, so the status listener stays silent; end the footer
-  // (or the header) here, or the footer keeps spinning and no further page is ever asked for.
+  // here, or it keeps spinning and no further page is ever asked for. The header has its own timer.
   useBlocListener(
     api.bloc,
     (_cxt, next) => {
-      const s = next as S;
-      if (controllers.refresh.isLoading || controllers.refresh.isRefresh) api.resolveRefreshControllerWhenStateChanged(s);
+      const controller = controllers.refresh;
+      if (!controller.isLoading) return;
+      if ((next as S).state === BlocStatus.FAILED) controller.loadFailed();
+      else controller.loadComplete();
     },
     (previous, next) => (previous as S).state === (next as S).state && isEndStatus((next as S).state),
   );

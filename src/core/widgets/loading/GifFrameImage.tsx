@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Log } from '../../utils/Log';
 import { coreAssetUrl } from '../../assets/CoreAssets';
 import type { FrameController } from './FrameController';
 
@@ -18,11 +19,15 @@ export interface GifFrameImageProps {
   lastFrame: number;
   width?: number | null;
   height?: number | null;
+  /** Drawn instead when the image cannot be loaded; the failure is logged under `errorTag`. */
+  fallback?: ReactNode;
+  errorTag?: string;
 }
 
 /** Draws the frame its controller points at: one full turn of the drawing from frame 0 to the last frame. */
-export function GifFrameImage({ url, controller, lastFrame, width, height }: GifFrameImageProps) {
+export function GifFrameImage({ url, controller, lastFrame, width, height, fallback, errorTag }: GifFrameImageProps) {
   const [frame, setFrame] = useState(controller.value);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     setFrame(controller.value);
     return controller.addListener(setFrame);
@@ -37,5 +42,20 @@ export function GifFrameImage({ url, controller, lastFrame, width, height }: Gif
     transform: `rotate(${(stepped * 360).toFixed(1)}deg)`,
     display: 'block',
   };
-  return <img src={url} alt="" aria-hidden="true" draggable={false} style={style} data-frame={Math.round(frame)} />;
+  if (failed && fallback !== undefined) return <>{fallback}</>;
+  return (
+    <img
+      src={url}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      style={style}
+      data-frame={Math.round(frame)}
+      onError={() => {
+        if (fallback === undefined) return;
+        Log.e(errorTag ?? 'GifFrameImage', new Error(`Cannot load ${url}`));
+        setFailed(true);
+      }}
+    />
+  );
 }

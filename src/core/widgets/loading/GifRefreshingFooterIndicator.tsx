@@ -4,6 +4,7 @@ import type { LoadFooterSpec } from '../refresh/PullToRefresh';
 import type { LoadStatus } from '../refresh/RefreshController';
 import { FrameController, runPeriod } from './FrameController';
 import { GifFrameImage, resolveGifAsset } from './GifFrameImage';
+import { CircleSpinner } from './Spinners';
 
 export interface GifRefreshingFooterOptions {
   path: string;
@@ -52,7 +53,17 @@ function GifRefreshingFooterView({ status, url, value, speed, height, width, che
   const show = status === 'loading' && checkShowLoading() !== false;
   return (
     <div data-load-footer={status} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {show ? <GifFrameImage url={url} controller={controller} lastFrame={value} height={height} width={width} /> : null}
+      {show ? (
+        <GifFrameImage
+          url={url}
+          controller={controller}
+          lastFrame={value}
+          height={height}
+          width={width}
+          errorTag="GifRefreshingFooterIndicator"
+          fallback={<CircleSpinner />}
+        />
+      ) : null}
     </div>
   );
 }

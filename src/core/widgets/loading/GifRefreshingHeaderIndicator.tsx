@@ -4,6 +4,7 @@ import type { RefreshHeaderSpec } from '../refresh/PullToRefresh';
 import type { RefreshStatus } from '../refresh/RefreshController';
 import { FrameController, runPeriod } from './FrameController';
 import { GifFrameImage, resolveGifAsset } from './GifFrameImage';
+import { CircleSpinner } from './Spinners';
 
 export interface GifRefreshingHeaderOptions {
   path: string;
@@ -63,6 +64,8 @@ function GifRefreshingHeaderView({ status, url, value, speed, width, backgroundC
       lastFrame={value}
       height={gifHeight}
       width={width ?? LoadingIconConfigs.LOADING_WHITE.params.width ?? gifHeight}
+      errorTag="GifRefreshingHeaderIndicator"
+      fallback={<CircleSpinner color="#FFFFFF" size={30} />}
     />
   );
   return (

@@ -35,7 +35,15 @@ export function GifScreenLoadingIndicator({ path, value, width, height, speed }:
   const w = width ?? config.params.width ?? h;
   return (
     <div role="progressbar" aria-busy="true" data-loading="screen" style={{ width: w, height: h }}>
-      <GifFrameImage url={url} controller={controller} lastFrame={value} width={w} height={h} />
+      <GifFrameImage
+        url={url}
+        controller={controller}
+        lastFrame={value}
+        width={w}
+        height={h}
+        errorTag="GifScreenLoadingIndicator"
+        fallback={<WaveSpinner color="#555555" size={35} />}
+      />
     </div>
   );
 }
