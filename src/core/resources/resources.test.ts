@@ -7,7 +7,7 @@ import { UIUtils } from '../widgets/loading/UIUtils';
 import { DeviceUtils } from './DeviceUtils';
 import { HexColor } from './HexColor';
 import { BaseAppRouter, ScreenUtil } from './ScreenUtil';
-import { ZorviStyles } from './ZorviStyles';
+import { ZorviStyles, type ZorviTextStyleName } from './ZorviStyles';
 
 let logs: LogEntry[];
 let fakes: FakePlatformServices;
@@ -61,6 +61,65 @@ describe('UIUtils.getColorFromHex', () => {
 });
 
 describe('ZorviStyles', () => {
+  const table: [ZorviTextStyleName, string, number, number | undefined, number | undefined][] = [
+    ['toolbarTextStyle', '#FFFFFF', 16, undefined, undefined],
+    ['priceTextStyle12', '#007BD4', 12, 700, undefined],
+    ['priceTextStyle13', '#007BD4', 13, 700, undefined],
+    ['priceTextStyleBold18', '#007BD4', 18, 700, 1.3],
+    ['emptyViewBodyTextStyle', '#888888', 10, 400, undefined],
+    ['emptyViewTitleTextStyle', '#0F1317', 14, 400, 1.1],
+    ['primaryButtonTextStyle13', '#0F1317', 13, 400, undefined],
+    ['tabBarUnSelectedLabelTextStyle', '#555555', 13, 400, undefined],
+    ['tabBarLabelTextStyle', '#0F1317', 14, 700, undefined],
+    ['headerSectionViewMoreTextStyle', '#ACACAC', 12, undefined, undefined],
+    ['headerSectionTextStyleDark', '#000000', 16, 700, undefined],
+    ['smallTextStyleDark6', '#0F1317', 6, 400, undefined],
+    ['smallTextStyleWhite8', '#FFFFFF', 8, 400, undefined],
+    ['smallTextStyle9', '#555555', 9, 400, undefined],
+    ['smallTextStyleDark9', '#0F1317', 9, 400, undefined],
+    ['bodyTextStyle10', '#555555', 10, 400, undefined],
+    ['bodyTextStyle11', '#555555', 11, 400, undefined],
+    ['bodyTextStyleLighter11', '#ACACAC', 11, 400, undefined],
+    ['bodyTextStyleLight11', '#888888', 11, 400, undefined],
+    ['bodyTextStyleDark11', '#0F1317', 11, 400, undefined],
+    ['bodyTextStyleWhite12', '#FFFFFF', 12, 400, undefined],
+    ['bodyTextStyle12', '#555555', 12, 400, undefined],
+    ['bodyTextStyleLighter12', '#ACACAC', 12, 400, undefined],
+    ['bodyTextStyleLight12', '#888888', 12, 400, undefined],
+    ['bodyTextStyleDark12', '#0F1317', 12, 400, undefined],
+    ['bodyTextStyleDarkBold12', '#0F1317', 12, 700, undefined],
+    ['bodyTextStyleLight13', '#888888', 13, 400, undefined],
+    ['bodyTextStyleDarkW50013', '#0F1317', 13, 600, undefined],
+    ['bodyTextStyleDarkBold13', '#0F1317', 13, 700, undefined],
+    ['bodyTextStyleDark14', '#0F1317', 14, 400, undefined],
+    ['bodyTextStyleDarkW50014', '#0F1317', 14, 600, undefined],
+    ['bodyTextStyleDark15', '#0F1317', 15, 400, undefined],
+    ['bodyTextStyleDarkW50015', '#0F1317', 15, 600, undefined],
+    ['titleTextStyleDarkW50013', '#0F1317', 13, 500, 1.1],
+    ['titleTextStyleDarkW50014', '#0F1317', 14, 500, 1.1],
+    ['titleTextStyleDarkBold14', '#0F1317', 14, 700, 1.1],
+    ['titleTextStyleDark15', '#0F1317', 15, 400, 1.1],
+    ['titleTextStyleDarkW50015', '#0F1317', 15, 500, 1.1],
+    ['titleTextStyleDarkBold15', '#0F1317', 15, 700, 1.1],
+    ['titleTextStyleDarkW50016', '#0F1317', 16, 500, 1.1],
+    ['titleTextStyleDarkBold16', '#0F1317', 16, 700, 1.1],
+    ['headerTextStyleDarkBold18', '#0F1317', 18, 700, 1.1],
+    ['headerTextStyleDarkBold24', '#0F1317', 24, 700, 1.1],
+    ['bodyTextStyle14', '#555555', 14, 400, undefined],
+  ];
+
+  it.each(table)('%s is %s, size %d, weight %s, line height %s', (name, color, fontSize, fontWeight, lineHeight) => {
+    const expected: Record<string, unknown> = { color, fontSize };
+    if (fontWeight !== undefined) expected.fontWeight = fontWeight;
+    if (lineHeight !== undefined) expected.lineHeight = lineHeight;
+    expect(ZorviStyles[name]).toEqual(expected);
+  });
+
+  it('has exactly these styles and the photo frame', () => {
+    expect(Object.keys(ZorviStyles).sort()).toEqual([...table.map((row) => row[0]), 'photoDecoration'].sort());
+    expect(ZorviStyles.photoDecoration).toEqual({ backgroundColor: '#E7E9EC', border: '0.5px solid #E7E9EC', borderRadius: 2 });
+  });
+
   it('uses 600 for the body W500 styles and 500 for the title ones', () => {
     expect(ZorviStyles.bodyTextStyleDarkW50014.fontWeight).toBe(600);
     expect(ZorviStyles.titleTextStyleDarkW50014).toEqual({ color: '#0F1317', fontSize: 14, fontWeight: 500, lineHeight: 1.1 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../../platform/context/BuildContext';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
@@ -17,6 +17,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount the banner host first, so dropping the banner redraws nothing.
+  cleanup();
   NetworkConnectivityManager.resetInstance();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -26,6 +28,8 @@ afterEach(() => {
 async function run(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
+    // The check awaits the connectivity answer before it shows the banner.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 }
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
-import { ListBloc, ScriptedBloc, settle } from '../../bloc/testing.fixture';
+import { ListBloc, ScriptedBloc, settle, testError } from '../../bloc/testing.fixture';
 import { BlocStatus } from '../../bloc/ZorviBlocState';
 import { ZorviBlocEvent } from '../../bloc/ZorviBlocEvent';
 import { Log } from '../../utils/Log';
@@ -63,7 +63,7 @@ describe('onRefresh (pull-down)', () => {
     fakes.connectivity.status = status;
     const bloc = new ScriptedBloc();
     const api = mount(bloc, { isLocalPage: local });
-    api().refreshController.setHeaderStatus('refreshing');
+    act(() => api().refreshController.setHeaderStatus('refreshing'));
     let done = false;
     void api()
       .onRefresh()
@@ -80,22 +80,49 @@ describe('onRefresh (pull-down)', () => {
     const bloc = new ScriptedBloc();
     bloc.refreshable = false;
     const api = mount(bloc);
-    api().refreshController.setHeaderStatus('refreshing');
+    act(() => api().refreshController.setHeaderStatus('refreshing'));
     void api().onRefresh();
     await run(1000);
     expect(bloc.refreshes).toEqual([]);
     expect(api().refreshController.headerStatus).toBe('completed');
   });
 
-  it('a loaded status before the timer closes the header at once; a failed one marks it failed', async () => {
+  it.each([
+    { status: BlocStatus.LOADED, header: 'completed' },
+    { status: BlocStatus.FAILED, header: 'failed' },
+  ] as const)('a change to status $status before the timer ends the header at once ($header)', async ({ status, header }) => {
     const bloc = new ScriptedBloc();
-    const api = mount(bloc);
-    api().refreshController.setHeaderStatus('refreshing');
+    const api = mount(bloc, { incrementallyLoadToFillScroller: false });
+    act(() => api().refreshController.setHeaderStatus('refreshing'));
     await act(async () => {
-      bloc.emit(BlocStatus.FAILED, { items: ['a'] });
+      bloc.emit(status, { items: ['a'] });
       await settle();
     });
-    expect(api().refreshController.headerStatus).toBe('failed');
+    expect(api().refreshController.headerStatus).toBe(header);
+    expect(api().refreshController.footerStatus).toBe('idle');
+  });
+
+  it('a refresh without the loading status keeps status 5, so the header closes on the timer only', async () => {
+    let round = 0;
+    // Each load gives new data, so the refreshed state is published (with the same status).
+    const bloc = new ListBloc(100, async (index, size) => ({
+      items: Array.from({ length: size }, (_, i) => `round ${round} item ${index + i}`),
+    }));
+    const next = bloc.service;
+    bloc.service = (index, size) => {
+      round++;
+      return next(index, size);
+    };
+    const api = mount(bloc, { firstLoad: true, incrementallyLoadToFillScroller: false });
+    await run(10);
+    act(() => api().refreshController.setHeaderStatus('refreshing'));
+    void api().onRefresh({ shouldShowLoading: false });
+    await run(500);
+    expect(bloc.calls).toEqual([0, 0]);
+    expect(bloc.state.items[0]).toBe('round 2 item 0');
+    expect(api().refreshController.headerStatus).toBe('refreshing');
+    await run(500);
+    expect(api().refreshController.headerStatus).toBe('completed');
   });
 });
 
@@ -113,7 +140,7 @@ describe('checkSmartRefreshOnLoading (pull-up)', () => {
       await settle();
     });
     fakes.connectivity.status = status;
-    api().refreshController.setFooterStatus('loading');
+    act(() => api().refreshController.setFooterStatus('loading'));
     await act(() => api().checkSmartRefreshOnLoading());
     expect(bloc.loadMores).toBe(loads);
     expect(api().refreshController.footerStatus).toBe(footer);
@@ -130,10 +157,32 @@ describe('checkSmartRefreshOnLoading (pull-up)', () => {
       bloc.emit(status, { items: ['a'] });
       await settle();
     });
-    api().refreshController.setFooterStatus('loading');
+    act(() => api().refreshController.setFooterStatus('loading'));
     await act(() => api().checkSmartRefreshOnLoading());
     expect(bloc.loadMores).toBe(0);
     expect(api().refreshController.footerStatus).toBe('idle');
+  });
+});
+
+describe('the load-more footer', () => {
+  it('a further page that keeps status 5 ends the footer; a failed one marks it failed', async () => {
+    let fail = false;
+    const bloc = new ListBloc(100, async (index, size) =>
+      fail ? { error: testError('error_response') } : { items: Array.from({ length: size }, (_, i) => `item ${index + i}`) },
+    );
+    const api = mount(bloc, { firstLoad: true, incrementallyLoadToFillScroller: false });
+    await run(10);
+    act(() => api().refreshController.setFooterStatus('loading'));
+    await act(() => api().checkSmartRefreshOnLoading());
+    await run(10);
+    expect(bloc.state.items).toHaveLength(40);
+    expect(api().refreshController.footerStatus).toBe('idle');
+    fail = true;
+    act(() => api().refreshController.setFooterStatus('loading'));
+    await act(() => api().checkSmartRefreshOnLoading());
+    await run(10);
+    expect(bloc.state.state).toBe(BlocStatus.FAILED);
+    expect(api().refreshController.footerStatus).toBe('failed');
   });
 });
 
