@@ -20,13 +20,14 @@ export const ScreenUtil = {
   },
 };
 
-/** The screen height used before anything was measured. */
+/** The measured screen height; before the first route measured it, the window's (else `fallback`). */
 export function screenHeightOr(fallback = 1334): number {
-  return ScreenUtil.screenHeight ?? fallback;
+  return ScreenUtil.screenHeight ?? (typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : fallback);
 }
 
+/** The measured screen width; before the first route measured it, the window's (else `fallback`). */
 export function screenWidthOr(fallback = 750): number {
-  return ScreenUtil.screenWidth ?? fallback;
+  return ScreenUtil.screenWidth ?? (typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : fallback);
 }
 
 export const BaseAppRouter = {
