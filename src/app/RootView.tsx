@@ -9,6 +9,7 @@ import { NavigationManager } from '../core/services/navigation/NavigationManager
 import { AnalyticsManager } from '../core/services/analytics/AnalyticsManager';
 import { ConnectivityBannerHost } from '../core/widgets/connectivity/ConnectivityBanner';
 import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
+import { BaseAppRouter } from '../core/resources/ScreenUtil';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import css from './RootView.module.css';
 
@@ -21,7 +22,15 @@ function HomePlaceholder() {
 }
 
 function generateRoute(settings: RouteSettings) {
-  return settings.name === '/' ? new PageRoute({ settings, builder: () => <HomePlaceholder /> }) : null;
+  if (settings.name !== '/') return null;
+  // The first route measures the screen for the views below it.
+  return new PageRoute({
+    settings,
+    builder: (context) => {
+      BaseAppRouter.initScreenUtil(context);
+      return <HomePlaceholder />;
+    },
+  });
 }
 
 function unknownRoute(settings: RouteSettings) {
