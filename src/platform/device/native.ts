@@ -14,6 +14,7 @@ import type { DeviceInfo, DeviceInfoService } from './DeviceInfoService';
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
   GeolocationError,
+  toPosition,
   type GeoPosition,
   type GeolocationErrorCode,
   type GeolocationService,
@@ -153,16 +154,7 @@ export class NativeGeolocationService implements GeolocationService {
         timeout: options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
         maximumAge: options.maximumAgeMs ?? 0,
       });
-      const c = p.coords;
-      return {
-        latitude: c.latitude,
-        longitude: c.longitude,
-        accuracy: c.accuracy,
-        altitude: c.altitude ?? null,
-        heading: c.heading ?? null,
-        speed: c.speed ?? null,
-        timestamp: p.timestamp,
-      };
+      return toPosition(p);
     } catch (error) {
       throw new GeolocationError(fromNativePositionError(error), error instanceof Error ? error.message : undefined);
     }
