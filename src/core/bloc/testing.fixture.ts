@@ -1,5 +1,8 @@
 // Test-only blocs and errors shared by the bloc and screen tests.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { EquatableBase } from '../../platform/equatable';
+import { Log } from '../utils/Log';
 import type { ZorviError } from '../services/network/ZorviError';
 import { ZorviBloc } from './ZorviBloc';
 import { BlocEventKind, ZorviBlocEvent } from './ZorviBlocEvent';
@@ -156,4 +159,21 @@ export class ScriptedBloc extends ZorviBloc<ZorviBlocEvent, ListState> {
   protected override async *mapEventToState(event: ZorviBlocEvent): AsyncGenerator<ListState> {
     if (event instanceof EmitEvent) yield event.next;
   }
+}
+
+/** For every test of the file: fake device services, fake timers and a silent log; `fakes` is the current set. */
+export function installFakePlatform(): { readonly fakes: FakePlatformServices } {
+  const holder = { fakes: createFakePlatformServices() };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    holder.fakes = createFakePlatformServices();
+    setPlatformServices(holder.fakes);
+    Log.setSink(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetPlatformServices();
+    Log.resetSink();
+  });
+  return holder;
 }

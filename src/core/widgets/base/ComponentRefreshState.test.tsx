@@ -1,26 +1,11 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
-import { ListBloc, ScriptedBloc, settle, testError } from '../../bloc/testing.fixture';
+import { describe, expect, it, vi } from 'vitest';
+import { ListBloc, ScriptedBloc, settle, testError, installFakePlatform } from '../../bloc/testing.fixture';
 import { BlocStatus } from '../../bloc/ZorviBlocState';
 import { ZorviBlocEvent } from '../../bloc/ZorviBlocEvent';
-import { Log } from '../../utils/Log';
 import { ComponentRefreshState, type RefreshStateApi } from './ComponentRefreshState';
 
-let fakes: FakePlatformServices;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  fakes = createFakePlatformServices();
-  setPlatformServices(fakes);
-  Log.setSink(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetPlatformServices();
-  Log.resetSink();
-});
+const platform = installFakePlatform();
 
 function mount<B extends ScriptedBloc | ListBloc>(bloc: B, props: { isLocalPage?: boolean; incrementallyLoadToFillScroller?: boolean; firstLoad?: boolean } = {}) {
   let api: RefreshStateApi<B> | null = null;
@@ -60,7 +45,7 @@ describe('onRefresh (pull-down)', () => {
     { status: 'ethernet', local: false, refreshed: false },
     { status: 'none', local: true, refreshed: true },
   ] as const)('on $status (local $local) refreshes: $refreshed; the header closes after 1,000 ms', async ({ status, local, refreshed }) => {
-    fakes.connectivity.status = status;
+    platform.fakes.connectivity.status = status;
     const bloc = new ScriptedBloc();
     const api = mount(bloc, { isLocalPage: local });
     act(() => api().refreshController.setHeaderStatus('refreshing'));
@@ -139,7 +124,7 @@ describe('checkSmartRefreshOnLoading (pull-up)', () => {
       bloc.emit(BlocStatus.LOADED, { items: ['a'] });
       await settle();
     });
-    fakes.connectivity.status = status;
+    platform.fakes.connectivity.status = status;
     act(() => api().refreshController.setFooterStatus('loading'));
     await act(() => api().checkSmartRefreshOnLoading());
     expect(bloc.loadMores).toBe(loads);

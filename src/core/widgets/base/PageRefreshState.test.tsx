@@ -1,26 +1,11 @@
 // A sample list screen built on PageRefreshState, the way feature screens are written.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
-import { ListBloc, settle, testError, type PageResult } from '../../bloc/testing.fixture';
+import { describe, expect, it, vi } from 'vitest';
+import { ListBloc, settle, testError, type PageResult, installFakePlatform } from '../../bloc/testing.fixture';
 import { ZorviBlocEvent } from '../../bloc/ZorviBlocEvent';
-import { Log } from '../../utils/Log';
 import { PageRefreshState } from './PageRefreshState';
 
-let fakes: FakePlatformServices;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  fakes = createFakePlatformServices();
-  setPlatformServices(fakes);
-  Log.setSink(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetPlatformServices();
-  Log.resetSink();
-});
+const platform = installFakePlatform();
 
 function SampleListScreen({ bloc }: { bloc: ListBloc }) {
   return (
@@ -101,7 +86,7 @@ describe('a list screen on PageRefreshState', () => {
     pull(40);
     await run(10);
     expect(bloc.calls).toEqual([0]);
-    fakes.connectivity.status = 'none';
+    platform.fakes.connectivity.status = 'none';
     pull(200);
     await run(1000);
     expect(bloc.calls).toEqual([0]);
@@ -109,20 +94,20 @@ describe('a list screen on PageRefreshState', () => {
   });
 
   it('shows the empty view for an empty list and the error view for a failure offline', async () => {
-    fakes.connectivity.status = 'none';
+    platform.fakes.connectivity.status = 'none';
     const results: PageResult[] = [{ error: testError('error_socket_exception', 'No connection') }, { items: [] }];
     const bloc = new ListBloc(0, async () => results.shift()!);
     render(<SampleListScreen bloc={bloc} />);
     await run(200);
     expect(screen.getByText('No connection')).toBeInTheDocument();
-    fakes.connectivity.status = 'wifi';
+    platform.fakes.connectivity.status = 'wifi';
     fireEvent.click(screen.getByText('No connection'));
     await run(200);
     expect(screen.getByText('no_data_to_show_text')).toBeInTheDocument();
   });
 
   it('reloads when the network returns while it has no data, not while it shows data', async () => {
-    fakes.connectivity.status = 'none';
+    platform.fakes.connectivity.status = 'none';
     let fail = true;
     const bloc = new ListBloc(60, async (index, size) =>
       fail ? { error: testError('error_socket_exception') } : { items: Array.from({ length: size }, (_, i) => `car ${index + i}`) },
@@ -132,11 +117,11 @@ describe('a list screen on PageRefreshState', () => {
     await run(200);
     expect(bloc.calls).toEqual([0]);
     fail = false;
-    await act(async () => fakes.connectivity.setStatus('wifi'));
+    await act(async () => platform.fakes.connectivity.setStatus('wifi'));
     await run(200);
     expect(bloc.calls).toEqual([0, 0]);
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
-    await act(async () => fakes.connectivity.setStatus('mobile'));
+    await act(async () => platform.fakes.connectivity.setStatus('mobile'));
     await run(200);
     expect(bloc.calls).toEqual([0, 0]);
   });

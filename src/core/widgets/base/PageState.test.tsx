@@ -1,29 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
-import { ListBloc, settle, testError } from '../../bloc/testing.fixture';
+import { describe, expect, it, vi } from 'vitest';
+import { ListBloc, settle, testError, installFakePlatform } from '../../bloc/testing.fixture';
 import { ZorviBlocEvent } from '../../bloc/ZorviBlocEvent';
-import { Log } from '../../utils/Log';
 import { ComponentRefreshState } from './ComponentRefreshState';
 import { ComponentState } from './ComponentState';
 import { PageRefreshState } from './PageRefreshState';
 import { PageState } from './PageState';
 
-let fakes: FakePlatformServices;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  fakes = createFakePlatformServices();
-  setPlatformServices(fakes);
-  Log.setSink(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetPlatformServices();
-  Log.resetSink();
-});
+const platform = installFakePlatform();
 
 async function run(ms = 1) {
   await act(async () => {
@@ -53,7 +38,7 @@ describe('reload when the network returns', () => {
     { name: 'ComponentState', Base: ComponentState as Base, reloads: false },
     { name: 'ComponentRefreshState', Base: ComponentRefreshState as Base, reloads: false },
   ])('$name with no data reloads: $reloads', async ({ Base, reloads }) => {
-    fakes.connectivity.status = 'none';
+    platform.fakes.connectivity.status = 'none';
     let fail = true;
     const bloc = new ListBloc(60, async (index, size) =>
       fail ? { error: testError('error_socket_exception') } : { items: Array.from({ length: size }, (_, i) => `car ${index + i}`) },
@@ -62,7 +47,7 @@ describe('reload when the network returns', () => {
     await run(200);
     expect(bloc.calls).toEqual([0]);
     fail = false;
-    await act(async () => fakes.connectivity.setStatus('wifi'));
+    await act(async () => platform.fakes.connectivity.setStatus('wifi'));
     await run(1200);
     expect(bloc.calls).toEqual(reloads ? [0, 0] : [0]);
     expect(screen.getByTestId('count')).toHaveTextContent(reloads ? '20' : '0');
@@ -73,7 +58,7 @@ describe('reload when the network returns', () => {
     render(screenOn(PageState, bloc));
     await run(200);
     expect(bloc.calls).toEqual([0]);
-    await act(async () => fakes.connectivity.setStatus('mobile'));
+    await act(async () => platform.fakes.connectivity.setStatus('mobile'));
     await run(200);
     expect(bloc.calls).toEqual([0]);
   });
