@@ -1,6 +1,9 @@
-// Test-only handle on the API client and the session for the end-to-end tests; main.tsx loads it only in builds
-// made with VITE_E2E_HOOKS=1.
+// Test-only handle on the API client, the session and the root navigator for the end-to-end tests; main.tsx loads
+// it only in builds made with VITE_E2E_HOOKS=1.
+import { createElement, useState } from 'react';
 import { openSqlDatabase } from '../platform/sql';
+import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platform/navigation';
+import { NavigationManager } from '../core/services/navigation/NavigationManager';
 import { UserManager } from '../core/caches/UserManager';
 import type { SqlStorage } from '../platform/sql';
 import { APIService } from '../core/services/network/APIService';
@@ -31,7 +34,21 @@ export interface E2eAppHooks {
   /** Where "WireCache.db" lives and the rows of its "cache_wire" (none while the table does not exist yet). */
   cacheRows(): Promise<{ storage: SqlStorage; rows: E2eCacheRow[] }>;
   logout(): Promise<void>;
+  /** Pushes a page named `name` on the root navigator: its name and a counter button ("test-page-<name>"). */
+  pushTestPage(name: string): void;
+  /** Shows a dialog or a bottom sheet named `name` ("test-popup-<name>"). */
+  showTestPopup(kind: 'dialog' | 'sheet', name: string): void;
+  /** Whether the route pushed under `name` has left the stack, and the result it answered. */
+  routeOutcome(name: string): E2eRouteOutcome | null;
+  /** `pop(result)` on the root navigator. */
+  popRoute(result?: unknown): void;
+  /** The names of the root navigator's routes, bottom first. */
+  routeNames(): string[];
+  /** The browser's session history: the current entry's index and the number of entries. */
+  historyPosition(): { index: number; length: number };
 }
+
+export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
 
 declare global {
   interface Window {
@@ -40,6 +57,37 @@ declare global {
 }
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
+
+function TestPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return createElement(
+    'div',
+    { 'data-testid': `test-page-${name}` },
+    createElement('h1', null, name),
+    createElement('button', { 'data-testid': `test-counter-${name}`, onClick: () => setCount((c) => c + 1) }, String(count)),
+  );
+}
+
+const outcomes = new Map<string, E2eRouteOutcome>();
+
+function rootNavigator() {
+  const navigator = NavigationManager.instance.navigatorKey.currentState;
+  if (!navigator) throw new Error('The root navigator is not mounted');
+  return navigator;
+}
+
+function pushTracked(name: string, route: Route): void {
+  outcomes.set(name, { done: false });
+  void rootNavigator()
+    .push(route)
+    .then((result) => outcomes.set(name, { done: true, result }));
+}
+
+// The Navigation API (Chromium) is the only way to read the current entry's index; TypeScript's DOM types lack it.
+interface NavigationApi {
+  currentEntry: { index: number } | null;
+  entries(): unknown[];
+}
 
 const app: E2eAppHooks = {
   async login(account, password) {
@@ -75,6 +123,27 @@ const app: E2eAppHooks = {
   },
   logout() {
     return UserManager.logout();
+  },
+  pushTestPage(name) {
+    pushTracked(name, new PageRoute({ settings: { name }, builder: () => createElement(TestPage, { name }) }));
+  },
+  showTestPopup(kind, name) {
+    const builder = () => createElement('div', { 'data-testid': `test-popup-${name}` }, name);
+    const settings = { name };
+    pushTracked(name, kind === 'dialog' ? new DialogRoute({ settings, builder }) : new BottomSheetRoute({ settings, builder }));
+  },
+  routeOutcome(name) {
+    return outcomes.get(name) ?? null;
+  },
+  popRoute(result) {
+    rootNavigator().pop(result);
+  },
+  routeNames() {
+    return rootNavigator().routes.map((route) => route.settings.name ?? '');
+  },
+  historyPosition() {
+    const navigation = (window as unknown as { navigation: NavigationApi }).navigation;
+    return { index: navigation.currentEntry?.index ?? -1, length: navigation.entries().length };
   },
 };
 
