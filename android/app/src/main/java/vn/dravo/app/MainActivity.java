@@ -1,0 +1,5 @@
+package vn.dravo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

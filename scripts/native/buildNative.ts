@@ -1,0 +1,71 @@
+// `npm run build:native`: builds the web app, writes the build settings into both native projects, runs
+// `cap sync` and checks that the projects carry the build and exactly the Capacitor plugins of package.json.
+// `--check-committed` (CI) also fails when the sync changed a committed file of the projects.
+import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { nativeProjectProblems, SETTINGS_FILES, settingsFileText } from './nativeProjects';
+import { NativeSettingError, readNativeSettings, type NativeSettings } from './nativeSettings';
+
+const rootDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
+
+// The CLI's launcher refuses Node before 22, although sync itself runs on the Node 20 this project uses;
+// its entry point is called directly instead.
+const CAP_ENTRY = "process.argv.splice(1, 0, 'cap'); require('@capacitor/cli/dist/index').run();";
+
+function fail(message: string): never {
+  console.error(`build:native: ${message}`);
+  process.exit(1);
+}
+
+function run(command: string, args: string[], options: SpawnSyncOptions = {}): void {
+  const result = spawnSync(command, args, { cwd: rootDir, stdio: 'inherit', ...options });
+  if (result.error) fail(`${command} could not start: ${result.error.message}`);
+  if (result.status !== 0) fail(`${[command, ...args].join(' ')} ended with ${result.status ?? result.signal}`);
+}
+
+function committedChanges(): string[] | null {
+  const result = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: rootDir, encoding: 'utf8' });
+  if (result.error || result.status !== 0) return null;
+  return result.stdout.split('\n').filter((line) => line.trim() !== '');
+}
+
+function main(): void {
+  const checkCommitted = process.argv.includes('--check-committed');
+  // The settings the web build sees: its .env files, then the environment.
+  const env: NodeJS.ProcessEnv = { ...process.env, ...loadEnv('production', rootDir, 'VITE_') };
+
+  let settings: NativeSettings;
+  try {
+    settings = readNativeSettings(env);
+  } catch (error) {
+    if (error instanceof NativeSettingError) fail(error.message);
+    throw error;
+  }
+
+  run('npx', ['vite', 'build']);
+  for (const [platform, file] of Object.entries(SETTINGS_FILES)) {
+    writeFileSync(join(rootDir, file), settingsFileText(platform as keyof typeof SETTINGS_FILES, settings));
+  }
+  // CI keeps the CLI from prompting or reporting usage.
+  run(process.execPath, ['-e', CAP_ENTRY, 'sync'], { env: { ...env, CI: env.CI ?? '1' } });
+
+  const problems = nativeProjectProblems(rootDir, settings);
+  if (problems.length > 0) fail(`the native projects are out of step:\n  ${problems.join('\n  ')}`);
+
+  if (checkCommitted) {
+    const changes = committedChanges();
+    if (changes === null) fail('--check-committed needs a git checkout');
+    if (changes.length > 0) {
+      fail(
+        'cap sync changed the committed projects, so they were out of step with package.json; ' +
+          `run npm run build:native and commit:\n  ${changes.join('\n  ')}`,
+      );
+    }
+  }
+  console.log(`build:native: android and ios carry the web build and the plugins of package.json (${settings.appId})`);
+}
+
+main();

@@ -1,0 +1,152 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import {
+  androidPlugins,
+  expectedPlugins,
+  iosPlugins,
+  majorVersionProblems,
+  nativeProjectProblems,
+  PLUGIN_LIST_FILES,
+  SETTINGS_FILES,
+  settingsFileText,
+} from './nativeProjects';
+import { readNativeSettings } from './nativeSettings';
+
+const repoRoot = resolve(__dirname, '..', '..');
+
+describe('plugin lists of the projects', () => {
+  it('reads the Gradle includes under node_modules, without the bridge or other projects', () => {
+    const gradle = `include ':capacitor-android'
+project(':capacitor-android').projectDir = new File('../node_modules/@capacitor/android/capacitor')
+include ':capacitor-app'
+project(':capacitor-app').projectDir = new File('../node_modules/@capacitor/app/android')
+include ':capawesome-badge'
+project(':capawesome-badge').projectDir = new File("../node_modules/capacitor-badge/android")
+include ':local-lib'
+project(':local-lib').projectDir = new File('../libs/local-lib')`;
+    expect(androidPlugins(gradle)).toEqual(['@capacitor/app', 'capacitor-badge']);
+  });
+
+  it('reads the local Swift packages under node_modules, not the remote bridge package', () => {
+    const swift = `dependencies: [
+        .package(url: "https://example.invalid/capacitor-swift-pm.git", exact: "8.6.2"),
+        .package(name: "CapacitorApp", path: "../../../node_modules/@capacitor/app"),
+        .package(name: "CapacitorBadge", path: "../../../node_modules/capacitor-badge")
+    ],`;
+    expect(iosPlugins(swift)).toEqual(['@capacitor/app', 'capacitor-badge']);
+  });
+
+  // The committed projects are what a phone build takes: they must carry exactly the plugins of package.json.
+  it.each(['android', 'ios'] as const)('the committed %s project carries the Capacitor plugins of package.json', (platform) => {
+    const text = readFileSync(join(repoRoot, PLUGIN_LIST_FILES[platform]), 'utf8');
+    const carried = platform === 'android' ? androidPlugins(text) : iosPlugins(text);
+    expect(carried).toEqual(expectedPlugins(repoRoot, platform));
+    expect(carried).toContain('@capacitor/app');
+  });
+});
+
+describe('majorVersionProblems', () => {
+  it.each([
+    [{ '@capacitor/core': '8.7.1' }, { '@capacitor/cli': '8.7.1', '@capacitor/android': '8.6.2', '@capacitor/ios': '^8.6.2' }, []],
+    [
+      { '@capacitor/core': '8.7.1' },
+      { '@capacitor/cli': '8.7.1', '@capacitor/android': '7.4.0', '@capacitor/ios': '8.6.2' },
+      ['@capacitor/android is version 7.x while @capacitor/core is 8.x'],
+    ],
+    [{ '@capacitor/core': '8.7.1' }, { '@capacitor/cli': '8.7.1', '@capacitor/android': '8.6.2' }, ['@capacitor/ios is not in package.json']],
+  ])('dependencies %j and dev dependencies %j', (dependencies, devDependencies, problems) => {
+    expect(majorVersionProblems({ dependencies, devDependencies })).toEqual(problems);
+  });
+});
+
+describe('nativeProjectProblems', () => {
+  const settings = readNativeSettings({});
+  let root: string;
+
+  function write(path: string, text: string) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+
+  function plugin(name: string, capacitor: object | undefined) {
+    write(`node_modules/${name}/package.json`, JSON.stringify({ name, capacitor }));
+  }
+
+  function gradleFor(names: string[]) {
+    return names.map((n) => `include ':${n}'\nproject(':${n}').projectDir = new File('../node_modules/${n}/android')`).join('\n');
+  }
+
+  function swiftFor(names: string[]) {
+    return names.map((n) => `.package(name: "P", path: "../../../node_modules/${n}"),`).join('\n');
+  }
+
+  // A synced checkout: one plugin for both platforms, one Android-only plugin, one package that is no plugin.
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'native-projects-'));
+    write(
+      'package.json',
+      JSON.stringify({
+        dependencies: { '@capacitor/core': '8.7.1', '@capacitor/app': '8.1.2', 'android-only': '1.0.0', rxjs: '7.8.2' },
+        devDependencies: { '@capacitor/cli': '8.7.1', '@capacitor/android': '8.6.2', '@capacitor/ios': '8.6.2' },
+      }),
+    );
+    plugin('@capacitor/app', { android: { src: 'android' }, ios: { src: 'ios' } });
+    plugin('android-only', { android: { src: 'android' } });
+    plugin('rxjs', undefined);
+    write('dist/index.html', '<html>build 2</html>');
+    write(PLUGIN_LIST_FILES.android, gradleFor(['@capacitor/app', 'android-only']));
+    write(PLUGIN_LIST_FILES.ios, swiftFor(['@capacitor/app']));
+    for (const dir of ['android/app/src/main/assets', 'ios/App/App']) {
+      write(`${dir}/public/index.html`, '<html>build 2</html>');
+      write(`${dir}/capacitor.config.json`, JSON.stringify({ appId: settings.appId }));
+    }
+    write(SETTINGS_FILES.android, settingsFileText('android', settings));
+    write(SETTINGS_FILES.ios, settingsFileText('ios', settings));
+  });
+
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('finds nothing when the projects are in step', () => {
+    expect(nativeProjectProblems(root, settings)).toEqual([]);
+  });
+
+  it('names a plugin added to package.json that the projects do not carry yet', () => {
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    pkg.dependencies['@capacitor/camera'] = '8.0.0';
+    write('package.json', JSON.stringify(pkg));
+    plugin('@capacitor/camera', { android: { src: 'android' }, ios: { src: 'ios' } });
+    expect(nativeProjectProblems(root, settings)).toEqual([
+      `android: ${PLUGIN_LIST_FILES.android} lacks the plugin @capacitor/camera of package.json`,
+      `ios: ${PLUGIN_LIST_FILES.ios} lacks the plugin @capacitor/camera of package.json`,
+    ]);
+  });
+
+  it('names a plugin a project still carries after it left package.json', () => {
+    write(PLUGIN_LIST_FILES.ios, swiftFor(['@capacitor/app', '@capacitor/share']));
+    expect(nativeProjectProblems(root, settings)).toEqual([
+      `ios: ${PLUGIN_LIST_FILES.ios} holds the plugin @capacitor/share, which package.json does not`,
+    ]);
+  });
+
+  it.each([
+    ['a stale web copy', () => write('ios/App/App/public/index.html', '<html>build 1</html>'), 'ios: ios/App/App/public does not hold'],
+    ['no web build', () => rmSync(join(root, 'dist'), { recursive: true }), 'dist/index.html is missing'],
+    ['a missing plugin list', () => rmSync(join(root, PLUGIN_LIST_FILES.android)), `android: ${PLUGIN_LIST_FILES.android} is missing`],
+    [
+      'a config of another app id',
+      () => write('android/app/src/main/assets/capacitor.config.json', '{"appId":"com.other"}'),
+      'android: android/app/src/main/assets/capacitor.config.json does not carry the app id vn.dravo.app',
+    ],
+    ['an unreadable config', () => write('ios/App/App/capacitor.config.json', '{'), 'ios: ios/App/App/capacitor.config.json does not carry'],
+    [
+      'settings of an earlier build',
+      () => write(SETTINGS_FILES.ios, settingsFileText('ios', { ...settings, webHost: 'old.example' })),
+      `ios: ${SETTINGS_FILES.ios} does not hold the current build settings`,
+    ],
+  ])('reports %s', (_case, breakIt, problem) => {
+    breakIt();
+    const problems = nativeProjectProblems(root, settings);
+    expect(problems.some((p) => p.startsWith(problem))).toBe(true);
+  });
+});
