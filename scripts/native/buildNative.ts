@@ -45,7 +45,7 @@ function main(): void {
     throw error;
   }
 
-  run('npx', ['vite', 'build']);
+  run(process.execPath, [join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
   for (const [platform, file] of Object.entries(SETTINGS_FILES)) {
     writeFileSync(join(rootDir, file), settingsFileText(platform as keyof typeof SETTINGS_FILES, settings));
   }
