@@ -46,6 +46,19 @@ project(':local-lib').projectDir = new File('../libs/local-lib')`;
   });
 });
 
+// iOS ends the app when it asks for a permission whose usage text is missing, so every text stands in Info.plist and
+// in both languages.
+describe('iOS permission texts', () => {
+  const read = (path: string) => readFileSync(join(repoRoot, 'ios/App/App', path), 'utf8');
+  const plistKeys = [...read('Info.plist').matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]).sort();
+
+  it.each(['en', 'vi'])('%s.lproj/InfoPlist.strings translates exactly the usage texts of Info.plist', (locale) => {
+    const entries = [...read(`${locale}.lproj/InfoPlist.strings`).matchAll(/^"(NS\w+UsageDescription)" = "(.+)";$/gm)];
+    expect(entries.map((m) => m[1]).sort()).toEqual(plistKeys);
+    expect(plistKeys).toContain('NSCameraUsageDescription');
+  });
+});
+
 describe('majorVersionProblems', () => {
   it.each([
     [{ '@capacitor/core': '8.7.1' }, { '@capacitor/cli': '8.7.1', '@capacitor/android': '8.6.2', '@capacitor/ios': '^8.6.2' }, []],
