@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDb, type Db } from '../../../server/src/db';
 import { DEFAULT_SEED, seedDatabase } from '../../../server/src/seed/index';
 import { Log, type LogEntry } from '../../core/utils/Log';
+import type { LikeableItem, SaveableItem } from '../../core/services/network/activity/UserActivitiesManager';
 import { CarBrand } from './car/CarBrand';
 import { CarGeneration } from './car/CarGeneration';
 import { CarModel, CarSeries } from './car/CarModel';
@@ -63,5 +64,21 @@ describe.each(tables)('seeded %s', (_, sql, read) => {
       expect(written).toEqual(expected);
     }
     expect(logs).toEqual([]);
+  });
+});
+
+describe('like and save flows', () => {
+  it('reach the activity fields of every entity they serve by name', () => {
+    const car = CarModel.fromJson(rows('SELECT json FROM cars LIMIT 1')[0])!;
+    const place = POIModel.fromJson(rows('SELECT json FROM places LIMIT 1')[0])!;
+    const review = CarReview.fromJson(rows('SELECT json FROM reviews WHERE kind = 1 LIMIT 1')[0])!;
+    const items: Array<SaveableItem & LikeableItem> = [car, new CarSeries(1, 'Vios'), place, review, new POIReview(1)];
+    for (const item of items) {
+      item.is_liked = true;
+      item.total_liked = '1K';
+      item.is_saved = true;
+      item.total_saved = 2;
+      expect((item as unknown as { toJson(): Record<string, unknown> }).toJson()).toMatchObject({ is_liked: true, total_liked: '1K', is_saved: true, total_saved: 2 });
+    }
   });
 });
