@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precompileMessages } from './scripts/build/precompileMessages.ts';
+import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 
 // The worker that runs SQLite loads its wasm next to itself; keep it out of dependency pre-bundling.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompileMessages(), requirePasswordIv()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     port: 5173,
@@ -25,6 +27,14 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+        },
+      },
+      {
+        test: {
+          name: 'build',
+          globals: true,
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
         },
       },
       {
