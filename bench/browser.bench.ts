@@ -1,6 +1,8 @@
 // Figures measured in Chromium: the first paint's longest task of the production build beside a bare React 19 page
 // (and the bare page's size), and response-cache hits through the browser's SQLite worker in the end-to-end hooks
-// build. Each page is served from its build directory by a small static server on a free port.
+// build. Each page is served from its build directory by a small static server on a free port. Tasks come from a
+// trace of the "toplevel" category only: the timeline categories make V8 collect source positions, which would
+// inflate every task by its script size.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -75,7 +77,7 @@ async function longestTaskToFirstPaint(browser: Browser, url: string): Promise<n
     });
     const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'loading'] },
+      traceConfig: { includedCategories: ['toplevel', 'loading'] },
       transferMode: 'ReportEvents',
     });
     await page.goto(url, { waitUntil: 'load' });
@@ -86,7 +88,7 @@ async function longestTaskToFirstPaint(browser: Browser, url: string): Promise<n
     await complete;
     const paint = events.filter((e) => e.name === 'firstContentfulPaint').sort((a, b) => a.ts - b.ts)[0];
     if (!paint) throw new Error(`no first contentful paint recorded for ${url}`);
-    const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === paint.pid && e.tid === paint.tid && e.ts <= paint.ts);
+    const tasks = events.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.pid === paint.pid && e.tid === paint.tid && e.ts <= paint.ts);
     return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
   } finally {
     await context.close();
