@@ -1,3 +1,4 @@
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precompileMessages } from './scripts/build/precompileMessages.ts';
@@ -6,6 +7,8 @@ import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 // The worker that runs SQLite loads its wasm next to itself; keep it out of dependency pre-bundling.
 export default defineConfig({
   plugins: [react(), precompileMessages(), requirePasswordIv()],
+  // RxJS's ES2015 build: native classes instead of the ES5 one's helper functions, a lighter first load.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     port: 5173,
