@@ -17,7 +17,8 @@ export default defineConfig({
     port: 4173,
   },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  // Pictures stay files: written into the entry chunk as data URLs, every start would parse them, shown or not.
+  build: { target: 'es2022', sourcemap: true, assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined) },
   test: {
     testTimeout: 20000,
     hookTimeout: 30000,
