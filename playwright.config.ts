@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { loadEnv } from 'vite';
 
 // Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
@@ -13,6 +14,9 @@ function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
+
+// The e2e build is a production build: it takes the test value of the password vector from .env.test.
+const testSettings = loadEnv('test', process.cwd(), 'VITE_');
 
 const previewPort = Number(process.env.E2E_APP_PORT ?? 4318);
 const serverPort = Number(process.env.E2E_API_PORT ?? 4319);
@@ -53,6 +57,7 @@ export default defineConfig({
         VITE_AUTH_API_BASE: `http://127.0.0.1:${serverPort}/auth`,
         // Exposes the test-only hooks (src/platform/sql/e2eHooks.ts) on window.
         VITE_E2E_HOOKS: '1',
+        VITE_ZORVI_PASSWORD_IV: process.env.VITE_ZORVI_PASSWORD_IV ?? testSettings.VITE_ZORVI_PASSWORD_IV ?? '',
       },
       url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: false,

@@ -1,9 +1,14 @@
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precompileMessages } from './scripts/build/precompileMessages.ts';
+import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 
 // The worker that runs SQLite loads its wasm next to itself; keep it out of dependency pre-bundling.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompileMessages(), requirePasswordIv()],
+  // RxJS's ES2015 build: native classes instead of the ES5 one's helper functions, a lighter first load.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     port: 5173,
@@ -12,7 +17,8 @@ export default defineConfig({
     port: 4173,
   },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  // Pictures stay files: written into the entry chunk as data URLs, every start would parse them, shown or not.
+  build: { target: 'es2022', sourcemap: true, assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined) },
   test: {
     testTimeout: 20000,
     hookTimeout: 30000,
@@ -25,6 +31,14 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+        },
+      },
+      {
+        test: {
+          name: 'build',
+          globals: true,
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
         },
       },
       {

@@ -4,8 +4,8 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
+import { gzipSize, initialAssets, lazyChunks } from './sizes';
 
 export type Figures = Record<string, number | string>;
 
@@ -17,47 +17,23 @@ export interface BenchContext {
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The scripts, module preloads and style sheets that index.html itself loads. */
-export function initialAssets(html: string): { js: string[]; css: string[] } {
-  const js = new Set<string>();
-  const css = new Set<string>();
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (name: string) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-    if (/^<script/i.test(tag)) {
-      const src = attr('src');
-      if (src) js.add(src);
-      continue;
-    }
-    const rel = attr('rel')?.toLowerCase();
-    const href = attr('href');
-    if (!href) continue;
-    if (rel === 'stylesheet') css.add(href);
-    else if (rel === 'modulepreload') js.add(href);
-  }
-  return { js: [...js], css: [...css] };
-}
-
-async function gzipSize(distDir: string, files: string[]): Promise<number> {
-  let total = 0;
-  for (const file of files) {
-    if (/^[a-z]+:\/\//i.test(file)) continue; // nothing of ours
-    const bytes = await readFile(path.join(distDir, file.replace(/^\//, '')));
-    total += gzipSync(bytes, { level: 9 }).length;
-  }
-  return total;
-}
-
 async function buildFigures(context: BenchContext): Promise<Figures> {
   await build({
     root: context.rootDir,
     logLevel: 'error',
-    build: { outDir: context.distDir, emptyOutDir: true, sourcemap: false },
+    mode: 'production',
+    build: { outDir: context.distDir, emptyOutDir: true, sourcemap: false, manifest: true },
   });
   const html = await readFile(path.join(context.distDir, 'index.html'), 'utf8');
   const { js, css } = initialAssets(html);
+  const jsBytes = await gzipSize(context.distDir, js);
+  const cssBytes = await gzipSize(context.distDir, css);
+  const lazy = await lazyChunks(context.distDir, [...js, ...css]);
   return {
-    initial_js_gzip_bytes: await gzipSize(context.distDir, js),
-    initial_css_gzip_bytes: await gzipSize(context.distDir, css),
+    initial_js_gzip_bytes: jsBytes,
+    initial_css_gzip_bytes: cssBytes,
+    initial_gzip_bytes: jsBytes + cssBytes,
+    ...Object.fromEntries(Object.entries(lazy).map(([name, bytes]) => [`lazy_gzip_bytes:${name}`, bytes])),
   };
 }
 
@@ -82,6 +58,8 @@ async function moduleFigures(context: BenchContext): Promise<{ figures: Figures;
 }
 
 async function main(): Promise<void> {
+  // The bench measures production builds; without a release vector of their own they take the test one.
+  process.env.VITE_ZORVI_PASSWORD_IV ||= loadEnv('test', rootDir, 'VITE_').VITE_ZORVI_PASSWORD_IV ?? '';
   const distDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-'));
   const context: BenchContext = { distDir, rootDir };
   try {

@@ -34,8 +34,11 @@ function committedChanges(): string[] | null {
 
 function main(): void {
   const checkCommitted = process.argv.includes('--check-committed');
+  // CI checks the projects with the test settings: a production build needs a release's own secrets.
+  const modeAt = process.argv.indexOf('--mode');
+  const mode = modeAt >= 0 ? (process.argv[modeAt + 1] ?? 'production') : 'production';
   // The settings the web build sees: its .env files, then the environment.
-  const env: NodeJS.ProcessEnv = { ...process.env, ...loadEnv('production', rootDir, 'VITE_') };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...loadEnv(mode, rootDir, 'VITE_') };
 
   let settings: NativeSettings;
   try {
@@ -45,7 +48,7 @@ function main(): void {
     throw error;
   }
 
-  run(process.execPath, [join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js'), 'build']);
+  run(process.execPath, [join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode]);
   for (const [platform, file] of Object.entries(SETTINGS_FILES)) {
     writeFileSync(join(rootDir, file), settingsFileText(platform as keyof typeof SETTINGS_FILES, settings));
   }

@@ -62,6 +62,8 @@ export interface Endpoint {
   bases: readonly ApiBase[];
   /** "required": no valid token, no call; "optional": a token that came must be valid; "none": not read. */
   auth: 'required' | 'optional' | 'none';
+  /** Takes a file in its body: the larger upload body limit applies. */
+  upload?: boolean;
   /** Runs inside one database transaction; throwing an ApiError rolls it back. */
   handle(call: CallContext): unknown;
 }

@@ -1,5 +1,5 @@
-// Picture addresses. Stored JSON holds "@media/..." and every reply turns it into this server's own address, so the
-// same database serves on any port.
+// Picture addresses. Stored JSON holds "@media/..." in the server's picture fields and every reply turns those into
+// this server's own address, so the same database serves on any port.
 
 export const MEDIA_PLACEHOLDER = '@media/';
 
@@ -56,7 +56,62 @@ export function genPhoto(
   };
 }
 
-/** Replaces the placeholder in a reply's JSON text with this server's media address. */
-export function resolveMediaUrls(jsonText: string, origin: string): string {
-  return jsonText.split(`"${MEDIA_PLACEHOLDER}`).join(`"${origin}/media/`);
+/**
+ * Keys whose values are picture addresses written by the server. Only a text value under one of these keys that
+ * begins with "@media/" becomes an address; every other text (names, comments, anything users typed) is sent as stored.
+ */
+export const PICTURE_KEYS: ReadonlySet<string> = new Set(['resource', 'url', 'icon_url']);
+
+/** Keys whose values are HTML written by the server; their `src="@media/…"` attributes become addresses. */
+export const HTML_KEYS: ReadonlySet<string> = new Set(['html']);
+
+const HTML_SRC = /(\ssrc=")@media\//g;
+
+/**
+ * A copy of a reply value with its picture addresses resolved against `origin` (scheme and host, no trailing slash,
+ * already checked: see `checkedOrigin`). The value is walked, never its JSON text, so an address is always one JSON
+ * value and nothing in the reply can add keys or break the JSON.
+ */
+export function resolveMedia(value: unknown, origin: string): unknown {
+  const media = `${origin}/media/`;
+  const walk = (v: unknown, key: string | null): unknown => {
+    if (typeof v === 'string') {
+      if (key === null) return v;
+      if (PICTURE_KEYS.has(key) && v.startsWith(MEDIA_PLACEHOLDER)) return media + v.slice(MEDIA_PLACEHOLDER.length);
+      if (HTML_KEYS.has(key) && v.includes(MEDIA_PLACEHOLDER)) return v.replace(HTML_SRC, (_m, attr: string) => attr + media);
+      return v;
+    }
+    // Items of a list take their key from the list: "resources" holds photos, not addresses.
+    if (Array.isArray(v)) return v.map((item) => walk(item, null));
+    if (v !== null && typeof v === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, item] of Object.entries(v)) out[k] = walk(item, k);
+      return out;
+    }
+    return v;
+  };
+  return walk(value, null);
+}
+
+const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** `http(s)://host` from a request's own Host header when it is a plain host name or address; null otherwise. */
+export function checkedOrigin(protocol: string, host: string | undefined): string | null {
+  if (protocol !== 'http' && protocol !== 'https') return null;
+  if (host === undefined || !HOST.test(host)) return null;
+  return `${protocol}://${host.toLowerCase()}`;
+}
+
+/** A configured public address reduced to scheme, host and path; throws on anything but an http(s) address. */
+export function normalisePublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`ZORVI_PUBLIC_URL must be an http(s) address, not "${text}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password || url.search || url.hash) {
+    throw new Error(`ZORVI_PUBLIC_URL must be an http(s) address with no user, query or fragment, not "${text}"`);
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }

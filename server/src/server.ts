@@ -11,12 +11,12 @@ import { dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db
 import { ApiError, errorReply, RESULT_SUCCESS } from './errors.js';
 import { checkHeaders, languageOf, ZORVI_HEADERS } from './headers.js';
 import { registerMediaRoutes } from './media.js';
-import { resolveMediaUrls } from './mediaUrls.js';
+import { checkedOrigin, normalisePublicUrl, resolveMedia } from './mediaUrls.js';
 import { readPasswordIv, type Lang } from './protocol.js';
 import { DEFAULT_SEED, seedDatabase } from './seed/index.js';
 import { checkToken, tokenId } from './sessions.js';
 import { CallLog, FaultTable, registerTestControl, type Fault } from './testControl.js';
-import { isJsonMap, type JsonMap } from './validate.js';
+import { isJsonMap, jsonDepthExceeds, type JsonMap } from './validate.js';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -36,6 +36,12 @@ export interface ServerOptions {
   passwordIv?: Buffer;
   serverSecret?: Buffer;
   maxUploadBytes?: number;
+  /** Largest request body of an ordinary call; uploads may send up to `maxUploadBodyBytes`. */
+  maxBodyBytes?: number;
+  maxUploadBodyBytes?: number;
+  /** A client must have sent its headers within `headersTimeoutMs` and its whole request within `requestTimeoutMs`. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
   /** Extra allowed browser origins besides any localhost one. */
   corsOrigins?: string[];
   logger?: boolean;
@@ -57,7 +63,25 @@ export interface DravoServer {
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('../data/dravo.db', import.meta.url));
 export const DEFAULT_PORT = 8787;
 
-const BODY_LIMIT = 32 * 1024 * 1024;
+const BODY_LIMIT = 1024 * 1024;
+const UPLOAD_BODY_LIMIT = 32 * 1024 * 1024;
+/** Deepest nesting of arrays and objects a request body may have. */
+export const MAX_BODY_DEPTH = 64;
+
+/** A request refused before any handler sees it, answered with an envelope on the API paths. */
+class BodyRefused extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    readonly detail: { vi: string; en: string },
+  ) {
+    super(detail.en);
+  }
+}
+
+function publicUrlOf(text: string | null | undefined): string | null {
+  return text === undefined || text === null || text.trim() === '' ? null : normalisePublicUrl(text);
+}
 
 function envInt(name: string): number | undefined {
   const v = process.env[name];
@@ -127,14 +151,36 @@ function recordHeaders(request: FastifyRequest): Record<string, string> {
   return out;
 }
 
+const LOG_TEXT_MAX = 256;
+const LOG_ITEMS_MAX = 20;
+const LOG_DEPTH_MAX = 8;
+
+/** A bounded summary of a value for the call log: long texts, lists, objects and deep levels are cut short. */
+function summarise(v: unknown, depth: number, key: string | null): unknown {
+  if (typeof v === 'string') {
+    if (key === 'file_content') return `<${v.length} chars>`;
+    return v.length > LOG_TEXT_MAX ? `${v.slice(0, LOG_TEXT_MAX)}… <${v.length} chars>` : v;
+  }
+  if (v === null || typeof v !== 'object') return v;
+  if (depth >= LOG_DEPTH_MAX) return Array.isArray(v) ? `<list of ${v.length}>` : '<object>';
+  if (Array.isArray(v)) {
+    const items = v.slice(0, LOG_ITEMS_MAX).map((item) => summarise(item, depth + 1, null));
+    if (v.length > LOG_ITEMS_MAX) items.push(`<${v.length - LOG_ITEMS_MAX} more>`);
+    return items;
+  }
+  const entries = Object.entries(v);
+  const out: Record<string, unknown> = {};
+  for (const [k, item] of entries.slice(0, LOG_ITEMS_MAX)) out[k] = summarise(item, depth + 1, k);
+  if (entries.length > LOG_ITEMS_MAX) out['…'] = `<${entries.length - LOG_ITEMS_MAX} more keys>`;
+  return out;
+}
+
 function recordBody(raw: string): unknown {
   if (raw === '') return null;
   try {
-    const v = JSON.parse(raw) as unknown;
-    if (isJsonMap(v) && typeof v.file_content === 'string') return { ...v, file_content: `<${v.file_content.length} chars>` };
-    return v;
+    return summarise(JSON.parse(raw) as unknown, 0, null);
   } catch {
-    return raw.length > 2000 ? `${raw.slice(0, 2000)}…` : raw;
+    return summarise(raw, 0, null);
   }
 }
 
@@ -150,7 +196,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     passwordIv: options.passwordIv ?? readPasswordIv(),
     serverSecret: serverSecretOf(db, options.serverSecret),
     webUrl,
-    publicUrl: options.publicUrl ?? process.env.ZORVI_PUBLIC_URL?.replace(/\/+$/, '') ?? null,
+    publicUrl: publicUrlOf(options.publicUrl ?? process.env.ZORVI_PUBLIC_URL),
     maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
     testControl: options.testControl ?? false,
     seed,
@@ -167,7 +213,20 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     for (const b of e.bases) endpoints.set(`${b}:${e.path}`, e);
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const maxBodyBytes = options.maxBodyBytes ?? BODY_LIMIT;
+  const maxUploadBodyBytes = options.maxUploadBodyBytes ?? UPLOAD_BODY_LIMIT;
+  const requestTimeoutMs = options.requestTimeoutMs ?? 15_000;
+  const headersTimeoutMs = Math.min(options.headersTimeoutMs ?? 10_000, requestTimeoutMs);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: maxBodyBytes,
+    forceCloseConnections: true,
+    // A slow or stalled sender is cut off in seconds; Node checks these limits every checking interval.
+    requestTimeout: requestTimeoutMs,
+    http: { headersTimeout: headersTimeoutMs, requestTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(1000, headersTimeoutMs) },
+  });
+  // Set once listening: the address of last resort for pictures when the Host header is unusable.
+  let ownUrl = '';
   const extraOrigins = options.corsOrigins ?? (process.env.ZORVI_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isLocalOrigin(origin) || extraOrigins.includes(origin)),
@@ -176,18 +235,27 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     maxAge: 600,
   });
 
-  // Every body is read as text: a body that is not JSON must still get an envelope.
+  // Every body is read as text: a body that is not JSON must still get an envelope. A body nested deeper than any
+  // call needs is refused here, before a handler, the call log or a reply could walk it.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (jsonDepthExceeds(text, MAX_BODY_DEPTH)) {
+      done(new BodyRefused(400, 'error_params', { vi: 'Nội dung yêu cầu lồng nhau quá sâu.', en: 'The request body is nested too deeply.' }), undefined);
+      return;
+    }
+    done(null, text);
+  });
 
-  const send = (reply: FastifyReply, request: FastifyRequest, envelope: { result: string; reply: unknown }) => {
-    const origin = config.publicUrl ?? `${request.protocol}://${request.host}`;
-    return reply
+  /** Scheme and host for addresses in replies: the configured one, else a well-formed Host header, else our own. */
+  const originOf = (request: FastifyRequest): string => config.publicUrl ?? checkedOrigin(request.protocol, request.host) ?? ownUrl;
+
+  const send = (reply: FastifyReply, request: FastifyRequest, envelope: { result: string; reply: unknown }) =>
+    reply
       .code(200)
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(resolveMediaUrls(JSON.stringify(envelope), origin));
-  };
+      .send(JSON.stringify({ result: envelope.result, reply: resolveMedia(envelope.reply, originOf(request)) }));
 
   const failure = (code: string, lang: Lang, detail?: { vi: string; en: string }) => ({ result: code, reply: errorReply(code, lang, detail) });
 
@@ -227,7 +295,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       lang,
       user: null,
       token,
-      origin: config.publicUrl ?? `${request.protocol}://${request.host}`,
+      origin: originOf(request),
       request,
     };
     if (endpoint.auth !== 'none' && (endpoint.auth === 'required' || token !== null)) {
@@ -295,8 +363,13 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     }
   };
 
+  const methods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
   for (const base of ['app', 'auth'] as const) {
-    app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: `/${base}/api/*`, handler: handleApi(base) });
+    app.route({ method: methods, url: `/${base}/api/*`, handler: handleApi(base) });
+    // Uploads carry a file: their own, larger body limit.
+    for (const e of new Set(endpoints.values())) {
+      if (e.upload && e.bases.includes(base)) app.route({ method: methods, url: `/${base}${e.path}`, bodyLimit: maxUploadBodyBytes, handler: handleApi(base) });
+    }
   }
 
   app.get('/health', async () => ({ ok: true }));
@@ -323,7 +396,19 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     const base = request.url.startsWith('/app/api/') ? 'app' : request.url.startsWith('/auth/api/') ? 'auth' : null;
     if (base === null) return reply.code(error.statusCode ?? 500).send({ ok: false, error: error.message ?? 'error' });
     const lang = languageOf(request.headers);
-    const code = error.statusCode === 413 ? 'error_file_too_large' : (error.statusCode ?? 500) < 500 ? 'error_params' : 'error_server';
+    if (error instanceof BodyRefused) return send(reply, request, failure(error.code, lang, error.detail));
+    if (error.statusCode === 413) {
+      const path = request.url.split('?')[0]!.slice(base.length + 1);
+      const upload = endpoints.get(`${base}:${path}`)?.upload === true;
+      return send(
+        reply,
+        request,
+        upload
+          ? failure('error_file_too_large', lang)
+          : failure('error_params', lang, { vi: 'Nội dung yêu cầu quá lớn.', en: 'The request body is too large.' }),
+      );
+    }
+    const code = (error.statusCode ?? 500) < 500 ? 'error_params' : 'error_server';
     if (code === 'error_server') request.log.error(error);
     return send(reply, request, failure(code, lang));
   });
@@ -333,10 +418,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
   await app.listen({ port, host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
+  ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
   let closed = false;
   return {
     app,
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
+    url: ownUrl,
     port: boundPort,
     ctx,
     faults,

@@ -164,6 +164,14 @@ describe('uploads and the profile picture', () => {
     expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG);
   });
 
+  it('takes a picture larger than the body limit of ordinary calls', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024, 7)]);
+    const res = await c.app('/api/media/upload_image', { type: 6, file_content: big.toString('base64') }, { token });
+    expect(res.result).toBe('success');
+    const file = await fetch(res.reply.url as string);
+    expect((await file.arrayBuffer()).byteLength).toBe(big.length);
+  });
+
   it('sets the uploaded picture as the avatar through the profile', async () => {
     const up = await c.auth('/api/media/upload_image', { type: 6, file_content: PNG.toString('base64') }, { token });
     const res = await c.auth('/api/auth/set_profile', { name: 'Nguyễn Minh Anh', avatar: up.reply.image_name }, { token });

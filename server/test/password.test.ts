@@ -5,7 +5,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { describe, expect, it } from 'vitest';
 import { protectPassword, registrationDigest, revealPassword, verifyProtectedPassword } from '../src/password.js';
-import { DEFAULT_PASSWORD_IV_HEX, readPasswordIv } from '../src/protocol.js';
+import { readPasswordIv } from '../src/protocol.js';
 
 const iv = readPasswordIv({});
 
@@ -16,9 +16,9 @@ function nobleProtect(salt: string, verifyCode: string, password: string): strin
 }
 
 describe('password forms', () => {
-  it('uses the fixed vector "DravoPasswordIV!" unless the setting says otherwise', () => {
+  it('uses the development vector "DravoPasswordIV!" of .env.development unless a setting says otherwise', () => {
     expect(iv.toString('latin1')).toBe('DravoPasswordIV!');
-    expect(DEFAULT_PASSWORD_IV_HEX).toBe(Buffer.from('DravoPasswordIV!').toString('hex'));
+    expect(() => readPasswordIv({}, '/nonexistent/.env')).toThrow(/not set/);
     expect(readPasswordIv({ ZORVI_PASSWORD_IV: '00'.repeat(16) })).toEqual(Buffer.alloc(16));
     expect(() => readPasswordIv({ ZORVI_PASSWORD_IV: 'abc' })).toThrow();
     // One setting for both sides: the app's own name serves when the server's is not set.

@@ -99,6 +99,19 @@ describe('call log', () => {
     expect(headers).toMatchObject({ 'x-zorvi-api-version': '1.0', 'x-zorvi-client-language': 'vi', token_id: tokenId(token) });
     expect(JSON.stringify(calls)).not.toContain(token);
   });
+
+  it('keeps a bounded summary of each body: long texts, long lists and deep levels cut short', async () => {
+    const deep = JSON.parse(`${'{"a":'.repeat(20)}1${'}'.repeat(20)}`) as unknown;
+    const body = { account: 'demo@dravo.vn', note: 'n'.repeat(600_000), list: Array.from({ length: 500 }, (_, i) => i), deep };
+    await c.auth(PRELOGIN, body);
+    await c.http('auth', PRELOGIN, null, { raw: `not json ${'z'.repeat(600_000)}` });
+    const calls = (await c.control('/log', { path: PRELOGIN })).calls as { body: Record<string, unknown> }[];
+    expect(calls[0]!.body.account).toBe('demo@dravo.vn');
+    expect(String(calls[0]!.body.note)).toMatch(/^n{256}… <600000 chars>$/);
+    expect(calls[0]!.body.list).toHaveLength(21);
+    expect(JSON.stringify(calls).length).toBeLessThan(4000);
+    expect(String(calls[1]!.body)).toMatch(/^not json z+… <600009 chars>$/);
+  });
 });
 
 describe('without the test control', () => {

@@ -46,6 +46,8 @@ export interface E2eAppHooks {
   routeNames(): string[];
   /** The browser's session history: the current entry's index and the number of entries. */
   historyPosition(): { index: number; length: number };
+  /** `npm run bench`: response-cache hits through this browser's SQLite worker ("BenchCache.db"). */
+  benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -144,6 +146,11 @@ const app: E2eAppHooks = {
   historyPosition() {
     const navigation = (window as unknown as { navigation: NavigationApi }).navigation;
     return { index: navigation.currentEntry?.index ?? -1, length: navigation.entries().length };
+  },
+  async benchApiCache() {
+    const { measureCacheHits } = await import('../core/services/network/testing/apiClientBenchBody');
+    const db = await openSqlDatabase('BenchCache.db');
+    return { storage: db.storage, figures: await measureCacheHits(db) };
   },
 };
 

@@ -182,6 +182,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 const uploadImage: Endpoint = {
   path: '/api/media/upload_image',
+  upload: true,
   bases: ['app', 'auth'],
   auth: 'required',
   handle({ ctx, body, user }) {

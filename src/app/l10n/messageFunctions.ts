@@ -44,7 +44,13 @@ const formatters = {
     pluralRulesOfDefaultLocale(options?.type),
 };
 
-function compile(pattern: string): () => IntlMessageFormat {
+/**
+ * An ICU pattern as written in the tables, or its parsed form: builds replace each pattern literal by its parsed form
+ * (scripts/build/precompileMessages.ts), so the app formats without a parser.
+ */
+export type MessagePattern = ConstructorParameters<typeof IntlMessageFormat>[0];
+
+function compile(pattern: MessagePattern): () => IntlMessageFormat {
   let compiled: IntlMessageFormat | null = null;
   return () => (compiled ??= new IntlMessageFormat(pattern, 'en', undefined, { ignoreTag: true, formatters }));
 }
@@ -61,19 +67,19 @@ function requireCount(count: unknown): number {
 }
 
 /** A plural message over `{count}`, such as "{count, plural, =0 {0 Cars} =1 {{count} Car} other {{count} Cars}}". */
-export function plural(pattern: string): (count: number) => string {
+export function plural(pattern: MessagePattern): (count: number) => string {
   const message = compile(pattern);
   return (count: number) => format(message(), { count: requireCount(count) });
 }
 
 /** A plural message over `{count}` that also inserts `{name}`. */
-export function pluralWithName(pattern: string): (count: number, name: unknown) => string {
+export function pluralWithName(pattern: MessagePattern): (count: number, name: unknown) => string {
   const message = compile(pattern);
   return (count: number, name: unknown) => format(message(), { count: requireCount(count), name: text(name) });
 }
 
 /** A gender message over `{gender}` with the forms female, male and other; the test is case-sensitive. */
-export function gender(pattern: string): (value: string) => string {
+export function gender(pattern: MessagePattern): (value: string) => string {
   const message = compile(pattern);
   return (value: string) => {
     if (typeof value !== 'string') throw new TypeError(`A gender must be a text, got ${typeof value}`);

@@ -64,11 +64,14 @@ export const Config = {
     try {
       const loader = frameLoader;
       if (!loader) return;
-      for (const item of configs) {
-        Promise.resolve()
-          .then(() => loader(item.path))
-          .catch(fail);
-      }
+      // A later task: decoding the pictures has no place in the start-up task before the first paint.
+      setTimeout(() => {
+        for (const item of configs) {
+          Promise.resolve()
+            .then(() => loader(item.path))
+            .catch(fail);
+        }
+      }, 0);
     } catch (error) {
       fail(error);
     }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createFakePlatformServices, setPlatformServices } from '../../../../platform/device';
 import { Config } from '../../../configs/Config';
 import { Environment, EnvType } from '../../../configs/Environment';
 import { DiskCacheManager } from '../../../caches/DiskCacheManager';
+import { Log, LogLevel, type LogEntry } from '../../../utils/Log';
 import { APIRequest } from '../APIRequest';
 import { APIResponse } from '../APIResponse';
 import { APIService } from '../APIService';
@@ -97,6 +98,9 @@ describe('ApiInterceptor queue locks', () => {
   it('never locks up when a call is refused with "error_access_token" while another one starts', async () => {
     // The second call is started at every step of the first one's way, so its request callback meets the first
     // one's response callback at each point; holding one queue while waiting for the other would hang both.
+    const logged: LogEntry[] = [];
+    Log.setSink((entry) => logged.push(entry));
+    onTestFinished(() => Log.resetSink());
     for (let offset = 0; offset < 60; offset++) {
       let refused = false;
       let exchanges = 0;
@@ -132,5 +136,7 @@ describe('ApiInterceptor queue locks', () => {
       expect(exchanges).toBe(1);
       expect(WireHelper.getWire().requestQueue.locked || WireHelper.getWire().responseQueue.locked).toBe(false);
     }
+    // Each refusal is reported once, as a warning.
+    expect(logged.filter((e) => e.level === LogLevel.WARNING && e.name === 'Warning API Service Error_Access_Token')).toHaveLength(60);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hexToBytes } from '../../../../platform/crypto';
 import { SecurityUtils } from './SecurityUtils';
-import { DEFAULT_PASSWORD_IV, parsePasswordIv, passwordIv, setPasswordIvForTests } from './protocolSettings';
+import { parsePasswordIv, passwordIv, setPasswordIvForTests } from './protocolSettings';
 
 // Computed independently (node:crypto) with the default IV 447261766f50617373776f7264495621 ("DravoPasswordIV!").
 const VECTORS: Array<[salt: string, code: string, password: string, login: string, register: string]> = [
@@ -40,7 +40,7 @@ describe('SecurityUtils', () => {
   });
 
   it('takes the IV from the setting', () => {
-    expect(passwordIv()).toEqual(hexToBytes(DEFAULT_PASSWORD_IV));
+    expect(passwordIv()).toEqual(hexToBytes(import.meta.env.VITE_ZORVI_PASSWORD_IV as string));
     const before = SecurityUtils.hashPassword('s4lt', '827361', 'Secret123');
     setPasswordIvForTests(new Uint8Array(16));
     expect(SecurityUtils.hashPassword('s4lt', '827361', 'Secret123')).not.toBe(before);

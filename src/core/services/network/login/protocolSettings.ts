@@ -1,8 +1,8 @@
 import { hexToBytes } from '../../../../platform/crypto';
 
 // The auth server encrypts and checks passwords with the same fixed IV: a protocol constant, kept in a setting
-// (VITE_ZORVI_PASSWORD_IV on the app side, ZORVI_PASSWORD_IV on the server) rather than in the code paths.
-export const DEFAULT_PASSWORD_IV = '447261766f50617373776f7264495621';
+// (VITE_ZORVI_PASSWORD_IV on the app side, ZORVI_PASSWORD_IV on the server), never in the code. Development and tests
+// read it from .env.development / .env.test; a production build refuses to start without it.
 
 function readSetting(name: string): string | undefined {
   const value = (import.meta.env as Record<string, unknown> | undefined)?.[name];
@@ -17,10 +17,12 @@ export function parsePasswordIv(text: string): Uint8Array {
 
 let override: Uint8Array | null = null;
 
-/** The 16-byte IV of the password protection. */
+/** The 16-byte IV of the password protection; throws when the build was given none. */
 export function passwordIv(): Uint8Array {
   if (override) return override;
-  return parsePasswordIv(readSetting('VITE_ZORVI_PASSWORD_IV') ?? DEFAULT_PASSWORD_IV);
+  const setting = readSetting('VITE_ZORVI_PASSWORD_IV');
+  if (setting === undefined) throw new Error('VITE_ZORVI_PASSWORD_IV is not set');
+  return parsePasswordIv(setting);
 }
 
 /** Tests only: replaces the IV (null restores the setting). */

@@ -1,7 +1,9 @@
-// Bench body (loaded through Vite by bench/apiClient.bench.ts). Response cache and reply decoding: time per call answered from the memory store and from the SQLite table,
-// and decoding a 1,000-car reply through the pipeline, each against JSON.parse of the same reply in this run.
+// Bench body (loaded through Vite by bench/apiClient.bench.ts, and in Chromium through the end-to-end hooks). Response
+// cache and reply decoding: time per call answered from the memory store and from the SQLite table, and decoding a
+// 1,000-car reply through the pipeline into models, each against JSON.parse of the same reply in this run.
+import { readEntity, readListOf, readMap, strict } from '../../../../platform/json';
 import { createFakePlatformServices, setPlatformServices } from '../../../../platform/device';
-import { openMemoryDatabase } from '../../../../platform/sql';
+import { openMemoryDatabase, type SqlDatabase } from '../../../../platform/sql';
 import { Config } from '../../../configs/Config';
 import type { Environment } from '../../../configs/Environment';
 import { APIRequest } from '../APIRequest';
@@ -11,21 +13,29 @@ import { DiskCacheStore } from '../cache/DiskCacheStore';
 import { NetworkCacheManager } from '../cache/NetworkCacheManager';
 import { WireResponse } from '../http/WireTypes';
 import { WireHelper } from '../WireHelper';
+import { Photo } from '../../../models/Photo';
+import { Price } from '../../../models/Price';
+import { ZorviAttribute } from '../../../models/ZorviAttribute';
+import { parseFailure, readNested, readStringList } from '../../../models/modelJson';
 
 type Figures = Record<string, number>;
 
 const APP_API = 'http://bench.local/app';
 
+// A car as the development server writes it, pictures as renditions.
 function carsReply(count: number): string {
+  const photo = (key: string) => ({
+    resources: [320, 640, 1280].map((w) => ({ width: w, height: Math.round((w * 9) / 16), resource: `https://cdn.dravo.vn/${key}.svg?w=${w}` })),
+    type: 1,
+  });
   const cars = Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     name: `Xe mẫu ${i + 1}`,
-    brand: { id: (i % 40) + 1, name: `Hãng ${(i % 40) + 1}`, logo: { url: `https://cdn.dravo.vn/b/${i % 40}.png` } },
-    price: { min: 450_000_000 + i * 1_000_000, max: 520_000_000 + i * 1_000_000, unit: 'VND' },
-    photo: { url: `https://cdn.dravo.vn/c/${i}.jpg`, width: 1024, height: 768 },
-    body_type: ['sedan', 'suv', 'hatchback', 'mpv'][i % 4],
-    seats: 4 + (i % 4),
-    engine: { size: 1.5 + (i % 5) * 0.5, turbo: i % 2 === 0, fuel: 'gasoline' },
+    brand: { id: (i % 40) + 1, name: `Hãng ${(i % 40) + 1}`, photo: photo(`b${i % 40}`) },
+    price: { value: 450_000_000 + i * 1_000_000, text: `${450 + i}.000.000 đ`, unit: 'VND' },
+    photo: photo(`c${i}`),
+    body_type: { id: (i % 4) + 1, name: ['Sedan', 'SUV', 'Hatchback', 'MPV'][i % 4], code: ['sedan', 'suv', 'hatchback', 'mpv'][i % 4] },
+    number_of_seat: { id: 10 + (i % 4), name: 'Số chỗ', value: 4 + (i % 4) },
     total_view: 1000 + i,
     total_liked: i % 97,
     is_liked: i % 3 === 0,
@@ -35,11 +45,64 @@ function carsReply(count: number): string {
   return JSON.stringify({ result: 'success', reply: { total: count, cars } });
 }
 
-class ListResponse extends APIResponse<{ cars: unknown[] }> {
+interface BenchBrand {
+  id: number | null;
+  name: string | null;
+  photo: Photo | null;
+}
+
+function readBrand(value: unknown): BenchBrand | null {
+  const m = readMap(value);
+  return m && { id: strict.int(m, 'id'), name: strict.string(m, 'name'), photo: Photo.fromJson(m.photo) };
+}
+
+/** The fields a car list shows, read with the same readers and core models the app's models use. */
+class BenchCar {
+  constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+    readonly brand: BenchBrand | null,
+    readonly price: Price | null,
+    readonly photo: Photo | null,
+    readonly body_type: ZorviAttribute | null,
+    readonly number_of_seat: ZorviAttribute | null,
+    readonly total_view: number | null,
+    readonly total_liked: number | null,
+    readonly is_liked: boolean | null,
+    readonly is_saved: boolean | null,
+    readonly highlights: string[] | null,
+  ) {}
+
+  static fromJson(value: unknown): BenchCar | null {
+    return readEntity(
+      value,
+      (v): v is BenchCar => v instanceof BenchCar,
+      (json) =>
+        new BenchCar(
+          strict.int(json, 'id'),
+          strict.string(json, 'name'),
+          readNested(json, 'brand', readBrand),
+          readNested(json, 'price', Price.fromJson),
+          Photo.fromJson(json.photo),
+          readNested(json, 'body_type', ZorviAttribute.fromJson),
+          readNested(json, 'number_of_seat', ZorviAttribute.fromJson),
+          strict.int(json, 'total_view'),
+          strict.int(json, 'total_liked'),
+          strict.bool(json, 'is_liked'),
+          strict.bool(json, 'is_saved'),
+          readStringList(json, 'highlights'),
+        ),
+      parseFailure('BenchCar'),
+    );
+  }
+}
+
+class ListResponse extends APIResponse<{ cars: BenchCar[] }> {
   override setReply(reply: unknown): void {
     const map = reply as { cars?: unknown };
-    if (!Array.isArray(map.cars)) throw new TypeError('no cars');
-    this.reply = { cars: map.cars };
+    const cars = readListOf(map.cars, BenchCar.fromJson);
+    if (cars === null) throw new TypeError('no cars');
+    this.reply = { cars };
   }
 }
 
@@ -52,20 +115,22 @@ async function perCall(iterations: number, run: () => Promise<unknown> | unknown
 
 const round = (value: number, digits = 4) => Number(value.toFixed(digits));
 
-export async function runApiClientBench(): Promise<Figures> {
+function benchEnvironment(): void {
   setPlatformServices(createFakePlatformServices());
-  // A bare environment: the bench runs outside the bundler, so no settings are read.
+  // A bare environment: the bench runs outside the app's start-up, so no settings are read.
   Config.env = { appApi: APP_API, authApi: 'http://bench.local/auth', appVersion: '1.0.0', deviceId: 'bench', isDebug: false, platform: 'android' } as unknown as Environment;
+}
+
+/** Cache hits from the memory store and from the SQLite table of `db`, against JSON.parse of the same reply. */
+export async function measureCacheHits(db: SqlDatabase): Promise<Figures> {
+  benchEnvironment();
 
   const smallBody = JSON.stringify({ result: 'success', reply: { id: 1, name: 'Xe mẫu', price: 450000000, tags: ['a', 'b'] } });
-  const bigBody = carsReply(1000);
-  let body = smallBody;
   let sends = 0;
   WireHelper.resetForTests(() => async (options) => {
     sends++;
-    return new WireResponse({ data: JSON.parse(body) as unknown, statusCode: 200, headers: { 'content-type': ['application/json'] }, requestOptions: options });
+    return new WireResponse({ data: JSON.parse(smallBody) as unknown, statusCode: 200, headers: { 'content-type': ['application/json'] }, requestOptions: options });
   });
-  const db = await openMemoryDatabase();
   NetworkCacheManager.resetForTests(() => new DiskCacheStore(async () => db));
   await NetworkCacheManager.initialize();
 
@@ -90,9 +155,23 @@ export async function runApiClientBench(): Promise<Figures> {
   const sqliteOnlyMs = Math.max(sqliteHitMs - clearOnlyMs, 0);
   const smallParseMs = await perCall(20000, () => JSON.parse(smallBody));
   const networkSendsDuringHits = sends - sendsBefore;
+  WireHelper.resetForTests(null);
+  NetworkCacheManager.resetForTests();
+  return {
+    api_cache_memory_hit_ms: round(memoryHitMs),
+    api_cache_sqlite_hit_ms: round(sqliteOnlyMs),
+    api_cache_reply_json_parse_ms: round(smallParseMs, 5),
+    api_cache_memory_hit_vs_parse_ratio: round(memoryHitMs / smallParseMs, 1),
+    api_cache_sqlite_hit_vs_parse_ratio: round(sqliteOnlyMs / smallParseMs, 1),
+    api_cache_network_sends_during_hits: networkSendsDuringHits,
+  };
+}
 
-  // Decoding: the transport hands the body over as text, the pipeline decodes the envelope and the reply.
-  body = bigBody;
+/** Decoding a 1,000-car reply into models through the pipeline, against JSON.parse of the same text. */
+export async function measureDecoding(): Promise<Figures> {
+  benchEnvironment();
+  const bigBody = carsReply(1000);
+  // The transport hands the body over as text; the pipeline decodes the envelope and builds the models.
   WireHelper.resetForTests(() => async (options) => new WireResponse({ data: bigBody, statusCode: 200, requestOptions: options }));
   const listRequest = () => {
     const r = new APIRequest(APP_API, '/api/car/list');
@@ -102,23 +181,25 @@ export async function runApiClientBench(): Promise<Figures> {
   };
   const decodeMs = await perCall(30, async () => {
     const response = await APIService.instance.makeAPIRequestAndParseResponse(listRequest(), new ListResponse());
-    if (response.reply?.cars.length !== 1000) throw new Error('decoding lost cars');
+    const cars = response.reply?.cars;
+    if (cars?.length !== 1000 || !(cars[999]!.price instanceof Price) || cars[999]!.photo?.resources?.length !== 3) throw new Error('decoding lost cars');
   });
   const bigParseMs = await perCall(30, () => JSON.parse(bigBody));
 
   WireHelper.resetForTests(null);
-  NetworkCacheManager.resetForTests();
-  await db.close();
   return {
-    api_cache_memory_hit_ms: round(memoryHitMs),
-    api_cache_sqlite_hit_ms: round(sqliteOnlyMs),
-    api_cache_reply_json_parse_ms: round(smallParseMs, 5),
-    api_cache_memory_hit_vs_parse_ratio: round(memoryHitMs / smallParseMs, 1),
-    api_cache_sqlite_hit_vs_parse_ratio: round(sqliteOnlyMs / smallParseMs, 1),
-    api_cache_network_sends_during_hits: networkSendsDuringHits,
-    api_decode_1000_cars_pipeline_ms: round(decodeMs, 3),
+    api_decode_1000_cars_models_ms: round(decodeMs, 3),
     api_decode_1000_cars_json_parse_ms: round(bigParseMs, 3),
     api_decode_1000_cars_ratio: round(decodeMs / bigParseMs, 2),
     api_decode_1000_cars_reply_bytes: bigBody.length,
   };
+}
+
+export async function runApiClientBench(): Promise<Figures> {
+  const db = await openMemoryDatabase();
+  try {
+    return { ...(await measureCacheHits(db)), ...(await measureDecoding()) };
+  } finally {
+    await db.close();
+  }
 }

@@ -1,0 +1,173 @@
+// Figures measured in Chromium: the first paint's longest task of the production build beside a bare React 19 page
+// (and the bare page's size), and response-cache hits through the browser's SQLite worker in the end-to-end hooks
+// build. Each page is served from its build directory by a small static server on a free port. Tasks come from a
+// trace of the "toplevel" category only: the timeline categories make V8 collect source positions, which would
+// inflate every task by its script size.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import type { BenchContext, Figures } from './run';
+import { gzipSize, initialAssets } from './sizes';
+
+const RUNS = 7;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+async function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = path.join(dir, path.normalize(pathname === '/' ? '/index.html' : pathname));
+    if (!file.startsWith(dir + path.sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    readFile(file).then(
+      (bytes) => res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(bytes),
+      () => res.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The longest main-thread task from navigation to the first contentful paint, in ms, on a fresh context. */
+async function longestTaskToFirstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (e) => {
+      events.push(...(e.value as unknown as TraceEvent[]));
+    });
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: ['toplevel', 'loading'] },
+      transferMode: 'ReportEvents',
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '').trim() !== '');
+    // The paint of that text is recorded a frame or two later.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await cdp.send('Tracing.end');
+    await complete;
+    const paint = events.filter((e) => e.name === 'firstContentfulPaint').sort((a, b) => a.ts - b.ts)[0];
+    if (!paint) throw new Error(`no first contentful paint recorded for ${url}`);
+    const tasks = events.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.pid === paint.pid && e.tid === paint.tid && e.ts <= paint.ts);
+    return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const round = (value: number, digits = 2) => Number(value.toFixed(digits));
+
+async function withEnv<T>(vars: Record<string, string>, run: () => Promise<T>): Promise<T> {
+  const saved = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, vars);
+  try {
+    return await run();
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+export async function run(context: BenchContext): Promise<Figures> {
+  const work = await mkdtemp(path.join(tmpdir(), 'dravo-bench-browser-'));
+  const bareDir = path.join(work, 'bare');
+  const hooksDir = path.join(work, 'hooks');
+  const servers: { close(): Promise<void> }[] = [];
+  let browser: Browser | null = null;
+  try {
+    await build({
+      root: path.join(context.rootDir, 'bench', 'bare'),
+      configFile: false,
+      plugins: [react()],
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+    });
+    await withEnv({ VITE_E2E_HOOKS: '1' }, () =>
+      build({ root: context.rootDir, mode: 'production', logLevel: 'error', build: { outDir: hooksDir, emptyOutDir: true, sourcemap: false } }),
+    );
+    const bareHtml = await readFile(path.join(bareDir, 'index.html'), 'utf8');
+    const { js, css } = initialAssets(bareHtml);
+    const bareBytes = await gzipSize(bareDir, [...js, ...css]);
+
+    const app = await serve(context.distDir);
+    const bare = await serve(bareDir);
+    const hooks = await serve(hooksDir);
+    servers.push(app, bare, hooks);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+    const appTasks: number[] = [];
+    const bareTasks: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Side by side: the two pages take turns, so a slow moment of the machine touches both.
+      appTasks.push(await longestTaskToFirstPaint(browser, app.url));
+      bareTasks.push(await longestTaskToFirstPaint(browser, bare.url));
+    }
+
+    const page = await browser.newPage();
+    await page.goto(hooks.url);
+    await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+    const cache = await page.evaluate(() => window.__dravoE2EApp!.benchApiCache());
+    await page.close();
+
+    const appMs = median(appTasks);
+    const bareMs = median(bareTasks);
+    return {
+      bare_react_initial_gzip_bytes: bareBytes,
+      first_paint_longest_task_ms: round(appMs),
+      bare_react_first_paint_longest_task_ms: round(bareMs),
+      first_paint_longest_task_vs_bare_ratio: round(appMs / bareMs),
+      api_cache_chromium_storage: cache.storage,
+      api_cache_memory_hit_chromium_ms: cache.figures.api_cache_memory_hit_ms!,
+      api_cache_sqlite_hit_chromium_ms: cache.figures.api_cache_sqlite_hit_ms!,
+      api_cache_sqlite_hit_chromium_vs_parse_ratio: cache.figures.api_cache_sqlite_hit_vs_parse_ratio!,
+    };
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,56 @@
+// A production build holds the password vector it was given and nothing else: no development default, no ICU parser;
+// without the setting it stops with a message that names it.
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const DEVELOPMENT_IV = '447261766f50617373776f7264495621';
+const RELEASE_IV = 'f0e1d2c3b4a5968778695a4b3c2d1e0f';
+
+let outDir: string;
+const saved = process.env.VITE_ZORVI_PASSWORD_IV;
+
+async function productionBuild(iv: string | undefined): Promise<void> {
+  if (iv === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
+  else process.env.VITE_ZORVI_PASSWORD_IV = iv;
+  await build({ root: rootDir, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+}
+
+async function builtText(): Promise<string> {
+  const files = await readdir(outDir, { recursive: true, withFileTypes: true });
+  const texts = await Promise.all(files.filter((f) => f.isFile() && /\.(js|html|css)$/.test(f.name)).map((f) => readFile(path.join(f.parentPath, f.name), 'utf8')));
+  return texts.join('\n');
+}
+
+beforeAll(async () => {
+  outDir = await mkdtemp(path.join(tmpdir(), 'dravo-build-test-'));
+});
+afterEach(() => {
+  if (saved === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
+  else process.env.VITE_ZORVI_PASSWORD_IV = saved;
+});
+afterAll(() => rm(outDir, { recursive: true, force: true }));
+
+describe('production build', () => {
+  it('holds the given password vector, no development default and no ICU parser', async () => {
+    await productionBuild(RELEASE_IV);
+    const text = (await builtText()).toLowerCase();
+    expect(text).toContain(RELEASE_IV);
+    expect(text).not.toContain(DEVELOPMENT_IV);
+    expect(text).not.toContain('dravopasswordiv');
+    // An error name only the parser carries.
+    expect(text).not.toContain('expect_argument_closing_brace');
+  }, 60_000);
+
+  it.each([
+    ['not set', undefined, /VITE_ZORVI_PASSWORD_IV is not set/],
+    ['blank', '  ', /VITE_ZORVI_PASSWORD_IV is not set/],
+    ['not 16 bytes of hex', 'DravoPasswordIV!', /32 hexadecimal digits/],
+  ])('stops when the vector is %s', async (_name, iv, message) => {
+    await expect(productionBuild(iv)).rejects.toThrow(message);
+  }, 60_000);
+});
