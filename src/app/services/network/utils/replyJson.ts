@@ -38,3 +38,9 @@ interface Writable {
 export function writeList(list: ReadonlyArray<Writable | null> | null): Array<JsonMap | null> | null {
   return list === null ? null : list.map((item) => (item === null ? null : item.toJson()));
 }
+
+/** One value of any shape read by `reader`; absent or null gives null. */
+export function readAnyValue<T>(json: JsonMap, key: string, reader: (value: unknown) => T | null): T | null {
+  const value = json[key];
+  return value === null || value === undefined ? null : reader(value);
+}
