@@ -3,6 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Log, type LogEntry } from '../../core/utils/Log';
 import { BlogModel } from './blog/BlogModel';
+import { Collection } from './collection/Collection';
 
 // Loaded by path so the web build never pulls in the server.
 const DB_MODULE = '../../../server/src/db.ts';
@@ -50,5 +51,13 @@ describe('seeded rows', () => {
       categories: (row.categories as Row[]).map((category) => ({ ...category, isSelected: category.isSelected ?? false })),
     });
     expect(readBack(rows, (row) => BlogModel.fromJson(row), withSelection)).toEqual([]);
+  });
+
+  it('every collection reads and writes back key for key', () => {
+    const rows = rowsOf('SELECT json FROM collections');
+    expect(rows.length).toBeGreaterThan(0);
+    // The stored row lists its items by id for the server; a collection always writes its three flags.
+    const asWritten = ({ item_ids: _ids, ...row }: Row): Row => ({ is_liked: null, is_saved: null, ...row });
+    expect(readBack(rows, (row) => Collection.fromJson(row), asWritten)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { readEntity, strict, writeJson, type JsonMap } from '../../../platform/json';
-import { parseFailure, readAny, readNested, readNestedList, readStringList, writeList } from '../../../core/models/modelJson';
+import { counterText, parseFailure, readAny, readNested, readNestedList, readStringList, writeList } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
 import { User } from '../../../core/models/User';
 import { ZorviAttribute } from '../../../core/models/ZorviAttribute';
@@ -31,11 +31,6 @@ export interface BlogModelFields {
   is_comment_enabled?: boolean | null;
   is_followed?: boolean | null;
   comments?: Array<ZorviComment | null> | null;
-}
-
-/** A counter as the server sent it (a number or a formatted text), "0" when none. */
-export function counterText(value: unknown): string {
-  return value === null || value === undefined ? '0' : String(value);
 }
 
 /** An article: title, summary, HTML body, categories and tags, author and the user's counters. */
