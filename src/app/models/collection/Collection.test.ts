@@ -104,6 +104,16 @@ describe('Collection JSON', () => {
     expect(logs).toEqual([]);
   });
 
+  it.each([
+    ['an owner that is a text', { user: 'Lan' }],
+    ['a comment that is a number', { comments: [3] }],
+    ['items in an object', { type: 1, items: {} }],
+    ['a text', 'collection'],
+  ])('gives no collection for %s, logged', (_what, json) => {
+    expect(Collection.fromJson(json)).toBeNull();
+    expect(names()).toEqual(['Error Parse Collection Error']);
+  });
+
   it('always writes the three flags, and 4 as the object type of a new collection only', () => {
     expect(Collection.fromJson({ id: 1 })?.toJson()).toEqual({ id: 1, is_editable: null, is_liked: null, is_saved: null });
     expect(new Collection({ id: 1 }).toJson()).toEqual({ id: 1, object_type: 4, is_editable: null, is_liked: null, is_saved: null });

@@ -1,6 +1,6 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { readEntity, strict, writeJson, type JsonMap } from '../../../platform/json';
-import { counterText, parseFailure, readAny, readNested, readNestedList, writeList } from '../../../core/models/modelJson';
+import { counterText, parseFailure, readAny, readNested, readObject, readObjectList, writeList } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
 import { User } from '../../../core/models/User';
 import { ZorviComment } from '../../../core/models/ZorviComment';
@@ -153,10 +153,9 @@ export class Collection<T = unknown> extends EquatableBase {
         });
         collection.is_liked = strict.bool(json, 'is_liked');
         collection.total_liked = readAny(json, 'total_liked');
-        collection.comments = readNestedList(json, 'comments', ZorviComment.fromJson);
+        collection.comments = readObjectList(json, 'comments', ZorviComment.fromJson);
         collection.url = strict.string(json, 'url');
-        const user = strict.map(json, 'user');
-        collection.user = user === null ? null : User.fromJson(user);
+        collection.user = readObject(json, 'user', User.fromJson);
         collection.car = readNested(json, 'car', (car) => CarModel.fromJson(car));
         collection.shop = readNested(json, 'shop', (shop) => POIModel.fromJson(shop));
         collection.start_time = strict.string(json, 'start_time');
