@@ -7,7 +7,8 @@ import { Log, type LogEntry } from '../../../core/utils/Log';
 import { BlogModel } from '../blog/BlogModel';
 import { CarModel, CarSeries } from '../car/CarModel';
 import { POIModel } from '../place/POIModel';
-import { Collection, CollectionFilter } from './Collection';
+import { Collection } from './Collection';
+import { CollectionFilter } from './CollectionFilter';
 import { parseCollectionItemToJson } from './parseCollectionItem';
 
 let logs: LogEntry[];
