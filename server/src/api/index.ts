@@ -1,6 +1,19 @@
 // Every endpoint the server answers; a new API module adds its list here.
 import type { Endpoint } from '../context.js';
 import { activityEndpoints } from './activity.js';
+import { articleEndpoints } from './articles.js';
 import { authEndpoints } from './auth.js';
+import { catalogueEndpoints } from './catalogue.js';
+import { homeEndpoints } from './home.js';
+import { metadataEndpoints } from './metadata.js';
+import { searchEndpoints } from './search.js';
 
-export const allEndpoints: Endpoint[] = [...authEndpoints, ...activityEndpoints];
+export const allEndpoints: Endpoint[] = [
+  ...authEndpoints,
+  ...activityEndpoints,
+  ...catalogueEndpoints,
+  ...searchEndpoints,
+  ...homeEndpoints,
+  ...articleEndpoints,
+  ...metadataEndpoints,
+];

@@ -3,6 +3,7 @@ import { SCHEMA_VERSION, setMeta, type Db } from '../db.js';
 import { seedArticles } from './articles.js';
 import { seedCatalog } from './catalog.js';
 import { seedCollections, seedComments, seedReviews, seedUsers } from './people.js';
+import { seedPhotoCollections } from './photoCollections.js';
 import { seedPlaces } from './places.js';
 import { Rng } from './prng.js';
 
@@ -41,6 +42,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
     const articleIds = seedArticles(db, rngs.articles, cars, users.slice(0, 8), webUrl, SEED_BASE_MS);
     const { carReviews, shopReviews } = seedReviews(db, rngs.reviews, cars, places, users, webUrl, SEED_BASE_MS);
     const collectionIds = seedCollections(db, rngs.collections, cars, places, webUrl);
+    seedPhotoCollections(db, root.fork('photo-collections'), users, webUrl);
     seedComments(
       db,
       rngs.comments,
