@@ -3,9 +3,14 @@ import type { KitGallerySection } from './KitGallerySection';
 import { containersSection } from './sections/containersSection';
 import { textSection } from './sections/textSection';
 import { buttonsSection } from './sections/buttonsSection';
+import { imagesSection, photoGridSection } from './sections/imagesSection';
+import { videoSection } from './sections/videoSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
   textSection,
   buttonsSection,
+  imagesSection,
+  photoGridSection,
+  videoSection,
 ];
