@@ -6,12 +6,14 @@ import { ZorviAppBinding } from '../core/models/ZorviAppBinding';
 import { UserManager } from '../core/caches/UserManager';
 import { ResString } from '../res_string/ResString';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
+import { installDialogKit } from '../core/widgets/dialog/installDialogKit';
 
 /** Start-up steps that run before the root view: environment, bloc observer, message lookup, saved user. */
 export async function startApp(): Promise<void> {
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
   Bloc.observer = new ZorviAppBlocObserver();
+  installDialogKit();
   // Every load of a locale's tables also feeds the lookup that code outside views uses.
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
