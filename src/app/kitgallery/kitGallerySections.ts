@@ -1,0 +1,7 @@
+// One line per family; each section lives in a file of its own under sections/.
+import type { KitGallerySection } from './KitGallerySection';
+import { containersSection } from './sections/containersSection';
+
+export const kitGallerySections: readonly KitGallerySection[] = [
+  containersSection,
+];
