@@ -4,7 +4,8 @@ import { useBuildContext } from '../../../platform/context/BuildContext';
 import { BottomSheetRoute, DialogRoute, type Route } from '../../../platform/navigation';
 import { ResString } from '../../../res_string/ResString';
 import type { ZorviError } from '../../services/network/ZorviError';
-import { UIUtils, FrostedBox } from '../loading/UIUtils';
+import { UIUtils } from '../loading/UIUtils';
+import { BlurContainer } from '../blurcontainer/BlurContainer';
 import { TapBox } from '../icons/TapBox';
 import { ApiErrorDialog } from './ApiErrorDialog';
 import { BaseDialog, type ButtonOrientation } from './BaseDialog';
@@ -139,11 +140,11 @@ export function progressRoute<T>(bottom: boolean): Route<T> {
     return new BottomSheetRoute<T>({
       builder: () => (
         <div data-progress="bottom" style={{ display: 'flex', justifyContent: 'center', paddingBottom: 10 }}>
-          <FrostedBox style={{ paddingBottom: 'env(safe-area-inset-bottom)', borderRadius: 10 }}>
+          <BlurContainer blurEffect style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
             <div style={{ height: 65, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 10px' }}>
               {UIUtils.componentLoadingSpinner()}
             </div>
-          </FrostedBox>
+          </BlurContainer>
         </div>
       ),
       backgroundColor: 'transparent',

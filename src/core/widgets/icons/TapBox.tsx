@@ -1,41 +1,31 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { GestureDetectContainer } from '../container/GestureDetectContainer';
 
 export interface TapBoxProps {
   onPressed?: (() => void) | null;
   children?: ReactNode;
+  /** Style of the content box inside the tappable box. */
   style?: CSSProperties;
   testId?: string;
   label?: string;
-  /** Stops the tap from reaching views below (a sheet's own box over its outside area). */
+  /** Stops taps from reaching views below (a sheet's own box over its outside area). */
   swallow?: boolean;
 }
 
-/** A tappable box without press effect that the keyboard can reach too. */
+/** The kit's tappable box without press effect, with a styled content box. */
 export function TapBox({ onPressed, children, style, testId, label, swallow }: TapBoxProps) {
-  const press = (event: MouseEvent | KeyboardEvent) => {
-    if (swallow) event.stopPropagation();
-    onPressed?.();
-  };
-  return (
-    <div
-      role={onPressed ? 'button' : undefined}
-      tabIndex={onPressed ? 0 : undefined}
-      aria-label={label}
-      data-testid={testId}
-      onClick={onPressed || swallow ? press : undefined}
-      onKeyDown={
-        onPressed
-          ? (event) => {
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                press(event);
-              }
-            }
-          : undefined
-      }
-      style={{ cursor: onPressed ? 'pointer' : undefined, WebkitTapHighlightColor: 'transparent', ...style }}
-    >
+  const content = (
+    <div aria-label={label} style={{ cursor: onPressed ? 'pointer' : undefined, ...style }}>
       {children}
     </div>
   );
+  const box = onPressed ? (
+    <GestureDetectContainer noEffect onPressed={onPressed} testId={testId}>
+      {content}
+    </GestureDetectContainer>
+  ) : (
+    <div data-testid={testId}>{content}</div>
+  );
+  if (!swallow) return box;
+  return <div onClick={(event) => event.stopPropagation()}>{box}</div>;
 }
