@@ -6,8 +6,15 @@ import {
   showProgressingDialog,
 } from './alertDialogs';
 import { showToast } from './toast';
+import {
+  buildHeaderBottomDialog,
+  showBottomDialog,
+  showBottomListDialog,
+  showGenderSelectBottomDialog,
+  showInputTextBottomDialog,
+} from '../bottomsheet/bottomSheetDialogs';
 
-/** Alerts, the API-error dialog, toasts and spinners; every operation falls back to the current context. */
+/** Alerts, the API-error dialog, toasts, spinners and bottom sheets; every operation falls back to the current context. */
 export const DialogUtils = {
   showToast,
   showAlertDialog,
@@ -15,4 +22,9 @@ export const DialogUtils = {
   showErrorAlertDialog,
   showProgressingDialog,
   showBottomProgressingDialog,
+  showBottomDialog,
+  buildHeaderBottomDialog,
+  showBottomListDialog,
+  showInputTextBottomDialog,
+  showGenderSelectBottomDialog,
 };
