@@ -168,7 +168,7 @@ export function SlidingUpPanel({
     const open = d.height >= d.max - 0.5;
     drag.current = new PanelDrag(open ? max : Math.min(max, Math.max(minHeight, d.height)), minHeight, max);
     apply(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, [minHeight, max]);
 
   useEffect(() => {
@@ -189,7 +189,7 @@ export function SlidingUpPanel({
       },
     });
     return () => controller.attach(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, [controller]);
 
   const pointer = useRef<number | null>(null);
