@@ -1,7 +1,11 @@
 // One line per family; each section lives in a file of its own under sections/.
 import type { KitGallerySection } from './KitGallerySection';
 import { containersSection } from './sections/containersSection';
+import { textSection } from './sections/textSection';
+import { buttonsSection } from './sections/buttonsSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
+  textSection,
+  buttonsSection,
 ];
