@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import { HtmlTextView } from '../text/HtmlTextView';
 
-/** A centred text of a dialog (titles and messages may carry simple markup once the HTML view is in). */
+/** A centred title or message of a dialog; simple markup is drawn, sanitised. */
 export function DialogText({ text, style }: { text: string; style?: CSSProperties }) {
-  return <div style={{ textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere', ...style }}>{text}</div>;
+  return <HtmlTextView text={text} style={style} textAlign="center" />;
 }

@@ -1,8 +1,7 @@
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { isTextEmpty } from '../../utils/StringExtension';
 import { Log } from '../../utils/Log';
-import { KitIcon } from '../icons/KitIcon';
-import { TapBox } from '../icons/TapBox';
+import { CircleIconButton } from '../button/CircleIconButton';
 import { EditableTextField, type EditableTextFieldProps } from './EditableTextField';
 import type { InputFieldController } from './InputFieldController';
 
@@ -10,18 +9,6 @@ export type EditableWithIconDeleteFieldProps = Omit<
   EditableTextFieldProps,
   'text' | 'obscureText' | 'suffix' | 'showSuffix' | 'showPrefix' | 'padding' | 'minHeight' | 'maxHeight' | 'borderColor' | 'focusColor' | 'onPressed'
 > & { onPressed?: (() => void) | null };
-
-/** The small round clear button: a white cross on grey. */
-export function CircleClearButton({ onPressed, size = 14, color = '#555555' }: { onPressed: () => void; size?: number; color?: string }) {
-  const box: CSSProperties = { width: size, height: size, borderRadius: '50%', background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-  return (
-    <TapBox onPressed={onPressed} label="clear" testId="field-clear" style={{ padding: 8 }}>
-      <div style={box}>
-        <KitIcon name="clear" size={size - 4} color="#FFFFFF" />
-      </div>
-    </TapBox>
-  );
-}
 
 /** A text field with a clear button while its text is not blank. */
 export function EditableWithIconDeleteField({ controller, ...props }: EditableWithIconDeleteFieldProps & { controller: InputFieldController }) {
@@ -62,7 +49,7 @@ export function EditableWithIconDeleteField({ controller, ...props }: EditableWi
     <EditableTextField
       {...props}
       controller={controller}
-      suffix={readOnly ? null : <CircleClearButton onPressed={clear} />}
+      suffix={readOnly ? null : <CircleIconButton size={14} onPressed={clear} testId="field-clear" />}
       showSuffix={!blank}
       showPrefix={prefix != null}
       errorText={blank ? null : errorText}
