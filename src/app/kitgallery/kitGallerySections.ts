@@ -3,9 +3,21 @@ import type { KitGallerySection } from './KitGallerySection';
 import { containersSection } from './sections/containersSection';
 import { textSection } from './sections/textSection';
 import { buttonsSection } from './sections/buttonsSection';
+import { dialogsSection } from './sections/dialogsSection';
+import { sheetsSection } from './sections/sheetsSection';
+import { fieldsSection } from './sections/fieldsSection';
+import { barsSection } from './sections/barsSection';
+import { menusSection } from './sections/menusSection';
+import { framesSection } from './sections/framesSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
   textSection,
   buttonsSection,
+  dialogsSection,
+  sheetsSection,
+  fieldsSection,
+  barsSection,
+  menusSection,
+  framesSection,
 ];
