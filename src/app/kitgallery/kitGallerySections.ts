@@ -3,6 +3,8 @@ import type { KitGallerySection } from './KitGallerySection';
 import { containersSection } from './sections/containersSection';
 import { textSection } from './sections/textSection';
 import { buttonsSection } from './sections/buttonsSection';
+import { imagesSection, photoGridPlainSection, photoGridSection } from './sections/imagesSection';
+import { videoSection } from './sections/videoSection';
 import { dialogsSection } from './sections/dialogsSection';
 import { sheetsSection } from './sections/sheetsSection';
 import { fieldsSection } from './sections/fieldsSection';
@@ -14,6 +16,10 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
   textSection,
   buttonsSection,
+  imagesSection,
+  photoGridSection,
+  photoGridPlainSection,
+  videoSection,
   dialogsSection,
   sheetsSection,
   fieldsSection,
