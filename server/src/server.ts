@@ -204,6 +204,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     const endpoint = endpoints.get(`${base}:${path}`);
     if (!endpoint) return failure('error_not_found', lang);
     let body: JsonMap;
+    let list: unknown[] | null = null;
     if (raw.trim() === '') body = {};
     else {
       let parsed: unknown;
@@ -211,6 +212,10 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
         parsed = JSON.parse(raw);
       } catch {
         return failure('error_params', lang, { vi: 'Nội dung yêu cầu không phải JSON.', en: 'The request body is not JSON.' });
+      }
+      if (Array.isArray(parsed) && endpoint.acceptsList) {
+        list = parsed;
+        parsed = {};
       }
       if (!isJsonMap(parsed)) {
         return failure('error_params', lang, { vi: 'Nội dung yêu cầu phải là một đối tượng JSON.', en: 'The request body must be a JSON object.' });
@@ -224,6 +229,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       base,
       path,
       body,
+      list,
       lang,
       user: null,
       token,
