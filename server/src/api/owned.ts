@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../db.js';
 import { getMeta, setMeta } from '../db.js';
 import { ApiError, paramsError } from '../errors.js';
-import { MEDIA_PLACEHOLDER } from '../mediaUrls.js';
+import { uploadPhoto } from '../sessions.js';
 import type { ServerContext } from '../context.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
 
@@ -101,9 +101,9 @@ export function nextPhotoId(db: Db): number {
 
 /** A photo made from one of the caller's own uploads; another user's upload counts as missing. */
 export function uploadedPhoto(db: Db, uid: number, imageName: string, extra: JsonMap = {}): JsonMap {
-  const row = db.prepare('SELECT name FROM uploads WHERE name = ? AND uid = ?').get(imageName, uid) as { name: string } | undefined;
+  const row = db.prepare('SELECT name, mime FROM uploads WHERE name = ? AND uid = ?').get(imageName, uid) as { name: string; mime: string } | undefined;
   if (!row) throw new ApiError('error_data_not_exists');
-  return { id: nextPhotoId(db), url: `${MEDIA_PLACEHOLDER}uploads/${row.name}`, image_name: row.name, file_name: row.name, type: 1, ...extra };
+  return { id: nextPhotoId(db), ...uploadPhoto(row.name, row.mime), ...extra };
 }
 
 /** Adds `is_followed` of the user to an entity (in place). */

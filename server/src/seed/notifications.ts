@@ -45,7 +45,7 @@ export function seedNotifications(db: Db, rng: Rng, baseMs: number): void {
       case 2: // opened as a detail by its target
         json.target = 2;
         json.html_content = `<h3>${title}</h3><p>Chi tiết chương trình.</p>`;
-        json.image_url = '@media/gen/article/n' + id + '.svg?w=640&label=News';
+        json.photo = genPhoto('article', `n${id}`, title);
         break;
       default: // text only
         break;
