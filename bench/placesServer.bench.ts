@@ -1,6 +1,6 @@
 // Development-server figures: the median time of a distance-sorted place page and of a station list, measured
 // over loopback the way the app asks for them.
-import { createServer } from '../server/src/server.ts';
+import { createServer } from '../server/src/server.js';
 
 const HEADERS = {
   'x-zorvi-api-version': '1.0',
