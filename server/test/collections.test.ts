@@ -37,7 +37,8 @@ describe('collections', () => {
     expect(places.type).toBe(3);
     expect(places.items[0]).toMatchObject({ object_type: 2, operating: expect.any(Object) });
     const photos = (await c.app('/api/collection/get_detail', { id: photoCollection(1) }, { token: demo })).reply.collection as Json;
-    expect(photos).toMatchObject({ type: 5, user: { uid: 1 }, is_editable: true, car: { object_type: 1 } });
+    expect(photos).toMatchObject({ type: 5, user: { uid: 1 }, is_editable: true });
+    expect((photos.items as Json[]).length).toBeGreaterThan(0);
     expect((await c.app('/api/collection/get_detail', { id: 999 })).result).toBe('error_data_not_exists');
   });
 

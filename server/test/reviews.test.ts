@@ -34,7 +34,7 @@ function reviewRow(kind: number): { id: number; object_id: number; uid: number }
 const count = () => (c.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM reviews').get() as { n: number }).n;
 
 const CAR = { prefix: '/api/car/review', key: 'car_id', scores: { body: 5, performance: 4, safety: 4, options: 3 }, reasons: [1, 4] };
-const SHOP = { prefix: '/api/shop/review', key: 'shop_id', scores: { price: 4, quality: 5, service: 3 }, reasons: [7, 10] };
+const SHOP = { prefix: '/api/shop/review', key: 'shop_id', scores: { price: 4, quality: 5, service: 3 }, reasons: [101, 104] };
 
 describe.each([
   ['car', 1, CAR, 'get_reviews_by_car'],
@@ -80,7 +80,7 @@ describe.each([
     const { object_id } = reviewRow(kind);
     const body: Json = { [k.key]: object_id, title: 'T', comment: 'C', ...k.scores };
     if (fault === 'upload') body.photos = [await upload(test)];
-    if (fault === 'reason') body.reason_ids = [kind === 1 ? 7 : 1];
+    if (fault === 'reason') body.reason_ids = [kind === 1 ? 101 : 1];
     if (fault === 'score') body[Object.keys(k.scores)[0]!] = 6;
     if (fault === 'object') body[k.key] = 999999;
     const before = count();
@@ -110,7 +110,7 @@ describe.each([
 describe('review criteria', () => {
   it.each([
     [1, [1, 2, 3, 4, 5, 6]],
-    [2, [7, 8, 9, 10, 11, 12]],
+    [2, [101, 102, 103, 104, 105, 106]],
   ])('gives the two criteria of kind %i with their reasons and counts', async (type, reasonIds) => {
     const res = await c.app('/api/review/get_criterions', { review_type: type });
     const criteria = res.reply.review_criterions as { type: number; name: string; reasons: { id: number; total: number }[] }[];

@@ -4,6 +4,7 @@ import { seedArticles } from './articles.js';
 import { seedCatalog } from './catalog.js';
 import { seedCollections, seedComments, seedReviews, seedUsers } from './people.js';
 import { seedOwned } from './owned.js';
+import { seedPhotoCollections } from './photoCollections.js';
 import { seedPlaces } from './places.js';
 import { Rng } from './prng.js';
 
@@ -42,6 +43,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
     const articleIds = seedArticles(db, rngs.articles, cars, users.slice(0, 8), webUrl, SEED_BASE_MS);
     const { carReviews, shopReviews } = seedReviews(db, rngs.reviews, cars, places, users, webUrl, SEED_BASE_MS);
     const collectionIds = seedCollections(db, rngs.collections, cars, places, webUrl);
+    seedPhotoCollections(db, root.fork('photo-collections'), users, webUrl);
     seedComments(
       db,
       rngs.comments,
@@ -54,7 +56,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
       users,
       SEED_BASE_MS,
     );
-    seedOwned(db, root.fork('owned'), webUrl, SEED_BASE_MS);
+    seedOwned(db, root.fork('owned'), SEED_BASE_MS);
     // Comment counters follow the comments actually made.
     for (const [refType, table, kind] of [
       [3, 'articles', null],

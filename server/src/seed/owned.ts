@@ -1,9 +1,9 @@
-// The test users' own things: garage cars, ticked review reasons, photo collections, orders and notifications.
+// The test users' own things: garage cars, ticked review reasons, orders and notifications.
 import type { Db } from '../db.js';
 import { genPhoto } from '../mediaUrls.js';
 import { DEMAND_SERVICES } from './demandServices.js';
 import { seedNotifications } from './notifications.js';
-import { Rng, slugify } from './prng.js';
+import { Rng } from './prng.js';
 import { REVIEW_REASONS } from './reviewReasons.js';
 
 type Json = Record<string, unknown>;
@@ -36,48 +36,6 @@ function seedReviewPicks(db: Db, rng: Rng): void {
   }
 }
 
-function seedPhotoCollections(db: Db, rng: Rng, webUrl: string): void {
-  const users = new Map((db.prepare('SELECT uid, json FROM users WHERE uid IN (1, 2)').all() as { uid: number; json: string }[]).map((u) => [u.uid, JSON.parse(u.json) as Json]));
-  const car = JSON.parse((db.prepare('SELECT json FROM cars ORDER BY id LIMIT 1 OFFSET 10').get() as { json: string }).json) as Json;
-  const place = JSON.parse((db.prepare('SELECT json FROM places ORDER BY id LIMIT 1 OFFSET 3').get() as { json: string }).json) as Json;
-  let id = (db.prepare('SELECT MAX(id) AS m FROM collections').get() as { m: number }).m;
-  let photoId = 400000;
-  const plan: [number, 5 | 6][] = [[1, 5], [1, 6], [2, 5]];
-  for (const [uid, type] of plan) {
-    id += 1;
-    const title = type === 5 ? String(car.full_name) : String(place.name);
-    const items = Array.from({ length: rng.int(3, 6) }, (_, k) => {
-      photoId += 1;
-      return { ...genPhoto(type === 5 ? 'car' : 'place', `pc${id}-${k}`, title, { id: photoId }), description: `Ảnh ${k + 1}` };
-    });
-    const user = users.get(uid)!;
-    const json: Json = {
-      id,
-      object_type: 4,
-      type,
-      name: `Ảnh ${title}`,
-      full_name: `Ảnh ${title}`,
-      description: 'Ảnh tôi chụp',
-      photo: items[0],
-      items,
-      is_editable: true,
-      total_liked: rng.int(0, 30),
-      total_view: rng.int(10, 500),
-      total_saved: rng.int(0, 10),
-      total_comment: 0,
-      is_comment_enabled: true,
-      is_followed: false,
-      url: `${webUrl}/collection/${slugify(`anh ${title}`)}-${id}`,
-      user: { uid, name: user.name, avatar: user.avatar, avatar_url: user.avatar },
-      ...(type === 5
-        ? { car: { id: car.id, object_type: 1, name: car.name, full_name: car.full_name, brand_name: car.brand_name, brand_id: car.brand_id, series_id: car.series_id, photo: car.photo, price: car.price } }
-        : { shop: { id: place.id, object_type: 2, name: place.name, address: place.address } }),
-      display_time: '2025-05-20 10:00:00',
-    };
-    db.prepare('INSERT INTO collections (id, uid, type, json) VALUES (?, ?, ?, ?)').run(id, uid, type, JSON.stringify(json));
-  }
-}
-
 /** Orders of the demo account in all four statuses, and two of the test account. */
 function seedOrders(db: Db, rng: Rng, baseMs: number): void {
   const leaves = DEMAND_SERVICES.filter((s) => !DEMAND_SERVICES.some((c) => c.parentId === s.id));
@@ -94,10 +52,9 @@ function seedOrders(db: Db, rng: Rng, baseMs: number): void {
   });
 }
 
-export function seedOwned(db: Db, rng: Rng, webUrl: string, baseMs: number): void {
+export function seedOwned(db: Db, rng: Rng, baseMs: number): void {
   seedGarage(db, rng.fork('garage'), baseMs);
   seedReviewPicks(db, rng.fork('reasons'));
-  seedPhotoCollections(db, rng.fork('photo-collections'), webUrl);
   seedOrders(db, rng.fork('orders'), baseMs);
   seedNotifications(db, rng.fork('notifications'), baseMs);
 }

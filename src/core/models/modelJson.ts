@@ -56,3 +56,40 @@ export function requireMap(value: unknown, name: string): JsonMap {
 export function writeList<T extends { toJson(): JsonMap }>(list: ReadonlyArray<T | null> | null): Array<JsonMap | null> | null {
   return list === null ? null : list.map((item) => (item === null ? null : item.toJson()));
 }
+
+/** A nested record whose key must hold a JSON object (any other kind fails the whole record). */
+export function readObject<T>(map: JsonMap, key: string, reader: (value: JsonMap) => T | null): T | null {
+  const value = strict.map(map, key);
+  return value === null ? null : reader(value);
+}
+
+/** A list whose items are JSON objects or null; any other item fails the whole record. */
+export function readObjectList<T>(
+  map: JsonMap,
+  key: string,
+  reader: (value: JsonMap) => T | null,
+): Array<T | null> | null {
+  const list = strict.list(map, key);
+  if (list === null) return null;
+  return list.map((item, index) => {
+    if (item === null || item === undefined) return null;
+    if (!isJsonMap(item)) throw new JsonKindError(`${key}[${index}]`, 'object', item);
+    return reader(item);
+  });
+}
+
+/** A counter as text: as received, "0" when missing. */
+export function counterText(value: unknown): string {
+  if (value === null || value === undefined) return '0';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The reader of a smaller record: a JSON object only; any failure is logged as `Parse <name> Error` and gives null. */
+export function readMapRecord<T>(value: unknown, name: string, read: (json: JsonMap) => T, logName = `Parse ${name} Error`): T | null {
+  try {
+    return read(requireMap(value, name));
+  } catch (error) {
+    Log.e(logName, error, { stackTrace: error instanceof Error ? error.stack : undefined });
+    return null;
+  }
+}

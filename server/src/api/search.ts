@@ -1,0 +1,248 @@
+// Search over cars, places, articles and brands: keyword without diacritics, the filter's criteria, four sorts
+// and paging; suggestions while typing; the filter screen's sections.
+import type { Endpoint } from '../context.js';
+import type { Db } from '../db.js';
+import { paramsError } from '../errors.js';
+import { withUserState } from '../objects.js';
+import type { Lang } from '../protocol.js';
+import { CITY_LIST, carCategoryIds, DISTRICTS, filterSections, SPEC_SECTION_IDS } from '../seed/searchFilters.js';
+import { field, isJsonMap, type JsonMap } from '../validate.js';
+import { foldText, readIntList } from './lists.js';
+
+const ALL_TYPES = [4, 1, 2, 3];
+const SUGGESTIONS_PER_TYPE = 5;
+
+interface Criteria {
+  keyword: string;
+  types: number[];
+  sort: number;
+  page: number;
+  pageSize: number;
+  position: { latitude: number; longitude: number } | null;
+  priceFrom: number | null;
+  priceTo: number | null;
+  lists: Record<string, number[] | null>;
+  specs: Map<number, unknown[]>;
+}
+
+const LIST_KEYS = ['brands', 'series', 'generations', 'models', 'countries', 'body_type', 'cities', 'districts', 'services', 'categories'];
+
+function num(map: JsonMap, key: string): number | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw paramsError(`Trường "${key}" phải là số.`, `The field "${key}" must be a number.`);
+  return v;
+}
+
+function sub(body: JsonMap, key: string): JsonMap | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonMap(v)) throw paramsError(`Trường "${key}" phải là đối tượng.`, `The field "${key}" must be an object.`);
+  return v;
+}
+
+export function readCriteria(body: JsonMap): Criteria {
+  const keyword = field.str(body, 'keyword', { max: 200 }) ?? '';
+  const types = readIntList(body, 'search_types');
+  const paging = sub(body, 'paging');
+  const page = paging ? field.int(paging, 'page', { min: 1, max: 100_000 }) ?? 1 : 1;
+  const pageSize = paging ? field.int(paging, 'page_size', { min: 1, max: 100 }) ?? 20 : 20;
+  const pos = sub(body, 'position');
+  const lat = pos ? num(pos, 'latitude') : null;
+  const lng = pos ? num(pos, 'longitude') : null;
+  const price = sub(body, 'price');
+  const lists: Record<string, number[] | null> = {};
+  for (const key of LIST_KEYS) lists[key] = readIntList(body, key);
+  const specs = new Map<number, unknown[]>();
+  for (const entry of field.list(body, 'specs') ?? []) {
+    if (!isJsonMap(entry)) throw paramsError('Trường "specs" không hợp lệ.', 'The field "specs" is not valid.');
+    const id = field.reqInt(entry, 'id');
+    const values = field.list(entry, 'values') ?? [];
+    if (values.length > 0) specs.set(id, values);
+  }
+  return {
+    keyword: foldText(keyword.trim()),
+    types: types === null || types.length === 0 || types.includes(0) ? ALL_TYPES : ALL_TYPES.filter((t) => types.includes(t)),
+    sort: field.int(body, 'sort_type') ?? 1,
+    page,
+    pageSize,
+    position: lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null,
+    priceFrom: price ? num(price, 'from') : null,
+    priceTo: price ? num(price, 'to') : null,
+    lists,
+    specs,
+  };
+}
+
+interface Hit {
+  json: JsonMap;
+  /** Where the keyword was found in the name: 0 at the start, larger later, Infinity without a keyword. */
+  rank: number;
+  time: string;
+  distance: number;
+}
+
+function rankOf(keyword: string, ...texts: unknown[]): number | null {
+  if (keyword === '') return Infinity;
+  let best: number | null = null;
+  texts.forEach((t, i) => {
+    if (typeof t !== 'string') return;
+    const at = foldText(t).indexOf(keyword);
+    if (at >= 0) {
+      const rank = i * 1000 + at;
+      if (best === null || rank < best) best = rank;
+    }
+  });
+  return best;
+}
+
+function distanceKm(a: { latitude: number; longitude: number }, b: unknown): number {
+  if (!isJsonMap(b) || typeof b.latitude !== 'number' || typeof b.longitude !== 'number') return Infinity;
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+const inList = (list: number[] | null, value: unknown) => list === null || list.length === 0 || list.includes(value as number);
+
+function specValue(groups: JsonMap[], code: string): unknown {
+  for (const g of groups) for (const s of (g.children as JsonMap[]) ?? []) if (s.code === code) return s.value;
+  return undefined;
+}
+
+function carHits(db: Db, c: Criteria): Hit[] {
+  const rows = db.prepare('SELECT json, specs_json, price FROM cars').all() as { json: string; specs_json: string; price: number }[];
+  const hits: Hit[] = [];
+  for (const row of rows) {
+    const car = JSON.parse(row.json) as JsonMap;
+    const rank = rankOf(c.keyword, car.full_name, car.brand_name, car.description);
+    if (rank === null) continue;
+    const l = c.lists;
+    if (!inList(l.brands!, car.brand_id) || !inList(l.series!, car.series_id) || !inList(l.models!, car.series_id)) continue;
+    if (!inList(l.generations!, car.generation_id)) continue;
+    if (!inList(l.body_type!, (car.body_type as JsonMap | undefined)?.id)) continue;
+    if (!inList(l.countries!, (car.brand as JsonMap | undefined)?.country_id)) continue;
+    if (c.priceFrom !== null && row.price < c.priceFrom) continue;
+    if (c.priceTo !== null && row.price > c.priceTo) continue;
+    const groups = JSON.parse(row.specs_json) as JsonMap[];
+    if (l.categories && l.categories.length > 0 && !carCategoryIds(car, groups).some((id) => l.categories!.includes(id))) continue;
+    let specsOk = true;
+    for (const [section, values] of c.specs) {
+      const actual =
+        section === SPEC_SECTION_IDS.body_type ? (car.body_type as JsonMap | undefined)?.code
+        : section === SPEC_SECTION_IDS.class_size ? (car.class_size as JsonMap | undefined)?.value
+        : section === SPEC_SECTION_IDS.number_of_seat ? (car.number_of_seat as JsonMap | undefined)?.value
+        : section === SPEC_SECTION_IDS.engine_type ? specValue(groups, 'engine_type')
+        : section === SPEC_SECTION_IDS.drive_type ? specValue(groups, 'drive_type')
+        : undefined;
+      if (actual === undefined || !values.includes(actual)) specsOk = false;
+    }
+    if (!specsOk) continue;
+    hits.push({ json: car, rank, time: String(car.id).padStart(8, '0'), distance: Infinity });
+  }
+  return hits;
+}
+
+function placeHits(db: Db, c: Criteria): Hit[] {
+  const rows = db.prepare('SELECT json, city_code FROM places').all() as { json: string; city_code: string }[];
+  const cityIds = new Map(CITY_LIST.map((x) => [x.code as string, x.id as number]));
+  const districtNames = c.lists.districts?.length ? DISTRICTS.filter((d) => c.lists.districts!.includes(d.id as number)).map((d) => d.name as string) : null;
+  const hits: Hit[] = [];
+  for (const row of rows) {
+    const place = JSON.parse(row.json) as JsonMap;
+    const rank = rankOf(c.keyword, place.name, place.address);
+    if (rank === null) continue;
+    if (!inList(c.lists.cities!, cityIds.get(row.city_code))) continue;
+    if (districtNames && !districtNames.some((d) => String(place.address).includes(`, ${d},`))) continue;
+    if (!inList(c.lists.brands!, place.brand_id)) continue;
+    const services = ((place.services as JsonMap[] | undefined) ?? []).map((s) => s.id);
+    if (c.lists.services?.length && !services.some((s) => c.lists.services!.includes(s as number))) continue;
+    hits.push({ json: place, rank, time: String(place.id).padStart(8, '0'), distance: c.position ? distanceKm(c.position, place.position) : Infinity });
+  }
+  return hits;
+}
+
+function articleHits(db: Db, c: Criteria, lang: Lang): Hit[] {
+  const rows = db.prepare('SELECT json, category_id, date FROM articles WHERE lang = ?').all(lang) as { json: string; category_id: number; date: string }[];
+  const hits: Hit[] = [];
+  for (const row of rows) {
+    const article = JSON.parse(row.json) as JsonMap;
+    const rank = rankOf(c.keyword, article.title, article.short_description);
+    if (rank === null || !inList(c.lists.categories!, row.category_id)) continue;
+    hits.push({ json: article, rank, time: row.date, distance: Infinity });
+  }
+  return hits;
+}
+
+function brandHits(db: Db, c: Criteria): Hit[] {
+  const rows = db.prepare('SELECT id, json FROM brands').all() as { id: number; json: string }[];
+  const hits: Hit[] = [];
+  for (const row of rows) {
+    const brand = JSON.parse(row.json) as JsonMap;
+    const rank = rankOf(c.keyword, brand.name);
+    if (rank === null || !inList(c.lists.countries!, brand.country_id) || !inList(c.lists.brands!, row.id)) continue;
+    hits.push({ json: brand, rank, time: String(row.id).padStart(8, '0'), distance: Infinity });
+  }
+  return hits;
+}
+
+const views = (h: Hit) => (typeof h.json.total_view === 'number' ? h.json.total_view : 0);
+
+function sortHits(hits: Hit[], sort: number): Hit[] {
+  const byId = (a: Hit, b: Hit) => (a.json.id as number) - (b.json.id as number);
+  const compare: Record<number, (a: Hit, b: Hit) => number> = {
+    2: (a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : byId(a, b)),
+    3: (a, b) => a.distance - b.distance || a.rank - b.rank || byId(a, b),
+    4: (a, b) => views(b) - views(a) || byId(a, b),
+  };
+  return hits.sort(compare[sort] ?? ((a, b) => a.rank - b.rank || views(b) - views(a) || byId(a, b)));
+}
+
+const OBJECT_TYPE: Record<number, number | null> = { 1: 1, 2: 2, 3: 3, 4: null };
+
+export function runSearch(db: Db, c: Criteria, lang: Lang, uid: number | null, limit?: number): JsonMap[] {
+  return c.types.map((type) => {
+    const hits = type === 1 ? carHits(db, c) : type === 2 ? placeHits(db, c) : type === 3 ? articleHits(db, c, lang) : brandHits(db, c);
+    const sorted = sortHits(hits, c.sort);
+    const start = limit === undefined ? (c.page - 1) * c.pageSize : 0;
+    const page = sorted.slice(start, start + (limit ?? c.pageSize)).map((h) => {
+      const objectType = OBJECT_TYPE[type];
+      return objectType ? withUserState(db, objectType, { ...h.json }, uid) : h.json;
+    });
+    return { search_type: type, total: hits.length, infos: page };
+  });
+}
+
+export const searchEndpoints: Endpoint[] = [
+  {
+    path: '/api/v1/search',
+    bases: ['app'],
+    auth: 'optional',
+    handle({ ctx, body, lang, user }) {
+      return { result: runSearch(ctx.db, readCriteria(body), lang, user?.uid ?? null) };
+    },
+  },
+  {
+    path: '/api/v1/suggestion',
+    bases: ['app'],
+    auth: 'optional',
+    handle({ ctx, body, lang, user }) {
+      const c = readCriteria(body);
+      // Nothing typed, nothing to suggest.
+      if (c.keyword === '') return { result: c.types.map((t) => ({ search_type: t, total: 0, infos: [] })) };
+      return { result: runSearch(ctx.db, { ...c, sort: 1 }, lang, user?.uid ?? null, SUGGESTIONS_PER_TYPE) };
+    },
+  },
+  {
+    path: '/api/v1/get_search_filters',
+    bases: ['app'],
+    auth: 'optional',
+    handle({ body, lang }) {
+      const type = field.int(body, 'search_type') ?? 0;
+      if (type < 0 || type > 4) throw paramsError('Loại tìm kiếm không hợp lệ.', 'The search type is not valid.');
+      return { result: filterSections(type, lang) };
+    },
+  },
+];

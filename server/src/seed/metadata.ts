@@ -1,0 +1,117 @@
+// Slowly changing lists the app builds its choices from: spec groups, review reasons, article and car categories,
+// the body types and the photo albums. Fixed texts, no random part.
+import { genPhoto } from '../mediaUrls.js';
+import { ARTICLE_CATEGORIES } from './articles.js';
+import { BODY_TYPES } from './catalogData.js';
+
+type Json = Record<string, unknown>;
+
+/** The groups of a car's specifications, with the ids its spec lists use. */
+export const SPEC_GROUPS: Json[] = [
+  { id: 1, name: 'Kích thước - Khối lượng', name_en: 'Dimensions and weight', code: 'dimension' },
+  { id: 2, name: 'Động cơ - Hộp số', name_en: 'Engine and transmission', code: 'engine' },
+  { id: 3, name: 'Khung gầm', name_en: 'Chassis', code: 'chassis' },
+  { id: 4, name: 'An toàn', name_en: 'Safety', code: 'safety' },
+  { id: 5, name: 'Tiện nghi', name_en: 'Comfort', code: 'comfort' },
+];
+
+const reason = (id: number, type: number, order: number, description: string, total: number): Json => ({
+  id,
+  type,
+  status: 1,
+  display_order: order,
+  description,
+  total,
+});
+
+export const CAR_REVIEW_REASONS: Json[] = [
+  reason(1, 1, 1, 'Tiết kiệm nhiên liệu', 128),
+  reason(2, 1, 2, 'Nội thất rộng rãi', 96),
+  reason(3, 1, 3, 'Vận hành êm ái', 84),
+  reason(4, 2, 4, 'Cách âm chưa tốt', 41),
+  reason(5, 2, 5, 'Giá phụ tùng cao', 37),
+  reason(6, 2, 6, 'Trang bị an toàn ít', 22),
+];
+
+export const SHOP_REVIEW_REASONS: Json[] = [
+  reason(101, 1, 1, 'Nhân viên nhiệt tình', 154),
+  reason(102, 1, 2, 'Giá cả hợp lý', 117),
+  reason(103, 1, 3, 'Làm việc nhanh', 75),
+  reason(104, 2, 4, 'Phải chờ lâu', 48),
+  reason(105, 2, 5, 'Báo giá không rõ ràng', 29),
+  reason(106, 2, 6, 'Chỗ đỗ xe chật', 18),
+];
+
+/** Article categories as a tree: a root "all" node over the categories articles carry. */
+export function articleCategoryTree(lang: 'vi' | 'en', webUrl: string): Json[] {
+  const node = (id: number, parent: number | null, name: string, code: string, children: Json[] | null): Json => ({
+    id,
+    parent_id: parent,
+    name,
+    link: `${webUrl}/blog/${code}`,
+    icon: null,
+    children,
+  });
+  const leaves = ARTICLE_CATEGORIES.map((c) => node(c.id, 100, lang === 'vi' ? c.vi : c.en, c.code, []));
+  return [node(100, null, lang === 'vi' ? 'Tất cả' : 'All', 'all', leaves)];
+}
+
+/** The sorts of the article list: latest (2) and most viewed (4). */
+export function articleSortTypes(lang: 'vi' | 'en'): Json[] {
+  return [
+    { id: 2, name: lang === 'vi' ? 'Mới nhất' : 'Latest', code: 'latest', value: 2 },
+    { id: 4, name: lang === 'vi' ? 'Xem nhiều' : 'Top view', code: 'top_view', value: 4 },
+  ];
+}
+
+export const CAR_CATEGORIES: Json[] = [
+  { id: 1, name: 'Xe phổ thông', name_en: 'Mainstream cars', code: 'mainstream', parent_id: null },
+  { id: 2, name: 'Xe sang', name_en: 'Luxury cars', code: 'luxury', parent_id: null },
+  { id: 3, name: 'Xe điện', name_en: 'Electric cars', code: 'electric', parent_id: null },
+  { id: 4, name: 'Xe gia đình', name_en: 'Family cars', code: 'family', parent_id: 1 },
+  { id: 5, name: 'Xe đô thị', name_en: 'City cars', code: 'city', parent_id: 1 },
+  { id: 6, name: 'Xe bán tải', name_en: 'Pickups', code: 'pickup', parent_id: 1 },
+];
+
+/** The body-type attribute with one child per body type; the child ids are those the cars carry. */
+export function bodyTypeAttribute(lang: 'vi' | 'en'): Json {
+  return {
+    id: 1000,
+    name: lang === 'vi' ? 'Kiểu dáng' : 'Body type',
+    name_en: 'Body type',
+    code: 'body_type',
+    children: BODY_TYPES.map((t, i) => ({
+      id: i + 1,
+      name: lang === 'vi' ? t.vi : t.en,
+      name_en: t.en,
+      code: t.code,
+      value: t.code,
+      parent_id: 1000,
+      icon: genPhoto('label', `body-${t.code}`, t.en),
+    })),
+  };
+}
+
+/** Albums by type: 1 for car media, 2 for photo collections. */
+export function albumsOf(type: number): Json[] {
+  const names: Record<number, [string, string][]> = {
+    1: [['Ngoại thất', 'exterior'], ['Nội thất', 'interior'], ['Vận hành', 'driving']],
+    2: [['Hành trình', 'trip'], ['Xe của tôi', 'mycar'], ['Sự kiện', 'event']],
+  };
+  return (names[type] ?? []).map(([name, code], i) => ({
+    id: type * 10 + i + 1,
+    name,
+    description: `${name}`,
+    display_order: i + 1,
+    type,
+    items: [genPhoto('car', `album-${code}`, name, { id: 900000 + type * 10 + i, album_id: type * 10 + i + 1 })],
+  }));
+}
+
+/** The pop-up ads of the home screen; the first links to a page of the web site. */
+export function popupAds(webUrl: string): Json[] {
+  return [
+    { id: 1, name: 'ev-week', title: 'Tuần lễ xe điện: ưu đãi đến 50 triệu', link: `${webUrl}/article/tuan-le-xe-dien-1`, photo: genPhoto('article', 'ad1', 'Tuần lễ xe điện') },
+    { id: 2, name: 'service-check', title: 'Kiểm tra xe miễn phí trước Tết', link: 'https://dravo.vn/khuyen-mai', photo: genPhoto('article', 'ad2', 'Kiểm tra xe miễn phí') },
+  ];
+}

@@ -1,0 +1,121 @@
+// Car catalogue endpoints over the seeded brands, series, generations and variants.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type Json, type TestClient } from './helpers.js';
+
+let c: TestClient;
+beforeAll(async () => {
+  c = await startTestServer();
+});
+afterAll(() => c.server.close());
+
+const db = () => c.server.ctx.db;
+const one = <T>(sql: string, ...args: unknown[]) => db().prepare(sql).get(...args) as T;
+
+describe('brands', () => {
+  it('gives all brands without a body and the most viewed with a count', async () => {
+    const all = await c.app('/api/car/brand/browsing', {});
+    const total = one<{ n: number }>('SELECT COUNT(*) AS n FROM brands').n;
+    expect((all.reply.brands as Json[]).length).toBe(total);
+    const top = (await c.app('/api/car/brand/browsing', { count: 3 })).reply.brands as Json[];
+    const views = top.map((b) => b.total_view as number);
+    expect(views).toEqual([...views].sort((a, b) => b - a));
+    expect(views[2]).toBeGreaterThanOrEqual(Math.max(...(all.reply.brands as Json[]).filter((b) => !top.some((t) => t.id === b.id)).map((b) => b.total_view as number)));
+  });
+
+  it.each([
+    ['/api/car/brand/browsing', { count: '3' }, 'error_params'],
+    ['/api/car/brand/browsing', { count: 0 }, 'error_params'],
+    ['/api/car/brand/get_detail', { id: 99999 }, 'error_data_not_exists'],
+    ['/api/car/brand/get_detail', {}, 'error_params'],
+    ['/api/car/series/browsing', { brand_id: 99999 }, 'error_data_not_exists'],
+    ['/api/car/generation/browsing', {}, 'error_params'],
+    ['/api/car/generation/browsing', { series_id: 99999 }, 'error_data_not_exists'],
+    ['/api/car/variant/browsing', {}, 'error_params'],
+    ['/api/car/variant/get_detail', { variant_id: 99999 }, 'error_data_not_exists'],
+    ['/api/car/variant/get_detail', { variant_id: 1.5 }, 'error_params'],
+    ['/api/car/variant/get_related', { id: 1, related_type: 3 }, 'error_params'],
+    ['/api/car/get_info', { ids: Array.from({ length: 101 }, (_, i) => i + 1) }, 'error_params'],
+    ['/api/car/get_info', { ids: ['1'] }, 'error_params'],
+  ])('%s %j answers %s', async (path, body, code) => {
+    expect((await c.app(path, body)).result).toBe(code);
+  });
+});
+
+describe('series, generations and variants', () => {
+  it('walks a brand down to a variant detail', async () => {
+    const series = (await c.app('/api/car/series/browsing', { brand_id: 1 })).reply.series as Json[];
+    expect(series.length).toBeGreaterThan(0);
+    expect(series.every((s) => s.brand_id === 1)).toBe(true);
+    const gens = (await c.app('/api/car/generation/browsing', { series_id: series[0]!.id })).reply.generations as Json[];
+    expect(gens.every((g) => g.series_id === series[0]!.id)).toBe(true);
+    const variants = (await c.app('/api/car/variant/browsing', { generation_id: gens[0]!.id })).reply.variants as Json[];
+    expect(variants.every((v) => v.generation_id === gens[0]!.id)).toBe(true);
+    const detail = await c.app('/api/car/variant/get_detail', { variant_id: variants[0]!.id, color_id: 1 });
+    expect((detail.reply.variant as Json).id).toBe(variants[0]!.id);
+  });
+
+  it('adds the caller\'s like state to variants', async () => {
+    const token = await c.token();
+    await c.app('/api/user/liked/set', { object_type: 1, object_id: 2, is_liked: false }, { token });
+    const detail = await c.app('/api/car/variant/get_detail', { variant_id: 2 }, { token });
+    expect((detail.reply.variant as Json).is_liked).toBe(true);
+  });
+});
+
+describe('specifications and media', () => {
+  it('gives one group, or every group without one', async () => {
+    const groups = (await c.app('/api/car/variant/get_specs', { variant_id: 1 })).reply.specs as Json[];
+    expect(groups.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+    const engine = (await c.app('/api/car/variant/get_specs', { variant_id: 1, group: 2 })).reply.specs as Json[];
+    expect(engine).toEqual(groups[1]!.children);
+  });
+
+  it('keeps the photos of one colour', async () => {
+    const car = JSON.parse(one<{ json: string }>('SELECT json FROM cars WHERE id = 1').json) as Json;
+    const colour = (car.photos as Json[])[1]!.color_id;
+    const media = (await c.app('/api/car/variant/get_variant_media', { variant_id: 1, color_id: colour })).reply.variant as Json;
+    expect((media.photos as Json[]).map((p) => p.color_id)).toEqual([colour]);
+    const all = (await c.app('/api/car/variant/get_variant_media', { variant_id: 1 })).reply.variant as Json;
+    expect((all.photos as Json[]).length).toBe((car.photos as Json[]).length);
+  });
+
+  it('lists the compared specs, each with an id', async () => {
+    const specs = (await c.app('/api/car/spec/get_compare', {})).reply.specs as Json[];
+    expect(specs.length).toBeGreaterThan(10);
+    expect(specs.every((s) => Number.isInteger(s.id))).toBe(true);
+    expect(specs.some((s) => s.code === 'wheels')).toBe(false);
+  });
+});
+
+describe('car lists', () => {
+  it.each([
+    [1, true],
+    [2, false],
+  ])('related type %i keeps the class size: %s', async (type, same) => {
+    const car = JSON.parse(one<{ json: string }>('SELECT json FROM cars WHERE id = 5').json) as Json;
+    const ids = (await c.app('/api/car/variant/get_related', { id: 5, related_type: type })).reply.ids as number[];
+    expect(ids.length).toBeGreaterThan(0);
+    const infos = (await c.app('/api/car/get_info', { ids: ids.slice(0, 20) })).reply.car_infos as Json[];
+    for (const other of infos) {
+      expect(other.series_id).not.toBe(car.series_id);
+      expect((other.class_size as Json).id === (car.class_size as Json).id).toBe(same);
+    }
+  });
+
+  it('gives the older versions of a car and the cars of a brand', async () => {
+    const row = one<{ id: number; series_id: number; generation_id: number }>(
+      'SELECT id, series_id, generation_id FROM cars c WHERE EXISTS (SELECT 1 FROM cars o WHERE o.series_id = c.series_id AND o.generation_id < c.generation_id) LIMIT 1',
+    );
+    const older = (await c.app('/api/car/get_ids', { id: row.id })).reply.ids as number[];
+    const infos = (await c.app('/api/car/get_info', { ids: older })).reply.car_infos as Json[];
+    expect(infos.length).toBe(older.length);
+    expect(infos.every((x) => x.series_id === row.series_id && (x.generation_id as number) < row.generation_id)).toBe(true);
+    const brand = (await c.app('/api/car/get_ids', { brand_id: 2 })).reply.ids as number[];
+    expect(brand).toEqual((db().prepare('SELECT id FROM cars WHERE brand_id = 2 ORDER BY id').all() as { id: number }[]).map((r) => r.id));
+  });
+
+  it('keeps the asked order of a page and leaves out unknown ids', async () => {
+    const infos = (await c.app('/api/car/get_info', { ids: [3, 99999, 1] })).reply.car_infos as Json[];
+    expect(infos.map((x) => x.id)).toEqual([3, 1]);
+  });
+});

@@ -1,0 +1,129 @@
+// Home feed, pop-up ads, user activities, articles and metadata.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type Json, type TestClient } from './helpers.js';
+
+let c: TestClient;
+beforeAll(async () => {
+  c = await startTestServer();
+});
+afterAll(() => c.server.close());
+
+const db = () => c.server.ctx.db;
+
+describe('home feed', () => {
+  it('mixes every object type, newest first, paged by id', async () => {
+    const ids = (await c.app('/api/home_feed/get_ids', {})).reply.ids as number[];
+    expect(ids.length).toBeGreaterThan(40);
+    const items = (await c.app('/api/home_feed/get_info', { ids: ids.slice(0, 100) })).reply.items as Json[];
+    expect(items).toHaveLength(100);
+    const all = [] as Json[];
+    for (let i = 0; i < ids.length; i += 100) all.push(...((await c.app('/api/home_feed/get_info', { ids: ids.slice(i, i + 100) })).reply.items as Json[]));
+    expect(new Set(all.map((x) => x.object_type))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    const dated = all.filter((x) => x.object_type === 3).map((x) => (x.info as Json).date as string);
+    expect(dated).toEqual([...dated].sort().reverse());
+  });
+
+  it('gives a collection its items', async () => {
+    const ids = (await c.app('/api/home_feed/get_ids', {})).reply.ids as number[];
+    const all = (await c.app('/api/home_feed/get_info', { ids: ids.slice(0, 100) })).reply.items as Json[];
+    const rest = (await c.app('/api/home_feed/get_info', { ids: ids.slice(100, 200) })).reply.items as Json[];
+    const collection = [...all, ...rest].find((x) => x.object_type === 4)!.info as Json;
+    expect(Array.isArray(collection.items)).toBe(true);
+    expect(collection.item_ids).toBeUndefined();
+  });
+
+  it('gives a category its articles in the call\'s language', async () => {
+    const ids = (await c.app('/api/home_feed/get_ids', { category_id: 2 }, { lang: 'en' })).reply.ids as number[];
+    const items = (await c.app('/api/home_feed/get_info', { ids })).reply.items as Json[];
+    expect(items.length).toBeGreaterThan(0);
+    for (const item of items) {
+      expect(item.object_type).toBe(3);
+      const row = db().prepare('SELECT lang, category_id FROM articles WHERE id = ?').get((item.info as Json).id) as Json;
+      expect(row).toEqual({ lang: 'en', category_id: 2 });
+    }
+  });
+
+  it('gives two pop-up ads, the first to a page of the web site', async () => {
+    const ads = (await c.app('/api/banner/get_pop_up', { show_position: 1 })).reply.pop_up as Json[];
+    expect(ads).toHaveLength(2);
+    expect(String(ads[0]!.link).startsWith(c.server.ctx.config.webUrl)).toBe(true);
+  });
+});
+
+describe('user activities', () => {
+  it('lists a user\'s reviews and photo collections with counters as texts', async () => {
+    const res = await c.app('/api/user/activities/get', { uid: 1 });
+    const reply = res.reply;
+    const reviews = (db().prepare('SELECT COUNT(*) AS n FROM reviews WHERE uid = 1').get() as { n: number }).n;
+    expect((reply.statistic as Json).total_reviews).toBe(String(reviews));
+    expect((reply.user as Json).uid).toBe(1);
+    const items = (await c.app('/api/user/activities/info', { ids: (reply.ids as number[]).slice(0, 100) })).reply.items as Json[];
+    expect(new Set(items.map((x) => x.object_type))).toEqual(new Set([4, 5, 6].filter((t) => items.some((x) => x.object_type === t))));
+    expect(items.some((x) => x.object_type === 4 && (x.info as Json).type === 5)).toBe(true);
+  });
+
+  it.each([
+    [{ uid: 99999 }, 'error_data_not_exists'],
+    [{}, 'error_params'],
+    [{ uid: '1' }, 'error_params'],
+  ])('%j answers %s', async (body, code) => {
+    expect((await c.app('/api/user/activities/get', body)).result).toBe(code);
+  });
+});
+
+describe('articles', () => {
+  it.each([
+    [{ category_id: 1 }, 'category_id = 1'],
+    [{ car_brand_id: 1 }, 'id IN (SELECT ac.article_id FROM article_cars ac JOIN cars c ON c.id = ac.car_id WHERE c.brand_id = 1)'],
+  ])('browses by %j', async (body, where) => {
+    const ids = (await c.app('/api/blog/browsing', body)).reply.ids as number[];
+    const expected = (db().prepare(`SELECT id FROM articles WHERE lang = 'vi' AND ${where} ORDER BY date DESC, id DESC`).all() as { id: number }[]).map((r) => r.id);
+    expect(ids).toEqual(expected);
+  });
+
+  it('browses by car and sorts by views', async () => {
+    const car = (db().prepare('SELECT car_id FROM article_cars a JOIN articles b ON b.id = a.article_id WHERE b.lang = ? LIMIT 1').get('vi') as { car_id: number }).car_id;
+    const byCar = (await c.app('/api/blog/browsing', { car_id: car })).reply.ids as number[];
+    expect(byCar.length).toBeGreaterThan(0);
+    const top = (await c.app('/api/blog/browsing', { sort_type: 4 })).reply.ids as number[];
+    const infos = (await c.app('/api/blog/get_info', { ids: top.slice(0, 20) })).reply.blog_infos as Json[];
+    const views = infos.map((a) => a.total_view as number);
+    expect(views).toEqual([...views].sort((a, b) => b - a));
+  });
+
+  it('relates articles without the article itself, and opens one', async () => {
+    const related = (await c.app('/api/blog/get_related', { id: 1 })).reply.ids as number[];
+    expect(related.length).toBeGreaterThan(0);
+    expect(related).not.toContain(1);
+    const detail = await c.app('/api/blog/get_detail', { id: 1 });
+    expect((detail.reply.blog as Json).id).toBe(1);
+    expect((await c.app('/api/blog/get_detail', { id: 99999 })).result).toBe('error_data_not_exists');
+  });
+});
+
+describe('metadata', () => {
+  it('gives the groups, reasons, categories, body types and albums', async () => {
+    const meta = (await c.app('/api/app/meta_data', {})).reply;
+    expect((meta.spec_groups as Json[]).length).toBe(5);
+    expect((meta.car_review_reasons as Json[]).length).toBe(6);
+    expect((meta.shop_review_reasons as Json[]).length).toBe(6);
+    const home = (await c.app('/api/v1/get_home_metadata', {})).reply.blog as Json;
+    expect(((home.categories as Json[])[0]!.children as Json[]).length).toBeGreaterThan(0);
+    expect((home.sort_types as Json[]).map((s) => s.id)).toEqual([2, 4]);
+    const spec = (await c.app('/api/car/spec/get_detail', { spec_code: 'body_type' })).reply.spec as Json;
+    expect((spec.children as Json[]).length).toBe(8);
+    expect(((await c.app('/api/car/get_categories', {})).reply.categories as Json[]).length).toBeGreaterThan(0);
+    for (const type of [1, 2]) {
+      const albums = (await c.app('/api/app/get_albums', { type })).reply.albums as Json[];
+      expect(albums.every((a) => a.type === type)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['/api/app/get_albums', { type: 3 }],
+    ['/api/app/get_albums', { type: '1' }],
+    ['/api/car/spec/get_detail', { spec_code: 'colour' }],
+  ])('%s refuses %j', async (path, body) => {
+    expect((await c.app(path, body)).result).toBe('error_params');
+  });
+});
