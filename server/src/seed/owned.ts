@@ -6,7 +6,6 @@ import { seedNotifications } from './notifications.js';
 import { Rng } from './prng.js';
 import { REVIEW_REASONS } from './reviewReasons.js';
 
-type Json = Record<string, unknown>;
 
 /** The demo account (uid 1) owns 23 cars, some with their registration data, and wants 4; test (uid 2) has none. */
 function seedGarage(db: Db, rng: Rng, baseMs: number): void {
