@@ -2,18 +2,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginParams } from '../../../../core/services/network/login/LoginParams';
 import { LoginService } from '../../../../core/services/network/login/LoginService';
-import { freshClient, settle } from '../../../../core/services/network/testing/apiTestKit';
+import { cacheRows, freshClient, settle, type ClientState } from '../../../../core/services/network/testing/apiTestKit';
 import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { CarModel } from '../../../models/car/CarModel';
 import { GarageService } from './GarageService';
 
 let server: DevServer;
+let client: ClientState;
 beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await freshClient(server);
+  client = await freshClient(server);
   await testControl.reset(server, true);
   await LoginService.login(new LoginParams('demo@dravo.vn', 'Demo@1234'));
   await testControl.clearLog(server);
@@ -50,12 +51,15 @@ describe('GarageService', () => {
     expect((await GarageService.getMyGarage(0)).reply!.ids).not.toContain(42);
   });
 
-  it('without a lifetime deletes its stored reply, so a server out of reach gives a failure, not the old list', async () => {
+  it('without a lifetime deletes the reply a call with a lifetime stored, so the next such call asks again', async () => {
+    const kept = { pageSize: 5, requestMaxAge: 5 * 60_000 };
+    await GarageService.getMyGarage(1, kept);
+    await settle();
+    expect(await cacheRows(client.db)).toHaveLength(1);
     expect((await GarageService.getMyGarage(1, { pageSize: 5 })).isSuccess()).toBe(true);
-    await testControl.faults(server, { path: '/api/user/get_my_garage', kind: 'drop', count: 2 });
-    const offline = await GarageService.getMyGarage(1, { pageSize: 5 });
-    expect(offline.isSuccess()).toBe(false);
-    expect(offline.reply).toBeNull();
+    expect(await cacheRows(client.db)).toHaveLength(0);
+    await GarageService.getMyGarage(1, kept);
+    expect(await sent('/api/user/get_my_garage')).toHaveLength(3);
   });
 
   it('with a lifetime answers the second call from the stored reply', async () => {
