@@ -258,6 +258,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       case 'delay':
         await sleep(fault.delayMs, AbortSignal.any([closing.signal, held.signal]));
         return false;
+      case 'lost':
+        return false;
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -293,6 +295,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       }
       const envelope = run(base, path, request, raw);
       result = envelope.result;
+      if (faultKind === 'lost') {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
       return send(reply, request, envelope);
     } finally {
       if (config.testControl) {
