@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../platform/json';
+import type { JsonMap } from '../../../platform/json';
 import type { APIResponse } from '../../../core/services/network/APIResponse';
 import { APIService } from '../../../core/services/network/APIService';
 import type { CachePolicy } from '../../../core/services/network/cache/CachePolicy';
@@ -30,7 +30,7 @@ export interface CallSettings {
 
 export function bodyText(body: JsonWritable | JsonMap | string): string {
   if (typeof body === 'string') return body;
-  if (!isJsonMap(body) && typeof (body as JsonWritable).toJson === 'function') return JSON.stringify((body as JsonWritable).toJson());
+  if (typeof (body as Partial<JsonWritable>).toJson === 'function') return JSON.stringify((body as JsonWritable).toJson());
   return JSON.stringify(body);
 }
 
