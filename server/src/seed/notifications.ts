@@ -4,8 +4,11 @@ import type { Db } from '../db.js';
 import { genPhoto } from '../mediaUrls.js';
 import { Rng } from './prng.js';
 
-export const NOTIFICATION_NEWS = 1;
-export const NOTIFICATION_PERSONAL = 2;
+import { ZorviNotificationType } from '../../../src/app/models/notification/ZorviNotificationType.js';
+
+// The app's own values, so the two sides cannot drift apart.
+export const NOTIFICATION_NEWS = ZorviNotificationType.NEWS;
+export const NOTIFICATION_PERSONAL = ZorviNotificationType.PERSONAL;
 
 type Json = Record<string, unknown>;
 
