@@ -72,7 +72,8 @@ describe('news and personal notifications', () => {
     expect(mine.reply.ids).toHaveLength(10);
     expect(infos(mine).filter((n) => n.read_status === 1)).toHaveLength(5);
     const id = (mine.reply.ids as number[])[0]!;
-    expect((await c.app('/api/notification/get_personal', { ids: [id] }, { token: test })).reply).toEqual({ ids: [], infos: [] });
+    expect((await c.app('/api/notification/get_personal', { ids: [id] }, { token: test })).result).toBe('error_data_not_exists');
+    expect((await c.app('/api/notification/get_news', { ids: [1, 9999] })).reply.infos).toHaveLength(1);
     expect((await c.app('/api/notification/get_detail', { id }, { token: test })).result).toBe('error_data_not_exists');
     expect((await c.app('/api/notification/get_detail', { id })).result).toBe('error_data_not_exists');
     expect((await c.app('/api/notification/get_detail', { id }, { token: demo })).reply).toMatchObject({ notification: { id, type: 2 } });

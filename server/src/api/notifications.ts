@@ -44,11 +44,12 @@ function listOf(db: Db, type: number, uid: number | null): NotificationRow[] {
     : db.prepare('SELECT * FROM notifications WHERE type = ? AND uid = ? ORDER BY created_at DESC, id DESC').all(type, uid)) as NotificationRow[];
 }
 
-function page(db: Db, rows: NotificationRow[], body: JsonMap, device: number | null): JsonMap {
+function page(db: Db, rows: NotificationRow[], body: JsonMap, device: number | null, strictIds: boolean): JsonMap {
   const size = pageSize(body) ?? 20;
   const asked = idList(body);
   const byId = new Map(rows.map((r) => [r.id, r]));
-  // Ids that are not in the caller's own list are left out.
+  // A personal list refuses ids that are not the caller's; news ids that no longer exist are left out.
+  if (strictIds && asked?.some((id) => !byId.has(id))) throw new ApiError('error_data_not_exists');
   const shown = asked !== null ? asked.map((id) => byId.get(id)).filter((r) => r !== undefined) : rows.slice(0, size);
   return { ids: rows.map((r) => r.id), infos: shown.map((r) => notificationJson(db, r, device)) };
 }
@@ -88,7 +89,7 @@ const getNews: Endpoint = {
   auth: 'optional',
   handle({ ctx, body }) {
     const device = deviceOf(ctx.db, body);
-    return page(ctx.db, listOf(ctx.db, NOTIFICATION_NEWS, null), body, device);
+    return page(ctx.db, listOf(ctx.db, NOTIFICATION_NEWS, null), body, device, false);
   },
 };
 
@@ -97,7 +98,7 @@ const getPersonal: Endpoint = {
   bases: ['app'],
   auth: 'required',
   handle({ ctx, body, user }) {
-    return page(ctx.db, listOf(ctx.db, NOTIFICATION_PERSONAL, user!.uid), body, null);
+    return page(ctx.db, listOf(ctx.db, NOTIFICATION_PERSONAL, user!.uid), body, null, true);
   },
 };
 
