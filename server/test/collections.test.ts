@@ -71,6 +71,10 @@ describe('collections', () => {
     expect([col.id, col.type, col.car.id]).toEqual([made2.id, 5, 42]);
     expect(col.items.map((p) => p.image_name)).toEqual([names[1], extra]);
     expect(col.items[0]!.description).toBe('Mặt trước');
+    // Deleted, its id is never given to a new collection (likes and comments of the old one must not pass on).
+    await c.app('/api/collection/delete', { ids: [col.id] }, { token: demo });
+    const next = await c.app('/api/user/upload', { photos: [{ image_name: await upload(demo) }], type: 2, target_id: 42 }, { token: demo });
+    expect((next.reply.collection as Json).id).toBeGreaterThan(col.id);
   });
 
   it.each([

@@ -69,6 +69,11 @@ describe.each([
     expect(count()).toBe(before + 1);
     const ids = (await c.app(`${k.prefix}/get_ids`, { uid: 1, sort_type: 2 })).reply.ids as number[];
     expect(ids[0]).toBe(first.reply.id);
+    // Once deleted, the same body makes a new review rather than answering with the one that is gone.
+    await c.app(`${k.prefix}/delete`, { review_id: first.reply.id }, { token: demo });
+    const anew = await c.app(`${k.prefix}/create`, body, { token: demo });
+    expect(anew.result).toBe('success');
+    expect(anew.reply.id).not.toBe(first.reply.id);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { slugify } from '../seed/prng.js';
 import { publicProfileJson } from '../sessions.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
 import { garageCar } from './garage.js';
-import { idList, uploadedPhoto, withFollowState } from './owned.js';
+import { idList, nextRowId, uploadedPhoto, withFollowState } from './owned.js';
 import { placeJson } from './places.js';
 
 interface CollectionRow {
@@ -168,7 +168,7 @@ const upload: Endpoint = {
       save(ctx.db, existing, json);
       return { collection: collectionJson(ctx.db, existing, uid, ctx.clock.now(), lang) };
     }
-    const id = ((ctx.db.prepare('SELECT MAX(id) AS m FROM collections').get() as { m: number | null }).m ?? 0) + 1;
+    const id = nextRowId(ctx.db, 'collections');
     const author = ctx.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow;
     Object.assign(json, {
       id,

@@ -88,9 +88,19 @@ export function createOnce(ctx: ServerContext, uid: number, path: string, body: 
   return reply;
 }
 
-/** Forgets the kept replies of a path, once the item they name has changed. */
-export function forgetCreates(db: Db, path: string): void {
-  db.prepare('DELETE FROM create_replies WHERE path = ?').run(path);
+/** Forgets the kept reply that made `id`, once that item is gone: a create sent again then makes it anew. */
+export function forgetCreated(db: Db, uid: number, path: string, id: number): void {
+  db.prepare("DELETE FROM create_replies WHERE uid = ? AND path = ? AND json_extract(reply, '$.id') = ?").run(uid, path, id);
+}
+
+/** A new id for a row of `table` that no earlier row, deleted ones included, has had: likes and comments of a
+ * deleted item must not pass to a new one. */
+export function nextRowId(db: Db, table: 'reviews' | 'collections'): number {
+  const key = `${table}_seq`;
+  const max = (db.prepare(`SELECT MAX(id) AS m FROM ${table}`).get() as { m: number | null }).m ?? 0;
+  const next = Math.max(Number(getMeta(db, key) ?? '0'), max) + 1;
+  setMeta(db, key, String(next));
+  return next;
 }
 
 export function nextPhotoId(db: Db): number {

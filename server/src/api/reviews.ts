@@ -11,7 +11,7 @@ import { REVIEW_REASONS } from '../seed/reviewReasons.js';
 import { publicProfileJson } from '../sessions.js';
 import type { UserRow } from '../context.js';
 import { field, type JsonMap } from '../validate.js';
-import { createOnce, idList, uploadedPhoto, withFollowState } from './owned.js';
+import { createOnce, forgetCreated, idList, nextRowId, uploadedPhoto, withFollowState } from './owned.js';
 import type { Lang } from '../protocol.js';
 
 type Kind = 1 | 2;
@@ -179,7 +179,7 @@ function endpoints(kind: Kind): Endpoint[] {
     });
     let row = existing;
     if (row === null) {
-      const id = ((ctx.db.prepare('SELECT MAX(id) AS m FROM reviews').get() as { m: number | null }).m ?? 0) + 1;
+      const id = nextRowId(ctx.db, 'reviews');
       const author = ctx.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow;
       Object.assign(json, {
         id,
@@ -275,6 +275,7 @@ function endpoints(kind: Kind): Endpoint[] {
         ctx.db.prepare('DELETE FROM reviews WHERE id = ?').run(row.id);
         ctx.db.prepare('DELETE FROM review_reasons WHERE review_id = ?').run(row.id);
         ctx.db.prepare('UPDATE comments SET deleted = 1 WHERE ref_type = ? AND ref_id = ?').run(k.objectType, row.id);
+        forgetCreated(ctx.db, user!.uid, `${k.prefix}/create`, row.id);
         return reply;
       },
     },

@@ -79,6 +79,18 @@ describe('notifications', () => {
     expect(detail.reply).toMatchObject({ id, read_status: 2, type: 2 });
   });
 
+  it.each([
+    ['a server error', { kind: 'result' as const, result: 'error_server', count: 2 }, false, null],
+    ['an id that is not an integer', { kind: 'result' as const, result: 'success', reply: { ids: ['1'], infos: [] } }, true, null],
+    ['an unreadable entry', { kind: 'result' as const, result: 'success', reply: { ids: [1, 2], infos: [{ id: 1 }, 'x'] } }, true, [1, null]],
+  ])('answers a news page with %s inside the response', async (_what, fault, success, ids) => {
+    await DiskCacheManager.setPushDeviceId(SEEDED_DEVICE);
+    await testControl.faults(server, { path: '/api/notification/get_news', ...fault });
+    const res = await NotificationService.getNotifications(ZorviNotificationType.NEWS, 20);
+    expect(res.isSuccess()).toBe(success);
+    expect(res.reply === null ? null : res.reply.infos!.map((n) => (n === null ? null : n.id))).toEqual(ids);
+  });
+
   it('reads a detail sent bare or under "notification" alike', () => {
     const [wrapped, bare] = [new NotificationDetailResponse(), new NotificationDetailResponse()];
     wrapped.setReply({ notification: { id: 4, title: 'T' } });
