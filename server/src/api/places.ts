@@ -7,7 +7,7 @@ import { withUserState } from '../objects.js';
 import type { Lang } from '../protocol.js';
 import { placeOpenState, SERVICES } from '../seed/places.js';
 import { field, type JsonMap } from '../validate.js';
-import { distanceKm, idList, readPosition, withFollowState, type LatLng } from './owned.js';
+import { distanceKm, idList, readPosition, type LatLng } from './owned.js';
 
 export const FIRST_PAGE = 20;
 
@@ -38,11 +38,11 @@ export function byDistance<T extends { latitude: number; longitude: number }>(ro
     .map((x) => x.r);
 }
 
-/** A place as replies send it: its open state now, and the caller's like, save and follow state. */
+/** A place as replies send it: its open state now, and the caller's like and save state. */
 export function placeJson(db: Db, row: PlaceRow, uid: number | null, nowMs: number, lang: Lang): JsonMap {
   const json = JSON.parse(row.json) as JsonMap;
   Object.assign(json, placeOpenState(json, nowMs, lang));
-  return withFollowState(db, 2, withUserState(db, 2, json, uid), uid);
+  return withUserState(db, 2, json, uid);
 }
 
 function placeRow(db: Db, id: number): PlaceRow | null {
