@@ -58,8 +58,11 @@ describe('user activities', () => {
     expect((reply.statistic as Json).total_reviews).toBe(String(reviews));
     expect((reply.user as Json).uid).toBe(1);
     const items = (await c.app('/api/user/activities/info', { ids: (reply.ids as number[]).slice(0, 100) })).reply.items as Json[];
-    expect(new Set(items.map((x) => x.object_type))).toEqual(new Set([4, 5, 6].filter((t) => items.some((x) => x.object_type === t))));
-    expect(items.some((x) => x.object_type === 4 && (x.info as Json).type === 5)).toBe(true);
+    expect(items.filter((x) => x.object_type === 5 || x.object_type === 6)).toHaveLength(reviews);
+    const albums = items.filter((x) => x.object_type === 4);
+    expect(albums.length).toBeGreaterThan(0);
+    expect(albums.every((x) => (x.info as Json).type === 5)).toBe(true);
+    expect(items).toHaveLength(reviews + albums.length);
   });
 
   it.each([

@@ -126,16 +126,18 @@ function carHits(db: Db, c: Criteria): Hit[] {
     if (!inList(l.countries!, (car.brand as JsonMap | undefined)?.country_id)) continue;
     if (c.priceFrom !== null && row.price < c.priceFrom) continue;
     if (c.priceTo !== null && row.price > c.priceTo) continue;
-    const groups = JSON.parse(row.specs_json) as JsonMap[];
-    if (l.categories && l.categories.length > 0 && !carCategoryIds(car, groups).some((id) => l.categories!.includes(id))) continue;
+    // Specifications are read only when a criterion needs them.
+    let parsed: JsonMap[] | null = null;
+    const groups = () => (parsed ??= JSON.parse(row.specs_json) as JsonMap[]);
+    if (l.categories && l.categories.length > 0 && !carCategoryIds(car, groups()).some((id) => l.categories!.includes(id))) continue;
     let specsOk = true;
     for (const [section, values] of c.specs) {
       const actual =
         section === SPEC_SECTION_IDS.body_type ? (car.body_type as JsonMap | undefined)?.code
         : section === SPEC_SECTION_IDS.class_size ? (car.class_size as JsonMap | undefined)?.value
         : section === SPEC_SECTION_IDS.number_of_seat ? (car.number_of_seat as JsonMap | undefined)?.value
-        : section === SPEC_SECTION_IDS.engine_type ? specValue(groups, 'engine_type')
-        : section === SPEC_SECTION_IDS.drive_type ? specValue(groups, 'drive_type')
+        : section === SPEC_SECTION_IDS.engine_type ? specValue(groups(), 'engine_type')
+        : section === SPEC_SECTION_IDS.drive_type ? specValue(groups(), 'drive_type')
         : undefined;
       if (actual === undefined || !values.includes(actual)) specsOk = false;
     }

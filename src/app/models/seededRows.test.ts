@@ -1,63 +1,84 @@
 // @vitest-environment node
-// The sample rows of a freshly seeded development database read through the app's readers and written back.
-import { beforeAll, describe, expect, it } from 'vitest';
+// Every sample row of a freshly seeded database read through the app's readers and written back unchanged: a key
+// the readers drop or retype shows here.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openDb, type Db } from '../../../server/src/db';
+import { DEFAULT_SEED, seedDatabase } from '../../../server/src/seed/index';
 import { Log, type LogEntry } from '../../core/utils/Log';
-import { BlogModel } from './blog/BlogModel';
-import { Collection } from './collection/Collection';
+import type { LikeableItem, SaveableItem } from '../../core/services/network/activity/UserActivitiesManager';
+import { CarBrand } from './car/CarBrand';
+import { CarGeneration } from './car/CarGeneration';
+import { CarModel, CarSeries } from './car/CarModel';
+import { POIModel } from './place/POIModel';
+import { CarReview } from './review/CarReview';
+import { POIReview } from './review/POIReview';
 
-// Loaded by path so the web build never pulls in the server.
-const DB_MODULE = '../../../server/src/db.ts';
-const SEED_MODULE = '../../../server/src/seed/index.ts';
-
-type Row = Record<string, unknown>;
-let rowsOf: (sql: string) => Row[];
-
-beforeAll(async () => {
-  const { openDb } = (await import(/* @vite-ignore */ DB_MODULE)) as {
-    openDb(path: string): { prepare(sql: string): { all(): Array<{ json: string }> } };
-  };
-  const { seedDatabase, DEFAULT_SEED } = (await import(/* @vite-ignore */ SEED_MODULE)) as {
-    seedDatabase(db: unknown, seed: number, webUrl: string): unknown;
-    DEFAULT_SEED: number;
-  };
-  const db = openDb(':memory:');
+let db: Db;
+let logs: LogEntry[];
+beforeAll(() => {
+  db = openDb(':memory:');
   seedDatabase(db, DEFAULT_SEED, 'https://dravo.vn');
-  rowsOf = (sql) => db.prepare(sql).all().map((row) => JSON.parse(row.json) as Row);
+});
+afterAll(() => db.close());
+beforeEach(() => {
+  logs = [];
+  Log.setSink((entry) => logs.push(entry));
+  return () => Log.resetSink();
 });
 
-function readBack(rows: Row[], read: (row: Row) => { toJson(): Row } | null, expected: (row: Row) => Row = (row) => row): string[] {
-  const logs: LogEntry[] = [];
-  Log.setSink((entry) => logs.push(entry));
-  const out: string[] = [];
-  try {
-    rows.forEach((row, i) => {
-      const model = read(row);
-      if (model === null) out.push(`#${i}: unreadable`);
-      else expect(JSON.parse(JSON.stringify(model)), `row #${i}`).toEqual(expected(row));
-    });
-  } finally {
-    Log.resetSink();
-  }
-  return [...out, ...logs.map((entry) => `${entry.name}: ${entry.message}`)];
+function rows(sql: string): unknown[] {
+  return (db.prepare(sql).all() as Array<{ json: string }>).map((row) => JSON.parse(row.json) as unknown);
 }
 
-describe('seeded rows', () => {
-  it('every article reads and writes back key for key', () => {
-    const rows = rowsOf('SELECT json FROM articles');
-    expect(rows.length).toBeGreaterThan(0);
-    // An attribute always writes its selection flag.
-    const withSelection = (row: Row): Row => ({
-      ...row,
-      categories: (row.categories as Row[]).map((category) => ({ ...category, isSelected: category.isSelected ?? false })),
-    });
-    expect(readBack(rows, (row) => BlogModel.fromJson(row), withSelection)).toEqual([]);
-  });
+// Attributes always write their selection flag, false when the server sent none.
+const ATTRIBUTE_KEYS = new Set(['body_type', 'class_size', 'number_of_seat', 'manufacturer', 'specs', 'local_group_specs', 'children', 'group']);
 
-  it('every collection reads and writes back key for key', () => {
-    const rows = rowsOf('SELECT json FROM collections');
-    expect(rows.length).toBeGreaterThan(0);
-    // The stored row lists its items by id for the server; a collection always writes its three flags.
-    const asWritten = ({ item_ids: _ids, ...row }: Row): Row => ({ is_liked: null, is_saved: null, ...row });
-    expect(readBack(rows, (row) => Collection.fromJson(row), asWritten)).toEqual([]);
+function withAttributeFlags(value: unknown, isAttribute = false): unknown {
+  if (Array.isArray(value)) return value.map((item) => withAttributeFlags(item, isAttribute));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = withAttributeFlags(item, ATTRIBUTE_KEYS.has(key));
+  if (isAttribute && !('isSelected' in out)) out.isSelected = false;
+  return out;
+}
+
+const tables: Array<[string, string, (value: unknown) => { toJson(): unknown } | null]> = [
+  ['cars', 'SELECT json FROM cars', CarModel.fromJson],
+  ['brands', 'SELECT json FROM brands', CarBrand.fromJson],
+  ['series', 'SELECT json FROM series', CarSeries.fromJson],
+  ['generations', 'SELECT json FROM generations', CarGeneration.fromJson],
+  ['places', 'SELECT json FROM places', POIModel.fromJson],
+  ['car reviews', 'SELECT json FROM reviews WHERE kind = 1', CarReview.fromJson],
+  ['shop reviews', 'SELECT json FROM reviews WHERE kind = 2', POIReview.fromJson],
+];
+
+describe.each(tables)('seeded %s', (_, sql, read) => {
+  it('read and write back with the same keys and values', () => {
+    const all = rows(sql);
+    expect(all.length).toBeGreaterThan(0);
+    for (const row of all) {
+      const record = read(row);
+      expect(record, JSON.stringify(row)).not.toBeNull();
+      const written = JSON.parse(JSON.stringify(record!.toJson())) as unknown;
+      const expected = withAttributeFlags(row);
+      expect(written).toEqual(expected);
+    }
+    expect(logs).toEqual([]);
+  });
+});
+
+describe('like and save flows', () => {
+  it('reach the activity fields of every entity they serve by name', () => {
+    const car = CarModel.fromJson(rows('SELECT json FROM cars LIMIT 1')[0])!;
+    const place = POIModel.fromJson(rows('SELECT json FROM places LIMIT 1')[0])!;
+    const review = CarReview.fromJson(rows('SELECT json FROM reviews WHERE kind = 1 LIMIT 1')[0])!;
+    const items: Array<SaveableItem & LikeableItem> = [car, new CarSeries(1, 'Vios'), place, review, new POIReview(1)];
+    for (const item of items) {
+      item.is_liked = true;
+      item.total_liked = '1K';
+      item.is_saved = true;
+      item.total_saved = 2;
+      expect((item as unknown as { toJson(): Record<string, unknown> }).toJson()).toMatchObject({ is_liked: true, total_liked: '1K', is_saved: true, total_saved: 2 });
+    }
   });
 });

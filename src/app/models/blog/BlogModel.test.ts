@@ -55,7 +55,9 @@ describe('BlogModel JSON', () => {
     ['a tag that is a number', { ...ARTICLE, tags: [1] }],
     ['a title that is a number', { title: 5 }],
     ['a JSON text', JSON.stringify(ARTICLE)],
-    ['a counter list', { comments: {} }],
+    ['comments in an object', { comments: {} }],
+    ['an author that is a text', { author: 'Lan' }],
+    ['a category that is a number', { categories: [3] }],
   ])('gives null for %s, logged "Parse BlogModel Error"', (_what, json) => {
     expect(BlogModel.fromJson(json)).toBeNull();
     expect(names()).toEqual(['Error Parse BlogModel Error']);

@@ -1,6 +1,6 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { readEntity, strict, writeJson, type JsonMap } from '../../../platform/json';
-import { counterText, parseFailure, readAny, readNested, readNestedList, readStringList, writeList } from '../../../core/models/modelJson';
+import { counterText, parseFailure, readAny, readNested, readObject, readObjectList, readStringList, writeList } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
 import { User } from '../../../core/models/User';
 import { ZorviAttribute } from '../../../core/models/ZorviAttribute';
@@ -112,7 +112,7 @@ export class BlogModel extends EquatableBase {
           short_description: strict.string(json, 'short_description'),
           html: strict.string(json, 'html'),
           url: strict.string(json, 'url'),
-          categories: readNestedList(json, 'categories', ZorviAttribute.fromJson),
+          categories: readObjectList(json, 'categories', ZorviAttribute.fromJson),
           tags: readStringList(json, 'tags'),
           photo: readNested(json, 'photo', Photo.fromJson),
           is_saved: strict.bool(json, 'is_saved'),
@@ -122,10 +122,10 @@ export class BlogModel extends EquatableBase {
           is_liked: strict.bool(json, 'is_liked'),
           total_liked: readAny(json, 'total_liked'),
           total_comment: readAny(json, 'total_comment'),
-          author: readNested(json, 'author', User.fromJson),
+          author: readObject(json, 'author', User.fromJson),
           is_comment_enabled: strict.bool(json, 'is_comment_enabled'),
           is_followed: strict.bool(json, 'is_followed'),
-          comments: readNestedList(json, 'comments', ZorviComment.fromJson),
+          comments: readObjectList(json, 'comments', ZorviComment.fromJson),
         }),
       parseFailure('BlogModel'),
     );

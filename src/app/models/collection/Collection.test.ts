@@ -7,7 +7,8 @@ import { Log, type LogEntry } from '../../../core/utils/Log';
 import { BlogModel } from '../blog/BlogModel';
 import { CarModel, CarSeries } from '../car/CarModel';
 import { POIModel } from '../place/POIModel';
-import { Collection, CollectionFilter } from './Collection';
+import { Collection } from './Collection';
+import { CollectionFilter } from './CollectionFilter';
 import { parseCollectionItemToJson } from './parseCollectionItem';
 
 let logs: LogEntry[];
@@ -102,6 +103,16 @@ describe('Collection JSON', () => {
     expect(collection?.car).toBeInstanceOf(CarModel);
     expect(JSON.parse(JSON.stringify(collection))).toEqual(json);
     expect(logs).toEqual([]);
+  });
+
+  it.each([
+    ['an owner that is a text', { user: 'Lan' }],
+    ['a comment that is a number', { comments: [3] }],
+    ['items in an object', { type: 1, items: {} }],
+    ['a text', 'collection'],
+  ])('gives no collection for %s, logged', (_what, json) => {
+    expect(Collection.fromJson(json)).toBeNull();
+    expect(names()).toEqual(['Error Parse Collection Error']);
   });
 
   it('always writes the three flags, and 4 as the object type of a new collection only', () => {

@@ -1,6 +1,6 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { readEntity, strict, writeJson, type JsonMap } from '../../../platform/json';
-import { counterText, parseFailure, readAny, readNested, readNestedList, writeList } from '../../../core/models/modelJson';
+import { counterText, parseFailure, readAny, readNested, readObject, readObjectList, writeList } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
 import { User } from '../../../core/models/User';
 import { ZorviComment } from '../../../core/models/ZorviComment';
@@ -153,10 +153,9 @@ export class Collection<T = unknown> extends EquatableBase {
         });
         collection.is_liked = strict.bool(json, 'is_liked');
         collection.total_liked = readAny(json, 'total_liked');
-        collection.comments = readNestedList(json, 'comments', ZorviComment.fromJson);
+        collection.comments = readObjectList(json, 'comments', ZorviComment.fromJson);
         collection.url = strict.string(json, 'url');
-        const user = strict.map(json, 'user');
-        collection.user = user === null ? null : User.fromJson(user);
+        collection.user = readObject(json, 'user', User.fromJson);
         collection.car = readNested(json, 'car', (car) => CarModel.fromJson(car));
         collection.shop = readNested(json, 'shop', (shop) => POIModel.fromJson(shop));
         collection.start_time = strict.string(json, 'start_time');
@@ -262,22 +261,5 @@ export class Collection<T = unknown> extends EquatableBase {
 
   getTotalCommentFormatted(): string {
     return counterText(this.total_comment);
-  }
-}
-
-/** The body of the collection browsing call: the placements wanted (the car tab asks for [1]). */
-export class CollectionFilter {
-  positions: number[] | null;
-
-  constructor(positions: number[] | null = null) {
-    this.positions = positions;
-  }
-
-  toJson(): JsonMap {
-    return writeJson([['positions', this.positions]]);
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../core/configs/Config';
 import { Locale } from '../../../core/configs/Locale';
-import { freshClient, type ClientState } from '../../../core/services/network/testing/apiTestKit';
+import { freshClient, settle, type ClientState } from '../../../core/services/network/testing/apiTestKit';
 import { startDevServer, testControl, type DevServer } from '../../../core/services/network/testing/devServer';
-import { bodyText, buildRequest, callService, MINUTE_MS, type CallSettings } from './callService';
+import { bodyText, buildRequest, callService, DAY_MS, MINUTE_MS, type CallSettings } from './callService';
 import { IdParams } from './requests/IdParams';
 import { IdListResponse } from './responses/IdListResponse';
 
@@ -60,6 +60,14 @@ describe('callService', () => {
     expect(response.isSuccess()).toBe(false);
     expect(response.error?.code).toBe('error_data_not_exists');
     expect(response.reply).toBeNull();
+  });
+
+  it('goes to the server again after any call ended with an error code', async () => {
+    await idsCall({ brand_id: 1 }, DAY_MS);
+    await callService('/api/car/brand/get_detail', new IdListResponse(), { body: new IdParams(99999) });
+    await settle();
+    await idsCall({ brand_id: 1 }, DAY_MS);
+    expect((await testControl.calls(server, { path: '/api/car/get_ids' })).length).toBe(2);
   });
 
   it('answers a body that cannot be written as a failure, with no request', async () => {

@@ -6,6 +6,7 @@ import { CachePolicy } from '../../../../core/services/network/cache/CachePolicy
 import { HttpCode } from '../../../../core/services/network/HttpCode';
 import { CarFilter } from '../../../models/car/CarFilter';
 import type { CarModel } from '../../../models/car/CarModel';
+import type { SearchFilter } from '../../../models/search/SearchFilter';
 import { buildRequest, callService, DAY_MS, MINUTE_MS, sendRequest } from '../callService';
 import { IdParams } from '../requests/IdParams';
 import { IdListResponse } from '../responses/IdListResponse';
@@ -17,6 +18,7 @@ import { CarMediaResponse } from './responses/CarMediaResponse';
 import { CarModelResponse } from './responses/CarModelResponse';
 import { CarSeriesResponse } from './responses/CarSeriesResponse';
 import { ListCarInfoReply, ListCarInfoResponse } from './responses/ListCarInfoResponse';
+import { SearchResponse } from './responses/SearchResponse';
 
 /** Pause before the comparison answers, so the table's loading state does not flash. */
 export const COMPARE_SETTLE_MS = 300;
@@ -102,6 +104,11 @@ export class CarService {
 
   static getCarInfo(ids: IdList): Promise<ListCarInfoResponse> {
     return callService('/api/car/get_info', new ListCarInfoResponse(), { body: ids, maxAge: 5 * MINUTE_MS });
+  }
+
+  /** The car tab's paged car search. */
+  static searchForCar(filter: SearchFilter): Promise<SearchResponse> {
+    return callService('/api/v1/search', new SearchResponse(), { body: filter });
   }
 
   /**

@@ -9,7 +9,8 @@ import { LoginService } from '../../../../core/services/network/login/LoginServi
 import { appRequest, freshClient, settle, type ClientState } from '../../../../core/services/network/testing/apiTestKit';
 import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { CarModel } from '../../../models/car/CarModel';
-import { Collection, CollectionFilter } from '../../../models/collection/Collection';
+import { Collection } from '../../../models/collection/Collection';
+import { CollectionFilter } from '../../../models/collection/CollectionFilter';
 import type { CollectionItemGuard } from '../../../models/collection/parseCollectionItem';
 import { POIModel } from '../../../models/place/POIModel';
 import { errorLogs, recordRequests, type SentRequest } from '../testing/serviceTestKit';

@@ -1,6 +1,6 @@
 import type { IdList } from '../../../../core/models/IdList';
 import { APIResponse } from '../../../../core/services/network/APIResponse';
-import type { CollectionFilter } from '../../../models/collection/Collection';
+import type { CollectionFilter } from '../../../models/collection/CollectionFilter';
 import type { CollectionItemGuard } from '../../../models/collection/parseCollectionItem';
 import { callService } from '../callService';
 import { IdParams } from '../requests/IdParams';

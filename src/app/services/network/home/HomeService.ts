@@ -1,0 +1,29 @@
+import type { IdList } from '../../../../core/models/IdList';
+import { callService } from '../callService';
+import { IdListResponse } from '../responses/IdListResponse';
+import { AdsPopupParams } from './requests/AdsPopupParams';
+import type { HomeFilter } from './requests/HomeFilter';
+import { AdsPopupResponse } from './responses/AdsPopupResponse';
+import { ZorviFeedResponse } from './responses/ZorviFeedResponse';
+
+/** Pages of mixed items are large: twice the usual time to connect and to receive. */
+const FEED_TIMEOUT_MS = 60_000;
+
+/** The discovery feed and the pop-up ad of the home screen. */
+export class HomeService {
+  static getFeedIds(filter: HomeFilter): Promise<IdListResponse> {
+    return callService('/api/home_feed/get_ids', new IdListResponse(), { body: filter });
+  }
+
+  static getFeedInfo(ids: IdList): Promise<ZorviFeedResponse> {
+    return callService('/api/home_feed/get_info', new ZorviFeedResponse(), {
+      body: ids,
+      connectTimeout: FEED_TIMEOUT_MS,
+      receiveTimeout: FEED_TIMEOUT_MS,
+    });
+  }
+
+  static getAdsPopup(): Promise<AdsPopupResponse> {
+    return callService('/api/banner/get_pop_up', new AdsPopupResponse(), { body: new AdsPopupParams(1) });
+  }
+}
