@@ -7,6 +7,7 @@ import {
   FakeAppLifecycleService,
   FakeConnectivityService,
   FakeDeviceInfoService,
+  FakeGeocoderService,
   FakeGeolocationService,
   FakeKeyboardService,
   FakePackageInfoService,
@@ -14,6 +15,7 @@ import {
   FakeShareService,
   FakeUrlLauncher,
 } from './fakes';
+import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
 import {
@@ -35,6 +37,7 @@ export * from './AppLifecycleService';
 export * from './ConnectivityService';
 export * from './DeviceInfoService';
 export * from './fakes';
+export * from './GeocoderService';
 export * from './GeolocationService';
 export * from './KeyboardService';
 export * from './PackageInfoService';
@@ -52,6 +55,7 @@ export interface PlatformServices {
   share: ShareService;
   urlLauncher: UrlLauncher;
   keyboard: KeyboardService;
+  geocoder: GeocoderService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -68,6 +72,8 @@ const defaults: Factories = {
   share: () => (native() ? new NativeShareService() : new BrowserShareService()),
   urlLauncher: () => new BrowserUrlLauncher(),
   keyboard: () => (native() ? new NativeKeyboardService() : new BrowserKeyboardService()),
+  // No geocoder plugin is installed: the native app, like the browser, asks the server.
+  geocoder: () => new BrowserGeocoderService(),
 };
 
 let current: Partial<PlatformServices> = {};
@@ -92,6 +98,7 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get share() { return service('share'); },
   get urlLauncher() { return service('urlLauncher'); },
   get keyboard() { return service('keyboard'); },
+  get geocoder() { return service('geocoder'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -114,6 +121,7 @@ export interface FakePlatformServices extends PlatformServices {
   share: FakeShareService;
   urlLauncher: FakeUrlLauncher;
   keyboard: FakeKeyboardService;
+  geocoder: FakeGeocoderService;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -128,5 +136,6 @@ export function createFakePlatformServices(): FakePlatformServices {
     share: new FakeShareService(),
     urlLauncher: new FakeUrlLauncher(),
     keyboard: new FakeKeyboardService(),
+    geocoder: new FakeGeocoderService(),
   };
 }
