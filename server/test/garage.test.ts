@@ -69,3 +69,17 @@ describe('garage', () => {
     expect((await c.app(path, body, { token: who ? demo : null })).result).toBe(code);
   });
 });
+
+describe("the user's own state in other replies", () => {
+  it('a car of the catalogue carries the garage flags, an article the follow state', async () => {
+    await c.app('/api/user/set_my_garage', { car_id: 7, flag: 1 }, { token: test });
+    await c.app('/api/follow_post/set', { object_id: 3, object_type: 3, follow_status: 1 }, { token: test });
+    const car = (token?: string) => c.app('/api/car/variant/get_detail', { variant_id: 7 }, token ? { token } : {});
+    const article = (token?: string) => c.app('/api/blog/get_detail', { id: 3 }, token ? { token } : {});
+    expect((await car(test)).reply.variant).toMatchObject({ is_my_own: true, is_want_to_buy: false });
+    expect((await car(demo)).reply.variant).toMatchObject({ is_my_own: false });
+    expect((await car()).reply.variant).not.toHaveProperty('is_my_own');
+    expect((await article(test)).reply.blog).toMatchObject({ is_followed: true });
+    expect((await article(demo)).reply.blog).toMatchObject({ is_followed: false });
+  });
+});

@@ -9,7 +9,7 @@ import { slugify } from '../seed/prng.js';
 import { publicProfileJson } from '../sessions.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
 import { garageCar } from './garage.js';
-import { idList, nextRowId, uploadedPhoto, withFollowState } from './owned.js';
+import { idList, nextRowId, uploadedPhoto } from './owned.js';
 import { placeJson } from './places.js';
 
 interface CollectionRow {
@@ -50,7 +50,7 @@ export function collectionJson(db: Db, row: CollectionRow, uid: number | null, n
       .map((r) => placeJson(db, r, uid, nowMs, lang));
   }
   json.is_editable = uid !== null && row.uid === uid;
-  return withFollowState(db, 4, withUserState(db, 4, json, uid), uid);
+  return withUserState(db, 4, json, uid);
 }
 
 function save(db: Db, row: CollectionRow, json: JsonMap): void {

@@ -4,7 +4,7 @@ import type { Db } from '../db.js';
 import { ApiError, paramsError } from '../errors.js';
 import { withUserState } from '../objects.js';
 import { field, type JsonMap } from '../validate.js';
-import { idList, pageSize, rowJson, withGarageState } from './owned.js';
+import { idList, pageSize, rowJson } from './owned.js';
 
 function readFlag(body: JsonMap): number {
   const flag = field.reqInt(body, 'flag');
@@ -16,7 +16,7 @@ function readFlag(body: JsonMap): number {
 export function garageCar(db: Db, id: number, uid: number | null): JsonMap | null {
   const car = rowJson(db.prepare('SELECT json FROM cars WHERE id = ?').get(id) as { json: string } | undefined);
   if (!car) return null;
-  return withGarageState(db, withUserState(db, 1, car, uid), uid);
+  return withUserState(db, 1, car, uid);
 }
 
 export function garageIds(db: Db, uid: number, flag: number): number[] {

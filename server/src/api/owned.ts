@@ -6,6 +6,7 @@ import { ApiError, paramsError } from '../errors.js';
 import { uploadPhoto } from '../sessions.js';
 import type { ServerContext } from '../context.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
+export { withFollowState, withGarageState } from '../objects.js';
 
 export const MAX_IDS = 100;
 
@@ -114,24 +115,6 @@ export function uploadedPhoto(db: Db, uid: number, imageName: string, extra: Jso
   const row = db.prepare('SELECT name, mime FROM uploads WHERE name = ? AND uid = ?').get(imageName, uid) as { name: string; mime: string } | undefined;
   if (!row) throw new ApiError('error_data_not_exists');
   return { id: nextPhotoId(db), ...uploadPhoto(row.name, row.mime), ...extra };
-}
-
-/** Adds `is_followed` of the user to an entity (in place). */
-export function withFollowState(db: Db, objectType: number, json: JsonMap, uid: number | null): JsonMap {
-  if (uid === null) return json;
-  json.is_followed = db.prepare('SELECT 1 FROM follows WHERE uid = ? AND object_type = ? AND object_id = ?').get(uid, objectType, json.id) !== undefined;
-  return json;
-}
-
-/** Adds the user's garage flags (and, for an owned car, its registration data) to a car (in place). */
-export function withGarageState(db: Db, json: JsonMap, uid: number | null): JsonMap {
-  if (uid === null) return json;
-  const rows = db.prepare('SELECT flag, real_info FROM garage WHERE uid = ? AND car_id = ?').all(uid, json.id) as { flag: number; real_info: string | null }[];
-  const own = rows.find((r) => r.flag === 1);
-  json.is_my_own = own !== undefined;
-  json.is_want_to_buy = rows.some((r) => r.flag === 0);
-  if (own?.real_info) json.real_info = JSON.parse(own.real_info) as JsonMap;
-  return json;
 }
 
 export function rowJson(row: { json: string } | undefined): JsonMap | null {

@@ -11,7 +11,7 @@ import { REVIEW_REASONS } from '../seed/reviewReasons.js';
 import { publicProfileJson } from '../sessions.js';
 import type { UserRow } from '../context.js';
 import { field, type JsonMap } from '../validate.js';
-import { createOnce, forgetCreated, idList, nextRowId, uploadedPhoto, withFollowState } from './owned.js';
+import { createOnce, forgetCreated, idList, nextRowId, uploadedPhoto } from './owned.js';
 import type { Lang } from '../protocol.js';
 
 type Kind = 1 | 2;
@@ -68,8 +68,7 @@ export function reviewJson(db: Db, row: ReviewRow, uid: number | null, lang: Lan
   const statistic = (json.statistic ?? {}) as JsonMap;
   json.statistic = { ...statistic, reasons: criteria(kind, lang, null, picked) };
   json.is_editable = uid !== null && row.uid === uid;
-  withUserState(db, KINDS[kind].objectType, json, uid);
-  return withFollowState(db, KINDS[kind].objectType, json, uid);
+  return withUserState(db, KINDS[kind].objectType, json, uid);
 }
 
 /** The averaged statistic of some reviews, with how often each reason was picked. */
