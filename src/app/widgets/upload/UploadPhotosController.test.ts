@@ -72,7 +72,7 @@ describe('startUpload', () => {
     expect(controller.progressCounterController.hidden).toBe(true);
   });
 
-  it.each([
+  it.each<[string, (url: string | null) => Outcome, string[], string[], string | null]>([
     ['all fail', () => 'fail' as Outcome, ['https://cdn.test/n'], ['picked/1', 'picked/2'], 'failed picked/2'],
     ['one fails', (url: string | null) => (url === 'picked/2' ? 'fail' : 'ok') as Outcome, ['https://cdn.test/n', 'https://cdn.test/picked/1'], ['picked/2'], 'failed picked/2'],
     ['all succeed', () => 'ok' as Outcome, ['https://cdn.test/n', 'https://cdn.test/picked/1', 'https://cdn.test/picked/2'], [], null],
@@ -162,9 +162,8 @@ describe('startUpload', () => {
 
   it('progress reports move the file and the counter', async () => {
     const seen: Array<[ZorviPostStatus | null, number | null, number]> = [];
-    let controller: UploadPhotosController;
     const service = scriptedService(() => 'ok');
-    controller = controllerWith(service.call, [local('1')]);
+    const controller = controllerWith(service.call, [local('1')]);
     controller.addListener(() => {
       const item = controller.getRealPhotos()[0] as UploadMediaModel;
       seen.push([item.status, item.progress, controller.progressCounterController.value]);
