@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import type { Photo } from '../../../core/models/Photo';
 import { screenWidthOr } from '../../../core/resources/ScreenUtil';
@@ -26,7 +26,7 @@ export function CoverContainerWidget({ controller, height, photos }: CoverContai
   const [pageController] = useState(() => (controller.pageController ??= new PageController({ initialPage: controller.value })));
   const [, setCurrentPhoto] = useState<Photo | null>(null);
   const attach = useCallback((element: HTMLDivElement | null) => pageController.attach(element), [pageController]);
-  const list = photos ?? [];
+  const list = useMemo(() => photos ?? [], [photos]);
 
   useEffect(() => {
     const onScroll = () => {
