@@ -10,6 +10,7 @@ import { APIService } from '../core/services/network/APIService';
 import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
+import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -48,6 +49,8 @@ export interface E2eAppHooks {
   historyPosition(): { index: number; length: number };
   /** `npm run bench`: response-cache hits through this browser's SQLite worker ("BenchCache.db"). */
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
+  /** Pushes the kit gallery at one section (its id, such as "containers"). */
+  openGallery(section: string): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -151,6 +154,9 @@ const app: E2eAppHooks = {
     const { measureCacheHits } = await import('../core/services/network/testing/apiClientBenchBody');
     const db = await openSqlDatabase('BenchCache.db');
     return { storage: db.storage, figures: await measureCacheHits(db) };
+  },
+  openGallery(section) {
+    pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
   },
 };
 
