@@ -11,6 +11,7 @@ import { ConnectivityBannerHost } from '../core/widgets/connectivity/Connectivit
 import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
 import { BaseAppRouter } from '../core/resources/ScreenUtil';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
+import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -22,6 +23,10 @@ function HomePlaceholder() {
 }
 
 function generateRoute(settings: RouteSettings) {
+  // Written out here so that production builds drop the gallery entirely.
+  if ((import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1') && settings.name === KIT_GALLERY_ROUTE) {
+    return kitGalleryRoute(settings);
+  }
   if (settings.name !== '/') return null;
   // The first route measures the screen for the views below it.
   return new PageRoute({

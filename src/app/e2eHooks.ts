@@ -10,6 +10,7 @@ import { APIService } from '../core/services/network/APIService';
 import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
+import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -46,6 +47,8 @@ export interface E2eAppHooks {
   routeNames(): string[];
   /** The browser's session history: the current entry's index and the number of entries. */
   historyPosition(): { index: number; length: number };
+  /** Pushes the kit gallery at one section (its id, such as "containers"). */
+  openGallery(section: string): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -144,6 +147,9 @@ const app: E2eAppHooks = {
   historyPosition() {
     const navigation = (window as unknown as { navigation: NavigationApi }).navigation;
     return { index: navigation.currentEntry?.index ?? -1, length: navigation.entries().length };
+  },
+  openGallery(section) {
+    pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
   },
 };
 

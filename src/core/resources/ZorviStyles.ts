@@ -58,6 +58,7 @@ export const ZorviStyles = Object.freeze({
   headerTextStyleDarkBold18: text(dark, 18, 700, 1.1),
   headerTextStyleDarkBold24: text(dark, 24, 700, 1.1),
   bodyTextStyle14: text(grey, 14, 400),
+  bodyTextStyle13: text(grey, 13, 400),
 
   /** The frame behind photos and their placeholders. */
   photoDecoration: Object.freeze<CSSProperties>({

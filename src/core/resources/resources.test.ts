@@ -106,6 +106,7 @@ describe('ZorviStyles', () => {
     ['headerTextStyleDarkBold18', '#0F1317', 18, 700, 1.1],
     ['headerTextStyleDarkBold24', '#0F1317', 24, 700, 1.1],
     ['bodyTextStyle14', '#555555', 14, 400, undefined],
+    ['bodyTextStyle13', '#555555', 13, 400, undefined],
   ];
 
   it.each(table)('%s is %s, size %d, weight %s, line height %s', (name, color, fontSize, fontWeight, lineHeight) => {

@@ -1,4 +1,6 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import { constraintsStyle, type BoxConstraints } from '../container/boxStyles';
+import { BlurContainer } from '../blurcontainer/BlurContainer';
 import { LoadingIconConfigs, type ZorviConfigModel } from '../../configs/LoadingIconConfigs';
 import { Log } from '../../utils/Log';
 import { cssColor } from '../../resources/ZorviColors';
@@ -9,36 +11,7 @@ import { GifScreenLoadingIndicator } from './GifScreenLoadingIndicator';
 import { resolveGifAsset } from './GifFrameImage';
 import { CircleSpinner, WaveSpinner } from './Spinners';
 
-/** Size limits of a box, in CSS pixels. */
-export interface BoxConstraints {
-  minWidth?: number;
-  maxWidth?: number;
-  minHeight?: number;
-  maxHeight?: number;
-}
-
-export function constraintsStyle(constraints?: BoxConstraints | null): CSSProperties {
-  if (!constraints) return {};
-  const { minWidth, maxWidth, minHeight, maxHeight } = constraints;
-  return { minWidth, maxWidth, minHeight, maxHeight };
-}
-
-/** A frosted box: backdrop blur 10, white at 0.8 opacity. */
-export function FrostedBox({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  return (
-    <div
-      style={{
-        backdropFilter: 'blur(10px)',
-        WebkitBackdropFilter: 'blur(10px)',
-        backgroundColor: 'rgba(255, 255, 255, 0.8)',
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+export { constraintsStyle, type BoxConstraints } from '../container/boxStyles';
 
 export interface ComponentLoadingSpinnerOptions {
   borderConstraints?: BoxConstraints | null;
@@ -152,9 +125,9 @@ export const UIUtils = {
     if (!showBorder) return view;
     const limits = borderConstraints ?? { maxWidth: 60, maxHeight: 60 };
     return (
-      <FrostedBox
+      <BlurContainer
+        constraints={limits}
         style={{
-          ...constraintsStyle(limits),
           boxSizing: 'border-box',
           border: '0.5px solid #E2E2E4',
           borderRadius: 9,
@@ -166,7 +139,7 @@ export const UIUtils = {
         <div data-spinner-border="" style={{ ...constraintsStyle(limits), overflow: 'hidden', borderRadius: 10 }}>
           {view}
         </div>
-      </FrostedBox>
+      </BlurContainer>
     );
   },
 

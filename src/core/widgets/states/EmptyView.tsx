@@ -4,15 +4,9 @@ import { Config } from '../../configs/Config';
 import { ScreenUtil } from '../../resources/ScreenUtil';
 import { ZorviStyles } from '../../resources/ZorviStyles';
 import { ResString } from '../../../res_string/ResString';
-import { constraintsStyle, type BoxConstraints } from '../loading/UIUtils';
+import { constraintsStyle, type BoxConstraints, type EdgeInsets } from '../container/boxStyles';
 
-/** Insets in CSS pixels. */
-export interface EdgeInsets {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
+export type { EdgeInsets } from '../container/boxStyles';
 
 export interface StatusViewProps {
   /** Runs when the view is tapped anywhere (the base states pass the bloc's retry). */

@@ -1,5 +1,6 @@
 import { useListenable } from '../../../platform/notifier';
-import { FrostedBox, UIUtils, constraintsStyle, type BoxConstraints } from '../loading/UIUtils';
+import { UIUtils, type BoxConstraints } from '../loading/UIUtils';
+import { BlurContainer } from '../blurcontainer/BlurContainer';
 import type { ProgressCounterViewController } from './ProgressCounterViewController';
 
 export interface SimpleProgressCounterViewProps {
@@ -15,10 +16,9 @@ export function SimpleProgressCounterView({ title, constraints, controller }: Si
   const total = controller.total;
   return (
     <div data-progress-counter="" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <FrostedBox
+      <BlurContainer
+        constraints={constraints}
         style={{
-          ...constraintsStyle(constraints),
-          boxSizing: 'border-box',
           padding: '0 10px 5px',
           display: 'flex',
           justifyContent: 'center',
@@ -46,7 +46,7 @@ export function SimpleProgressCounterView({ title, constraints, controller }: Si
             </p>
           )}
         </div>
-      </FrostedBox>
+      </BlurContainer>
     </div>
   );
 }

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+
+// The kit gallery and the test hooks exist only in development and e2e builds.
+test('a production build holds neither the kit gallery nor the test hooks', async () => {
+  test.setTimeout(120_000);
+  const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-prod-'));
+  const saved = process.env.VITE_E2E_HOOKS;
+  delete process.env.VITE_E2E_HOOKS;
+  try {
+    await build({ root: process.cwd(), logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    const files = (await readdir(outDir, { recursive: true })).filter((f) => /\.(js|html)$/.test(f));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const text = await readFile(path.join(outDir, file), 'utf8');
+      for (const marker of ['kit-gallery', 'openGallery', '__dravoE2EApp', 'KitGallery']) {
+        expect(text.includes(marker), `${file} holds ${marker}`).toBe(false);
+      }
+    }
+  } finally {
+    if (saved !== undefined) process.env.VITE_E2E_HOOKS = saved;
+    await rm(outDir, { recursive: true, force: true });
+  }
+});

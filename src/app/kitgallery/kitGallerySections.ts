@@ -1,0 +1,16 @@
+// One line per family; each section lives in a file of its own under sections/.
+import type { KitGallerySection } from './KitGallerySection';
+import { containersSection } from './sections/containersSection';
+import { textSection } from './sections/textSection';
+import { buttonsSection } from './sections/buttonsSection';
+import { imagesSection, photoGridSection } from './sections/imagesSection';
+import { videoSection } from './sections/videoSection';
+
+export const kitGallerySections: readonly KitGallerySection[] = [
+  containersSection,
+  textSection,
+  buttonsSection,
+  imagesSection,
+  photoGridSection,
+  videoSection,
+];

@@ -1,0 +1,82 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalMediaStore } from '../../../platform/media/LocalMediaStore';
+import { coreAssetUrl, CoreAssets } from '../../assets/CoreAssets';
+import { ScreenUtil } from '../../resources/ScreenUtil';
+import { classifyImageSource, holderColor, isVectorSource } from './imageSource';
+import { ImgView } from './ImgView';
+
+afterEach(() => {
+  LocalMediaStore.instance.clear();
+  ScreenUtil.reset();
+});
+
+describe('source classification', () => {
+  it.each([
+    ['https://cdn.test/car.png', 'network', false],
+    ['  http://cdn.test/car.png', 'network', false],
+    ['https://cdn.test/logo.svg', 'network', true],
+    ['HTTPS://cdn.test/car.png', 'file', false],
+    ['packages/core/assets/images/ic_picture_thumbnail.png', 'asset', false],
+    ['/storage/emulated/0/my_assets/photo.jpg', 'asset', false],
+    ['/storage/emulated/0/DCIM/photo.jpg', 'file', false],
+    ['assets/images/logo.svg', 'asset', true],
+    ['https://cdn.test/logo.SVG', 'network', false],
+    ['https://cdn.test/logo.svg ', 'network', false],
+  ])('%j is a %s source (vector: %s)', (source, kind, vector) => {
+    expect(classifyImageSource(source)).toBe(kind);
+    expect(isVectorSource(source)).toBe(vector);
+  });
+});
+
+describe('holder colours', () => {
+  it.each([
+    [null, null, '#ACACAC'],
+    [undefined, undefined, '#ACACAC'],
+    ['', null, '#FFFFFF'],
+    ['   ', null, '#FFFFFF'],
+    [null, '#123456', '#123456'],
+    ['', '#123456', '#123456'],
+  ])('placeholder %j with colour %j is %s', (src, color, expected) => {
+    expect(holderColor(src, color)).toBe(expected);
+  });
+
+  it('a placeholder asset the bundle lacks falls back to the plain box', () => {
+    const { container } = render(ImgView.defaultImageHolder(10, 'assets/images/missing.png', 10));
+    expect((container.querySelector('[data-image-holder]') as HTMLElement).style.backgroundColor).toBe('rgb(172, 172, 172)');
+  });
+});
+
+describe('ImgView.load', () => {
+  it.each([
+    ['https://cdn.test/logo.svg', 'network'],
+    [CoreAssets.IC_PICTURE_THUMBNAIL, 'asset'],
+  ])('%j draws a %s picture', (source, kind) => {
+    const { container } = render(ImgView.load(source, { width: 40, height: 40 }));
+    expect(container.querySelector(`img[data-image="${kind}"]`)).not.toBeNull();
+  });
+
+  it.each([null, '', '  ', '/storage/emulated/0/DCIM/photo.jpg', 'HTTPS://cdn.test/car.png', '/data/my_assets/none.png'])(
+    '%j shows the holder',
+    (source) => {
+      const { container } = render(ImgView.load(source, { width: 40, height: 40 }));
+      expect(container.querySelector('img[data-image]')).toBeNull();
+      expect(container.querySelector('[data-image-holder]')).not.toBeNull();
+    },
+  );
+
+  it('draws a file the media picker handed over', () => {
+    LocalMediaStore.instance.put('picked/1.png', new Blob(['x'], { type: 'image/png' }));
+    const { container } = render(ImgView.load('picked/1.png', { width: 40 }));
+    expect(container.querySelector('img[data-image="file"]')?.getAttribute('src')).toMatch(/^blob:/);
+  });
+
+  it('an asset with ratio 0.5 and no size is the screen wide and half as high', () => {
+    ScreenUtil.screenWidth = 360;
+    const { container } = render(ImgView.asset(CoreAssets.IC_PICTURE_THUMBNAIL, { ratio: 0.5 }));
+    const img = container.querySelector('img[data-image="asset"]') as HTMLElement;
+    expect([img.style.width, img.style.height]).toEqual(['360px', '180px']);
+    expect((container.querySelector('[data-ratio]') as HTMLElement).style.aspectRatio).toBe('1 / 0.5');
+    expect(img.getAttribute('src')).toBe(coreAssetUrl(CoreAssets.IC_PICTURE_THUMBNAIL));
+  });
+});

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeTextMeasurer, setTextMeasurer } from '../../../platform/text/TextMeasurer';
+import { HtmlTextView } from './HtmlTextView';
+import { cutHtml, sanitizeHtml } from './htmlCut';
+
+afterEach(() => setTextMeasurer(null));
+
+// 10 characters a line.
+const measurer = new FakeTextMeasurer(100, 10);
+const cut = (markup: string, maxLines: number) => cutHtml(markup, measurer, { width: 100, maxLines });
+
+describe('cutHtml', () => {
+  it.each([
+    ['a tag at the cut stays whole and closed', '<b>abcdefgh</b>ijklmnop', 1, '<b>abcdef ...</b>'],
+    ['an entity counts as one letter and is never split', 'ab&amp;cdefghijklmn', 1, 'ab&amp;cde ...'],
+    ['markup that fits is unchanged', '<i>short</i>', 1, '<i>short</i>'],
+    ['two lines', '<p>abcdefghij</p><p>klmnopqrstuvwxyz</p>', 2, '<p>abcdefghij</p><p>klmnop ...</p>'],
+    ['elements after the cut are dropped', 'abcdefghijkl<img src="x.png">', 1, 'abcdef ...'],
+  ])('%s', (_name, markup, lines, expected) => {
+    expect(cut(markup, lines)).toBe(expected);
+  });
+});
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<script>window.x=1</script><b>ok</b>', '<b>ok</b>'],
+    ['<img src="x" onerror="window.x=1">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
+    ['<p style="color:red" onclick="x()">p</p>', '<p style="color:red">p</p>'],
+  ])('%s becomes %s', (markup, expected) => {
+    expect(sanitizeHtml(markup)).toBe(expected);
+  });
+});
+
+describe('HtmlTextView', () => {
+  it('without maxLines draws the sanitised markup whole', () => {
+    render(<HtmlTextView testId="h" text={'<b>Giá</b> tốt<script>window.bad=1</script>'} />);
+    const body = screen.getByTestId('h').querySelector('[data-html-body]')!;
+    expect(body.innerHTML).toBe('<b>Giá</b> tốt');
+  });
+
+  it('with maxLines cuts the rendered text and ends in " ..."', () => {
+    setTextMeasurer(new FakeTextMeasurer(100, 10));
+    render(<HtmlTextView testId="h" maxLines={1} text="<b>Xe điện</b> Việt Nam mới" />);
+    const body = screen.getByTestId('h').querySelector('[data-html-body]')!;
+    expect(body.innerHTML).toBe('<b>Xe điệ ...</b>');
+  });
+
+  it('nothing inside takes a tap', () => {
+    render(<HtmlTextView testId="h" text={'<a href="https://x.test">link</a>'} />);
+    expect((screen.getByTestId('h').querySelector('[data-absorbing]') as HTMLElement).style.pointerEvents).toBe('none');
+  });
+});

@@ -1,0 +1,72 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { textMeasurer } from '../../../platform/text/TextMeasurer';
+import { ZorviStyles } from '../../resources/ZorviStyles';
+import { Log } from '../../utils/Log';
+import { cutHtml, sanitizeHtml } from './htmlCut';
+import { TextView } from './TextView';
+import type { PlaceholderAlignment, TextAlign, TextOverflow } from './textStyles';
+import css from './HtmlTextView.module.css';
+
+export interface HtmlTextViewProps {
+  text?: string | null;
+  style?: CSSProperties | null;
+  maxLines?: number | null;
+  overflow?: TextOverflow | null;
+  textAlign?: TextAlign | null;
+  absorbing?: boolean;
+  alignment?: PlaceholderAlignment | null;
+  testId?: string;
+}
+
+function useAvailableWidth(enabled: boolean) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element) return;
+    const measure = () => setWidth(textMeasurer().availableWidth(element));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return { ref, width };
+}
+
+/** A short piece of sanitised HTML, optionally cut to a number of lines. Nothing inside it reacts to taps. */
+export function HtmlTextView({ text, style, maxLines, overflow, textAlign, alignment, testId }: HtmlTextViewProps) {
+  const limited = typeof maxLines === 'number' && maxLines > 0;
+  const { ref, width } = useAvailableWidth(limited);
+  const bodyStyle: CSSProperties = { ...(style ?? ZorviStyles.bodyTextStyle13), textAlign: textAlign ?? 'start', padding: 0, margin: 0 };
+  const markup = useMemo(() => {
+    const raw = text ?? '';
+    try {
+      // Until the width is known the markup is drawn whole; the cut follows in the same frame.
+      if (!limited || width === null || width <= 0) return { html: sanitizeHtml(raw), failed: false };
+      return { html: cutHtml(raw, textMeasurer(), { width, maxLines, style: bodyStyle }), failed: false };
+    } catch (error) {
+      Log.e('HtmlTextView', error);
+      return { html: '', failed: true };
+    }
+    // bodyStyle follows style and textAlign
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text, limited, width, maxLines, style, textAlign]);
+
+  if (markup.failed) {
+    return <TextView testId={testId} text={text ?? ''} overflow={overflow} maxLines={maxLines} style={style} textAlign={textAlign} />;
+  }
+  return (
+    <div ref={ref} data-testid={testId} data-html-text-view="">
+      <TextView
+        overflow={overflow}
+        maxLines={maxLines}
+        style={style}
+        textAlign={textAlign}
+        absorbing
+        alignment={alignment ?? 'bottom'}
+        textView={<div data-html-body="" className={css.body} style={bodyStyle} dangerouslySetInnerHTML={{ __html: markup.html }} />}
+      />
+    </div>
+  );
+}
