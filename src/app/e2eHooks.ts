@@ -1,6 +1,6 @@
 // Test-only handle on the API client, the session and the root navigator for the end-to-end tests; main.tsx loads
 // it only in builds made with VITE_E2E_HOOKS=1.
-import { createElement, useState } from 'react';
+import { createElement, lazy, Suspense, useState } from 'react';
 import { openSqlDatabase } from '../platform/sql';
 import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platform/navigation';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
@@ -51,6 +51,8 @@ export interface E2eAppHooks {
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
+  /** Pushes a page holding the comment thread of one object and its composer. */
+  openCommentThread(refType: number, refId: number, pageSize: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -62,6 +64,8 @@ declare global {
 }
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
+
+const CommentThreadHostPage = lazy(() => import('./e2ePages/CommentThreadHostPage'));
 
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -157,6 +161,16 @@ const app: E2eAppHooks = {
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
+  },
+  openCommentThread(refType, refId, pageSize) {
+    const name = 'comment-thread';
+    pushTracked(
+      name,
+      new PageRoute({
+        settings: { name },
+        builder: () => createElement(Suspense, { fallback: null }, createElement(CommentThreadHostPage, { refType, refId, pageSize })),
+      }),
+    );
   },
 };
 
