@@ -138,7 +138,7 @@ function CommentItem(props: CommentItemAlignLeftWidgetProps & { comment: ZorviCo
             testId="comment-replies"
             onExpandedChanged={(value) => props.onExpandValueChanged?.(comment, value, context)}
             collapsed={
-              <div data-testid="comment-view-all-replies" style={{ ...moreStyle, alignSelf: 'stretch' }}>
+              <div data-testid="comment-view-all-replies" data-count={comment.commentIds.length} style={{ ...moreStyle, alignSelf: 'stretch' }}>
                 {ResString.getString('view_all_reply_comment_text', { args: [comment.commentIds.length] })}
               </div>
             }
@@ -266,7 +266,9 @@ function renderReplies(
       ))}
       {!loading && remaining > 0 ? (
         <TapBox testId="comment-view-more-replies" swallow onPressed={() => void onLoadMore(comment)}>
-          <div style={moreStyle}>{ResString.getString('view_more_reply_comment_text', { args: [remaining] })}</div>
+          <div data-count={remaining} style={moreStyle}>
+            {ResString.getString('view_more_reply_comment_text', { args: [remaining] })}
+          </div>
         </TapBox>
       ) : null}
       {loading ? <div style={{ alignSelf: 'flex-end' }}>{UIUtils.componentLoadingSpinner({ width: 28, height: 28 })}</div> : null}
