@@ -11,6 +11,10 @@ import { fieldsSection } from './sections/fieldsSection';
 import { barsSection } from './sections/barsSection';
 import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
+import { webViewSection } from './sections/webViewSection';
+import { expandablesSection } from './sections/expandablesSection';
+import { headerButtonsSection } from './sections/headerButtonsSection';
+import { specificationsSection } from './sections/specificationsSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -26,4 +30,8 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   barsSection,
   menusSection,
   framesSection,
+  webViewSection,
+  expandablesSection,
+  headerButtonsSection,
+  specificationsSection,
 ];
