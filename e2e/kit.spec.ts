@@ -83,3 +83,18 @@ test('a video drawn with its player shows the clip playing after a tap', async (
   await expect(element).toHaveCount(1);
   await expect.poll(() => element.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
 });
+
+test('the price slider and the star row take touches', async ({ page }) => {
+  await openGallery(page, 'buttons');
+  const slider = page.getByTestId('price-slider').locator('[data-range-slider]');
+  const box = (await slider.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect(page.getByTestId('price-range')).toHaveText('500-15000');
+  await page.getByText('Đặt lại').tap();
+  await expect(page.getByTestId('price-range')).toHaveText('0-0');
+
+  const stars = page.getByTestId('rating-input');
+  const row = (await stars.boundingBox())!;
+  await page.touchscreen.tap(row.x + row.width * 0.15, row.y + row.height / 2);
+  await expect(page.getByTestId('rating-value')).toHaveText('1');
+});

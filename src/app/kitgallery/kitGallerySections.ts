@@ -3,7 +3,7 @@ import type { KitGallerySection } from './KitGallerySection';
 import { containersSection } from './sections/containersSection';
 import { textSection } from './sections/textSection';
 import { buttonsSection } from './sections/buttonsSection';
-import { imagesSection, photoGridSection } from './sections/imagesSection';
+import { imagesSection, photoGridPlainSection, photoGridSection } from './sections/imagesSection';
 import { videoSection } from './sections/videoSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
@@ -12,5 +12,6 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   buttonsSection,
   imagesSection,
   photoGridSection,
+  photoGridPlainSection,
   videoSection,
 ];

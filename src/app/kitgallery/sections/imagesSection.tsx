@@ -90,3 +90,18 @@ export const photoGridSection: KitGallerySection = {
     </div>
   ),
 };
+
+/** The same 200 pictures as bare image elements: what the browser costs without the kit. */
+export const photoGridPlainSection: KitGallerySection = {
+  id: 'photo-grid-plain',
+  title: '200 bare pictures',
+  render: () => (
+    <div data-testid="photo-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2 }}>
+      {Array.from({ length: 200 }, (_, i) => (
+        <div key={i}>
+          <img alt="" loading="lazy" width={128} height={96} style={{ display: 'block', objectFit: 'cover' }} src={genPhoto('car', `grid-${i}`, `${i + 1}`).getBestUrlResourceForSize(128)} />
+        </div>
+      ))}
+    </div>
+  ),
+};

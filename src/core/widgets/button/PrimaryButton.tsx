@@ -84,7 +84,7 @@ export function PrimaryButton(props: PrimaryButtonProps) {
       style={{
         boxSizing: 'border-box',
         display: wrapContent ? 'inline-flex' : 'flex',
-        width: wrapContent ? undefined : '100%',
+        width: wrapContent ? 'fit-content' : '100%',
         alignItems: 'center',
         justifyContent: 'center',
         height: props.height ?? d.height,

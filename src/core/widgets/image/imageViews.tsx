@@ -98,9 +98,8 @@ interface PictureProps {
 /** One picture with its placeholder and failure views; a tint paints the picture's shape in `color`. */
 function Picture({ url, width, height, fit, color, placeholder, failure, fade = false, kind }: PictureProps) {
   const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  // The phase belongs to one address: a new address starts loading, and the old picture is not kept meanwhile.
   const current = phase.url === url ? phase.phase : 'loading';
-  // The old picture is not kept while a new address loads.
-  useEffect(() => setPhase({ url, phase: 'loading' }), [url]);
   const size: CSSProperties = { width: px(width), height: px(height) };
   if (current === 'failed') return <>{failure}</>;
   const objectFit = fit ?? 'fill';

@@ -47,8 +47,9 @@ describe('HtmlTextView', () => {
     expect(body.innerHTML).toBe('<b>Xe điệ ...</b>');
   });
 
-  it('nothing inside takes a tap', () => {
-    render(<HtmlTextView testId="h" text={'<a href="https://x.test">link</a>'} />);
+  it('nothing inside takes a tap, and its links cannot be followed', () => {
+    render(<HtmlTextView testId="h" text={'<a href="https://x.test" target="_blank">link</a>'} />);
     expect((screen.getByTestId('h').querySelector('[data-absorbing]') as HTMLElement).style.pointerEvents).toBe('none');
+    expect(screen.getByText('link').outerHTML).toBe('<a>link</a>');
   });
 });

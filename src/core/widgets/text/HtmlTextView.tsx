@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from '
 import { textMeasurer } from '../../../platform/text/TextMeasurer';
 import { ZorviStyles } from '../../resources/ZorviStyles';
 import { Log } from '../../utils/Log';
-import { cutHtml, sanitizeHtml } from './htmlCut';
+import { cutHtml, sanitizeHtml, withInertLinks } from './htmlCut';
 import { TextView } from './TextView';
 import type { PlaceholderAlignment, TextAlign, TextOverflow } from './textStyles';
 import css from './HtmlTextView.module.css';
@@ -43,8 +43,8 @@ export function HtmlTextView({ text, style, maxLines, overflow, textAlign, align
     const raw = text ?? '';
     try {
       // Until the width is known the markup is drawn whole; the cut follows in the same frame.
-      if (!limited || width === null || width <= 0) return { html: sanitizeHtml(raw), failed: false };
-      return { html: cutHtml(raw, textMeasurer(), { width, maxLines, style: bodyStyle }), failed: false };
+      const html = !limited || width === null || width <= 0 ? sanitizeHtml(raw) : cutHtml(raw, textMeasurer(), { width, maxLines, style: bodyStyle });
+      return { html: withInertLinks(html), failed: false };
     } catch (error) {
       Log.e('HtmlTextView', error);
       return { html: '', failed: true };

@@ -8,6 +8,16 @@ export function sanitizeHtml(markup: string): string {
   return DOMPurify.sanitize(markup, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
 }
 
+/** The markup's links lose their targets: nothing in a drawn snippet can be followed, by touch or by keyboard. */
+export function withInertLinks(markup: string): string {
+  const fragment = parse(markup);
+  for (const link of fragment.querySelectorAll('a[href], area[href]')) {
+    link.removeAttribute('href');
+    link.removeAttribute('target');
+  }
+  return serialize(fragment);
+}
+
 /** Parsed into an inert template: nothing in it loads or runs. */
 function parse(markup: string): DocumentFragment {
   const template = document.createElement('template');
