@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/notifier';
+import { platformServices } from '../../../platform/device';
+import { Log } from '../../utils/Log';
 import { screenHeightOr } from '../../resources/ScreenUtil';
 import type { ScrollController } from '../refresh/ScrollController';
 import { BottomModalViewController } from './BottomModalViewController';
@@ -18,6 +20,30 @@ export interface BottomModalWidgetProps {
 
 const SHEET_RISE_MS = 200;
 
+/** The height the on-screen keyboard covers at the bottom, followed while the sheet is shown. */
+function useKeyboardInset(): number {
+  const read = () => {
+    try {
+      return platformServices.keyboard.bottomInset();
+    } catch (error) {
+      Log.e('BottomModalWidget keyboard Error', error);
+      return 0;
+    }
+  };
+  const [inset, setInset] = useState(read);
+  useEffect(() => {
+    try {
+      const subscription = platformServices.keyboard.visibility.subscribe(() => setInset(read()));
+      return () => subscription.unsubscribe();
+    } catch (error) {
+      Log.e('BottomModalWidget keyboard Error', error);
+      return undefined;
+    }
+     
+  }, []);
+  return inset;
+}
+
 /**
  * The frame of every bottom sheet, over a transparent page whose outside area runs `onOutsidePressed`: a
  * sliding panel (draggable, or opening to full height) or a plain white box of its share of the height.
@@ -33,6 +59,7 @@ export function BottomModalWidget({
   onOutsidePressed,
 }: BottomModalWidgetProps) {
   useListenable(controller);
+  const keyboardInset = useKeyboardInset();
   const page = useRef<HTMLDivElement>(null);
   // The page's own height stands for the screen's: inside a centred dialog it is the dialog's.
   const [screenHeight, setScreenHeight] = useState(() => screenHeightOr());
@@ -81,7 +108,7 @@ export function BottomModalWidget({
             maxHeight={screenHeight}
             isDraggable={isDraggable}
             controller={panel}
-            style={{ pointerEvents: 'auto', paddingBottom: 'env(keyboard-inset-height, 0px)' }}
+            style={{ pointerEvents: 'auto', paddingBottom: keyboardInset, boxSizing: 'border-box' }}
             header={header}
             panelBuilder={(scroll) => (
               <div data-sheet-body="" style={{ ...bodyStyle, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -100,7 +127,7 @@ export function BottomModalWidget({
           ref={sheet}
           data-testid="sheet-box"
           onClick={(event) => event.stopPropagation()}
-          style={{ height, background: '#FFFFFF', display: 'flex', flexDirection: 'column', minHeight: 0, paddingBottom: 'env(keyboard-inset-height, 0px)' }}
+          style={{ height, background: '#FFFFFF', display: 'flex', flexDirection: 'column', minHeight: 0, paddingBottom: keyboardInset, boxSizing: 'border-box' }}
         >
           {header}
           <div data-sheet-body="" style={{ ...bodyStyle, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

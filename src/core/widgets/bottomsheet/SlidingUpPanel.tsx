@@ -192,43 +192,47 @@ export function SlidingUpPanel({
      
   }, [controller]);
 
-  const pointer = useRef<number | null>(null);
   const moved = useRef(false);
+  const stopTracking = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopTracking.current?.(), []);
+
+  // Moves and the release are followed on the window, so a drag that leaves the panel goes on.
+  const onPointerDown = (event: React.PointerEvent) => {
+    if (stopTracking.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const id = event.pointerId;
+    moved.current = false;
+    drag.current.start(event.clientY, event.timeStamp);
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== id) return;
+      const body = scroll.container;
+      const scrollBy = drag.current.move(e.clientY, e.timeStamp, body?.scrollTop ?? 0);
+      if (!drag.current.dragging) return;
+      moved.current = true;
+      if (scrollBy !== 0 && body) body.scrollTop += scrollBy;
+      else apply(false);
+    };
+    const release = (e: PointerEvent) => {
+      if (e.pointerId !== id) return;
+      stop();
+      if (!drag.current.dragging) return;
+      drag.current.end();
+      apply(true);
+    };
+    const stop = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+      stopTracking.current = null;
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    stopTracking.current = stop;
+  };
 
   const handlers = isDraggable
     ? {
-        onPointerDown: (event: React.PointerEvent) => {
-          if (pointer.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
-          pointer.current = event.pointerId;
-          moved.current = false;
-          drag.current.start(event.clientY, event.timeStamp);
-        },
-        onPointerMove: (event: React.PointerEvent) => {
-          if (pointer.current !== event.pointerId) return;
-          const body = scroll.container;
-          const scrollBy = drag.current.move(event.clientY, event.timeStamp, body?.scrollTop ?? 0);
-          if (!drag.current.dragging) return;
-          if (!moved.current) {
-            moved.current = true;
-            box.current?.setPointerCapture?.(event.pointerId);
-          }
-          if (scrollBy !== 0 && body) body.scrollTop += scrollBy;
-          else apply(false);
-        },
-        onPointerUp: (event: React.PointerEvent) => {
-          if (pointer.current !== event.pointerId) return;
-          pointer.current = null;
-          if (!drag.current.dragging) return;
-          drag.current.end();
-          apply(true);
-        },
-        onPointerCancel: () => {
-          pointer.current = null;
-          if (drag.current.dragging) {
-            drag.current.end();
-            apply(true);
-          }
-        },
+        onPointerDown,
         // A drag that ends over a button is no tap on it.
         onClickCapture: (event: React.MouseEvent) => {
           if (moved.current) {

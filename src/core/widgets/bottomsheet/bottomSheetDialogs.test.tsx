@@ -176,4 +176,20 @@ describe('BottomModalWidget', () => {
     expect(panel.dataset.panelHeight).toBe('800');
     expect(panel.style.touchAction).toBe('');
   });
+
+  it('keeps its box clear of the on-screen keyboard', async () => {
+    const { createFakePlatformServices, resetPlatformServices, setPlatformServices } = await import('../../../platform/device');
+    const fakes = createFakePlatformServices();
+    setPlatformServices(fakes);
+    try {
+      const { BottomModalWidget } = await import('./BottomModalWidget');
+      render(<BottomModalWidget panelRatio={0.5} bodyBuilder={() => <p>b</p>} />);
+      act(() => fakes.keyboard.setVisible(true, 280));
+      expect(screen.getByTestId('sheet-box').style.paddingBottom).toBe('280px');
+      act(() => fakes.keyboard.setVisible(false));
+      expect(screen.getByTestId('sheet-box').style.paddingBottom).toBe('0px');
+    } finally {
+      resetPlatformServices();
+    }
+  });
 });
