@@ -9,6 +9,17 @@ async function openGallery(page: Page, section: string) {
 
 const rows = (page: Page) => page.locator('[data-testid="selection-list"] [data-choice-index]');
 
+/** Long lists draw their rows as they scroll near: scroll down until all of them are there. */
+async function expectRowCount(page: Page, count: number) {
+  const body = page.getByTestId('selection-body');
+  await expect
+    .poll(async () => {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rows(page).count();
+    })
+    .toBe(count);
+}
+
 test('a full-screen checkbox dialog loads the provinces, finds "ha noi", and changes the field only when confirmed', async ({ page }) => {
   await openGallery(page, 'select');
   const field = page.getByTestId('province-select-field');
@@ -17,7 +28,8 @@ test('a full-screen checkbox dialog loads the provinces, finds "ha noi", and cha
 
   await field.click();
   await expect(page.getByTestId('selection-loading')).toBeVisible();
-  await expect(rows(page)).toHaveCount(63);
+  await expectRowCount(page, 63);
+  await expect(rows(page).last()).toHaveText('Yên Bái');
   await page.getByPlaceholder('Tìm tỉnh thành').fill('ha noi');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first().locator('mark')).toHaveText('Hà Nội');
@@ -27,7 +39,7 @@ test('a full-screen checkbox dialog loads the provinces, finds "ha noi", and cha
   await expect(field).toHaveText('Hà Nội');
 
   await field.click();
-  await expect(rows(page)).toHaveCount(63);
+  await expectRowCount(page, 63);
   await expect(rows(page).filter({ hasText: 'Hà Nội' }).locator('[data-selected="true"]')).toHaveCount(1);
   await rows(page).first().click();
   await page.getByTestId('sheet-close').click();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { isSameDay, isSameMonth } from 'date-fns';
 import { hapticFeedback } from '../../../platform/haptics';
 import { ResString } from '../../../res_string/ResString';
@@ -123,12 +123,14 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
   const listHeight = offsets[monthCount] + bottomSpace;
 
   const list = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  // Redrawn only when the set of months near the view changes, not on every scroll step.
+  const [shownMonths, setShownMonths] = useState<[number, number]>(() => monthWindow(offsets, monthCount, 0, screenHeightOr()));
   const measure = () => {
     const element = list.current;
     if (!element) return;
     const height = element.clientHeight > 0 ? element.clientHeight : screenHeightOr();
-    setViewport((old) => (old.top === element.scrollTop && old.height === height ? old : { top: element.scrollTop, height }));
+    const next = monthWindow(offsets, monthCount, element.scrollTop, height);
+    setShownMonths((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
   };
 
   useLayoutEffect(() => {
@@ -192,7 +194,7 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
     const row = Math.floor((offset + focused.day.getDate() - 1) / 7);
     const rowTop = offsets[index] + MONTH_HEADER_HEIGHT + row * (DAY_ROW_HEIGHT + DAY_ROW_GAP);
     const rowBottom = rowTop + DAY_ROW_HEIGHT;
-    const height = element.clientHeight || viewport.height;
+    const height = element.clientHeight || screenHeightOr();
     const backwards = focused.key === 'ArrowUp' || focused.key === 'ArrowLeft';
     let target: number | null = null;
     if (rowTop < element.scrollTop || rowBottom > element.scrollTop + height) target = backwards ? rowTop : rowBottom - height;
@@ -209,12 +211,11 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
   });
 
   const visible: number[] = [];
-  const overscan = viewport.height || screenHeightOr();
-  for (let i = 0; i < monthCount; i++) {
-    if (offsets[i + 1] < viewport.top - overscan) continue;
-    if (offsets[i] > viewport.top + viewport.height + overscan) break;
-    visible.push(i);
-  }
+  for (let i = shownMonths[0]; i <= shownMonths[1] && i < monthCount; i++) visible.push(i);
+
+  const tapRef = useRef(updateSelection);
+  tapRef.current = updateSelection;
+  const [onTap] = useState(() => (day: Date) => tapRef.current(day));
 
   const landscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const maxWidth = landscape ? 384 : 480;
@@ -253,9 +254,10 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
             <div key={i} style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}>
               <MonthItem
                 month={monthAt(minimumDate, i)}
+                rangeStart={range.start?.getTime() ?? null}
+                rangeEnd={range.end?.getTime() ?? null}
                 firstDay={firstDay}
                 locale={locale}
-                range={range}
                 today={today}
                 minimumDate={minimumDate}
                 maximumDate={maximumDate}
@@ -263,7 +265,7 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
                 primary={primary}
                 onPrimary={onPrimary}
                 focusedDay={focused && isSameMonth(focused.day, monthAt(minimumDate, i)) ? focused.day : null}
-                onTap={updateSelection}
+                onTap={onTap}
               />
             </div>
           ))}
@@ -271,6 +273,16 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
       </div>
     </div>
   );
+}
+
+/** The first and last month within half a view of the visible part of the list. */
+export function monthWindow(offsets: readonly number[], monthCount: number, top: number, height: number): [number, number] {
+  const margin = height / 2;
+  let first = 0;
+  while (first < monthCount - 1 && offsets[first + 1] < top - margin) first++;
+  let last = first;
+  while (last < monthCount - 1 && offsets[last + 1] <= top + height + margin) last++;
+  return [first, last];
 }
 
 function gridStyle(maxWidth: number): CSSProperties {
@@ -288,7 +300,8 @@ interface MonthItemProps {
   month: Date;
   firstDay: number;
   locale: string;
-  range: RangeSelection;
+  rangeStart: number | null;
+  rangeEnd: number | null;
   today: Date;
   minimumDate: Date;
   maximumDate: Date;
@@ -313,8 +326,17 @@ function bandBackground(highlight: DayHighlight, band: string): string | undefin
   }
 }
 
-function MonthItem({ month, firstDay, locale, range, today, minimumDate, maximumDate, maxWidth, primary, onPrimary, focusedDay, onTap }: MonthItemProps) {
+const MonthItem = memo(MonthItemView, (a, b) =>
+  (Object.keys(a) as (keyof MonthItemProps)[]).every((key) => {
+    const x = a[key];
+    const y = b[key];
+    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : Object.is(x, y);
+  }),
+);
+
+function MonthItemView({ month, firstDay, locale, rangeStart, rangeEnd, today, minimumDate, maximumDate, maxWidth, primary, onPrimary, focusedDay, onTap }: MonthItemProps) {
   const { offset, days, weeks } = monthLayout(month, firstDay);
+  const range: RangeSelection = { start: rangeStart === null ? null : new Date(rangeStart), end: rangeEnd === null ? null : new Date(rangeEnd) };
   const band = `rgba(${hexToRgb(primary)}, 0.12)`;
   const disabledColor = withOpacity(0xff000000, 0.38);
   const cells: ReactNode[] = [];
