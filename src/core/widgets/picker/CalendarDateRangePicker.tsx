@@ -1,5 +1,4 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { isSameDay, isSameMonth } from 'date-fns';
 import { hapticFeedback } from '../../../platform/haptics';
 import { ResString } from '../../../res_string/ResString';
 import { useZorviTheme } from '../../resources/ZorviTheme';
@@ -48,7 +47,6 @@ export interface CalendarDateRangePickerProps {
 }
 
 const FOCUS_SCROLL_MS = 200;
-const RIPPLE_RADIUS = 25;
 
 export function dayKey(day: Date): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -264,7 +262,6 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
                 maxWidth={maxWidth}
                 primary={primary}
                 onPrimary={onPrimary}
-                focusedDay={focused && isSameMonth(focused.day, monthAt(minimumDate, i)) ? focused.day : null}
                 onTap={onTap}
               />
             </div>
@@ -308,7 +305,6 @@ interface MonthItemProps {
   maxWidth: number;
   primary: string;
   onPrimary: string;
-  focusedDay: Date | null;
   onTap: (day: Date) => void;
 }
 
@@ -334,7 +330,7 @@ const MonthItem = memo(MonthItemView, (a, b) =>
   }),
 );
 
-function MonthItemView({ month, firstDay, locale, rangeStart, rangeEnd, today, minimumDate, maximumDate, maxWidth, primary, onPrimary, focusedDay, onTap }: MonthItemProps) {
+function MonthItemView({ month, firstDay, locale, rangeStart, rangeEnd, today, minimumDate, maximumDate, maxWidth, primary, onPrimary, onTap }: MonthItemProps) {
   const { offset, days, weeks } = monthLayout(month, firstDay);
   const range: RangeSelection = { start: rangeStart === null ? null : new Date(rangeStart), end: rangeEnd === null ? null : new Date(rangeEnd) };
   const band = `rgba(${hexToRgb(primary)}, 0.12)`;
@@ -368,7 +364,6 @@ function MonthItemView({ month, firstDay, locale, rangeStart, rangeEnd, today, m
           onPrimary={onPrimary}
           band={band}
           disabledColor={disabledColor}
-          focused={!!focusedDay && isSameDay(focusedDay, day)}
           onTap={onTap}
         />,
       );
@@ -408,7 +403,6 @@ interface DayCellProps {
   onPrimary: string;
   band: string;
   disabledColor: string;
-  focused: boolean;
   onTap: (day: Date) => void;
 }
 
@@ -453,7 +447,7 @@ function DayCell({ day, gridRow, gridColumn, locale, range, today, minimumDate, 
       aria-selected={selected}
       tabIndex={-1}
       onClick={() => onTap(day)}
-      style={{ ...cellStyle, cursor: 'pointer', borderRadius: 0, WebkitTapHighlightColor: withOpacity(0xff000000, 0.38), ['--ripple' as string]: `${RIPPLE_RADIUS}px` }}
+      style={{ ...cellStyle, cursor: 'pointer', borderRadius: 0, WebkitTapHighlightColor: withOpacity(0xff000000, 0.38) }}
     >
       {text}
     </button>
