@@ -291,7 +291,7 @@ describe('field and dialog', () => {
 });
 
 describe('long inline lists', () => {
-  it('draw thirty rows first and the next ones as the end comes near the view', () => {
+  it('draw twenty rows first and the next ones as the end comes near the view', () => {
     const observers: { callback: IntersectionObserverCallback; target: Element | null }[] = [];
     class FakeObserver {
       constructor(readonly callback: IntersectionObserverCallback) {}
@@ -305,8 +305,9 @@ describe('long inline lists', () => {
       const many = Array.from({ length: 70 }, (_, i) => ({ id: i, name: `Item ${i}` }));
       mountSelect({ controller: controllerFor(), items: many });
       const count = () => document.querySelectorAll('[data-choice-index]').length;
-      expect(count()).toBe(30);
+      expect(count()).toBe(20);
       const near = () => act(() => observers.at(-1)!.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+      near();
       near();
       near();
       expect(count()).toBe(70);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
 import { ZorviStyles } from '../../resources/ZorviStyles';
 import { Log } from '../../utils/Log';
@@ -482,10 +482,10 @@ function ChoiceLook<T>({ item, index, controller, choiceType, textStyle, highlig
   }
 }
 
-const ROWS_PER_STEP = 30;
+const ROWS_PER_STEP = 20;
 
 /**
- * Rows in steps: the first thirty at once, the next when the end of the drawn ones comes near the view, so a
+ * Rows in steps: the first twenty at once, the next when the end of the drawn ones comes near the view, so a
  * long list costs no more than what can be seen. Without an intersection observer every row is drawn.
  */
 function GrowingRows({ count, render }: { count: number; render: (index: number) => ReactNode }) {
@@ -497,8 +497,8 @@ function GrowingRows({ count, render }: { count: number; render: (index: number)
     const element = sentinel.current;
     if (!element || !observable || shown >= count) return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setLimit((n) => n + ROWS_PER_STEP);
-    }, { rootMargin: '800px 0px' });
+      if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setLimit((n) => n + ROWS_PER_STEP));
+    }, { rootMargin: '400px 0px' });
     observer.observe(element);
     return () => observer.disconnect();
   }, [observable, shown, count]);
