@@ -11,6 +11,8 @@ import { fieldsSection } from './sections/fieldsSection';
 import { barsSection } from './sections/barsSection';
 import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
+import { selectSection } from './sections/selectSection';
+import { datesSection } from './sections/datesSection';
 import { webViewSection } from './sections/webViewSection';
 import { expandablesSection } from './sections/expandablesSection';
 import { headerButtonsSection } from './sections/headerButtonsSection';
@@ -30,6 +32,8 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   barsSection,
   menusSection,
   framesSection,
+  selectSection,
+  datesSection,
   webViewSection,
   expandablesSection,
   headerButtonsSection,
