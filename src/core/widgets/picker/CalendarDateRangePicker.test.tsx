@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHapticFeedback, setHapticFeedback } from '../../../platform/haptics';
 import { Log } from '../../utils/Log';
-import { CalendarDateRangePicker, dayKey } from './CalendarDateRangePicker';
+import { CalendarDateRangePicker, dayKey, monthWindow } from './CalendarDateRangePicker';
 import { DateRangeController } from './DateRangeController';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
@@ -145,5 +145,18 @@ describe('keyboard', () => {
     key('ArrowDown');
     key('ArrowLeft');
     expect((document.activeElement as HTMLElement).dataset.day).toBe(dayKey(d(2026, 3, 10)));
+  });
+});
+
+describe('monthWindow', () => {
+  // Four months of 400 each.
+  const offsets = [0, 400, 800, 1200, 1600];
+  it.each([
+    { top: 0, height: 400, want: [0, 1] },
+    { top: 500, height: 200, want: [0, 2] },
+    { top: 1200, height: 400, want: [2, 3] },
+    { top: 0, height: 4000, want: [0, 3] },
+  ])('top $top, height $height → months $want', ({ top, height, want }) => {
+    expect(monthWindow(offsets, 4, top, height)).toEqual(want);
   });
 });

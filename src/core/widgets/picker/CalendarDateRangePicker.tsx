@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { isSameDay, isSameMonth } from 'date-fns';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { hapticFeedback } from '../../../platform/haptics';
 import { ResString } from '../../../res_string/ResString';
 import { useZorviTheme } from '../../resources/ZorviTheme';
@@ -48,7 +47,6 @@ export interface CalendarDateRangePickerProps {
 }
 
 const FOCUS_SCROLL_MS = 200;
-const RIPPLE_RADIUS = 25;
 
 export function dayKey(day: Date): string {
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -123,12 +121,14 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
   const listHeight = offsets[monthCount] + bottomSpace;
 
   const list = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  // Redrawn only when the set of months near the view changes, not on every scroll step.
+  const [shownMonths, setShownMonths] = useState<[number, number]>(() => monthWindow(offsets, monthCount, 0, screenHeightOr()));
   const measure = () => {
     const element = list.current;
     if (!element) return;
     const height = element.clientHeight > 0 ? element.clientHeight : screenHeightOr();
-    setViewport((old) => (old.top === element.scrollTop && old.height === height ? old : { top: element.scrollTop, height }));
+    const next = monthWindow(offsets, monthCount, element.scrollTop, height);
+    setShownMonths((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
   };
 
   useLayoutEffect(() => {
@@ -192,7 +192,7 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
     const row = Math.floor((offset + focused.day.getDate() - 1) / 7);
     const rowTop = offsets[index] + MONTH_HEADER_HEIGHT + row * (DAY_ROW_HEIGHT + DAY_ROW_GAP);
     const rowBottom = rowTop + DAY_ROW_HEIGHT;
-    const height = element.clientHeight || viewport.height;
+    const height = element.clientHeight || screenHeightOr();
     const backwards = focused.key === 'ArrowUp' || focused.key === 'ArrowLeft';
     let target: number | null = null;
     if (rowTop < element.scrollTop || rowBottom > element.scrollTop + height) target = backwards ? rowTop : rowBottom - height;
@@ -209,12 +209,11 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
   });
 
   const visible: number[] = [];
-  const overscan = viewport.height || screenHeightOr();
-  for (let i = 0; i < monthCount; i++) {
-    if (offsets[i + 1] < viewport.top - overscan) continue;
-    if (offsets[i] > viewport.top + viewport.height + overscan) break;
-    visible.push(i);
-  }
+  for (let i = shownMonths[0]; i <= shownMonths[1] && i < monthCount; i++) visible.push(i);
+
+  const tapRef = useRef(updateSelection);
+  tapRef.current = updateSelection;
+  const [onTap] = useState(() => (day: Date) => tapRef.current(day));
 
   const landscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const maxWidth = landscape ? 384 : 480;
@@ -253,17 +252,17 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
             <div key={i} style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}>
               <MonthItem
                 month={monthAt(minimumDate, i)}
+                rangeStart={range.start?.getTime() ?? null}
+                rangeEnd={range.end?.getTime() ?? null}
                 firstDay={firstDay}
                 locale={locale}
-                range={range}
                 today={today}
                 minimumDate={minimumDate}
                 maximumDate={maximumDate}
                 maxWidth={maxWidth}
                 primary={primary}
                 onPrimary={onPrimary}
-                focusedDay={focused && isSameMonth(focused.day, monthAt(minimumDate, i)) ? focused.day : null}
-                onTap={updateSelection}
+                onTap={onTap}
               />
             </div>
           ))}
@@ -271,6 +270,16 @@ export function CalendarDateRangePicker(props: CalendarDateRangePickerProps) {
       </div>
     </div>
   );
+}
+
+/** The first and last month within half a view of the visible part of the list. */
+export function monthWindow(offsets: readonly number[], monthCount: number, top: number, height: number): [number, number] {
+  const margin = height / 2;
+  let first = 0;
+  while (first < monthCount - 1 && offsets[first + 1] < top - margin) first++;
+  let last = first;
+  while (last < monthCount - 1 && offsets[last + 1] <= top + height + margin) last++;
+  return [first, last];
 }
 
 function gridStyle(maxWidth: number): CSSProperties {
@@ -288,14 +297,14 @@ interface MonthItemProps {
   month: Date;
   firstDay: number;
   locale: string;
-  range: RangeSelection;
+  rangeStart: number | null;
+  rangeEnd: number | null;
   today: Date;
   minimumDate: Date;
   maximumDate: Date;
   maxWidth: number;
   primary: string;
   onPrimary: string;
-  focusedDay: Date | null;
   onTap: (day: Date) => void;
 }
 
@@ -313,8 +322,17 @@ function bandBackground(highlight: DayHighlight, band: string): string | undefin
   }
 }
 
-function MonthItem({ month, firstDay, locale, range, today, minimumDate, maximumDate, maxWidth, primary, onPrimary, focusedDay, onTap }: MonthItemProps) {
+const MonthItem = memo(MonthItemView, (a, b) =>
+  (Object.keys(a) as (keyof MonthItemProps)[]).every((key) => {
+    const x = a[key];
+    const y = b[key];
+    return x instanceof Date && y instanceof Date ? x.getTime() === y.getTime() : Object.is(x, y);
+  }),
+);
+
+function MonthItemView({ month, firstDay, locale, rangeStart, rangeEnd, today, minimumDate, maximumDate, maxWidth, primary, onPrimary, onTap }: MonthItemProps) {
   const { offset, days, weeks } = monthLayout(month, firstDay);
+  const range: RangeSelection = { start: rangeStart === null ? null : new Date(rangeStart), end: rangeEnd === null ? null : new Date(rangeEnd) };
   const band = `rgba(${hexToRgb(primary)}, 0.12)`;
   const disabledColor = withOpacity(0xff000000, 0.38);
   const cells: ReactNode[] = [];
@@ -346,7 +364,6 @@ function MonthItem({ month, firstDay, locale, range, today, minimumDate, maximum
           onPrimary={onPrimary}
           band={band}
           disabledColor={disabledColor}
-          focused={!!focusedDay && isSameDay(focusedDay, day)}
           onTap={onTap}
         />,
       );
@@ -386,7 +403,6 @@ interface DayCellProps {
   onPrimary: string;
   band: string;
   disabledColor: string;
-  focused: boolean;
   onTap: (day: Date) => void;
 }
 
@@ -431,7 +447,7 @@ function DayCell({ day, gridRow, gridColumn, locale, range, today, minimumDate, 
       aria-selected={selected}
       tabIndex={-1}
       onClick={() => onTap(day)}
-      style={{ ...cellStyle, cursor: 'pointer', borderRadius: 0, WebkitTapHighlightColor: withOpacity(0xff000000, 0.38), ['--ripple' as string]: `${RIPPLE_RADIUS}px` }}
+      style={{ ...cellStyle, cursor: 'pointer', borderRadius: 0, WebkitTapHighlightColor: withOpacity(0xff000000, 0.38) }}
     >
       {text}
     </button>

@@ -32,23 +32,46 @@ export function firstDayOfWeek(localeTag: string = currentLocaleTag()): number {
   return 1;
 }
 
+// Building a formatter costs far more than using one, and a month has some forty cells.
+const formatters = new Map<string, Intl.DateTimeFormat | Intl.NumberFormat>();
+
+function dateFormat(localeTag: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `d|${localeTag}|${JSON.stringify(options)}`;
+  let format = formatters.get(key) as Intl.DateTimeFormat | undefined;
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeTag, options);
+    formatters.set(key, format);
+  }
+  return format;
+}
+
+function numberFormat(localeTag: string): Intl.NumberFormat {
+  const key = `n|${localeTag}`;
+  let format = formatters.get(key) as Intl.NumberFormat | undefined;
+  if (!format) {
+    format = new Intl.NumberFormat(localeTag, { useGrouping: false });
+    formatters.set(key, format);
+  }
+  return format;
+}
+
 /** Seven narrow weekday names, starting with `firstDay`. */
 export function narrowWeekdays(localeTag: string, firstDay: number): string[] {
-  const format = new Intl.DateTimeFormat(localeTag, { weekday: 'narrow' });
+  const format = dateFormat(localeTag, { weekday: 'narrow' });
   // 2023-01-01 was a Sunday.
   return Array.from({ length: 7 }, (_, i) => format.format(new Date(2023, 0, 1 + ((firstDay + i) % 7))));
 }
 
 export function monthYearText(localeTag: string, month: Date): string {
-  return new Intl.DateTimeFormat(localeTag, { month: 'long', year: 'numeric' }).format(month);
+  return dateFormat(localeTag, { month: 'long', year: 'numeric' }).format(month);
 }
 
 export function fullDateText(localeTag: string, day: Date): string {
-  return new Intl.DateTimeFormat(localeTag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(day);
+  return dateFormat(localeTag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(day);
 }
 
 export function dayNumberText(localeTag: string, day: Date): string {
-  return new Intl.NumberFormat(localeTag, { useGrouping: false }).format(day.getDate());
+  return numberFormat(localeTag).format(day.getDate());
 }
 
 /** Months from the month of `from` to the month of `to`. */

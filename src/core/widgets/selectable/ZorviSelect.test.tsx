@@ -289,3 +289,31 @@ describe('field and dialog', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('long inline lists', () => {
+  it('draw twenty rows first and the next ones as the end comes near the view', () => {
+    const observers: { callback: IntersectionObserverCallback; target: Element | null }[] = [];
+    class FakeObserver {
+      constructor(readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        observers.push({ callback: this.callback, target });
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const many = Array.from({ length: 70 }, (_, i) => ({ id: i, name: `Item ${i}` }));
+      mountSelect({ controller: controllerFor(), items: many });
+      const count = () => document.querySelectorAll('[data-choice-index]').length;
+      expect(count()).toBe(20);
+      const near = () => act(() => observers.at(-1)!.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+      near();
+      near();
+      near();
+      expect(count()).toBe(70);
+      expect(document.querySelector('[data-more-rows]')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

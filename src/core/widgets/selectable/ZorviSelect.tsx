@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
 import { ZorviStyles } from '../../resources/ZorviStyles';
 import { Log } from '../../utils/Log';
@@ -361,7 +361,7 @@ export function ChoiceItems<T>(props: ChoiceItemsProps<T>) {
       if (scrollDirection === 'horizontal') return <div style={{ overflowX: 'auto' }}>{wrap}</div>;
       return (
         <div ref={(el) => scrollController?.attach(el)} data-choice-list="" style={{ display: 'flex', flexDirection: 'column' }}>
-          {items.map(box)}
+          <GrowingRows count={items.length} render={(index) => box(items[index], index)} />
         </div>
       );
   }
@@ -480,6 +480,36 @@ function ChoiceLook<T>({ item, index, controller, choiceType, textStyle, highlig
         </div>
       );
   }
+}
+
+const ROWS_PER_STEP = 20;
+
+/**
+ * Rows in steps: the first twenty at once, the next when the end of the drawn ones comes near the view, so a
+ * long list costs no more than what can be seen. Without an intersection observer every row is drawn.
+ */
+function GrowingRows({ count, render }: { count: number; render: (index: number) => ReactNode }) {
+  const observable = typeof IntersectionObserver !== 'undefined';
+  const [limit, setLimit] = useState(observable ? ROWS_PER_STEP : Number.POSITIVE_INFINITY);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const shown = Math.min(count, limit);
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || !observable || shown >= count) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setLimit((n) => n + ROWS_PER_STEP));
+    }, { rootMargin: '400px 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [observable, shown, count]);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < shown; i++) rows.push(render(i));
+  return (
+    <>
+      {rows}
+      {shown < count && <div ref={sentinel} data-more-rows="" style={{ height: 1 }} />}
+    </>
+  );
 }
 
 const WHEEL_ROW = 45;

@@ -5,7 +5,7 @@ import { ResString } from '../../../res_string/ResString';
 import { ZorviStyles } from '../../resources/ZorviStyles';
 import { ZorviError } from '../../services/network/ZorviError';
 import { Log } from '../../utils/Log';
-import { diacriticSearch } from '../../utils/textUtils';
+import { removeDiacritics } from '../../utils/textUtils';
 import { BottomModalWidget } from '../bottomsheet/BottomModalWidget';
 import { buildHeaderBottomDialog } from '../bottomsheet/bottomSheetDialogs';
 import { PrimaryButton } from '../button/PrimaryButton';
@@ -42,14 +42,27 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+const foldedNames = new WeakMap<object, (string | null)[]>();
+
+/** Names folded as `diacriticSearch` folds them, once per item list rather than once per keystroke. */
+function foldedNamesOf<T>(items: readonly T[], getElementName: ((item: T) => string | null | undefined) | null): (string | null)[] {
+  let folded = foldedNames.get(items);
+  if (!folded) {
+    folded = items.map((item) => {
+      const name = getElementName?.(item);
+      return typeof name === 'string' ? removeDiacritics(name).toLowerCase() : null;
+    });
+    foldedNames.set(items, folded);
+  }
+  return folded;
+}
+
 /** The items whose name holds the trimmed keyword, ignoring case and Vietnamese marks, in their order. */
 export function filterByKeyword<T>(items: readonly T[], keyword: string, getElementName: ((item: T) => string | null | undefined) | null): readonly T[] {
-  const key = keyword.trim();
+  const key = removeDiacritics(keyword.trim()).toLowerCase();
   if (key === '') return items;
-  return items.filter((item) => {
-    const name = getElementName?.(item);
-    return typeof name === 'string' && diacriticSearch(name, key);
-  });
+  const names = foldedNamesOf(items, getElementName);
+  return items.filter((_, i) => names[i]?.includes(key) ?? false);
 }
 
 /**
