@@ -180,6 +180,21 @@ describe('posting', () => {
   });
 });
 
+describe('limits', () => {
+  it('keeps at most 300 characters and 3 photos', async () => {
+    const { list, postComment } = fakeList();
+    mount({ hidden: false, list, openMediaPicker: async () => [1, 2, 3, 4].map(serverPhoto) });
+    fireEvent.click(screen.getByTestId('post-comment-media'));
+    await flush();
+    expect(screen.getAllByTestId('post-comment-thumbnail')).toHaveLength(3);
+    type('x'.repeat(301));
+    fireEvent.click(screen.getByTestId('post-comment-send'));
+    await flush();
+    const [, photos, text] = postComment.mock.calls[0];
+    expect([photos.length, text.length]).toEqual([3, 300]);
+  });
+});
+
 describe('media picker', () => {
   it('is offered the chosen photos and a limit of 3; a picker that returns nothing empties the row', async () => {
     const first = [serverPhoto(1)];
