@@ -40,14 +40,14 @@ async function records(page: Page): Promise<Array<{ kind: string; detail: unknow
 }
 
 /** Taps the add tile and hands two PNG files to the file chooser it opens. */
-async function pickTwo(page: Page) {
+async function pickTwo(page: Page, total = 2) {
   const chooser = page.waitForEvent('filechooser');
   await page.locator('[data-upload-tile="add"] [role="button"]').tap();
   await (await chooser).setFiles([
     { name: 'front.png', mimeType: 'image/png', buffer: PNG },
     { name: 'back.png', mimeType: 'image/png', buffer: PNG },
   ]);
-  await expect(page.locator('[data-upload-tile=""]')).toHaveCount(2);
+  await expect(page.locator('[data-upload-tile=""]')).toHaveCount(total);
 }
 
 async function startUpload(page: Page, type: string, target: string) {
@@ -104,7 +104,7 @@ test.describe('photo upload grid', () => {
     expect(retried[0].result).toBe('success');
 
     // Another failure, this time taken away.
-    await pickTwo(page);
+    await pickTwo(page, 4);
     await control(request, '/test/faults', { path: UPLOAD, base: 'app', count: 2, kind: 'result', result: 'error_server' });
     await startUpload(page, '9', '12');
     await expect(tiles(page).locator('[data-corner="failed"]')).toHaveCount(2);
@@ -127,16 +127,15 @@ test.describe('photo grids, cover and feed rows', () => {
     const pager = cover.locator('[data-cover-pager]');
     await pager.scrollIntoViewIfNeeded();
     const box = (await pager.boundingBox())!;
-    // A real touch swipe to the left, through the browser's own gesture.
+    // A touch swipe to the left, through the browser's own touch scrolling.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      xDistance: -Math.round(box.width * 0.8),
-      yDistance: 0,
-      gestureSourceType: 'touch',
-      speed: 1200,
-    });
+    const y = Math.round(box.y + box.height / 2);
+    const from = Math.round(box.x + box.width * 0.9);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from - (box.width * 0.7 * step) / 10), y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(cover.getByTestId('cover-page')).toHaveText('1');
     const mark = cover.locator('[data-page-mark-current]');
     await expect(mark).toHaveAttribute('data-position', '1');
