@@ -38,13 +38,20 @@ function unknownRoute(settings: RouteSettings) {
 }
 
 async function storedLocale(): Promise<Locale> {
-  const [language, country] = await Promise.all([DiskCacheManager.getLanguageCode(), DiskCacheManager.getCountryCode()]);
-  return language ? new Locale(language, country) : Config.locale;
+  try {
+    const [language, country] = await Promise.all([DiskCacheManager.getLanguageCode(), DiskCacheManager.getCountryCode()]);
+    return language ? new Locale(language, country) : Config.locale;
+  } catch {
+    return Config.locale;
+  }
 }
 
-/** The root of the view tree: theme, messages of the stored locale, the connectivity banner and the root navigator. */
+/**
+ * The root of the view tree: theme, messages of the stored locale, the connectivity banner and the root navigator.
+ * Nothing is drawn before the stored locale is read, so a start loads only that locale's table.
+ */
 export function RootView() {
-  const [locale, setLocale] = useState<Locale>(() => Config.locale);
+  const [locale, setLocale] = useState<Locale | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -62,18 +69,20 @@ export function RootView() {
 
   return (
     <ZorviThemeProvider>
-      <AppLocalizationsScope locale={locale}>
-        <div className={css.root}>
-          <Navigator
-            navigatorKey={NavigationManager.instance.navigatorKey}
-            observers={[AnalyticsManager.instance.getRootNavigatorAnalyticsObserver()]}
-            initialRoute="/"
-            onGenerateRoute={generateRoute}
-            onUnknownRoute={unknownRoute}
-          />
-          <ConnectivityBannerHost />
-        </div>
-      </AppLocalizationsScope>
+      {locale && (
+        <AppLocalizationsScope locale={locale}>
+          <div className={css.root}>
+            <Navigator
+              navigatorKey={NavigationManager.instance.navigatorKey}
+              observers={[AnalyticsManager.instance.getRootNavigatorAnalyticsObserver()]}
+              initialRoute="/"
+              onGenerateRoute={generateRoute}
+              onUnknownRoute={unknownRoute}
+            />
+            <ConnectivityBannerHost />
+          </div>
+        </AppLocalizationsScope>
+      )}
     </ZorviThemeProvider>
   );
 }

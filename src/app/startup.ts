@@ -6,9 +6,14 @@ import { ZorviAppBinding } from '../core/models/ZorviAppBinding';
 import { UserManager } from '../core/caches/UserManager';
 import { ResString } from '../res_string/ResString';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
+import { loadNativeServices } from '../platform/device';
 
-/** Start-up steps that run before the root view: environment, bloc observer, message lookup, saved user. */
+/**
+ * Start-up steps that run before the root view: the native adapters (in the shell), environment, bloc observer,
+ * message lookup, saved user.
+ */
 export async function startApp(): Promise<void> {
+  await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
   Bloc.observer = new ZorviAppBlocObserver();

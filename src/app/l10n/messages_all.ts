@@ -1,11 +1,18 @@
 import { MessageRegistry, verifiedLocale } from '../../res_string/MessageRegistry';
 import type { MessageLookup } from './MessageLookup';
 import { messagesEn } from './messages_en';
-import { messagesVi } from './messages_vi';
 
-// Both tables ship with the app: loading a locale fetches nothing, it only completes on a later turn.
+// English ships with the app: it names the keys and answers until another locale is loaded. Vietnamese is a
+// chunk of its own, fetched when it is first loaded, so a start in one language does not carry the other.
+let vietnamese: typeof import('./messages_vi') | null = null;
+
 const deferredLibraries = new Map<string, () => Promise<void>>([
-  ['vi', () => Promise.resolve()],
+  [
+    'vi',
+    async () => {
+      vietnamese ??= await import('./messages_vi');
+    },
+  ],
   ['en', () => Promise.resolve()],
 ]);
 
@@ -31,7 +38,7 @@ function findGeneratedMessagesFor(name: string): MessageLookup | null {
 }
 
 function findExact(name: string): MessageLookup | null {
-  if (name === 'vi') return messagesVi();
+  if (name === 'vi') return vietnamese?.messagesVi() ?? null;
   if (name === 'en') return messagesEn();
   return null;
 }
