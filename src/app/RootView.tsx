@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigator, PageRoute, type RouteSettings } from '../platform/navigation';
-import { Config } from '../core/configs/Config';
-import { Locale } from '../core/configs/Locale';
-import { DiskCacheManager } from '../core/caches/DiskCacheManager';
+import type { Locale } from '../core/configs/Locale';
 import { AppLifecycleEventHandler } from '../core/binding/AppLifecycleEventHandler';
 import { NetworkConnectivityManager } from '../core/services/network/NetworkConnectivityManager';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
@@ -11,6 +9,7 @@ import { ConnectivityBannerHost } from '../core/widgets/connectivity/Connectivit
 import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
 import { BaseAppRouter } from '../core/resources/ScreenUtil';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
+import { storedLocale } from './l10n/storedLocale';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -35,15 +34,6 @@ function generateRoute(settings: RouteSettings) {
 
 function unknownRoute(settings: RouteSettings) {
   return new PageRoute({ settings, builder: () => <HomePlaceholder /> });
-}
-
-async function storedLocale(): Promise<Locale> {
-  try {
-    const [language, country] = await Promise.all([DiskCacheManager.getLanguageCode(), DiskCacheManager.getCountryCode()]);
-    return language ? new Locale(language, country) : Config.locale;
-  } catch {
-    return Config.locale;
-  }
 }
 
 /**

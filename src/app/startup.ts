@@ -6,6 +6,8 @@ import { ZorviAppBinding } from '../core/models/ZorviAppBinding';
 import { UserManager } from '../core/caches/UserManager';
 import { ResString } from '../res_string/ResString';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
+import { preloadMessages } from './l10n/messages_all';
+import { storedLocale } from './l10n/storedLocale';
 import { loadNativeServices } from '../platform/device';
 
 /**
@@ -21,5 +23,9 @@ export async function startApp(): Promise<void> {
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
   });
-  await UserManager.instance.restoreSavedUser();
+  // The stored locale's table is fetched while the saved user is restored, so the root view's load finds it.
+  await Promise.all([
+    UserManager.instance.restoreSavedUser(),
+    storedLocale().then((locale) => preloadMessages(locale.toString())),
+  ]);
 }
