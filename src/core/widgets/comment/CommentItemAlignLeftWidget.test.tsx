@@ -82,6 +82,15 @@ describe('action row', () => {
   });
 });
 
+describe('text', () => {
+  it('shows comment texts and names as plain text, never as markup', () => {
+    item(new ZorviComment({ id: 1, text: '<b>đậm</b><img src=x onerror=alert(1)>', user: new User({ uid: 2, name: '<i>Lan</i>' }) }));
+    expect(screen.getByTestId('comment-text').textContent).toBe('<b>đậm</b><img src=x onerror=alert(1)>');
+    expect(screen.getByTestId('comment-user').textContent).toBe('<i>Lan</i>');
+    expect(document.querySelector('[data-testid="comment-bubble"] b, [data-testid="comment-bubble"] img, i')).toBeNull();
+  });
+});
+
 describe('reply pager', () => {
   function answerWith(replies: (ids: number[]) => ZorviComment[]) {
     return vi.spyOn(CommentService, 'get').mockImplementation(async (_filter, _size, { ids } = {}) => {

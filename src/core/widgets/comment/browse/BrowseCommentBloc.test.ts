@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatformServices } from '../../../../platform/device';
 import { ZorviComment } from '../../../models/ZorviComment';
 import { ZorviPostStatus } from '../../../models/ZorviPostStatus';
 import { CommentFilter } from '../../../services/network/comment/CommentParams';
 import { CommentService } from '../../../services/network/comment/CommentService';
+import { ZorviCommentResponse } from '../../../services/network/comment/CommentResponses';
+import { UploadMediaModel } from '../../../models/UploadMediaModel';
 import { LoginParams } from '../../../services/network/login/LoginParams';
 import { LoginService } from '../../../services/network/login/LoginService';
 import { freshClient } from '../../../services/network/testing/apiTestKit';
@@ -185,6 +187,45 @@ describe('optimistic posts', () => {
     expect(reply.id).toBeGreaterThan(0);
     const [create] = await calls('/api/comment/create');
     expect(create.body).toMatchObject({ ref_type: 7, ref_id: 1 });
+    await bloc.close();
+  });
+});
+
+describe('upload progress', () => {
+  it('shows the items on the comment and redraws 50 ms after a sent chunk and 100 ms after an answer', async () => {
+    const { bloc } = threadBloc(2);
+    const items = [new UploadMediaModel({ url: 'picked/a.png', status: ZorviPostStatus.PROGRESSING, progress: 5, fileSize: 10 })];
+    let release: () => void = () => {};
+    const submit = vi.spyOn(CommentService, 'submit').mockImplementation(async (_params, _removed, options) => {
+      options?.uploadSendProgressCallback?.(items, items[0], 0);
+      await new Promise<void>((resolve) => (release = resolve));
+      return new ZorviCommentResponse();
+    });
+    const redraws: number[] = [];
+    vi.useFakeTimers();
+    try {
+      bloc.redrawSubject.subscribe(() => redraws.push(Date.now()));
+      const start = Date.now();
+      bloc.postComment(null, [new UploadMediaModel({ url: 'picked/a.png' })], [], null, 'x');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(submit).toHaveBeenCalledOnce();
+      const posted = bloc.state.items![0]!;
+      expect(posted.media).toBe(items);
+      await vi.advanceTimersByTimeAsync(49);
+      expect(redraws).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(redraws.map((t) => t - start)).toEqual([50]);
+      submit.mock.calls[0][2]!.uploadReceivedProgressCallback!(items, items[0], 0);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(redraws).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(redraws.map((t) => t - start)).toEqual([50, 150]);
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      vi.useRealTimers();
+      submit.mockRestore();
+    }
     await bloc.close();
   });
 });
