@@ -1,6 +1,6 @@
 // Test-only handle on the API client, the session and the root navigator for the end-to-end tests; main.tsx loads
 // it only in builds made with VITE_E2E_HOOKS=1.
-import { createElement, lazy, Suspense, useState } from 'react';
+import { createElement, useState } from 'react';
 import { openSqlDatabase } from '../platform/sql';
 import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platform/navigation';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
@@ -11,6 +11,7 @@ import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
+import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -65,7 +66,6 @@ declare global {
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
 
-const CommentThreadHostPage = lazy(() => import('./e2ePages/CommentThreadHostPage'));
 
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -163,14 +163,10 @@ const app: E2eAppHooks = {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
   },
   openCommentThread(refType, refId, pageSize) {
-    const name = 'comment-thread';
-    pushTracked(
-      name,
-      new PageRoute({
-        settings: { name },
-        builder: () => createElement(Suspense, { fallback: null }, createElement(CommentThreadHostPage, { refType, refId, pageSize })),
-      }),
-    );
+    outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
+    void rootNavigator()
+      .pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } })
+      .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
   },
 };
 
