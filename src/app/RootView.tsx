@@ -12,6 +12,7 @@ import { Config } from '../core/configs/Config';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { storedLocale } from './l10n/storedLocale';
+import { WEB_PAGE_ROUTE, webPageRoute } from '../core/screens/webpage/webPageRoute';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -27,6 +28,7 @@ function generateRoute(settings: RouteSettings) {
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1') && settings.name === KIT_GALLERY_ROUTE) {
     return kitGalleryRoute(settings);
   }
+  if (settings.name === WEB_PAGE_ROUTE) return webPageRoute(settings);
   if (settings.name !== '/') return null;
   // The first route measures the screen for the views below it.
   return new PageRoute({

@@ -13,6 +13,10 @@ import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
 import { selectSection } from './sections/selectSection';
 import { datesSection } from './sections/datesSection';
+import { webViewSection } from './sections/webViewSection';
+import { expandablesSection } from './sections/expandablesSection';
+import { headerButtonsSection } from './sections/headerButtonsSection';
+import { specificationsSection } from './sections/specificationsSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -30,4 +34,8 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   framesSection,
   selectSection,
   datesSection,
+  webViewSection,
+  expandablesSection,
+  headerButtonsSection,
+  specificationsSection,
 ];
