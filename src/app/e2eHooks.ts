@@ -66,7 +66,6 @@ declare global {
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
 
-
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
   return createElement(
