@@ -171,8 +171,8 @@ const app: E2eAppHooks = {
   },
   openCommentThread(refType, refId, pageSize) {
     outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
-    void rootNavigator()
-      .pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } })
+    void mountedNavigator()
+      .then((navigator) => navigator.pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } }))
       .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
   },
 };
