@@ -134,6 +134,15 @@ export class DynamicElementController extends ChangeNotifier {
     }
   }
 
+  /** The stored entries in the order they were first stored. */
+  entries(): DynamicBehaviorSubject[] {
+    return [...this.values.values()];
+  }
+
+  get size(): number {
+    return this.values.size;
+  }
+
   /** Forgets every value, then calls every listener; the listeners stay. */
   reset(): void {
     this.values = new Map();
