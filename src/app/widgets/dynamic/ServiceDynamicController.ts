@@ -38,7 +38,8 @@ export class ServiceDynamicController {
   /** One entry under the element's code (else its request key); null without element or value. */
   createElementRequestParams(element: DynamicElement | null | undefined, value: unknown): JsonMap | null {
     if (element === null || element === undefined || value === null || value === undefined) return null;
-    const key = element.code !== null && !isTextEmpty(element.code) ? element.code : element.requestKey;
+    // An empty code would key the value by the empty text: the id serves then.
+    const key = element.code !== null && !isTextEmpty(element.code) ? element.code : element.id !== null ? String(element.id) : element.requestKey;
     return { [key]: value };
   }
 
