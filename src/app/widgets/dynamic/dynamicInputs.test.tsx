@@ -15,13 +15,14 @@ import { ZorviShowModal } from '../../../core/widgets/selectable/ZorviShowModal'
 import { DynamicElement, type DynamicElementFields } from '../../models/dynamic/DynamicElement';
 import { DynamicElementAttributes } from '../../models/dynamic/DynamicElementAttributes';
 import { DynamicElementController } from '../../models/dynamic/DynamicElementController';
-import { DynamicModalType, DynamicValueType } from '../../models/dynamic/DynamicEnums';
+import { DynamicModalType, DynamicSelectChoiceType, DynamicValueType } from '../../models/dynamic/DynamicEnums';
+import { ZorviChoiceType } from '../../../core/widgets/picker/ZorviChoiceType';
 import { DynamicValue } from '../../models/dynamic/DynamicValue';
 import { Service } from '../../models/service/Service';
 import { DemandAPIService } from '../../services/network/service/DemandAPIService';
 import { CalculateFeeResponse } from '../../services/network/service/responses/CalculateFeeResponse';
 import { DynamicValuesResponse } from '../../services/network/service/responses/DynamicValuesResponse';
-import { DynamicSelect, initialSelection, loadElementValues, reportedSelection } from './DynamicSelect';
+import { choiceLookOf, DynamicSelect, initialSelection, loadElementValues, reportedSelection, showModalOf } from './DynamicSelect';
 import { DynamicTextArea, textAreaCounter, textAreaInputRules } from './DynamicTextArea';
 import { dynamicValueItems } from './dynamicValueItems';
 import { ServiceDynamicController } from './ServiceDynamicController';
@@ -86,6 +87,18 @@ describe('select', () => {
     ['no list: null', null, true, null],
   ])('reports %s', (_name, selected, multi, reported) => {
     expect(reportedSelection(selected, multi)).toEqual(reported);
+  });
+
+  it.each([
+    [null, null, ZorviShowModal.FLAT, ZorviChoiceType.CHECKBOX, 'vertical'],
+    [DynamicModalType.fullScreenDialog, DynamicSelectChoiceType.chip, ZorviShowModal.FULLSCREEN_DIALOG, ZorviChoiceType.CHIP, 'horizontal'],
+    [DynamicModalType.dialog, DynamicSelectChoiceType.radioLeft, ZorviShowModal.DIALOG, ZorviChoiceType.RADIO_LEFT, 'vertical'],
+    [DynamicModalType.cupertioPickerBottomDialog, DynamicSelectChoiceType.radioRight, ZorviShowModal.BOTTOM_DIALOG, ZorviChoiceType.RADIO_RIGHT, 'vertical'],
+    [DynamicModalType.flat, DynamicSelectChoiceType.select, ZorviShowModal.FLAT, ZorviChoiceType.CHECKBOX, 'vertical'],
+  ] as const)('draws modal %s with choices %s as %s, %s, %s', (modal_type, select_choice_type, showModal, choiceType, scrollDirection) => {
+    const element = el({ attributes: new DynamicElementAttributes({ modal_type, select_choice_type }) });
+    expect(showModalOf(element, null)).toBe(showModal);
+    expect(choiceLookOf(element, null)).toEqual({ choiceType, scrollDirection });
   });
 
   it('selects nothing for a bare start value with minEle 0, even with a default item', async () => {

@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { ResString } from '../../../../res_string/ResString';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
+import { isTextEmpty } from '../../../../core/utils/StringExtension';
 import { showBottomDialog } from '../../../../core/widgets/bottomsheet/bottomSheetDialogs';
 import type { DynamicFees } from '../../../models/dynamic/DynamicFees';
 import { DynamicValue } from '../../../models/dynamic/DynamicValue';
@@ -33,5 +34,5 @@ export function DynamicFeesDetailBody({ fees }: { fees: DynamicFees | null }) {
 
 /** The fee sheet at half the screen height, titled with the fee's label, else "Detail". */
 export function showDynamicFeesDetail(context: BuildContext | null, title: string | null | undefined, fees: DynamicFees | null) {
-  return showBottomDialog(context, () => <DynamicFeesDetailBody fees={fees} />, title ?? ResString.getString('expand_text_detail'), { panelRatio: 0.5 });
+  return showBottomDialog(context, () => <DynamicFeesDetailBody fees={fees} />, isTextEmpty(title) ? ResString.getString('expand_text_detail') : title, { panelRatio: 0.5 });
 }
