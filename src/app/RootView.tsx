@@ -54,7 +54,10 @@ export function RootView() {
   useEffect(() => {
     let active = true;
     void storedLocale().then((stored) => {
-      if (active) setLocale(stored);
+      if (!active) return;
+      // API calls ask for their texts in the same language as the screens.
+      Config.locale = stored;
+      setLocale(stored);
     });
     const lifecycle = new AppLifecycleEventHandler({});
     lifecycle.register();

@@ -9,6 +9,7 @@ import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
 import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes';
 import { ImgView } from '../core/widgets/image/ImgView';
 import { registerAppAssets } from './assets/AppAssets';
+import { installDialogKit } from '../core/widgets/dialog/installDialogKit';
 
 /** Start-up steps that run before the root view: environment, bloc observer, message lookup, saved user. */
 export async function startApp(): Promise<void> {
@@ -21,6 +22,7 @@ export async function startApp(): Promise<void> {
     readSrcAsBytes: (src, width) => ImgView.readSrcAsBytes(src, width),
     readPhotoAsBytes: (photo, width) => ImgView.readPhotoAsBytes(photo, width),
   });
+  installDialogKit();
   // Every load of a locale's tables also feeds the lookup that code outside views uses.
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;

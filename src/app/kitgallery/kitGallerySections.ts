@@ -5,6 +5,12 @@ import { textSection } from './sections/textSection';
 import { buttonsSection } from './sections/buttonsSection';
 import { imagesSection, photoGridPlainSection, photoGridSection } from './sections/imagesSection';
 import { videoSection } from './sections/videoSection';
+import { dialogsSection } from './sections/dialogsSection';
+import { sheetsSection } from './sections/sheetsSection';
+import { fieldsSection } from './sections/fieldsSection';
+import { barsSection } from './sections/barsSection';
+import { menusSection } from './sections/menusSection';
+import { framesSection } from './sections/framesSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -14,4 +20,10 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   photoGridSection,
   photoGridPlainSection,
   videoSection,
+  dialogsSection,
+  sheetsSection,
+  fieldsSection,
+  barsSection,
+  menusSection,
+  framesSection,
 ];

@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { NavigationManager } from '../../services/navigation/NavigationManager';
+import { ColoredTabBar } from '../tabbar/ColoredTabBar';
+import { flush, mountRootNavigator } from '../dialog/kitTesting.fixture';
+import { collapsingExtents, SliverAppBarDelegate } from './SliverAppBarDelegate';
+import { appBarPreferredHeight, ZorviAppBar } from './ZorviAppBar';
+import { ZorviAppBarSearch } from './ZorviAppBarSearch';
+
+afterEach(() => NavigationManager.reset());
+
+describe('collapsing header', () => {
+  it.each([
+    { s: 0, top: 24, expanded: 200, collapsed: 76, want: { minExtent: 76, maxExtent: 224, currentExtent: 224 } },
+    { s: 100, top: 24, expanded: 200, collapsed: 76, want: { minExtent: 76, maxExtent: 224, currentExtent: 124 } },
+    { s: 500, top: 24, expanded: 200, collapsed: 76, want: { minExtent: 76, maxExtent: 224, currentExtent: 76 } },
+    { s: 0, top: 20, expanded: 200, collapsed: null, want: { minExtent: 76, maxExtent: 220, currentExtent: 220 } },
+    { s: 0, top: 0, expanded: 30, collapsed: 76, want: { minExtent: 76, maxExtent: 76, currentExtent: 76 } },
+  ])('extents at s=$s, expanded $expanded, collapsed $collapsed', ({ s, top, expanded, collapsed, want }) => {
+    expect(collapsingExtents({ shrinkOffset: s, topPadding: top, expandedHeight: expanded, collapsedHeight: collapsed })).toEqual(want);
+  });
+
+  it.each([
+    { s: 148, overlaps: false, elevation: 0 },
+    { s: 149, overlaps: false, elevation: 4 },
+    { s: 0, overlaps: true, elevation: 4 },
+  ])('elevation $elevation at s=$s (overlaps $overlaps)', ({ s, overlaps, elevation }) => {
+    const delegate = new SliverAppBarDelegate({ expandedHeight: 200, collapsedHeight: 76 }, 24);
+    expect(delegate.layout(s, overlaps).elevation).toBe(elevation);
+  });
+
+  it('an override answered for one offset shows in the next layout only; an empty answer keeps the defaults', async () => {
+    const asked: unknown[] = [];
+    const answers = [{ title: 'small', titleSpacing: 0, unknownKey: 1 }, null];
+    const delegate = new SliverAppBarDelegate(
+      {
+        title: 'big',
+        expandedHeight: 200,
+        overridesBuilder: async (extents) => {
+          asked.push(extents.shrinkOffset);
+          return answers.shift();
+        },
+      },
+      0,
+    );
+    expect(delegate.layout(10, false).values.title).toBe('big');
+    await flush();
+    const next = delegate.layout(20, false);
+    expect([next.values.title, next.values.titleSpacing, next.overridden]).toEqual(['small', 0, ['title', 'titleSpacing']]);
+    await flush();
+    expect(delegate.layout(30, false).values.title).toBe('big');
+    expect(asked).toEqual([10, 20, 30]);
+  });
+
+  it('names its top padding in its text form', () => {
+    expect(String(new SliverAppBarDelegate({ expandedHeight: 1 }, 24))).toContain('(topPadding: 24.0, bottomHeight: 0.0, ...)');
+  });
+});
+
+describe('ZorviAppBar', () => {
+  it('is 56 high, plus the tab bar under it', () => {
+    expect(appBarPreferredHeight()).toBe(56);
+    expect(appBarPreferredHeight(<ColoredTabBar tabBar={null} tabBarHeight={42} />)).toBe(98);
+  });
+
+  it('the default back button closes the current screen; a given leading replaces it and onBackPressed', async () => {
+    const { nav } = mountRootNavigator();
+    act(() => void nav().pushNamed('detail'));
+    const onBack = vi.fn();
+    const { rerender } = render(<ZorviAppBar title="T" />);
+    // The bar here is drawn outside the navigator: it falls back to the root navigator.
+    fireEvent.click(screen.getByTestId('appbar-back'));
+    await flush();
+    expect(nav().routes).toHaveLength(1);
+    rerender(<ZorviAppBar leading={<span>own</span>} onBackPressed={onBack} />);
+    expect(screen.queryByTestId('appbar-back')).toBeNull();
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('ZorviAppBarSearch', () => {
+  it('has no back button and, read-only, is a button that hands over the hint', () => {
+    const onSearchPressed = vi.fn();
+    render(<ZorviAppBarSearch hintText="Search cars" readOnly onSearchPressed={onSearchPressed} titleWidget={<b>title</b>} />);
+    expect(screen.queryByTestId('appbar-back')).toBeNull();
+    expect(screen.queryByText('title')).toBeNull();
+    expect((screen.getByTestId('search-field') as HTMLInputElement).readOnly).toBe(true);
+    fireEvent.click(screen.getByTestId('search-field-tap'));
+    expect(onSearchPressed).toHaveBeenCalledWith('Search cars');
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { isTextEmpty } from '../../utils/StringExtension';
+import { Log } from '../../utils/Log';
+import { KitIcon } from '../icons/KitIcon';
+import { TapBox } from '../icons/TapBox';
+import { EditableTextField } from './EditableTextField';
+import type { InputFieldController } from './InputFieldController';
+
+export interface EditablePasswordFieldProps {
+  controller: InputFieldController;
+  labelText?: string | null;
+  errorText?: string | null;
+  onChanged?: ((text: string) => void) | null;
+  readOnly?: boolean;
+  /** "current-password" for sign-in, "new-password" where a password is chosen. */
+  autoComplete?: 'current-password' | 'new-password';
+  testId?: string;
+}
+
+export const PASSWORD_MAX_LENGTH = 30;
+
+/** A hidden-text field with a show/hide button; browsers get no correction or suggestions for it. */
+export function EditablePasswordField({
+  controller,
+  labelText,
+  errorText,
+  onChanged,
+  readOnly = false,
+  autoComplete = 'current-password',
+  testId,
+}: EditablePasswordFieldProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    const listener = () => {
+      try {
+        if (mounted.current) redraw();
+      } catch (error) {
+        Log.e('EditablePasswordField Error', error);
+      }
+    };
+    controller.addListener(listener);
+    return () => {
+      mounted.current = false;
+      controller.removeListener(listener);
+    };
+  }, [controller]);
+
+  const empty = controller.text.length === 0;
+  const toggle = (
+    <TapBox
+      onPressed={() => (controller.obscureText = !controller.obscureText)}
+      label="show password"
+      testId="password-toggle"
+      style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div style={{ padding: 5 }}>
+        <KitIcon name="eye" size={20} color="#555555" />
+      </div>
+    </TapBox>
+  );
+
+  return (
+    <EditableTextField
+      controller={controller}
+      labelText={labelText}
+      errorText={empty ? null : errorText}
+      obscureText
+      suffix={readOnly ? null : toggle}
+      showSuffix={!empty}
+      maxLength={PASSWORD_MAX_LENGTH}
+      maxLines={1}
+      counterText=""
+      readOnly={readOnly}
+      autofocus={false}
+      autoComplete={autoComplete}
+      spellCheck={false}
+      autoCorrect={false}
+      textCapitalization="none"
+      testId={testId}
+      onChanged={(text) => {
+        controller.showSuffix = !isTextEmpty(text);
+        onChanged?.(text);
+      }}
+    />
+  );
+}
