@@ -13,6 +13,8 @@ import {
   FakePreferencesStore,
   FakeShareService,
   FakeUrlLauncher,
+  FakeOrientationService,
+  FakeStoreLauncher,
 } from './fakes';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
@@ -25,11 +27,15 @@ import {
   NativePackageInfoService,
   NativePreferencesStore,
   NativeShareService,
+  NativeOrientationService,
+  NativeStoreLauncher,
 } from './native';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { BrowserOrientationService, type OrientationService } from './OrientationService';
+import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -41,6 +47,8 @@ export * from './PackageInfoService';
 export * from './PreferencesStore';
 export * from './ShareService';
 export * from './UrlLauncher';
+export * from './OrientationService';
+export * from './StoreLauncher';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -52,11 +60,24 @@ export interface PlatformServices {
   share: ShareService;
   urlLauncher: UrlLauncher;
   keyboard: KeyboardService;
+  orientation: OrientationService;
+  storeLauncher: StoreLauncher;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
 
 const native = (): boolean => Capacitor.isNativePlatform();
+
+const DEFAULT_STORE_PAGES: StorePages = {
+  playPage: 'https://play.google.com/store/apps/details?id=',
+  appStorePage: 'https://apps.apple.com/app/id',
+};
+let storePages: StorePages = DEFAULT_STORE_PAGES;
+
+/** Where the store pages live (build settings); the store launcher reads them at each opening. */
+export function setStorePages(pages: Partial<StorePages>): void {
+  storePages = { ...DEFAULT_STORE_PAGES, ...Object.fromEntries(Object.entries(pages).filter(([, v]) => typeof v === 'string' && v !== '')) };
+}
 
 const defaults: Factories = {
   preferences: () => (native() ? new NativePreferencesStore() : new BrowserPreferencesStore()),
@@ -68,6 +89,15 @@ const defaults: Factories = {
   share: () => (native() ? new NativeShareService() : new BrowserShareService()),
   urlLauncher: () => new BrowserUrlLauncher(),
   keyboard: () => (native() ? new NativeKeyboardService() : new BrowserKeyboardService()),
+  orientation: () => (native() ? new NativeOrientationService() : new BrowserOrientationService()),
+  storeLauncher: () =>
+    native()
+      ? new NativeStoreLauncher(
+          async () => ((await platformServices.deviceInfo.getInfo()).platform === 'ios' ? 'ios' : 'android'),
+          () => platformServices.urlLauncher,
+          () => storePages,
+        )
+      : new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
 };
 
 let current: Partial<PlatformServices> = {};
@@ -92,6 +122,8 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get share() { return service('share'); },
   get urlLauncher() { return service('urlLauncher'); },
   get keyboard() { return service('keyboard'); },
+  get orientation() { return service('orientation'); },
+  get storeLauncher() { return service('storeLauncher'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -114,6 +146,8 @@ export interface FakePlatformServices extends PlatformServices {
   share: FakeShareService;
   urlLauncher: FakeUrlLauncher;
   keyboard: FakeKeyboardService;
+  orientation: FakeOrientationService;
+  storeLauncher: FakeStoreLauncher;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -128,5 +162,7 @@ export function createFakePlatformServices(): FakePlatformServices {
     share: new FakeShareService(),
     urlLauncher: new FakeUrlLauncher(),
     keyboard: new FakeKeyboardService(),
+    orientation: new FakeOrientationService(),
+    storeLauncher: new FakeStoreLauncher(),
   };
 }
