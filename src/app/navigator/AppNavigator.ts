@@ -144,9 +144,16 @@ export const AppNavigator = {
     return nav().navigateToUrl(url, { title });
   },
 
-  async navigateToHome(): Promise<unknown> {
-    await DiskCacheManager.setAppInitialized();
+  /** Replaces the top route with home; answers home's route result. */
+  navigateToHome(): Promise<unknown> {
+    void DiskCacheManager.setAppInitialized();
     return replace(RouteNames.HOME);
+  },
+
+  /** After a language or environment change: home as the only route. */
+  restartAtHome(): Promise<unknown> {
+    void DiskCacheManager.setAppInitialized();
+    return nav().pushNamedAndRemoveAll(RouteNames.HOME);
   },
 
   navigateToSplashLocation: () => replace(RouteNames.SPLASH_LOCATION),
@@ -245,7 +252,7 @@ export const AppNavigator = {
   /** The store page of the application `appId` names, or of this application without one. */
   async navigateToAppStore({ appId = null }: { appId?: string | null } = {}): Promise<void> {
     const ids = appId === null || appId === undefined ? ownStoreIds() : { androidAppId: appId, iosAppId: appId };
-    if (!(await platformServices.storeLauncher.openStore(ids))) Log.w('AppNavigator navigateToAppStore: the store did not open');
+    if (!(await platformServices.storeLauncher.openStore(ids))) Log.d('AppNavigator navigateToAppStore', 'the store did not open');
   },
 
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */

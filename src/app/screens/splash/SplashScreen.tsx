@@ -27,20 +27,23 @@ function listenForRestart(bloc: AppBloc): void {
   restartListened = true;
   bloc.restartStream.subscribe((value) => {
     if (value !== true) return;
-    void AppNavigator.navigateToHome()
-      .catch((error: unknown) => Log.e('SplashScreen restart Error', error))
-      .finally(() => bloc.resetPhoenixController());
+    try {
+      void AppNavigator.restartAtHome().catch((error: unknown) => Log.e('SplashScreen restart Error', error));
+    } catch (error) {
+      Log.e('SplashScreen restart Error', error);
+    }
+    bloc.resetPhoenixController();
   });
 }
 
-async function leaveForHome(): Promise<void> {
+function leaveForHome(): void {
   void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));
   const location = LocationManager.instance;
   void location
     .isLocationServiceAvailable()
     .then((available) => (available ? location.detectCurrentLocation() : null))
     .catch((error: unknown) => Log.e('SplashScreen location Error', error));
-  await AppNavigator.navigateToHome();
+  void AppNavigator.navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
 /** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
@@ -59,7 +62,13 @@ export function SplashScreen() {
     const navigator = context.navigator;
     const exit = new SplashExit({
       isCurrent: () => !!route && route.isActive && route.isCurrent,
-      leave: () => void leaveForHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error)),
+      leave: () => {
+        try {
+          leaveForHome();
+        } catch (error) {
+          Log.e('SplashScreen navigateToHome Error', error);
+        }
+      },
     });
     const authSubscription = auth?.stream.subscribe((state) => {
       if (isSettledAuthState(state)) exit.settled();
