@@ -7,7 +7,7 @@ import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
 import { UIUtils } from '../../core/widgets/loading/UIUtils';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
-import { KIT_GALLERY_ENABLED, KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
+import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
@@ -51,7 +51,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
   },
   { name: RouteNames.UNKNOWN, screen: NoContentFoundScreen, props: () => ({}) },
-  ...(KIT_GALLERY_ENABLED
+  // Written out here so that production builds drop the gallery entirely.
+  ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
     ? [
         {
           name: KIT_GALLERY_ROUTE,
