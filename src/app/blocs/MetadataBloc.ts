@@ -2,7 +2,6 @@ import { ZorviBloc } from '../../core/bloc/ZorviBloc';
 import { ZorviBlocEvent } from '../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState } from '../../core/bloc/ZorviBlocState';
 import type { Metadata } from '../models/metadata/Metadata';
-import { MetaService } from '../services/network/meta/MetaService';
 
 export const MetadataEventCode = { LOAD: 0, REFRESH: 1 } as const;
 
@@ -63,6 +62,8 @@ export class MetadataBloc extends ZorviBloc<MetadataEvent, MetadataState> {
 
   async *fetchMetadata(): AsyncGenerator<MetadataState> {
     const before = this.state;
+    // The service and its replies load with the first metadata call, not with the first load.
+    const { MetaService } = await import('../services/network/meta/MetaService');
     const response = await MetaService.getMetadata();
     this.blocError = response?.error ?? null;
     if (response?.isSuccess() && response.reply) {

@@ -14,11 +14,8 @@ import { CarFilter } from '../models/car/CarFilter';
 import type { CarModel } from '../models/car/CarModel';
 import { POIFilter } from '../models/place/POIFilter';
 import type { POIModel } from '../models/place/POIModel';
-import { CarReview } from '../models/review/CarReview';
-import { POIReview } from '../models/review/POIReview';
-import { Paging, SearchFilter } from '../models/search/SearchFilter';
-import { SearchUtils } from '../models/search/SearchUtils';
-import { SortType } from '../models/search/SortType';
+import type { CarReview } from '../models/review/CarReview';
+import type { POIReview } from '../models/review/POIReview';
 import { RouteNames } from '../routes/RouteNames';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { BrowseCarArguments, CarBrowseType } from '../screens/car/BrowseCarArguments';
@@ -119,14 +116,23 @@ export const AppNavigator = {
     callback?: ((isSignedIn: boolean) => unknown) | null,
     { delayedResult = 0, onCancelLogin = null }: RequireLoginOptions = {},
   ): Promise<boolean> {
+    // A throwing callback is the caller's fault: logged, and the gate still answers.
+    const run = (step: () => unknown) => {
+      try {
+        void Promise.resolve(step()).catch((error: unknown) => Log.e('AppNavigator requireLogin Error', error));
+      } catch (error) {
+        Log.e('AppNavigator requireLogin Error', error);
+      }
+    };
     if (await UserManager.instance.isLogined()) {
-      callback?.(true);
+      if (callback) run(() => callback(true));
       return true;
     }
     const result = await AppNavigator.navigateToWelcomeLoginPage();
     await nextTurn(delayedResult);
-    if (result === true) callback?.(false);
-    else onCancelLogin?.();
+    if (result === true) {
+      if (callback) run(() => callback(false));
+    } else if (onCancelLogin) run(onCancelLogin);
     return result === true;
   },
 
@@ -211,7 +217,13 @@ export const AppNavigator = {
   navigateToPickAddress: (address: ZorviAddress | null) => push(RouteNames.PICK_ADDRESS, address),
   navigateToBlogBrowse: (args: BrowseBlogArguments | null) => push(RouteNames.ARTICLE_BROWSE, args),
 
-  navigateToSearchScreen(hint: string | null, { searchTypes = null }: { searchTypes?: number[] | null } = {}): Promise<unknown> {
+  // The search and review models load with their screens, not with the first load.
+  async navigateToSearchScreen(hint: string | null, { searchTypes = null }: { searchTypes?: number[] | null } = {}): Promise<unknown> {
+    const [{ Paging, SearchFilter }, { SearchUtils }, { SortType }] = await Promise.all([
+      import('../models/search/SearchFilter'),
+      import('../models/search/SearchUtils'),
+      import('../models/search/SortType'),
+    ]);
     const filter = new SearchFilter({
       search_types: searchTypes ?? SearchUtils.filterAllSearchTypes,
       sort_type: SortType.BEST_MATCH.id,
@@ -235,18 +247,22 @@ export const AppNavigator = {
   /** The editor works on a copy, so its unsaved changes never reach the caller's review. None: nothing opens. */
   navigateToEditCarReview(review: CarReview | null | undefined): Promise<unknown> | undefined {
     if (!review) return undefined;
-    const copy = CarReview.fromJson(review.toJson());
-    if (!copy) return undefined;
-    const title = ResString.getString('edit_review_screen_title');
-    return push(RouteNames.EDIT_CAR_REVIEW, new WriteCarReviewArguments({ title, car: copy.car, review: copy }));
+    return import('../models/review/CarReview').then(({ CarReview }) => {
+      const copy = CarReview.fromJson(review.toJson());
+      if (!copy) return undefined;
+      const title = ResString.getString('edit_review_screen_title');
+      return push(RouteNames.EDIT_CAR_REVIEW, new WriteCarReviewArguments({ title, car: copy.car, review: copy }));
+    });
   },
 
   navigateToEditPOIReview(review: POIReview | null | undefined): Promise<unknown> | undefined {
     if (!review) return undefined;
-    const copy = POIReview.fromJson(review.toJson());
-    if (!copy) return undefined;
-    const title = ResString.getString('edit_review_screen_title');
-    return push(RouteNames.EDIT_POI_REVIEW, new WritePOIReviewArguments({ title, shop: copy.shop, review: copy }));
+    return import('../models/review/POIReview').then(({ POIReview }) => {
+      const copy = POIReview.fromJson(review.toJson());
+      if (!copy) return undefined;
+      const title = ResString.getString('edit_review_screen_title');
+      return push(RouteNames.EDIT_POI_REVIEW, new WritePOIReviewArguments({ title, shop: copy.shop, review: copy }));
+    });
   },
 
   /** The store page of the application `appId` names, or of this application without one. */
