@@ -9,7 +9,10 @@ test('a production build holds neither the kit gallery nor the test hooks', asyn
   test.setTimeout(120_000);
   const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-prod-'));
   const saved = process.env.VITE_E2E_HOOKS;
+  const savedIv = process.env.VITE_ZORVI_PASSWORD_IV;
   delete process.env.VITE_E2E_HOOKS;
+  // A release brings its own vector; any well-formed one will do here.
+  process.env.VITE_ZORVI_PASSWORD_IV = '00112233445566778899aabbccddeeff';
   try {
     await build({ root: process.cwd(), logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true, sourcemap: false } });
     const files = (await readdir(outDir, { recursive: true })).filter((f) => /\.(js|html)$/.test(f));
@@ -22,6 +25,8 @@ test('a production build holds neither the kit gallery nor the test hooks', asyn
     }
   } finally {
     if (saved !== undefined) process.env.VITE_E2E_HOOKS = saved;
+    if (savedIv === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
+    else process.env.VITE_ZORVI_PASSWORD_IV = savedIv;
     await rm(outDir, { recursive: true, force: true });
   }
 });

@@ -47,6 +47,8 @@ export interface CallContext {
   base: ApiBase;
   path: string;
   body: JsonMap;
+  /** The body when it was a JSON array, for the endpoints that take one (`acceptsList`); `body` is then empty. */
+  list: unknown[] | null;
   lang: Lang;
   /** The signed-in user: set for endpoints with auth "required", and for "optional" when a token came. */
   user: UserRow | null;
@@ -64,6 +66,8 @@ export interface Endpoint {
   auth: 'required' | 'optional' | 'none';
   /** Takes a file in its body: the larger upload body limit applies. */
   upload?: boolean;
+  /** The body may be a JSON array instead of an object. */
+  acceptsList?: boolean;
   /** Runs inside one database transaction; throwing an ApiError rolls it back. */
   handle(call: CallContext): unknown;
 }

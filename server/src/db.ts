@@ -3,11 +3,12 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { OWNED_SCHEMA, OWNED_TABLES } from './ownedSchema.js';
 
 export type Db = Database.Database;
 
 /** Raised when the stored schema differs; the database is then rebuilt and seeded anew. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -52,12 +53,13 @@ CREATE TABLE IF NOT EXISTS uploads (name TEXT PRIMARY KEY, uid INTEGER NOT NULL,
   target_id INTEGER, mime TEXT NOT NULL, bytes BLOB NOT NULL, created_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS outbox (id INTEGER PRIMARY KEY, to_addr TEXT NOT NULL, subject TEXT NOT NULL,
   body TEXT NOT NULL, created_at INTEGER NOT NULL);
+${OWNED_SCHEMA}
 `;
 
 const TABLES = [
   'meta', 'brands', 'series', 'generations', 'cars', 'places', 'articles', 'article_cars', 'reviews', 'comments',
   'collections', 'users', 'tokens', 'verify_codes', 'pending_registrations', 'likes', 'saves', 'comment_votes',
-  'short_links', 'uploads', 'outbox',
+  'short_links', 'uploads', 'outbox', ...OWNED_TABLES,
 ];
 
 export function openDb(path: string): Db {

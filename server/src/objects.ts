@@ -57,6 +57,26 @@ export function withUserState(db: Db, type: number, json: JsonMap, uid: number |
   if (liked) json.liked_time = serverTime(liked.created_at);
   json.is_saved = saved !== undefined;
   if (saved) json.saved_time = serverTime(saved.created_at);
+  if (type === 1) withGarageState(db, json, uid);
+  if (type >= 3 && type <= 6) withFollowState(db, type, json, uid);
+  return json;
+}
+
+/** Adds `is_followed` of the user to an entity (in place). */
+export function withFollowState(db: Db, objectType: number, json: JsonMap, uid: number | null): JsonMap {
+  if (uid === null) return json;
+  json.is_followed = db.prepare('SELECT 1 FROM follows WHERE uid = ? AND object_type = ? AND object_id = ?').get(uid, objectType, json.id) !== undefined;
+  return json;
+}
+
+/** Adds the user's garage flags (and, for an owned car, its registration data) to a car (in place). */
+export function withGarageState(db: Db, json: JsonMap, uid: number | null): JsonMap {
+  if (uid === null) return json;
+  const rows = db.prepare('SELECT flag, real_info FROM garage WHERE uid = ? AND car_id = ?').all(uid, json.id) as { flag: number; real_info: string | null }[];
+  const own = rows.find((r) => r.flag === 1);
+  json.is_my_own = own !== undefined;
+  json.is_want_to_buy = rows.some((r) => r.flag === 0);
+  if (own?.real_info) json.real_info = JSON.parse(own.real_info) as JsonMap;
   return json;
 }
 

@@ -272,6 +272,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     const endpoint = endpoints.get(`${base}:${path}`);
     if (!endpoint) return failure('error_not_found', lang);
     let body: JsonMap;
+    let list: unknown[] | null = null;
     if (raw.trim() === '') body = {};
     else {
       let parsed: unknown;
@@ -279,6 +280,10 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
         parsed = JSON.parse(raw);
       } catch {
         return failure('error_params', lang, { vi: 'Nội dung yêu cầu không phải JSON.', en: 'The request body is not JSON.' });
+      }
+      if (Array.isArray(parsed) && endpoint.acceptsList) {
+        list = parsed;
+        parsed = {};
       }
       if (!isJsonMap(parsed)) {
         return failure('error_params', lang, { vi: 'Nội dung yêu cầu phải là một đối tượng JSON.', en: 'The request body must be a JSON object.' });
@@ -292,6 +297,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       base,
       path,
       body,
+      list,
       lang,
       user: null,
       token,
@@ -319,6 +325,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
     switch (fault.kind) {
       case 'delay':
         await sleep(fault.delayMs, AbortSignal.any([closing.signal, held.signal]));
+        return false;
+      case 'lost':
         return false;
       case 'drop':
         reply.hijack();
@@ -355,6 +363,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       }
       const envelope = run(base, path, request, raw);
       result = envelope.result;
+      if (faultKind === 'lost') {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
       return send(reply, request, envelope);
     } finally {
       if (config.testControl) {

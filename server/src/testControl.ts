@@ -5,8 +5,9 @@ import type { ServerContext } from './context.js';
 import { SOCIAL_PROVIDERS, signSocialToken } from './social.js';
 import { isJsonMap, type JsonMap } from './validate.js';
 
-export type FaultKind = 'delay' | 'result' | 'drop' | 'http' | 'broken';
-export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'result', 'drop', 'http', 'broken'];
+/** "lost" serves the call (its changes are kept) and then closes the connection: an answer lost on its way back. */
+export type FaultKind = 'delay' | 'result' | 'drop' | 'http' | 'broken' | 'lost';
+export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'result', 'drop', 'http', 'broken', 'lost'];
 
 export interface Fault {
   id: number;

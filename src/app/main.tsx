@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Bloc } from '../platform/bloc/Bloc';
-import { setStorePages } from '../platform/device';
+import { loadNativeServices, setStorePages } from '../platform/device';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
 import { ZorviAppBlocObserver } from '../core/bloc/ZorviAppBlocObserver';
@@ -9,11 +9,11 @@ import { ZorviAppBinding } from '../core/models/ZorviAppBinding';
 import { UserManager } from '../core/caches/UserManager';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
 import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes';
-import { ImgView } from '../core/widgets/image/ImgView';
-import { installDialogKit } from '../core/widgets/dialog/installDialogKit';
 import { Log } from '../core/utils/Log';
 import { ResString } from '../res_string/ResString';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
+import { preloadMessages } from './l10n/messages_all';
+import { storedLocale } from './l10n/storedLocale';
 import { registerAppAssets } from './assets/AppAssets';
 import { AppShellHooks } from './blocs/AppShellHooks';
 import { AppNavigator } from './navigator/AppNavigator';
@@ -34,17 +34,19 @@ function renderRoot(): void {
  * so a failing push service never keeps the app from showing.
  */
 export async function main(runApp: () => void = renderRoot): Promise<void> {
+  await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
   Bloc.observer = new ZorviAppBlocObserver();
   registerAppAssets();
   setStorePages(storePagesSetting());
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
+  // The image view's code is loaded by the first upload, not by start-up.
+  const imgView = async () => (await import('../core/widgets/image/ImgView')).ImgView;
   setMediaBytesReader({
-    readSrcAsBytes: (src, width) => ImgView.readSrcAsBytes(src, width),
-    readPhotoAsBytes: (photo, width) => ImgView.readPhotoAsBytes(photo, width),
+    readSrcAsBytes: async (src, width) => (await imgView()).readSrcAsBytes(src, width),
+    readPhotoAsBytes: async (photo, width) => (await imgView()).readPhotoAsBytes(photo, width),
   });
-  installDialogKit();
   // Every load of a locale's tables also feeds the lookup that code outside views uses.
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
@@ -58,11 +60,17 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   } catch (error) {
     Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
   }
-  try {
-    await UserManager.instance.restoreSavedUser();
-  } catch (error) {
-    Log.e('main restoreSavedUser Error', error);
-  }
+  // The dialog kit (and its HTML sanitiser) is a chunk of its own, installed before the first view. The tables of the
+  // first locale and of the stored one (which the app bloc applies) are fetched meanwhile.
+  const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
+  await Promise.all([
+    import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
+    UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
+    preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
+    storedLocale()
+      .then((locale) => preloadMessages(locale.toString()))
+      .catch(guard('preloadMessages')),
+  ]);
   runApp();
 }
 

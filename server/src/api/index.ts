@@ -3,6 +3,13 @@ import type { Endpoint } from '../context.js';
 import { activityEndpoints } from './activity.js';
 import { articleEndpoints } from './articles.js';
 import { authEndpoints } from './auth.js';
+import { collectionEndpoints } from './collections.js';
+import { demandEndpoints } from './demand.js';
+import { garageEndpoints } from './garage.js';
+import { geoEndpoints } from './geo.js';
+import { notificationEndpoints } from './notifications.js';
+import { placeEndpoints } from './places.js';
+import { reviewEndpoints } from './reviews.js';
 import { catalogueEndpoints } from './catalogue.js';
 import { homeEndpoints } from './home.js';
 import { metadataEndpoints } from './metadata.js';
@@ -11,6 +18,13 @@ import { searchEndpoints } from './search.js';
 export const allEndpoints: Endpoint[] = [
   ...authEndpoints,
   ...activityEndpoints,
+  ...garageEndpoints,
+  ...reviewEndpoints,
+  ...notificationEndpoints,
+  ...demandEndpoints,
+  ...placeEndpoints,
+  ...geoEndpoints,
+  ...collectionEndpoints,
   ...catalogueEndpoints,
   ...searchEndpoints,
   ...homeEndpoints,

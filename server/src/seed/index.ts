@@ -3,6 +3,7 @@ import { SCHEMA_VERSION, setMeta, type Db } from '../db.js';
 import { seedArticles } from './articles.js';
 import { seedCatalog } from './catalog.js';
 import { seedCollections, seedComments, seedReviews, seedUsers } from './people.js';
+import { seedOwned } from './owned.js';
 import { seedPhotoCollections } from './photoCollections.js';
 import { seedPlaces } from './places.js';
 import { Rng } from './prng.js';
@@ -55,6 +56,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
       users,
       SEED_BASE_MS,
     );
+    seedOwned(db, root.fork('owned'), SEED_BASE_MS);
     // Comment counters follow the comments actually made.
     for (const [refType, table, kind] of [
       [3, 'articles', null],

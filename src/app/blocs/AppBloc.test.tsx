@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { LazyBlocProvider } from '../../platform/bloc/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { MemoryHistory, Navigator, PageRoute } from '../../platform/navigation';
@@ -160,9 +160,10 @@ describe('special errors', () => {
     mount();
     await report(error(code, 'vn.other'));
     if (buttons === 0) {
+      await waitFor(() => expect(SpecialErrorNetworkBloc.instance.blocError).toBeNull());
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
-      expect(screen.getByRole('dialog')).toHaveTextContent(`M ${code}`);
+      expect(await screen.findByRole('dialog')).toHaveTextContent(`M ${code}`);
       expect(dialogButtons()).toHaveLength(buttons);
       await act(async () => dialogButtons().at(-1)!.click());
       await settle();
@@ -174,12 +175,13 @@ describe('special errors', () => {
     if (action === 'opens our store') expect(opened).toHaveLength(1);
     if (action === 'nothing' || action === 'signs out') expect(opened).toEqual([]);
     // The channel is reset in every case.
-    expect(SpecialErrorNetworkBloc.instance.blocError).toBeNull();
+    await waitFor(() => expect(SpecialErrorNetworkBloc.instance.blocError).toBeNull());
   });
 
   it('force_migrate: the negative button only closes', async () => {
     mount();
     await report(error('force_migrate', 'vn.other'));
+    await screen.findByRole('dialog');
     await act(async () => dialogButtons()[0].click());
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -189,11 +191,13 @@ describe('special errors', () => {
   it('the same error shows once until its dialog closed, then again', async () => {
     mount();
     await report(error('error_force_logout'));
+    await screen.findByRole('dialog');
     await report(error('error_force_logout'));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await act(async () => dialogButtons()[0].click());
-    await settle();
+    await waitFor(() => expect(SpecialErrorNetworkBloc.instance.blocError).toBeNull());
     await report(error('error_force_logout'));
+    await screen.findByRole('dialog');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(entries.filter((e) => e.name === 'Error AppBloc_handleSpecialErrorNetwork')).toHaveLength(2);
   });

@@ -11,7 +11,6 @@ import { UserManager } from '../../core/caches/UserManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { NetworkCacheManager } from '../../core/services/network/cache/NetworkCacheManager';
 import type { ZorviError } from '../../core/services/network/ZorviError';
-import { showErrorAlertDialog } from '../../core/widgets/dialog/alertDialogs';
 import { Log } from '../../core/utils/Log';
 import { ValueNotifier } from '../../platform/notifier';
 import { ResString } from '../../res_string/ResString';
@@ -143,6 +142,8 @@ export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
   private async handleSpecialErrorNetwork(error: ZorviError): Promise<void> {
     Log.e('AppBloc_handleSpecialErrorNetwork', error);
     try {
+      // The dialog kit is a chunk of its own; start-up has loaded it by the time a reply can fail.
+      const { showErrorAlertDialog } = await import('../../core/widgets/dialog/alertDialogs');
       const context = NavigationManager.instance.getCurrentBuildContext();
       const signOut = () => {
         AuthenticationBloc.of({ warning: false })?.add(new AuthenticationBlocEvent(AuthenticationEventCode.SIGN_OUT));

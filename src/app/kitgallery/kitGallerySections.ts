@@ -11,6 +11,8 @@ import { fieldsSection } from './sections/fieldsSection';
 import { barsSection } from './sections/barsSection';
 import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
+import { selectSection } from './sections/selectSection';
+import { datesSection } from './sections/datesSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -26,4 +28,6 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   barsSection,
   menusSection,
   framesSection,
+  selectSection,
+  datesSection,
 ];

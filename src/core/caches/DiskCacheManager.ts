@@ -303,4 +303,12 @@ export const DiskCacheManager = {
     if (targetApp === AppType.USER_APP) writes.push(removeProfile() ?? Promise.resolve());
     return Promise.all(writes).then(() => undefined);
   },
+
+  /** The id the server gave this device for push, or null when it has none yet. */
+  getPushDeviceId(): Promise<number | null> {
+    return DiskCacheManager.getInt(DiskCacheKeys.PUSH_DEVICE_ID);
+  },
+  setPushDeviceId(id: number): Promise<void> {
+    return startWrite('setPushDeviceId', () => DiskCacheManager.saveInt(DiskCacheKeys.PUSH_DEVICE_ID, id));
+  },
 };

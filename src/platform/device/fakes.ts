@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
 import type { DeviceInfo, DeviceInfoService } from './DeviceInfoService';
+import type { GeocodedAddress, GeocoderService } from './GeocoderService';
 import {
   GeolocationError,
   type GeoPosition,
@@ -191,5 +192,17 @@ export class FakeStoreLauncher implements StoreLauncher {
   async openStore(ids: StoreIds): Promise<boolean> {
     this.opened.push({ ...ids });
     return this.result;
+  }
+}
+
+export class FakeGeocoderService implements GeocoderService {
+  /** The next answer: a list of addresses, or an error to reject with. */
+  answer: GeocodedAddress[] | Error = [];
+  readonly calls: Array<{ latitude: number; longitude: number }> = [];
+
+  async findAddresses(latitude: number, longitude: number): Promise<GeocodedAddress[]> {
+    this.calls.push({ latitude, longitude });
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer.map((a) => ({ ...a }));
   }
 }

@@ -9,7 +9,7 @@ export interface DevServer {
 }
 
 export interface FaultSpec {
-  kind: 'delay' | 'result' | 'drop' | 'http' | 'broken';
+  kind: 'delay' | 'result' | 'drop' | 'http' | 'broken' | 'lost';
   path?: string;
   base?: 'app' | 'auth';
   count?: number;

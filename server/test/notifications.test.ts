@@ -1,0 +1,104 @@
+// Devices, news and personal notifications, read marks, unread counts and follows over loopback.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type Json, type TestClient } from './helpers.js';
+
+let c: TestClient;
+let demo: string;
+let test: string;
+beforeAll(async () => {
+  c = await startTestServer();
+});
+afterAll(() => c.server.close());
+beforeEach(async () => {
+  await c.control('/reset', { data: true });
+  demo = await c.token();
+  test = await c.token('test@dravo.vn', 'Test@1234');
+});
+
+async function newDevice(token: string | null = null): Promise<number> {
+  const res = await c.app('/api/notification/register', { device_token: `t-${Math.random()}`, allow_push: true, status: 1 }, { token });
+  return res.reply.device_id as number;
+}
+
+const infos = (r: { reply: Json }) => r.reply.infos as Json[];
+
+describe('devices', () => {
+  it('registers a device once per token and unregisters it', async () => {
+    const first = await c.app('/api/notification/register', { device_token: 'abc', allow_push: false, status: 1 });
+    const again = await c.app('/api/notification/register', { device_token: 'abc', allow_push: true, status: 1 });
+    expect(again.reply.device_id).toBe(first.reply.device_id);
+    const off = await c.app('/api/notification/register', { device_id: first.reply.device_id, status: 0 });
+    expect(off).toMatchObject({ result: 'success', reply: { device_id: first.reply.device_id } });
+  });
+
+  it.each([
+    [{ status: 2 }, 'error_params'],
+    [{ device_id: 999, status: 1 }, 'error_data_not_exists'],
+    [{ device_id: '1', status: 1 }, 'error_params'],
+  ])('refuses %j', async (body, code) => {
+    expect((await c.app('/api/notification/register', body)).result).toBe(code);
+  });
+});
+
+describe('news and personal notifications', () => {
+  it('lists 45 news of every kind, read marks per device', async () => {
+    const seeded = await c.app('/api/notification/get_news', { device_id: 1, page_size: 45 });
+    expect(seeded.reply.ids).toHaveLength(45);
+    const all = infos(seeded);
+    expect(all.filter((n) => n.read_status === 2)).toHaveLength(10);
+    expect(all.some((n) => typeof n.url === 'string' && (n.url as string).startsWith('https://dravo.vn/'))).toBe(true);
+    expect(all.some((n) => n.html_content && n.target === undefined)).toBe(true);
+    expect(all.some((n) => n.target === 2)).toBe(true);
+    expect(all.some((n) => !n.url && !n.html_content)).toBe(true);
+    const fresh = await newDevice();
+    expect(infos(await c.app('/api/notification/get_news', { device_id: fresh, page_size: 45 })).every((n) => n.read_status === 1)).toBe(true);
+  });
+
+  it('counts, marks one and marks all of a kind per device and user', async () => {
+    const device = await newDevice(demo);
+    const unread = () => c.app('/api/notification/get_unread', { device_id: device }, { token: demo }).then((r) => r.reply);
+    expect(await unread()).toEqual({ news: 45, personal: 5, total: 50 });
+    const newsIds = (await c.app('/api/notification/get_news', { device_id: device, page_size: 2 })).reply.ids as number[];
+    await c.app('/api/notification/mark_as_read', { device_id: device, ids: [newsIds[0]], type: 1 });
+    expect(await unread()).toMatchObject({ news: 44 });
+    await c.app('/api/notification/mark_as_read', { device_id: device, type: 2 }, { token: demo });
+    expect(await unread()).toEqual({ news: 44, personal: 0, total: 44 });
+    // Another device of the same user keeps its own news marks.
+    expect((await c.app('/api/notification/get_unread', { device_id: await newDevice(demo) }, { token: demo })).reply).toEqual({ news: 45, personal: 0, total: 45 });
+  });
+
+  it('answers personal notifications only for their owner', async () => {
+    const mine = await c.app('/api/notification/get_personal', { page_size: 20 }, { token: demo });
+    expect(mine.reply.ids).toHaveLength(10);
+    expect(infos(mine).filter((n) => n.read_status === 1)).toHaveLength(5);
+    const id = (mine.reply.ids as number[])[0]!;
+    expect((await c.app('/api/notification/get_personal', { ids: [id] }, { token: test })).result).toBe('error_data_not_exists');
+    expect((await c.app('/api/notification/get_news', { ids: [1, 9999] })).reply.infos).toHaveLength(1);
+    expect((await c.app('/api/notification/get_detail', { id }, { token: test })).result).toBe('error_data_not_exists');
+    expect((await c.app('/api/notification/get_detail', { id })).result).toBe('error_data_not_exists');
+    expect((await c.app('/api/notification/get_detail', { id }, { token: demo })).reply).toMatchObject({ notification: { id, type: 2 } });
+    expect((await c.app('/api/notification/mark_as_read', { device_id: 1, ids: [id], type: 2 }, { token: test })).result).toBe('error_data_not_exists');
+    expect((await c.app('/api/notification/get_personal', {})).result).toBe('error_access_token');
+  });
+});
+
+describe('follows', () => {
+  it('sets and clears is_followed of a review for the follower only', async () => {
+    const review = c.server.ctx.db.prepare('SELECT id FROM reviews WHERE kind = 1 LIMIT 1').get() as { id: number };
+    const detail = (token: string) => c.app('/api/car/review/get_detail', { id: review.id }, { token }).then((r) => r.reply.is_followed);
+    const on = await c.app('/api/follow_post/set', { object_id: review.id, object_type: 5, follow_status: 1 }, { token: demo });
+    expect(on.reply).toEqual({ object_type: 5, object_id: review.id, is_followed: true });
+    expect(await detail(demo)).toBe(true);
+    expect(await detail(test)).toBe(false);
+    await c.app('/api/follow_post/set', { object_id: review.id, object_type: 5, follow_status: 0 }, { token: demo });
+    expect(await detail(demo)).toBe(false);
+  });
+
+  it.each([
+    [{ object_id: 1, object_type: 1, follow_status: 1 }, 'error_params'],
+    [{ object_id: 1, object_type: 3, follow_status: 2 }, 'error_params'],
+    [{ object_id: 999999, object_type: 3, follow_status: 1 }, 'error_data_not_exists'],
+  ])('refuses %j', async (body, code) => {
+    expect((await c.app('/api/follow_post/set', body, { token: demo })).result).toBe(code);
+  });
+});
