@@ -4,7 +4,6 @@ import { ZorviBlocEvent } from '../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState } from '../../core/bloc/ZorviBlocState';
 import { UserManager } from '../../core/caches/UserManager';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
-import { LoginService } from '../../core/services/network/login/LoginService';
 import { AppType } from '../../core/services/network/AppType';
 import { Log } from '../../core/utils/Log';
 import { AppShellHooks } from './AppShellHooks';
@@ -96,6 +95,8 @@ export class AuthenticationBloc extends ZorviBloc<AuthenticationBlocEvent, Authe
         return;
       }
       yield new AuthenticationBlocState(BlocStatus.LOADING, true);
+      // The API client loads with the first call, off the first chunk: the splash is drawn meanwhile.
+      const { LoginService } = await import('../../core/services/network/login/LoginService');
       const response = await LoginService.getProfile(AppType.USER_APP, { uid: null });
       if (!response) {
         yield new AuthenticationBlocState(BlocStatus.LOADED, false);
