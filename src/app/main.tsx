@@ -16,7 +16,7 @@ import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
 import { registerAppAssets } from './assets/AppAssets';
 import { AppShellHooks } from './blocs/AppShellHooks';
-import { AppNavigator } from './navigator/AppNavigator';
+import { shellLoginGate } from './navigator/AppNavigator';
 import { storePagesSetting } from './navigator/storeSettings';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';
@@ -51,7 +51,7 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
   });
-  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, (callback) => AppNavigator.requireLogin(callback));
+  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
   try {
     const hooks = AppShellHooks.current;
     await hooks.initializePlatformServices();

@@ -13,6 +13,10 @@ import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
 import { selectSection } from './sections/selectSection';
 import { datesSection } from './sections/datesSection';
+import { uploadSection } from './sections/uploadSection';
+import { photosSection } from './sections/photosSection';
+import { listItemsSection } from './sections/listItemsSection';
+import { feedListSection, feedSection } from './sections/feedSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -30,4 +34,9 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   framesSection,
   selectSection,
   datesSection,
+  uploadSection,
+  photosSection,
+  listItemsSection,
+  feedSection,
+  feedListSection,
 ];

@@ -6,11 +6,13 @@ import { NavigationManager } from '../../core/services/navigation/NavigationMana
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import { UserManager } from '../../core/caches/UserManager';
 import { User } from '../../core/models/User';
+import { Photo } from '../../core/models/Photo';
+import { Log, type LogEntry } from '../../core/utils/Log';
 import { CarModel } from '../models/car/CarModel';
 import { RouteNames } from '../routes/RouteNames';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
-import { AppNavigator, carDetailArguments } from './AppNavigator';
+import { AppNavigator, carDetailArguments, shellLoginGate } from './AppNavigator';
 import { ownStoreIds } from './storeSettings';
 
 let navigator: NavigatorController;
@@ -25,10 +27,11 @@ beforeEach(() => {
   UserManager.reset();
   navigator = new NavigatorController({ initialRoute: 'home', onGenerateRoute: (settings) => new PageRoute({ builder: () => null, settings }) });
   NavigationManager.instance.navigatorKey.current = navigator;
-  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, (callback) => AppNavigator.requireLogin(callback));
+  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
 });
 afterEach(() => {
   NavigationManager.reset();
+  AppNavigator.resetOpeners();
   UserManager.reset();
   resetPlatformServices();
   vi.useRealTimers();
@@ -193,5 +196,65 @@ describe('navigateToAppStore', () => {
     await AppNavigator.navigateToAppStore(appId === undefined ? {} : { appId });
     expect(fakes.storeLauncher.opened).toHaveLength(1);
     check(fakes.storeLauncher.opened[0]);
+  });
+});
+
+describe('the gate and the openers of views drawn over the screens', () => {
+  let logs: LogEntry[];
+  beforeEach(() => {
+    logs = [];
+    Log.setSink((entry) => logs.push(entry));
+  });
+  afterEach(() => Log.resetSink());
+
+  it('a throwing callback is logged, and the gate still answers', async () => {
+    await signIn();
+    await expect(AppNavigator.requireLogin(() => { throw new Error('boom'); })).resolves.toBe(true);
+    expect(logs.some((entry) => entry.name.includes('AppNavigator requireLogin Error'))).toBe(true);
+  });
+
+  it('without an opener a call logs and opens nothing', async () => {
+    void AppNavigator.navigateToCarDetail({ id: 3, isBottomDialog: true });
+    expect(await AppNavigator.navigateToPhotoGallery([new Photo({ url: 'https://x/1.png' })])).toBeNull();
+    expect(logs.map((entry) => entry.name)).toEqual(['Error AppNavigator carDetailPopup Error', 'Error AppNavigator navigateToPhotoGallery Error']);
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('the gallery gets its defaults; an empty list answers an empty list at once', async () => {
+    const open = vi.fn(async () => null);
+    AppNavigator.installOpeners({ navigateToPhotoGallery: open });
+    const photos = [new Photo({ url: 'https://x/1.png' })];
+    await AppNavigator.navigateToPhotoGallery(photos, { currentIndex: 2 });
+    expect(open).toHaveBeenCalledWith(photos, { currentIndex: 2, enableClickToQuick: true, enableEditDescription: false });
+    expect(await AppNavigator.navigateToPhotoGallery([])).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a gate installed in place of the shell\'s', () => {
+  it.each([
+    ['signed in', (action: (f: boolean) => unknown) => action(true), [[true]], 0],
+    ['signs in through the gate', (action: (f: boolean) => unknown) => action(false), [[false]], 0],
+    ['cancels', async () => undefined, [], 1],
+  ])('%s: the action gets %j and the cancel hook runs %i times', async (_name, gate, calls, cancels) => {
+    NavigationManager.instance.requireLoginHandler = async (action) => gate(action);
+    const action = vi.fn();
+    const onCancelLogin = vi.fn();
+    await AppNavigator.requireLogin(action, { onCancelLogin });
+    expect(action.mock.calls).toEqual(calls);
+    expect(onCancelLogin).toHaveBeenCalledTimes(cancels);
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('waits the delay after a sign-in before the action', async () => {
+    vi.useFakeTimers();
+    NavigationManager.instance.requireLoginHandler = async (action) => action(false);
+    const action = vi.fn();
+    const done = AppNavigator.requireLogin(action, { delayedResult: 300 });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(action).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(action).toHaveBeenCalledWith(false);
   });
 });

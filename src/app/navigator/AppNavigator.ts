@@ -4,7 +4,7 @@ import { platformServices } from '../../platform/device';
 import { showModalPopup } from '../../platform/navigation';
 import type { Photo } from '../../core/models/Photo';
 import type { User } from '../../core/models/User';
-import { NavigationManager } from '../../core/services/navigation/NavigationManager';
+import { NavigationManager, type RequireLoginHandler } from '../../core/services/navigation/NavigationManager';
 import { UserManager } from '../../core/caches/UserManager';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
@@ -74,10 +74,19 @@ function missing(name: string): void {
 const nav = () => NavigationManager.instance;
 const signedInUid = () => UserManager.instance.getCurrentUser()?.uid ?? null;
 
+// A failed push is logged; the caller still gets the push's future.
+function logged(name: string, pushed: Promise<unknown>): Promise<unknown> {
+  pushed.catch((error: unknown) => Log.e(`AppNavigator ${name} Error`, error));
+  return pushed;
+}
+
 // The three push kinds.
-const push = (name: string, args?: unknown) => nav().pushNamed(name, { arguments: args });
-const pushOnce = (name: string, args?: unknown) => nav().pushNamedAndRemoveUntil(name, { arguments: args });
-const replace = (name: string) => nav().pushReplacementNamed(name);
+const push = (name: string, args?: unknown) => logged(name, nav().pushNamed(name, { arguments: args }));
+const pushOnce = (name: string, args?: unknown) => logged(name, nav().pushNamedAndRemoveUntil(name, { arguments: args }));
+const replace = (name: string) => logged(name, nav().pushReplacementNamed(name));
+
+/** The sign-in gate start-up hands the navigation manager: `AppNavigator.requireLogin` with the callback alone. */
+export const shellLoginGate: RequireLoginHandler = (callback) => AppNavigator.requireLogin(callback);
 
 /** The "car" arguments of a car model and plain ids. */
 export function carDetailArguments({ car = null, id = null, series_id = null }: CarDetailOptions = {}): CarRouteArguments {
@@ -124,6 +133,18 @@ export const AppNavigator = {
         Log.e('AppNavigator requireLogin Error', error);
       }
     };
+    const installed = NavigationManager.instance.requireLoginHandler;
+    if (installed && installed !== shellLoginGate) {
+      // A gate installed in place of the shell's (the kit gallery's stand-in) decides instead.
+      let ran = false;
+      await installed(async (isSignedIn) => {
+        ran = true;
+        if (!isSignedIn) await nextTurn(delayedResult);
+        if (callback) run(() => callback(isSignedIn));
+      });
+      if (!ran && onCancelLogin) run(onCancelLogin);
+      return ran;
+    }
     if (await UserManager.instance.isLogined()) {
       if (callback) run(() => callback(true));
       return true;
