@@ -163,7 +163,8 @@ describe('special errors', () => {
       await waitFor(() => expect(SpecialErrorNetworkBloc.instance.blocError).toBeNull());
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
-      expect(await screen.findByRole('dialog')).toHaveTextContent(`M ${code}`);
+      // The dialog kit is a chunk of its own: a loaded machine takes a while to import it.
+      expect(await screen.findByRole('dialog', {}, { timeout: 5000 })).toHaveTextContent(`M ${code}`);
       expect(dialogButtons()).toHaveLength(buttons);
       await act(async () => dialogButtons().at(-1)!.click());
       await settle();

@@ -17,6 +17,10 @@ import { uploadSection } from './sections/uploadSection';
 import { photosSection } from './sections/photosSection';
 import { listItemsSection } from './sections/listItemsSection';
 import { feedListSection, feedSection } from './sections/feedSection';
+import { webViewSection } from './sections/webViewSection';
+import { expandablesSection } from './sections/expandablesSection';
+import { headerButtonsSection } from './sections/headerButtonsSection';
+import { specificationsSection } from './sections/specificationsSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -39,4 +43,8 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   listItemsSection,
   feedSection,
   feedListSection,
+  webViewSection,
+  expandablesSection,
+  headerButtonsSection,
+  specificationsSection,
 ];

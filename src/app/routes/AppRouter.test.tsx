@@ -12,7 +12,8 @@ import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
-import { APP_ROUTES, generateRoute, type RouteRow } from './AppRouter';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { APP_ROUTES, acceptedArguments, generateRoute, type RouteRow } from './AppRouter';
 import { RouteNames } from './RouteNames';
 
 let fakes: FakePlatformServices;
@@ -97,6 +98,17 @@ describe('route table', () => {
       await act(async () => void key.currentState!.pushNamed('car', { arguments: args }));
       expect(screen.getAllByTestId('probe').at(-1)).toHaveTextContent(shown);
     }
+  });
+
+  it('"webpage" reads its arguments class or a plain object, and nothing else', () => {
+    const row = APP_ROUTES.find((candidate) => candidate.name === RouteNames.WEBPAGE)!;
+    expect(row.load).toBeDefined();
+    const given = new WebRouteArgs({ url: 'https://site/a', title: 'A' });
+    expect(acceptedArguments(row, given)).toBe(given);
+    const plain = acceptedArguments(row, { url: 'https://site/b', title: 7 }) as WebRouteArgs;
+    expect(plain).toBeInstanceOf(WebRouteArgs);
+    expect([plain.url, plain.title]).toEqual(['https://site/b', null]);
+    expect((acceptedArguments(row, 'https://site/c') as WebRouteArgs).url).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import { UIUtils } from '../../core/widgets/loading/UIUtils';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
@@ -51,6 +52,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
   },
   { name: RouteNames.UNKNOWN, screen: NoContentFoundScreen, props: () => ({}) },
+  {
+    name: RouteNames.WEBPAGE,
+    load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
+    // Site links and openers hand plain objects as well as the class.
+    acceptArguments: (value: unknown) => WebRouteArgs.of(value),
+  },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
     ? [
