@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { MemoryHistory, Navigator, PageRoute } from '../../platform/navigation';
@@ -17,6 +17,12 @@ import { APP_ROUTES, acceptedArguments, generateRoute, type RouteRow } from './A
 import { RouteNames } from './RouteNames';
 
 let fakes: FakePlatformServices;
+
+// The lazy screens are loaded once here, so a test's wait is for drawing only.
+beforeAll(
+  () => Promise.all([...APP_ROUTES.flatMap((row) => (row.load ? [row.load()] : [])), import('../screens/nocontent/NoContentFoundScreen')]),
+  30_000,
+);
 
 beforeEach(() => {
   fakes = createFakePlatformServices();
