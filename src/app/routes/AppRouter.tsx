@@ -57,8 +57,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
-    // Site links and openers hand plain objects as well as the class.
-    acceptArguments: (value: unknown) => WebRouteArgs.of(value),
+    argumentsClass: WebRouteArgs,
   },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
