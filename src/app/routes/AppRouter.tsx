@@ -10,6 +10,7 @@ import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -54,6 +55,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.UNKNOWN,
     load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
     props: () => ({}),
+  },
+  {
+    name: RouteNames.MY_GARAGE,
+    load: () => import('../screens/garage/MyGarageScreen').then((m) => m.MyGarageScreen),
+    argumentsClass: MyGarageScreenArguments,
   },
   {
     name: RouteNames.WEBPAGE,
