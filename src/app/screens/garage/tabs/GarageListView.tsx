@@ -11,7 +11,6 @@ import { screenHeightOr, screenWidthOr } from '../../../../core/resources/Screen
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { Config } from '../../../../core/configs/Config';
 import { Log } from '../../../../core/utils/Log';
-import { ResString } from '../../../../res_string/ResString';
 import { AppDataBloc, AppDataUpdatedState, type AppDataState } from '../../../blocs/AppDataBloc';
 import { CarModel } from '../../../models/car/CarModel';
 import { GarageAssets } from '../garageAssets';

@@ -31,7 +31,9 @@ function CongratsPicture({ size }: { size: number }) {
     if (!gif || !target) return;
     playGifFrames(gif, target, () => alive && setPlaceholder(false))
       .then((player) => {
-        if (!alive) player && player();
+        if (!alive) {
+          if (player) player();
+        }
         else if (player === false) setFramesFailed(true);
         else stop = player;
       })
