@@ -1,4 +1,4 @@
-import { Bloc } from '../platform/bloc/Bloc';
+import { setBlocObserver } from '../platform/bloc/blocObserver';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
 import { ZorviAppBlocObserver } from '../core/bloc/ZorviAppBlocObserver';
@@ -20,7 +20,7 @@ export async function startApp(): Promise<void> {
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
-  Bloc.observer = new ZorviAppBlocObserver();
+  setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
   // The image view's code is loaded by the first upload, not by start-up.
