@@ -17,6 +17,8 @@ import { loadNativeServices } from '../platform/device';
  * message lookup, saved user.
  */
 export async function startApp(): Promise<void> {
+  // A task of its own: the entry's evaluation is the first load's longest task, and start-up would lengthen it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
