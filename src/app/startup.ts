@@ -12,13 +12,25 @@ import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
 import { loadNativeServices } from '../platform/device';
 
+// A message to ourselves, not a timer: hidden pages throttle timers, and nested ones are clamped.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * Start-up steps that run before the root view: the native adapters (in the shell), environment, bloc observer,
  * message lookup, saved user.
  */
 export async function startApp(): Promise<void> {
   // A task of its own: the entry's evaluation is the first load's longest task, and start-up would lengthen it.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
