@@ -11,8 +11,8 @@ import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
-import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
+import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -56,12 +56,12 @@ export interface E2eAppHooks {
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
-  /** Pushes a page holding the comment thread of one object and its composer. */
-  openCommentThread(refType: number, refId: number, pageSize: number): void;
   /** Opens a route by name through the navigation manager (and its sign-in gate); tracked under the name. */
   openRoute(name: string, kind?: 'push' | 'once' | 'replace'): void;
   /** The sign-in state: its status and result. */
   authState(): { status: number; result: boolean | null };
+  /** Pushes a page holding the comment thread of one object and its composer. */
+  openCommentThread(refType: number, refId: number, pageSize: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };

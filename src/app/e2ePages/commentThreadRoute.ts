@@ -6,9 +6,9 @@ function isInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-/** The host page's props from the route's arguments (ref_type, ref_id and page_size), with defaults. */
-export function commentThreadProps(value: unknown): CommentThreadHostArguments {
-  const args = (value ?? {}) as Partial<CommentThreadHostArguments>;
+/** The host page's props from the route's arguments (ref_type, ref_id and page_size), defaults for anything else. */
+export function commentThreadHostProps(value: unknown): CommentThreadHostArguments {
+  const args = (typeof value === 'object' && value !== null ? value : {}) as Partial<CommentThreadHostArguments>;
   return {
     refType: isInt(args.refType) ? args.refType : 3,
     refId: isInt(args.refId) ? args.refId : 0,
