@@ -10,7 +10,6 @@ import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
-import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -59,7 +58,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     name: RouteNames.MY_GARAGE,
     load: () => import('../screens/garage/MyGarageScreen').then((m) => m.MyGarageScreen),
-    argumentsClass: MyGarageScreenArguments,
+    // The screen checks the class itself, so the class stays out of the first load.
+    acceptArguments: (value: unknown) => value,
   },
   {
     name: RouteNames.WEBPAGE,

@@ -19,7 +19,7 @@ import { BrowsingMyOwnBloc } from './bloc/BrowsingMyOwnBloc';
 import { BrowsingWantBuyBloc } from './bloc/BrowsingWantBuyBloc';
 import { GarageAssets } from './garageAssets';
 import { MyGarageTabsIndex, showsAddIcon } from './garageLayout';
-import type { MyGarageScreenArguments } from './MyGarageScreenArguments';
+import { MyGarageScreenArguments } from './MyGarageScreenArguments';
 import { BrowsingMyOwnScreen } from './tabs/BrowsingMyOwnScreen';
 import { BrowsingWantBuyScreen } from './tabs/BrowsingWantBuyScreen';
 
@@ -49,9 +49,11 @@ export function openGarageCarPicker(context: BuildContext, tab: number, afterTog
 }
 
 /** The garage ("my-garage"): the owned and the wanted cars in two tabs, and an add icon on a tab that holds cars. */
-export function MyGarageScreen({ args }: { args?: MyGarageScreenArguments | null }) {
+export function MyGarageScreen({ args }: { args?: unknown }) {
   const context = useBuildContext();
-  const [tabs] = useState(() => new TabController(args?.defaultTab === MyGarageTabsIndex.WANT_BUY ? MyGarageTabsIndex.WANT_BUY : MyGarageTabsIndex.MY_OWN));
+  // Arguments of another class count as none.
+  const defaultTab = args instanceof MyGarageScreenArguments ? args.defaultTab : null;
+  const [tabs] = useState(() => new TabController(defaultTab === MyGarageTabsIndex.WANT_BUY ? MyGarageTabsIndex.WANT_BUY : MyGarageTabsIndex.MY_OWN));
   const [rebuild] = useState(() => new Subject<boolean>());
   const [reports] = useState(() => new Map<number, boolean>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -11,7 +11,10 @@ import { CarModel } from '../../models/car/CarModel';
 import { AppNavigator, type QuickSelectCarsOptions } from '../../navigator/AppNavigator';
 import { GarageService } from '../../services/network/garage/GarageService';
 import { escapeHtml, MyGarageTabsIndex, showsAddIcon, wantBuyGrid } from './garageLayout';
-import { garagePickerMark, openGarageCarPicker } from './MyGarageScreen';
+import { BrowsingMyOwnBloc } from './bloc/BrowsingMyOwnBloc';
+import { BrowsingWantBuyBloc } from './bloc/BrowsingWantBuyBloc';
+import { garagePickerMark, MyGarageScreen, openGarageCarPicker } from './MyGarageScreen';
+import { MyGarageScreenArguments } from './MyGarageScreenArguments';
 import { buyWantedCar } from './tabs/BrowsingWantBuyScreen';
 import * as congratulation from './widgets/CongratulationView';
 import { congratsFrameAt } from './widgets/congratsFrames';
@@ -80,8 +83,7 @@ describe('the car picker of the garage', () => {
       options = given;
       return Promise.resolve(undefined);
     });
-    const module = tab === MyGarageTabsIndex.MY_OWN ? await import('./bloc/BrowsingMyOwnBloc') : await import('./bloc/BrowsingWantBuyBloc');
-    const Bloc = (tab === MyGarageTabsIndex.MY_OWN ? module.BrowsingMyOwnBloc : (module as typeof import('./bloc/BrowsingWantBuyBloc')).BrowsingWantBuyBloc) as unknown as Record<string, (...a: unknown[]) => Promise<void>>;
+    const Bloc = (tab === MyGarageTabsIndex.MY_OWN ? BrowsingMyOwnBloc : BrowsingWantBuyBloc) as unknown as Record<string, (...a: unknown[]) => Promise<void>>;
     const toggle = vi.spyOn(Bloc, operation).mockImplementation(async (_c, _car, opts) => (opts as { callback: (v: boolean, s: boolean) => void }).callback(true, false));
     const afterToggle = vi.fn();
     const notified = vi.fn();
@@ -130,5 +132,18 @@ describe('"bought"', () => {
     vi.spyOn(GarageService, 'addToMyGarage').mockResolvedValue(Object.assign(new APIResponse(), { result: 'error_server' }));
     await buyWantedCar(BuildContext.root, car(22), vi.fn());
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first tab', () => {
+  it.each([
+    ['no arguments', null, 'My Car'],
+    ['defaultTab 1', new MyGarageScreenArguments({ defaultTab: 1 }), 'I want to buy'],
+    ['an object of another class', { defaultTab: 1 }, 'My Car'],
+  ])('with %s is %s', async (_what, args, selected) => {
+    vi.spyOn(GarageService, 'getMyGarage').mockReturnValue(new Promise(() => undefined));
+    const view = render(<MyGarageScreen args={args} />);
+    expect(view.getByRole('tab', { selected: true }).textContent).toBe(selected);
+    view.unmount();
   });
 });
