@@ -9,6 +9,8 @@ import { componentLoadingView } from '../../core/widgets/loading/componentLoadin
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
+import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -60,6 +62,20 @@ export const APP_ROUTES: readonly RouteRow[] = [
     // Site links and openers hand plain objects as well as the class.
     acceptArguments: (value: unknown) => WebRouteArgs.of(value),
   },
+  ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
+    (name): RouteRow => ({
+      name,
+      load: () => import('../screens/review/create/WriteCarReviewScreen').then((m) => m.WriteCarReviewScreen),
+      argumentsClass: WriteCarReviewArguments,
+    }),
+  ),
+  ...[RouteNames.CREATE_POI_REVIEW, RouteNames.EDIT_POI_REVIEW].map(
+    (name): RouteRow => ({
+      name,
+      load: () => import('../screens/review/create/WritePOIReviewScreen').then((m) => m.WritePOIReviewScreen),
+      argumentsClass: WritePOIReviewArguments,
+    }),
+  ),
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
     ? [
