@@ -231,10 +231,11 @@ export function WriteReviewScreen({ input }: { input: WriteReviewInput }) {
     const review = bloc.review;
     if (!review) return;
     const texts = form.texts;
-    texts.titleController.text = review.title ?? '';
-    texts.descriptionController.text = review.comment ?? '';
+    // The value first: a field that echoes its new text as a change then reports the whole prefilled value.
     texts.value.title = review.title ?? '';
     texts.value.description = review.comment ?? '';
+    texts.titleController.text = review.title ?? '';
+    texts.descriptionController.text = review.comment ?? '';
     form.upload.setPhotos((review.photos ?? []).filter((photo): photo is Photo => photo !== null));
     texts.value.photos = form.upload.getPhotos();
     bloc.photosChanged(texts.getSelectedPhotos());
@@ -260,6 +261,8 @@ export function WriteReviewScreen({ input }: { input: WriteReviewInput }) {
       form.disadvantages.value = disadvantages;
       bloc.disadvantagesChanged(disadvantages);
     }
+    // Echoes of the prefill compared part of a prefilled form: compare the whole of it once more (no change).
+    bloc.updateEditStatus();
     api.setSafeState(() => setPrefilled((n) => n + 1));
   };
 
