@@ -45,7 +45,16 @@ async function openLink(page: Page, route: string, id: number) {
 /** Taps star `stars` of a rating row. */
 async function rate(page: Page, row: string, stars: number) {
   const star = page.locator(`[data-testid="rating-row-${row}"] [data-star]`).nth(stars - 1);
-  const box = (await star.boundingBox())!;
+  // A focused field scrolls the form smoothly: wait for the star to stand still before tapping where it is.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await star.scrollIntoViewIfNeeded();
+  let box = (await star.boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(50);
+    const next = (await star.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator(`[data-testid="rating-row-${row}"] [role="slider"]`)).toHaveAttribute('data-rating', String(stars));
 }
