@@ -13,6 +13,7 @@ import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/ac
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 import { AppDataBloc, AppDataUpdatedState } from './blocs/AppDataBloc';
+import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -68,6 +69,8 @@ export interface E2eAppHooks {
   watchDataBus(): void;
   /** The recorded broadcasts: action, the entity's id and its object type. */
   dataBroadcasts(): Array<{ action: string; id: unknown; objectType: unknown }>;
+  /** Pushes a page holding the comment thread of one object and its composer. */
+  openCommentThread(refType: number, refId: number, pageSize: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -230,6 +233,12 @@ const app: E2eAppHooks = {
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
+  },
+  openCommentThread(refType, refId, pageSize) {
+    outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
+    void mountedNavigator()
+      .then((navigator) => navigator.pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } }))
+      .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
   },
 };
 

@@ -33,6 +33,7 @@ import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArgumen
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { ownStoreIds } from './storeSettings';
 import { shellLoginGate } from './shellLoginGate';
 
@@ -257,6 +258,8 @@ export const AppNavigator = {
   /** Answers the picked address. */
   navigateToPickAddress: (address: ZorviAddress | null) => push(RouteNames.PICK_ADDRESS, address),
   navigateToBlogBrowse: (args: BrowseBlogArguments | null) => push(RouteNames.ARTICLE_BROWSE, args),
+
+  navigateToWebView: (url: string | null) => push(RouteNames.WEBPAGE, new WebRouteArgs({ url })),
 
   // The search and review models load with their screens, not with the first load.
   async navigateToSearchScreen(hint: string | null, { searchTypes = null }: { searchTypes?: number[] | null } = {}): Promise<unknown> {

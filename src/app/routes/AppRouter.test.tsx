@@ -106,15 +106,12 @@ describe('route table', () => {
     }
   });
 
-  it('"webpage" reads its arguments class or a plain object, and nothing else', () => {
+  it('"webpage" is a lazy row that takes its arguments class only', () => {
     const row = APP_ROUTES.find((candidate) => candidate.name === RouteNames.WEBPAGE)!;
     expect(row.load).toBeDefined();
     const given = new WebRouteArgs({ url: 'https://site/a', title: 'A' });
     expect(acceptedArguments(row, given)).toBe(given);
-    const plain = acceptedArguments(row, { url: 'https://site/b', title: 7 }) as WebRouteArgs;
-    expect(plain).toBeInstanceOf(WebRouteArgs);
-    expect([plain.url, plain.title]).toEqual(['https://site/b', null]);
-    expect((acceptedArguments(row, 'https://site/c') as WebRouteArgs).url).toBeNull();
+    expect(acceptedArguments(row, { url: 'https://site/b' })).toBeNull();
   });
 
   it.each([

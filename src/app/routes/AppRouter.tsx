@@ -7,6 +7,7 @@ import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
+import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
@@ -59,8 +60,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
-    // Site links and openers hand plain objects as well as the class.
-    acceptArguments: (value: unknown) => WebRouteArgs.of(value),
+    argumentsClass: WebRouteArgs,
   },
   ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
     (name): RouteRow => ({
@@ -87,6 +87,17 @@ export const APP_ROUTES: readonly RouteRow[] = [
             const section = (args as { section?: unknown } | null)?.section;
             return { section: typeof section === 'string' ? section : null };
           },
+        } satisfies RouteRow,
+      ]
+    : []),
+  // The comment thread's host page exists in end-to-end builds only.
+  ...(import.meta.env.VITE_E2E_HOOKS === '1'
+    ? [
+        {
+          name: COMMENT_THREAD_ROUTE,
+          load: () => import('../e2ePages/CommentThreadHostPage').then((m) => m.default),
+          acceptArguments: (value: unknown) => value,
+          props: (args: unknown) => ({ ...commentThreadHostProps(args) }),
         } satisfies RouteRow,
       ]
     : []),
