@@ -201,6 +201,19 @@ describe('editing', () => {
     expect(bloc.removedPhotos).toBe(removed);
   });
 
+  it.each([
+    ['every reason unticked: an empty list, so the server drops them', true, []],
+    ['a review that had none, nothing ticked: no key', false, undefined],
+  ])('%s', async (_case, had, expected) => {
+    const update = vi.spyOn(ReviewService, 'updateCarReview').mockResolvedValue(answered(new ReviewResponse(), null));
+    const edited = review();
+    if (had) edited.statistic!.reasons = [new MetaReviewCriterion({ type: 1, reasons: [new MetaReviewReason({ id: 2 })] })];
+    const bloc = new WriteReviewBloc({ reviewType: 1, review: edited });
+    bloc.advantagesChanged(new BoxReasonsReviewEditingValue([]));
+    await bloc.submitCarReview(null, null, null, vi.fn());
+    expect(bodyOf(update).reason_ids).toEqual(expected);
+  });
+
   it('no removed photo with an id: no delete call', async () => {
     const del = vi.spyOn(ReviewService, 'deletePhotoCarReview');
     vi.spyOn(ReviewService, 'updateCarReview').mockResolvedValue(answered(new ReviewResponse(), review()));

@@ -327,7 +327,7 @@ export class WriteReviewBloc extends ZorviBloc<WriteReviewEvent, CreateReviewSta
           performance: rating?.performance ?? prefillScore(detail?.performance),
           safety: rating?.safety ?? prefillScore(detail?.safety),
           options: rating?.options ?? prefillScore(detail?.options),
-          ...this.lists(photos, ReviewType.CAR),
+          ...this.lists(photos, ReviewType.CAR, review),
         }),
       );
       if (response.isSuccess()) review.photos = photos;
@@ -349,7 +349,7 @@ export class WriteReviewBloc extends ZorviBloc<WriteReviewEvent, CreateReviewSta
           price: rating?.price ?? prefillScore(detail?.price),
           quality: rating?.quality ?? prefillScore(detail?.quality),
           service: rating?.service ?? prefillScore(detail?.service),
-          ...this.lists(photos, ReviewType.SHOP),
+          ...this.lists(photos, ReviewType.SHOP, review),
         }),
       );
       if (response.isSuccess()) review.photos = photos;
@@ -362,8 +362,15 @@ export class WriteReviewBloc extends ZorviBloc<WriteReviewEvent, CreateReviewSta
     return { title: value?.title ?? fallback?.title ?? null, comment: value?.description ?? fallback?.comment ?? null };
   }
 
-  private lists(photos: Photo[] | null, kind: number): { photos: string[] | null; reason_ids: number[] | null } {
-    return { photos: photoNames(photos, kind), reason_ids: reasonIds(this.advantages.value, this.disadvantages.value) };
+  /**
+   * An update whose reasons were all unticked sends an empty list: the server keeps a review's reasons when the key
+   * is missing, so leaving it out would keep the ones the user took away.
+   */
+  private lists(photos: Photo[] | null, kind: number, edited: WrittenReview | null = null): { photos: string[] | null; reason_ids: number[] | null } {
+    let ids = reasonIds(this.advantages.value, this.disadvantages.value);
+    const had = (edited?.statistic?.reasons ?? []).some((criterion) => (criterion?.reasons ?? []).length > 0);
+    if (ids === null && had && (this.advantages.hasValue || this.disadvantages.hasValue)) ids = [];
+    return { photos: photoNames(photos, kind), reason_ids: ids };
   }
 
   /** Deletes the removed server photos first; answers the failed response, or null to go on with the update. */
