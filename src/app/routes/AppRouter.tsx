@@ -39,6 +39,8 @@ const MEASURES_SCREEN = new Set<string>([RouteNames.ROOT, RouteNames.SPLASH, Rou
 export const HOME_FADE_MS = 300;
 
 const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
+// One chunk and one preload list for the four review write rows.
+const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
 
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -65,14 +67,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
   ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
     (name): RouteRow => ({
       name,
-      load: () => import('../screens/review/create/WriteCarReviewScreen').then((m) => m.WriteCarReviewScreen),
+      load: () => writeReviewScreens().then((m) => m.WriteCarReviewScreen),
       argumentsClass: WriteCarReviewArguments,
     }),
   ),
   ...[RouteNames.CREATE_POI_REVIEW, RouteNames.EDIT_POI_REVIEW].map(
     (name): RouteRow => ({
       name,
-      load: () => import('../screens/review/create/WritePOIReviewScreen').then((m) => m.WritePOIReviewScreen),
+      load: () => writeReviewScreens().then((m) => m.WritePOIReviewScreen),
       argumentsClass: WritePOIReviewArguments,
     }),
   ),

@@ -21,7 +21,7 @@ import { ReviewService } from '../../../services/network/review/ReviewService';
 import { ReviewResponse } from '../../../services/network/review/responses/ReviewResponse';
 import type { JsonWritable } from '../../../services/network/callService';
 import { WriteCarReviewArguments } from '../WriteCarReviewArguments';
-import { WriteCarReviewScreen } from './WriteCarReviewScreen';
+import { WriteCarReviewScreen } from './WriteReviewScreens';
 
 // The photo step of the car write screen: the grid's picker hands over two device photos, the upload service is
 // scripted, and the second file fails once.
