@@ -158,3 +158,20 @@ describe('a photo that fails to upload', () => {
     expect(posted).toEqual([]);
   });
 });
+
+describe('the back control', () => {
+  it('asks before closing a complete new review; Continue keeps it open, Yes closes it', async () => {
+    const screen = await openScreen();
+    const back = () => screen.q('[data-testid="appbar-back"]') as HTMLElement;
+    await act(async () => void fireEvent.click(back()));
+    await waitFor(() => expect(screen.button('negative')).not.toBeNull());
+    await act(async () => void fireEvent.click(screen.button('negative')!));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(NavigationManager.instance.navigatorKey.currentState!.routes.map((route) => route.settings.name).at(-1)).toBe('create-car-review');
+    await act(async () => void fireEvent.click(back()));
+    await waitFor(() => expect(screen.button('positive')).not.toBeNull());
+    await act(async () => void fireEvent.click(screen.button('positive')!));
+    await waitFor(() => expect(NavigationManager.instance.navigatorKey.currentState!.routes.map((route) => route.settings.name).at(-1)).not.toBe('create-car-review'));
+    expect(posted).toEqual([]);
+  });
+});
