@@ -144,6 +144,11 @@ test('editing demo’s shop review from its link: prefilled, Submit off until a 
   await page.locator('[data-upload-tile=""] [data-corner="remove"]').first().tap();
   await expect(page.locator('[data-upload-tile=""]')).toHaveCount(2);
   await expect(submit(page)).toBeEnabled();
+  // Changed now: back asks first, and Continue stays.
+  await page.locator('section[data-route="edit-poi-review"]').getByTestId('appbar-back').tap();
+  await expect(page.getByText('Are you sure to close?')).toBeVisible();
+  await page.getByTestId('dialog-button-negative').tap();
+  await expect(page.getByText('Are you sure to close?')).toHaveCount(0);
   await submit(page).tap();
   await expect(page.getByText('Your review has been updated')).toBeVisible();
 
