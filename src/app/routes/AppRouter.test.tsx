@@ -14,6 +14,8 @@ import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { APP_ROUTES, acceptedArguments, generateRoute, type RouteRow } from './AppRouter';
+import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
+import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { RouteNames } from './RouteNames';
 
 let fakes: FakePlatformServices;
@@ -112,6 +114,19 @@ describe('route table', () => {
     const given = new WebRouteArgs({ url: 'https://site/a', title: 'A' });
     expect(acceptedArguments(row, given)).toBe(given);
     expect(acceptedArguments(row, { url: 'https://site/b' })).toBeNull();
+  });
+
+  it.each([
+    ['create-car-review', WriteCarReviewArguments, WritePOIReviewArguments],
+    ['edit-car-review', WriteCarReviewArguments, WritePOIReviewArguments],
+    ['create-poi-review', WritePOIReviewArguments, WriteCarReviewArguments],
+    ['edit-poi-review', WritePOIReviewArguments, WriteCarReviewArguments],
+  ])('"%s" is a lazy row that takes its own arguments class only', (name, own, other) => {
+    const row = APP_ROUTES.find((candidate) => candidate.name === name)!;
+    expect(row.load).toBeDefined();
+    const given = new own();
+    expect(acceptedArguments(row, given)).toBe(given);
+    expect(acceptedArguments(row, new other())).toBeNull();
   });
 
   it.each([
