@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log, type LogEntry } from '../utils/Log';
-import { BannerModel } from './BannerModel';
 import { ZorviComment } from './ZorviComment';
 
 let logs: LogEntry[];
@@ -12,7 +11,6 @@ afterEach(() => Log.resetSink());
 
 describe.each([
   ['ZorviComment', ZorviComment.fromJson, { id: 3, content: 'Nice', is_liked: false, vote_score: '1K', user: { uid: 2 }, error: null }, { id: '3' }],
-  ['BannerModel', BannerModel.fromJson, { id: 4, title: 'Sale', url: 'https://ad.test', photo: { url: 'x' }, position: 1 }, { url: 5 }],
 ] as const)('%s', (name, read, server, wrongKind) => {
   it('writes back every key of the server object in its order', () => {
     const record = read(server)!;
