@@ -11,6 +11,10 @@ import { fieldsSection } from './sections/fieldsSection';
 import { barsSection } from './sections/barsSection';
 import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
+import { uploadSection } from './sections/uploadSection';
+import { photosSection } from './sections/photosSection';
+import { listItemsSection } from './sections/listItemsSection';
+import { feedListSection, feedSection } from './sections/feedSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -26,4 +30,9 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   barsSection,
   menusSection,
   framesSection,
+  uploadSection,
+  photosSection,
+  listItemsSection,
+  feedSection,
+  feedListSection,
 ];
