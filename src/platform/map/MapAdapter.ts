@@ -88,7 +88,8 @@ export type MapViewFactory = (container: HTMLElement, options: MapViewOptions) =
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180), as map coordinates are. */
 export function normaliseLatLng(latitude: number, longitude: number): LatLng {
   const lat = Math.max(-90, Math.min(90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude outside the range is wrapped, so a point inside keeps its exact digits.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

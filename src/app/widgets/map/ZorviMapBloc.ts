@@ -26,7 +26,6 @@ export class ZorviMapBloc extends ZorviBloc<ZorviMapEvent, ZorviMapState> {
     return this.markers.asObservable();
   }
 
-  // eslint-disable-next-line require-yield
   protected override async *mapEventToState(): AsyncGenerator<ZorviMapState> {
     // handles no event
   }
