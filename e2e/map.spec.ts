@@ -103,7 +103,7 @@ test.describe('the map view', () => {
     const markers = page.locator('img.zorvi-map-marker');
     await expect(markers).toHaveCount(20);
     const sizes = await markers.evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).map((img) => ({ png: img.src.startsWith('data:image/png'), w: img.naturalWidth, h: img.naturalHeight })),
+      (imgs as HTMLImageElement[]).map((img) => ({ png: img.src.startsWith('blob:'), w: img.naturalWidth, h: img.naturalHeight })),
     );
     expect(new Set(sizes.map((s) => JSON.stringify(s)))).toEqual(new Set([JSON.stringify({ png: true, w: 80, h: 88 })]));
     const view = (await page.getByTestId('zorvi-map-canvas').boundingBox())!;

@@ -15,6 +15,7 @@ import {
 
 /** A fit that does not move the camera sends no move-end; it counts as done after this long. */
 const FIT_SETTLE_MS = 1200;
+const MARKERS_PER_FRAME = 5;
 
 function toLeaflet(p: LatLng): L.LatLng {
   return L.latLng(p.latitude, p.longitude);
@@ -46,6 +47,8 @@ class LeafletMapView implements MapView {
   private readonly markers = new Map<string, L.Marker>();
   private readonly layer: L.LayerGroup;
   private readonly listeners = new Set<(event: MapEvent) => void>();
+  private markerGeneration = 0;
+  private removed = false;
 
   constructor(container: HTMLElement, options: MapViewOptions) {
     this.padding = options.padding ?? ZERO_PADDING;
@@ -135,22 +138,31 @@ class LeafletMapView implements MapView {
   setMarkers(specs: readonly MapMarkerSpec[]): void {
     this.layer.clearLayers();
     this.markers.clear();
-    for (const spec of specs) {
-      const { width, height, url } = spec.icon;
-      const icon = L.icon({
-        iconUrl: url,
-        iconSize: [width, height],
-        iconAnchor: [width * spec.anchor[0], height * spec.anchor[1]],
-        popupAnchor: [0, -height * spec.anchor[1]],
-        className: 'zorvi-map-marker',
-      });
-      const marker = L.marker(toLeaflet(spec.position), { icon, keyboard: true, alt: spec.popup?.title ?? '' });
-      if (spec.popup) marker.bindPopup(popupContent(spec.popup), { closeButton: false, autoPan: true });
-      marker.on('click', () => spec.onTap?.());
-      marker.addTo(this.layer);
-      marker.getElement()?.setAttribute('data-marker-id', spec.id);
-      this.markers.set(spec.id, marker);
-    }
+    const generation = ++this.markerGeneration;
+    // A few markers a frame, so that placing many never holds the page for long.
+    const addFrom = (start: number) => {
+      if (generation !== this.markerGeneration || this.removed) return;
+      for (const spec of specs.slice(start, start + MARKERS_PER_FRAME)) this.addMarker(spec);
+      if (start + MARKERS_PER_FRAME < specs.length) requestAnimationFrame(() => addFrom(start + MARKERS_PER_FRAME));
+    };
+    addFrom(0);
+  }
+
+  private addMarker(spec: MapMarkerSpec): void {
+    const { width, height, url } = spec.icon;
+    const icon = L.icon({
+      iconUrl: url,
+      iconSize: [width, height],
+      iconAnchor: [width * spec.anchor[0], height * spec.anchor[1]],
+      popupAnchor: [0, -height * spec.anchor[1]],
+      className: 'zorvi-map-marker',
+    });
+    const marker = L.marker(toLeaflet(spec.position), { icon, keyboard: true, alt: spec.popup?.title ?? '' });
+    if (spec.popup) marker.bindPopup(popupContent(spec.popup), { closeButton: false, autoPan: true });
+    marker.on('click', () => spec.onTap?.());
+    marker.addTo(this.layer);
+    marker.getElement()?.setAttribute('data-marker-id', spec.id);
+    this.markers.set(spec.id, marker);
   }
 
   openPopup(markerId: string): void {
@@ -167,6 +179,7 @@ class LeafletMapView implements MapView {
   }
 
   dispose(): void {
+    this.removed = true;
     this.listeners.clear();
     this.map.remove();
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { asyncScheduler, Subject, throttleTime, type Observable } from 'rxjs';
-import { createMapView, normaliseLatLng, ZERO_PADDING, type MapMarkerSpec, type MapPadding, type MapView } from '../../../platform/map';
+import { createMapView, normaliseLatLng, releaseMarkerIcons, ZERO_PADDING, type MapMarkerSpec, type MapPadding, type MapView } from '../../../platform/map';
 import { assetUrl } from '../../../core/assets/CoreAssets';
 import type { Photo } from '../../../core/models/Photo';
 import { Position } from '../../../core/models/Position';
@@ -116,6 +116,7 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
       }
     };
 
+    let shownSet: readonly MapMarkerSpec[] | null = null;
     const onMarkers: POIMarkersListener = (items, marker, markerPlaceholder, markerSize) => {
       void (async () => {
         try {
@@ -131,6 +132,9 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
           const set = fromBuilder ?? (await MapMarkerUtils.buildMarkersFromPOIs(controller, items, marker, markerPlaceholder, markerSize, () => {}));
           if (!alive) return;
           bloc.markers.next(set);
+          // The newest set stays: a bloc provided from above hands it to the next map.
+          releaseMarkerIcons(shownSet, set);
+          shownSet = set;
           propsRef.current.onMarkersUpdated?.(controller, mapRef.current, set, items, MAP_VIEW_ZOOM);
         } catch (error) {
           // The map keeps its previous markers.
