@@ -12,6 +12,7 @@ import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
 import { BaseAppRouter } from '../core/resources/ScreenUtil';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
+import { POI_MAP_ROUTE, poiMapRoute } from './screens/poi/poiMapRoute';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -27,6 +28,8 @@ function generateRoute(settings: RouteSettings) {
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1') && settings.name === KIT_GALLERY_ROUTE) {
     return kitGalleryRoute(settings);
   }
+  // Until the shell's route table holds it.
+  if (settings.name === POI_MAP_ROUTE) return poiMapRoute(settings);
   if (settings.name !== '/') return null;
   // The first route measures the screen for the views below it.
   return new PageRoute({

@@ -10,7 +10,9 @@ import { BannerView } from '../core/widgets/banner/BannerView';
 import { ZorviBannerBloc, ZorviBannerEvent } from '../core/widgets/banner/bloc/ZorviBannerBloc';
 import { BlocProvider } from '../platform/bloc/react';
 import { POIModel } from './models/place/POIModel';
-import { poiMapRoute, POI_MAP_ROUTE } from './screens/poi/poiMapRoute';
+import { POIMapArguments } from './screens/poi/POIMapArguments';
+import { POI_MAP_ROUTE } from './screens/poi/poiMapRoute';
+import { openBannerLink } from './widgets/banner/openBannerLink';
 import { AddressMarker } from './widgets/map/AddressMarker';
 import { AddressMarkerController } from './widgets/map/AddressMarkerController';
 import { MapMarkerUtils } from './widgets/map/MapMarkerUtils';
@@ -83,7 +85,16 @@ function BannerHost({ showPosition }: { showPosition: number }) {
   return (
     <div data-testid="banner-host" style={{ width: 360 }}>
       <BlocProvider value={bloc}>
-        <BannerView controller={controller} onItemAppear={record('appear')} onItemPressed={record('click')} ratio={19 / 34} maxWidth={360} />
+        <BannerView
+          controller={controller}
+          onItemAppear={record('appear')}
+          onItemPressed={(banner, index) => {
+            record('click')(banner, index);
+            void openBannerLink(banner);
+          }}
+          ratio={19 / 34}
+          maxWidth={360}
+        />
       </BlocProvider>
     </div>
   );
@@ -91,9 +102,8 @@ function BannerHost({ showPosition }: { showPosition: number }) {
 
 const hooks: E2eMapHooks = {
   openPOIMap(poi) {
-    const navigator = NavigationManager.instance.navigatorKey.currentState;
-    if (!navigator) throw new Error('The root navigator is not mounted');
-    void navigator.push(poiMapRoute({ name: POI_MAP_ROUTE, arguments: { poi } }));
+    // By the route's name, as a link opens it.
+    void NavigationManager.instance.pushNamed(POI_MAP_ROUTE, { arguments: POIMapArguments.fromJson({ poi }) });
   },
   openMapHost(options = {}) {
     reported.length = 0;

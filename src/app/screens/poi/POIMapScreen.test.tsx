@@ -37,5 +37,6 @@ describe('the place map', () => {
     expect(POIMapArguments.fromJson({ poi: { id: 12 } }).poi?.id).toBe(12);
     expect(POIMapArguments.fromJson('x').poi).toBeNull();
     expect(new POIMapArguments().toJson()).toEqual({});
+    expect(new POIMapArguments({ poi: new POIModel({ id: 3 }) }).toJson()).toEqual({ poi: new POIModel({ id: 3 }).toJson() });
   });
 });
