@@ -15,6 +15,12 @@ import { uploadSection } from './sections/uploadSection';
 import { photosSection } from './sections/photosSection';
 import { listItemsSection } from './sections/listItemsSection';
 import { feedListSection, feedSection } from './sections/feedSection';
+import { selectSection } from './sections/selectSection';
+import { datesSection } from './sections/datesSection';
+import { webViewSection } from './sections/webViewSection';
+import { expandablesSection } from './sections/expandablesSection';
+import { headerButtonsSection } from './sections/headerButtonsSection';
+import { specificationsSection } from './sections/specificationsSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -35,4 +41,10 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   listItemsSection,
   feedSection,
   feedListSection,
+  selectSection,
+  datesSection,
+  webViewSection,
+  expandablesSection,
+  headerButtonsSection,
+  specificationsSection,
 ];

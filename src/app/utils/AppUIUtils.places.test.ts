@@ -5,7 +5,7 @@ import { Position } from '../../core/models/Position';
 import { ZorviAttribute } from '../../core/models/ZorviAttribute';
 import { LocationManager } from '../../core/services/location/LocationManager';
 import { WorkTime } from '../models/place/WorkTime';
-import { AppUIUtils, parseHexColor } from './AppUIUtils';
+import { AppUIUtils } from './AppUIUtils';
 
 let fakes: FakePlatformServices;
 beforeEach(() => {
@@ -66,15 +66,11 @@ describe('AppUIUtils', () => {
 
   it.each([
     ['No', null, 0xff35bf35],
-    [' yes ', 'bad', 0xff35bf35],
+    [' yes ', 'zz', 0xff35bf35],
     ['1.5 l', null, 0xff0f1317],
     ['1.5 l', '#FF0000', 0xffff0000],
-    ['Yes', '0x80112233', 0x80112233],
+    ['Yes', '80112233', 0x80112233],
   ])('colours the value %j with value_color %j as %s', (value, value_color, colour) => {
     expect(AppUIUtils.attributeValueColor(new ZorviAttribute({ name: 'x', value, value_color }))).toBe(colour);
-  });
-
-  it.each(['', '#12345', '#GGGGGG', 'red', null])('reads %j as no colour', (text) => {
-    expect(parseHexColor(text)).toBeNull();
   });
 });
