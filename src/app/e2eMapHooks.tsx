@@ -47,10 +47,16 @@ let hostController: ZorviMapController | null = null;
 const reported: Position[] = [];
 const bannerEvents: Array<{ kind: 'appear' | 'click'; id: number | null; index: number; at: number }> = [];
 
+/** The root view first reads the stored locale, so a test may call before the navigator is mounted. */
+async function navigatorMounted(): Promise<void> {
+  for (let waited = 0; !NavigationManager.instance.navigatorKey.currentState && waited < 10_000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  if (!NavigationManager.instance.navigatorKey.currentState) throw new Error('The root navigator is not mounted');
+}
+
 function push(name: string, builder: () => ReactElement): void {
-  const navigator = NavigationManager.instance.navigatorKey.currentState;
-  if (!navigator) throw new Error('The root navigator is not mounted');
-  void navigator.push(new PageRoute({ settings: { name }, builder }));
+  void navigatorMounted().then(() => NavigationManager.instance.navigatorKey.currentState!.push(new PageRoute({ settings: { name }, builder })));
 }
 
 function MapHost({ padding }: { padding?: { top?: number; bottom?: number } }) {
@@ -103,7 +109,7 @@ function BannerHost({ showPosition }: { showPosition: number }) {
 const hooks: E2eMapHooks = {
   openPOIMap(poi) {
     // By the route's name, as a link opens it.
-    void NavigationManager.instance.pushNamed(POI_MAP_ROUTE, { arguments: POIMapArguments.fromJson({ poi }) });
+    void navigatorMounted().then(() => NavigationManager.instance.pushNamed(POI_MAP_ROUTE, { arguments: POIMapArguments.fromJson({ poi }) }));
   },
   openMapHost(options = {}) {
     reported.length = 0;

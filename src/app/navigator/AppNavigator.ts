@@ -106,6 +106,11 @@ export const AppNavigator = {
     }
   },
 
+  /** Opens an app or web address by the URL rules of the navigation manager (route parsers, sign-in gate). */
+  navigateToUrl(url: string | null | undefined, { title = null }: { title?: string | null } = {}): Promise<unknown> {
+    return NavigationManager.instance.navigateToUrl(url, { title });
+  },
+
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */
   async navigateToPhotoGallery(
     photos: Photo[],

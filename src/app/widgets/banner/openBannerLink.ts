@@ -1,10 +1,10 @@
 import type { BannerModel } from '../../../core/models/BannerModel';
-import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';
+import { AppNavigator } from '../../navigator/AppNavigator';
 
 /**
- * Opens a tapped banner's link by the app's URL road (the shell's `AppNavigator.navigateToUrl` is this call). Only
- * web addresses go: a "javascript:" or any other scheme opens nothing, and an empty link does nothing.
+ * Opens a tapped banner's link with `AppNavigator.navigateToUrl`. Only web addresses go: a "javascript:" or any other
+ * scheme opens nothing, and an empty link does nothing.
  */
 export function openBannerLink(banner: BannerModel | null | undefined): Promise<unknown> {
   const link = banner?.url?.trim() ?? '';
@@ -13,5 +13,5 @@ export function openBannerLink(banner: BannerModel | null | undefined): Promise<
     Log.w(`Banner link not opened: ${link.slice(0, 40)}`);
     return Promise.resolve(undefined);
   }
-  return NavigationManager.instance.navigateToUrl(link);
+  return AppNavigator.navigateToUrl(link);
 }
