@@ -3,6 +3,7 @@ import { useListenable } from '../../../platform/notifier';
 import { GeoService } from '../../services/network/geo/GeoService';
 import { ResString } from '../../../res_string/ResString';
 import { CircleSpinner } from '../../../core/widgets/loading/Spinners';
+import { Log } from '../../../core/utils/Log';
 import type { AddressMarkerController } from './AddressMarkerController';
 import { ZorviMarkerInfoView } from './ZorviMarkerInfoView';
 
@@ -16,11 +17,17 @@ export function AddressMarker({ controller }: { controller: AddressMarkerControl
     mounted.current = true;
     controller.addPositionChangeListener((position) => {
       setLoading(true);
-      void GeoService.getAddressByLocation(position.latitude, position.longitude).then((address) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        if (address) controller.address = address;
-      });
+      // A failed lookup answers none: the spinner stops and the old address stays.
+      void GeoService.getAddressByLocation(position.latitude, position.longitude)
+        .catch((error: unknown) => {
+          Log.e('AddressMarker Error', error);
+          return null;
+        })
+        .then((address) => {
+          if (!mounted.current) return;
+          setLoading(false);
+          if (address) controller.address = address;
+        });
     });
     return () => {
       mounted.current = false;

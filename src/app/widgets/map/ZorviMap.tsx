@@ -213,12 +213,14 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
     const position = controller.position;
     if (!position) return;
     try {
-      void GeoService.getAddressByLocation(position.latitude, position.longitude).then((address) => {
-        const point = pointOf(controller.position);
-        const window = controller.infoWindowController;
-        if (!address?.address || !point || !window.addInfoWindow) return;
-        window.addInfoWindow(MapMarkerUtils.buildZorviMarkerInfoView(address.address, address.position, address.name), point);
-      });
+      void GeoService.getAddressByLocation(position.latitude, position.longitude)
+        .then((address) => {
+          const point = pointOf(controller.position);
+          const window = controller.infoWindowController;
+          if (!address?.address || !point || !window.addInfoWindow) return;
+          window.addInfoWindow(MapMarkerUtils.buildZorviMarkerInfoView(address.address, address.position, address.name), point);
+        })
+        .catch((error: unknown) => Log.e('ZorviMap center clicked', error));
     } catch (error) {
       Log.e('ZorviMap center clicked', error);
     }
