@@ -7,7 +7,7 @@ import { UserManager } from '../core/caches/UserManager';
 import { ResString } from '../res_string/ResString';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
 import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes';
-import { registerAppAssets } from './assets/AppAssets';
+import { registerAppAssets } from './assets/registerAppAssets';
 import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
 import { loadNativeServices } from '../platform/device';

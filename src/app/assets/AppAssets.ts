@@ -1,10 +1,6 @@
-import { registerAssetUrls } from '../../core/assets/CoreAssets';
-import illusEmptyUser from './images/illus_empty_user.svg';
-import icMyLocation from './images/ic_my_location.svg';
-import icMarkerAddress from './images/ic_marker_address.svg';
-import bgAddressMarker from './images/bg_address_marker.svg';
+import { ILLUS_EMPTY_USER_ASSET } from './registerAppAssets';
 
-const pinDrawings = import.meta.glob<string>('./images/poi_pin_*_50.svg', { eager: true, query: '?url', import: 'default' });
+export { registerAppAssets } from './registerAppAssets';
 
 /** The pin of each service type, by id; any other id has the default pin. */
 export const SERVICE_PIN_NAMES: Readonly<Record<number, string>> = Object.freeze({
@@ -31,24 +27,9 @@ export function poiPinAsset(name: string): string {
 
 /** The application's own named images; the drawings are our own SVGs behind the bundle names. */
 export const AppAssets = Object.freeze({
-  ILLUS_EMPTY_USER: 'assets/images/illus_empty_user.png',
+  ILLUS_EMPTY_USER: ILLUS_EMPTY_USER_ASSET,
   IC_MY_LOCATION: 'assets/images/ic_my_location.png',
   IC_MARKER_ADDRESS: 'assets/images/ic_marker_address.png',
   BG_ADDRESS_MARKER: 'assets/images/bg_address_marker.png',
   POI_PIN_DEFAULT: poiPinAsset('default'),
 });
-
-export function registerAppAssets(): void {
-  const pins: Record<string, string> = {};
-  for (const [file, url] of Object.entries(pinDrawings)) {
-    const name = /poi_pin_(.+)_50\.svg$/.exec(file)?.[1];
-    if (name) pins[poiPinAsset(name)] = url;
-  }
-  registerAssetUrls({
-    [AppAssets.ILLUS_EMPTY_USER]: illusEmptyUser,
-    [AppAssets.IC_MY_LOCATION]: icMyLocation,
-    [AppAssets.IC_MARKER_ADDRESS]: icMarkerAddress,
-    [AppAssets.BG_ADDRESS_MARKER]: bgAddressMarker,
-    ...pins,
-  });
-}

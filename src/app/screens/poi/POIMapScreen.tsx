@@ -13,6 +13,7 @@ import { AppUIUtils } from '../../utils/AppUIUtils';
 import { mapTileAttribution, mapTileUrl } from '../../widgets/map/mapTiles';
 import { pointOf } from '../../widgets/map/MapMarkerUtils';
 import { AppAssets } from '../../assets/AppAssets';
+import '../../assets/mapAssets';
 import { POIMapArguments } from './POIMapArguments';
 
 /** The pin of the place's first service type. */

@@ -6,6 +6,7 @@ import type { Position } from '../../../core/models/Position';
 import { MapUtils } from '../../../core/utils/MapUtils';
 import { Log } from '../../../core/utils/Log';
 import { AppAssets } from '../../assets/AppAssets';
+import '../../assets/mapAssets';
 import { AppNavigator } from '../../navigator/AppNavigator';
 import type { POIModel } from '../../models/place/POIModel';
 import { MarkerUtils } from './MarkerUtils';

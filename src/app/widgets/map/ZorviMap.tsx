@@ -8,6 +8,7 @@ import { LocationManager } from '../../../core/services/location/LocationManager
 import { Log } from '../../../core/utils/Log';
 import { ComponentState } from '../../../core/widgets/base/ComponentState';
 import { AppAssets } from '../../assets/AppAssets';
+import '../../assets/mapAssets';
 import type { POIModel } from '../../models/place/POIModel';
 import { GeoService } from '../../services/network/geo/GeoService';
 import { AppUIUtils } from '../../utils/AppUIUtils';

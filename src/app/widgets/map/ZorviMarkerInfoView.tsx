@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../../core/assets/CoreAssets';
 import { AppAssets } from '../../assets/AppAssets';
+import '../../assets/mapAssets';
 
 export interface ZorviMarkerInfoViewProps {
   name?: string | null;
