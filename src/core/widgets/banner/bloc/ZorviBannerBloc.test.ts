@@ -68,7 +68,7 @@ describe('ZorviBannerBloc', () => {
   it.each([
     ['a reply without "banners"', answer('no-banners'), 'online', [[2, [1]], [6, [1]]]],
     ['a server error', answer('error'), 'online', [[2, [1]], [6, [1]]]],
-    ['a server error while offline with banners shown', answer('error'), 'none', [[2, [1]], [5, [1]]]],
+    ['a server error while offline with banners shown', answer('error'), 'none', [[2, [1]], [6, [1]]]],
   ] as const)('%s ends as it should', async (_, failure, connection, states) => {
     vi.spyOn(BannerService, 'getBanner').mockResolvedValueOnce(answer('ok', [banner(1)])).mockResolvedValueOnce(failure);
     const bloc = new ZorviBannerBloc();
@@ -78,13 +78,15 @@ describe('ZorviBannerBloc', () => {
     expect(bloc.blocError?.code ?? null).toBe(failure.error?.code ?? null);
   });
 
-  it('fails a first load without "banners" instead of showing an empty list', async () => {
+  it.each([
+    ['online', 'wifi', [[2, null], [0, null]]],
+    ['offline', 'none', [[2, null], [6, null]]],
+  ] as const)('ends a first load without "banners" %s as it should, never as an empty list', async (_, status, states) => {
     vi.spyOn(BannerService, 'getBanner').mockResolvedValue(answer('no-banners'));
+    fakes.connectivity.status = status;
     const bloc = new ZorviBannerBloc();
-    expect(await run(bloc, new ZorviBannerEvent({ event: 0, params: { show_position: 1 } }))).toEqual([
-      [2, null],
-      [6, null],
-    ]);
+    // Online, the bloc goes back to where it was before the load; offline, the load failed.
+    expect(await run(bloc, new ZorviBannerEvent({ event: 0, params: { show_position: 1 } }))).toEqual(states);
     expect(bloc.isNoData()).toBe(true);
   });
 

@@ -2,7 +2,6 @@ import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../..
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../bloc/ZorviBlocState';
 import { ZorviBloc } from '../../../bloc/ZorviBloc';
 import type { BannerModel } from '../../../models/BannerModel';
-import { NetworkConnectivityManager } from '../../../services/network/NetworkConnectivityManager';
 import { BannerService, type BannerParams } from '../../../services/network/banner/BannerService';
 
 export class ZorviBannerState extends ZorviBlocState {
@@ -72,9 +71,8 @@ export class ZorviBannerBloc extends ZorviBloc<ZorviBannerEvent, ZorviBannerStat
       yield this.state.copyWith({ state: BlocStatus.LOADED, items: banners });
       return;
     }
-    const failed = this.state.copyWith({ state: BlocStatus.FAILED });
-    // Offline while banners are shown, the carousel keeps them; otherwise the load failed.
-    if (this.isNoData() || (await NetworkConnectivityManager.isOnline())) yield failed;
-    else yield fallback;
+    // With no banners while online the bloc goes back to its state before the load; otherwise the load failed
+    // (the items stay, so the carousel keeps what it shows).
+    yield* this.checkNetworkToYieldErrorState(fallback, this.state.copyWith({ state: BlocStatus.FAILED }));
   }
 }
