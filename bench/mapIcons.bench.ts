@@ -1,42 +1,9 @@
 // Making the round photo icons of 20 map markers in Chromium at 4x CPU throttle: the longest task and how many tasks
 // went over 50 ms while the icons are drawn and the markers placed (goal: none over 50 ms).
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createServer } from '../server/src/server';
-
-const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
+import { withE2eBuild } from './e2eBuild';
 
 export async function run(): Promise<Record<string, number>> {
-  const api = await createServer({ port: 0, fresh: true });
-  const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-map-'));
-  const saved = { hooks: process.env.VITE_E2E_HOOKS, app: process.env.VITE_APP_API_BASE, auth: process.env.VITE_AUTH_API_BASE };
-  process.env.VITE_E2E_HOOKS = '1';
-  process.env.VITE_APP_API_BASE = `${api.url}/app`;
-  process.env.VITE_AUTH_API_BASE = `${api.url}/auth`;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await build({ root: rootDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-    server = await preview({ root: rootDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    const address = server.resolvedUrls?.local[0];
-    if (!address) throw new Error('the preview server has no address');
+  return withE2eBuild({ prefix: 'map', api: true }, async ({ address, browser, apiUrl }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await page.goto(address);
@@ -58,7 +25,7 @@ export async function run(): Promise<Record<string, number>> {
       name: `Place ${i + 1}`,
       address: `${i + 1} Lê Lợi`,
       position: { latitude: 10.7769 + (i % 5) * 0.004, longitude: 106.7009 + Math.floor(i / 5) * 0.005 },
-      photo: { url: `${api.url}/media/gen/place/bench-${i}.svg?w=320&label=P${i}` },
+      photo: { url: `${apiUrl}/media/gen/place/bench-${i}.svg?w=320&label=P${i}` },
     }));
     const started = Date.now();
     await page.evaluate((p) => window.__dravoE2EMap!.updateMarkers(p), places);
@@ -78,14 +45,5 @@ export async function run(): Promise<Record<string, number>> {
       map_icons_20_tasks_over_50ms: tasks.filter((d) => d > 50).length,
       map_icons_20_total_ms: elapsed,
     };
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
-    await api.close();
-    await rm(outDir, { recursive: true, force: true });
-    for (const [key, value] of [['VITE_E2E_HOOKS', saved.hooks], ['VITE_APP_API_BASE', saved.app], ['VITE_AUTH_API_BASE', saved.auth]] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  });
 }

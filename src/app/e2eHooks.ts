@@ -1,6 +1,6 @@
 // Test-only handle on the API client, the session and the root navigator for the end-to-end tests; main.tsx loads
 // it only in builds made with VITE_E2E_HOOKS=1.
-import { createElement, useState } from 'react';
+import { createElement, lazy, Suspense, useState } from 'react';
 import { openSqlDatabase } from '../platform/sql';
 import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platform/navigation';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
@@ -35,7 +35,10 @@ export interface E2eAppHooks {
   /** Where "WireCache.db" lives and the rows of its "cache_wire" (none while the table does not exist yet). */
   cacheRows(): Promise<{ storage: SqlStorage; rows: E2eCacheRow[] }>;
   logout(): Promise<void>;
-  /** Pushes a page named `name` on the root navigator: its name and a counter button ("test-page-<name>"). */
+  /**
+   * Pushes a page named `name` on the root navigator: its name and a counter button ("test-page-<name>"), or for
+   * "dynamic-form" the sample service forms' inputs on their value stores.
+   */
   pushTestPage(name: string): void;
   /** Shows a dialog or a bottom sheet named `name` ("test-popup-<name>"). */
   showTestPopup(kind: 'dialog' | 'sheet', name: string): void;
@@ -62,6 +65,11 @@ declare global {
 }
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
+
+// Pages of views that have no screen of their own yet, pushed by name through `pushTestPage`.
+const HOST_PAGES: Record<string, ReturnType<typeof lazy>> = {
+  'dynamic-form': lazy(() => import('./e2ePages/DynamicFormHostPage')),
+};
 
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -138,7 +146,9 @@ const app: E2eAppHooks = {
     return UserManager.logout();
   },
   pushTestPage(name) {
-    pushTracked(name, new PageRoute({ settings: { name }, builder: () => createElement(TestPage, { name }) }));
+    const host = HOST_PAGES[name];
+    const builder = host ? () => createElement(Suspense, { fallback: null }, createElement(host)) : () => createElement(TestPage, { name });
+    pushTracked(name, new PageRoute({ settings: { name }, builder }));
   },
   showTestPopup(kind, name) {
     const builder = () => createElement('div', { 'data-testid': `test-popup-${name}` }, name);

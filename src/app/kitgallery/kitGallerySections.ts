@@ -11,16 +11,16 @@ import { fieldsSection } from './sections/fieldsSection';
 import { barsSection } from './sections/barsSection';
 import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
-import { uploadSection } from './sections/uploadSection';
-import { photosSection } from './sections/photosSection';
-import { listItemsSection } from './sections/listItemsSection';
-import { feedListSection, feedSection } from './sections/feedSection';
 import { selectSection } from './sections/selectSection';
 import { datesSection } from './sections/datesSection';
 import { webViewSection } from './sections/webViewSection';
 import { expandablesSection } from './sections/expandablesSection';
 import { headerButtonsSection } from './sections/headerButtonsSection';
 import { specificationsSection } from './sections/specificationsSection';
+import { uploadSection } from './sections/uploadSection';
+import { photosSection } from './sections/photosSection';
+import { listItemsSection } from './sections/listItemsSection';
+import { feedListSection, feedSection } from './sections/feedSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -36,15 +36,15 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   barsSection,
   menusSection,
   framesSection,
-  uploadSection,
-  photosSection,
-  listItemsSection,
-  feedSection,
-  feedListSection,
   selectSection,
   datesSection,
   webViewSection,
   expandablesSection,
   headerButtonsSection,
   specificationsSection,
+  uploadSection,
+  photosSection,
+  listItemsSection,
+  feedSection,
+  feedListSection,
 ];

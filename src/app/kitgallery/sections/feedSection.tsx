@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { MicrositeUserActivitiesRow } from '../../widgets/common/FeedUserActivitiesRow';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
 import { HeaderWithRightAction } from '../../widgets/common/HeaderWithRightAction';
@@ -7,6 +7,7 @@ import type { KitGallerySection } from '../KitGallerySection';
 import { GallerySample } from './GallerySample';
 import { KitFeedCard, kitFeedCardData } from './kitFeedCard';
 import { KitRecords } from './KitRecords';
+import { KitWindowedList } from './KitWindowedList';
 
 function FeedSample() {
   const [likes, setLikes] = useState<boolean[]>([]);
@@ -37,20 +38,17 @@ export const feedSection: KitGallerySection = {
   ),
 };
 
+// A card that is already built is not built again while the window moves.
+const MemoFeedCard = memo(KitFeedCard);
+
 let feedList: ReturnType<typeof kitFeedCardData>[] | null = null;
 
 /** 1,000 feed cards for the scrolling benchmark. */
 export const feedListSection: KitGallerySection = {
   id: 'feed-list',
   title: '1,000 feed cards',
-  render: () => (
-    <div data-testid="feed-list">
-      {(feedList ??= Array.from({ length: 1000 }, (_, i) => kitFeedCardData(i, (i % 6) + 1))).map((data) => (
-        // Cards off screen skip their layout and painting.
-        <div key={data.key} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' }}>
-          <KitFeedCard data={data} />
-        </div>
-      ))}
-    </div>
-  ),
+  render: () => {
+    const list = (feedList ??= Array.from({ length: 1000 }, (_, i) => kitFeedCardData(i, (i % 6) + 1)));
+    return <KitWindowedList testId="feed-list" count={list.length} estimate={300} renderItem={(i) => <MemoFeedCard data={list[i]} />} />;
+  },
 };
