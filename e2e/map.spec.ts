@@ -216,6 +216,8 @@ test.describe('the banner carousel', () => {
     const events = () => page.evaluate(() => window.__dravoE2EMap!.bannerEvents());
     await expect.poll(async () => (await events()).map(({ kind, id, index }) => ({ kind, id, index }))).toEqual([{ kind: 'appear', id: 1, index: 0 }]);
     for (let i = 0; i < 8; i++) await page.clock.runFor(10_000);
+    // A turn started by the last tick reports its page half-way through its animation.
+    await page.clock.runFor(2_000);
     const appears = await events();
     expect(appears.map((e) => e.id)).toEqual([1, 2, 3, 4, 1].slice(0, appears.length));
     expect(appears.length).toBeGreaterThanOrEqual(4);
