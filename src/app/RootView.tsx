@@ -12,8 +12,9 @@ import { Config } from '../core/configs/Config';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { POI_MAP_ROUTE, poiMapRoute } from './screens/poi/poiMapRoute';
-import { storedLocale } from './l10n/storedLocale';
+import { COMMENT_THREAD_ROUTE, commentThreadRoute } from './e2ePages/commentThreadRoute';
 import { WEB_PAGE_ROUTE, webPageRoute } from '../core/screens/webpage/webPageRoute';
+import { storedLocale } from './l10n/storedLocale';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -29,6 +30,7 @@ function generateRoute(settings: RouteSettings) {
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1') && settings.name === KIT_GALLERY_ROUTE) {
     return kitGalleryRoute(settings);
   }
+  if (import.meta.env.VITE_E2E_HOOKS === '1' && settings.name === COMMENT_THREAD_ROUTE) return commentThreadRoute(settings);
   // Until the shell's route table holds it.
   if (settings.name === POI_MAP_ROUTE) return poiMapRoute(settings);
   if (settings.name === WEB_PAGE_ROUTE) return webPageRoute(settings);

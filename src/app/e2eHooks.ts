@@ -11,6 +11,7 @@ import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
+import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -54,6 +55,8 @@ export interface E2eAppHooks {
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
+  /** Pushes a page holding the comment thread of one object and its composer. */
+  openCommentThread(refType: number, refId: number, pageSize: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -175,6 +178,12 @@ const app: E2eAppHooks = {
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
+  },
+  openCommentThread(refType, refId, pageSize) {
+    outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
+    void mountedNavigator()
+      .then((navigator) => navigator.pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } }))
+      .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
   },
 };
 

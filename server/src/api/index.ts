@@ -5,6 +5,7 @@ import { articleEndpoints } from './articles.js';
 import { bannerEndpoints } from './banners.js';
 import { authEndpoints } from './auth.js';
 import { collectionEndpoints } from './collections.js';
+import { commentEndpoints } from './comments.js';
 import { demandEndpoints } from './demand.js';
 import { garageEndpoints } from './garage.js';
 import { geoEndpoints } from './geo.js';
@@ -19,6 +20,7 @@ import { searchEndpoints } from './search.js';
 export const allEndpoints: Endpoint[] = [
   ...authEndpoints,
   ...activityEndpoints,
+  ...commentEndpoints,
   ...garageEndpoints,
   ...reviewEndpoints,
   ...notificationEndpoints,
