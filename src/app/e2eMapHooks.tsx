@@ -10,8 +10,8 @@ import { BannerView } from '../core/widgets/banner/BannerView';
 import { ZorviBannerBloc, ZorviBannerEvent } from '../core/widgets/banner/bloc/ZorviBannerBloc';
 import { BlocProvider } from '../platform/bloc/react';
 import { POIModel } from './models/place/POIModel';
-import { POIMapArguments } from './screens/poi/POIMapArguments';
-import { POI_MAP_ROUTE } from './screens/poi/poiMapRoute';
+import { RouteNames } from './routes/RouteNames';
+import { poiMapArgumentsFromJson } from './screens/poi/poiMapArgumentsJson';
 import { openBannerLink } from './widgets/banner/openBannerLink';
 import { AddressMarker } from './widgets/map/AddressMarker';
 import { AddressMarkerController } from './widgets/map/AddressMarkerController';
@@ -109,7 +109,7 @@ function BannerHost({ showPosition }: { showPosition: number }) {
 const hooks: E2eMapHooks = {
   openPOIMap(poi) {
     // By the route's name, as a link opens it.
-    void navigatorMounted().then(() => NavigationManager.instance.pushNamed(POI_MAP_ROUTE, { arguments: POIMapArguments.fromJson({ poi }) }));
+    void navigatorMounted().then(() => NavigationManager.instance.pushNamed(RouteNames.POI_MAP, { arguments: poiMapArgumentsFromJson({ poi }) }));
   },
   openMapHost(options = {}) {
     reported.length = 0;

@@ -1,6 +1,7 @@
 // The map's drawings, registered when the map's code loads, so that start-up carries none of them.
 import { registerAssetUrls } from '../../core/assets/CoreAssets';
-import { AppAssets, poiPinAsset } from './AppAssets';
+import { AppAssets } from './AppAssets';
+import { poiPinAsset } from './poiPins';
 import icMyLocation from './images/ic_my_location.svg';
 import icMarkerAddress from './images/ic_marker_address.svg';
 import bgAddressMarker from './images/bg_address_marker.svg';

@@ -10,7 +10,8 @@ import type { ScrollController } from '../../core/widgets/refresh/ScrollControll
 import type { Phone } from '../../core/models/Phone';
 import { Position } from '../../core/models/Position';
 import { LocationManager } from '../../core/services/location/LocationManager';
-import { AppAssets, SERVICE_PIN_NAMES, poiPinAsset } from '../assets/AppAssets';
+import { AppAssets } from '../assets/AppAssets';
+import { SERVICE_PIN_NAMES, poiPinAsset } from '../assets/poiPins';
 import type { WorkTime } from '../models/place/WorkTime';
 
 /** Green for a yes/no value, near black for a text value, when the server gives no colour. */

@@ -13,6 +13,7 @@ import { POIModel } from '../../models/place/POIModel';
 import { POIDetailReply, POIDetailResponse } from '../../services/network/poi/responses/POIResponses';
 import { POIService } from '../../services/network/poi/POIService';
 import { POIMapArguments } from './POIMapArguments';
+import { poiMapArgumentsFromJson } from './poiMapArgumentsJson';
 import { POIMapScreen, poiMapPinAsset, poiMarkers } from './POIMapScreen';
 
 let maps: FakeMapView[];
@@ -40,7 +41,7 @@ function detail(place: POIModel | null, result = 'success'): POIDetailResponse {
 async function open(args: unknown): Promise<FakeMapView> {
   render(
     <AppLocalizationsScope locale={new Locale('en', 'US')}>
-      <POIMapScreen arguments={args} />
+      <POIMapScreen args={args as POIMapArguments | null} />
     </AppLocalizationsScope>,
   );
   await waitFor(() => expect(maps.length).toBe(1));
@@ -71,8 +72,8 @@ describe('the place map', () => {
   });
 
   it('reads its arguments from their JSON form, a link giving only the id', () => {
-    expect(POIMapArguments.fromJson({ poi: { id: 12 } }).poi?.id).toBe(12);
-    expect(POIMapArguments.fromJson('x').poi).toBeNull();
+    expect(poiMapArgumentsFromJson({ poi: { id: 12 } }).poi?.id).toBe(12);
+    expect(poiMapArgumentsFromJson('x').poi).toBeNull();
     expect(new POIMapArguments().toJson()).toEqual({});
     expect(new POIMapArguments({ poi: new POIModel({ id: 3 }) }).toJson()).toEqual({ poi: new POIModel({ id: 3 }).toJson() });
   });
@@ -88,7 +89,7 @@ describe('the place map', () => {
     ['shows the map without a pin when the place cannot be loaded', detail(null, 'error_server'), 0],
   ])('%s', async (_, answer, pins) => {
     const load = vi.spyOn(POIService, 'getPOIDetail').mockResolvedValue(answer);
-    const map = await open({ poi: { id: 9 } });
+    const map = await open(poiMapArgumentsFromJson({ poi: { id: 9 } }));
     expect(load).toHaveBeenCalledWith(9);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(map.markers).toHaveLength(pins);

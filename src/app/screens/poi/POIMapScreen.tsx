@@ -52,9 +52,9 @@ function DirectionsIcon() {
 }
 
 /** A place on the whole screen with its service pin, its name and address, and directions to it. */
-export function POIMapScreen({ arguments: args }: { arguments?: unknown }) {
+export function POIMapScreen({ args }: { args?: POIMapArguments | null }) {
   const l10n = useAppLocalizations();
-  const [given] = useState(() => (args instanceof POIMapArguments ? args : POIMapArguments.fromJson(args)).poi);
+  const [given] = useState(() => (args instanceof POIMapArguments ? args.poi : null));
   // A link carries only the id: the place is loaded first.
   const needsLoad = given !== null && pointOf(given.position) === null && typeof given.id === 'number';
   const [place, setPlace] = useState<POIModel | null>(given);
