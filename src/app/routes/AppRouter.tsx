@@ -12,6 +12,7 @@ import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
+import { POIMapArguments } from '../screens/poi/POIMapArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -78,6 +79,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
       argumentsClass: WritePOIReviewArguments,
     }),
   ),
+  {
+    name: RouteNames.POI_MAP,
+    load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
+    argumentsClass: POIMapArguments,
+  },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
     ? [
