@@ -33,6 +33,8 @@ import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { ownStoreIds } from './storeSettings';
+import { Config } from '../../core/configs/Config';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 
 export interface PhotoGalleryOptions {
   currentIndex?: number;
@@ -84,6 +86,15 @@ function logged(name: string, pushed: Promise<unknown>): Promise<unknown> {
 const push = (name: string, args?: unknown) => logged(name, nav().pushNamed(name, { arguments: args }));
 const pushOnce = (name: string, args?: unknown) => logged(name, nav().pushNamedAndRemoveUntil(name, { arguments: args }));
 const replace = (name: string) => logged(name, nav().pushReplacementNamed(name));
+
+/** The site's terms of use and privacy policy pages. */
+export const POLICY_PAGE_PATHS: readonly string[] = ['/s/dieu-khoan-su-dung', '/s/chinh-sach-bao-mat'];
+
+function isPolicyPage(url: string): boolean {
+  if (!Config.hasEnv) return false;
+  const site = Config.env.webUrl;
+  return POLICY_PAGE_PATHS.some((path) => url === `${site}${path}` || url.startsWith(`${site}${path}?`));
+}
 
 /** The sign-in gate start-up hands the navigation manager: `AppNavigator.requireLogin` with the callback alone. */
 export const shellLoginGate: RequireLoginHandler = (callback) => AppNavigator.requireLogin(callback);
@@ -167,7 +178,9 @@ export const AppNavigator = {
     nav().pop({ context, result });
   },
 
+  /** A page of the web site through the URL parsers; the terms and privacy pages in the in-app web page. */
   navigateToUrl(url: string | null | undefined, { title = null }: { title?: string | null } = {}): Promise<unknown> {
+    if (url && isPolicyPage(url)) return push(RouteNames.WEBPAGE, new WebRouteArgs({ url, title }));
     return nav().navigateToUrl(url, { title });
   },
 

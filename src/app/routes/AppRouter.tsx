@@ -12,6 +12,7 @@ import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArgum
 import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -51,6 +52,21 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
   },
   { name: RouteNames.UNKNOWN, screen: NoContentFoundScreen, props: () => ({}) },
+  {
+    name: RouteNames.WEBPAGE,
+    load: () => import('../../core/screens/webpage/WebPage').then((m) => m.default),
+    acceptArguments: (value: unknown) => WebRouteArgs.of(value),
+  },
+  { name: RouteNames.WELCOME_SIGN_IN, load: () => import('../screens/user/login/welcome/WelcomeSignInScreen').then((m) => m.default), props: () => ({}) },
+  { name: RouteNames.SIGN_IN, load: () => import('../screens/user/login/SignInScreen').then((m) => m.default), props: () => ({}) },
+  { name: RouteNames.SIGN_UP, load: () => import('../screens/user/login/SignUpScreen').then((m) => m.default), props: () => ({}) },
+  { name: RouteNames.FORGOT_PASSWORD, load: () => import('../screens/user/forgotpassword/ForgotPasswordScreen').then((m) => m.default), props: () => ({}) },
+  {
+    name: RouteNames.OTP,
+    load: () => import('../screens/user/login/OtpScreen').then((m) => m.default),
+    acceptArguments: (value: unknown) => (typeof value === 'string' ? value : null),
+    props: (args: unknown) => ({ destination: typeof args === 'string' ? args : null }),
+  },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
     ? [
