@@ -88,6 +88,8 @@ function WelcomeBody({ bloc }: { bloc: SignInBloc }) {
     <div data-testid="welcome-sign-in-screen" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <div ref={(el) => scroll.attach(el)} style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto', position: 'relative' }}>
         <WelcomeHeader bar={bar} scroll={scroll} />
+        {/* At least a screen below the header, so every shrink offset of it can be reached. */}
+        <div style={{ minHeight: '100%' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '32px 24px 0' }}>
           <SocialLoginCenterButton
             text={l10n.loginBtnFacebookText}
@@ -131,8 +133,7 @@ function WelcomeBody({ bloc }: { bloc: SignInBloc }) {
         <div style={{ padding: '32px 0 calc(80px + env(safe-area-inset-bottom))' }}>
           <AlreadyHaveAnAccountCheck login onPressed={() => void AppNavigator.navigateToSignUp()} />
         </div>
-        {/* Room enough to scroll the header up to its bar on any screen. */}
-        <div style={{ height: bar.expandedHeight }} />
+        </div>
       </div>
     </div>
   );
