@@ -34,7 +34,6 @@ import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArgumen
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { ownStoreIds } from './storeSettings';
 import { Config } from '../../core/configs/Config';
-import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 
 export interface PhotoGalleryOptions {
   currentIndex?: number;
@@ -180,7 +179,7 @@ export const AppNavigator = {
 
   /** A page of the web site through the URL parsers; the terms and privacy pages in the in-app web page. */
   navigateToUrl(url: string | null | undefined, { title = null }: { title?: string | null } = {}): Promise<unknown> {
-    if (url && isPolicyPage(url)) return push(RouteNames.WEBPAGE, new WebRouteArgs({ url, title }));
+    if (url && isPolicyPage(url)) return push(RouteNames.WEBPAGE, { url, title });
     return nav().navigateToUrl(url, { title });
   },
 

@@ -12,7 +12,6 @@ import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArgum
 import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
-import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -38,6 +37,8 @@ const MEASURES_SCREEN = new Set<string>([RouteNames.ROOT, RouteNames.SPLASH, Rou
 export const HOME_FADE_MS = 300;
 
 const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
+const noProps = () => ({});
+const accountScreens = () => import('../screens/user/accountScreens');
 
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -54,18 +55,18 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { name: RouteNames.UNKNOWN, screen: NoContentFoundScreen, props: () => ({}) },
   {
     name: RouteNames.WEBPAGE,
-    load: () => import('../../core/screens/webpage/WebPage').then((m) => m.default),
-    acceptArguments: (value: unknown) => WebRouteArgs.of(value),
+    load: () => import('../../core/screens/webpage/WebPageScreen').then((m) => m.default),
+    acceptArguments: (value: unknown) => value,
   },
-  { name: RouteNames.WELCOME_SIGN_IN, load: () => import('../screens/user/login/welcome/WelcomeSignInScreen').then((m) => m.default), props: () => ({}) },
-  { name: RouteNames.SIGN_IN, load: () => import('../screens/user/login/SignInScreen').then((m) => m.default), props: () => ({}) },
-  { name: RouteNames.SIGN_UP, load: () => import('../screens/user/login/SignUpScreen').then((m) => m.default), props: () => ({}) },
-  { name: RouteNames.FORGOT_PASSWORD, load: () => import('../screens/user/forgotpassword/ForgotPasswordScreen').then((m) => m.default), props: () => ({}) },
+  { name: RouteNames.WELCOME_SIGN_IN, load: () => accountScreens().then((m) => m.WelcomeSignInScreen), props: noProps },
+  { name: RouteNames.SIGN_IN, load: () => accountScreens().then((m) => m.SignInScreen), props: noProps },
+  { name: RouteNames.SIGN_UP, load: () => accountScreens().then((m) => m.SignUpScreen), props: noProps },
+  { name: RouteNames.FORGOT_PASSWORD, load: () => accountScreens().then((m) => m.ForgotPasswordScreen), props: noProps },
   {
     name: RouteNames.OTP,
-    load: () => import('../screens/user/login/OtpScreen').then((m) => m.default),
+    load: () => accountScreens().then((m) => m.OtpScreen),
     acceptArguments: (value: unknown) => (typeof value === 'string' ? value : null),
-    props: (args: unknown) => ({ destination: typeof args === 'string' ? args : null }),
+    props: (args: unknown) => ({ destination: args }),
   },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'

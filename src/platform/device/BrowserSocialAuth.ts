@@ -89,7 +89,8 @@ export class BrowserSocialAuth implements SocialAuthService {
     });
   }
 
-  async google(): Promise<GoogleAccount | null> {
+  // The page asks for no scopes or permissions of its own: it signs whoever is typed in.
+  async google(_options?: { scopes: readonly string[] }): Promise<GoogleAccount | null> {
     const outcome = await this.open('google');
     switch (outcome.kind) {
       case 'closed':
@@ -103,7 +104,7 @@ export class BrowserSocialAuth implements SocialAuthService {
     }
   }
 
-  async apple(): Promise<AppleCredential> {
+  async apple(_options?: { scopes: readonly ('email' | 'fullName')[] }): Promise<AppleCredential> {
     const outcome = await this.open('apple');
     switch (outcome.kind) {
       case 'closed':
@@ -125,7 +126,7 @@ export class BrowserSocialAuth implements SocialAuthService {
     }
   }
 
-  async facebook(): Promise<FacebookLoginResult> {
+  async facebook(_options?: { permissions: readonly string[]; loginBehavior: 'dialogOnly' }): Promise<FacebookLoginResult> {
     const outcome = await this.open('facebook');
     switch (outcome.kind) {
       case 'closed':
@@ -138,4 +139,16 @@ export class BrowserSocialAuth implements SocialAuthService {
         return { status: 'success', accessToken: outcome.token ? { token: outcome.token } : null };
     }
   }
+}
+
+const shared = new Map<string, BrowserSocialAuth>();
+
+/** One service per provider page, so that a second attempt anywhere in the app sees the one running. */
+export function sharedBrowserSocialAuth(pageBase: string): BrowserSocialAuth {
+  let service = shared.get(pageBase);
+  if (!service) {
+    service = new BrowserSocialAuth(pageBase);
+    shared.set(pageBase, service);
+  }
+  return service;
 }

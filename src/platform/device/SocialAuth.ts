@@ -6,11 +6,11 @@ export interface GoogleAccount {
 }
 
 /** Google's failure codes that the sign-in flow tells apart; any other code (or none) is a silent failure. */
-export const GoogleSignInCode = Object.freeze({
+export const GoogleSignInCode = {
   signInFailed: 'sign_in_failed',
   networkError: 'network_error',
   signInRequired: 'sign_in_required',
-});
+} as const;
 
 /** A platform failure of Google sign-in: a code, a message and optional details. */
 export class SocialAuthException extends Error {
@@ -64,32 +64,4 @@ export interface SocialAuthService {
   /** Rejects with an `AppleAuthorizationException` (canceled, unknown, failed, invalidResponse, notHandled). */
   apple(options: { scopes: readonly ('email' | 'fullName')[] }): Promise<AppleCredential>;
   facebook(options: { permissions: readonly string[]; loginBehavior: 'dialogOnly' }): Promise<FacebookLoginResult>;
-}
-
-/** Loads the real service with its first use, so start-up carries only this wrapper. */
-export class DeferredSocialAuth implements SocialAuthService {
-  private loaded: Promise<SocialAuthService> | null = null;
-
-  constructor(private readonly load: () => Promise<SocialAuthService>) {}
-
-  private service(): Promise<SocialAuthService> {
-    const loading = (this.loaded ??= this.load());
-    // A chunk that failed to load is asked for again next time.
-    loading.catch(() => {
-      if (this.loaded === loading) this.loaded = null;
-    });
-    return loading;
-  }
-
-  async google(options: { scopes: readonly string[] }): Promise<GoogleAccount | null> {
-    return (await this.service()).google(options);
-  }
-
-  async apple(options: { scopes: readonly ('email' | 'fullName')[] }): Promise<AppleCredential> {
-    return (await this.service()).apple(options);
-  }
-
-  async facebook(options: { permissions: readonly string[]; loginBehavior: 'dialogOnly' }): Promise<FacebookLoginResult> {
-    return (await this.service()).facebook(options);
-  }
 }

@@ -26,7 +26,7 @@ import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
-import { DeferredSocialAuth, type SocialAuthService } from './SocialAuth';
+import type { SocialAuthService } from './SocialAuth';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -41,7 +41,6 @@ export * from './ShareService';
 export * from './UrlLauncher';
 export * from './OrientationService';
 export * from './StoreLauncher';
-export * from './SocialAuth';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -73,9 +72,16 @@ const socialProviderBase = (): string => {
   return typeof base === 'string' && base !== '' ? base : 'http://localhost:8787';
 };
 
-// No provider plugin is installed: the native shell, like the browser, signs in through the provider page.
-const browserSocialAuth = () =>
-  new DeferredSocialAuth(() => import('./BrowserSocialAuth').then((m) => new m.BrowserSocialAuth(socialProviderBase())));
+// No provider plugin is installed: the native shell, like the browser, signs in through the provider page. Its code
+// loads with the first sign-in; the types and errors are in './SocialAuth'.
+const browserSocialAuth = (): SocialAuthService => {
+  const service = () => import('./BrowserSocialAuth').then((m) => m.sharedBrowserSocialAuth(socialProviderBase()));
+  return {
+    google: (options) => service().then((s) => s.google(options)),
+    apple: (options) => service().then((s) => s.apple(options)),
+    facebook: (options) => service().then((s) => s.facebook(options)),
+  };
+};
 
 /** Where the store pages live (build settings); the store launcher reads them at each opening. */
 export function setStorePages(pages: Partial<StorePages>): void {

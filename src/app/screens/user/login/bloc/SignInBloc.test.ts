@@ -1,4 +1,5 @@
-import { AppleAuthorizationException, createFakePlatformServices, resetPlatformServices, setPlatformServices, SocialAuthException, type FakePlatformServices } from '../../../../../platform/device';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../../../platform/device';
+import { AppleAuthorizationException, SocialAuthException } from '../../../../../platform/device/SocialAuth';
 import { User } from '../../../../../core/models/User';
 import { UserManager } from '../../../../../core/caches/UserManager';
 import { AnalyticsManager } from '../../../../../core/services/analytics/AnalyticsManager';

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { BuildContext } from '../../../../../platform/context/BuildContext';
-import { platformServices, AppleAuthorizationException, SocialAuthException, GoogleSignInCode } from '../../../../../platform/device';
+import { platformServices } from '../../../../../platform/device';
+import { AppleAuthorizationException, SocialAuthException, GoogleSignInCode } from '../../../../../platform/device/SocialAuth';
 import type { User } from '../../../../../core/models/User';
 import { UserManager } from '../../../../../core/caches/UserManager';
 import { AnalyticsManager } from '../../../../../core/services/analytics/AnalyticsManager';
