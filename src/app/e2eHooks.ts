@@ -157,7 +157,9 @@ const app: E2eAppHooks = {
     rootNavigator().pop(result);
   },
   routeNames() {
-    return rootNavigator().routes.map((route) => route.settings.name ?? '');
+    // Before the root mounts there are no routes yet: tests poll this until their route shows.
+    const navigator = NavigationManager.instance.navigatorKey.currentState;
+    return navigator ? navigator.routes.map((route) => route.settings.name ?? '') : [];
   },
   historyPosition() {
     const navigation = (window as unknown as { navigation: NavigationApi }).navigation;

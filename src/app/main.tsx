@@ -16,7 +16,7 @@ import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
 import { registerAppAssets } from './assets/AppAssets';
 import { AppShellHooks } from './blocs/AppShellHooks';
-import { shellLoginGate } from './navigator/AppNavigator';
+import { shellLoginGate } from './navigator/shellLoginGate';
 import { storePagesSetting } from './navigator/storeSettings';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';

@@ -5,11 +5,10 @@ import { PageRoute, type PageTransition, type RouteSettings } from '../../platfo
 import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
-import { UIUtils } from '../../core/widgets/loading/UIUtils';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
+import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
-import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -52,11 +51,15 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.SPLASH_LOCATION,
     load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
   },
-  { name: RouteNames.UNKNOWN, screen: NoContentFoundScreen, props: () => ({}) },
+  {
+    name: RouteNames.UNKNOWN,
+    load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
+    props: () => ({}),
+  },
   {
     name: RouteNames.WEBPAGE,
-    load: () => import('../../core/screens/webpage/WebPageScreen').then((m) => m.default),
-    acceptArguments: (value: unknown) => value,
+    load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
+    argumentsClass: WebRouteArgs,
   },
   { name: RouteNames.WELCOME_SIGN_IN, load: () => accountScreens().then((m) => m.WelcomeSignInScreen), props: noProps },
   { name: RouteNames.SIGN_IN, load: () => accountScreens().then((m) => m.SignInScreen), props: noProps },
@@ -84,12 +87,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     : []),
 ];
 
-/** Any name outside the table: this version cannot show it. */
-function ContentNotSupportedScreen() {
-  return <NoContentFoundScreen message={useAppLocalizations().contentNotSupportText} />;
-}
-
-const fallbackRow: RouteRow = { name: '', screen: ContentNotSupportedScreen, props: () => ({}) };
+/** Any name outside the table. */
+const fallbackRow: RouteRow = {
+  name: '',
+  load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.ContentNotSupportedScreen),
+  props: () => ({}),
+};
 
 const lazyScreens = new WeakMap<RouteRow, AnyScreen>();
 
@@ -131,7 +134,7 @@ function LargeScreenFrame({ backdrop, children }: { backdrop: string; children: 
 }
 
 function LoadingView() {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{UIUtils.componentLoadingSpinner()}</div>;
+  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{componentLoadingView()}</div>;
 }
 
 /**
