@@ -118,6 +118,29 @@ test('Google signs in through the provider page in a popup: a new address, then 
   }
 });
 
+test('Facebook: the page\'s "Cancel" ends the attempt silently; "Continue" signs in', async ({ page }) => {
+  await open(page, 'welcome-sign-in');
+  const facebook = page.getByTestId('welcome-sign-in-screen').getByText('Sign in with Facebook');
+  let popupOpened = page.waitForEvent('popup');
+  await facebook.click();
+  let popup = await popupOpened;
+  await expect(popup.getByRole('heading')).toHaveText('Sign in with Facebook');
+  await popup.getByText('Cancel').click();
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['home', 'welcome-sign-in']);
+
+  popupOpened = page.waitForEvent('popup');
+  await facebook.click();
+  popup = await popupOpened;
+  await popup.locator('input[name="email"]').fill('fb.driver@example.vn');
+  await popup.locator('input[name="given_name"]').fill('Minh');
+  await popup.getByText('Continue').click();
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  expect(await outcome(page, 'welcome-sign-in')).toEqual({ done: true, result: true });
+  expect(await currentUid(page)).toBeGreaterThan(1);
+});
+
 test('closing the provider popup leaves no spinner and no alert', async ({ page }) => {
   await open(page, 'welcome-sign-in');
   const popupOpened = page.waitForEvent('popup');
