@@ -13,14 +13,14 @@ import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
 import { selectSection } from './sections/selectSection';
 import { datesSection } from './sections/datesSection';
-import { uploadSection } from './sections/uploadSection';
-import { photosSection } from './sections/photosSection';
-import { listItemsSection } from './sections/listItemsSection';
-import { feedListSection, feedSection } from './sections/feedSection';
 import { webViewSection } from './sections/webViewSection';
 import { expandablesSection } from './sections/expandablesSection';
 import { headerButtonsSection } from './sections/headerButtonsSection';
 import { specificationsSection } from './sections/specificationsSection';
+import { uploadSection } from './sections/uploadSection';
+import { photosSection } from './sections/photosSection';
+import { listItemsSection } from './sections/listItemsSection';
+import { feedListSection, feedSection } from './sections/feedSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -38,13 +38,13 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   framesSection,
   selectSection,
   datesSection,
+  webViewSection,
+  expandablesSection,
+  headerButtonsSection,
+  specificationsSection,
   uploadSection,
   photosSection,
   listItemsSection,
   feedSection,
   feedListSection,
-  webViewSection,
-  expandablesSection,
-  headerButtonsSection,
-  specificationsSection,
 ];
