@@ -166,6 +166,18 @@ describe('SignInBloc password attempts', () => {
     expect(analytics.calls).toContainEqual({ method: 'logLogin', loginMethod: 'email' });
   });
 
+  it('a success reply without a user is no sign-in: nobody is made current', async () => {
+    vi.mocked(LoginService.login).mockImplementationOnce(async () => {
+      const response = answer('success');
+      response.reply = null;
+      return response;
+    });
+    bloc.onAccountChanged('demo@dravo.vn');
+    bloc.onPasswordChanged('Demo@1234');
+    expect(await attempt(LoginType.Email)).toEqual({ signedIn: [], alerts: [] });
+    expect(UserManager.instance.getCurrentUser()).toBeNull();
+  });
+
   it('a server refusal shows its error', async () => {
     bloc.onAccountChanged('demo@dravo.vn');
     bloc.onPasswordChanged('Wrong@1234');
