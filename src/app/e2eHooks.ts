@@ -11,6 +11,7 @@ import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
+import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -51,6 +52,10 @@ export interface E2eAppHooks {
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
+  /** Opens a route by name through the navigation manager (and its sign-in gate); tracked under the name. */
+  openRoute(name: string, kind?: 'push' | 'once' | 'replace'): void;
+  /** The sign-in state: its status and result. */
+  authState(): { status: number; result: boolean | null };
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -162,6 +167,16 @@ const app: E2eAppHooks = {
     const { measureCacheHits } = await import('../core/services/network/testing/apiClientBenchBody');
     const db = await openSqlDatabase('BenchCache.db');
     return { storage: db.storage, figures: await measureCacheHits(db) };
+  },
+  openRoute(name, kind = 'push') {
+    const manager = NavigationManager.instance;
+    outcomes.set(name, { done: false });
+    const pushed = kind === 'once' ? manager.pushNamedAndRemoveUntil(name) : kind === 'replace' ? manager.pushReplacementNamed(name) : manager.pushNamed(name);
+    void pushed.then((result) => outcomes.set(name, { done: true, result }));
+  },
+  authState() {
+    const state = AuthenticationBloc.instance.state;
+    return { status: state.state, result: state.result };
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
