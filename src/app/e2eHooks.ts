@@ -12,6 +12,7 @@ import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
+import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -56,6 +57,8 @@ export interface E2eAppHooks {
   openRoute(name: string, kind?: 'push' | 'once' | 'replace'): void;
   /** The sign-in state: its status and result. */
   authState(): { status: number; result: boolean | null };
+  /** Pushes a page holding the comment thread of one object and its composer. */
+  openCommentThread(refType: number, refId: number, pageSize: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -67,6 +70,7 @@ declare global {
 }
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
+
 
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -180,6 +184,12 @@ const app: E2eAppHooks = {
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
+  },
+  openCommentThread(refType, refId, pageSize) {
+    outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
+    void rootNavigator()
+      .pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } })
+      .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
   },
 };
 

@@ -8,6 +8,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import { UIUtils } from '../../core/widgets/loading/UIUtils';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
+import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
@@ -68,6 +69,17 @@ export const APP_ROUTES: readonly RouteRow[] = [
             const section = (args as { section?: unknown } | null)?.section;
             return { section: typeof section === 'string' ? section : null };
           },
+        } satisfies RouteRow,
+      ]
+    : []),
+  // End-to-end builds only: the host page of one comment thread.
+  ...(import.meta.env.VITE_E2E_HOOKS === '1'
+    ? [
+        {
+          name: COMMENT_THREAD_ROUTE,
+          load: () => import('../e2ePages/CommentThreadHostPage').then((m) => m.default),
+          acceptArguments: (value: unknown) => value,
+          props: (args: unknown) => ({ ...commentThreadHostProps(args) }),
         } satisfies RouteRow,
       ]
     : []),
