@@ -10,6 +10,8 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
+import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
@@ -53,6 +55,18 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
   },
   { name: RouteNames.UNKNOWN, screen: NoContentFoundScreen, props: () => ({}) },
+  ...[RouteNames.CAR_VARIANT, RouteNames.CAR_BROWSE, RouteNames.CAR_RELATED].map(
+    (name): RouteRow => ({
+      name,
+      load: () => import('../screens/car/browse/BrowseCarScreen').then((m) => m.BrowseCarScreen),
+      argumentsClass: BrowseCarArguments,
+    }),
+  ),
+  {
+    name: RouteNames.CAR_GENERATION,
+    load: () => import('../screens/car/generation/CarGenerationScreen').then((m) => m.CarGenerationScreen),
+    argumentsClass: CarRouteArguments,
+  },
   {
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
