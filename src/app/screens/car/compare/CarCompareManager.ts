@@ -66,6 +66,11 @@ export class CarCompareManager {
     return this.cartSubject.value ?? [];
   }
 
+  /** The cart subject's value as it is (null before the first cart), for views that need a stable snapshot. */
+  get latestCart(): readonly CarModel[] | null {
+    return this.cartSubject.value;
+  }
+
   get compareCartStream(): Observable<CarModel[]> {
     return this.cartSubject.pipe(filter((cars): cars is CarModel[] => cars !== null));
   }

@@ -1,15 +1,19 @@
 import { useSyncExternalStore } from 'react';
+import type { CarModel } from '../../../models/car/CarModel';
 import { CarCompareManager } from './CarCompareManager';
 
+const NO_CARS: readonly CarModel[] = Object.freeze([]);
+
 /** The cart's latest list; redraws on every change (each change is a new list). */
-export function useCompareCartItems(manager: CarCompareManager = CarCompareManager.instance) {
-  return useSyncExternalStore(
+export function useCompareCartItems(manager: CarCompareManager = CarCompareManager.instance): readonly CarModel[] {
+  const cart = useSyncExternalStore(
     (onChange) => {
       const subscription = manager.compareCartStream.subscribe(() => onChange());
       return () => subscription.unsubscribe();
     },
-    () => manager.items,
+    () => manager.latestCart,
   );
+  return cart ?? NO_CARS;
 }
 
 /** Whether the floating cart button shows its bar. */
