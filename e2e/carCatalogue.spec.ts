@@ -22,7 +22,7 @@ async function started(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
 }
 
-async function corolla(page: Page): Promise<{ seriesId: number; generationIds: number[] }> {
+async function corolla(page: Page): Promise<{ seriesId: number; generationIds: number[]; newestCarIds: number[] }> {
   const found = await page.evaluate(() => window.__dravoE2EApp!.findCarSeries('Toyota Corolla'));
   expect(found).not.toBeNull();
   return found!;
@@ -64,6 +64,26 @@ test('"car-variant" lists a generation in pages of 20 as the list scrolls, title
   await expect(scroller).toHaveAttribute('data-refresh-status', /refreshing|completed/);
   await expect(rows(page)).toHaveCount(20);
 });
+
+for (const [name, filter, browseType] of [
+  ['car-browse', { id: 0 }, 'OLD_VERSION'],
+  ['car-related', { id: 0, related_type: 1 }, 'RELATED'],
+] as const) {
+  test(`"${name}" lists cars by its browse type and a card opens the car`, async ({ page }) => {
+    await started(page);
+    // A car of the newest Corolla: its older versions, or its rivals.
+    const { newestCarIds } = await corolla(page);
+    await page.evaluate(([n, f, t]) => window.__dravoE2EApp!.openCarList(n, f, t), [name, { ...filter, id: newestCarIds[0] }, browseType] as const);
+    const list = page.locator(`[data-route="${name}"] [data-testid="car-item-horizontal"]`);
+    await expect(list.first()).toBeVisible();
+    expect(await list.count()).toBeGreaterThan(0);
+    expect(await list.count()).toBeLessThanOrEqual(20);
+    await list.first().click();
+    // The car page is built by another part: until then its route shows the fallback.
+    await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car');
+    await expect(page.locator('[data-route="car"]').getByTestId('no-content-screen')).toBeVisible();
+  });
+}
 
 test('"car-generation" shows the series title and a block per generation as pages arrive; a line without variants is empty', async ({ page }) => {
   await started(page);

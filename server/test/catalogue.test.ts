@@ -149,7 +149,7 @@ describe('the long-running line of the sample data', () => {
     expect(cars.some((car) => car.rating === undefined)).toBe(true);
     expect(cars.some((car) => car.price === undefined)).toBe(true);
     expect(cars.some((car) => (car.price as Json | undefined)?.text === '')).toBe(true);
-    expect(((cars[0]!.highlights as Json).colors as Json[]).some((colour) => colour.id === undefined)).toBe(true);
+    expect(((cars[0]!.highlights as Json).colors as Json[]).some((colour) => colour.id === null)).toBe(true);
   });
 
   it('has a line with generations but no variants', async () => {

@@ -66,8 +66,8 @@ export interface E2eAppHooks {
   openCarList(name: string, filter: CarFilterFields, browseType?: keyof typeof CarBrowseType, title?: string | null): void;
   /** Pushes "car-generation" for a series. */
   openCarGeneration(seriesId: number): void;
-  /** A car line's id and its generations' ids (newest first) by the line's full name. */
-  findCarSeries(fullName: string): Promise<{ seriesId: number; generationIds: number[] } | null>;
+  /** A car line's id, its generations' ids (newest first) and the car ids of the newest, by the line's full name. */
+  findCarSeries(fullName: string): Promise<{ seriesId: number; generationIds: number[]; newestCarIds: number[] } | null>;
   /** Pushes the compare cart's host page: the first cars of a brand with add buttons, and the cart button. */
   openCompareCartHost(brandId: number): void;
 }
@@ -219,7 +219,9 @@ const app: E2eAppHooks = {
       const found = series.find((s) => s?.full_name === fullName);
       if (!found) continue;
       const generations = (await CarService.browseCarGenerations(new CarFilter({ series_id: found.id }))).reply?.generations ?? [];
-      return { seriesId: found.id!, generationIds: generations.map((g) => g?.id ?? -1) };
+      const generationIds = generations.map((g) => g?.id ?? -1);
+      const newest = generationIds.length ? ((await CarService.getCarIds(new CarFilter({ generation_id: generationIds[0] }))).reply?.ids ?? []) : [];
+      return { seriesId: found.id!, generationIds, newestCarIds: newest as number[] };
     }
     return null;
   },

@@ -122,7 +122,7 @@ export function seedCatalogShowcase(db: Db, webUrl: string): void {
       { id: 3, name: 'Đỏ', hex_code: '#B3141E' },
     ];
     // The first variants list a colour the catalogue has not numbered yet.
-    if (index !== null && index < 2) colours.push({ name: 'Xanh ánh kim', hex_code: '#2C5F8A' });
+    if (index !== null && index < 2) colours.push({ id: null, name: 'Xanh ánh kim', hex_code: '#2C5F8A' });
     const photos = colours
       .filter((c) => typeof c.id === 'number')
       .map((c) => genPhoto('car', `c${id}-${String(c.id)}`, `${fullName} · ${String(c.name)}`, { id: 900_000 + id * 10 + (c.id as number), color_id: c.id as number }));
@@ -156,7 +156,18 @@ export function seedCatalogShowcase(db: Db, webUrl: string): void {
       generation_name: generation.name,
       brand_name: brandJson.name,
       full_name: fullName,
-      ...(noRating ? {} : { rating: { avg_rating: index === 3 ? 4 : rng.float(3.4, 5, 1), total: rng.int(1, 120) } }),
+      ...(noRating
+        ? {}
+        : {
+            rating: {
+              avg_rating: index === 3 ? 4 : rng.float(3.4, 5, 1),
+              total: rng.int(1, 120),
+              factors: [
+                { name: 'Ngoại thất', avg: rng.float(3, 5, 1).toFixed(1) },
+                { name: 'Vận hành', avg: rng.float(3, 5, 1).toFixed(1) },
+              ],
+            },
+          }),
       description: `${fullName}: sedan hạng C, công suất ${power} mã lực.`,
       highlights: { colors: colours, interior_colors: [{ id: 101, name: 'Đen', hex_code: '#1A1A1A' }], specs: specs[0]!.children },
       url: `${webUrl}/car/${slugify(fullName)}-${id}`,
