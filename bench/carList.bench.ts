@@ -65,20 +65,27 @@ export async function run(): Promise<Record<string, number>> {
       }).observe({ type: 'longtask', buffered: false });
     });
     await page.evaluate(() => window.__dravoE2EApp!.openCarList('car-browse', { brand_id: 1 }));
-    const rows = page.locator('[data-route="car-browse"] [data-testid="car-item-horizontal"]');
     const scroller = page.locator('[data-route="car-browse"] [data-testid="pull-to-refresh"]');
-    await rows.first().waitFor();
+    await page.locator('[data-route="car-browse"] [data-testid="car-item-horizontal"]').first().waitFor();
     const measured: number[] = [];
-    for (let count = await rows.count(); count < TOTAL; ) {
-      await page.waitForTimeout(150);
+    const shown = () => page.evaluate(() => document.querySelectorAll('[data-route="car-browse"] [data-testid="car-item-horizontal"]').length);
+    for (let count = await shown(); count < TOTAL; ) {
+      // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
+      await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
+      await page.waitForTimeout(400);
       if (count >= MEASURED_FROM) await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForFunction((before) => document.querySelectorAll('[data-route="car-browse"] [data-testid="car-item-horizontal"]').length > before, count, { timeout: 30_000 });
+      await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
+      await page.waitForFunction(
+        (before) => document.querySelectorAll('[data-route="car-browse"] [data-testid="car-item-horizontal"]').length > before,
+        count,
+        { timeout: 30_000, polling: 250 },
+      );
       if (count >= MEASURED_FROM) {
         await page.waitForTimeout(300);
-        measured.push(...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
+        const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+        measured.push(...tasks);
       }
-      count = await rows.count();
+      count = await shown();
     }
     await context.close();
     return {

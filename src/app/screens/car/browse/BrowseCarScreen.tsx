@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
@@ -30,6 +30,34 @@ const CarListRow = memo(function CarListRow({ car }: { car: CarModel }) {
   );
 });
 
+/** Rows a further page adds per frame. */
+const ROWS_PER_FRAME = 4;
+
+/**
+ * The rows of the cars. The first page is drawn at once; the rows of a further page join a few per frame, so no
+ * single task builds and lays out a whole page while the list scrolls.
+ */
+function CarRows({ cars }: { cars: readonly CarModel[] }) {
+  const [limit, setLimit] = useState(cars.length);
+  const shown = Math.min(limit, cars.length);
+  useEffect(() => {
+    if (cars.length < limit) {
+      setLimit(cars.length);
+      return;
+    }
+    if (shown >= cars.length) return;
+    const frame = requestAnimationFrame(() => setLimit((current) => Math.min(cars.length, current + ROWS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [cars, limit, shown]);
+  return (
+    <div data-testid="car-list" style={{ padding: 10 }}>
+      {cars.slice(0, shown).map((car, i) => (
+        <CarListRow key={car.id ?? `at-${i}`} car={car} />
+      ))}
+    </div>
+  );
+}
+
 /** The full list of cars of routes "car-variant", "car-browse" and "car-related". */
 export function BrowseCarScreen({ args }: { args?: BrowseCarArguments | null }) {
   return (
@@ -44,13 +72,7 @@ export function BrowseCarScreen({ args }: { args?: BrowseCarArguments | null }) 
         const empty = api.renderEmptyView(state);
         if (empty) return empty;
         if (!state.items) return null;
-        return (
-          <div data-testid="car-list" style={{ padding: 10 }}>
-            {state.items.map((car, i) => (
-              <CarListRow key={car.id ?? `at-${i}`} car={car} />
-            ))}
-          </div>
-        );
+        return <CarRows cars={state.items} />;
       }}
     />
   );

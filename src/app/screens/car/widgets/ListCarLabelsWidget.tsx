@@ -39,6 +39,7 @@ export function ListCarLabelsWidget({ margin, labels, car, textStyle }: ListCarL
           testId="car-label-chip"
         >
           <BlurContainer
+            blurEffect={false}
             color={0xffe7e9ec}
             opacity={0.9}
             borderRadius={2}
