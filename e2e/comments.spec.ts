@@ -50,6 +50,7 @@ async function pickPhotos(page: Page, count: number): Promise<void> {
 async function compose(page: Page, text: string, photos = 0): Promise<void> {
   await page.getByTestId('comment-host-write').click();
   await expect(page.getByTestId('post-comment-bar')).toBeVisible();
+  await expect(page.getByTestId('post-comment-media').locator('img[data-image="asset"]')).toHaveAttribute('src', /ic_menu_add/);
   if (photos > 0) await pickPhotos(page, photos);
   await page.getByTestId('post-comment-input').fill(text);
   await page.getByTestId('post-comment-send').tap();

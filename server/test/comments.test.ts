@@ -1,21 +1,13 @@
 // Comment threads: paging an object's comments, posting, editing and removing photos of one's own.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type Json, type TestClient } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { PNG_1PX as PNG, withDemoAndTestUsers, type Json, type TestClient } from './helpers.js';
 
 let c: TestClient;
 let token: string;
 let other: string;
-beforeAll(async () => {
-  c = await startTestServer();
+withDemoAndTestUsers((pair) => {
+  ({ c, demo: token, test: other } = pair);
 });
-afterAll(() => c.server.close());
-
-async function signIn() {
-  token = await c.token();
-  other = await c.token('test@dravo.vn', 'Test@1234');
-}
-
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 function snapshot(): string {
   const db = c.server.ctx.db;
@@ -36,8 +28,6 @@ async function upload(type = 12, who = token): Promise<string> {
 }
 
 describe('comment threads', () => {
-  beforeAll(signIn);
-  afterEach(() => c.control('/reset', { data: true }).then(signIn));
 
   it('pages the seeded article: all top-level ids newest first, the first page, then asked ids in order', async () => {
     const article = firstArticle();

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../platform/device';
 import { Config } from '../core/configs/Config';
@@ -31,6 +31,9 @@ describe('resolveLocale', () => {
 
 describe('ZorviApp', () => {
   let fakes: FakePlatformServices;
+
+  // The facade and the no-content screen are chunks of their own: loaded once here, not under a test's clock.
+  beforeAll(() => Promise.all([import('./navigator/AppNavigator'), import('./screens/nocontent/NoContentFoundScreen')]), 30_000);
 
   beforeEach(() => {
     fakes = createFakePlatformServices();

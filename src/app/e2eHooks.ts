@@ -40,7 +40,10 @@ export interface E2eAppHooks {
   /** Where "WireCache.db" lives and the rows of its "cache_wire" (none while the table does not exist yet). */
   cacheRows(): Promise<{ storage: SqlStorage; rows: E2eCacheRow[] }>;
   logout(): Promise<void>;
-  /** Pushes a page named `name` on the root navigator: its name and a counter button ("test-page-<name>"). */
+  /**
+   * Pushes a page named `name` on the root navigator: its name and a counter button ("test-page-<name>"), or for
+   * "dynamic-form" the sample service forms' inputs on their value stores.
+   */
   pushTestPage(name: string): void;
   /** Shows a dialog or a bottom sheet named `name` ("test-popup-<name>"). */
   showTestPopup(kind: 'dialog' | 'sheet', name: string): void;
@@ -82,6 +85,10 @@ declare global {
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
 
+// Pages of views that have no screen of their own yet, pushed by name through `pushTestPage`.
+const HOST_PAGES: Record<string, ReturnType<typeof lazy>> = {
+  'dynamic-form': lazy(() => import('./e2ePages/DynamicFormHostPage')),
+};
 
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -158,7 +165,9 @@ const app: E2eAppHooks = {
     return UserManager.logout();
   },
   pushTestPage(name) {
-    pushTracked(name, new PageRoute({ settings: { name }, builder: () => createElement(TestPage, { name }) }));
+    const host = HOST_PAGES[name];
+    const builder = host ? () => createElement(Suspense, { fallback: null }, createElement(host)) : () => createElement(TestPage, { name });
+    pushTracked(name, new PageRoute({ settings: { name }, builder }));
   },
   showTestPopup(kind, name) {
     const builder = () => createElement('div', { 'data-testid': `test-popup-${name}` }, name);
@@ -172,7 +181,9 @@ const app: E2eAppHooks = {
     rootNavigator().pop(result);
   },
   routeNames() {
-    return rootNavigator().routes.map((route) => route.settings.name ?? '');
+    // Before the root mounts there are no routes yet: tests poll this until their route shows.
+    const navigator = NavigationManager.instance.navigatorKey.currentState;
+    return navigator ? navigator.routes.map((route) => route.settings.name ?? '') : [];
   },
   historyPosition() {
     const navigation = (window as unknown as { navigation: NavigationApi }).navigation;
@@ -198,8 +209,8 @@ const app: E2eAppHooks = {
   },
   openCommentThread(refType, refId, pageSize) {
     outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
-    void rootNavigator()
-      .pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } })
+    void mountedNavigator()
+      .then((navigator) => navigator.pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } }))
       .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
   },
   openCarList(name, filter, browseType = 'NONE', title = null) {

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Bloc } from '../platform/bloc/Bloc';
+import { setBlocObserver } from '../platform/bloc/blocObserver';
 import { loadNativeServices, setStorePages } from '../platform/device';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
@@ -16,7 +16,7 @@ import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
 import { registerAppAssets } from './assets/AppAssets';
 import { AppShellHooks } from './blocs/AppShellHooks';
-import { shellLoginGate } from './navigator/AppNavigator';
+import { shellLoginGate } from './navigator/shellLoginGate';
 import { storePagesSetting } from './navigator/storeSettings';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';
@@ -29,15 +29,29 @@ function renderRoot(): void {
   );
 }
 
+// A message to ourselves, not a timer: hidden pages throttle timers, and nested ones are clamped.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * The process entry: the core services in a fixed order, then the root view. The messaging steps run in a guard,
  * so a failing push service never keeps the app from showing.
  */
 export async function main(runApp: () => void = renderRoot): Promise<void> {
+  // A task of its own: the entry's evaluation is the first load's longest task, and start-up would lengthen it.
+  await nextTask();
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
-  Bloc.observer = new ZorviAppBlocObserver();
+  setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   setStorePages(storePagesSetting());
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { LazyBlocProvider } from '../../platform/bloc/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
@@ -126,6 +126,9 @@ describe('changes', () => {
 });
 
 describe('special errors', () => {
+  // The facade is a chunk of its own: loaded once here, so a store that should stay shut has had its chance to open.
+  beforeAll(() => import('../navigator/AppNavigator'), 30_000);
+
   function mount() {
     render(
       <LazyBlocProvider type={AuthenticationBloc} create={() => AuthenticationBloc.instance}>
@@ -163,7 +166,8 @@ describe('special errors', () => {
       await waitFor(() => expect(SpecialErrorNetworkBloc.instance.blocError).toBeNull());
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
-      expect(await screen.findByRole('dialog')).toHaveTextContent(`M ${code}`);
+      // The dialog kit is a chunk of its own: a loaded machine takes a while to import it.
+      expect(await screen.findByRole('dialog', {}, { timeout: 5000 })).toHaveTextContent(`M ${code}`);
       expect(dialogButtons()).toHaveLength(buttons);
       await act(async () => dialogButtons().at(-1)!.click());
       await settle();
@@ -171,8 +175,9 @@ describe('special errors', () => {
     }
     const opened = fakes.storeLauncher.opened;
     if (action === 'signs out') expect(AuthenticationBloc.instance.state.state).toBe(6);
-    if (action === 'opens the other store') expect(opened).toEqual([{ androidAppId: 'vn.other', iosAppId: 'vn.other' }]);
-    if (action === 'opens our store') expect(opened).toHaveLength(1);
+    // The store opens through the facade, whose code loads with its first use.
+    if (action === 'opens the other store') await waitFor(() => expect(opened).toEqual([{ androidAppId: 'vn.other', iosAppId: 'vn.other' }]));
+    if (action === 'opens our store') await waitFor(() => expect(opened).toHaveLength(1));
     if (action === 'nothing' || action === 'signs out') expect(opened).toEqual([]);
     // The channel is reset in every case.
     await waitFor(() => expect(SpecialErrorNetworkBloc.instance.blocError).toBeNull());

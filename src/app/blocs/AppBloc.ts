@@ -9,13 +9,12 @@ import { Locale } from '../../core/configs/Locale';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import { UserManager } from '../../core/caches/UserManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
-import { NetworkCacheManager } from '../../core/services/network/cache/NetworkCacheManager';
 import type { ZorviError } from '../../core/services/network/ZorviError';
 import { Log } from '../../core/utils/Log';
 import { ValueNotifier } from '../../platform/notifier';
 import { ResString } from '../../res_string/ResString';
 import { AppLocalizations } from '../l10n/AppLocalizations';
-import { AppNavigator } from '../navigator/AppNavigator';
+import { appNavigator } from '../navigator/shellLoginGate';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode } from './AuthenticationBloc';
 
 export class AppStartEvent extends ZorviBlocEvent {}
@@ -40,6 +39,18 @@ export class AppBlocState extends ZorviBlocState {
 const ENV_TYPES = [EnvType.DEMO, EnvType.STAGE, EnvType.PRODUCTION] as const;
 
 /** The locale the screens show: set once a stored or chosen locale has been applied. */
+function openStore(appId: string | null): Promise<void> {
+  return appNavigator()
+    .then((navigator) => navigator.navigateToAppStore({ appId }))
+    .catch((error: unknown) => Log.e('AppBloc navigateToAppStore Error', error));
+}
+
+// The reply cache's code loads with the first change that empties it, not with the first load.
+async function clearReplyCache(): Promise<void> {
+  const { NetworkCacheManager } = await import('../../core/services/network/cache/NetworkCacheManager');
+  await NetworkCacheManager.clearAll();
+}
+
 export const appliedLocale = new ValueNotifier<Locale>(Config.locale);
 
 let instance: AppBloc | null = null;
@@ -124,12 +135,12 @@ export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
       return;
     }
     if (event instanceof ChangeLanguageEvent) {
-      await NetworkCacheManager.clearAll();
+      await clearReplyCache();
       if (await this.applyLocale(await this.fetchLocale())) this.restart.next(true);
       return;
     }
     if (event instanceof ChangeEnvironmentEvent) {
-      await NetworkCacheManager.clearAll();
+      await clearReplyCache();
       AuthenticationBloc.of({ warning: false })?.add(new AuthenticationBlocEvent(AuthenticationEventCode.SIGN_OUT));
       const environment = await this.fetchEnvironment();
       if (environment !== Config.env) {
@@ -159,14 +170,14 @@ export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
           await showErrorAlertDialog(context, error, {
             positive: ResString.getString('button_ok_text'),
             negative: ResString.getString('button_close_text'),
-            onPositivePressed: () => void AppNavigator.navigateToAppStore({ appId: error.appId }),
+            onPositivePressed: () => void openStore(error.appId),
           });
           break;
         case 'error_version_too_low':
         case 'force_update_app':
           await showErrorAlertDialog(context, error, {
             positive: ResString.getString('button_ok_text'),
-            onPositivePressed: () => void AppNavigator.navigateToAppStore(),
+            onPositivePressed: () => void openStore(null),
           });
           break;
         default:

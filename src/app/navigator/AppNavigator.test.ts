@@ -9,6 +9,7 @@ import { User } from '../../core/models/User';
 import { Photo } from '../../core/models/Photo';
 import { Log, type LogEntry } from '../../core/utils/Log';
 import { CarModel } from '../models/car/CarModel';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { RouteNames } from '../routes/RouteNames';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
@@ -179,6 +180,14 @@ describe('simple openings', () => {
     void AppNavigator.navigateToMyReview();
     await settle();
     expect(top().settings.arguments).toMatchObject({ userId: 42, defaultTab: 0, sortType: 0 });
+  });
+
+  it('a web view opens "webpage" on its URL by a plain push', () => {
+    void AppNavigator.navigateToWebView('https://site/a');
+    void AppNavigator.navigateToWebView('https://site/a');
+    expect(stack()).toEqual(['home', 'webpage', 'webpage']);
+    expect(top().settings.arguments).toBeInstanceOf(WebRouteArgs);
+    expect(top().settings.arguments).toMatchObject({ url: 'https://site/a', title: null });
   });
 
   it('editing a review opens the editor on a copy; no review opens nothing', () => {

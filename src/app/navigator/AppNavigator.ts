@@ -4,7 +4,7 @@ import { platformServices } from '../../platform/device';
 import { showModalPopup } from '../../platform/navigation';
 import type { Photo } from '../../core/models/Photo';
 import type { User } from '../../core/models/User';
-import { NavigationManager, type RequireLoginHandler } from '../../core/services/navigation/NavigationManager';
+import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { UserManager } from '../../core/caches/UserManager';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
@@ -32,7 +32,11 @@ import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArgumen
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { ownStoreIds } from './storeSettings';
+import { shellLoginGate } from './shellLoginGate';
+
+export { shellLoginGate };
 
 export interface PhotoGalleryOptions {
   currentIndex?: number;
@@ -85,8 +89,6 @@ const push = (name: string, args?: unknown) => logged(name, nav().pushNamed(name
 const pushOnce = (name: string, args?: unknown) => logged(name, nav().pushNamedAndRemoveUntil(name, { arguments: args }));
 const replace = (name: string) => logged(name, nav().pushReplacementNamed(name));
 
-/** The sign-in gate start-up hands the navigation manager: `AppNavigator.requireLogin` with the callback alone. */
-export const shellLoginGate: RequireLoginHandler = (callback) => AppNavigator.requireLogin(callback);
 
 /** The "car" arguments of a car model and plain ids. */
 export function carDetailArguments({ car = null, id = null, series_id = null }: CarDetailOptions = {}): CarRouteArguments {
@@ -237,6 +239,8 @@ export const AppNavigator = {
   /** Answers the picked address. */
   navigateToPickAddress: (address: ZorviAddress | null) => push(RouteNames.PICK_ADDRESS, address),
   navigateToBlogBrowse: (args: BrowseBlogArguments | null) => push(RouteNames.ARTICLE_BROWSE, args),
+
+  navigateToWebView: (url: string | null) => push(RouteNames.WEBPAGE, new WebRouteArgs({ url })),
 
   // The search and review models load with their screens, not with the first load.
   async navigateToSearchScreen(hint: string | null, { searchTypes = null }: { searchTypes?: number[] | null } = {}): Promise<unknown> {

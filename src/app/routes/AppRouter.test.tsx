@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { MemoryHistory, Navigator, PageRoute } from '../../platform/navigation';
@@ -12,10 +12,17 @@ import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
-import { APP_ROUTES, generateRoute, type RouteRow } from './AppRouter';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { APP_ROUTES, acceptedArguments, generateRoute, type RouteRow } from './AppRouter';
 import { RouteNames } from './RouteNames';
 
 let fakes: FakePlatformServices;
+
+// The lazy screens are loaded once here, so a test's wait is for drawing only.
+beforeAll(
+  () => Promise.all([...APP_ROUTES.flatMap((row) => (row.load ? [row.load()] : [])), import('../screens/nocontent/NoContentFoundScreen')]),
+  30_000,
+);
 
 beforeEach(() => {
   fakes = createFakePlatformServices();
@@ -97,6 +104,14 @@ describe('route table', () => {
       await act(async () => void key.currentState!.pushNamed('car', { arguments: args }));
       expect(screen.getAllByTestId('probe').at(-1)).toHaveTextContent(shown);
     }
+  });
+
+  it('"webpage" is a lazy row that takes its arguments class only', () => {
+    const row = APP_ROUTES.find((candidate) => candidate.name === RouteNames.WEBPAGE)!;
+    expect(row.load).toBeDefined();
+    const given = new WebRouteArgs({ url: 'https://site/a', title: 'A' });
+    expect(acceptedArguments(row, given)).toBe(given);
+    expect(acceptedArguments(row, { url: 'https://site/b' })).toBeNull();
   });
 
   it.each([

@@ -5,16 +5,14 @@ import { PageRoute, type PageTransition, type RouteSettings } from '../../platfo
 import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
-import { UIUtils } from '../../core/widgets/loading/UIUtils';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
+import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
-import { NoContentFoundScreen } from '../screens/nocontent/NoContentFoundScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { RouteNames } from './RouteNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,7 +52,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.SPLASH_LOCATION,
     load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
   },
-  { name: RouteNames.UNKNOWN, screen: NoContentFoundScreen, props: () => ({}) },
+  {
+    name: RouteNames.UNKNOWN,
+    load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
+    props: () => ({}),
+  },
   ...[RouteNames.CAR_VARIANT, RouteNames.CAR_BROWSE, RouteNames.CAR_RELATED].map(
     (name): RouteRow => ({
       name,
@@ -70,7 +72,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
-    acceptArguments: (value: unknown) => WebRouteArgs.of(value),
+    argumentsClass: WebRouteArgs,
   },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
@@ -86,7 +88,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
         } satisfies RouteRow,
       ]
     : []),
-  // End-to-end builds only: the host page of one comment thread.
+  // The comment thread's host page exists in end-to-end builds only.
   ...(import.meta.env.VITE_E2E_HOOKS === '1'
     ? [
         {
@@ -99,12 +101,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     : []),
 ];
 
-/** Any name outside the table: this version cannot show it. */
-function ContentNotSupportedScreen() {
-  return <NoContentFoundScreen message={useAppLocalizations().contentNotSupportText} />;
-}
-
-const fallbackRow: RouteRow = { name: '', screen: ContentNotSupportedScreen, props: () => ({}) };
+/** Any name outside the table. */
+const fallbackRow: RouteRow = {
+  name: '',
+  load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.ContentNotSupportedScreen),
+  props: () => ({}),
+};
 
 const lazyScreens = new WeakMap<RouteRow, AnyScreen>();
 
@@ -146,7 +148,7 @@ function LargeScreenFrame({ backdrop, children }: { backdrop: string; children: 
 }
 
 function LoadingView() {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{UIUtils.componentLoadingSpinner()}</div>;
+  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{componentLoadingView()}</div>;
 }
 
 /**

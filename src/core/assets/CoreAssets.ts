@@ -7,9 +7,6 @@ import icPlayVideo from './images/ic_play_video.svg';
 import icStarFill from './images/ic_star_fill.svg';
 import icStarFillHaft from './images/ic_star_fill_haft.svg';
 import icStarStroke from './images/ic_star_stroke.svg';
-import illusNoComment from './images/illus_no_comment.svg';
-import icMenuAdd from './images/ic_menu_add.svg';
-import icRemove from './images/ic_remove.svg';
 
 /**
  * The core package's named images. The names are the bundle paths the code refers to; the drawings are
@@ -25,6 +22,7 @@ export const CoreAssets = Object.freeze({
   IC_STAR_FILL: 'packages/core/assets/images/ic_star_fill.png',
   IC_STAR_FILL_HAFT: 'packages/core/assets/images/ic_star_fill_haft.png',
   IC_STAR_STROKE: 'packages/core/assets/images/ic_star_stroke.png',
+  // Drawn by the comment views only: their files are registered by commentAssetUrls.ts when those load.
   ILLUS_NO_COMMENT: 'packages/core/assets/images/illus_no_comment.png',
   IC_MENU_ADD: 'packages/core/assets/images/ic_menu_add.png',
   IC_REMOVE: 'packages/core/assets/images/ic_remove.png',
@@ -40,9 +38,6 @@ const urls: Readonly<Record<string, string>> = Object.freeze({
   [CoreAssets.IC_STAR_FILL]: icStarFill,
   [CoreAssets.IC_STAR_FILL_HAFT]: icStarFillHaft,
   [CoreAssets.IC_STAR_STROKE]: icStarStroke,
-  [CoreAssets.ILLUS_NO_COMMENT]: illusNoComment,
-  [CoreAssets.IC_MENU_ADD]: icMenuAdd,
-  [CoreAssets.IC_REMOVE]: icRemove,
 });
 
 /** Named images of the application itself, added at start-up. */

@@ -15,3 +15,8 @@ export function NoContentFoundScreen({ message = null }: { message?: string | nu
     </div>
   );
 }
+
+/** Any name outside the route table: this version cannot show it. */
+export function ContentNotSupportedScreen() {
+  return <NoContentFoundScreen message={useAppLocalizations().contentNotSupportText} />;
+}

@@ -2,15 +2,14 @@ import { useEffect } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
 import { assetUrl } from '../../../core/assets/CoreAssets';
 import { LoadingIconConfigs } from '../../../core/configs/LoadingIconConfigs';
-import { LocationManager } from '../../../core/services/location/LocationManager';
-import { UIUtils } from '../../../core/widgets/loading/UIUtils';
+import { componentLoadingView } from '../../../core/widgets/loading/componentLoadingView';
 import { Log } from '../../../core/utils/Log';
 import { AppAssets } from '../../assets/AppAssets';
 import { AppBloc } from '../../blocs/AppBloc';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, isSettledAuthState } from '../../blocs/AuthenticationBloc';
 import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
-import { AppNavigator } from '../../navigator/AppNavigator';
+import { appNavigator } from '../../navigator/shellLoginGate';
 import { SplashExit } from './SplashExit';
 import css from './SplashScreen.module.css';
 
@@ -27,23 +26,25 @@ function listenForRestart(bloc: AppBloc): void {
   restartListened = true;
   bloc.restartStream.subscribe((value) => {
     if (value !== true) return;
-    try {
-      void AppNavigator.restartAtHome().catch((error: unknown) => Log.e('SplashScreen restart Error', error));
-    } catch (error) {
-      Log.e('SplashScreen restart Error', error);
-    }
-    bloc.resetPhoenixController();
+    const failed = (error: unknown) => Log.e('SplashScreen restart Error', error);
+    void appNavigator()
+      .then((navigator) => void navigator.restartAtHome().catch(failed))
+      .catch(failed)
+      .finally(() => bloc.resetPhoenixController());
   });
 }
 
+// The location code loads after the first paint, with its first use.
+const locationManager = () => import('../../../core/services/location/LocationManager').then((m) => m.LocationManager.instance);
+
 function leaveForHome(): void {
   void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));
-  const location = LocationManager.instance;
-  void location
-    .isLocationServiceAvailable()
-    .then((available) => (available ? location.detectCurrentLocation() : null))
+  void locationManager()
+    .then(async (location) => ((await location.isLocationServiceAvailable()) ? location.detectCurrentLocation() : null))
     .catch((error: unknown) => Log.e('SplashScreen location Error', error));
-  void AppNavigator.navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
+  void appNavigator()
+    .then((navigator) => navigator.navigateToHome())
+    .catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
 /** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
@@ -51,7 +52,11 @@ export function SplashScreen() {
   const context = useBuildContext();
 
   useEffect(() => {
-    void LocationManager.instance.detectLocationInBackground().catch(() => undefined);
+    // Fetched now, so that leaving for home waits for nothing.
+    void appNavigator().catch((error: unknown) => Log.e('SplashScreen navigator Error', error));
+    void locationManager()
+      .then((location) => location.detectLocationInBackground())
+      .catch(() => undefined);
     MetadataBloc.of({ context, warning: false })?.add(new MetadataEvent(MetadataEventCode.LOAD));
     const auth = AuthenticationBloc.of({ context, warning: false });
     auth?.add(new AuthenticationBlocEvent(AuthenticationEventCode.FETCH_PROFILE));
@@ -90,7 +95,7 @@ export function SplashScreen() {
   return (
     <div className={css.splash} data-testid="splash-screen">
       <div className={css.logoArea}>{logo ? <img className={css.logo} src={logo} alt="" data-testid="splash-logo" /> : null}</div>
-      <div className={css.spinner}>{UIUtils.componentLoadingSpinner({ config: LoadingIconConfigs.LOADING_WHITE })}</div>
+      <div className={css.spinner}>{componentLoadingView({ config: LoadingIconConfigs.LOADING_WHITE })}</div>
     </div>
   );
 }

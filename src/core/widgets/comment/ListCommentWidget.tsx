@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode, type
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { useListenable } from '../../../platform/notifier';
 import { CoreAssets } from '../../assets/CoreAssets';
+import '../../assets/commentAssetUrls';
 import { BlocEventKind } from '../../bloc/ZorviBlocEvent';
 import { BlocStatus, isLoadedStatus } from '../../bloc/ZorviBlocState';
 import { UserManager } from '../../caches/UserManager';

@@ -4,6 +4,7 @@ import { useBuildContext, type BuildContext } from '../../../platform/context/Bu
 import { platformServices } from '../../../platform/device';
 import { useListenable } from '../../../platform/notifier';
 import { CoreAssets } from '../../assets/CoreAssets';
+import '../../assets/commentAssetUrls';
 import type { Photo } from '../../models/Photo';
 import type { ZorviComment } from '../../models/ZorviComment';
 import { CommentParams } from '../../services/network/comment/CommentParams';

@@ -6,7 +6,7 @@ function isInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-/** The host page's props from the route's arguments (ref_type, ref_id and page_size); defaults for anything else. */
+/** The host page's props from the route's arguments (ref_type, ref_id and page_size), defaults for anything else. */
 export function commentThreadHostProps(value: unknown): CommentThreadHostArguments {
   const args = (typeof value === 'object' && value !== null ? value : {}) as Partial<CommentThreadHostArguments>;
   return {
