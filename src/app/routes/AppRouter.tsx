@@ -10,8 +10,6 @@ import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
-import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
-import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -57,17 +55,18 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
     props: () => ({}),
   },
+  // The car screens test their arguments' class themselves, so the classes load with the screens.
   ...[RouteNames.CAR_VARIANT, RouteNames.CAR_BROWSE, RouteNames.CAR_RELATED].map(
     (name): RouteRow => ({
       name,
-      load: () => import('../screens/car/browse/BrowseCarScreen').then((m) => m.BrowseCarScreen),
-      argumentsClass: BrowseCarArguments,
+      load: () => import('../screens/car/carLazyScreens').then((m) => m.loadBrowseCarScreen()),
+      acceptArguments: (value: unknown) => value,
     }),
   ),
   {
     name: RouteNames.CAR_GENERATION,
-    load: () => import('../screens/car/generation/CarGenerationScreen').then((m) => m.CarGenerationScreen),
-    argumentsClass: CarRouteArguments,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarGenerationScreen()),
+    acceptArguments: (value: unknown) => value,
   },
   {
     name: RouteNames.WEBPAGE,

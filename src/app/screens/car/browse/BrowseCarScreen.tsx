@@ -78,4 +78,9 @@ export function BrowseCarScreen({ args }: { args?: BrowseCarArguments | null }) 
   );
 }
 
+/** The screen of the route table: arguments of another class reach it as none. */
+export function BrowseCarRouteScreen({ args }: { args?: unknown }) {
+  return <BrowseCarScreen args={args instanceof BrowseCarArguments ? args : null} />;
+}
+
 export default BrowseCarScreen;

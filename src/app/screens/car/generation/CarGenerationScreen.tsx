@@ -9,7 +9,7 @@ import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import { ResString } from '../../../../res_string/ResString';
 import type { CarGeneration } from '../../../models/car/CarGeneration';
 import type { CarModel } from '../../../models/car/CarModel';
-import type { CarRouteArguments } from '../CarRouteArguments';
+import { CarRouteArguments } from '../CarRouteArguments';
 import { CarItemHorizontal } from '../widgets/CarItemHorizontal';
 import { carListEmptyView } from '../widgets/carListEmptyView';
 import { CarGenerationBloc } from './bloc/CarGenerationBloc';
@@ -60,6 +60,11 @@ export function CarGenerationScreen({ args }: { args?: CarRouteArguments | null 
       }}
     />
   );
+}
+
+/** The screen of the route table: arguments of another class reach it as none. */
+export function CarGenerationRouteScreen({ args }: { args?: unknown }) {
+  return <CarGenerationScreen args={args instanceof CarRouteArguments ? args : null} />;
 }
 
 export default CarGenerationScreen;
