@@ -22,6 +22,8 @@ import { ZorviNotifyController } from '../../core/models/ZorviNotifyController';
 import { Gallery } from '../../gallery/Gallery';
 import { PhotoCollectionCreateArguments } from '../screens/collection/PhotoCollectionCreateArguments';
 import { ownStoreIds } from './storeSettings';
+import { Config } from '../../core/configs/Config';
+import { Environment, EnvType } from '../../core/configs/Environment';
 
 let navigator: NavigatorController;
 let fakes: FakePlatformServices;
@@ -342,5 +344,33 @@ describe('the car picker and a new photo collection', () => {
       expect([args.target, args.uploadMediaType, args.callback]).toEqual([7, 2, callback]);
     }
     Gallery.installMediaPicker(null);
+  });
+});
+
+describe('navigateToUrl', () => {
+  beforeEach(() => Config.init(new Environment(EnvType.PRODUCTION)));
+  afterEach(() => Config.reset());
+
+  it.each([
+    ['the terms of use', '/s/dieu-khoan-su-dung', true],
+    ['the privacy policy', '/s/chinh-sach-bao-mat?lang=en', true],
+    ['another page of the site', '/s/gioi-thieu', false],
+    ['a look-alike path', '/s/dieu-khoan-su-dung-cu', false],
+  ])('%s: opens in the in-app web page %s', (_name, path, inApp) => {
+    const url = `${Config.env.webUrl}${path}`;
+    void AppNavigator.navigateToUrl(url, { title: 'Terms of use' });
+    if (!inApp) {
+      // No URL parser is installed here: nothing opens.
+      expect(stack()).toEqual(['home']);
+      return;
+    }
+    expect(stack()).toEqual(['home', 'webpage']);
+    const args = top()!.settings.arguments as WebRouteArgs;
+    expect([args.url, args.title]).toEqual([url, 'Terms of use']);
+  });
+
+  it('a policy path on another host is not the site\'s page', () => {
+    void AppNavigator.navigateToUrl('https://evil.example/s/dieu-khoan-su-dung');
+    expect(stack()).toEqual(['home']);
   });
 });
