@@ -13,6 +13,8 @@ import {
   FakePreferencesStore,
   FakeShareService,
   FakeUrlLauncher,
+  FakeOrientationService,
+  FakeStoreLauncher,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
@@ -21,6 +23,8 @@ import { BrowserPackageInfoService, type PackageInfoService } from './PackageInf
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { BrowserOrientationService, type OrientationService } from './OrientationService';
+import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -33,6 +37,8 @@ export * from './PackageInfoService';
 export * from './PreferencesStore';
 export * from './ShareService';
 export * from './UrlLauncher';
+export * from './OrientationService';
+export * from './StoreLauncher';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -45,9 +51,22 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   keyboard: KeyboardService;
   geocoder: GeocoderService;
+  orientation: OrientationService;
+  storeLauncher: StoreLauncher;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
+
+const DEFAULT_STORE_PAGES: StorePages = {
+  playPage: 'https://play.google.com/store/apps/details?id=',
+  appStorePage: 'https://apps.apple.com/app/id',
+};
+let storePages: StorePages = DEFAULT_STORE_PAGES;
+
+/** Where the store pages live (build settings); the store launcher reads them at each opening. */
+export function setStorePages(pages: Partial<StorePages>): void {
+  storePages = { ...DEFAULT_STORE_PAGES, ...Object.fromEntries(Object.entries(pages).filter(([, v]) => typeof v === 'string' && v !== '')) };
+}
 
 const browserFactories: Factories = {
   preferences: () => new BrowserPreferencesStore(),
@@ -61,6 +80,8 @@ const browserFactories: Factories = {
   keyboard: () => new BrowserKeyboardService(),
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
   geocoder: () => new BrowserGeocoderService(),
+  orientation: () => new BrowserOrientationService(),
+  storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
@@ -94,6 +115,13 @@ export async function loadNativeServices(): Promise<void> {
     urlLauncher: () => new BrowserUrlLauncher(),
     keyboard: () => new native.NativeKeyboardService(),
     geocoder: () => new BrowserGeocoderService(),
+    orientation: () => new native.NativeOrientationService(),
+    storeLauncher: () =>
+      new native.NativeStoreLauncher(
+        async () => ((await platformServices.deviceInfo.getInfo()).platform === 'ios' ? 'ios' : 'android'),
+        () => platformServices.urlLauncher,
+        () => storePages,
+      ),
   };
 }
 
@@ -120,6 +148,8 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get urlLauncher() { return service('urlLauncher'); },
   get keyboard() { return service('keyboard'); },
   get geocoder() { return service('geocoder'); },
+  get orientation() { return service('orientation'); },
+  get storeLauncher() { return service('storeLauncher'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -143,6 +173,8 @@ export interface FakePlatformServices extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   keyboard: FakeKeyboardService;
   geocoder: FakeGeocoderService;
+  orientation: FakeOrientationService;
+  storeLauncher: FakeStoreLauncher;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -158,5 +190,7 @@ export function createFakePlatformServices(): FakePlatformServices {
     urlLauncher: new FakeUrlLauncher(),
     keyboard: new FakeKeyboardService(),
     geocoder: new FakeGeocoderService(),
+    orientation: new FakeOrientationService(),
+    storeLauncher: new FakeStoreLauncher(),
   };
 }
