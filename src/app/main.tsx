@@ -41,6 +41,18 @@ function renderRoot(): void {
   );
 }
 
+// A message to ourselves, not a timer: hidden pages throttle timers, and nested ones are clamped.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * The process entry: the core services in a fixed order, then the root view. The messaging steps run in a guard,
  * so a failing push service never keeps the app from showing.
