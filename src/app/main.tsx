@@ -21,18 +21,6 @@ import { storePagesSetting } from './navigator/storeSettings';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';
 
-// A message to ourselves, not a timer: hidden pages throttle timers, and nested ones are clamped.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 function renderRoot(): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
