@@ -51,7 +51,15 @@ export function rangeFilter(range: DateRange): { fromDate: string | null; toDate
 
 /** The signed-in user's orders, a tab per status group from the server, with the date and service filter. */
 export function OrderHistoryScreen({ args }: { args?: OrderHistoryScreenArguments | null }) {
-  const [tabs, setTabs] = useState<{ controller: TabController; key: number } | null>(null);
+  const [tabs, setTabsState] = useState<{ controller: TabController; key: number } | null>(null);
+  // The app bar is drawn by the page's first hooks: it reads the tabs from here.
+  const tabsRef = useRef(tabs);
+  const setTabs = (update: (current: typeof tabs) => typeof tabs) =>
+    setTabsState((current) => {
+      const next = update(current);
+      tabsRef.current = next;
+      return next;
+    });
   const [filterKey, setFilterKey] = useState(0);
   const statusIds = useRef<Array<number | null> | null>(null);
   const asked = args instanceof OrderHistoryScreenArguments ? args.tabIndex : null;
@@ -79,6 +87,7 @@ export function OrderHistoryScreen({ args }: { args?: OrderHistoryScreenArgument
         );
       }}
       renderAppbar={(_api, state) => {
+        const tabs = tabsRef.current;
         const showTabs = tabs !== null && state.items.length > 1;
         return (
           <ZorviAppBar

@@ -6,7 +6,7 @@ import { screenHeightOr } from '../../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
 import { Log } from '../../../../../core/utils/Log';
 import { ComponentRefreshState } from '../../../../../core/widgets/base/ComponentRefreshState';
-import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
+import { TapBox } from '../../../../../core/widgets/icons/TapBox';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { EmptyView } from '../../../../../core/widgets/states/EmptyView';
 import { ResString } from '../../../../../res_string/ResString';
@@ -43,9 +43,9 @@ function OrderRow({ order }: { order: Order }) {
       );
   const id = orderIdOf(order);
   return (
-    <GestureDetectContainer testId={`order-row-${String(order.id)}`} onPressed={() => void (id !== null && AppNavigator.navigateToOrderDetailScreen(id))}>
+    <TapBox testId={`order-row-${String(order.id)}`} onPressed={() => void (id !== null && AppNavigator.navigateToOrderDetailScreen(id))} style={{ display: 'block', width: '100%' }}>
       <GeneralHorizontalItem photoWidget={picture} photoSize={70} row1Text={service?.name ?? ''} />
-    </GestureDetectContainer>
+    </TapBox>
   );
 }
 
