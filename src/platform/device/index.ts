@@ -15,6 +15,7 @@ import {
   FakeUrlLauncher,
   FakeOrientationService,
   FakeStoreLauncher,
+  FakeSocialAuth,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
@@ -25,6 +26,7 @@ import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
+import type { SocialAuthService } from './SocialAuth';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -53,6 +55,7 @@ export interface PlatformServices {
   geocoder: GeocoderService;
   orientation: OrientationService;
   storeLauncher: StoreLauncher;
+  socialAuth: SocialAuthService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -62,6 +65,23 @@ const DEFAULT_STORE_PAGES: StorePages = {
   appStorePage: 'https://apps.apple.com/app/id',
 };
 let storePages: StorePages = DEFAULT_STORE_PAGES;
+
+// The provider sign-in page (a build setting); the development server of `npm start` by default.
+const socialProviderBase = (): string => {
+  const base: unknown = import.meta.env.VITE_SOCIAL_PROVIDER_BASE;
+  return typeof base === 'string' && base !== '' ? base : 'http://localhost:8787';
+};
+
+// No provider plugin is installed: the native shell, like the browser, signs in through the provider page. Its code
+// loads with the first sign-in; the types and errors are in './SocialAuth'.
+const browserSocialAuth = (): SocialAuthService => {
+  const service = () => import('./BrowserSocialAuth').then((m) => m.sharedBrowserSocialAuth(socialProviderBase()));
+  return {
+    google: (options) => service().then((s) => s.google(options)),
+    apple: (options) => service().then((s) => s.apple(options)),
+    facebook: (options) => service().then((s) => s.facebook(options)),
+  };
+};
 
 /** Where the store pages live (build settings); the store launcher reads them at each opening. */
 export function setStorePages(pages: Partial<StorePages>): void {
@@ -82,6 +102,7 @@ const browserFactories: Factories = {
   geocoder: () => new BrowserGeocoderService(),
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
+  socialAuth: browserSocialAuth,
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
@@ -122,6 +143,7 @@ export async function loadNativeServices(): Promise<void> {
         () => platformServices.urlLauncher,
         () => storePages,
       ),
+    socialAuth: browserSocialAuth,
   };
 }
 
@@ -150,6 +172,7 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get geocoder() { return service('geocoder'); },
   get orientation() { return service('orientation'); },
   get storeLauncher() { return service('storeLauncher'); },
+  get socialAuth() { return service('socialAuth'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -175,6 +198,7 @@ export interface FakePlatformServices extends PlatformServices {
   geocoder: FakeGeocoderService;
   orientation: FakeOrientationService;
   storeLauncher: FakeStoreLauncher;
+  socialAuth: FakeSocialAuth;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -192,5 +216,6 @@ export function createFakePlatformServices(): FakePlatformServices {
     geocoder: new FakeGeocoderService(),
     orientation: new FakeOrientationService(),
     storeLauncher: new FakeStoreLauncher(),
+    socialAuth: new FakeSocialAuth(),
   };
 }
