@@ -105,6 +105,7 @@ test('a row opens its order: map panel at 65 %, status title and timeline, detai
   await expect(screen.locator('[data-step-time]').first()).toHaveText(/^\d{2}:\d{2}$/);
   await expect(screen.getByTestId('order-detail-box').locator('[data-detail-row]').first()).toBeVisible();
   await expect(screen.getByTestId('order-map-area')).toHaveAttribute('data-has-map', 'true');
+  await expect(screen.getByTestId('order-map-area').locator('.leaflet-container')).toBeVisible();
   await expect(screen.locator('[data-page-dot]')).toHaveCount(0);
   const panel = screen.getByTestId('order-panel');
   const max = Number(await page.evaluate(() => window.innerHeight)) - 56;
@@ -145,6 +146,7 @@ test('sub-orders page with dots that follow swipes; an order without a map opens
   await page.evaluate(() => window.__dravoE2EApp!.popRoute());
   await open(page, 'order-detail', 25);
   await expect(screen.getByTestId('order-map-area')).toHaveAttribute('data-has-map', 'false');
+  await expect(screen.getByTestId('order-map-area').locator('.leaflet-container')).toHaveCount(0);
   const max = Number(await page.evaluate(() => window.innerHeight)) - 56;
   await expect.poll(async () => Number(await screen.getByTestId('order-panel').getAttribute('data-panel-height'))).toBe(max);
 });

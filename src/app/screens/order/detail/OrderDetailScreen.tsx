@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { platformServices } from '../../../../platform/device';
 import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
@@ -15,25 +15,17 @@ import { ZorviDropdownButton } from '../../../../core/widgets/menu/ZorviDropdown
 import type { ScrollController } from '../../../../core/widgets/refresh/ScrollController';
 import { ResString } from '../../../../res_string/ResString';
 import type { Order } from '../../../models/order/Order';
+import { ZorviMap } from '../../../widgets/map/ZorviMap';
+import { ZorviMapController } from '../../../widgets/map/ZorviMapController';
 import { PageController } from '../../../widgets/photo/PageController';
+import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
 import { OrderDetailArguments } from '../OrderDetailArguments';
 import { OrderDetailBloc, OrderDetailEvent, type OrderDetailState } from './bloc/OrderDetailBloc';
 import { OrderDetailPage } from './widgets/OrderDetailBox';
 import { panelHeights, type PanelHeights } from './widgets/orderDetailLayout';
 
-export interface OrderMapLayout {
-  /** The map's insets: above, and the part the collapsed panel covers. */
-  top: number;
-  bottom: number;
-}
-
 export interface OrderDetailScreenProps {
   args?: OrderDetailArguments | null;
-  /**
-   * Draws the order's map behind the panel (the map view with the screen's controller, the loading spinner as its
-   * placeholder, neither my location nor a centre marker). Without it the space above the panel stays empty.
-   */
-  renderMap?: ((layout: OrderMapLayout) => ReactNode) | null;
 }
 
 const SHARE_MENU_ID = 0;
@@ -105,9 +97,11 @@ function SubOrderPager({ orders, controller }: { orders: Order[]; controller: Pa
 }
 
 /** One order: its map behind a panel holding its status timeline and detail rows, a page per sub-order. */
-export function OrderDetailScreen({ args, renderMap }: OrderDetailScreenProps) {
+export function OrderDetailScreen({ args }: OrderDetailScreenProps) {
   const id = args instanceof OrderDetailArguments ? args.id : null;
   const [panel] = useState(() => new PanelController());
+  const [map] = useState(() => new ZorviMapController());
+  useEffect(() => () => map.dispose(), [map]);
   const [pages] = useState(() => new PageController({ initialPage: 0 }));
   const page = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -171,7 +165,15 @@ export function OrderDetailScreen({ args, renderMap }: OrderDetailScreenProps) {
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               {appBar(order)}
               <div data-testid="order-map-area" data-has-map={hasMap ? 'true' : 'false'} style={{ flex: 1, position: 'relative' }}>
-                {hasMap && renderMap ? renderMap({ top: 22, bottom: heights.mapBottom }) : null}
+                {hasMap ? (
+                  <ZorviMap
+                    controller={map}
+                    loadingView={UIUtils.screenLoadingSpinner()}
+                    enableMyLocation={false}
+                    enableCenterMarker={false}
+                    padding={{ top: 22, bottom: heights.mapBottom }}
+                  />
+                ) : null}
               </div>
             </div>
             <SlidingUpPanel
