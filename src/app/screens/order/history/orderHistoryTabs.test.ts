@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderStatus } from '../../../models/order/OrderStatus';
 import { ListOrderReply } from '../../../services/network/service/responses/OrderHistoryResponse';
-import { OrderHistoryScreenArguments } from '../OrderHistoryScreenArguments';
-import { OrderDetailArguments } from '../OrderDetailArguments';
+import { orderDetailArgumentsFromUrl, orderHistoryArgumentsFromUrl } from '../orderUrlArguments';
 import { firstTabIndex, groupStatusIds, isShouldRenew } from './orderHistoryTabs';
 
 /** Groups of [status id, number of ids]. */
@@ -49,7 +48,7 @@ describe('arguments from a link take whole numbers only', () => {
     [{ tabIndex: -1 }, 3, 3],
     [{}, Number.MAX_SAFE_INTEGER + 2, null],
   ])('order-history %j with id %s: tab %s', (map, id, wanted) => {
-    expect(OrderHistoryScreenArguments.fromUrlParameters(map, id).tabIndex).toBe(wanted);
+    expect(orderHistoryArgumentsFromUrl(map, id).tabIndex).toBe(wanted);
   });
 
   it.each([
@@ -57,6 +56,6 @@ describe('arguments from a link take whole numbers only', () => {
     [{ orderId: '12' }, 5, 5],
     [{ orderId: 1.5 }, 'x', null],
   ])('order-detail %j with id %s: order %s', (map, id, wanted) => {
-    expect(OrderDetailArguments.fromUrlParameters(map, id).id).toBe(wanted);
+    expect(orderDetailArgumentsFromUrl(map, id).id).toBe(wanted);
   });
 });
