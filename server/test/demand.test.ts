@@ -110,20 +110,22 @@ describe('stations and fees', () => {
 
 describe('orders', () => {
   const request = { service_id: 1201, request_address: { address: '1 Tràng Tiền', position: HANOI }, 'service.station': { id: 10001 }, real_car: { id: 3 } };
+  type Group = { ids: number[]; status?: Json; orders?: Json[] };
+  const groupsOf = async (body: Json, token = demo) => (await c.app('/api/order/get_orders', body, { token })).reply.orders as Group[];
 
-  it('submits a list of requests as one order with its timeline, once per identical list', async () => {
+  it('submits a list of requests as one order with its timeline and sub-orders "1", "2", once per identical list', async () => {
     const res = await c.app('/api/order/submit', [request, { service_id: 3, request_address: request.request_address, real_car: { id: 3 } }], { token: demo });
     expect(res.result).toBe('success');
     const order = res.reply as { id: number; status: Json[]; orders: Record<string, Json>; service: Json; google_map: Json };
     expect(order.service).toMatchObject({ id: 1201 });
-    expect(order.status.map((s) => [s.id, s.is_current_status])).toEqual([[1, true], [2, false], [3, false]]);
-    expect(Object.keys(order.orders)).toEqual(['3']);
+    expect(order.status.map((s) => s.is_current_status)).toEqual([true, false, false, false]);
+    expect(Object.keys(order.orders)).toEqual(['1', '2']);
+    expect((order.orders['2']!.service as Json).id).toBe(3);
     expect(order.google_map).toMatchObject({ code: 'google_map', type: 7 });
     const again = await c.app('/api/order/submit', [request, { service_id: 3, request_address: request.request_address, real_car: { id: 3 } }], { token: demo });
     expect(again.reply.id).toBe(order.id);
-    const confirming = await c.app('/api/order/get_orders', { status: [1] }, { token: demo });
-    const group = (confirming.reply.orders as { ids: number[] }[])[0]!;
-    expect(group.ids.filter((id) => id === order.id)).toHaveLength(1);
+    const [confirming] = await groupsOf({ status: [1] });
+    expect(confirming!.ids.filter((id) => id === order.id)).toHaveLength(1);
   });
 
   it.each([
@@ -136,20 +138,59 @@ describe('orders', () => {
     expect((await c.app('/api/order/submit', body, { token: demo })).result).toBe(code);
   });
 
-  it('groups the user’s orders by the four statuses and leaves out other users’ ids', async () => {
-    const res = await c.app('/api/order/get_orders', { page_size: 2 }, { token: demo });
-    const groups = res.reply.orders as { ids: number[]; status: Json; orders: Json[] }[];
-    expect(groups.map((g) => [g.status.id, g.status.short_text, g.ids.length])).toEqual([
-      [1, 'Đang xác nhận', 4],
-      [2, 'Đang xử lý', 3],
-      [3, 'Hoàn thành', 3],
-      [4, 'Đã huỷ', 2],
+  it('groups the demo orders by the four statuses, newest first, with orders only when a page size is asked', async () => {
+    const groups = await groupsOf({});
+    expect(groups.map((g) => [g.status!.id, g.status!.short_text, g.ids.length, g.orders])).toEqual([
+      [1, 'Đang xác nhận', 3, undefined],
+      [2, 'Đang xử lý', 22, undefined],
+      [3, 'Hoàn thành', 4, undefined],
+      [4, 'Đã huỷ', 1, undefined],
     ]);
-    expect(groups[0]!.orders).toHaveLength(2);
-    const theirs = ((await c.app('/api/order/get_orders', { status: [1] }, { token: test })).reply.orders as { ids: number[] }[])[0]!.ids;
-    const asked = await c.app('/api/order/get_orders', { status: [1], ids: [...theirs, groups[0]!.ids[3]] }, { token: demo });
-    expect(((asked.reply.orders as { orders: Json[] }[])[0]!.orders).map((o) => o.id)).toEqual([groups[0]!.ids[3]]);
-    expect((await c.app('/api/order/get_orders', { status: [5] }, { token: demo })).result).toBe('error_params');
+    const processing = groups[1]!.ids;
+    expect([...processing].sort((a, b) => a - b)).toEqual(processing);
+    const [paged] = await groupsOf({ status: [2], page_size: 20 });
+    expect([paged!.ids.length, paged!.orders!.length]).toEqual([22, 20]);
+    expect((await groupsOf({}, test)).map((g) => g.ids.length)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('answers asked ids as one group of the caller’s own orders, in the asked statuses', async () => {
+    const all = await groupsOf({});
+    const [p1, p2] = all[1]!.ids;
+    const confirming = all[0]!.ids[0]!;
+    const [both] = await groupsOf({ ids: [p2, 9999, confirming, p1] });
+    expect(both!.ids).toEqual([p2, confirming, p1]);
+    expect(both!.status).toBeUndefined();
+    const [inStatus] = await groupsOf({ ids: [p2, confirming], status: [2] });
+    expect([inStatus!.ids, inStatus!.status!.id]).toEqual([[p2], 2]);
+    expect((await groupsOf({ ids: [p1] }, test))[0]!.orders).toEqual([]);
+  });
+
+  it('narrows the groups by service and by days (Vietnam time), and refuses bad filters', async () => {
+    const all = (await groupsOf({ page_size: 100 })).flatMap((g) => g.orders!);
+    expect(all).toHaveLength(30);
+    const serviceOf = (o: Json) => (o.service as Json).id as number;
+    const serviceId = serviceOf(all[0]!);
+    const byService = (await groupsOf({ service_id: serviceId })).flatMap((g) => g.ids);
+    expect(byService.sort()).toEqual(all.filter((o) => serviceOf(o) === serviceId).map((o) => o.id as number).sort());
+    const created = (o: Json) => String(((o.details as Json[]).find((d) => d.id === 3) as Json).content).slice(0, 10);
+    const day = created(all[5]!);
+    const onDay = (await groupsOf({ from_date: day, to_date: day })).flatMap((g) => g.ids);
+    expect(onDay.sort()).toEqual(all.filter((o) => created(o) === day).map((o) => o.id as number).sort());
+    for (const body of [{ status: [5] }, { from_date: '01/06/2025' }, { ids: ['1'] }, { page_size: -1 }]) {
+      expect((await c.app('/api/order/get_orders', body, { token: demo })).result).toBe('error_params');
+    }
     expect((await c.app('/api/order/get_orders', {})).result).toBe('error_access_token');
+  });
+
+  it('gives the sample orders 3 to 6 steps with one current, 4 to 12 rows, sub-orders and map elements', async () => {
+    const all = (await groupsOf({ page_size: 100 })).flatMap((g) => g.orders!) as { status: Json[]; details: Json[]; orders?: Record<string, Json>; google_map?: Json }[];
+    const steps = new Set(all.map((o) => o.status.length));
+    const rows = new Set(all.map((o) => o.details.length));
+    expect([Math.min(...steps), Math.max(...steps), Math.min(...rows), Math.max(...rows)]).toEqual([3, 6, 4, 12]);
+    for (const o of all) expect(o.status.filter((s) => s.is_current_status)).toHaveLength(1);
+    const withSubs = all.filter((o) => o.orders);
+    expect(new Set(withSubs.map((o) => Object.keys(o.orders!).join()))).toEqual(new Set(['1,2', '1,2,3']));
+    expect(all.some((o) => o.google_map) && all.some((o) => !o.google_map)).toBe(true);
+    expect(typeof all[0]!.status[0]!.est_time).toBe('number');
   });
 });

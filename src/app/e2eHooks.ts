@@ -74,6 +74,12 @@ export interface E2eAppHooks {
   dataBroadcasts(): Array<{ action: string; id: unknown; objectType: unknown }>;
   /** Pushes a page holding the comment thread of one object and its composer. */
   openCommentThread(refType: number, refId: number, pageSize: number): void;
+  /** Opens "order-history" at a tab, or "order-detail" of an order, with their arguments (through the gate). */
+  openOrderRoute(name: 'order-history' | 'order-detail', value: number | null): void;
+  /** Installs a quick service picker listing the services of these ids. */
+  installServicePicker(ids: number[]): Promise<void>;
+  /** What the fake share adapter was asked to share, once installed. */
+  sharedContents(): unknown[];
   /** Pushes a car list route ("car-variant", "car-browse", "car-related") with a filter and a browse type. */
   openCarList(name: string, filter: CarFilterFields, browseType?: keyof typeof CarBrowseType, title?: string | null): void;
   /** Pushes "car-generation" for a series. */
@@ -112,6 +118,20 @@ function TestPage({ name }: { name: string }) {
 const outcomes = new Map<string, E2eRouteOutcome>();
 const broadcasts: Array<{ action: string; id: unknown; objectType: unknown }> = [];
 let watchingBus = false;
+
+// The browser's share sheet cannot be driven: what is shared is recorded instead.
+const shared: unknown[] = [];
+try {
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data: unknown) => {
+      shared.push(data);
+    },
+  });
+  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+} catch {
+  // a browser that refuses: sharing falls back to its own way
+}
 
 function rootNavigator() {
   const navigator = NavigationManager.instance.navigatorKey.currentState;
@@ -250,6 +270,24 @@ const app: E2eAppHooks = {
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
+  },
+  openOrderRoute(name, value) {
+    outcomes.set(name, { done: false });
+    void (async () => {
+      const manager = NavigationManager.instance;
+      const args =
+        name === 'order-history'
+          ? new (await import('./screens/order/OrderHistoryScreenArguments')).OrderHistoryScreenArguments({ tabIndex: value })
+          : new (await import('./screens/order/OrderDetailArguments')).OrderDetailArguments({ id: value });
+      const result = await manager.pushNamed(name, { arguments: args });
+      outcomes.set(name, { done: true, result });
+    })();
+  },
+  async installServicePicker(ids) {
+    (await import('./e2ePages/testServicePicker')).installTestServicePicker(ids);
+  },
+  sharedContents() {
+    return [...shared];
   },
   openCommentThread(refType, refId, pageSize) {
     outcomes.set(COMMENT_THREAD_ROUTE, { done: false });

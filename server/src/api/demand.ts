@@ -194,6 +194,7 @@ const STATUS = {
 export const ORDER_STATUSES = [1, 2, 3, 4] as const;
 type Status = (typeof ORDER_STATUSES)[number];
 
+/** A status group's status: the history's tab titles. */
 export function statusStep(id: Status, lang: Lang, current: boolean): JsonMap {
   const s = STATUS[id];
   return {
@@ -201,16 +202,45 @@ export function statusStep(id: Status, lang: Lang, current: boolean): JsonMap {
     code: s.code,
     short_text: s[lang],
     full_text: lang === 'vi' ? `Đơn hàng ${s.vi.toLowerCase()}` : `Order ${s.en.toLowerCase()}`,
-    est_time: id === 2 ? 30 : 0,
     is_current_status: current,
     color: s.color,
     description: '',
   };
 }
 
-function timeline(status: Status, lang: Lang): JsonMap[] {
-  const steps: Status[] = status === 4 ? [1, 4] : [1, 2, 3];
-  return steps.map((id) => statusStep(id, lang, id === status));
+/** The steps an order goes through; the last is "done", or "canceled" for a canceled order. */
+const STEPS = [
+  { code: 'received', vi: 'Tiếp nhận', en: 'Received', viFull: 'Đã tiếp nhận yêu cầu của bạn', enFull: 'Your request has been received' },
+  { code: 'confirmed', vi: 'Xác nhận', en: 'Confirmed', viFull: 'Đơn hàng đã được xác nhận', enFull: 'The order is confirmed' },
+  { code: 'on_the_way', vi: 'Đang đến', en: 'On the way', viFull: 'Kỹ thuật viên đang trên đường đến', enFull: 'The technician is on the way' },
+  { code: 'arrived', vi: 'Đã đến', en: 'Arrived', viFull: 'Kỹ thuật viên đã đến nơi', enFull: 'The technician has arrived' },
+  { code: 'working', vi: 'Đang làm', en: 'Working', viFull: 'Đang thực hiện dịch vụ', enFull: 'The service is being carried out' },
+] as const;
+const DONE = { code: 'done', vi: 'Xong', en: 'Done', viFull: 'Dịch vụ đã hoàn thành', enFull: 'The service is done' };
+const CANCELED = { code: 'canceled', vi: 'Đã huỷ', en: 'Canceled', viFull: 'Đơn hàng đã bị huỷ', enFull: 'The order was canceled' };
+const STEP_MINUTES = 20;
+
+/** The current step of `count`: the first while confirming, the last when completed or canceled, else one between. */
+function currentStep(status: Status, count: number, id: number): number {
+  if (status === 1) return 0;
+  if (status === 3 || status === 4) return count - 1;
+  return 1 + (id % Math.max(1, count - 2));
+}
+
+function timeline(id: number, status: Status, count: number, createdAt: number, lang: Lang): JsonMap[] {
+  const steps = [...STEPS.slice(0, count - 1), status === 4 ? CANCELED : DONE];
+  const current = currentStep(status, steps.length, id);
+  return steps.map((step, i) => ({
+    id: i + 1,
+    code: step.code,
+    short_text: lang === 'vi' ? step.vi : step.en,
+    full_text: lang === 'vi' ? step.viFull : step.enFull,
+    // Seconds since the epoch.
+    est_time: Math.floor(createdAt / 1000) + i * STEP_MINUTES * 60,
+    is_current_status: i === current,
+    color: i <= current ? '#11BD4D' : '#D1D2D7',
+    description: '',
+  }));
 }
 
 interface OrderRow {
@@ -222,25 +252,55 @@ interface OrderRow {
   json: string;
 }
 
+/** What a stored order holds: the requests of one submission, its number of steps and of detail rows. */
+interface StoredOrder {
+  requests: JsonMap[];
+  steps?: number;
+  rows?: number;
+}
+
 function mapElement(service: DemandService): JsonMap | null {
   const map = formInputs(service.form).find((e) => e.input_type === 9);
   return map ? { id: map.id, code: map.code, type: 7, label: map.label, depend_codes: map.depend_codes ?? [] } : null;
 }
 
-function oneOrder(id: number, request: JsonMap, status: Status, createdAt: number, webUrl: string, lang: Lang): JsonMap {
+/** Rows after the five every order has, up to twelve in all; some explain themselves. */
+const MORE_ROWS: [string, string, string, string, string | null][] = [
+  ['Ghi chú', 'Note', 'Gọi trước khi đến', 'Call before coming', null],
+  ['Thanh toán', 'Payment', 'Tiền mặt', 'Cash', 'Thanh toán cho kỹ thuật viên khi xong việc.'],
+  ['Kỹ thuật viên', 'Technician', 'Nguyễn Văn An', 'Nguyễn Văn An', null],
+  ['Điện thoại', 'Phone', '0912 345 678', '0912 345 678', null],
+  ['Xe', 'Car', 'Toyota Vios 1.5G 2021, biển 30G-123.45, màu bạc', 'Toyota Vios 1.5G 2021, plate 30G-123.45, silver', null],
+  ['Bảo hành', 'Warranty', '3 tháng', '3 months', 'Bảo hành phần việc đã làm, không gồm phụ tùng khách mang đến.'],
+  ['Mã khuyến mãi', 'Promo code', 'DRAVO10', 'DRAVO10', null],
+];
+
+function oneOrder(id: number, request: JsonMap, status: Status, createdAt: number, stored: StoredOrder, webUrl: string, lang: Lang): JsonMap {
   const service = serviceOf(request.service_id as number);
   const address = isJsonMap(request.request_address) ? request.request_address.address : null;
+  const vi = lang === 'vi';
   const details: JsonMap[] = [
-    { id: 1, label: lang === 'vi' ? 'Mã đơn hàng' : 'Order number', content: `#${id}` },
-    { id: 2, label: lang === 'vi' ? 'Dịch vụ' : 'Service', content: lang === 'vi' ? service.vi : service.en },
-    { id: 3, label: lang === 'vi' ? 'Thời gian tạo' : 'Created', content: serverTime(createdAt) },
-    ...(typeof address === 'string' ? [{ id: 4, label: lang === 'vi' ? 'Địa chỉ' : 'Address', content: address }] : []),
-    { id: 5, label: lang === 'vi' ? 'Chi phí dự kiến' : 'Estimated fee', content: (feesOf(service, request, lang).total as JsonMap).text },
+    { id: 1, label: vi ? 'Mã đơn hàng' : 'Order number', content: `#${id}` },
+    { id: 2, label: vi ? 'Dịch vụ' : 'Service', content: vi ? service.vi : service.en },
+    { id: 3, label: vi ? 'Thời gian tạo' : 'Created', content: serverTime(createdAt) },
+    { id: 4, label: vi ? 'Địa chỉ' : 'Address', content: typeof address === 'string' ? address : '—' },
+    {
+      id: 5,
+      label: vi ? 'Chi phí dự kiến' : 'Estimated fee',
+      content: (feesOf(service, request, lang).total as JsonMap).text,
+      description: vi ? 'Chi phí cuối cùng có thể thay đổi theo thực tế.' : 'The final fee may differ.',
+    },
   ];
+  const rows = Math.min(12, Math.max(4, stored.rows ?? 5));
+  if (rows === 4) details.splice(3, 1);
+  MORE_ROWS.slice(0, Math.max(0, rows - 5)).forEach(([viLabel, enLabel, viText, enText, note], i) => {
+    details.push({ id: 6 + i, label: vi ? viLabel : enLabel, content: vi ? viText : enText, ...(note ? { description: note } : {}) });
+  });
+  const steps = Math.min(6, Math.max(3, stored.steps ?? 4));
   const json: JsonMap = {
     id,
     service: demandServiceJson(service, lang),
-    status: timeline(status, lang),
+    status: timeline(id, status, steps, createdAt, lang),
     details,
     url: `${webUrl}/order/${id}`,
     cancelable: status === 1,
@@ -250,12 +310,16 @@ function oneOrder(id: number, request: JsonMap, status: Status, createdAt: numbe
   return json;
 }
 
-/** An order as replies send it; the further requests of one submission are its inner orders. */
+/** An order as replies send it; the requests of a submission of several are its sub-orders "1", "2", … */
 export function orderJson(row: OrderRow, webUrl: string, lang: Lang): JsonMap {
-  const requests = (JSON.parse(row.json) as JsonMap).requests as JsonMap[];
-  const order = oneOrder(row.id, requests[0]!, row.status as Status, row.created_at, webUrl, lang);
+  const stored = JSON.parse(row.json) as StoredOrder;
+  const requests = stored.requests;
+  const status = row.status as Status;
+  const order = oneOrder(row.id, requests[0]!, status, row.created_at, stored, webUrl, lang);
   if (requests.length > 1) {
-    order.orders = Object.fromEntries(requests.slice(1).map((r, i) => [String(r.service_id), oneOrder(row.id * 100 + i + 1, r, row.status as Status, row.created_at, webUrl, lang)]));
+    order.orders = Object.fromEntries(
+      requests.map((r, i) => [String(i + 1), oneOrder(row.id * 100 + i + 1, r, status, row.created_at, { ...stored, steps: (stored.steps ?? 4) + (i % 2) }, webUrl, lang)]),
+    );
   }
   return order;
 }
@@ -287,7 +351,7 @@ const submit: Endpoint = {
     return createOnce(ctx, user!.uid, call.path, list, () => {
       const now = ctx.clock.now();
       const id = Number(
-        ctx.db.prepare('INSERT INTO orders (uid, service_id, status, created_at, json) VALUES (?, ?, 1, ?, ?)').run(user!.uid, requests[0]!.service_id, now, JSON.stringify({ requests })).lastInsertRowid,
+        ctx.db.prepare('INSERT INTO orders (uid, service_id, status, created_at, json) VALUES (?, ?, 1, ?, ?)').run(user!.uid, requests[0]!.service_id, now, JSON.stringify({ requests, steps: 4, rows: 5 })).lastInsertRowid,
       );
       return orderJson(ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow, ctx.config.webUrl, lang);
     });
@@ -308,27 +372,40 @@ function orderRows(db: Db, uid: number): OrderRow[] {
   return db.prepare('SELECT * FROM orders WHERE uid = ? ORDER BY created_at DESC, id DESC').all(uid) as OrderRow[];
 }
 
+/**
+ * The caller's orders. Without ids: one group per status (all four, or those asked), each with the ids of its
+ * orders newest first, narrowed by service and dates, and its first `page_size` orders when that is given. With
+ * ids: one group of the asked orders the caller owns (within the asked statuses), in the asked order.
+ */
 const getOrders: Endpoint = {
   path: '/api/order/get_orders',
   bases: ['app'],
   auth: 'required',
   handle({ ctx, body, user, lang }) {
-    const size = pageSize(body) ?? FIRST_PAGE;
+    const size = pageSize(body);
     const asked = idList(body);
     const statuses = idList(body, 'status');
     if (statuses?.some((s) => !(ORDER_STATUSES as readonly number[]).includes(s))) throw paramsError('Trạng thái không hợp lệ.', 'The status is not valid.');
     const serviceId = field.int(body, 'service_id');
     const from = dateBound(body, 'from_date', false);
     const to = dateBound(body, 'to_date', true);
-    const rows = orderRows(ctx.db, user!.uid).filter(
+    const mine = orderRows(ctx.db, user!.uid);
+    const json = (r: OrderRow) => orderJson(r, ctx.config.webUrl, lang);
+    if (asked !== null) {
+      const byId = new Map(mine.filter((r) => statuses === null || statuses.includes(r.status)).map((r) => [r.id, r]));
+      const shown = [...new Set(asked)].map((id) => byId.get(id)).filter((r) => r !== undefined);
+      const group: JsonMap = { ids: shown.map((r) => r.id), orders: shown.map(json) };
+      if (statuses?.length === 1) group.status = statusStep(statuses[0] as Status, lang, true);
+      return { orders: [group] };
+    }
+    const rows = mine.filter(
       (r) => (serviceId === null || r.service_id === serviceId) && (from === null || r.created_at >= from) && (to === null || r.created_at <= to),
     );
     const groups = ((statuses ?? ORDER_STATUSES) as Status[]).map((status) => {
-      const mine = rows.filter((r) => r.status === status);
-      const byId = new Map(mine.map((r) => [r.id, r]));
-      // Asked ids of other users' orders, or of another group, are left out.
-      const shown = asked !== null ? asked.map((id) => byId.get(id)).filter((r) => r !== undefined) : mine.slice(0, size);
-      return { ids: mine.map((r) => r.id), status: statusStep(status, lang, true), orders: shown.map((r) => orderJson(r, ctx.config.webUrl, lang)) };
+      const inGroup = rows.filter((r) => r.status === status);
+      const group: JsonMap = { ids: inGroup.map((r) => r.id), status: statusStep(status, lang, true) };
+      if (size !== null) group.orders = inGroup.slice(0, size).map(json);
+      return group;
     });
     return { orders: groups };
   },

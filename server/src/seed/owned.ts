@@ -35,19 +35,29 @@ function seedReviewPicks(db: Db, rng: Rng): void {
   }
 }
 
-/** Orders of the demo account in all four statuses, and two of the test account. */
+/**
+ * The demo account's 30 orders: 3 confirming, 22 processing, 4 completed, 1 canceled, newest first in a mixed
+ * order of statuses; several services (one without a map element), 3 to 6 steps, 4 to 12 detail rows, every
+ * seventh a submission of 2 or 3 requests. The test account has none.
+ */
 function seedOrders(db: Db, rng: Rng, baseMs: number): void {
   const leaves = DEMAND_SERVICES.filter((s) => !DEMAND_SERVICES.some((c) => c.parentId === s.id));
   const ins = db.prepare('INSERT INTO orders (uid, service_id, status, created_at, json) VALUES (?, ?, ?, ?, ?)');
-  const plan: [number, number][] = [...[1, 1, 1, 1, 2, 2, 2, 3, 3, 3, 4, 4].map((s): [number, number] => [1, s]), [2, 1], [2, 3]];
-  plan.forEach(([uid, status], i) => {
-    const service = rng.pick(leaves);
-    const request = {
-      service_id: service.id,
-      request_address: { address: `${rng.int(1, 300)} Nguyễn Trãi, Thanh Xuân, Hà Nội`, position: { latitude: 21.0 + rng.next() * 0.02, longitude: 105.81 + rng.next() * 0.02 } },
+  const statuses = [2, 1, 2, 3, 2, 2, 1, 2, 2, 4, 2, 2, 3, 2, 2, 1, 2, 2, 2, 3, 2, 2, 2, 2, 3, 2, 2, 2, 2, 2];
+  const address = () => ({
+    address: `${rng.int(1, 300)} Nguyễn Trãi, Thanh Xuân, Hà Nội`,
+    position: { latitude: 21.0 + rng.next() * 0.02, longitude: 105.81 + rng.next() * 0.02 },
+  });
+  statuses.forEach((status, i) => {
+    const count = i % 7 === 3 ? 2 + (i % 2) : 1;
+    const requests = Array.from({ length: count }, (_, k) => ({
+      service_id: (k === 0 ? leaves[i % leaves.length] : rng.pick(leaves))!.id,
+      request_address: address(),
       note: 'Gọi trước khi đến',
-    };
-    ins.run(uid, service.id, status, baseMs - i * 86_400_000, JSON.stringify({ requests: [request] }));
+    }));
+    const plan = { requests, steps: 3 + (i % 4), rows: 4 + (i % 9) };
+    // Eighteen hours apart, so every day of the last three weeks holds orders.
+    ins.run(1, requests[0]!.service_id, status, baseMs - i * 18 * 3_600_000, JSON.stringify(plan));
   });
 }
 

@@ -10,6 +10,8 @@ import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
+import { OrderHistoryScreenArguments } from '../screens/order/OrderHistoryScreenArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { POIMapArguments } from '../screens/poi/POIMapArguments';
@@ -85,6 +87,16 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
     argumentsClass: WebRouteArgs,
+  },
+  {
+    name: RouteNames.ORDER_HISTORY,
+    load: () => import('../screens/order/history/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+    argumentsClass: OrderHistoryScreenArguments,
+  },
+  {
+    name: RouteNames.ORDER_DETAIL,
+    load: () => import('../screens/order/detail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+    argumentsClass: OrderDetailArguments,
   },
   ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
     (name): RouteRow => ({

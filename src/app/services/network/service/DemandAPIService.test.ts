@@ -85,7 +85,7 @@ describe('stations, fees and orders', () => {
     const request: JsonMap = { service_id: 1201, request_address: { address: 'A', position: HANOI.toJson() }, 'service.station': { id: 10001 }, real_car: { id: 3 } };
     const res = await DemandAPIService.submit([request]);
     expect(res.isSuccess()).toBe(true);
-    expect(res.reply!.status!.map((s) => s!.is_current_status)).toEqual([true, false, false]);
+    expect(res.reply!.status!.map((s) => s!.is_current_status)).toEqual([true, false, false, false]);
     const [call] = await testControl.calls(server, { path: '/api/order/submit' });
     expect(call!.body).toEqual([request]);
     const empty = await DemandAPIService.submit([]);
@@ -101,13 +101,13 @@ describe('stations, fees and orders', () => {
     const again = await DemandAPIService.submit([request]);
     expect(again.isSuccess()).toBe(true);
     const group = await DemandAPIService.getOrders(new OrderHistoryParams({ status: [1] }));
-    expect(group.reply!.ids).toHaveLength(5);
+    expect(group.reply!.ids).toHaveLength(4);
     expect(group.reply!.ids![0]).toBe(again.reply!.id);
   });
 
   it('takes the first status group of the history, and passes a failure on', async () => {
     const confirming = await DemandAPIService.getOrders(new OrderHistoryParams({ page_size: 2 }));
-    expect([confirming.reply!.status!.id, confirming.reply!.ids!.length, confirming.reply!.orders!.length]).toEqual([1, 4, 2]);
+    expect([confirming.reply!.status!.id, confirming.reply!.ids!.length, confirming.reply!.orders!.length]).toEqual([1, 3, 2]);
     await testControl.faults(server, { path: '/api/order/get_orders', kind: 'result', result: 'success', reply: { orders: [] } });
     const none = await DemandAPIService.getOrders(new OrderHistoryParams());
     expect([none.isSuccess(), none.reply]).toEqual([true, null]);

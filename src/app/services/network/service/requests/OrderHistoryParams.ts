@@ -26,6 +26,11 @@ export class OrderHistoryParams {
     });
   }
 
+  /** The same filter without a page size. */
+  withoutPageSize(): OrderHistoryParams {
+    return new OrderHistoryParams({ ids: this.ids, status: this.status, service_id: this.service_id, from_date: this.from_date, to_date: this.to_date });
+  }
+
   toJson(): JsonMap {
     const json: JsonMap = {};
     for (const key of ['page_size', 'ids', 'status', 'service_id', 'from_date', 'to_date'] as const) {
