@@ -1,0 +1,68 @@
+import type { User } from '../../../core/models/User';
+import { ZorviStyles } from '../../../core/resources/ZorviStyles';
+import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { ImgView } from '../../../core/widgets/image/ImgView';
+import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
+import { isTextEmpty, isTextNotEmpty } from '../../../core/utils/StringExtension';
+import { ResString } from '../../../res_string/ResString';
+import type { CarModel } from '../../models/car/CarModel';
+import type { POIModel } from '../../models/place/POIModel';
+import { AppNavigator } from '../../navigator/AppNavigator';
+import { WidgetTextStyles } from '../widgetStyles';
+import { FeedCarInfoRow, FeedPOIInfoRow } from './FeedCarInfoRow';
+import { ratingView } from './ratingView';
+
+export interface FeedHeaderUserActivitiesRowProps {
+  user?: User | null;
+  actionText?: string | null;
+  timeText?: string | null;
+  userTappable?: boolean;
+  car?: CarModel | null;
+  poi?: POIModel | null;
+  rating?: number | null;
+}
+
+const STRIP_BORDER = { color: '#E7E9EC', width: 0.5 };
+
+/** The author's name as a feed card says it: "you" for the signed-in user. */
+export function feedAuthorName(user: User | null | undefined): string | null {
+  if (!user) return null;
+  if (user.isCurrentUser) return ResString.getString('you_text');
+  return user.name;
+}
+
+/** The head of a feed card: the car or place strips, who did what and when, and an optional rating. */
+export function FeedHeaderUserActivitiesRow({ user, actionText, timeText, userTappable = false, car, poi, rating }: FeedHeaderUserActivitiesRowProps) {
+  const base = WidgetTextStyles.titleTextStyleDark14;
+  const name = feedAuthorName(user);
+  const avatar = ImgView.roundPhoto(user?.getAvatar() ?? null, 45, { borderColor: '#E7E9EC' });
+  return (
+    <div data-feed-head="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 5 }}>
+      {car && <FeedCarInfoRow car={car} margin={{ bottom: 12 }} bottomBorder={STRIP_BORDER} />}
+      {poi && <FeedPOIInfoRow poi={poi} margin={{ bottom: 12 }} bottomBorder={STRIP_BORDER} />}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div data-feed-avatar="" style={{ marginRight: 8, lineHeight: 0, flex: '0 0 auto' }}>
+          {userTappable ? (
+            <GestureDetectContainer noEffect onPressed={() => AppNavigator.navigateToUserProfile({ user: user ?? null })}>
+              {avatar}
+            </GestureDetectContainer>
+          ) : (
+            avatar
+          )}
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <p data-feed-action="" style={{ margin: 0, ...base, ...lineLimitStyle(4, 'ellipsis') }}>
+            {!isTextEmpty(name) && <span style={{ fontWeight: 700 }}>{`${name} `}</span>}
+            {!isTextEmpty(actionText) && <span>{`${actionText} `}</span>}
+          </p>
+          {isTextNotEmpty(timeText) && (
+            <p data-feed-time="" style={{ margin: '3px 0 0', ...ZorviStyles.bodyTextStyleLight12 }}>
+              {`${timeText.toLowerCase()} `}
+            </p>
+          )}
+        </div>
+        {rating !== null && rating !== undefined && ratingView(rating)}
+      </div>
+    </div>
+  );
+}

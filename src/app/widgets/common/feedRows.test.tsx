@@ -1,0 +1,150 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from '../../../core/configs/Locale';
+import { UserManager } from '../../../core/caches/UserManager';
+import { User } from '../../../core/models/User';
+import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
+import { Log } from '../../../core/utils/Log';
+import { ResString } from '../../../res_string/ResString';
+import { AppLocalizations, AppLocalizationsDelegate } from '../../l10n/AppLocalizations';
+import { CarModel } from '../../models/car/CarModel';
+import { POIModel } from '../../models/place/POIModel';
+import { AppNavigator } from '../../navigator/AppNavigator';
+import { FeedHeaderUserActivitiesRow } from './FeedHeaderUserActivitiesRow';
+import { activitiesSummary, FeedUserActivitiesRow, MicrositeUserActivitiesRow } from './FeedUserActivitiesRow';
+import { HeaderWithRightAction } from './HeaderWithRightAction';
+import { FixedSliverPersistentHeaderDelegate } from './FixedSliverPersistentHeaderDelegate';
+
+beforeAll(async () => {
+  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
+    ResString.defaultMessageLookup = table;
+  });
+  await AppLocalizations.load(new Locale('en', 'US'));
+});
+afterAll(() => {
+  ResString.defaultMessageLookup = null;
+});
+beforeEach(() => {
+  Log.setSink(() => {});
+});
+afterEach(() => {
+  NavigationManager.reset();
+  AppNavigator.resetOpeners();
+  UserManager.instance.clearCurrentUser();
+  Log.resetSink();
+});
+
+type Gate = 'signed-in' | 'signs-in' | 'cancels';
+
+/** A sign-in gate that plays one kind of user; `signedIn` flips when the guest signs in. */
+function installGate(kind: Gate) {
+  const state = { signedIn: kind === 'signed-in', opened: 0 };
+  NavigationManager.instance.requireLoginHandler = async (action) => {
+    if (state.signedIn) return action(true);
+    state.opened++;
+    if (kind === 'cancels') return undefined;
+    state.signedIn = true;
+    return action(false);
+  };
+  return state;
+}
+
+async function tap(element: Element | null) {
+  await act(async () => {
+    fireEvent.click(element!.querySelector('[role="button"]')!);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('like and comment counters', () => {
+  it.each<[string, Gate, 'owner' | 'guest-owner' | 'other', unknown[][]]>([
+    ['a signed-in user', 'signed-in', 'other', [[true]]],
+    ['a guest who signs in', 'signs-in', 'other', [[false]]],
+    ['a guest who cancels', 'cancels', 'other', []],
+    ['the signed-in owner', 'signed-in', 'owner', []],
+    ['a guest who signs in as the owner', 'signs-in', 'guest-owner', []],
+  ])('%s tapping like gets %j', async (_name, kind, owner, calls) => {
+    const gate = installGate(kind);
+    const isOwner = owner === 'owner' ? () => true : owner === 'guest-owner' ? () => gate.signedIn : undefined;
+    const liked = vi.fn();
+    for (const Row of [FeedUserActivitiesRow, MicrositeUserActivitiesRow]) {
+      liked.mockClear();
+      gate.signedIn = kind === 'signed-in';
+      const { container, unmount } = render(<Row likeText="3" commentText="1" isOwner={isOwner} onLikePressed={(_c, flag) => liked(flag)} />);
+      const like = container.querySelector('[data-counter="like"]');
+      expect(like?.hasAttribute('data-enabled')).toBe(owner !== 'owner');
+      await tap(like);
+      expect(liked.mock.calls).toEqual(calls);
+      unmount();
+    }
+  });
+
+  it('comments closed: the counter still shows but is disabled and greyed', () => {
+    installGate('signed-in');
+    const { container } = render(<FeedUserActivitiesRow likeText="" commentText="0" viewText="" isCommentEnabled={false} onCommentPressed={vi.fn()} />);
+    const comment = container.querySelector('[data-counter="comment"]');
+    expect(comment?.textContent).toBe('0');
+    expect(comment?.hasAttribute('data-enabled')).toBe(false);
+    expect(comment?.querySelector('[data-gesture-absorbing]')).not.toBeNull();
+    expect(container.querySelector('[data-counter="like"]')).toBeNull();
+  });
+
+  it('all texts empty: nothing between the two end boxes', () => {
+    const { container } = render(<FeedUserActivitiesRow likeText="" commentText=" " viewText={null} />);
+    expect(container.querySelector('[data-feed-activities]')?.children).toHaveLength(2);
+  });
+
+  it.each([
+    ['1', '0', '1 like | 0 comments'],
+    ['0', '1', '0 likes | 1 comment'],
+    ['1.2K', '25', '1.2k likes | 25 comments'],
+    ['', '', ' likes |  comments'],
+  ])('the summary of %j likes and %j comments reads %j', (likes, comments, expected) => {
+    expect(activitiesSummary(likes, comments)).toBe(expected);
+  });
+});
+
+describe('feed head', () => {
+  it('names the signed-in author "You" and puts the car strip above the place strip', async () => {
+    await UserManager.instance.setCurrentUser(new User({ uid: 7, name: 'Minh' }));
+    const car = new CarModel(11, { full_name: ' VinFast VF 8 ' });
+    const poi = new POIModel({ id: 22, name: 'Garage Hà Nội' });
+    const opened = vi.fn();
+    AppNavigator.installOpeners({ navigateToCarDetail: (id) => opened('car', id), navigateToPOIDetail: (id) => opened('poi', id) });
+    const { container } = render(<FeedHeaderUserActivitiesRow user={new User({ uid: 7, name: 'Minh' })} actionText="reviewed" timeText="2 Hours ago" car={car} poi={poi} />);
+    expect([...container.querySelectorAll('[data-info-row]')].map((row) => row.getAttribute('data-info-row'))).toEqual(['feed-car', 'feed-poi']);
+    expect(container.querySelector('[data-info-row="feed-car"] [data-info-name]')?.textContent).toBe('VinFast VF 8');
+    expect(container.querySelector('[data-feed-action]')?.textContent).toBe('You reviewed ');
+    expect(container.querySelector('[data-feed-time]')?.textContent).toBe('2 hours ago ');
+    await tap(container.querySelector('[data-info-row="feed-poi"]'));
+    expect(opened).toHaveBeenCalledWith('poi', 22);
+  });
+
+  it.each([
+    ['a car without a name', { car: new CarModel(1, {}) }],
+    ['a place without a name', { poi: new POIModel({ id: 2, name: '' }) }],
+  ])('%s gives no strip', (_name, props) => {
+    const { container } = render(<FeedHeaderUserActivitiesRow user={null} actionText="x" {...props} />);
+    expect(container.querySelector('[data-info-row]')).toBeNull();
+  });
+});
+
+describe('section header and pinned header', () => {
+  it('shows the action only when asked to', () => {
+    const pressed = vi.fn();
+    const shown = render(<HeaderWithRightAction title="Reviews" showRightAction onRightPressed={pressed} />);
+    expect(shown.container.textContent).toContain('View more');
+    shown.unmount();
+    const hidden = render(<HeaderWithRightAction title="Reviews" rightText="All" onRightPressed={pressed} />);
+    expect(hidden.container.textContent).toBe('Reviews');
+  });
+
+  it('rebuilds for another height or another child object only', () => {
+    const child = <span>tabs</span>;
+    const old = new FixedSliverPersistentHeaderDelegate(48, child);
+    expect(new FixedSliverPersistentHeaderDelegate(48, child).shouldRebuild(old)).toBe(false);
+    expect(new FixedSliverPersistentHeaderDelegate(48, <span>tabs</span>).shouldRebuild(old)).toBe(true);
+    expect(new FixedSliverPersistentHeaderDelegate(56, child).shouldRebuild(old)).toBe(true);
+    expect([old.minExtent, old.maxExtent]).toEqual([48, 48]);
+  });
+});

@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Config } from '../../../core/configs/Config';
+import { Environment, EnvType } from '../../../core/configs/Environment';
+import { Photo } from '../../../core/models/Photo';
+import { GeneralHorizontalItem } from './GeneralHorizontalItem';
+import { GeneralVerticalItem } from './GeneralVerticalItem';
+import { SimpleItem } from './SimpleItem';
+
+const photo = new Photo({ url: 'https://cdn.test/p.png' });
+
+afterEach(() => Config.reset());
+
+describe('general items', () => {
+  it('a vertical card draws the photo at 19/34 of its width, the small row above the title', () => {
+    const { container } = render(<GeneralVerticalItem width={170} photo={photo} row2Text="Sedan" row1Text="VinFast VF 8" />);
+    expect((container.querySelector('img[data-image]') as HTMLImageElement).style.height).toBe('95px');
+    expect([...container.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'))).toEqual(['photo', 'row2', 'row1']);
+    expect((container.querySelector('[data-row="row1"]') as HTMLElement).style.padding).toBe('5px 0px 0px');
+  });
+
+  it('a title view is drawn unchanged in place of the title text', () => {
+    const { container } = render(<GeneralVerticalItem row1Text="plain" row1Widget={<b data-testid="own">own</b>} />);
+    const row = container.querySelector('[data-row="row1"]')!;
+    expect(row.querySelector('[data-testid="own"]')?.outerHTML).toBe('<b data-testid="own">own</b>');
+    expect(row.textContent).toBe('own');
+  });
+
+  it.each([
+    [false, 90],
+    [true, 112],
+  ])('a horizontal row on a large screen %s has a %i photo', (large, side) => {
+    Config.init(new Environment(EnvType.PRODUCTION));
+    Config.env.isLargeScreen = large;
+    const { container } = render(<GeneralHorizontalItem photo={photo} row1Text="t" />);
+    expect((container.querySelector('img[data-image]') as HTMLImageElement).style.width).toBe(`${side}px`);
+  });
+
+  it('crossVerticalPadding replaces both row paddings', () => {
+    const { container } = render(<GeneralHorizontalItem row1Text="t" row2Text="a" row4Text="b" row2Padding={{ top: 20 }} crossVerticalPadding={{ top: 2 }} />);
+    const paddings = ['row2', 'row4'].map((row) => (container.querySelector(`[data-row="${row}"]`) as HTMLElement).style.padding);
+    expect(paddings).toEqual(['2px 0px 0px', '2px 0px 0px']);
+  });
+
+  it('a search row with an empty sub-text draws only the title, highlighted without tone marks', () => {
+    const { container } = render(<SimpleItem text="Hà Nội" subText="" keyword="ha noi" highlightStyle={{ fontWeight: 600 }} />);
+    expect(container.querySelector('[data-row="subtitle"]')).toBeNull();
+    const marked = [...container.querySelectorAll('[data-row="title"] mark[data-highlight]')] as HTMLElement[];
+    expect(marked.map((mark) => mark.textContent).join('')).toBe('Hà Nội');
+    expect(marked[0].style.fontWeight).toBe('600');
+  });
+});
