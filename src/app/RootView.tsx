@@ -12,6 +12,7 @@ import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
 import { BaseAppRouter } from '../core/resources/ScreenUtil';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
+import { IMAGE_PICKER_ROUTE, imagePickerRoute } from '../gallery/screens/imagepicker/imagePickerRoute';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -27,6 +28,7 @@ function generateRoute(settings: RouteSettings) {
   if ((import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1') && settings.name === KIT_GALLERY_ROUTE) {
     return kitGalleryRoute(settings);
   }
+  if (settings.name === IMAGE_PICKER_ROUTE) return imagePickerRoute(settings);
   if (settings.name !== '/') return null;
   // The first route measures the screen for the views below it.
   return new PageRoute({

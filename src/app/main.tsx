@@ -6,6 +6,7 @@ import { startApp } from './startup';
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('../platform/sql/e2eHooks');
   void import('./e2eHooks');
+  void import('./e2eGalleryHooks');
 }
 
 // Under `vite dev`, "?gallery=<section>" opens the kit gallery at start.

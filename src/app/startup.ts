@@ -10,6 +10,7 @@ import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes'
 import { ImgView } from '../core/widgets/image/ImgView';
 import { registerAppAssets } from './assets/AppAssets';
 import { installDialogKit } from '../core/widgets/dialog/installDialogKit';
+import { installGallery } from './installGallery';
 
 /** Start-up steps that run before the root view: environment, bloc observer, message lookup, saved user. */
 export async function startApp(): Promise<void> {
@@ -23,6 +24,7 @@ export async function startApp(): Promise<void> {
     readPhotoAsBytes: (photo, width) => ImgView.readPhotoAsBytes(photo, width),
   });
   installDialogKit();
+  installGallery();
   // Every load of a locale's tables also feeds the lookup that code outside views uses.
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;

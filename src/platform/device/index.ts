@@ -32,6 +32,12 @@ import { BrowserPackageInfoService, type PackageInfoService } from './PackageInf
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { BrowserAppFilesService, type AppFilesService } from './AppFilesService';
+import { BrowserAppSettingsService, type AppSettingsService } from './AppSettingsService';
+import { BrowserCameraService, type CameraService } from './CameraService';
+import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePhotoLibraryService } from './mediaFakes';
+import { NativeAppFilesService, NativeAppSettingsService, NativeCameraService, NativePhotoLibraryService } from './nativeMedia';
+import { BrowserPhotoLibraryService, type PhotoLibraryService } from './PhotoLibraryService';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -44,6 +50,13 @@ export * from './PackageInfoService';
 export * from './PreferencesStore';
 export * from './ShareService';
 export * from './UrlLauncher';
+export * from './AppFilesService';
+export * from './AppSettingsService';
+export * from './CameraService';
+export * from './exifPosition';
+export * from './MediaPermission';
+export * from './mediaFakes';
+export * from './PhotoLibraryService';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -56,6 +69,10 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   keyboard: KeyboardService;
   geocoder: GeocoderService;
+  photoLibrary: PhotoLibraryService;
+  camera: CameraService;
+  appFiles: AppFilesService;
+  appSettings: AppSettingsService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -74,6 +91,10 @@ const defaults: Factories = {
   keyboard: () => (native() ? new NativeKeyboardService() : new BrowserKeyboardService()),
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
   geocoder: () => new BrowserGeocoderService(),
+  photoLibrary: () => (native() ? new NativePhotoLibraryService() : new BrowserPhotoLibraryService()),
+  camera: () => (native() ? new NativeCameraService() : new BrowserCameraService()),
+  appFiles: () => (native() ? new NativeAppFilesService() : new BrowserAppFilesService()),
+  appSettings: () => (native() ? new NativeAppSettingsService() : new BrowserAppSettingsService()),
 };
 
 let current: Partial<PlatformServices> = {};
@@ -99,6 +120,10 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get urlLauncher() { return service('urlLauncher'); },
   get keyboard() { return service('keyboard'); },
   get geocoder() { return service('geocoder'); },
+  get photoLibrary() { return service('photoLibrary'); },
+  get camera() { return service('camera'); },
+  get appFiles() { return service('appFiles'); },
+  get appSettings() { return service('appSettings'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -122,6 +147,10 @@ export interface FakePlatformServices extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   keyboard: FakeKeyboardService;
   geocoder: FakeGeocoderService;
+  photoLibrary: FakePhotoLibraryService;
+  camera: FakeCameraService;
+  appFiles: FakeAppFilesService;
+  appSettings: FakeAppSettingsService;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -137,5 +166,9 @@ export function createFakePlatformServices(): FakePlatformServices {
     urlLauncher: new FakeUrlLauncher(),
     keyboard: new FakeKeyboardService(),
     geocoder: new FakeGeocoderService(),
+    photoLibrary: new FakePhotoLibraryService(),
+    camera: new FakeCameraService(),
+    appFiles: new FakeAppFilesService(),
+    appSettings: new FakeAppSettingsService(),
   };
 }

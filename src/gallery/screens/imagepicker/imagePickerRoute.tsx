@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+import { PageRoute, type RouteSettings } from '../../../platform/navigation';
+import type { MediaModel } from '../../../core/models/MediaModel';
+import { MediaRouteArgs } from '../../MediaRouteArgs';
+import { IMAGE_PICKER_ROUTE } from '../../imagePickerRouteName';
+
+export { IMAGE_PICKER_ROUTE };
+
+// The screen's code loads with its first opening.
+const LazyMediaPickerScreen = lazy(() => import('./MediaPickerScreen').then((module) => ({ default: module.MediaPickerScreen })));
+
+/** The route "image-picker": its arguments are the picker's settings (defaults for anything else). */
+export function imagePickerRoute(settings: RouteSettings): PageRoute<MediaModel[] | undefined> {
+  const args = settings.arguments instanceof MediaRouteArgs ? settings.arguments : new MediaRouteArgs();
+  return new PageRoute<MediaModel[] | undefined>({
+    settings,
+    builder: () => (
+      <Suspense fallback={null}>
+        <LazyMediaPickerScreen args={args} />
+      </Suspense>
+    ),
+  });
+}
