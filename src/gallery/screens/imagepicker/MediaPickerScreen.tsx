@@ -122,7 +122,8 @@ export function MediaPickerScreen({ args }: { args?: MediaRouteArgs | null }) {
 
   const onAddFromDevice = async (api: Api) => {
     const added = await platformServices.photoLibrary.addFromDevice();
-    if (added > 0) api.bloc?.onRefresh({ shouldShowLoading: false });
+    // A first load again: the albums' counts changed, the current album and the selection stay.
+    if (added > 0) api.bloc?.add(new MediaPickerEvent({ event: BlocEventKind.LOAD, shouldShowLoading: false }));
   };
 
   const renderAlbumBar = (api: Api) => {
@@ -218,23 +219,23 @@ export function MediaPickerScreen({ args }: { args?: MediaRouteArgs | null }) {
           else void platformServices.appSettings.open();
         });
       }}
-      renderAppbar={(api) => (
-        <ZorviAppBar
-          title={<span style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500 }}>{pickerTitle()}</span>}
-          onBackPressed={() => closeWith(api, undefined)}
-          actions={[
-            <button key="camera" type="button" aria-label="camera" data-testid="picker-camera" onClick={() => void onTakePhotoPressed(api)} style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}>
-              <CameraIcon />
-            </button>,
-          ]}
-          testId="picker-app-bar"
-        />
-      )}
       renderUIByState={(api, state) => (
-        <div data-testid="media-picker" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF', height: '100%' }}>
-          {api.base.renderUIByState(state)}
-          {renderAlbumBar(api)}
-          {renderBottomBar(api)}
+        <div data-testid="media-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+          <ZorviAppBar
+            title={<span style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500 }}>{pickerTitle()}</span>}
+            onBackPressed={() => closeWith(api, undefined)}
+            actions={[
+              <button key="camera" type="button" aria-label="camera" data-testid="picker-camera" onClick={() => void onTakePhotoPressed(api)} style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}>
+                <CameraIcon />
+              </button>,
+            ]}
+            testId="picker-app-bar"
+          />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {api.renderRefresher(state)}
+            {renderAlbumBar(api)}
+            {renderBottomBar(api)}
+          </div>
         </div>
       )}
       renderBody={(api, state) => {
