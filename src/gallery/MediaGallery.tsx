@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../platform/context/BuildContext';
 import { platformServices } from '../platform/device';
 import type { CapturedPhoto } from '../platform/device/CameraService';
-import { LocalMediaStore } from '../platform/media/LocalMediaStore';
+import { LocalMediaStore, blobBytes } from '../platform/media/LocalMediaStore';
 import { DialogRoute } from '../platform/navigation';
 import { MediaConfigs } from '../core/configs/MediaConfigs';
 import { MediaModel } from '../core/models/MediaModel';
@@ -42,10 +42,6 @@ export function strictBaseName(name: string | null | undefined): string | null {
 
 function baseNameOf(path: string): string {
   return path.split('/').pop() ?? path;
-}
-
-function bytesOf(file: Blob): Promise<Uint8Array> {
-  return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
 }
 
 /** The media picker, the camera and the full-screen viewer. */
@@ -129,7 +125,7 @@ export const MediaGallery = {
       const files = platformServices.appFiles;
       const path = await files.documentPath(name);
       if (await files.exists(path)) await files.delete(path);
-      if (!(await files.write(path, await bytesOf(photo.file)))) return null;
+      if (!(await files.write(path, await blobBytes(photo.file)))) return null;
       return { path: path.replace(/^file:\/\//, ''), file: photo.file };
     } catch (error) {
       Log.e('Gallery _saveFile Error', error);

@@ -92,16 +92,7 @@ export function MediaPickerScreen({ args }: { args?: MediaRouteArgs | null }) {
       const shown = counted && counted.length > 0 ? counted : bloc.itemSelected;
       const result = await MediaGallery.navigateToPhotoGallery(api.context, shown, { currentIndex: 0, title: '' });
       if (result.length === 0) return;
-      // Only the viewed (local) items are replaced; items already on the server keep their places.
-      const viewed = result.filter((item): item is MediaModel => 'localId' in item);
-      const kept = bloc.itemSelected.map((item) => (shown.includes(item) ? null : item));
-      let next = 0;
-      const merged: MediaModel[] = [];
-      for (const item of kept) {
-        if (item !== null) merged.push(item);
-        else if (next < viewed.length) merged.push(viewed[next++]);
-      }
-      while (next < viewed.length) merged.push(viewed[next++]);
+      const merged = GalleryUtils.replaceViewedItems(bloc.itemSelected, shown, result);
       bloc.updateSelectedItems(merged);
     } catch (error) {
       Log.e('MediaPickerScreen Error', error);
