@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { MediaModel } from '../../../../core/models/MediaModel';
 import { PHOTO_PLACEHOLDER_ASSET } from '../../../../core/models/Photo';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
@@ -42,8 +42,7 @@ function Badge({ number }: { number: number }) {
   );
 }
 
-/** One cell of the picker's grid: the thumbnail, a play mark for videos, and the pick's order badge. */
-export function MediaItem({ item, cellSize, badge, onPressed, onLongPressed }: MediaItemProps) {
+function MediaItemView({ item, cellSize, badge, onPressed, onLongPressed }: MediaItemProps) {
   const timer = useRef<number | null>(null);
   const longPressed = useRef(false);
   const hasThumb = item.thumbData !== null && item.thumbData.length > 0;
@@ -88,6 +87,12 @@ export function MediaItem({ item, cellSize, badge, onPressed, onLongPressed }: M
     </div>
   );
 }
+
+/**
+ * One cell of the picker's grid: the thumbnail, a play mark for videos, and the pick's order badge. A cell is drawn
+ * again only when its item, badge or size changes (the handlers take the item, so a newer handler changes nothing).
+ */
+export const MediaItem = memo(MediaItemView, (a, b) => a.item === b.item && a.badge === b.badge && a.cellSize === b.cellSize);
 
 /** The badge of a cell: the pick's place counted from the oldest pick (1), or null when not picked. */
 export function badgeNumber(item: MediaModel, selection: readonly MediaModel[]): number | null {
