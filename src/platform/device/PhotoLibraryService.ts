@@ -1,5 +1,6 @@
 // The device's photo library: permissions, albums, pages of assets, their files, positions and thumbnails.
-import { readExifPosition, type ExifPosition } from './exifPosition';
+import { readExifOrientation, readExifPosition, readPictureSize, type ExifPosition } from './exifPosition';
+import { blobBytes } from '../media/LocalMediaStore';
 import type { MediaPermissionStatus } from './MediaPermission';
 
 export const ALL_PHOTOS_ALBUM_ID = 'isAll';
@@ -67,7 +68,16 @@ export function safeFileName(name: string | null | undefined, fallback = 'photo.
 /** How one platform decodes and shrinks pictures; the browser's canvas by default. */
 export interface PictureTools {
   size(file: Blob): Promise<{ width: number; height: number }>;
-  thumbnail(file: Blob, options: ThumbnailOptions): Promise<Uint8Array>;
+  /** `stored`: the file's own size when it is drawn unrotated, which saves a decode. */
+  thumbnail(file: Blob, options: ThumbnailOptions, stored?: { width: number; height: number } | null): Promise<Uint8Array>;
+}
+
+/** The source rectangle that covers `width` × `height` from the middle of a picture. */
+export function coverCrop(picture: { width: number; height: number }, width: number, height: number): { sx: number; sy: number; sw: number; sh: number } {
+  const scale = Math.max(width / picture.width, height / picture.height);
+  const sw = Math.max(1, Math.min(picture.width, Math.round(width / scale)));
+  const sh = Math.max(1, Math.min(picture.height, Math.round(height / scale)));
+  return { sx: Math.max(0, Math.round((picture.width - sw) / 2)), sy: Math.max(0, Math.round((picture.height - sh) / 2)), sw, sh };
 }
 
 /** `createImageBitmap` with a resize, on an `OffscreenCanvas`, JPEG. */
@@ -80,19 +90,19 @@ export const canvasPictureTools: PictureTools = {
       bitmap.close();
     }
   },
-  async thumbnail(file, { width, height, quality }) {
-    const whole = await createImageBitmap(file);
-    const scale = Math.max(width / whole.width, height / whole.height);
-    const sw = Math.max(1, Math.round(width / scale));
-    const sh = Math.max(1, Math.round(height / scale));
-    const sx = Math.max(0, Math.round((whole.width - sw) / 2));
-    const sy = Math.max(0, Math.round((whole.height - sh) / 2));
-    const bitmap = await createImageBitmap(whole, sx, sy, sw, sh, {
-      resizeWidth: Math.max(1, Math.round(width)),
-      resizeHeight: Math.max(1, Math.round(height)),
-      resizeQuality: 'medium',
-    });
-    whole.close();
+  async thumbnail(file, { width, height, quality }, stored) {
+    const resize = { resizeWidth: Math.max(1, Math.round(width)), resizeHeight: Math.max(1, Math.round(height)), resizeQuality: 'medium' as const };
+    let bitmap: ImageBitmap;
+    if (stored && stored.width > 0 && stored.height > 0) {
+      // One decode: cropped and shrunk by the decoder itself.
+      const { sx, sy, sw, sh } = coverCrop(stored, width, height);
+      bitmap = await createImageBitmap(file, sx, sy, sw, sh, resize);
+    } else {
+      const whole = await createImageBitmap(file);
+      const { sx, sy, sw, sh } = coverCrop(whole, width, height);
+      bitmap = await createImageBitmap(whole, sx, sy, sw, sh, resize);
+      whole.close();
+    }
     try {
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d');
@@ -110,6 +120,8 @@ interface StoredAsset {
   asset: PhotoAsset;
   file: Blob;
   sized: boolean;
+  /** The file's size as stored when it is drawn unrotated. */
+  plain?: { width: number; height: number } | null;
   position?: ExifPosition | null;
 }
 
@@ -154,22 +166,15 @@ export class SessionPhotoLibrary implements PhotoLibraryService {
   async getPosition(assetId: string): Promise<ExifPosition | null> {
     const stored = this.find(assetId);
     if (!stored) return null;
-    if (stored.position === undefined) {
-      try {
-        const head = new Uint8Array(await stored.file.slice(0, EXIF_SCAN_BYTES).arrayBuffer());
-        stored.position = readExifPosition(head);
-      } catch {
-        stored.position = null;
-      }
-    }
-    return stored.position;
+    if (stored.position === undefined) await this.measure(stored);
+    return stored.position ?? null;
   }
 
   async getThumbnail(assetId: string, options: ThumbnailOptions): Promise<Uint8Array | null> {
     const stored = this.find(assetId);
     if (!stored) return null;
     try {
-      return await this.tools.thumbnail(stored.file, options);
+      return await this.tools.thumbnail(stored.file, options, stored.plain);
     } catch {
       return null;
     }
@@ -211,9 +216,25 @@ export class SessionPhotoLibrary implements PhotoLibraryService {
     return this.assets.find((stored) => stored.asset.id === assetId);
   }
 
+  /** Size and position from the file's first bytes; a decode only for files whose header says nothing. */
   private async measure(stored: StoredAsset): Promise<void> {
     if (stored.sized) return;
     stored.sized = true;
+    let head: Uint8Array | null = null;
+    try {
+      head = await blobBytes(stored.file.slice(0, EXIF_SCAN_BYTES));
+    } catch {
+      head = null;
+    }
+    stored.position = head ? readExifPosition(head) : null;
+    const header = head ? readPictureSize(head) : null;
+    const orientation = head ? readExifOrientation(head) : null;
+    if (header && (orientation === null || orientation === 1)) {
+      stored.plain = header;
+      stored.asset.width = header.width;
+      stored.asset.height = header.height;
+      return;
+    }
     try {
       const { width, height } = await this.tools.size(stored.file);
       stored.asset.width = width;

@@ -6,6 +6,7 @@ export interface ExifPosition {
 }
 
 const TAG_GPS_IFD = 0x8825;
+const TAG_ORIENTATION = 0x0112;
 const TAG_LAT_REF = 1;
 const TAG_LAT = 2;
 const TAG_LNG_REF = 3;
@@ -78,6 +79,14 @@ function reference(tiff: Reader, entry: Entry | undefined): string | null {
   return String.fromCharCode(tiff.u8(entry.valueAt));
 }
 
+function readOrientation(tiff: Reader): number | null {
+  if (tiff.u16(2) !== 42) return null;
+  const entry = readIfd(tiff, tiff.u32(4)).get(TAG_ORIENTATION);
+  if (!entry || entry.type !== 3) return null;
+  const value = tiff.u16(entry.valueAt);
+  return value >= 1 && value <= 8 ? value : null;
+}
+
 function readGps(tiff: Reader): ExifPosition | null {
   const order = tiff.u16(2);
   if (order !== 42) return null;
@@ -93,8 +102,8 @@ function readGps(tiff: Reader): ExifPosition | null {
   return { latitude: latRef === 'S' ? -lat : lat, longitude: lngRef === 'W' ? -lng : lng };
 }
 
-/** The position of a JPEG's EXIF GPS block; null for any other file, a block without one or a broken one. */
-export function readExifPosition(bytes: Uint8Array): ExifPosition | null {
+/** Each EXIF block's TIFF data of a JPEG, until `read` answers something. */
+function firstInExif<T>(bytes: Uint8Array, read: (tiff: Reader) => T | null): T | null {
   try {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     if (view.byteLength < 4 || view.getUint16(0) !== 0xffd8) return null;
@@ -111,9 +120,47 @@ export function readExifPosition(bytes: Uint8Array): ExifPosition | null {
         const tiffView = new DataView(bytes.buffer, bytes.byteOffset + start, end - start);
         const mark = tiffView.getUint16(0);
         if (mark !== 0x4949 && mark !== 0x4d4d) return null;
-        const position = readGps(new Reader(tiffView, mark === 0x4949));
-        if (position) return position;
+        const found = read(new Reader(tiffView, mark === 0x4949));
+        if (found !== null) return found;
       }
+      at += 2 + size;
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+/** The position of a JPEG's EXIF GPS block; null for any other file, a block without one or a broken one. */
+export function readExifPosition(bytes: Uint8Array): ExifPosition | null {
+  return firstInExif(bytes, readGps);
+}
+
+/** A JPEG's EXIF orientation (1 to 8), or null. */
+export function readExifOrientation(bytes: Uint8Array): number | null {
+  return firstInExif(bytes, readOrientation);
+}
+
+/** Width and height from a PNG or JPEG header (before any EXIF rotation), or null. */
+export function readPictureSize(bytes: Uint8Array): { width: number; height: number } | null {
+  try {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    if (view.byteLength >= 24 && view.getUint32(0) === 0x89504e47 && view.getUint32(12) === 0x49484452) {
+      return { width: view.getUint32(16), height: view.getUint32(20) };
+    }
+    if (view.byteLength < 4 || view.getUint16(0) !== 0xffd8) return null;
+    let at = 2;
+    while (at + 9 <= view.byteLength) {
+      const marker = view.getUint16(at);
+      if ((marker & 0xff00) !== 0xff00) return null;
+      const size = view.getUint16(at + 2);
+      // Start-of-frame markers, not the huffman (C4), JPEG-LS (C8) or arithmetic (CC) tables.
+      if (marker >= 0xffc0 && marker <= 0xffcf && marker !== 0xffc4 && marker !== 0xffc8 && marker !== 0xffcc) {
+        const height = view.getUint16(at + 5);
+        const width = view.getUint16(at + 7);
+        return width > 0 && height > 0 ? { width, height } : null;
+      }
+      if (size < 2) return null;
       at += 2 + size;
     }
     return null;

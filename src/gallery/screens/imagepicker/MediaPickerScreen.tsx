@@ -203,6 +203,7 @@ export function MediaPickerScreen({ args }: { args?: MediaRouteArgs | null }) {
     <PageRefreshState<MediaPickerBloc, MediaPickerState>
       provideBloc={() => new MediaPickerBloc()}
       incrementallyLoadToFillScroller
+      isLocalPage
       buildPopResult={() => undefined}
       onInitState={(api) => {
         void PermissionUtils.permissionToOpen().then((granted) => {
@@ -261,7 +262,8 @@ export function MediaPickerScreen({ args }: { args?: MediaRouteArgs | null }) {
             },
           });
         }
-        api.base.handleComponentStateChangedListener(state);
+        // What the refreshing base does after each state: settles the pull-to-refresh header and footer.
+        api.resolveRefreshControllerWhenStateChanged(state);
       }}
     />
   );
