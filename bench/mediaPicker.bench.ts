@@ -66,11 +66,6 @@ export async function run(): Promise<Record<string, number>> {
     await watchLongTasks(page);
     await page.waitForTimeout(1000);
     await clearLongTasks(page);
-    const traceEvents: Array<{ name: string; ph: string; dur?: number; ts: number; tid: number; cat: string }> = [];
-    if (process.env.W31_TRACE) {
-      cdp.on('Tracing.dataCollected', (e: { value: typeof traceEvents }) => traceEvents.push(...e.value));
-      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8', transferMode: 'ReportEvents' });
-    }
     await page.evaluate(async () => {
       const scroller = document.querySelector('[data-testid="pull-to-refresh"]') as HTMLElement;
       for (let i = 0; i < 240; i++) {
@@ -80,33 +75,6 @@ export async function run(): Promise<Record<string, number>> {
     });
     await page.waitForTimeout(1000);
     const scrollTasks = await longTasks(page);
-    if (process.env.W31_TRACE) {
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await done;
-      const tasks = traceEvents.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50000);
-      const byName = new Map<string, number>();
-      for (const task of tasks) {
-        for (const e of traceEvents) {
-          if (e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0) && e.name !== 'RunTask') {
-            byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0));
-          }
-        }
-      }
-      console.error(tasks.length, [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${Math.round(v / 1000)}ms ${k}`).join('\n'));
-    }
-    if (process.env.W31_PROFILE) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number } }>; samples: number[]; timeDeltas: number[] } };
-      const self = new Map<number, number>();
-      profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-      const byName = new Map<string, number>();
-      for (const node of profile.nodes) {
-        const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-        byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0));
-      }
-      console.error([...byName].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${Math.round(v / 1000)}ms ${k}`).join('\n'));
-      console.error(JSON.stringify(scrollTasks));
-    }
     const loaded = await page.getByTestId('media-item').count();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
