@@ -1,6 +1,14 @@
-import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
 import { readNativeSettings } from './scripts/native/nativeSettings';
+
+// The fields this app sets. The CLI's own type would make the app's install carry the CLI, which lives in
+// scripts/native/cli (it declares Node 22).
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  plugins: Record<string, Record<string, unknown>>;
+}
 
 // `npm run build:native` passes the VITE_ settings of the web build (with its .env files) in the environment.
 const settings = readNativeSettings(process.env);

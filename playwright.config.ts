@@ -20,6 +20,8 @@ const testSettings = loadEnv('test', process.cwd(), 'VITE_');
 
 const previewPort = Number(process.env.E2E_APP_PORT ?? 4318);
 const serverPort = Number(process.env.E2E_API_PORT ?? 4319);
+// The server's stand-in of the web site, for the app and the server alike.
+const webBase = `http://127.0.0.1:${serverPort}/web`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,6 +47,7 @@ export default defineConfig({
   webServer: [
     {
       command: `tsx server/src/main.ts --port ${serverPort} --fresh --test-control`,
+      env: { ZORVI_WEB_URL: webBase },
       url: `http://127.0.0.1:${serverPort}/health`,
       reuseExistingServer: false,
       timeout: 60_000,
@@ -55,6 +58,7 @@ export default defineConfig({
       env: {
         VITE_APP_API_BASE: `http://127.0.0.1:${serverPort}/app`,
         VITE_AUTH_API_BASE: `http://127.0.0.1:${serverPort}/auth`,
+        VITE_WEB_BASE: webBase,
         // Exposes the test-only hooks (src/platform/sql/e2eHooks.ts) on window.
         VITE_E2E_HOOKS: '1',
         VITE_ZORVI_PASSWORD_IV: process.env.VITE_ZORVI_PASSWORD_IV ?? testSettings.VITE_ZORVI_PASSWORD_IV ?? '',

@@ -2,18 +2,27 @@
 // `cap sync` and checks that the projects carry the build and exactly the Capacitor plugins of package.json.
 // `--check-committed` (CI) also fails when the sync changed a committed file of the projects.
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { nativeProjectProblems, SETTINGS_FILES, settingsFileText } from './nativeProjects';
+import {
+  CLI_DIR,
+  installedCliVersion,
+  nativeProjectProblems,
+  pinnedCliVersion,
+  SETTINGS_FILES,
+  settingsFileText,
+} from './nativeProjects';
 import { NativeSettingError, readNativeSettings, type NativeSettings } from './nativeSettings';
 
 const rootDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
-// The CLI's launcher refuses Node before 22, although sync itself runs on the Node 20 this project uses;
+// The CLI is a package of its own (it declares Node 22, so the app's install would warn about it), installed on
+// first use. Its launcher refuses Node before 22, although sync itself runs on the Node 20 this project uses;
 // its entry point is called directly instead.
-const CAP_ENTRY = "process.argv.splice(1, 0, 'cap'); require('@capacitor/cli/dist/index').run();";
+const cliEntry = join(rootDir, CLI_DIR, 'node_modules', '@capacitor', 'cli', 'dist', 'index.js');
+const CAP_ENTRY = `process.argv.splice(1, 0, 'cap'); require(${JSON.stringify(cliEntry)}).run();`;
 
 function fail(message: string): never {
   console.error(`build:native: ${message}`);
@@ -24,6 +33,13 @@ function run(command: string, args: string[], options: SpawnSyncOptions = {}): v
   const result = spawnSync(command, args, { cwd: rootDir, stdio: 'inherit', ...options });
   if (result.error) fail(`${command} could not start: ${result.error.message}`);
   if (result.status !== 0) fail(`${[command, ...args].join(' ')} ended with ${result.status ?? result.signal}`);
+}
+
+// Installs the pinned CLI when it is missing or another version (its lock file was changed since).
+function installCli(): void {
+  if (existsSync(cliEntry) && installedCliVersion(rootDir) === pinnedCliVersion(rootDir)) return;
+  console.log(`build:native: installing the Capacitor CLI into ${CLI_DIR} (it declares Node 22: expect an engine warning)`);
+  run('npm', ['ci', '--prefix', join(rootDir, CLI_DIR), '--no-audit', '--no-fund']);
 }
 
 function committedChanges(): string[] | null {
@@ -52,6 +68,7 @@ function main(): void {
   for (const [platform, file] of Object.entries(SETTINGS_FILES)) {
     writeFileSync(join(rootDir, file), settingsFileText(platform as keyof typeof SETTINGS_FILES, settings));
   }
+  installCli();
   // CI keeps the CLI from prompting or reporting usage.
   run(process.execPath, ['-e', CAP_ENTRY, 'sync'], { env: { ...env, CI: env.CI ?? '1' } });
 

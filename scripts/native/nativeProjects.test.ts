@@ -3,10 +3,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import {
   androidPlugins,
+  CLI_DIR,
   expectedPlugins,
+  installedCliVersion,
   iosPlugins,
   majorVersionProblems,
   nativeProjectProblems,
+  pinnedCliVersion,
   PLUGIN_LIST_FILES,
   SETTINGS_FILES,
   settingsFileText,
@@ -60,16 +63,57 @@ describe('iOS permission texts', () => {
 });
 
 describe('majorVersionProblems', () => {
+  const platforms = { '@capacitor/android': '8.6.2', '@capacitor/ios': '^8.6.2' };
   it.each([
-    [{ '@capacitor/core': '8.7.1' }, { '@capacitor/cli': '8.7.1', '@capacitor/android': '8.6.2', '@capacitor/ios': '^8.6.2' }, []],
+    ['in step', { '@capacitor/core': '8.7.1', ...platforms }, { '@capacitor/cli': '8.7.1' }, []],
     [
-      { '@capacitor/core': '8.7.1' },
-      { '@capacitor/cli': '8.7.1', '@capacitor/android': '7.4.0', '@capacitor/ios': '8.6.2' },
+      'a platform of another major',
+      { '@capacitor/core': '8.7.1', ...platforms, '@capacitor/android': '7.4.0' },
+      { '@capacitor/cli': '8.7.1' },
       ['@capacitor/android is version 7.x while @capacitor/core is 8.x'],
     ],
-    [{ '@capacitor/core': '8.7.1' }, { '@capacitor/cli': '8.7.1', '@capacitor/android': '8.6.2' }, ['@capacitor/ios is not in package.json']],
-  ])('dependencies %j and dev dependencies %j', (dependencies, devDependencies, problems) => {
-    expect(majorVersionProblems({ dependencies, devDependencies })).toEqual(problems);
+    [
+      'a CLI of another major',
+      { '@capacitor/core': '8.7.1', ...platforms },
+      { '@capacitor/cli': '7.4.0' },
+      ['@capacitor/cli is version 7.x while @capacitor/core is 8.x'],
+    ],
+    [
+      'missing packages',
+      { '@capacitor/core': '8.7.1', '@capacitor/android': '8.6.2' },
+      {},
+      ['@capacitor/ios is not in package.json', `@capacitor/cli is not in ${CLI_DIR}/package.json`],
+    ],
+  ])('%s', (_case, devDependencies, cliDependencies, problems) => {
+    expect(majorVersionProblems({ devDependencies }, { dependencies: cliDependencies })).toEqual(problems);
+  });
+});
+
+describe('the CLI package', () => {
+  // The app's install must stay free of the CLI: it declares Node 22, and npm warns about it on the app's Node.
+  it('is pinned by its own lock, and the app does not depend on it', () => {
+    const read = (path: string) => JSON.parse(readFileSync(join(repoRoot, path), 'utf8'));
+    const app = read('package.json');
+    expect({ ...app.dependencies, ...app.devDependencies }).not.toHaveProperty('@capacitor/cli');
+    expect(read('package-lock.json').packages).not.toHaveProperty(['node_modules/@capacitor/cli']);
+    expect(pinnedCliVersion(repoRoot)).toBe(read(`${CLI_DIR}/package.json`).dependencies['@capacitor/cli']);
+  });
+
+  it('tells an installed CLI from a missing or an unreadable one', () => {
+    const root = mkdtempSync(join(tmpdir(), 'native-cli-'));
+    try {
+      expect([pinnedCliVersion(root), installedCliVersion(root)]).toEqual([null, null]);
+      const cliPackage = join(root, CLI_DIR, 'node_modules', '@capacitor', 'cli');
+      mkdirSync(cliPackage, { recursive: true });
+      writeFileSync(join(root, CLI_DIR, 'package-lock.json'), '{');
+      writeFileSync(join(cliPackage, 'package.json'), JSON.stringify({ version: '8.7.1' }));
+      expect([pinnedCliVersion(root), installedCliVersion(root)]).toEqual([null, '8.7.1']);
+      const lock = { packages: { 'node_modules/@capacitor/cli': { version: '8.7.2' } } };
+      writeFileSync(join(root, CLI_DIR, 'package-lock.json'), JSON.stringify(lock));
+      expect(pinnedCliVersion(root)).toBe('8.7.2');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 
@@ -101,9 +145,10 @@ describe('nativeProjectProblems', () => {
       'package.json',
       JSON.stringify({
         dependencies: { '@capacitor/core': '8.7.1', '@capacitor/app': '8.1.2', 'android-only': '1.0.0', rxjs: '7.8.2' },
-        devDependencies: { '@capacitor/cli': '8.7.1', '@capacitor/android': '8.6.2', '@capacitor/ios': '8.6.2' },
+        devDependencies: { '@capacitor/android': '8.6.2', '@capacitor/ios': '8.6.2' },
       }),
     );
+    write(`${CLI_DIR}/package.json`, JSON.stringify({ dependencies: { '@capacitor/cli': '8.7.1' } }));
     plugin('@capacitor/app', { android: { src: 'android' }, ios: { src: 'ios' } });
     plugin('android-only', { android: { src: 'android' } });
     plugin('rxjs', undefined);

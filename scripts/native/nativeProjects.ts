@@ -21,7 +21,12 @@ export const SETTINGS_FILES: Record<NativePlatform, string> = {
   ios: 'ios/native-settings.xcconfig',
 };
 
-const RUNTIME_PACKAGES = ['@capacitor/core', '@capacitor/cli', '@capacitor/android', '@capacitor/ios'];
+/** The Capacitor CLI's own package (it declares Node 22, the app's install stays free of it). */
+export const CLI_DIR = 'scripts/native/cli';
+
+const CLI_PACKAGE = '@capacitor/cli';
+// In the app's package.json; the CLI is in CLI_DIR's.
+const RUNTIME_PACKAGES = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
 
 interface PackageJson {
   dependencies?: Record<string, string>;
@@ -31,6 +36,14 @@ interface PackageJson {
 
 function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+function readJsonIfThere(path: string): unknown {
+  try {
+    return readJson(path);
+  } catch {
+    return undefined;
+  }
 }
 
 function asPackageJson(value: unknown): PackageJson {
@@ -88,16 +101,36 @@ function majorOf(version: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-/** The Capacitor runtime, CLI and platform packages must share one major version. */
-export function majorVersionProblems(pkg: PackageJson): string[] {
+/** The Capacitor runtime and platform packages (app) and the CLI (its own package) must share one major version. */
+export function majorVersionProblems(pkg: PackageJson, cliPkg: PackageJson): string[] {
   const versions = { ...pkg.devDependencies, ...pkg.dependencies };
-  const majors = RUNTIME_PACKAGES.map((name) => [name, majorOf(versions[name])] as const);
-  const missing = majors.filter(([, major]) => major === null).map(([name]) => `${name} is not in package.json`);
+  const majors = [
+    ...RUNTIME_PACKAGES.map((name) => [name, majorOf(versions[name]), 'package.json'] as const),
+    [CLI_PACKAGE, majorOf(cliPkg.dependencies?.[CLI_PACKAGE]), `${CLI_DIR}/package.json`] as const,
+  ];
+  const missing = majors.filter(([, major]) => major === null).map(([name, , file]) => `${name} is not in ${file}`);
   if (missing.length > 0) return missing;
   const core = majors[0][1];
   return majors
     .filter(([, major]) => major !== core)
     .map(([name, major]) => `${name} is version ${major}.x while @capacitor/core is ${core}.x`);
+}
+
+function versionIn(value: unknown): string | null {
+  const version = (asPackageJson(value) as { version?: unknown }).version;
+  return typeof version === 'string' ? version : null;
+}
+
+/** The CLI version its lock file pins; null when the lock is missing or unreadable. */
+export function pinnedCliVersion(rootDir: string): string | null {
+  const lock = asPackageJson(readJsonIfThere(join(rootDir, CLI_DIR, 'package-lock.json'))) as { packages?: unknown };
+  const packages = asPackageJson(lock.packages) as Record<string, unknown>;
+  return versionIn(packages[`node_modules/${CLI_PACKAGE}`]);
+}
+
+/** The CLI version installed in CLI_DIR; null when it is not installed. */
+export function installedCliVersion(rootDir: string): string | null {
+  return versionIn(readJsonIfThere(join(rootDir, CLI_DIR, 'node_modules', CLI_PACKAGE, 'package.json')));
 }
 
 /** The settings file of each project, in its own syntax. */
@@ -139,7 +172,10 @@ function describe(platform: NativePlatform, file: string, difference: ListDiffer
  * an empty list when they agree.
  */
 export function nativeProjectProblems(rootDir: string, settings: NativeSettings): string[] {
-  const problems = majorVersionProblems(asPackageJson(readJson(join(rootDir, 'package.json'))));
+  const problems = majorVersionProblems(
+    asPackageJson(readJson(join(rootDir, 'package.json'))),
+    asPackageJson(readJsonIfThere(join(rootDir, CLI_DIR, 'package.json'))),
+  );
   const builtIndex = readIfThere(join(rootDir, 'dist', 'index.html'));
   if (builtIndex === null) problems.push('dist/index.html is missing: the web app was not built');
 

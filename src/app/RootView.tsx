@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigator, PageRoute, type RouteSettings } from '../platform/navigation';
-import { Config } from '../core/configs/Config';
-import { Locale } from '../core/configs/Locale';
-import { DiskCacheManager } from '../core/caches/DiskCacheManager';
+import type { Locale } from '../core/configs/Locale';
 import { AppLifecycleEventHandler } from '../core/binding/AppLifecycleEventHandler';
 import { NetworkConnectivityManager } from '../core/services/network/NetworkConnectivityManager';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
@@ -10,9 +8,12 @@ import { AnalyticsManager } from '../core/services/analytics/AnalyticsManager';
 import { ConnectivityBannerHost } from '../core/widgets/connectivity/ConnectivityBanner';
 import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
 import { BaseAppRouter } from '../core/resources/ScreenUtil';
+import { Config } from '../core/configs/Config';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { IMAGE_PICKER_ROUTE, imagePickerRoute } from '../gallery/screens/imagepicker/imagePickerRoute';
+import { storedLocale } from './l10n/storedLocale';
+import { WEB_PAGE_ROUTE, webPageRoute } from '../core/screens/webpage/webPageRoute';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -29,6 +30,7 @@ function generateRoute(settings: RouteSettings) {
     return kitGalleryRoute(settings);
   }
   if (settings.name === IMAGE_PICKER_ROUTE) return imagePickerRoute(settings);
+  if (settings.name === WEB_PAGE_ROUTE) return webPageRoute(settings);
   if (settings.name !== '/') return null;
   // The first route measures the screen for the views below it.
   return new PageRoute({
@@ -44,14 +46,12 @@ function unknownRoute(settings: RouteSettings) {
   return new PageRoute({ settings, builder: () => <HomePlaceholder /> });
 }
 
-async function storedLocale(): Promise<Locale> {
-  const [language, country] = await Promise.all([DiskCacheManager.getLanguageCode(), DiskCacheManager.getCountryCode()]);
-  return language ? new Locale(language, country) : Config.locale;
-}
-
-/** The root of the view tree: theme, messages of the stored locale, the connectivity banner and the root navigator. */
+/**
+ * The root of the view tree: theme, messages of the stored locale, the connectivity banner and the root navigator.
+ * Nothing is drawn before the stored locale is read, so a start loads only that locale's table.
+ */
 export function RootView() {
-  const [locale, setLocale] = useState<Locale>(() => Config.locale);
+  const [locale, setLocale] = useState<Locale | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -72,18 +72,20 @@ export function RootView() {
 
   return (
     <ZorviThemeProvider>
-      <AppLocalizationsScope locale={locale}>
-        <div className={css.root}>
-          <Navigator
-            navigatorKey={NavigationManager.instance.navigatorKey}
-            observers={[AnalyticsManager.instance.getRootNavigatorAnalyticsObserver()]}
-            initialRoute="/"
-            onGenerateRoute={generateRoute}
-            onUnknownRoute={unknownRoute}
-          />
-          <ConnectivityBannerHost />
-        </div>
-      </AppLocalizationsScope>
+      {locale && (
+        <AppLocalizationsScope locale={locale}>
+          <div className={css.root}>
+            <Navigator
+              navigatorKey={NavigationManager.instance.navigatorKey}
+              observers={[AnalyticsManager.instance.getRootNavigatorAnalyticsObserver()]}
+              initialRoute="/"
+              onGenerateRoute={generateRoute}
+              onUnknownRoute={unknownRoute}
+            />
+            <ConnectivityBannerHost />
+          </div>
+        </AppLocalizationsScope>
+      )}
     </ZorviThemeProvider>
   );
 }

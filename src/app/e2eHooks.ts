@@ -81,10 +81,18 @@ function rootNavigator() {
   return navigator;
 }
 
+/** The root navigator once it is mounted: the root view first reads the stored locale, so a test may call early. */
+async function mountedNavigator() {
+  for (let waited = 0; !NavigationManager.instance.navigatorKey.currentState && waited < 10_000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return rootNavigator();
+}
+
 function pushTracked(name: string, route: Route): void {
   outcomes.set(name, { done: false });
-  void rootNavigator()
-    .push(route)
+  void mountedNavigator()
+    .then((navigator) => navigator.push(route))
     .then((result) => outcomes.set(name, { done: true, result }));
 }
 

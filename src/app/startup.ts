@@ -7,27 +7,39 @@ import { UserManager } from '../core/caches/UserManager';
 import { ResString } from '../res_string/ResString';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
 import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes';
-import { ImgView } from '../core/widgets/image/ImgView';
 import { registerAppAssets } from './assets/AppAssets';
-import { installDialogKit } from '../core/widgets/dialog/installDialogKit';
 import { installGallery } from './installGallery';
+import { preloadMessages } from './l10n/messages_all';
+import { storedLocale } from './l10n/storedLocale';
+import { loadNativeServices } from '../platform/device';
 
-/** Start-up steps that run before the root view: environment, bloc observer, message lookup, saved user. */
+/**
+ * Start-up steps that run before the root view: the native adapters (in the shell), environment, bloc observer,
+ * message lookup, saved user.
+ */
 export async function startApp(): Promise<void> {
+  await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
   Bloc.observer = new ZorviAppBlocObserver();
   registerAppAssets();
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
+  // The image view's code is loaded by the first upload, not by start-up.
+  const imgView = async () => (await import('../core/widgets/image/ImgView')).ImgView;
   setMediaBytesReader({
-    readSrcAsBytes: (src, width) => ImgView.readSrcAsBytes(src, width),
-    readPhotoAsBytes: (photo, width) => ImgView.readPhotoAsBytes(photo, width),
+    readSrcAsBytes: async (src, width) => (await imgView()).readSrcAsBytes(src, width),
+    readPhotoAsBytes: async (photo, width) => (await imgView()).readPhotoAsBytes(photo, width),
   });
-  installDialogKit();
   installGallery();
   // Every load of a locale's tables also feeds the lookup that code outside views uses.
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
   });
-  await UserManager.instance.restoreSavedUser();
+  // The stored locale's table is fetched while the saved user is restored, so the root view's load finds it.
+  // The dialog kit (and its HTML sanitiser) is a chunk of its own, installed before the first view.
+  await Promise.all([
+    import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()),
+    UserManager.instance.restoreSavedUser(),
+    storedLocale().then((locale) => preloadMessages(locale.toString())),
+  ]);
 }

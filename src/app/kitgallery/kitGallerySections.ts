@@ -11,6 +11,12 @@ import { fieldsSection } from './sections/fieldsSection';
 import { barsSection } from './sections/barsSection';
 import { menusSection } from './sections/menusSection';
 import { framesSection } from './sections/framesSection';
+import { selectSection } from './sections/selectSection';
+import { datesSection } from './sections/datesSection';
+import { webViewSection } from './sections/webViewSection';
+import { expandablesSection } from './sections/expandablesSection';
+import { headerButtonsSection } from './sections/headerButtonsSection';
+import { specificationsSection } from './sections/specificationsSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -26,4 +32,10 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   barsSection,
   menusSection,
   framesSection,
+  selectSection,
+  datesSection,
+  webViewSection,
+  expandablesSection,
+  headerButtonsSection,
+  specificationsSection,
 ];

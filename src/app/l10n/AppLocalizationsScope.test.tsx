@@ -31,7 +31,8 @@ async function renderIn(locale: Locale) {
       <Title />
     </AppLocalizationsScope>,
   );
-  await act(async () => {});
+  // The first load of a locale may fetch its table's chunk.
+  await screen.findByTestId('hook');
   return view;
 }
 
@@ -45,7 +46,7 @@ describe('AppLocalizationsScope', () => {
       </AppLocalizationsScope>,
     );
     expect(view.container).toBeEmptyDOMElement();
-    await act(async () => {});
+    await screen.findByTestId('hook');
     expect(texts()).toEqual(['Ngôn ngữ', 'Đăng xuất', 'Đóng', '1 Đánh giá']);
   });
 

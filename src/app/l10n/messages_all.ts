@@ -1,13 +1,33 @@
 import { MessageRegistry, verifiedLocale } from '../../res_string/MessageRegistry';
+import { Log } from '../../core/utils/Log';
 import type { MessageLookup } from './MessageLookup';
 import { messagesEn } from './messages_en';
-import { messagesVi } from './messages_vi';
 
-// Both tables ship with the app: loading a locale fetches nothing, it only completes on a later turn.
+// English ships with the app: it names the keys and answers until another locale is loaded. Vietnamese is a
+// chunk of its own, fetched when it is first loaded, so a start in one language does not carry the other.
+let vietnamese: typeof import('./messages_vi') | null = null;
+
+// A chunk that cannot be fetched (offline on the web) leaves its locale unregistered: the texts stay English and a
+// later load tries again.
 const deferredLibraries = new Map<string, () => Promise<void>>([
-  ['vi', () => Promise.resolve()],
+  [
+    'vi',
+    async () => {
+      try {
+        vietnamese ??= await import('./messages_vi');
+      } catch (error) {
+        Log.e('Messages vi not loaded', error);
+      }
+    },
+  ],
   ['en', () => Promise.resolve()],
 ]);
+
+/** Fetches the table of the locale that `localeName` reduces to, without registering it (start-up, ahead of its load). */
+export async function preloadMessages(localeName: string): Promise<void> {
+  const availableLocale = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+  if (availableLocale !== null) await deferredLibraries.get(availableLocale)!();
+}
 
 /**
  * Registers the table of the locale that `localeName` reduces to ("vi_VN" to "vi") with the message registry.
@@ -31,7 +51,7 @@ function findGeneratedMessagesFor(name: string): MessageLookup | null {
 }
 
 function findExact(name: string): MessageLookup | null {
-  if (name === 'vi') return messagesVi();
+  if (name === 'vi') return vietnamese?.messagesVi() ?? null;
   if (name === 'en') return messagesEn();
   return null;
 }

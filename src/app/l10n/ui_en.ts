@@ -467,6 +467,8 @@ export const ui_en = {
   car_plural_no_format: plural('{count, plural, =0 {Cars} =1 {Car} other {Cars}}'),
   car_plural: plural('{count, plural, =0 {0 Cars} =1 {{count} Car} other {{count} Cars}}'),
   notification_user_comment_title_formatted: (name: unknown) => `${text(name)} commented`,
+  date_range_start_label: 'Start date',
+  date_range_end_label: 'End date',
   // Media picker
   media_picker_title: 'Media Picker',
   media_picker_add_from_device_text: 'Add photos from this device',

@@ -468,6 +468,8 @@ export const ui_vi = {
   car_plural_no_format: plural('{count, plural, =0 {Xe} =1 {Xe} other {Xe}}'),
   car_plural: plural('{count, plural, =0 {0 Xe} =1 {{count} Xe} other {{count} Xe}}'),
   notification_user_comment_title_formatted: (name: unknown) => `${text(name)} đã bình luận`,
+  date_range_start_label: 'Ngày bắt đầu',
+  date_range_end_label: 'Ngày kết thúc',
   // Media picker
   media_picker_title: 'Chọn ảnh',
   media_picker_add_from_device_text: 'Thêm ảnh từ thiết bị này',

@@ -1,7 +1,5 @@
-import { format as formatDate } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse as parseDate } from 'date-fns/parse';
 import { ResString } from '../../res_string/ResString';
+import { formatPattern as formatDate, parsePattern as parseDate } from './DatePattern';
 import { Log } from './Log';
 
 const HH_MM_YYYY_MM_DD_SLASH = 'HH:mm yyyy/MM/dd';
@@ -24,6 +22,8 @@ export interface ParseOptions {
 }
 
 const QUOTED = /'[^']*'/g;
+
+const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
 /**
  * Hours in a pattern read as 00-23 when parsing, whatever clock the pattern prints with. A pattern with a

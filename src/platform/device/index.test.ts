@@ -55,3 +55,46 @@ describe('platformServices', () => {
     expect(fakes.urlLauncher.launched).toEqual([{ url: 'https://dravo.vn', mode: 'external' }]);
   });
 });
+
+describe('the native adapters', () => {
+  afterEach(() => {
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+    vi.resetModules();
+  });
+
+  // A fresh registry per case: the adapters, once loaded, serve for the rest of the run.
+  it.each<[string, unknown, boolean]>([
+    ['no bridge (a browser)', undefined, false],
+    ['a web bridge', { isNativePlatform: () => false }, false],
+    ['the native bridge', { isNativePlatform: () => true }, true],
+    ['a bridge that is not one', { isNativePlatform: 'yes' }, false],
+    [
+      'a bridge that throws',
+      {
+        isNativePlatform: () => {
+          throw new Error('no');
+        },
+      },
+      false,
+    ],
+  ])('with %s serve %s', async (_case, bridge, native) => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = bridge;
+    vi.resetModules();
+    const registry = await import('.');
+    expect(registry.isNativeShell()).toBe(native);
+    await registry.loadNativeServices();
+    const { NativePreferencesStore } = await import('./native');
+    expect(registry.platformServices.preferences instanceof NativePreferencesStore).toBe(native);
+    expect(registry.platformServices.preferences instanceof registry.BrowserPreferencesStore).toBe(!native);
+  });
+
+  it('keeps services a test or shell set while the adapters load', async () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    vi.resetModules();
+    const registry = await import('.');
+    const fakes = registry.createFakePlatformServices();
+    registry.setPlatformServices({ preferences: fakes.preferences });
+    await registry.loadNativeServices();
+    expect(registry.platformServices.preferences).toBe(fakes.preferences);
+  });
+});

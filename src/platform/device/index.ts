@@ -1,5 +1,4 @@
 // The device services the app stands on, reached through one registry so tests can swap them.
-import { Capacitor } from '@capacitor/core';
 import { BrowserAppLifecycleService, type AppLifecycleService } from './AppLifecycleService';
 import { BrowserConnectivityService, type ConnectivityService } from './ConnectivityService';
 import { BrowserDeviceInfoService, type DeviceInfoService } from './DeviceInfoService';
@@ -18,16 +17,6 @@ import {
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
-import {
-  NativeAppLifecycleService,
-  NativeConnectivityService,
-  NativeDeviceInfoService,
-  NativeGeolocationService,
-  NativeKeyboardService,
-  NativePackageInfoService,
-  NativePreferencesStore,
-  NativeShareService,
-} from './native';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { BrowserShareService, type ShareService } from './ShareService';
@@ -36,7 +25,6 @@ import { BrowserAppFilesService, type AppFilesService } from './AppFilesService'
 import { BrowserAppSettingsService, type AppSettingsService } from './AppSettingsService';
 import { BrowserCameraService, type CameraService } from './CameraService';
 import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePhotoLibraryService } from './mediaFakes';
-import { NativeAppFilesService, NativeAppSettingsService, NativeCameraService, NativePhotoLibraryService } from './nativeMedia';
 import { BrowserPhotoLibraryService, type PhotoLibraryService } from './PhotoLibraryService';
 
 export * from './AppLifecycleService';
@@ -77,32 +65,68 @@ export interface PlatformServices {
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
 
-const native = (): boolean => Capacitor.isNativePlatform();
-
-const defaults: Factories = {
-  preferences: () => (native() ? new NativePreferencesStore() : new BrowserPreferencesStore()),
-  connectivity: () => (native() ? new NativeConnectivityService() : new BrowserConnectivityService()),
-  deviceInfo: () => (native() ? new NativeDeviceInfoService() : new BrowserDeviceInfoService(() => platformServices.preferences)),
-  packageInfo: () => (native() ? new NativePackageInfoService() : new BrowserPackageInfoService()),
-  lifecycle: () => (native() ? new NativeAppLifecycleService() : new BrowserAppLifecycleService()),
-  geolocation: () => (native() ? new NativeGeolocationService() : new BrowserGeolocationService()),
-  share: () => (native() ? new NativeShareService() : new BrowserShareService()),
+const browserFactories: Factories = {
+  preferences: () => new BrowserPreferencesStore(),
+  connectivity: () => new BrowserConnectivityService(),
+  deviceInfo: () => new BrowserDeviceInfoService(() => platformServices.preferences),
+  packageInfo: () => new BrowserPackageInfoService(),
+  lifecycle: () => new BrowserAppLifecycleService(),
+  geolocation: () => new BrowserGeolocationService(),
+  share: () => new BrowserShareService(),
   urlLauncher: () => new BrowserUrlLauncher(),
-  keyboard: () => (native() ? new NativeKeyboardService() : new BrowserKeyboardService()),
+  keyboard: () => new BrowserKeyboardService(),
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
   geocoder: () => new BrowserGeocoderService(),
-  photoLibrary: () => (native() ? new NativePhotoLibraryService() : new BrowserPhotoLibraryService()),
-  camera: () => (native() ? new NativeCameraService() : new BrowserCameraService()),
-  appFiles: () => (native() ? new NativeAppFilesService() : new BrowserAppFilesService()),
-  appSettings: () => (native() ? new NativeAppSettingsService() : new BrowserAppSettingsService()),
+  photoLibrary: () => new BrowserPhotoLibraryService(),
+  camera: () => new BrowserCameraService(),
+  appFiles: () => new BrowserAppFilesService(),
+  appSettings: () => new BrowserAppSettingsService(),
 };
+
+// Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
+let nativeFactories: Factories | null = null;
+
+/** True inside the native shell, whose bridge script defines `Capacitor` before the app's own code runs. */
+export function isNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: unknown } }).Capacitor;
+  try {
+    return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Loads the Capacitor adapters when running in the native shell; start-up awaits it before any service is used.
+ * A browser never fetches them, nor the Capacitor runtime they stand on.
+ */
+export async function loadNativeServices(): Promise<void> {
+  if (nativeFactories || !isNativeShell()) return;
+  const native = await import('./native');
+  nativeFactories = {
+    preferences: () => new native.NativePreferencesStore(),
+    connectivity: () => new native.NativeConnectivityService(),
+    deviceInfo: () => new native.NativeDeviceInfoService(),
+    packageInfo: () => new native.NativePackageInfoService(),
+    lifecycle: () => new native.NativeAppLifecycleService(),
+    geolocation: () => new native.NativeGeolocationService(),
+    share: () => new native.NativeShareService(),
+    urlLauncher: () => new BrowserUrlLauncher(),
+    keyboard: () => new native.NativeKeyboardService(),
+    geocoder: () => new BrowserGeocoderService(),
+    photoLibrary: () => new native.NativePhotoLibraryService(),
+    camera: () => new native.NativeCameraService(),
+    appFiles: () => new native.NativeAppFilesService(),
+    appSettings: () => new native.NativeAppSettingsService(),
+  };
+}
 
 let current: Partial<PlatformServices> = {};
 
 function service<K extends keyof PlatformServices>(key: K): PlatformServices[K] {
   let value = current[key];
   if (value === undefined) {
-    value = defaults[key]();
+    value = (nativeFactories ?? browserFactories)[key]();
     current[key] = value;
   }
   return value as PlatformServices[K];

@@ -26,6 +26,8 @@ import type { PackageInfo, PackageInfoService } from './PackageInfoService';
 import type { PreferencesStore } from './PreferencesStore';
 import type { ShareContent, ShareService } from './ShareService';
 
+export * from './nativeMedia';
+
 export function fromNativeConnection(type: NativeConnectionType): ConnectionType {
   switch (type) {
     case 'wifi':

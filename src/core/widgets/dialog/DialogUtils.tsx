@@ -13,6 +13,7 @@ import {
   showGenderSelectBottomDialog,
   showInputTextBottomDialog,
 } from '../bottomsheet/bottomSheetDialogs';
+import { showDatePickerDialog, showDateRangeDialog } from '../picker/dateSheets';
 
 /** Alerts, the API-error dialog, toasts, spinners and bottom sheets; every operation falls back to the current context. */
 export const DialogUtils = {
@@ -27,4 +28,6 @@ export const DialogUtils = {
   showBottomListDialog,
   showInputTextBottomDialog,
   showGenderSelectBottomDialog,
+  showDateRangeDialog,
+  showDatePickerDialog,
 };

@@ -65,6 +65,8 @@ export function ZorviDropdownArrowButton<T>({
   useEffect(() => {
     mounted.current = true;
     latest.current.initCurrentValue?.();
+    // A value settled by that first call came before the listener below: draw it.
+    redraw();
     const listener = () => {
       try {
         latest.current.initCurrentValue?.();

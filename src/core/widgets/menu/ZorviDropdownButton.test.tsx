@@ -96,4 +96,19 @@ describe('ZorviDropdownArrowButton', () => {
     expect(document.querySelector('[data-arrow]')!.getAttribute('data-arrow')).toBe('down');
     expect(screen.getByText('B')).toBeInTheDocument();
   });
+
+  it('draws a value its first settling call sets on the controller', () => {
+    const controller = new ZorviDropdownButtonController<string>('a');
+    inRoot(
+      <ZorviDropdownArrowButton
+        controller={controller}
+        getText={(v) => v.toUpperCase()}
+        values={['a', 'b']}
+        initCurrentValue={() => {
+          controller.value = 'b';
+        }}
+      />,
+    );
+    expect(screen.getByText('B')).toBeInTheDocument();
+  });
 });
