@@ -4,7 +4,6 @@ import { LocalMediaStore } from '../platform/media/LocalMediaStore';
 import { MediaModel } from '../core/models/MediaModel';
 import { Photo } from '../core/models/Photo';
 import { Gallery } from '../gallery/Gallery';
-import { MediaGallery } from '../gallery/MediaGallery';
 import { MediaRouteArgs } from '../gallery/MediaRouteArgs';
 import { ZorviPhotoGalleryItemChangedNotifier } from '../gallery/screens/photogallery/ZorviPhotoGalleryItemChangedNotifier';
 
@@ -85,7 +84,7 @@ const hooks: E2eGalleryHooks = {
     }
     notifier = new ZorviPhotoGalleryItemChangedNotifier(0);
     const list = viewed;
-    void MediaGallery.navigateToPhotoGallery(null, list, { ...options, itemChangedNotifier: notifier }).then((result) => {
+    void Gallery.navigateToPhotoGallery(null, list, { ...options, itemChangedNotifier: notifier }).then((result) => {
       viewer = { done: true, result: { sameList: result === list, length: result.length, descriptions: result.map((item) => item.description) } };
     });
   },

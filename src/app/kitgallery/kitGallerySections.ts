@@ -17,6 +17,10 @@ import { webViewSection } from './sections/webViewSection';
 import { expandablesSection } from './sections/expandablesSection';
 import { headerButtonsSection } from './sections/headerButtonsSection';
 import { specificationsSection } from './sections/specificationsSection';
+import { uploadSection } from './sections/uploadSection';
+import { photosSection } from './sections/photosSection';
+import { listItemsSection } from './sections/listItemsSection';
+import { feedListSection, feedSection } from './sections/feedSection';
 
 export const kitGallerySections: readonly KitGallerySection[] = [
   containersSection,
@@ -38,4 +42,9 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   expandablesSection,
   headerButtonsSection,
   specificationsSection,
+  uploadSection,
+  photosSection,
+  listItemsSection,
+  feedSection,
+  feedListSection,
 ];

@@ -1,21 +1,28 @@
+import type { BuildContext } from '../../platform/context/BuildContext';
 import type { Photo } from '../../core/models/Photo';
+import type { PhotoGalleryOpenOptions } from '../../gallery/MediaGallery';
 import type { User } from '../../core/models/User';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { UserManager } from '../../core/caches/UserManager';
 import { Log } from '../../core/utils/Log';
 
-export interface PhotoGalleryOptions {
+export interface PhotoGalleryOptions
+  extends Pick<PhotoGalleryOpenOptions, 'menuBuilder' | 'onMenuItemPressed' | 'overlapOptionsBuilder' | 'itemChangedNotifier'> {
+  context?: BuildContext | null;
   currentIndex?: number;
   enableClickToQuick?: boolean;
   enableEditDescription?: boolean;
 }
+
+/** What an installed viewer is given: the defaults filled in, the rest as the caller passed it. */
+export type PhotoGalleryOpenerOptions = PhotoGalleryOptions & Required<Pick<PhotoGalleryOptions, 'currentIndex' | 'enableClickToQuick' | 'enableEditDescription'>>;
 
 /** The screens the kit opens; the shell's route table installs them. */
 export interface AppNavigatorOpeners {
   navigateToUserProfile?: (user: User | null) => unknown;
   navigateToCarDetail?: (id: number | null) => unknown;
   navigateToPOIDetail?: (id: number | null) => unknown;
-  navigateToPhotoGallery?: (photos: Photo[], options: Required<PhotoGalleryOptions>) => Promise<Photo[] | null | undefined>;
+  navigateToPhotoGallery?: (photos: Photo[], options: PhotoGalleryOpenerOptions) => Promise<Photo[] | null | undefined>;
 }
 
 export interface RequireLoginOptions {
@@ -109,7 +116,7 @@ export const AppNavigator = {
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */
   async navigateToPhotoGallery(
     photos: Photo[],
-    { currentIndex = 0, enableClickToQuick = true, enableEditDescription = false }: PhotoGalleryOptions = {},
+    { currentIndex = 0, enableClickToQuick = true, enableEditDescription = false, ...rest }: PhotoGalleryOptions = {},
   ): Promise<Photo[] | null> {
     if (photos.length === 0) return [];
     const open = openers.navigateToPhotoGallery;
@@ -118,7 +125,7 @@ export const AppNavigator = {
       return null;
     }
     try {
-      return (await open(photos, { currentIndex, enableClickToQuick, enableEditDescription })) ?? null;
+      return (await open(photos, { ...rest, currentIndex, enableClickToQuick, enableEditDescription })) ?? null;
     } catch (error) {
       Log.e('AppNavigator navigateToPhotoGallery Error', error);
       return null;

@@ -90,9 +90,9 @@ function PhotoGrid({ onItemPressed, photos: initial, columnCount, isFill = false
         const overlay = overlayItemBuilder?.(photo) ?? null;
         const isOverflow = index === shown - 1 && hidden > 0;
         return (
-          <div key={index} data-photo-tile={index} style={{ aspectRatio: '1 / 1', position: 'relative', overflow: 'hidden', borderRadius: 2 }}>
+          <div key={index} data-photo-tile={index} style={{ borderRadius: 2, overflow: 'hidden' }}>
             <GestureDetectContainer noEffect onPressed={() => void onPressed(photo, index)}>
-              <div style={{ position: 'absolute', inset: 0 }}>
+              <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
                 <div style={fill}>{image}</div>
                 {isOverflow ? (
                   <>
