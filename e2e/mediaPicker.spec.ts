@@ -176,6 +176,29 @@ test.describe('photo viewer', () => {
     await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
   });
 
+  test('zooms with the wheel and a double tap, and pans the zoomed picture', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__dravoE2EGallery!.openViewer(2, { enableClickToQuick: false }));
+    const zoomed = page.locator('[data-current-page] [data-zoom]');
+    await expect(zoomed).toHaveAttribute('data-zoom', '1');
+    const size = page.viewportSize()!;
+    const middle = { x: size.width / 2, y: size.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -100);
+    await expect.poll(async () => Number(await zoomed.getAttribute('data-zoom'))).toBeGreaterThan(1.5);
+    // While zoomed a sideways drag moves the picture, not the page.
+    await drag(page, middle, { x: middle.x - 60, y: middle.y });
+    await expect(page.getByTestId('photo-gallery-counter')).toHaveText('1/2');
+    await expect(zoomed).toHaveAttribute('style', /translate\(-60px, 0px\)/);
+    await zoomed.dblclick();
+    await expect(zoomed).toHaveAttribute('data-zoom', '1');
+    await expect(zoomed).toHaveAttribute('style', /translate\(0px, 0px\)/);
+    // A double tap at the fitting size zooms in and leaves the header as it was.
+    await zoomed.dblclick();
+    await expect(zoomed).toHaveAttribute('data-zoom', '2.5');
+    await expect(page.getByTestId('photo-gallery-close')).toBeVisible();
+  });
+
   test('closes when its owner empties the list', async ({ page }) => {
     await start(page);
     await page.evaluate(() => window.__dravoE2EGallery!.openViewer(2));

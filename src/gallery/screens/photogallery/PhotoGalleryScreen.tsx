@@ -20,6 +20,7 @@ import {
   stripFollowOffset,
   verticalDragLayout,
   zoomLimits,
+  clampPan,
   type DragLayout,
 } from './galleryGestures';
 import type { PhotoGalleryRouteArgs } from './PhotoGalleryRouteArgs';
@@ -37,6 +38,10 @@ export interface PhotoGalleryScreenProps {
 
 const PAGE_MS = 500;
 const TAP_SLOP = 8;
+const NO_PAN = { x: 0, y: 0 };
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 30;
+const DOUBLE_TAP_ZOOM = 2.5;
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
 interface Gesture {
@@ -44,6 +49,8 @@ interface Gesture {
   x: number;
   y: number;
   axis: 'vertical' | 'horizontal' | 'pan' | null;
+  /** The zoomed picture's shift when the gesture began. */
+  pan: { x: number; y: number };
   samples: Array<{ t: number; x: number; y: number }>;
 }
 
@@ -52,8 +59,8 @@ function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.trunc(index) || 0), count - 1);
 }
 
-/** One page's picture with pinch, wheel and double-tap zoom between the fitting scale and 8× the covering one. */
-function ZoomablePage({ photo, width, height, zoom, onZoom }: { photo: Photo | null; width: number; height: number; zoom: number; onZoom: (scale: number, max: number) => void }) {
+/** One page's picture, zoomed by the wheel between the fitting scale and 8× the covering one (pinch and double tap: the pager). */
+function ZoomablePage({ photo, width, height, zoom, pan, onZoom }: { photo: Photo | null; width: number; height: number; zoom: number; pan: { x: number; y: number }; onZoom: (scale: number, max: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const max = () => {
     const img = box.current?.querySelector('img');
@@ -77,9 +84,8 @@ function ZoomablePage({ photo, width, height, zoom, onZoom }: { photo: Photo | n
     <div
       ref={box}
       data-zoom={zoom}
-      onDoubleClick={() => onZoom(zoom > 1 ? 1 : Math.min(2.5, max()), max())}
       onWheel={(event) => onZoom(zoom * (event.deltaY < 0 ? 1.1 : 1 / 1.1), max())}
-      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', transform: `scale(${zoom})`, transformOrigin: 'center' }}
+      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', transform: `translate(${pan.x}px, ${pan.y}px) scale(${zoom})`, transformOrigin: 'center' }}
     >
       {picture}
     </div>
@@ -105,6 +111,7 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
   const [shift, setShift] = useState(0);
   const [animating, setAnimating] = useState(false);
   const [zoom, setZoom] = useState(1);
+  const [pan, setPan] = useState({ x: 0, y: 0 });
   const [appeared, setAppeared] = useState(false);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const closing = useRef(false);
@@ -114,6 +121,7 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
   const gesture = useRef<Gesture | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; zoom: number; max: number } | null>(null);
+  const lastTap = useRef<{ t: number; x: number; y: number } | null>(null);
 
   const close = useCallback(() => {
     if (closing.current) return;
@@ -170,6 +178,7 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
   const pageTo = (next: number, animate: boolean) => {
     const target = clampIndex(next, items.length);
     setZoom(1);
+    setPan(NO_PAN);
     if (animate && target !== index) {
       const width = size?.width ?? window.innerWidth;
       setAnimating(true);
@@ -201,11 +210,37 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
     }
   };
 
-  const onTap = () => {
+  const toggleZoom = () => {
+    if (zoom > 1) {
+      setZoom(1);
+      setPan(NO_PAN);
+      return;
+    }
+    const img = body.current?.querySelector('[data-current-page] img') as HTMLImageElement | null;
+    const max = zoomLimits({ width: img?.naturalWidth ?? 0, height: img?.naturalHeight ?? 0 }, size ?? { width: window.innerWidth, height: window.innerHeight }).max;
+    setZoom(Math.min(DOUBLE_TAP_ZOOM, max));
+  };
+
+  // Pointer capture keeps click events off the pictures, so a double tap is two taps close in time and place.
+  const onTap = (at: { t: number; x: number; y: number }) => {
+    const last = lastTap.current;
+    const double = last !== null && at.t - last.t < DOUBLE_TAP_MS && Math.hypot(at.x - last.x, at.y - last.y) < DOUBLE_TAP_SLOP;
+    lastTap.current = double ? null : at;
+    if (double) {
+      toggleZoom();
+      if (zoom <= 1 && !args.enableClickToQuick) flipHeader(); // undoes the first tap's flip
+      return;
+    }
+    // A tap on a zoomed picture only counts towards a double tap.
+    if (zoom > 1) return;
     if (args.enableClickToQuick) {
       close();
       return;
     }
+    flipHeader();
+  };
+
+  const flipHeader = () => {
     const visible = !headerVisible;
     setHeaderVisible(visible);
     shownAfterPagingRef.current = visible;
@@ -230,7 +265,7 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
       setShift(0);
       return;
     }
-    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, axis: zoom > 1 ? 'pan' : null, samples: [{ t: event.timeStamp, x: event.clientX, y: event.clientY }] };
+    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, axis: zoom > 1 ? 'pan' : null, pan: shownPan, samples: [{ t: event.timeStamp, x: event.clientX, y: event.clientY }] };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -252,6 +287,7 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
     const width = size?.width ?? window.innerWidth;
     if (g.axis === 'vertical') setDrag(verticalDragLayout(g.y, event.clientY, width, window.innerWidth));
     else if (g.axis === 'horizontal') setShift(dx);
+    else if (g.axis === 'pan') setPan(clampPan({ x: g.pan.x + dx, y: g.pan.y + dy }, zoom, size ?? { width, height: window.innerHeight }));
   };
 
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -264,8 +300,8 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
     if (!g || g.id !== event.pointerId) return;
     gesture.current = null;
     g.samples.push({ t: event.timeStamp, x: event.clientX, y: event.clientY });
-    if (g.axis === null) {
-      onTap();
+    if (g.axis === null || (g.axis === 'pan' && Math.hypot(event.clientX - g.x, event.clientY - g.y) <= TAP_SLOP)) {
+      onTap({ t: event.timeStamp, x: event.clientX, y: event.clientY });
       return;
     }
     if (g.axis === 'vertical') {
@@ -294,6 +330,8 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
   const width = size?.width ?? window.innerWidth;
   const height = size?.height ?? window.innerHeight;
   const opacity = drag ? drag.opacity : size ? 1 : 0.85;
+  // Zooming out pulls the picture back inside the page.
+  const shownPan = clampPan(pan, zoom, { width, height });
   const pagerWidth = drag ? drag.width : width;
 
   const buildDescription = () => {
@@ -427,6 +465,7 @@ export function PhotoGalleryScreen(props: PhotoGalleryScreenProps) {
               width={pagerWidth}
               height={height}
               zoom={page === index ? zoom : 1}
+              pan={page === index ? shownPan : NO_PAN}
               onZoom={(scale, max) => setZoom(Math.min(max, Math.max(1, scale)))}
             />
             {overlapOptionsBuilder && (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { counterText, initialStripOffset, mountedPages, releaseAction, releaseVelocity, stripFollowOffset, verticalDragLayout, zoomLimits } from './galleryGestures';
+import { clampPan, counterText, initialStripOffset, mountedPages, releaseAction, releaseVelocity, stripFollowOffset, verticalDragLayout, zoomLimits } from './galleryGestures';
 
 describe('verticalDragLayout', () => {
   it.each([
@@ -71,5 +71,16 @@ describe('the counter, the zoom and the mounted pages', () => {
     [4, 5, [3, 4]],
   ])('page %i of %i keeps %j', (index, count, expected) => {
     expect(mountedPages(index, count)).toEqual(expected);
+  });
+});
+
+describe('clampPan', () => {
+  const page = { width: 400, height: 800 };
+  it.each([
+    ['the fitting scale allows no shift', { x: 50, y: -50 }, 1, { x: 0, y: 0 }],
+    ['twice the size reaches half a page each way', { x: 500, y: -900 }, 2, { x: 200, y: -400 }],
+    ['a shift within reach stays', { x: -30, y: 40 }, 3, { x: -30, y: 40 }],
+  ])('%s', (_name, pan, zoom, expected) => {
+    expect(clampPan(pan, zoom, page)).toEqual(expected);
   });
 });

@@ -78,6 +78,13 @@ export function zoomLimits(picture: { width: number; height: number }, page: { w
   return { min: 1, max: (8 * cover) / fit };
 }
 
+/** A zoomed picture's shift, kept so that its edges never come inside the page (none at the fitting scale). */
+export function clampPan(pan: { x: number; y: number }, zoom: number, page: { width: number; height: number }): { x: number; y: number } {
+  const reach = Math.max(0, zoom - 1) / 2;
+  const clamp = (value: number, limit: number) => Math.min(limit, Math.max(-limit, value)) || 0;
+  return { x: clamp(pan.x, reach * page.width), y: clamp(pan.y, reach * page.height) };
+}
+
 /** The pages kept mounted: the current one and its two neighbours. */
 export function mountedPages(index: number, count: number): number[] {
   return [index - 1, index, index + 1].filter((page) => page >= 0 && page < count);
