@@ -8,7 +8,6 @@ import { ResString } from '../res_string/ResString';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
 import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes';
 import { registerAppAssets } from './assets/AppAssets';
-import { installGallery } from './installGallery';
 import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
 import { loadNativeServices } from '../platform/device';
@@ -30,7 +29,6 @@ export async function startApp(): Promise<void> {
     readSrcAsBytes: async (src, width) => (await imgView()).readSrcAsBytes(src, width),
     readPhotoAsBytes: async (photo, width) => (await imgView()).readPhotoAsBytes(photo, width),
   });
-  installGallery();
   // Every load of a locale's tables also feeds the lookup that code outside views uses.
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
@@ -39,6 +37,8 @@ export async function startApp(): Promise<void> {
   // The dialog kit (and its HTML sanitiser) is a chunk of its own, installed before the first view.
   await Promise.all([
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()),
+    // The media picker and viewer behind the kit's entries, a small chunk of its own.
+    import('./installGallery').then((gallery) => gallery.installGallery()),
     UserManager.instance.restoreSavedUser(),
     storedLocale().then((locale) => preloadMessages(locale.toString())),
   ]);

@@ -1,10 +1,10 @@
 // The device's photo library: permissions, albums, pages of assets, their files, positions and thumbnails.
 import { readExifOrientation, readExifPosition, readPictureSize, type ExifPosition } from './exifPosition';
 import { blobBytes } from '../media/LocalMediaStore';
+import { ALL_PHOTOS_ALBUM_ID, ALL_PHOTOS_ALBUM_NAME } from './photoAlbums';
 import type { MediaPermissionStatus } from './MediaPermission';
 
-export const ALL_PHOTOS_ALBUM_ID = 'isAll';
-export const ALL_PHOTOS_ALBUM_NAME = 'All photos';
+export { ALL_PHOTOS_ALBUM_ID, ALL_PHOTOS_ALBUM_NAME } from './photoAlbums';
 
 export interface PhotoAlbum {
   id: string;

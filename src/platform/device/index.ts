@@ -21,11 +21,11 @@ import { BrowserPackageInfoService, type PackageInfoService } from './PackageInf
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
-import { BrowserAppFilesService, type AppFilesService } from './AppFilesService';
-import { BrowserAppSettingsService, type AppSettingsService } from './AppSettingsService';
-import { BrowserCameraService, type CameraService } from './CameraService';
+import type { AppFilesService } from './AppFilesService';
+import type { AppSettingsService } from './AppSettingsService';
+import type { CameraService } from './CameraService';
 import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePhotoLibraryService } from './mediaFakes';
-import { BrowserPhotoLibraryService, type PhotoLibraryService } from './PhotoLibraryService';
+import type { PhotoLibraryService } from './PhotoLibraryService';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -38,13 +38,15 @@ export * from './PackageInfoService';
 export * from './PreferencesStore';
 export * from './ShareService';
 export * from './UrlLauncher';
-export * from './AppFilesService';
-export * from './AppSettingsService';
-export * from './CameraService';
-export * from './exifPosition';
 export * from './MediaPermission';
 export * from './mediaFakes';
-export * from './PhotoLibraryService';
+export * from './photoAlbums';
+// The media adapters themselves are imported from their own files: they load with their first use.
+export type * from './AppFilesService';
+export type * from './AppSettingsService';
+export type * from './CameraService';
+export type * from './exifPosition';
+export type * from './PhotoLibraryService';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -65,6 +67,24 @@ export interface PlatformServices {
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
 
+/**
+ * A service whose every method is async, loaded with its first call: the media adapters serve only the picker and
+ * the camera, so a browser does not fetch them at start-up.
+ */
+const browserMedia = () => import('./browserMedia');
+
+function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
+  let loaded: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a promise itself, and no symbol-keyed members.
+      if (name === 'then' || typeof name !== 'string') return undefined;
+      return (...args: unknown[]) =>
+        (loaded ??= load()).then((service) => (service as Record<string, (...a: unknown[]) => unknown>)[name](...args));
+    },
+  });
+}
+
 const browserFactories: Factories = {
   preferences: () => new BrowserPreferencesStore(),
   connectivity: () => new BrowserConnectivityService(),
@@ -77,10 +97,10 @@ const browserFactories: Factories = {
   keyboard: () => new BrowserKeyboardService(),
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
   geocoder: () => new BrowserGeocoderService(),
-  photoLibrary: () => new BrowserPhotoLibraryService(),
-  camera: () => new BrowserCameraService(),
-  appFiles: () => new BrowserAppFilesService(),
-  appSettings: () => new BrowserAppSettingsService(),
+  photoLibrary: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserPhotoLibraryService())),
+  camera: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserCameraService())),
+  appFiles: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppFilesService())),
+  appSettings: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppSettingsService())),
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.

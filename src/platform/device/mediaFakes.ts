@@ -4,14 +4,13 @@ import type { AppSettingsService } from './AppSettingsService';
 import type { CameraPermissions, CameraService, CapturedPhoto } from './CameraService';
 import type { ExifPosition } from './exifPosition';
 import type { MediaPermissionStatus } from './MediaPermission';
-import {
-  ALL_PHOTOS_ALBUM_ID,
-  ALL_PHOTOS_ALBUM_NAME,
-  type PhotoAlbum,
-  type PhotoAsset,
-  type PhotoLibraryPermissions,
-  type PhotoLibraryService,
-  type ThumbnailOptions,
+import { ALL_PHOTOS_ALBUM_ID, ALL_PHOTOS_ALBUM_NAME } from './photoAlbums';
+import type {
+  PhotoAlbum,
+  PhotoAsset,
+  PhotoLibraryPermissions,
+  PhotoLibraryService,
+  ThumbnailOptions,
 } from './PhotoLibraryService';
 
 /** What a request turns each status into: by default a plain denial becomes granted, the rest stay. */

@@ -53,9 +53,9 @@ function closeWith(api: Api, result: MediaModel[] | undefined): void {
 }
 
 /** The device's pictures in a grid: pick up to the limit, look at one full screen, or take a new photo. */
-export function MediaPickerScreen({ args }: { args?: MediaRouteArgs | null }) {
-  // Every gallery part reads the settings of the picker opened last.
-  useState(() => MediaConfigs.apply(args ?? new MediaRouteArgs()));
+export function MediaPickerScreen({ args }: { args?: unknown }) {
+  // Every gallery part reads the settings of the picker opened last; anything but settings gives the defaults.
+  useState(() => MediaConfigs.apply(args instanceof MediaRouteArgs ? args : new MediaRouteArgs()));
   const [, setAlbumTick] = useState(0);
   const columnCount = Config.hasEnv && Config.env.isLargeScreen ? 8 : 3;
   const cellSize = useMemo(() => (screenWidthOr(375) - (columnCount - 1) * GAP) / columnCount, [columnCount]);

@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { PageRoute, type RouteSettings } from '../../../platform/navigation';
 import type { MediaModel } from '../../../core/models/MediaModel';
-import { MediaRouteArgs } from '../../MediaRouteArgs';
 import { IMAGE_PICKER_ROUTE } from '../../imagePickerRouteName';
 
 export { IMAGE_PICKER_ROUTE };
@@ -11,7 +10,8 @@ const LazyMediaPickerScreen = lazy(() => import('./MediaPickerScreen').then((mod
 
 /** The route "image-picker": its arguments are the picker's settings (defaults for anything else). */
 export function imagePickerRoute(settings: RouteSettings): PageRoute<MediaModel[] | undefined> {
-  const args = settings.arguments instanceof MediaRouteArgs ? settings.arguments : new MediaRouteArgs();
+  // The screen checks its arguments, so the route table holds none of the gallery's code.
+  const args = settings.arguments;
   return new PageRoute<MediaModel[] | undefined>({
     settings,
     builder: () => (
