@@ -133,6 +133,7 @@ const EXIF_SCAN_BYTES = 256 * 1024;
  */
 export class SessionPhotoLibrary implements PhotoLibraryService {
   private readonly assets: StoredAsset[] = [];
+  private readonly byId = new Map<string, StoredAsset>();
   private counter = 0;
 
   constructor(
@@ -209,11 +210,12 @@ export class SessionPhotoLibrary implements PhotoLibraryService {
     }
     // Newest first, as a phone's library lists them.
     this.assets.unshift(...added.reverse());
+    for (const stored of added) this.byId.set(stored.asset.id, stored);
     return added.length;
   }
 
   private find(assetId: string): StoredAsset | undefined {
-    return this.assets.find((stored) => stored.asset.id === assetId);
+    return this.byId.get(assetId);
   }
 
   /** Size and position from the file's first bytes; a decode only for files whose header says nothing. */
@@ -222,7 +224,8 @@ export class SessionPhotoLibrary implements PhotoLibraryService {
     stored.sized = true;
     let head: Uint8Array | null = null;
     try {
-      head = await blobBytes(stored.file.slice(0, EXIF_SCAN_BYTES));
+      // A small file is read whole: a slice is one more blob for the browser to register.
+      head = await blobBytes(stored.file.size <= EXIF_SCAN_BYTES ? stored.file : stored.file.slice(0, EXIF_SCAN_BYTES));
     } catch {
       head = null;
     }
