@@ -3,30 +3,19 @@
 // build. Each page is served from its build directory by a small static server on a free port. Tasks come from a
 // trace of the "toplevel" category only: the timeline categories make V8 collect source positions, which would
 // inflate every task by its script size.
-import { execFileSync } from 'node:child_process';
+
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from './e2eBuild';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { BenchContext, Figures } from './run';
 import { gzipSize, initialAssets } from './sizes';
 
 const RUNS = 7;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,31 +1,12 @@
 // The kit gallery's 1,000 feed cards (head, photo grid, counters) in Chromium at 4x CPU throttle: the longest task
 // while the list scrolls, how many tasks went over 50 ms, and how many pictures asked for another rendition than the
 // one for their drawn size (grid tiles 390 / 3 wide, avatars and strip photos 45 wide, at pixel ratio 2.625).
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createServer } from '../server/src/server';
 
-const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { withE2eBuild } from './e2eBuild';
+
 const RENDITIONS = [320, 640, 1280];
 const PIXEL_RATIO = 2.625;
 const WIDTH = 390;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /** The rendition a picture drawn `width` wide should ask for. */
 function expectedRendition(width: number): number {
@@ -41,19 +22,7 @@ function drawnWidth(pathname: string): number | null {
 }
 
 export async function run(): Promise<Record<string, number>> {
-  const api = await createServer({ port: 0, fresh: true });
-  const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-feed-'));
-  const saved = { hooks: process.env.VITE_E2E_HOOKS, app: process.env.VITE_APP_API_BASE, auth: process.env.VITE_AUTH_API_BASE };
-  process.env.VITE_E2E_HOOKS = '1';
-  process.env.VITE_APP_API_BASE = `${api.url}/app`;
-  process.env.VITE_AUTH_API_BASE = `${api.url}/auth`;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await build({ root: rootDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-    server = await preview({ root: rootDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    const address = server.resolvedUrls?.local[0];
-    if (!address) throw new Error('the preview server has no address');
+  return withE2eBuild({ prefix: 'feed', api: true }, async ({ address, browser }) => {
     const context = await browser.newContext({ viewport: { width: WIDTH, height: 844 }, deviceScaleFactor: PIXEL_RATIO, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     let requests = 0;
@@ -97,14 +66,5 @@ export async function run(): Promise<Record<string, number>> {
       feed_list_picture_requests: requests,
       feed_list_wrong_rendition_requests: wrong,
     };
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
-    await api.close();
-    await rm(outDir, { recursive: true, force: true });
-    for (const [key, value] of [['VITE_E2E_HOOKS', saved.hooks], ['VITE_APP_API_BASE', saved.app], ['VITE_AUTH_API_BASE', saved.auth]] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  });
 }

@@ -2,27 +2,9 @@
 // while typing into the search of a 1,000-item dialog (and deleting the keyword again), and while scrolling the
 // 13-month range calendar from end to end, with the most months built at one time. Needs a build with the kit
 // gallery (VITE_E2E_HOOKS=1), made here into a directory of its own.
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
 
-const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
+import { type Page } from '@playwright/test';
+import { withE2eBuild } from './e2eBuild';
 
 declare global {
   interface Window {
@@ -46,21 +28,7 @@ async function openGallery(page: Page, baseUrl: string, section: string) {
 }
 
 export async function run(): Promise<Record<string, number>> {
-  const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-kit-'));
-  const previous = process.env.VITE_E2E_HOOKS;
-  process.env.VITE_E2E_HOOKS = '1';
-  try {
-    await build({ root: rootDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_E2E_HOOKS;
-    else process.env.VITE_E2E_HOOKS = previous;
-  }
-  const server = await preview({ root: rootDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const address = server.httpServer.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    const baseUrl = `http://127.0.0.1:${port}/`;
+  return withE2eBuild({ prefix: 'kit' }, async ({ address: baseUrl, browser }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
     await context.addInitScript(() => {
       window.__longTasks = [];
@@ -112,9 +80,5 @@ export async function run(): Promise<Record<string, number>> {
       range_calendar_scroll_longest_task_ms: Math.round(scrollTask),
       range_calendar_most_months_built: mostMonths,
     };
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,21 +1,12 @@
 // Collections over loopback: browsing by position, detail with items, deletion by the owner only, photo collections.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type Json, type TestClient } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { PNG_1PX as PNG, withDemoAndTestUsers, type Json, type TestClient } from './helpers.js';
 
 let c: TestClient;
 let demo: string;
 let test: string;
-beforeAll(async () => {
-  c = await startTestServer();
-});
-afterAll(() => c.server.close());
-beforeEach(async () => {
-  await c.control('/reset', { data: true });
-  demo = await c.token();
-  test = await c.token('test@dravo.vn', 'Test@1234');
-});
+withDemoAndTestUsers((pair) => ({ c, demo, test } = pair));
 
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const upload = async (token: string) => (await c.app('/api/media/upload_image', { type: 4, file_content: PNG }, { token })).reply.image_name as string;
 const photoCollection = (uid: number) =>
   (c.server.ctx.db.prepare('SELECT id FROM collections WHERE uid = ? ORDER BY id LIMIT 1').get(uid) as { id: number }).id;

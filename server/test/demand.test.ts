@@ -1,20 +1,12 @@
 // Orderable services, their forms and option lists, stations, fees, submission and history over loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { distanceKm } from '../src/api/owned.js';
-import { startTestServer, type Json, type TestClient } from './helpers.js';
+import { withDemoAndTestUsers, type Json, type TestClient } from './helpers.js';
 
 let c: TestClient;
 let demo: string;
 let test: string;
-beforeAll(async () => {
-  c = await startTestServer();
-});
-afterAll(() => c.server.close());
-beforeEach(async () => {
-  await c.control('/reset', { data: true });
-  demo = await c.token();
-  test = await c.token('test@dravo.vn', 'Test@1234');
-});
+withDemoAndTestUsers((pair) => ({ c, demo, test } = pair));
 
 const HANOI = { latitude: 21.0285, longitude: 105.8542 };
 
@@ -51,6 +43,23 @@ describe('services and their forms', () => {
     expect((res.reply.dynamic_values as Json[]).map((v) => v.text)).toEqual(texts);
   });
 
+  it('lists the next 14 days, a date’s slots and the car issues, and refuses a code without a list', async () => {
+    const days = (await c.app('/api/dynamic_info/get_values', { id: 27, code: 'date_select' })).reply.dynamic_values as { value: number; text: string }[];
+    expect(days).toHaveLength(14);
+    // Local midnights one day apart, from tomorrow on.
+    expect(days.map((d) => (d.value + 7 * 3600 * 1000) % 86_400_000)).toEqual(Array(14).fill(0));
+    expect(days[1]!.value - days[0]!.value).toBe(86_400_000);
+    expect(days[0]!.text).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    const slots = await c.app('/api/dynamic_info/get_values', { id: 28, code: 'time_select', depend_value: String(days[0]!.value) });
+    expect((slots.reply.dynamic_values as Json[]).map((v) => v.value)).toContain('09:00');
+    expect((await c.app('/api/dynamic_info/get_values', { id: 28, code: 'time_select' })).reply.dynamic_values).toEqual([]);
+    const issues = await c.app('/api/dynamic_info/get_values', { id: 29, code: 'car_issue' });
+    expect((issues.reply.dynamic_values as Json[])[0]).toMatchObject({ id: 1, text: 'Xe không nổ máy' });
+    for (const body of [{ id: 1, code: 'no_such_list' }, { id: 1 }, { id: 28, code: 'time_select', depend_value: 'tomorrow' }]) {
+      expect((await c.app('/api/dynamic_info/get_values', body)).result).toBe('error_params');
+    }
+  });
+
   it('gives the caller’s own cars for a car input, and needs a token for them', async () => {
     const mine = await c.app('/api/dynamic_info/get_values', { id: 5, code: 'real_car' }, { token: demo });
     expect(mine.reply.dynamic_values as Json[]).toHaveLength(23);
@@ -81,6 +90,21 @@ describe('stations and fees', () => {
     expect(flat.reply.total).toMatchObject({ text: '300.000 đ' });
     expect((await c.app('/api/order/calculate_fee', { service_id: 1201 })).reply.total).toMatchObject({ text: '500.000 đ' });
     expect((await c.app('/api/order/calculate_fee', { service_id: 777 })).result).toBe('error_data_not_exists');
+  });
+
+  it('adds the after-hours fee from 17:00, the same for the slot’s text and the chosen slot, and needs a service', async () => {
+    const at = (slot: unknown) => c.app('/api/order/calculate_fee', { service_id: 1202, date_select: 1, time_select: slot });
+    const day = await at('09:00');
+    expect(day.reply).toEqual({
+      fees: [{ id: 1, name: 'Phí dịch vụ', text: '300.000 đ', value: '300.000 đ' }],
+      total: { id: 0, name: 'Tổng cộng', text: '300.000 đ', value: '300.000 đ' },
+    });
+    expect((await at('17:00')).reply.total).toMatchObject({ text: '400.000 đ' });
+    expect((await at({ id: 18, text: '18:00', value: '18:00' })).reply.fees).toEqual(expect.arrayContaining([expect.objectContaining({ id: 3, value: '100.000 đ', description: 'Từ 17:00' })]));
+    expect((await at('soon')).reply.total).toMatchObject({ text: '300.000 đ' });
+    for (const body of [{ time_select: '17:00' }, { service_id: 'x' }]) {
+      expect((await c.app('/api/order/calculate_fee', body)).result).toBe('error_params');
+    }
   });
 });
 

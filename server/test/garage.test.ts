@@ -1,19 +1,11 @@
 // The garage over loopback: the seeded lists, paging by ids, adding and removing, and whose garage is answered.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type Json, type TestClient } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { withDemoAndTestUsers, type Json, type TestClient } from './helpers.js';
 
 let c: TestClient;
 let demo: string;
 let test: string;
-beforeAll(async () => {
-  c = await startTestServer();
-});
-afterAll(() => c.server.close());
-beforeEach(async () => {
-  await c.control('/reset', { data: true });
-  demo = await c.token();
-  test = await c.token('test@dravo.vn', 'Test@1234');
-});
+withDemoAndTestUsers((pair) => ({ c, demo, test } = pair));
 
 const garage = (token: string, body: Json) => c.app('/api/user/get_my_garage', body, { token });
 

@@ -1,4 +1,5 @@
 // Starts a server on a free port with a fresh database and talks to it as the app does.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createServer, type DravoServer, type ServerOptions } from '../src/server.js';
 import { protectPassword } from '../src/password.js';
 import { readPasswordIv } from '../src/protocol.js';
@@ -90,3 +91,28 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   const server = await createServer({ port: 0, fresh: true, testControl: true, ...options });
   return new TestClient(server);
 }
+
+export interface SignedInPair {
+  c: TestClient;
+  demo: string;
+  test: string;
+}
+
+/**
+ * One server for the file, its data reset before each test, with fresh tokens of demo (uid 1) and test (uid 2):
+ * `take` receives them before every test.
+ */
+export function withDemoAndTestUsers(take: (pair: SignedInPair) => void): void {
+  let c: TestClient;
+  beforeAll(async () => {
+    c = await startTestServer();
+  });
+  afterAll(() => c.server.close());
+  beforeEach(async () => {
+    await c.control('/reset', { data: true });
+    take({ c, demo: await c.token(), test: await c.token('test@dravo.vn', 'Test@1234') });
+  });
+}
+
+/** A 1×1 PNG, as an upload's file content. */
+export const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

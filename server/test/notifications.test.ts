@@ -1,19 +1,11 @@
 // Devices, news and personal notifications, read marks, unread counts and follows over loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type Json, type TestClient } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { withDemoAndTestUsers, type Json, type TestClient } from './helpers.js';
 
 let c: TestClient;
 let demo: string;
 let test: string;
-beforeAll(async () => {
-  c = await startTestServer();
-});
-afterAll(() => c.server.close());
-beforeEach(async () => {
-  await c.control('/reset', { data: true });
-  demo = await c.token();
-  test = await c.token('test@dravo.vn', 'Test@1234');
-});
+withDemoAndTestUsers((pair) => ({ c, demo, test } = pair));
 
 async function newDevice(token: string | null = null): Promise<number> {
   const res = await c.app('/api/notification/register', { device_token: `t-${Math.random()}`, allow_push: true, status: 1 }, { token });

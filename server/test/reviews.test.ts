@@ -1,22 +1,13 @@
 // Reviews over loopback: ids with totals and averaged statistics, writing from the caller's uploads and reasons, a
 // re-sent create, and who may change what.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type Json, type TestClient } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { PNG_1PX as PNG, withDemoAndTestUsers, type Json, type TestClient } from './helpers.js';
 
 let c: TestClient;
 let demo: string;
 let test: string;
-beforeAll(async () => {
-  c = await startTestServer();
-});
-afterAll(() => c.server.close());
-beforeEach(async () => {
-  await c.control('/reset', { data: true });
-  demo = await c.token();
-  test = await c.token('test@dravo.vn', 'Test@1234');
-});
+withDemoAndTestUsers((pair) => ({ c, demo, test } = pair));
 
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 async function upload(token: string): Promise<string> {
   const res = await c.app('/api/media/upload_image', { type: 5, file_content: PNG }, { token });

@@ -12,8 +12,9 @@ import { Config } from '../core/configs/Config';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { IMAGE_PICKER_ROUTE, imagePickerRoute } from '../gallery/screens/imagepicker/imagePickerRoute';
-import { storedLocale } from './l10n/storedLocale';
+import { COMMENT_THREAD_ROUTE, commentThreadRoute } from './e2ePages/commentThreadRoute';
 import { WEB_PAGE_ROUTE, webPageRoute } from '../core/screens/webpage/webPageRoute';
+import { storedLocale } from './l10n/storedLocale';
 import css from './RootView.module.css';
 
 function HomePlaceholder() {
@@ -30,6 +31,7 @@ function generateRoute(settings: RouteSettings) {
     return kitGalleryRoute(settings);
   }
   if (settings.name === IMAGE_PICKER_ROUTE) return imagePickerRoute(settings);
+  if (import.meta.env.VITE_E2E_HOOKS === '1' && settings.name === COMMENT_THREAD_ROUTE) return commentThreadRoute(settings);
   if (settings.name === WEB_PAGE_ROUTE) return webPageRoute(settings);
   if (settings.name !== '/') return null;
   // The first route measures the screen for the views below it.

@@ -1,6 +1,6 @@
 // Test-only handle on the API client, the session and the root navigator for the end-to-end tests; main.tsx loads
 // it only in builds made with VITE_E2E_HOOKS=1.
-import { createElement, useState } from 'react';
+import { createElement, lazy, Suspense, useState } from 'react';
 import { openSqlDatabase } from '../platform/sql';
 import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platform/navigation';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
@@ -11,6 +11,7 @@ import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
+import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -35,7 +36,10 @@ export interface E2eAppHooks {
   /** Where "WireCache.db" lives and the rows of its "cache_wire" (none while the table does not exist yet). */
   cacheRows(): Promise<{ storage: SqlStorage; rows: E2eCacheRow[] }>;
   logout(): Promise<void>;
-  /** Pushes a page named `name` on the root navigator: its name and a counter button ("test-page-<name>"). */
+  /**
+   * Pushes a page named `name` on the root navigator: its name and a counter button ("test-page-<name>"), or for
+   * "dynamic-form" the sample service forms' inputs on their value stores.
+   */
   pushTestPage(name: string): void;
   /** Shows a dialog or a bottom sheet named `name` ("test-popup-<name>"). */
   showTestPopup(kind: 'dialog' | 'sheet', name: string): void;
@@ -51,6 +55,8 @@ export interface E2eAppHooks {
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
+  /** Pushes a page holding the comment thread of one object and its composer. */
+  openCommentThread(refType: number, refId: number, pageSize: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -62,6 +68,11 @@ declare global {
 }
 
 const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
+
+// Pages of views that have no screen of their own yet, pushed by name through `pushTestPage`.
+const HOST_PAGES: Record<string, ReturnType<typeof lazy>> = {
+  'dynamic-form': lazy(() => import('./e2ePages/DynamicFormHostPage')),
+};
 
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -138,7 +149,9 @@ const app: E2eAppHooks = {
     return UserManager.logout();
   },
   pushTestPage(name) {
-    pushTracked(name, new PageRoute({ settings: { name }, builder: () => createElement(TestPage, { name }) }));
+    const host = HOST_PAGES[name];
+    const builder = host ? () => createElement(Suspense, { fallback: null }, createElement(host)) : () => createElement(TestPage, { name });
+    pushTracked(name, new PageRoute({ settings: { name }, builder }));
   },
   showTestPopup(kind, name) {
     const builder = () => createElement('div', { 'data-testid': `test-popup-${name}` }, name);
@@ -165,6 +178,12 @@ const app: E2eAppHooks = {
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);
+  },
+  openCommentThread(refType, refId, pageSize) {
+    outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
+    void mountedNavigator()
+      .then((navigator) => navigator.pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } }))
+      .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
   },
 };
 

@@ -105,7 +105,7 @@ function values(call: CallContext, code: string): JsonMap[] {
   if (code.includes('car_issue')) return CAR_ISSUES.map(([id, vi, en]) => ({ id, name: call.lang === 'vi' ? vi : en, text: call.lang === 'vi' ? vi : en, value: id }));
   if (code.includes('date_select')) {
     const today = Math.floor((ctx.clock.now() + 7 * 3600 * 1000) / DAY_MS) * DAY_MS - 7 * 3600 * 1000;
-    return [1, 2, 3, 4, 5, 6, 7].map((k) => {
+    return Array.from({ length: 14 }, (_, i) => i + 1).map((k) => {
       const ms = today + k * DAY_MS;
       const d = serverTime(ms).slice(0, 10).split('-');
       return { id: k, name: `${d[2]}/${d[1]}/${d[0]}`, text: `${d[2]}/${d[1]}/${d[0]}`, value: ms, value_type: 3 };
@@ -113,9 +113,9 @@ function values(call: CallContext, code: string): JsonMap[] {
   }
   if (code.includes('time_select')) {
     if (depend === null) return [];
-    return [8, 9, 10, 11, 13, 14, 15, 16, 17].map((h) => ({ id: h, name: `${String(h).padStart(2, '0')}:00`, text: `${String(h).padStart(2, '0')}:00`, value: `${String(h).padStart(2, '0')}:00`, value_type: 4 }));
+    return [8, 9, 10, 11, 13, 14, 15, 16, 17, 18].map((h) => ({ id: h, name: `${String(h).padStart(2, '0')}:00`, text: `${String(h).padStart(2, '0')}:00`, value: `${String(h).padStart(2, '0')}:00`, value_type: 4 }));
   }
-  return [];
+  throw paramsError(`Không có danh sách giá trị cho "${code}".`, `There is no value list for "${code}".`);
 }
 
 const getValues: Endpoint = {
@@ -139,6 +139,16 @@ function positionIn(value: unknown): LatLng | null {
   }
 }
 
+const AFTER_HOURS_FROM = 17;
+
+/** The hour of a time slot value ("17:00"), sent as the slot's text or as the chosen slot itself. */
+function slotHour(value: unknown): number | null {
+  const text = isJsonMap(value) ? value.value : value;
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{1,2}):\d{2}$/.exec(text.trim());
+  return match ? Number(match[1]) : null;
+}
+
 function feesOf(service: DemandService, request: JsonMap, lang: Lang): JsonMap {
   const line = (id: number, vi: string, en: string, amount: number, description?: string): JsonMap => ({
     id,
@@ -156,6 +166,11 @@ function feesOf(service: DemandService, request: JsonMap, lang: Lang): JsonMap {
     const amount = Math.round((km * service.perKm) / 1000) * 1000;
     fees.push(line(2, 'Phí di chuyển', 'Distance fee', amount, `${km} km × ${formatVnd(service.perKm)}`));
     total += amount;
+  }
+  const hour = slotHour(request.time_select);
+  if (service.afterHoursFee > 0 && hour !== null && hour >= AFTER_HOURS_FROM) {
+    fees.push(line(3, 'Phụ phí ngoài giờ', 'After-hours fee', service.afterHoursFee, lang === 'vi' ? `Từ ${AFTER_HOURS_FROM}:00` : `From ${AFTER_HOURS_FROM}:00`));
+    total += service.afterHoursFee;
   }
   return { fees, total: { id: 0, name: lang === 'vi' ? 'Tổng cộng' : 'Total', text: formatVnd(total), value: formatVnd(total) } };
 }

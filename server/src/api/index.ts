@@ -4,6 +4,7 @@ import { activityEndpoints } from './activity.js';
 import { articleEndpoints } from './articles.js';
 import { authEndpoints } from './auth.js';
 import { collectionEndpoints } from './collections.js';
+import { commentEndpoints } from './comments.js';
 import { demandEndpoints } from './demand.js';
 import { garageEndpoints } from './garage.js';
 import { geoEndpoints } from './geo.js';
@@ -18,6 +19,7 @@ import { searchEndpoints } from './search.js';
 export const allEndpoints: Endpoint[] = [
   ...authEndpoints,
   ...activityEndpoints,
+  ...commentEndpoints,
   ...garageEndpoints,
   ...reviewEndpoints,
   ...notificationEndpoints,

@@ -16,6 +16,8 @@ export interface DemandService {
   baseFee: number;
   /** Fee per kilometre between the request address and the station or destination; 0 when distance is free. */
   perKm: number;
+  /** Added for an appointment slot from 17:00 on; 0 when the service has no appointment. */
+  afterHoursFee: number;
   form: Json[];
 }
 
@@ -86,7 +88,7 @@ const contactGroup = (id: number, extra: Json[] = []): Json => ({
 
 const RESCUE_CHILDREN: DemandService[] = [
   {
-    id: 1201, parentId: RESCUE_ID, code: 'rescue_tow', vi: 'Kéo xe', en: 'Towing', placeService: 3, baseFee: 500_000, perKm: 15_000,
+    id: 1201, parentId: RESCUE_ID, code: 'rescue_tow', vi: 'Kéo xe', en: 'Towing', placeService: 3, baseFee: 500_000, perKm: 15_000, afterHoursFee: 0,
     form: [
       input(1, 'service.notice', 0, 'Lưu ý', { dynamic_values: [{ id: 1, text: 'Xe cứu hộ đến trong khoảng 30 phút.' }] }),
       input(2, 'request_address', 1, 'Vị trí xe', { hint: 'Chọn vị trí xe', is_required: true }),
@@ -100,7 +102,7 @@ const RESCUE_CHILDREN: DemandService[] = [
     ],
   },
   {
-    id: 1202, parentId: RESCUE_ID, code: 'rescue_onsite', vi: 'Sửa tại chỗ', en: 'On-site repair', placeService: 3, baseFee: 300_000, perKm: 0,
+    id: 1202, parentId: RESCUE_ID, code: 'rescue_onsite', vi: 'Sửa tại chỗ', en: 'On-site repair', placeService: 3, baseFee: 300_000, perKm: 0, afterHoursFee: 100_000,
     form: [
       {
         id: 20, code: 'service_location', type: 2, name: 'Khu vực', order_by: 1,
@@ -117,12 +119,12 @@ const RESCUE_CHILDREN: DemandService[] = [
       input(28, 'time_select', 8, 'Giờ hẹn', { depend_codes: ['date_select'], is_required: true }),
       input(29, 'car_issue', 4, 'Tình trạng xe', { dynamic_values: issueValues() }),
       input(30, 'real_car', 3, 'Xe của bạn', { is_required: true }),
-      input(31, 'calculate_fee', 1, 'Chi phí dự kiến', { depend_codes: ['service_location.district'] }),
+      input(31, 'calculate_fee', 1, 'Chi phí dự kiến', { depend_codes: ['date_select', 'time_select'] }),
       input(32, 'note', 1, 'Ghi chú', { max_value: 500 }),
     ],
   },
   {
-    id: 1203, parentId: RESCUE_ID, code: 'rescue_booking', vi: 'Đặt lịch cứu hộ', en: 'Booked rescue', placeService: 3, baseFee: 400_000, perKm: 10_000,
+    id: 1203, parentId: RESCUE_ID, code: 'rescue_booking', vi: 'Đặt lịch cứu hộ', en: 'Booked rescue', placeService: 3, baseFee: 400_000, perKm: 10_000, afterHoursFee: 0,
     form: [
       input(40, 'schedule_time', 6, 'Thời gian', { is_required: true }),
       input(41, 'request_address', 1, 'Vị trí xe', { is_required: true }),
@@ -138,7 +140,7 @@ export const DEMAND_SERVICES: DemandService[] = [
   ...ROOTS.map(([code, vi, en, placeService], i): DemandService => {
     const id = i + 1;
     return {
-      id, parentId: null, code, vi, en, placeService, baseFee: 150_000 + i * 25_000, perKm: 0,
+      id, parentId: null, code, vi, en, placeService, baseFee: 150_000 + i * 25_000, perKm: 0, afterHoursFee: 0,
       form: id === RESCUE_ID ? [input(1200, 'service.children_picker', 3, 'Loại cứu hộ', { is_required: true })] : genericForm(id * 100),
     };
   }),

@@ -157,6 +157,22 @@ export function seedComments(db: Db, rng: Rng, refs: { type: number; ids: number
       ins.run(id, 7, parent, user.uid as number, JSON.stringify(commentJson(rng, id, user, baseMs - id * 300_000)));
     }
   }
+  // The first article always has a thread that pages, and its newest comment a reply list that pages.
+  const first = refs.find((r) => r.type === 3)?.ids[0];
+  if (first === undefined) return;
+  const count = () => (db.prepare('SELECT COUNT(*) AS n FROM comments WHERE ref_type = 3 AND ref_id = ?').get(first) as { n: number }).n;
+  while (count() < 6) {
+    id += 1;
+    const user = rng.pick(users);
+    ins.run(id, 3, first, user.uid as number, JSON.stringify(commentJson(rng, id, user, baseMs - 60_000 * (10 - count()))));
+  }
+  const newest = (db.prepare('SELECT MAX(id) AS m FROM comments WHERE ref_type = 3 AND ref_id = ?').get(first) as { m: number }).m;
+  const replies = () => (db.prepare('SELECT COUNT(*) AS n FROM comments WHERE ref_type = 7 AND ref_id = ?').get(newest) as { n: number }).n;
+  while (replies() < 5) {
+    id += 1;
+    const user = rng.pick(users);
+    ins.run(id, 7, newest, user.uid as number, JSON.stringify(commentJson(rng, id, user, baseMs - 30_000 * (10 - replies()))));
+  }
 }
 
 function commentJson(rng: Rng, id: number, user: Json, ms: number): Json {

@@ -22,6 +22,10 @@ export const CoreAssets = Object.freeze({
   IC_STAR_FILL: 'packages/core/assets/images/ic_star_fill.png',
   IC_STAR_FILL_HAFT: 'packages/core/assets/images/ic_star_fill_haft.png',
   IC_STAR_STROKE: 'packages/core/assets/images/ic_star_stroke.png',
+  // Drawn by the comment views only: their files are registered by commentAssetUrls.ts when those load.
+  ILLUS_NO_COMMENT: 'packages/core/assets/images/illus_no_comment.png',
+  IC_MENU_ADD: 'packages/core/assets/images/ic_menu_add.png',
+  IC_REMOVE: 'packages/core/assets/images/ic_remove.png',
 });
 
 const urls: Readonly<Record<string, string>> = Object.freeze({

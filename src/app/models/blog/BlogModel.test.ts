@@ -39,7 +39,7 @@ const ARTICLE = {
   author: { uid: 5, name: 'Lan' },
   is_comment_enabled: true,
   is_followed: false,
-  comments: [{ id: 9, is_liked: true, vote_score: 3, content: 'Hay' }, null],
+  comments: [{ id: 9, text: 'Hay', is_editable: null, is_liked: true, vote_score: 3, zorviPostStatus: 'SUCCESS', localCurrentIndexOfChildrenComment: 0, isFromServer: true, submitCommentError: null }, null],
 };
 
 describe('BlogModel JSON', () => {

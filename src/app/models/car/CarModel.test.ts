@@ -55,7 +55,7 @@ const serverCar = {
   total_liked: 10,
   total_comment: 0,
   is_comment_enabled: true,
-  comments: [{ id: 77, is_liked: false, vote_score: '2', content: 'Nice', user: { uid: 3 } }],
+  comments: [{ id: 77, text: 'Nice', is_editable: true, is_liked: false, vote_score: '2', zorviPostStatus: 'SUCCESS', localCurrentIndexOfChildrenComment: 0, isFromServer: true, submitCommentError: null }],
   manufacturer: { id: 11, name: ' Toyota Motor ', isSelected: false },
   local_group_specs: [{ id: 20, name: 'Engine', children: [{ id: 21, name: 'Power', value: '107 hp', isSelected: false }], isSelected: false }],
 };

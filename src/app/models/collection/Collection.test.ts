@@ -89,7 +89,7 @@ describe('Collection JSON', () => {
       total_comment: 0,
       is_comment_enabled: true,
       is_followed: false,
-      comments: [{ id: 1, content: 'Hay' }, null],
+      comments: [{ id: 1, text: 'Hay', is_editable: null, zorviPostStatus: 'SUCCESS', localCurrentIndexOfChildrenComment: 0, isFromServer: true, submitCommentError: null }, null],
       url: 'https://dravo.vn/collection/3',
       user: { uid: 5, name: 'Lan' },
       car: { id: 9, name: 'Vios' },

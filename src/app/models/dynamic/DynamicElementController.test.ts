@@ -100,6 +100,14 @@ describe('values and depend listeners', () => {
     expect(calls).toEqual(['second']);
   });
 
+  it('keeps the listeners of two elements that depend on the same code', () => {
+    const { store, calls, listen } = recording();
+    listen('slots', el({ code: 'time_select', dependCodes: ['date_select'] }));
+    listen('fee', el({ code: 'calculate_fee' }), ['date_select', 'time_select']);
+    store.setValue(el({ code: 'date_select' }), 1);
+    expect(calls).toEqual(['slots:date_select', 'fee:date_select']);
+  });
+
   it('keeps running the other listeners when a callback throws, and a listener may write the store', () => {
     const { store, calls, listen } = recording();
     store.addDependListener(el({ code: 'a', dependCodes: ['src'] }), () => {

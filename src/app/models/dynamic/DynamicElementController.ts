@@ -32,7 +32,9 @@ const keyOf = DynamicServiceUtils.getDynamicBehaviorSubjectKey;
  */
 export class DynamicElementController extends ChangeNotifier {
   private values = new Map<string, DynamicBehaviorSubject>();
-  private readonly dependListeners = new Map<string, () => void>();
+  // Under the listening element's own key and the depend key: a slot select and a fee box that both depend on
+  // the date share the depend key "date_select", and neither may replace the other.
+  private readonly dependListeners = new Map<string, { key: string; listener: () => void }>();
 
   private holder(element: DynamicElement): DynamicBehaviorSubject {
     const key = keyOf(element);
@@ -62,7 +64,7 @@ export class DynamicElementController extends ChangeNotifier {
       if (sameValue(holder.value, next)) return;
       holder.value = next;
       const code = element.code;
-      for (const [key, listener] of [...this.dependListeners]) {
+      for (const { key, listener } of [...this.dependListeners.values()]) {
         // A missing code matches nothing; `includes(null)` would look for the text "null".
         if (code === null) throw new TypeError(`setValue: element ${String(element.id)} has no code to match listeners`);
         if (key.includes(code)) listener();
@@ -72,7 +74,10 @@ export class DynamicElementController extends ChangeNotifier {
     }
   }
 
-  /** One listener per depend code (default: the element's own), each under the key of that code. */
+  /**
+   * One listener per depend code (default: the element's own), each under the key of that code; a later
+   * registration of the same element and code replaces the earlier one.
+   */
   addDependListener(
     element: DynamicElement,
     callback: DynamicDependCallback,
@@ -83,12 +88,16 @@ export class DynamicElementController extends ChangeNotifier {
       if (!codes || codes.length === 0) return;
       for (const code of codes) {
         if (code === null || isTextEmpty(code)) continue;
-        this.dependListeners.set(keyOf(element, { code }), () => {
-          try {
-            callback(element, code);
-          } catch (error) {
-            Log.e(DEPEND_TAG, error);
-          }
+        const key = keyOf(element, { code });
+        this.dependListeners.set(`${keyOf(element)}\u0000${key}`, {
+          key,
+          listener: () => {
+            try {
+              callback(element, code);
+            } catch (error) {
+              Log.e(DEPEND_TAG, error);
+            }
+          },
         });
       }
     } catch (error) {
@@ -134,9 +143,18 @@ export class DynamicElementController extends ChangeNotifier {
     }
   }
 
+  /** The stored entries in the order they were first stored. */
+  entries(): DynamicBehaviorSubject[] {
+    return [...this.values.values()];
+  }
+
+  get size(): number {
+    return this.values.size;
+  }
+
   /** Forgets every value, then calls every listener; the listeners stay. */
   reset(): void {
     this.values = new Map();
-    for (const listener of [...this.dependListeners.values()]) listener();
+    for (const { listener } of [...this.dependListeners.values()]) listener();
   }
 }

@@ -56,7 +56,7 @@ const serverPlace = {
   total_liked: 2,
   total_comment: 1,
   is_comment_enabled: true,
-  comments: [{ id: 5, vote_score: 0, content: 'Good', created: '2025-05-01' }],
+  comments: [{ id: 5, text: 'Good', create_time: '2025-05-01 08:00:00', is_editable: null, vote_score: 0, zorviPostStatus: 'SUCCESS', localCurrentIndexOfChildrenComment: 0, isFromServer: true, submitCommentError: null }],
 };
 
 describe('POIModel JSON', () => {

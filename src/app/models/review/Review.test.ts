@@ -35,7 +35,7 @@ const serverReview = {
   total_comment: 2,
   is_comment_enabled: true,
   is_followed: false,
-  comments: [{ id: 9, is_liked: null, vote_score: 1, content: 'Agree' }],
+  comments: [{ id: 9, text: 'Agree', is_editable: null, vote_score: 1, zorviPostStatus: 'SUCCESS', localCurrentIndexOfChildrenComment: 0, isFromServer: true, submitCommentError: null }],
   object_type: 1,
   car: { id: 101, name: 'Vios', series: { id: 4, name: 'Vios', year_start: '2003' } },
   statistic: { avg_rating: 4.5, detail: { body: 4, safety: 5 } },

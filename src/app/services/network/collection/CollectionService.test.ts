@@ -1,34 +1,27 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IdList } from '../../../../core/models/IdList';
 import { Photo } from '../../../../core/models/Photo';
 import { APIResponse } from '../../../../core/services/network/APIResponse';
 import { APIService } from '../../../../core/services/network/APIService';
-import { LoginParams } from '../../../../core/services/network/login/LoginParams';
-import { LoginService } from '../../../../core/services/network/login/LoginService';
-import { appRequest, freshClient, settle, type ClientState } from '../../../../core/services/network/testing/apiTestKit';
-import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
+
+
+import { appRequest, settle, type ClientState } from '../../../../core/services/network/testing/apiTestKit';
+import { testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { CarModel } from '../../../models/car/CarModel';
 import { Collection } from '../../../models/collection/Collection';
 import { CollectionFilter } from '../../../models/collection/CollectionFilter';
 import type { CollectionItemGuard } from '../../../models/collection/parseCollectionItem';
 import { POIModel } from '../../../models/place/POIModel';
-import { errorLogs, recordRequests, type SentRequest } from '../testing/serviceTestKit';
+import { errorLogs, recordRequests, type SentRequest, withSignedInDevServer } from '../testing/serviceTestKit';
 import { CollectionService } from './CollectionService';
 import { PhotoCollectionCreateParam, PhotoCollectionCreateParamItem } from './requests/PhotoCollectionCreateParam';
 
 let server: DevServer;
 let client: ClientState;
 let sent: SentRequest[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  client = await freshClient(server);
-  await testControl.reset(server, true);
-  await LoginService.login(new LoginParams('demo@dravo.vn', 'Demo@1234'));
-  await testControl.clearLog(server);
+withSignedInDevServer((s) => {
+  ({ server, client } = s);
   sent = recordRequests();
 });
 afterEach(() => vi.restoreAllMocks());

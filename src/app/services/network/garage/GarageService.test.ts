@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LoginParams } from '../../../../core/services/network/login/LoginParams';
-import { LoginService } from '../../../../core/services/network/login/LoginService';
+import { describe, expect, it } from 'vitest';
+
+
 import { cacheRows, freshClient, settle, type ClientState } from '../../../../core/services/network/testing/apiTestKit';
-import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
+import { withSignedInDevServer } from '../testing/serviceTestKit';
+import { testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { CarModel } from '../../../models/car/CarModel';
 import { GarageService } from './GarageService';
 
 let server: DevServer;
 let client: ClientState;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  client = await freshClient(server);
-  await testControl.reset(server, true);
-  await LoginService.login(new LoginParams('demo@dravo.vn', 'Demo@1234'));
-  await testControl.clearLog(server);
-});
+withSignedInDevServer((s) => ({ server, client } = s));
 
 const sent = async (path: string) => (await testControl.calls(server, { path })).map((c) => c.body);
 

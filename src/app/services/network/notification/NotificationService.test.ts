@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DiskCacheManager } from '../../../../core/caches/DiskCacheManager';
 import { LoginParams } from '../../../../core/services/network/login/LoginParams';
 import { LoginService } from '../../../../core/services/network/login/LoginService';
 import { freshClient } from '../../../../core/services/network/testing/apiTestKit';
-import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
+import { withSignedInDevServer } from '../testing/serviceTestKit';
+import { testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { ZorviNotification } from '../../../models/notification/ZorviNotification';
 import { ZorviNotificationType } from '../../../models/notification/ZorviNotificationType';
 import { NotificationService } from './NotificationService';
@@ -12,16 +13,7 @@ import { FollowPostParams, MarkReadNotificationParams, RegisterParams } from './
 import { NotificationDetailResponse } from './responses/NotificationResponses';
 
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshClient(server);
-  await testControl.reset(server, true);
-  await LoginService.login(new LoginParams('demo@dravo.vn', 'Demo@1234'));
-  await testControl.clearLog(server);
-});
+withSignedInDevServer((s) => ({ server } = s));
 afterEach(() => NotificationService.setPushDeviceRegistry(null));
 
 const bodies = async (path: string) => (await testControl.calls(server, { path })).map((c) => c.body);

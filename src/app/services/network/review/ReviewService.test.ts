@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginParams } from '../../../../core/services/network/login/LoginParams';
-import { LoginService } from '../../../../core/services/network/login/LoginService';
-import { freshClient, settle } from '../../../../core/services/network/testing/apiTestKit';
-import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+
+import { settle } from '../../../../core/services/network/testing/apiTestKit';
+import { testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { CarReview } from '../../../models/review/CarReview';
 import { POIReview } from '../../../models/review/POIReview';
 import { CarReviewStatistic, POIReviewStatistic } from '../../../models/review/ReviewStatistic';
-import { recordRequests, type SentRequest } from '../testing/serviceTestKit';
+import { recordRequests, type SentRequest, withSignedInDevServer } from '../testing/serviceTestKit';
 import { CreateCarReviewParams, UpdateCarReviewParams } from './requests/CreateReviewParams';
 import { ListReviewsReply } from './responses/ListReviewsResponse';
 import { ReviewIdList, ReviewResponse } from './responses/ReviewResponse';
@@ -15,15 +15,8 @@ import { ReviewService } from './ReviewService';
 
 let server: DevServer;
 let sent: SentRequest[];
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshClient(server);
-  await testControl.reset(server, true);
-  await LoginService.login(new LoginParams('demo@dravo.vn', 'Demo@1234'));
-  await testControl.clearLog(server);
+withSignedInDevServer((s) => {
+  ({ server } = s);
   sent = recordRequests();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,26 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../platform/json';
 import { Position } from '../../../../core/models/Position';
-import { LoginParams } from '../../../../core/services/network/login/LoginParams';
-import { LoginService } from '../../../../core/services/network/login/LoginService';
-import { freshClient, settle } from '../../../../core/services/network/testing/apiTestKit';
-import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
+
+
+import { settle } from '../../../../core/services/network/testing/apiTestKit';
+import { withSignedInDevServer } from '../testing/serviceTestKit';
+import { testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { DynamicElementType } from '../../../models/dynamic/DynamicEnums';
 import { DemandAPIService } from './DemandAPIService';
 import { OrderHistoryParams } from './requests/OrderHistoryParams';
 
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshClient(server);
-  await testControl.reset(server, true);
-  await LoginService.login(new LoginParams('demo@dravo.vn', 'Demo@1234'));
-  await testControl.clearLog(server);
-});
+withSignedInDevServer((s) => ({ server } = s));
 
 const sent = async (path: string) => (await testControl.calls(server, { path })).map((c) => c.body);
 const HANOI = new Position({ latitude: 21.0285, longitude: 105.8542 });

@@ -1,5 +1,9 @@
 // Test-only: the requests the services hand to the client, as built (body text included), and a log check.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { LoginParams } from '../../../../core/services/network/login/LoginParams';
+import { LoginService } from '../../../../core/services/network/login/LoginService';
+import { freshClient, type ClientState } from '../../../../core/services/network/testing/apiTestKit';
+import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import type { APIRequest } from '../../../../core/services/network/APIRequest';
 import { APIService } from '../../../../core/services/network/APIService';
 import type { LogEntry } from '../../../../core/utils/Log';
@@ -34,4 +38,28 @@ export function recordRequests(): SentRequest[] {
 /** The error entries logged under `tag`. */
 export function errorLogs(logs: LogEntry[], tag: string): LogEntry[] {
   return logs.filter((l) => l.name === `Error ${tag}`);
+}
+
+export interface SignedInDevServer {
+  server: DevServer;
+  client: ClientState;
+}
+
+/**
+ * One development server for the file; before each test a fresh client, the sample data reset, demo signed in and
+ * the server's call log emptied. `take` receives the server and client before every test.
+ */
+export function withSignedInDevServer(take: (s: SignedInDevServer) => void): void {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    const client = await freshClient(server);
+    await testControl.reset(server, true);
+    await LoginService.login(new LoginParams('demo@dravo.vn', 'Demo@1234'));
+    await testControl.clearLog(server);
+    take({ server, client });
+  });
 }

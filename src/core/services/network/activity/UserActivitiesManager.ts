@@ -12,7 +12,8 @@ import { UploadService } from '../upload/UploadService';
 import { UploadType } from '../upload/UploadTypes';
 import type { ZorviError } from '../ZorviError';
 import { ActivityUi, type ActivityProgress } from './activityUi';
-import { CommentActivityService } from './CommentActivityService';
+import { CommentParams } from '../comment/CommentParams';
+import { CommentService } from '../comment/CommentService';
 import { LikeParams, LikeService, SaveParams, SaveService, type ObjectId } from './LikeSaveService';
 
 export interface SaveableItem {
@@ -166,7 +167,7 @@ export const UserActivitiesManager = {
           it.is_liked = state;
           it.vote_score = addNumToKFormatted(it.vote_score, state ? 1 : -1);
         },
-        send: (state) => CommentActivityService.vote(comment.id ?? null, state),
+        send: (state) => CommentService.vote(comment.id ?? null, state),
       },
       context,
       false,
@@ -193,7 +194,7 @@ export const UserActivitiesManager = {
       try {
         progress = progressFor<boolean>(context, false);
         progress.onProgress();
-        const response = await CommentActivityService.delete(commentId);
+        const response = await CommentService.delete(new CommentParams({ comment_id: commentId }));
         if (!response) return fail(null);
         if (!response.isSuccess()) return fail(response.error);
         progress.onSuccess(true);
