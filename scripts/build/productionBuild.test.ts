@@ -1,11 +1,12 @@
 // A production build holds the password vector it was given and nothing else: no development default, no ICU parser;
-// without the setting it stops with a message that names it.
+// without the setting it stops with a message that names it. Its first load leaves out what only later screens need.
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { initialAssets } from '../../bench/sizes';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const DEVELOPMENT_IV = '447261766f50617373776f7264495621';
@@ -44,6 +45,18 @@ describe('production build', () => {
     expect(text).not.toContain('dravopasswordiv');
     // An error name only the parser carries.
     expect(text).not.toContain('expect_argument_closing_brace');
+  }, 60_000);
+
+  it('loads no message table and no cipher before the first frame', async () => {
+    await productionBuild(RELEASE_IV);
+    const { js, css } = initialAssets(await readFile(path.join(outDir, 'index.html'), 'utf8'));
+    const first = (await Promise.all([...js, ...css].map((file) => readFile(path.join(outDir, file), 'utf8')))).join('\n');
+    expect(js.length).toBeGreaterThan(0);
+    // Texts of the English and the Vietnamese tables, and an error only the AES code carries.
+    for (const text of ['Login session has expired', 'Phiên đăng nhập đã hết hạn', '"aes key" expected']) {
+      expect.soft(first).not.toContain(text);
+    }
+    expect(await builtText()).toContain('Login session has expired');
   }, 60_000);
 
   it.each([

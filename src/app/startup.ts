@@ -1,4 +1,4 @@
-import { Bloc } from '../platform/bloc/Bloc';
+import { setBlocObserver } from '../platform/bloc/blocObserver';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
 import { ZorviAppBlocObserver } from '../core/bloc/ZorviAppBlocObserver';
@@ -12,15 +12,29 @@ import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
 import { loadNativeServices } from '../platform/device';
 
+// A message to ourselves, not a timer: hidden pages throttle timers, and nested ones are clamped.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * Start-up steps that run before the root view: the native adapters (in the shell), environment, bloc observer,
  * message lookup, saved user.
  */
 export async function startApp(): Promise<void> {
+  // A task of its own: the entry's evaluation is the first load's longest task, and start-up would lengthen it.
+  await nextTask();
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
-  Bloc.observer = new ZorviAppBlocObserver();
+  setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
   // The image view's code is loaded by the first upload, not by start-up.

@@ -10,12 +10,12 @@ export interface GetStringOptions {
 }
 
 /**
- * Text by message key. The table in `defaultMessageLookup` (the English one) decides which keys exist; the
- * registry's table of the current locale gives the text. Nothing here throws: a key that cannot be resolved
- * shows the key itself.
+ * Text by message key. The table in `defaultMessageLookup` (the loaded locale's keys, English for a locale
+ * without tables) decides which keys exist; the registry's table of the current locale gives the text. Nothing
+ * here throws: a key that cannot be resolved shows the key itself.
  */
 export class ResString {
-  /** Set by the app root after every locale load; absent until the first load completes. */
+  /** Set by the app root after every locale load; absent until the first load completes, when keys answer themselves. */
   static defaultMessageLookup: MessageTable | null = null;
 
   private constructor() {}

@@ -7,14 +7,14 @@ async function fresh() {
   const { MessageRegistry } = await import('../../res_string/MessageRegistry');
   const { ResString } = await import('../../res_string/ResString');
   const { messagesEn } = await import('./messages_en');
-  const { messagesVi } = await import('./messages_vi');
+  const { messagesVi, messageKeysVi } = await import('./messages_vi');
   const { initializeMessages } = await import('./messages_all');
   const tables: unknown[] = [];
   l10n.AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     tables.push(table);
     ResString.defaultMessageLookup = table;
   });
-  return { ...l10n, MessageRegistry, ResString, messagesEn, messagesVi, initializeMessages, tables };
+  return { ...l10n, MessageRegistry, ResString, messagesEn, messagesVi, messageKeysVi, initializeMessages, tables };
 }
 
 let m: Awaited<ReturnType<typeof fresh>>;
@@ -26,17 +26,17 @@ const VI = new Locale('vi', 'VN');
 const EN = new Locale('en', 'US');
 
 describe('AppLocalizations.load', () => {
-  it('registers Vietnamese for vi_VN, makes it the default and hands the English table to the callback', async () => {
+  it('registers Vietnamese for vi_VN, makes it the default and hands its keys to the callback', async () => {
     const pending = m.AppLocalizations.load(VI);
     expect(m.ResString.getString('button_close_text')).toBe('button_close_text');
     const localizations = await pending;
     expect(m.MessageRegistry.defaultLocale).toBe('vi_VN');
-    expect(m.tables).toEqual([m.messagesEn()]);
+    expect(m.tables).toEqual([m.messageKeysVi()]);
     expect(localizations.settingLanguageTitle).toBe('Ngôn ngữ');
     expect(m.ResString.getString('button_close_text')).toBe('Đóng');
   });
 
-  it('switches to English and back, the callback receiving the English table each time', async () => {
+  it('switches to English and back, the callback receiving the keys of each locale', async () => {
     await m.AppLocalizations.load(VI);
     const en = await m.AppLocalizations.load(EN);
     expect(m.MessageRegistry.defaultLocale).toBe('en_US');
@@ -45,8 +45,7 @@ describe('AppLocalizations.load', () => {
     const back = await m.AppLocalizations.load(VI);
     expect(back).not.toBe(en);
     expect(m.ResString.getString('error_confirm_password_not_match')).toBe('Mật khẩu không hợp lệ');
-    expect(m.tables).toHaveLength(3);
-    expect(new Set(m.tables)).toEqual(new Set([m.messagesEn()]));
+    expect(m.tables).toEqual([m.messageKeysVi(), m.messagesEn(), m.messageKeysVi()]);
   });
 
   it('loads a locale without a country by its language alone', async () => {
@@ -71,15 +70,31 @@ describe('initializeMessages', () => {
     await m.initializeMessages('vi');
     m.MessageRegistry.defaultLocale = 'vi';
     expect(m.MessageRegistry.message('Close', { name: 'button_close_text' })).toBe('Đóng');
-    expect(await m.initializeMessages('vi_VN')).toBe(m.messagesEn());
+    expect(await m.initializeMessages('vi_VN')).toBe(m.messageKeysVi());
+  });
+});
+
+describe('AppLocalizations.loadKeys', () => {
+  it('loads English when nothing decides the keys yet, and leaves the registry alone', async () => {
+    const localizations = await m.AppLocalizations.loadKeys();
+    expect(m.tables).toEqual([m.messagesEn()]);
+    expect(m.MessageRegistry.isInitialized).toBe(false);
+    expect([localizations.settingLanguageTitle, m.ResString.getString('button_close_text')]).toEqual(['Language', 'Close']);
+  });
+
+  it('keeps the keys of a locale loaded before', async () => {
+    await m.AppLocalizations.load(VI);
+    const localizations = await m.AppLocalizations.loadKeys();
+    expect(m.tables).toEqual([m.messageKeysVi(), m.messageKeysVi()]);
+    expect(localizations.settingLanguageTitle).toBe('Ngôn ngữ');
   });
 });
 
 describe('AppLocalizations accessors', () => {
-  it('give the built-in English texts before any load', () => {
+  it('give the keys themselves before any load', () => {
     const localizations = m.AppLocalizations.of(null);
-    expect([localizations.allText, localizations.or, localizations.button_cancel_text]).toEqual(['All', 'or', 'Cancel']);
-    expect(localizations.review_plural(2)).toBe('2 Reviews');
+    expect([localizations.allText, localizations.or, localizations.button_cancel_text]).toEqual(['allText', 'or', 'button_cancel_text']);
+    expect([localizations.review_plural(2), localizations.loginSignUpDescText('a', 'b')]).toEqual(['review_plural', 'loginSignUpDescText']);
   });
 
   it.each([

@@ -1,17 +1,23 @@
-import { canonicalizedLocale, MessageRegistry, type MessageTable } from '../../res_string/MessageRegistry';
+import { applyMessage, canonicalizedLocale, MessageRegistry, type MessageTable } from '../../res_string/MessageRegistry';
 import type { BuildContext } from '../../platform/context/BuildContext';
 import type { Locale } from '../../core/configs/Locale';
-import { common_en } from './common_en';
-import { initializeMessages } from './messages_all';
-import { ui_en } from './ui_en';
+import type { common_en } from './common_en';
+import { ensureMessageKeys, initializeMessages, messageKeyTable } from './messages_all';
+import type { ui_en } from './ui_en';
 
-const builtInEnglish = { ...common_en, ...ui_en };
+type BuiltIn = Omit<typeof common_en, keyof typeof ui_en> & typeof ui_en;
 
-type SimpleKey = { [K in keyof typeof builtInEnglish]: (typeof builtInEnglish)[K] extends string ? K : never }[keyof typeof builtInEnglish];
+type SimpleKey = { [K in keyof BuiltIn]: BuiltIn[K] extends string ? K : never }[keyof BuiltIn];
 
-// The current locale's text for the key; the built-in English text while no table answers for that locale.
+// The text of the table that decides the keys; the key itself before any table is loaded.
+function keyText(key: keyof BuiltIn, args: readonly unknown[] = []): string {
+  const entry = messageKeyTable()?.messages.get(key);
+  return entry === undefined ? key : applyMessage(entry, args);
+}
+
+// The current locale's text for the key; the key table's text while no table answers for that locale.
 function simple(key: SimpleKey): string {
-  return MessageRegistry.message(builtInEnglish[key], { name: key });
+  return MessageRegistry.message(keyText(key), { name: key });
 }
 
 /**
@@ -30,7 +36,17 @@ export class AppLocalizations {
     const localeName = canonicalizedLocale(name);
     const table = await initializeMessages(localeName);
     MessageRegistry.defaultLocale = localeName;
-    AppLocalizationsDelegate.existing?.notifyLoadCompleted(table);
+    if (table) AppLocalizationsDelegate.existing?.notifyLoadCompleted(table);
+    return new AppLocalizations();
+  }
+
+  /**
+   * For a locale the delegate does not support: leaves the registry as it is, and loads English only when no
+   * table decides the keys yet.
+   */
+  static async loadKeys(): Promise<AppLocalizations> {
+    const table = await ensureMessageKeys();
+    if (table) AppLocalizationsDelegate.existing?.notifyLoadCompleted(table);
     return new AppLocalizations();
   }
 
@@ -307,14 +323,14 @@ export class AppLocalizations {
   }
 
   loginSignUpDescText(termsText: unknown, privacyText: unknown): string {
-    return MessageRegistry.message(ui_en.loginSignUpDescText(termsText, privacyText), {
+    return MessageRegistry.message(keyText('loginSignUpDescText', [termsText, privacyText]), {
       name: 'loginSignUpDescText',
       args: [termsText, privacyText],
     });
   }
 
   review_plural(count: number): string {
-    return MessageRegistry.message(ui_en.review_plural(count), { name: 'review_plural', args: [count] });
+    return MessageRegistry.message(keyText('review_plural', [count]), { name: 'review_plural', args: [count] });
   }
 }
 
@@ -351,7 +367,7 @@ export class AppLocalizationsDelegate {
     return false;
   }
 
-  /** The callback receives the English table after every load; a later call replaces it. */
+  /** The callback receives the table that decides the keys after every load that finds one; a later call replaces it. */
   addLoadCompletedCallback(callback: (table: MessageTable) => void): void {
     this.loadCompletedCallback = callback;
   }

@@ -57,7 +57,8 @@ describe('AppLocalizationsScope', () => {
         <Title />
       </AppLocalizationsScope>,
     );
-    await act(async () => {});
+    // The English table is a chunk of its own too; the Vietnamese texts stay until it is loaded.
+    await screen.findByText('Language');
     expect(texts()).toEqual(['Language', 'Logout', 'Close', '1 Review']);
   });
 

@@ -11,7 +11,8 @@ interface Loaded {
 /**
  * Loads `locale` through the delegate and gives the views below its `AppLocalizations`. Nothing is drawn until
  * the first load completes; on a switch the old texts stay until the new locale is loaded. A locale the
- * delegate does not support loads nothing: its views get the texts of whatever the registry holds.
+ * delegate does not support registers nothing: its views get the texts of whatever the registry holds (English
+ * when nothing was loaded).
  */
 export function AppLocalizationsScope({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const parent = useBuildContext();
@@ -20,12 +21,9 @@ export function AppLocalizationsScope({ locale, children }: { locale: Locale; ch
 
   useEffect(() => {
     const delegate = AppLocalizationsDelegate.instance;
-    if (!delegate.isSupported(locale)) {
-      setLoaded({ localeName, localizations: new AppLocalizations() });
-      return;
-    }
     let active = true;
-    void delegate.load(locale).then((localizations) => {
+    const loading = delegate.isSupported(locale) ? delegate.load(locale) : AppLocalizations.loadKeys();
+    void loading.then((localizations) => {
       if (active) setLoaded({ localeName, localizations });
     });
     return () => {

@@ -8,7 +8,7 @@ import { common_vi } from './common_vi';
 import { messagesEn } from './messages_en';
 import { ui_en } from './ui_en';
 import { ui_vi } from './ui_vi';
-import { messagesVi } from './messages_vi';
+import { messageKeysVi, messagesVi } from './messages_vi';
 
 const VI = new Locale('vi', 'VN');
 const EN = new Locale('en', 'US');
@@ -268,8 +268,15 @@ describe('tables', () => {
     ]);
   });
 
+  it('give a Vietnamese start the English keys, each with its Vietnamese entry', () => {
+    const keys = messageKeysVi().messages;
+    expect([...keys.keys()].sort()).toEqual([...messagesEn().messages.keys()].sort());
+    for (const [key, entry] of keys) expect.soft(entry, key).toBe(messagesVi().messages.get(key));
+  });
+
   it('are built once per locale', () => {
     expect(messagesEn()).toBe(messagesEn());
     expect(messagesVi()).toBe(messagesVi());
+    expect(messageKeysVi()).toBe(messageKeysVi());
   });
 });

@@ -3,17 +3,22 @@ import type { LogEntry } from '../../core/utils/Log';
 
 async function fresh() {
   vi.resetModules();
-  const { initializeMessages, preloadMessages } = await import('./messages_all');
+  const { initializeMessages, preloadMessages, messageKeyTable } = await import('./messages_all');
   const { MessageRegistry } = await import('../../res_string/MessageRegistry');
-  const { messagesEn } = await import('./messages_en');
+  const { ResString } = await import('../../res_string/ResString');
   const { Log } = await import('../../core/utils/Log');
   const entries: LogEntry[] = [];
   Log.setSink((entry) => entries.push(entry));
-  return { initializeMessages, preloadMessages, MessageRegistry, messagesEn, entries };
+  return { initializeMessages, preloadMessages, messageKeyTable, MessageRegistry, ResString, entries };
 }
+
+const offline = () => {
+  throw new Error('offline');
+};
 
 afterEach(() => {
   vi.doUnmock('./messages_vi');
+  vi.doUnmock('./messages_en');
   vi.resetModules();
 });
 
@@ -28,13 +33,85 @@ describe('the Vietnamese chunk', () => {
   });
 
   it('when it cannot be fetched, leaves the texts English and logs the failure', async () => {
-    vi.doMock('./messages_vi', () => {
-      throw new Error('offline');
-    });
+    vi.doMock('./messages_vi', offline);
     const m = await fresh();
-    await expect(m.initializeMessages('vi_VN')).resolves.toBe(m.messagesEn());
+    const { messagesEn } = await import('./messages_en');
+    await expect(m.initializeMessages('vi_VN')).resolves.toBe(messagesEn());
     m.MessageRegistry.defaultLocale = 'vi_VN';
     expect(m.MessageRegistry.message('Close', { name: 'button_close_text' })).toBe('Close');
     expect(m.entries.map((e) => e.name)).toEqual(['Error Messages vi not loaded']);
+  });
+});
+
+describe('a Vietnamese start without the English chunk', () => {
+  async function startedInVietnamese() {
+    vi.doMock('./messages_en', offline);
+    const m = await fresh();
+    await m.preloadMessages('vi_VN');
+    m.ResString.defaultMessageLookup = await m.initializeMessages('vi_VN');
+    m.MessageRegistry.defaultLocale = 'vi_VN';
+    return m;
+  }
+
+  it('answers every key from the Vietnamese tables and never asks for English', async () => {
+    const m = await startedInVietnamese();
+    expect(m.entries).toEqual([]);
+    expect(m.messageKeyTable()?.localeName).toBe('vi');
+    expect.soft(m.ResString.getString('button_close_text')).toBe('Đóng');
+    expect.soft(m.ResString.getString('car_plural', { args: [2] })).toBe('2 Xe');
+    expect.soft(m.ResString.getStringFromServerLocalization('error_access_token')).toBe(
+      'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại',
+    );
+  });
+
+  it.each([
+    ['a key only the Vietnamese maps hold', 'update_photo_collection_success_msg'],
+    ['a key no table holds', 'error_no_such_code'],
+  ])('answers %s with the key, as English would', async (_case, key) => {
+    const m = await startedInVietnamese();
+    expect(m.ResString.getString(key)).toBe(key);
+    expect(m.entries).toEqual([]);
+  });
+});
+
+describe('when no table can be fetched', () => {
+  it('lookups answer the key itself, and a later load tries again', async () => {
+    vi.doMock('./messages_vi', offline);
+    vi.doMock('./messages_en', offline);
+    const m = await fresh();
+    await m.preloadMessages('vi_VN');
+    await expect(m.initializeMessages('vi_VN')).resolves.toBeNull();
+    m.MessageRegistry.defaultLocale = 'vi_VN';
+    expect([m.ResString.getString('button_close_text'), m.MessageRegistry.message('button_close_text')]).toEqual([
+      'button_close_text',
+      'button_close_text',
+    ]);
+    expect(m.entries.map((e) => e.name)).toEqual([
+      'Error Messages vi not loaded',
+      'Error Messages vi not loaded',
+      'Error Messages en not loaded',
+    ]);
+
+    vi.doUnmock('./messages_vi');
+    const table = await m.initializeMessages('vi_VN');
+    m.ResString.defaultMessageLookup = table;
+    expect([table?.localeName, m.ResString.getString('button_close_text')]).toEqual(['vi', 'Đóng']);
+  });
+
+  it('keeps the table of an earlier load when a switch cannot fetch its own', async () => {
+    vi.doMock('./messages_en', offline);
+    const m = await fresh();
+    const vietnamese = await m.initializeMessages('vi');
+    await expect(m.initializeMessages('en_US')).resolves.toBe(vietnamese);
+  });
+});
+
+describe('a locale without tables of its own', () => {
+  it('is preloaded and answered by English', async () => {
+    const m = await fresh();
+    await m.preloadMessages('fr_FR');
+    const { messagesEn } = await import('./messages_en');
+    await expect(m.initializeMessages('fr_FR')).resolves.toBe(messagesEn());
+    expect(m.MessageRegistry.isInitialized).toBe(false);
   });
 });

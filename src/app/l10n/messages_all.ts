@@ -1,14 +1,17 @@
 import { MessageRegistry, verifiedLocale } from '../../res_string/MessageRegistry';
 import { Log } from '../../core/utils/Log';
 import type { MessageLookup } from './MessageLookup';
-import { messagesEn } from './messages_en';
 
-// English ships with the app: it names the keys and answers until another locale is loaded. Vietnamese is a
-// chunk of its own, fetched when it is first loaded, so a start in one language does not carry the other.
+// Each locale's tables are a chunk of their own, fetched when the locale is first loaded, so a start in one
+// language carries neither the other nor English. English answers for a locale without tables of its own.
 let vietnamese: typeof import('./messages_vi') | null = null;
+let english: typeof import('./messages_en') | null = null;
 
-// A chunk that cannot be fetched (offline on the web) leaves its locale unregistered: the texts stay English and a
-// later load tries again.
+// The table that decides which keys exist: the latest load's. Null until a load finds one, and lookups then
+// answer the key itself.
+let keyTable: MessageLookup | null = null;
+
+// A chunk that cannot be fetched (offline on the web) leaves its locale unregistered; a later load tries again.
 const deferredLibraries = new Map<string, () => Promise<void>>([
   [
     'vi',
@@ -20,29 +23,61 @@ const deferredLibraries = new Map<string, () => Promise<void>>([
       }
     },
   ],
-  ['en', () => Promise.resolve()],
+  [
+    'en',
+    async () => {
+      try {
+        english ??= await import('./messages_en');
+      } catch (error) {
+        Log.e('Messages en not loaded', error);
+      }
+    },
+  ],
 ]);
 
-/** Fetches the table of the locale that `localeName` reduces to, without registering it (start-up, ahead of its load). */
-export async function preloadMessages(localeName: string): Promise<void> {
-  const availableLocale = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
-  if (availableLocale !== null) await deferredLibraries.get(availableLocale)!();
+function libraryOf(localeName: string): string | null {
+  return verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+}
+
+async function englishTable(): Promise<MessageLookup | null> {
+  await deferredLibraries.get('en')!();
+  return english?.messagesEn() ?? null;
 }
 
 /**
- * Registers the table of the locale that `localeName` reduces to ("vi_VN" to "vi") with the message registry.
- * Completes with the English table whichever locale was loaded; an unknown locale registers nothing.
+ * Fetches the tables a load of `localeName` needs, without registering them (start-up, ahead of its load): the
+ * locale's own, or English for a locale without any.
  */
-export async function initializeMessages(localeName: string): Promise<MessageLookup> {
-  const availableLocale = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
-  if (availableLocale === null) return getDefaultMessageLookupByLibrary();
-  await deferredLibraries.get(availableLocale)!();
-  MessageRegistry.initialize().addLocale(availableLocale, findGeneratedMessagesFor);
-  return getDefaultMessageLookupByLibrary();
+export async function preloadMessages(localeName: string): Promise<void> {
+  await deferredLibraries.get(libraryOf(localeName) ?? 'en')!();
 }
 
-export function getDefaultMessageLookupByLibrary(): MessageLookup {
-  return findGeneratedMessagesFor('en')!;
+/**
+ * Registers the table of the locale that `localeName` reduces to ("vi_VN" to "vi") with the message registry;
+ * an unknown locale registers nothing. Completes with the table that decides which keys exist: the Vietnamese
+ * one for Vietnamese, else English (fetched then, also when the Vietnamese chunk cannot be). When no table can
+ * be fetched, the previous one stays (null before any).
+ */
+export async function initializeMessages(localeName: string): Promise<MessageLookup | null> {
+  const availableLocale = libraryOf(localeName);
+  if (availableLocale !== null) {
+    await deferredLibraries.get(availableLocale)!();
+    MessageRegistry.initialize().addLocale(availableLocale, findGeneratedMessagesFor);
+  }
+  const keys = (availableLocale === 'vi' ? vietnamese?.messageKeysVi() : null) ?? (await englishTable());
+  keyTable = keys ?? keyTable;
+  return keyTable;
+}
+
+/** The table that decides which keys exist, English when no load found one yet; null when none can be fetched. */
+export async function ensureMessageKeys(): Promise<MessageLookup | null> {
+  keyTable ??= await englishTable();
+  return keyTable;
+}
+
+/** The table that decides which keys exist and gives their text while no locale table answers; null before any load. */
+export function messageKeyTable(): MessageLookup | null {
+  return keyTable;
 }
 
 function findGeneratedMessagesFor(name: string): MessageLookup | null {
@@ -52,7 +87,7 @@ function findGeneratedMessagesFor(name: string): MessageLookup | null {
 
 function findExact(name: string): MessageLookup | null {
   if (name === 'vi') return vietnamese?.messagesVi() ?? null;
-  if (name === 'en') return messagesEn();
+  if (name === 'en') return english?.messagesEn() ?? null;
   return null;
 }
 

@@ -150,6 +150,21 @@ describe('the saved profile', () => {
     expect(logs.map((l) => l.name)).toContain('Error DiskCacheManager_getCurrentUser');
   });
 
+  it('keeps the profile when the user model cannot be fetched, and reads it at the next try', async () => {
+    services.preferences.values.set('lgu_info', '{"uid":4}');
+    vi.doMock('../models/User', () => {
+      throw new Error('offline');
+    });
+    try {
+      expect(await DiskCacheManager.getCurrentUser()).toBeNull();
+    } finally {
+      vi.doUnmock('../models/User');
+    }
+    expect(stored()['lgu_info']).toBe('{"uid":4}');
+    expect(logs.map((l) => l.name)).toEqual(['Error DiskCacheManager_getCurrentUser']);
+    expect((await DiskCacheManager.getCurrentUser())?.uid).toBe(4);
+  });
+
   it('answers null for an empty profile', async () => {
     services.preferences.values.set('lgu_info', '');
     expect(await DiskCacheManager.getCurrentUser()).toBeNull();

@@ -2,7 +2,7 @@ import { isJsonMap } from '../../platform/json';
 import { platformServices } from '../../platform/device';
 import type { EnvType } from '../configs/EnvType';
 import type { Locale } from '../configs/Locale';
-import { User } from '../models/User';
+import type { User } from '../models/User';
 import { AppType } from '../services/network/AppType';
 import { Log } from '../utils/Log';
 
@@ -211,10 +211,20 @@ export const DiskCacheManager = {
     return startWrite('DiskCacheManager_saveCurrentUser', () => store().set(DiskCacheKeys.LOGIN_USER_PROFILE, text));
   },
 
-  /** The saved profile; one that no longer reads is removed. */
+  /**
+   * The saved profile; one that no longer reads is removed. The user model is loaded only when there is a profile
+   * to read, so a start without one does not carry it; when its code cannot be fetched the profile stays.
+   */
   async getCurrentUser(): Promise<User | null> {
     const text = (await store().get(DiskCacheKeys.LOGIN_USER_PROFILE)) ?? '';
     if (text.length === 0) return null;
+    let User: typeof import('../models/User').User;
+    try {
+      ({ User } = await import('../models/User'));
+    } catch (error) {
+      Log.e('DiskCacheManager_getCurrentUser', error);
+      return null;
+    }
     try {
       const json: unknown = JSON.parse(text);
       if (!isJsonMap(json)) throw new TypeError('saved profile is not a JSON object');

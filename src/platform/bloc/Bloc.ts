@@ -1,5 +1,6 @@
 import { Observable, Subject, Subscription, concatMap, debounceTime, exhaustMap, mergeMap, switchMap } from 'rxjs';
 import { deepEqual } from '../equatable';
+import { blocObserver, setBlocObserver } from './blocObserver';
 
 export interface Change<S> {
   readonly currentState: S;
@@ -38,8 +39,6 @@ export const debounce =
   (events, mapper) =>
     then(events.pipe(debounceTime(ms)), mapper);
 
-let globalObserver: BlocObserver = {};
-
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -50,11 +49,11 @@ function stackOf(error: unknown): string | undefined {
  */
 export abstract class Bloc<E, S> {
   static get observer(): BlocObserver {
-    return globalObserver;
+    return blocObserver();
   }
 
   static set observer(observer: BlocObserver) {
-    globalObserver = observer;
+    setBlocObserver(observer);
   }
 
   private currentState: S;
@@ -72,7 +71,7 @@ export abstract class Bloc<E, S> {
     this.processing = transformer(this.events.asObservable() as Observable<E>, (event) => this.run(event)).subscribe({
       error: (error) => this.reportError(error),
     });
-    this.safely(() => globalObserver.onCreate?.(this as Bloc<unknown, unknown>));
+    this.safely(() => blocObserver().onCreate?.(this as Bloc<unknown, unknown>));
   }
 
   get state(): S {
@@ -94,7 +93,7 @@ export abstract class Bloc<E, S> {
       return;
     }
     this.safely(() => this.onEvent(event));
-    this.safely(() => globalObserver.onEvent?.(this as Bloc<unknown, unknown>, event));
+    this.safely(() => blocObserver().onEvent?.(this as Bloc<unknown, unknown>, event));
     this.events.next(event);
   }
 
@@ -116,7 +115,7 @@ export abstract class Bloc<E, S> {
     this.events.complete();
     this.processing.unsubscribe();
     this.states.complete();
-    this.safely(() => globalObserver.onClose?.(this as Bloc<unknown, unknown>));
+    this.safely(() => blocObserver().onClose?.(this as Bloc<unknown, unknown>));
     await Promise.allSettled([...this.running]);
   }
 
@@ -158,9 +157,9 @@ export abstract class Bloc<E, S> {
     const transition: Transition<E, S> = { currentState: this.currentState, event, nextState: next };
     const self = this as Bloc<unknown, unknown>;
     this.safely(() => this.onTransition(transition));
-    this.safely(() => globalObserver.onTransition?.(self, transition as Transition<unknown, unknown>));
+    this.safely(() => blocObserver().onTransition?.(self, transition as Transition<unknown, unknown>));
     this.safely(() => this.onChange(transition));
-    this.safely(() => globalObserver.onChange?.(self, transition as Change<unknown>));
+    this.safely(() => blocObserver().onChange?.(self, transition as Change<unknown>));
     this.currentState = next;
     this.emitted = true;
     this.states.next(next);
@@ -169,7 +168,7 @@ export abstract class Bloc<E, S> {
   private reportError(error: unknown): void {
     const stack = stackOf(error);
     this.safely(() => this.onError(error, stack));
-    this.safely(() => globalObserver.onError?.(this as Bloc<unknown, unknown>, error, stack));
+    this.safely(() => blocObserver().onError?.(this as Bloc<unknown, unknown>, error, stack));
   }
 
   private safely(fn: () => void): void {

@@ -1,5 +1,6 @@
 // Network connectivity and its changes.
-import { distinctUntilChanged, map, merge, Observable, share } from 'rxjs';
+import { distinctUntilChanged, map, type Observable, share } from 'rxjs';
+import { fromDomEvents } from './domEvents';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
@@ -14,17 +15,9 @@ export function isOnlineConnection(type: ConnectionType): boolean {
   return type === 'wifi' || type === 'mobile';
 }
 
-function fromWindowEvent(name: string): Observable<Event> {
-  return new Observable<Event>((subscriber) => {
-    const listener = (event: Event) => subscriber.next(event);
-    window.addEventListener(name, listener);
-    return () => window.removeEventListener(name, listener);
-  });
-}
-
 /** The browser only knows online or not; online reads as Wi-Fi. */
 export class BrowserConnectivityService implements ConnectivityService {
-  readonly changes: Observable<ConnectionType> = merge(fromWindowEvent('online'), fromWindowEvent('offline')).pipe(
+  readonly changes: Observable<ConnectionType> = fromDomEvents([window, 'online'], [window, 'offline']).pipe(
     map(() => this.current()),
     distinctUntilChanged(),
     share(),

@@ -1,5 +1,6 @@
 // The soft keyboard: whether it is up, and showing or hiding it.
-import { distinctUntilChanged, map, merge, Observable, share } from 'rxjs';
+import { distinctUntilChanged, map, type Observable, share } from 'rxjs';
+import { fromDomEvents } from './domEvents';
 
 export interface KeyboardService {
   isVisible(): boolean;
@@ -28,24 +29,15 @@ function isTouchDevice(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches;
 }
 
-function fromEvent(target: EventTarget | null | undefined, name: string): Observable<unknown> {
-  return new Observable((subscriber) => {
-    if (!target) return undefined;
-    const listener = (event: Event) => subscriber.next(event);
-    target.addEventListener(name, listener);
-    return () => target.removeEventListener(name, listener);
-  });
-}
-
 /**
  * The browser does not say: the keyboard is taken to be up when the visual viewport lost more than
  * 100 px at the bottom, or, without a visual viewport, while a text field has the focus on a touch screen.
  */
 export class BrowserKeyboardService implements KeyboardService {
-  readonly visibility: Observable<boolean> = merge(
-    fromEvent(window.visualViewport, 'resize'),
-    fromEvent(document, 'focusin'),
-    fromEvent(document, 'focusout'),
+  readonly visibility: Observable<boolean> = fromDomEvents(
+    [window.visualViewport, 'resize'],
+    [document, 'focusin'],
+    [document, 'focusout'],
   ).pipe(
     map(() => this.isVisible()),
     distinctUntilChanged(),

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../../../platform/crypto';
+import { base64ToBytes } from '../../../../platform/bytes';
 import type { Photo } from '../../../models/Photo';
 
 /**
