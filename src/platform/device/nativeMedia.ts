@@ -1,11 +1,17 @@
 // Thin adapters over the Camera and Filesystem plugins, used only inside the native shell.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { registerPlugin } from '@capacitor/core';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import type { AppFilesService } from './AppFilesService';
 import type { AppSettingsService } from './AppSettingsService';
 import type { CameraPermissions, CameraService, CapturedPhoto } from './CameraService';
 import { fromNativeMediaPermission } from './MediaPermission';
 import { SessionPhotoLibrary, safeFileName, type PhotoLibraryPermissions } from './PhotoLibraryService';
+
+// The plugin's own entry also loads a bridge for other web views that this app has no use for, and that would pull
+// a shared runtime chunk into the first load: the plugin is reached by its registered name instead.
+const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
+const DOCUMENTS = 'DOCUMENTS' as Directory.Documents;
 
 async function fileAt(webPath: string | undefined): Promise<Blob | null> {
   if (!webPath) return null;
@@ -113,7 +119,7 @@ export class NativeAppFilesService implements AppFilesService {
 
   async exists(path: string): Promise<boolean> {
     try {
-      await Filesystem.stat({ path, directory: Directory.Documents });
+      await Filesystem.stat({ path, directory: DOCUMENTS });
       return true;
     } catch {
       return false;
@@ -122,7 +128,7 @@ export class NativeAppFilesService implements AppFilesService {
 
   async delete(path: string): Promise<boolean> {
     try {
-      await Filesystem.deleteFile({ path, directory: Directory.Documents });
+      await Filesystem.deleteFile({ path, directory: DOCUMENTS });
       return true;
     } catch {
       return false;
@@ -131,7 +137,7 @@ export class NativeAppFilesService implements AppFilesService {
 
   async write(path: string, bytes: Uint8Array): Promise<boolean> {
     try {
-      await Filesystem.writeFile({ path, data: base64Of(bytes), directory: Directory.Documents });
+      await Filesystem.writeFile({ path, data: base64Of(bytes), directory: DOCUMENTS });
       return true;
     } catch {
       return false;
