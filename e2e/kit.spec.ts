@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 async function openGallery(page: Page, section: string) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  // Once the splash has made way for home.
+  await page.waitForFunction(() => window.__dravoE2EApp?.routeNames().join() === 'home');
   await page.evaluate((s) => window.__dravoE2EApp!.openGallery(s), section);
   await expect(page.getByTestId(`kit-gallery-${section}`)).toBeVisible();
 }

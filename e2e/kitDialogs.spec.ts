@@ -12,7 +12,8 @@ async function control(request: APIRequestContext, path: string, data: object = 
 
 async function openGallery(page: Page, section: string) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  // Once the splash has made way for home.
+  await page.waitForFunction(() => window.__dravoE2EApp?.routeNames().join() === 'home');
   await page.evaluate((s) => window.__dravoE2EApp!.openGallery(s), section);
   await expect(page.getByTestId(`kit-gallery-${section}`)).toBeVisible();
 }
@@ -69,7 +70,7 @@ test.describe('spinner, alerts and the API-error dialog', () => {
     await page.getByRole('button', { name: 'Spinner with a page pushed above it' }).click();
     await expect(page.getByTestId('above-spinner')).toBeVisible();
     await expect(page.getByTestId('dialog-status')).toHaveText('spinner closed: done', { timeout: 5000 });
-    expect(await routeNames(page)).toEqual(['/', 'kit-gallery', 'above-spinner']);
+    expect(await routeNames(page)).toEqual(['home', 'kit-gallery', 'above-spinner']);
     await expect(page.getByTestId('above-spinner')).toBeVisible();
   });
 });
@@ -82,10 +83,10 @@ test.describe('sheets and menus', () => {
     await page.goBack();
     await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
     await expect(page.getByTestId('sheet-status')).toHaveText('sheet result: none');
-    expect(await routeNames(page)).toEqual(['/', 'kit-gallery']);
+    expect(await routeNames(page)).toEqual(['home', 'kit-gallery']);
     await page.goBack();
     await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['/']);
+    expect(await routeNames(page)).toEqual(['home']);
   });
 
   test('the input sheet hands back the typed text; a close hands back nothing', async ({ page }) => {

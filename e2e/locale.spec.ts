@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 const LANGUAGE_KEY = 'CapacitorStorage.app_language_code';
+const COUNTRY_KEY = 'CapacitorStorage.app_country_code';
 const MESSAGE_CHUNK = /\/messages_(en|vi)-[^/]*\.js$/;
 
 declare global {
@@ -9,23 +10,26 @@ declare global {
   }
 }
 
-// Each locale's messages are a chunk of their own: a start fetches the stored locale's alone, before the root view's
-// first frame, and never the other's.
-for (const { language, fetched } of [
-  { language: null, fetched: 'vi' },
-  { language: 'vi', fetched: 'vi' },
-  { language: 'en', fetched: 'en' },
+// Each locale's messages are a chunk of their own. The root first shows the configured locale (vi_VN) and the app
+// bloc's start then applies the stored one, so start-up fetches the chunks of both before the first frame, and never
+// a chunk no start needs.
+for (const { stored, fetched } of [
+  { stored: null, fetched: ['vi'] },
+  { stored: ['vi', 'VN'], fetched: ['vi'] },
+  { stored: ['en', 'US'], fetched: ['en', 'vi'] },
 ]) {
-  test(`a start in ${language ?? 'the default language'} fetches only the ${fetched} messages, before the first frame`, async ({ page }) => {
+  test(`a start in ${stored?.join('_') ?? 'the default language'} fetches the ${fetched.join(' and ')} messages, before the first frame`, async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (request) => {
       const match = MESSAGE_CHUNK.exec(new URL(request.url()).pathname);
       if (match) requested.push(match[1]!);
     });
     await page.addInitScript(
-      ([key, value, chunk]) => {
-        if (value === null) localStorage.removeItem(key);
-        else localStorage.setItem(key, value);
+      ([keys, value, chunk]) => {
+        for (const [i, key] of keys.entries()) {
+          if (value === null) localStorage.removeItem(key);
+          else localStorage.setItem(key, value[i]!);
+        }
         const pattern = new RegExp(chunk);
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="app-root"]')) return;
@@ -37,12 +41,12 @@ for (const { language, fetched } of [
         });
         observer.observe(document, { childList: true, subtree: true });
       },
-      [LANGUAGE_KEY, language, MESSAGE_CHUNK.source] as const,
+      [[LANGUAGE_KEY, COUNTRY_KEY], stored, MESSAGE_CHUNK.source] as const,
     );
     await page.goto('/');
     await expect(page.getByTestId('app-root')).toBeVisible();
-    expect(await page.evaluate(() => window.__firstFrameMessages)).toEqual([fetched]);
+    expect((await page.evaluate(() => window.__firstFrameMessages))?.sort()).toEqual(fetched);
     await page.waitForLoadState('networkidle');
-    expect(requested).toEqual([fetched]);
+    expect(requested.sort()).toEqual(fetched);
   });
 }

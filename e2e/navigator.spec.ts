@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 // The root navigator against Chromium's own session history, driven through window.__dravoE2EApp.
 
+/** The app is up once the splash has made way for home. */
 async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await page.waitForFunction(() => window.__dravoE2EApp?.routeNames().join() === 'home');
 }
 
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
@@ -23,7 +24,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await openApp(page);
   base = await historyIndex(page);
-  expect(await routeNames(page)).toEqual(['/']);
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
 });
 
 test.describe('Navigator and browser history', () => {
@@ -35,14 +36,14 @@ test.describe('Navigator and browser history', () => {
     await page.goBack();
     await expect(page.getByTestId('test-page-b')).toHaveCount(0);
     await expect(page.getByTestId('test-page-a')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/', 'a']);
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'a']);
     expect(await outcome(page, 'b')).toEqual({ done: true });
     expect(await outcome(page, 'a')).toEqual({ done: false });
     expect(await historyIndex(page)).toBe(base + 1);
 
     await page.goBack();
     await expect(page.getByTestId('app-root')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
     expect(await historyIndex(page)).toBe(base);
   });
 
@@ -52,7 +53,7 @@ test.describe('Navigator and browser history', () => {
 
     await page.evaluate(() => window.__dravoE2EApp!.popRoute('from c'));
     await expect.poll(() => historyIndex(page)).toBe(base + 2);
-    expect(await routeNames(page)).toEqual(['/', 'a', 'b']);
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'a', 'b']);
     expect(await outcome(page, 'c')).toEqual({ done: true, result: 'from c' });
 
     // The second pop comes before the browser has answered the first step back.
@@ -62,14 +63,14 @@ test.describe('Navigator and browser history', () => {
       window.__dravoE2EApp!.popRoute('from b');
     });
     await expect.poll(() => historyIndex(page)).toBe(base + 1);
-    expect(await routeNames(page)).toEqual(['/', 'a']);
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'a']);
     expect(await outcome(page, 'b')).toEqual({ done: true, result: 'from b' });
     await expect(page.getByTestId('test-page-a')).toBeVisible();
 
     // History and stack still agree: one back press pops a, the next push adds one entry.
     await page.goBack();
     await expect(page.getByTestId('app-root')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
     expect(await historyIndex(page)).toBe(base);
     await pushPage(page, 'd');
     expect(await historyIndex(page)).toBe(base + 1);
@@ -84,11 +85,11 @@ test.describe('Navigator and browser history', () => {
     });
     await expect(page.getByTestId('test-page-c')).toBeVisible();
     await expect.poll(() => historyIndex(page)).toBe(base + 2);
-    expect(await routeNames(page)).toEqual(['/', 'a', 'c']);
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'a', 'c']);
 
     await page.goBack();
     await expect(page.getByTestId('test-page-a')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/', 'a']);
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'a']);
     expect(await outcome(page, 'c')).toEqual({ done: true });
   });
 
@@ -100,7 +101,7 @@ test.describe('Navigator and browser history', () => {
     await page.goForward();
     // The navigator steps back to the first route's entry; nothing comes back.
     await expect.poll(() => historyIndex(page)).toBe(base);
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
     await expect(page.getByTestId('test-page-a')).toHaveCount(0);
   });
 
@@ -116,7 +117,7 @@ test.describe('Navigator and browser history', () => {
       await page.goBack();
       await expect(page.getByTestId('test-popup-popup')).toHaveCount(0);
       expect(await outcome(page, 'popup')).toEqual({ done: true });
-      expect(await routeNames(page)).toEqual(['/', 'a']);
+      await expect.poll(() => routeNames(page)).toEqual(['home', 'a']);
       await expect(page.getByTestId('test-page-a')).toBeVisible();
       await page.getByTestId('test-counter-a').click();
       await expect(page.getByTestId('test-counter-a')).toHaveText('1');
@@ -139,11 +140,11 @@ test.describe('Navigator and browser history', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('test-popup-picker')).toHaveCount(0);
     await expect.poll(() => historyIndex(page)).toBe(base + 1);
-    expect(await routeNames(page)).toEqual(['/', 'a']);
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'a']);
 
     await page.goBack();
     await expect(page.getByTestId('app-root')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
   });
 
   test('a covered page keeps its state and comes back with it', async ({ page }) => {
@@ -169,26 +170,26 @@ test.describe('Navigator and browser history', () => {
     await pushPage(page, 'b');
     await page.reload();
     await openApp(page);
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
     expect(await historyIndex(page)).toBe(base + 2);
 
     await pushPage(page, 'c');
     expect(await historyIndex(page)).toBe(base + 3);
     await page.goBack();
     await expect(page.getByTestId('test-page-c')).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
 
     // The entries from before the reload count as below the first route: back keeps it.
     await page.goBack();
     await expect.poll(() => historyIndex(page)).toBe(base + 1);
     await expect(page.getByTestId('app-root')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
 
     await pushPage(page, 'd');
     expect(await historyIndex(page)).toBe(base + 2);
     await page.goBack();
     await expect(page.getByTestId('test-page-d')).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['/']);
+    await expect.poll(() => routeNames(page)).toEqual(['home']);
     expect(await historyIndex(page)).toBe(base + 1);
   });
 });

@@ -11,6 +11,7 @@ import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
+import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 
 export interface E2eCallOutcome {
@@ -55,6 +56,10 @@ export interface E2eAppHooks {
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
+  /** Opens a route by name through the navigation manager (and its sign-in gate); tracked under the name. */
+  openRoute(name: string, kind?: 'push' | 'once' | 'replace'): void;
+  /** The sign-in state: its status and result. */
+  authState(): { status: number; result: boolean | null };
   /** Pushes a page holding the comment thread of one object and its composer. */
   openCommentThread(refType: number, refId: number, pageSize: number): void;
 }
@@ -165,7 +170,9 @@ const app: E2eAppHooks = {
     rootNavigator().pop(result);
   },
   routeNames() {
-    return rootNavigator().routes.map((route) => route.settings.name ?? '');
+    // Before the root mounts there are no routes yet: tests poll this until their route shows.
+    const navigator = NavigationManager.instance.navigatorKey.currentState;
+    return navigator ? navigator.routes.map((route) => route.settings.name ?? '') : [];
   },
   historyPosition() {
     const navigation = (window as unknown as { navigation: NavigationApi }).navigation;
@@ -175,6 +182,16 @@ const app: E2eAppHooks = {
     const { measureCacheHits } = await import('../core/services/network/testing/apiClientBenchBody');
     const db = await openSqlDatabase('BenchCache.db');
     return { storage: db.storage, figures: await measureCacheHits(db) };
+  },
+  openRoute(name, kind = 'push') {
+    const manager = NavigationManager.instance;
+    outcomes.set(name, { done: false });
+    const pushed = kind === 'once' ? manager.pushNamedAndRemoveUntil(name) : kind === 'replace' ? manager.pushReplacementNamed(name) : manager.pushNamed(name);
+    void pushed.then((result) => outcomes.set(name, { done: true, result }));
+  },
+  authState() {
+    const state = AuthenticationBloc.instance.state;
+    return { status: state.state, result: state.result };
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);

@@ -1,7 +1,94 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RootView } from './RootView';
-import { startApp } from './startup';
+import { setBlocObserver } from '../platform/bloc/blocObserver';
+import { loadNativeServices, setStorePages } from '../platform/device';
+import { Config } from '../core/configs/Config';
+import { Environment, EnvType } from '../core/configs/Environment';
+import { ZorviAppBlocObserver } from '../core/bloc/ZorviAppBlocObserver';
+import { ZorviAppBinding } from '../core/models/ZorviAppBinding';
+import { UserManager } from '../core/caches/UserManager';
+import { NavigationManager } from '../core/services/navigation/NavigationManager';
+import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes';
+import { Log } from '../core/utils/Log';
+import { ResString } from '../res_string/ResString';
+import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
+import { preloadMessages } from './l10n/messages_all';
+import { storedLocale } from './l10n/storedLocale';
+import { registerAppAssets } from './assets/AppAssets';
+import { AppShellHooks } from './blocs/AppShellHooks';
+import { shellLoginGate } from './navigator/shellLoginGate';
+import { storePagesSetting } from './navigator/storeSettings';
+import { RouteNames } from './routes/RouteNames';
+import { ZorviApp } from './ZorviApp';
+
+function renderRoot(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ZorviApp />
+    </StrictMode>,
+  );
+}
+
+// A message to ourselves, not a timer: hidden pages throttle timers, and nested ones are clamped.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The process entry: the core services in a fixed order, then the root view. The messaging steps run in a guard,
+ * so a failing push service never keeps the app from showing.
+ */
+export async function main(runApp: () => void = renderRoot): Promise<void> {
+  // A task of its own: the entry's evaluation is the first load's longest task, and start-up would lengthen it.
+  await nextTask();
+  await loadNativeServices();
+  await ZorviAppBinding.ensureInitialized();
+  Config.init(new Environment(EnvType.PRODUCTION));
+  setBlocObserver(new ZorviAppBlocObserver());
+  registerAppAssets();
+  setStorePages(storePagesSetting());
+  // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
+  // The image view's code is loaded by the first upload, not by start-up.
+  const imgView = async () => (await import('../core/widgets/image/ImgView')).ImgView;
+  setMediaBytesReader({
+    readSrcAsBytes: async (src, width) => (await imgView()).readSrcAsBytes(src, width),
+    readPhotoAsBytes: async (photo, width) => (await imgView()).readPhotoAsBytes(photo, width),
+  });
+  // Every load of a locale's tables also feeds the lookup that code outside views uses.
+  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
+    ResString.defaultMessageLookup = table;
+  });
+  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
+  try {
+    const hooks = AppShellHooks.current;
+    await hooks.initializePlatformServices();
+    await hooks.initializeNotificationManager();
+    hooks.initializeInAppMessages();
+  } catch (error) {
+    Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
+  }
+  // The dialog kit (and its HTML sanitiser) is a chunk of its own, installed before the first view. The tables of the
+  // first locale and of the stored one (which the app bloc applies) are fetched meanwhile.
+  const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
+  await Promise.all([
+    import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
+    // The media picker and viewer behind the kit's entries, a small chunk of its own.
+    import('./installGallery').then((gallery) => gallery.installGallery()).catch(guard('installGallery')),
+    UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
+    preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
+    storedLocale()
+      .then((locale) => preloadMessages(locale.toString()))
+      .catch(guard('preloadMessages')),
+  ]);
+  runApp();
+}
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('../platform/sql/e2eHooks');
@@ -13,19 +100,15 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
 async function openGalleryFromQuery(): Promise<void> {
   const section = new URLSearchParams(window.location.search).get('gallery');
   if (section === null) return;
-  const { NavigationManager } = await import('../core/services/navigation/NavigationManager');
   const key = NavigationManager.instance.navigatorKey;
   for (let i = 0; i < 100 && !key.currentState; i++) await new Promise((resolve) => setTimeout(resolve, 20));
   void key.currentState?.pushNamed('kit-gallery', { arguments: { section } });
 }
 
-void startApp()
-  .catch((error: unknown) => console.error('Start-up failed', error))
-  .then(() => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <RootView />
-      </StrictMode>,
-    );
-    if (import.meta.env.DEV) void openGalleryFromQuery();
-  });
+if (import.meta.env.MODE !== 'test') {
+  void main()
+    .catch((error: unknown) => console.error('Start-up failed', error))
+    .then(() => {
+      if (import.meta.env.DEV) void openGalleryFromQuery();
+    });
+}

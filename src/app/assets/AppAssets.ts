@@ -1,11 +1,22 @@
 import { registerAssetUrls } from '../../core/assets/CoreAssets';
 import illusEmptyUser from './images/illus_empty_user.svg';
+import splashLogo from './images/splash_logo.svg';
+import splashEnableNotification from './images/splash_enable_notification.svg';
+import splashEnableLocation from './images/splash_enable_location.svg';
 
 /** The application's own named images; the drawings are our own SVGs behind the bundle names. */
 export const AppAssets = Object.freeze({
   ILLUS_EMPTY_USER: 'assets/images/illus_empty_user.png',
+  SPLASH_LOGO: 'assets/images/splash_logo.png',
+  SPLASH_ENABLE_NOTIFICATION: 'assets/images/splash_enable_notification.png',
+  SPLASH_ENABLE_LOCATION: 'assets/images/splash_enable_location.png',
 });
 
 export function registerAppAssets(): void {
-  registerAssetUrls({ [AppAssets.ILLUS_EMPTY_USER]: illusEmptyUser });
+  registerAssetUrls({
+    [AppAssets.ILLUS_EMPTY_USER]: illusEmptyUser,
+    [AppAssets.SPLASH_LOGO]: splashLogo,
+    [AppAssets.SPLASH_ENABLE_NOTIFICATION]: splashEnableNotification,
+    [AppAssets.SPLASH_ENABLE_LOCATION]: splashEnableLocation,
+  });
 }

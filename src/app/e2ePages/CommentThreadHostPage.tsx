@@ -50,11 +50,11 @@ export default function CommentThreadHostPage({ refType, refId, pageSize }: Comm
 
   useEffect(() => {
     const manager = NavigationManager.instance;
-    // The shell's own gate wins once it is installed.
-    if (manager.requireLoginHandler) return;
+    // In place of the shell's gate while the page is up: the welcome sign-in screen is not built yet, the test signs in.
+    const previous = manager.requireLoginHandler;
     manager.requireLoginHandler = waitingGate(setGateWaiting);
     return () => {
-      manager.requireLoginHandler = null;
+      manager.requireLoginHandler = previous;
     };
   }, []);
 

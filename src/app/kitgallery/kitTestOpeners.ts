@@ -55,9 +55,6 @@ export function installKitTestOpeners(): () => void {
       record('viewer', { count: photos.length, currentIndex: options.currentIndex });
       return null;
     },
-    navigateToUserProfile: (user) => record('profile', user?.uid ?? null),
-    navigateToCarDetail: (id) => record('car', id),
-    navigateToPOIDetail: (id) => record('poi', id),
   });
   // A guest passes as one who has just signed in.
   NavigationManager.instance.requireLoginHandler = async (action) => {

@@ -1,22 +1,246 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Photo } from '../../core/models/Photo';
+import { NavigatorController } from '../../platform/navigation/NavigatorController';
+import { PageRoute } from '../../platform/navigation/Route';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
+import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
+import { UserManager } from '../../core/caches/UserManager';
+import { User } from '../../core/models/User';
+import { Photo } from '../../core/models/Photo';
 import { Log, type LogEntry } from '../../core/utils/Log';
-import { AppNavigator } from './AppNavigator';
+import { CarModel } from '../models/car/CarModel';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { RouteNames } from '../routes/RouteNames';
+import { CarRouteArguments } from '../screens/car/CarRouteArguments';
+import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
+import { AppNavigator, carDetailArguments, shellLoginGate } from './AppNavigator';
+import { ownStoreIds } from './storeSettings';
 
-let logs: LogEntry[];
+let navigator: NavigatorController;
+let fakes: FakePlatformServices;
+const stack = () => navigator.routes.map((r) => r.settings.name);
+const top = () => navigator.topRoute;
+
 beforeEach(() => {
-  logs = [];
-  Log.setSink((entry) => logs.push(entry));
+  fakes = createFakePlatformServices();
+  setPlatformServices(fakes);
+  NavigationManager.reset();
+  UserManager.reset();
+  navigator = new NavigatorController({ initialRoute: 'home', onGenerateRoute: (settings) => new PageRoute({ builder: () => null, settings }) });
+  NavigationManager.instance.navigatorKey.current = navigator;
+  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
 });
 afterEach(() => {
   NavigationManager.reset();
   AppNavigator.resetOpeners();
-  Log.resetSink();
+  UserManager.reset();
+  resetPlatformServices();
   vi.useRealTimers();
 });
 
-describe('requireLogin', () => {
+async function signIn(): Promise<void> {
+  await DiskCacheManager.setToken('token-1');
+  await UserManager.instance.setCurrentUser(new User({ uid: 42 }));
+}
+
+/** Lets the pushes and pops of the gate settle (they answer a few microtasks and one timer turn later). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('push kinds', () => {
+  it('a plain push stacks the same screen again', () => {
+    void AppNavigator.navigateToCarCompareScreen();
+    void AppNavigator.navigateToCarCompareScreen();
+    expect(stack()).toEqual(['home', 'car-compare', 'car-compare']);
+  });
+
+  it('replace-when-same-name removes the same-named top route only', () => {
+    void AppNavigator.navigateToSettingsPage();
+    void AppNavigator.navigateToSettingsPage();
+    expect(stack()).toEqual(['home', 'settings']);
+    void AppNavigator.navigateToLanguageSetting();
+    void AppNavigator.navigateToSettingsPage();
+    expect(stack()).toEqual(['home', 'settings', 'setting-language', 'settings']);
+  });
+
+  it('the replacement leaves home as the only route and records the app as initialised', async () => {
+    void navigator.pushReplacementNamed('/');
+    void AppNavigator.navigateToHome();
+    expect(stack()).toEqual(['home']);
+    expect(await DiskCacheManager.getBool('is_app_initialized')).toBe(true);
+  });
+
+  it('the restart leaves home as the only route', () => {
+    void AppNavigator.navigateToCarCompareScreen();
+    void AppNavigator.navigateToSettingsPage();
+    void AppNavigator.restartAtHome();
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('replacement pushes carry no arguments', () => {
+    void AppNavigator.navigateToSplashLocation();
+    expect(stack()).toEqual(['splash-location']);
+    expect(top().settings.arguments).toBeUndefined();
+  });
+});
+
+describe('the sign-in gate', () => {
+  it('signed in: the callback gets true and a gated route opens at once', async () => {
+    await signIn();
+    const callback = vi.fn();
+    await expect(AppNavigator.requireLogin(callback)).resolves.toBe(true);
+    expect(callback).toHaveBeenCalledWith(true);
+    void AppNavigator.navigateToSaved();
+    await settle();
+    expect(stack()).toEqual(['home', 'saved']);
+    expect(top().settings.arguments).toBeInstanceOf(SavedScreenArguments);
+  });
+
+  it.each([
+    ['signed in on the welcome screen', true, true],
+    ['backed out', false, false],
+    ['closed without an answer', undefined, false],
+  ])('signed out, %s', async (_case, popped, outcome) => {
+    const callback = vi.fn();
+    const onCancelLogin = vi.fn();
+    const gate = AppNavigator.requireLogin(callback, { onCancelLogin });
+    await settle();
+    expect(stack()).toEqual(['home', 'welcome-sign-in']);
+    navigator.pop(popped);
+    await expect(gate).resolves.toBe(outcome);
+    expect(callback).toHaveBeenCalledTimes(outcome ? 1 : 0);
+    if (outcome) expect(callback).toHaveBeenCalledWith(false);
+    expect(onCancelLogin).toHaveBeenCalledTimes(outcome ? 0 : 1);
+  });
+
+  it('signed out, a gated name opens only after the welcome screen pops true', async () => {
+    void NavigationManager.instance.pushNamed('saved');
+    await settle();
+    expect(stack()).toEqual(['home', 'welcome-sign-in']);
+    await signIn();
+    navigator.pop(true);
+    await settle();
+    expect(stack()).toEqual(['home', 'saved']);
+
+    navigator.pop();
+    await UserManager.logout();
+    void NavigationManager.instance.pushNamed('my-garage');
+    await settle();
+    navigator.pop(false);
+    await settle();
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('waits delayedResult after the welcome screen before the callback', async () => {
+    const callback = vi.fn();
+    const gate = AppNavigator.requireLogin(callback, { delayedResult: 500 });
+    await settle();
+    vi.useFakeTimers();
+    navigator.pop(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(callback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await gate;
+    expect(callback).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('navigateToCarDetail', () => {
+  const car = CarModel.fromJson({
+    id: 11,
+    generation_id: 70,
+    brand_id: 10,
+    series_id: 40,
+    generation: { id: 7 },
+    brand: { id: 1 },
+    series: { id: 4, name: 'Vios' },
+  });
+  const bare = CarModel.fromJson({ id: 12, generation_id: 70, brand_id: 10, series_id: 40 });
+
+  it.each([
+    ['a full model', { car }, { variant_id: 11, generation_id: 7, brand_id: 1, series_id: 4 }],
+    ['a model without nested records', { car: bare }, { variant_id: 12, generation_id: 70, brand_id: 10, series_id: 40 }],
+    ['a series id overriding the car', { car, series_id: 99 }, { variant_id: 11, generation_id: 7, brand_id: 1, series_id: 99 }],
+    ['an id alone', { id: 5 }, { variant_id: 5 }],
+  ])('%s', (_case, options, filter) => {
+    expect(carDetailArguments(options).toJson()).toEqual({ filter });
+  });
+
+  it('pushes "car" with its arguments class', () => {
+    void AppNavigator.navigateToCarDetail({ id: 5 });
+    expect(stack()).toEqual(['home', 'car']);
+    expect(top().settings.arguments).toBeInstanceOf(CarRouteArguments);
+  });
+});
+
+describe('simple openings', () => {
+  it('the signed-in uid fills the user arguments', async () => {
+    await signIn();
+    void AppNavigator.navigateToUserProfile();
+    expect(top().settings.arguments).toMatchObject({ uid: 42, user: null });
+    void AppNavigator.navigateToMyReview();
+    await settle();
+    expect(top().settings.arguments).toMatchObject({ userId: 42, defaultTab: 0, sortType: 0 });
+  });
+
+  it('a web view opens "webpage" on its URL by a plain push', () => {
+    void AppNavigator.navigateToWebView('https://site/a');
+    void AppNavigator.navigateToWebView('https://site/a');
+    expect(stack()).toEqual(['home', 'webpage', 'webpage']);
+    expect(top().settings.arguments).toBeInstanceOf(WebRouteArgs);
+    expect(top().settings.arguments).toMatchObject({ url: 'https://site/a', title: null });
+  });
+
+  it('editing a review opens the editor on a copy; no review opens nothing', () => {
+    expect(AppNavigator.navigateToEditCarReview(null)).toBeUndefined();
+    expect(stack()).toEqual(['home']);
+  });
+});
+
+describe('navigateToAppStore', () => {
+  it.each([
+    ['no id: the application itself', undefined, (ids: { androidAppId: string; iosAppId: string }) => expect(ids).toEqual(ownStoreIds())],
+    ['an empty id is kept', '', (ids: { androidAppId: string; iosAppId: string }) => expect(ids).toEqual({ androidAppId: '', iosAppId: '' })],
+    ['another application', 'vn.other.app', (ids: { androidAppId: string; iosAppId: string }) => expect(ids).toEqual({ androidAppId: 'vn.other.app', iosAppId: 'vn.other.app' })],
+  ])('%s', async (_case, appId, check) => {
+    await AppNavigator.navigateToAppStore(appId === undefined ? {} : { appId });
+    expect(fakes.storeLauncher.opened).toHaveLength(1);
+    check(fakes.storeLauncher.opened[0]);
+  });
+});
+
+describe('the gate and the openers of views drawn over the screens', () => {
+  let logs: LogEntry[];
+  beforeEach(() => {
+    logs = [];
+    Log.setSink((entry) => logs.push(entry));
+  });
+  afterEach(() => Log.resetSink());
+
+  it('a throwing callback is logged, and the gate still answers', async () => {
+    await signIn();
+    await expect(AppNavigator.requireLogin(() => { throw new Error('boom'); })).resolves.toBe(true);
+    expect(logs.some((entry) => entry.name.includes('AppNavigator requireLogin Error'))).toBe(true);
+  });
+
+  it('without an opener a call logs and opens nothing', async () => {
+    void AppNavigator.navigateToCarDetail({ id: 3, isBottomDialog: true });
+    expect(await AppNavigator.navigateToPhotoGallery([new Photo({ url: 'https://x/1.png' })])).toBeNull();
+    expect(logs.map((entry) => entry.name)).toEqual(['Error AppNavigator carDetailPopup Error', 'Error AppNavigator navigateToPhotoGallery Error']);
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('the gallery gets its defaults; an empty list answers an empty list at once', async () => {
+    const open = vi.fn(async () => null);
+    AppNavigator.installOpeners({ navigateToPhotoGallery: open });
+    const photos = [new Photo({ url: 'https://x/1.png' })];
+    await AppNavigator.navigateToPhotoGallery(photos, { currentIndex: 2 });
+    expect(open).toHaveBeenCalledWith(photos, { currentIndex: 2, enableClickToQuick: true, enableEditDescription: false });
+    expect(await AppNavigator.navigateToPhotoGallery([])).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a gate installed in place of the shell\'s', () => {
   it.each([
     ['signed in', (action: (f: boolean) => unknown) => action(true), [[true]], 0],
     ['signs in through the gate', (action: (f: boolean) => unknown) => action(false), [[false]], 0],
@@ -28,6 +252,7 @@ describe('requireLogin', () => {
     await AppNavigator.requireLogin(action, { onCancelLogin });
     expect(action.mock.calls).toEqual(calls);
     expect(onCancelLogin).toHaveBeenCalledTimes(cancels);
+    expect(stack()).toEqual(['home']);
   });
 
   it('waits the delay after a sign-in before the action', async () => {
@@ -40,29 +265,5 @@ describe('requireLogin', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(action).toHaveBeenCalledWith(false);
-  });
-
-  it('a throwing action is logged, not thrown', async () => {
-    NavigationManager.instance.requireLoginHandler = async (action) => action(true);
-    await expect(AppNavigator.requireLogin(() => { throw new Error('boom'); })).resolves.toBeUndefined();
-    expect(logs.some((entry) => entry.name.includes('AppNavigator requireLogin Error'))).toBe(true);
-  });
-});
-
-describe('openers', () => {
-  it('without an opener a call logs and opens nothing', async () => {
-    AppNavigator.navigateToCarDetail({ id: 3 });
-    expect(await AppNavigator.navigateToPhotoGallery([new Photo({ url: 'https://x/1.png' })])).toBeNull();
-    expect(logs.map((entry) => entry.name)).toEqual(['Error AppNavigator navigateToCarDetail Error', 'Error AppNavigator navigateToPhotoGallery Error']);
-  });
-
-  it('the gallery gets its defaults; an empty list answers an empty list at once', async () => {
-    const open = vi.fn(async () => null);
-    AppNavigator.installOpeners({ navigateToPhotoGallery: open });
-    const photos = [new Photo({ url: 'https://x/1.png' })];
-    await AppNavigator.navigateToPhotoGallery(photos, { currentIndex: 2 });
-    expect(open).toHaveBeenCalledWith(photos, { currentIndex: 2, enableClickToQuick: true, enableEditDescription: false });
-    expect(await AppNavigator.navigateToPhotoGallery([])).toEqual([]);
-    expect(open).toHaveBeenCalledTimes(1);
   });
 });

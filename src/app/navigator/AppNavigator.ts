@@ -1,10 +1,43 @@
+import { createElement } from 'react';
 import type { BuildContext } from '../../platform/context/BuildContext';
+import { platformServices } from '../../platform/device';
+import { showModalPopup } from '../../platform/navigation';
 import type { Photo } from '../../core/models/Photo';
 import type { PhotoGalleryOpenOptions } from '../../gallery/MediaGallery';
 import type { User } from '../../core/models/User';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { UserManager } from '../../core/caches/UserManager';
+import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
+import type { ZorviAddress } from '../../core/models/ZorviAddress';
 import { Log } from '../../core/utils/Log';
+import { ResString } from '../../res_string/ResString';
+import { CarFilter } from '../models/car/CarFilter';
+import type { CarModel } from '../models/car/CarModel';
+import { POIFilter } from '../models/place/POIFilter';
+import type { POIModel } from '../models/place/POIModel';
+import type { CarReview } from '../models/review/CarReview';
+import type { POIReview } from '../models/review/POIReview';
+import { RouteNames } from '../routes/RouteNames';
+import { CarRouteArguments } from '../screens/car/CarRouteArguments';
+import { BrowseCarArguments, CarBrowseType } from '../screens/car/BrowseCarArguments';
+import { UserProfileArguments } from '../screens/account/UserProfileArguments';
+import { SettingUserProfileArguments } from '../screens/account/SettingUserProfileArguments';
+import { POIRouteArguments } from '../screens/poi/POIRouteArguments';
+import type { BrowsePOIArguments } from '../screens/poi/BrowsePOIArguments';
+import type { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
+import { SearchArguments } from '../screens/search/SearchArguments';
+import { NotificationDetailArguments } from '../screens/notification/NotificationDetailArguments';
+import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
+import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArguments';
+import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
+import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
+import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { ownStoreIds } from './storeSettings';
+import { shellLoginGate } from './shellLoginGate';
+
+export { shellLoginGate };
 
 export interface PhotoGalleryOptions
   extends Pick<PhotoGalleryOpenOptions, 'menuBuilder' | 'onMenuItemPressed' | 'overlapOptionsBuilder' | 'itemChangedNotifier'> {
@@ -17,31 +50,65 @@ export interface PhotoGalleryOptions
 /** What an installed viewer is given: the defaults filled in, the rest as the caller passed it. */
 export type PhotoGalleryOpenerOptions = PhotoGalleryOptions & Required<Pick<PhotoGalleryOptions, 'currentIndex' | 'enableClickToQuick' | 'enableEditDescription'>>;
 
-/** The screens the kit opens; the shell's route table installs them. */
+/** Views that open over the screens rather than by route name; the flows that build them install them. */
 export interface AppNavigatorOpeners {
-  navigateToUserProfile?: (user: User | null) => unknown;
-  navigateToCarDetail?: (id: number | null) => unknown;
-  navigateToPOIDetail?: (id: number | null) => unknown;
   navigateToPhotoGallery?: (photos: Photo[], options: PhotoGalleryOpenerOptions) => Promise<Photo[] | null | undefined>;
+  /** The car detail screen for these arguments, drawn in a bottom popup. */
+  carDetailPopup?: (args: CarRouteArguments) => ReturnType<typeof createElement>;
 }
 
 export interface RequireLoginOptions {
-  /** Milliseconds to wait after a sign-in through the gate before the action runs. */
+  /** Milliseconds to wait after the welcome screen closed, before the callback runs (0: the next turn). */
   delayedResult?: number;
   onCancelLogin?: (() => void) | null;
 }
 
+export interface CarDetailOptions {
+  car?: CarModel | null;
+  id?: number | null;
+  series_id?: number | null;
+  isBottomDialog?: boolean;
+  context?: BuildContext | null;
+}
+
 let openers: AppNavigatorOpeners = {};
 
-function delay(ms: number): Promise<void> {
-  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+function nextTurn(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 }
 
 function missing(name: string): void {
-  Log.e(`AppNavigator ${name} Error`, new Error(`no screen is installed for ${name}`));
+  Log.e(`AppNavigator ${name} Error`, new Error(`no view is installed for ${name}`));
 }
 
-/** Opening screens by what they show; every opening of a kit view goes through here. */
+const nav = () => NavigationManager.instance;
+const signedInUid = () => UserManager.instance.getCurrentUser()?.uid ?? null;
+
+// A failed push is logged; the caller still gets the push's future.
+function logged(name: string, pushed: Promise<unknown>): Promise<unknown> {
+  pushed.catch((error: unknown) => Log.e(`AppNavigator ${name} Error`, error));
+  return pushed;
+}
+
+// The three push kinds.
+const push = (name: string, args?: unknown) => logged(name, nav().pushNamed(name, { arguments: args }));
+const pushOnce = (name: string, args?: unknown) => logged(name, nav().pushNamedAndRemoveUntil(name, { arguments: args }));
+const replace = (name: string) => logged(name, nav().pushReplacementNamed(name));
+
+
+/** The "car" arguments of a car model and plain ids. */
+export function carDetailArguments({ car = null, id = null, series_id = null }: CarDetailOptions = {}): CarRouteArguments {
+  return new CarRouteArguments({
+    filter: new CarFilter({
+      variant_id: car?.id ?? id,
+      generation_id: car?.generation?.id ?? car?.generation_id ?? null,
+      brand_id: car?.brand?.id ?? car?.brand_id ?? null,
+      series_id: series_id ?? car?.series?.id ?? car?.series_id ?? null,
+    }),
+  });
+}
+
+/** The one place where screens open each other: by route name, behind the sign-in gate for gated names. */
 export const AppNavigator = {
   /** Replaces the installed openers (the ones not given are removed). */
   installOpeners(next: AppNavigatorOpeners): void {
@@ -58,59 +125,181 @@ export const AppNavigator = {
   },
 
   /**
-   * Runs `action(true)` for a signed-in user. Otherwise the shell's sign-in gate decides: after a sign-in the action
-   * runs with false (after `delayedResult` ms); a cancelled sign-in runs `onCancelLogin` and never the action.
+   * The sign-in gate: `callback(true)` for a signed-in user; otherwise the welcome sign-in screen, then (after
+   * `delayedResult` ms) `callback(false)` when it closed signed in, `onCancelLogin` when not. Answers whether a user is
+   * signed in now. A failure of the check or of the welcome screen rejects, and neither callback runs.
    */
-  async requireLogin(action: (isSignedIn: boolean) => unknown, { delayedResult = 0, onCancelLogin = null }: RequireLoginOptions = {}): Promise<void> {
-    const gate = NavigationManager.instance.requireLoginHandler;
-    let ran = false;
-    const run = async (isSignedIn: boolean) => {
-      ran = true;
-      if (!isSignedIn) await delay(delayedResult);
-      await action(isSignedIn);
-    };
-    try {
-      if (gate) {
-        await gate((isSignedIn) => run(isSignedIn));
-      } else if (await UserManager.instance.isLogined()) {
-        await run(true);
-      } else {
-        missing('requireLogin');
+  async requireLogin(
+    callback?: ((isSignedIn: boolean) => unknown) | null,
+    { delayedResult = 0, onCancelLogin = null }: RequireLoginOptions = {},
+  ): Promise<boolean> {
+    // A throwing callback is the caller's fault: logged, and the gate still answers.
+    const run = (step: () => unknown) => {
+      try {
+        void Promise.resolve(step()).catch((error: unknown) => Log.e('AppNavigator requireLogin Error', error));
+      } catch (error) {
+        Log.e('AppNavigator requireLogin Error', error);
       }
-      if (!ran) onCancelLogin?.();
-    } catch (error) {
-      Log.e('AppNavigator requireLogin Error', error);
+    };
+    const installed = NavigationManager.instance.requireLoginHandler;
+    if (installed && installed !== shellLoginGate) {
+      // A gate installed in place of the shell's (the kit gallery's stand-in) decides instead.
+      let ran = false;
+      await installed(async (isSignedIn) => {
+        ran = true;
+        if (!isSignedIn) await nextTurn(delayedResult);
+        if (callback) run(() => callback(isSignedIn));
+      });
+      if (!ran && onCancelLogin) run(onCancelLogin);
+      return ran;
     }
+    if (await UserManager.instance.isLogined()) {
+      if (callback) run(() => callback(true));
+      return true;
+    }
+    const result = await AppNavigator.navigateToWelcomeLoginPage();
+    await nextTurn(delayedResult);
+    if (result === true) {
+      if (callback) run(() => callback(false));
+    } else if (onCancelLogin) run(onCancelLogin);
+    return result === true;
   },
 
-  navigateToUserProfile({ user = null }: { user?: User | null } = {}): void {
-    const open = openers.navigateToUserProfile;
-    if (!open) return missing('navigateToUserProfile');
-    try {
-      void Promise.resolve(open(user)).catch((error: unknown) => Log.e('AppNavigator navigateToUserProfile Error', error));
-    } catch (error) {
-      Log.e('AppNavigator navigateToUserProfile Error', error);
-    }
+  /** Answers the boolean the welcome screen pops with (true: signed in). */
+  async navigateToWelcomeLoginPage(): Promise<boolean | undefined> {
+    const result = await pushOnce(RouteNames.WELCOME_SIGN_IN);
+    return typeof result === 'boolean' ? result : undefined;
   },
 
-  navigateToCarDetail({ id = null }: { id?: number | null } = {}): void {
-    const open = openers.navigateToCarDetail;
-    if (!open) return missing('navigateToCarDetail');
-    try {
-      void Promise.resolve(open(id)).catch((error: unknown) => Log.e('AppNavigator navigateToCarDetail Error', error));
-    } catch (error) {
-      Log.e('AppNavigator navigateToCarDetail Error', error);
-    }
+  goBack({ context = null, result }: { context?: BuildContext | null; result?: unknown } = {}): void {
+    nav().pop({ context, result });
   },
 
-  navigateToPOIDetail({ id = null }: { id?: number | null } = {}): void {
-    const open = openers.navigateToPOIDetail;
-    if (!open) return missing('navigateToPOIDetail');
-    try {
-      void Promise.resolve(open(id)).catch((error: unknown) => Log.e('AppNavigator navigateToPOIDetail Error', error));
-    } catch (error) {
-      Log.e('AppNavigator navigateToPOIDetail Error', error);
+  navigateToUrl(url: string | null | undefined, { title = null }: { title?: string | null } = {}): Promise<unknown> {
+    return nav().navigateToUrl(url, { title });
+  },
+
+  /** Replaces the top route with home; answers home's route result. */
+  navigateToHome(): Promise<unknown> {
+    void DiskCacheManager.setAppInitialized();
+    return replace(RouteNames.HOME);
+  },
+
+  /** After a language or environment change: home as the only route. */
+  restartAtHome(): Promise<unknown> {
+    void DiskCacheManager.setAppInitialized();
+    return nav().pushNamedAndRemoveAll(RouteNames.HOME);
+  },
+
+  navigateToSplashLocation: () => replace(RouteNames.SPLASH_LOCATION),
+  navigateToLogin: () => pushOnce(RouteNames.SIGN_IN),
+  navigateToSignUp: () => pushOnce(RouteNames.SIGN_UP),
+  navigateToForgotPassword: () => pushOnce(RouteNames.FORGOT_PASSWORD),
+  navigateToChangePassword: () => pushOnce(RouteNames.CHANGE_PASSWORD),
+  navigateToRequireSetUserProfile: () => pushOnce(RouteNames.FIRST_SETTING_PROFILE),
+  navigateToSettingsPage: () => pushOnce(RouteNames.SETTINGS),
+  navigateToLanguageSetting: () => pushOnce(RouteNames.SETTING_LANGUAGE),
+  navigateToEnvironmentSetting: () => pushOnce(RouteNames.SETTING_ENVIRONMENT),
+
+  navigateToUserProfile({ user = null }: { user?: User | null } = {}): Promise<unknown> {
+    return pushOnce(RouteNames.USER_PROFILE, new UserProfileArguments({ user, uid: user?.uid ?? signedInUid() }));
+  },
+
+  navigateToSettingProfile: () => pushOnce(RouteNames.SETTING_PROFILE, new SettingUserProfileArguments({ uid: signedInUid() })),
+  navigateToCarBrands: () => push(RouteNames.CAR_BRANDS),
+  navigateToBrandDetail: (filter: CarFilter | null) => push(RouteNames.CAR_BRAND, new CarRouteArguments({ filter })),
+
+  navigateToCarGeneration: (seriesId: number | null) =>
+    push(RouteNames.CAR_GENERATION, new CarRouteArguments({ filter: new CarFilter({ series_id: seriesId }) })),
+
+  navigateToCarVariantOfGeneration: (generationId: number | null) =>
+    push(
+      RouteNames.CAR_VARIANT,
+      new BrowseCarArguments({ filter: new CarFilter({ generation_id: generationId }), browseType: CarBrowseType.NONE }),
+    ),
+
+  navigateToCarBrowse: (args: BrowseCarArguments | null) => push(RouteNames.CAR_BROWSE, args),
+
+  /** The car page; with `isBottomDialog` the same screen in a bottom popup over `context`, not by route name. */
+  navigateToCarDetail(options: CarDetailOptions = {}): Promise<unknown> {
+    const args = carDetailArguments(options);
+    if (options.isBottomDialog) {
+      const context = options.context ?? nav().getCurrentBuildContext();
+      const popup = openers.carDetailPopup;
+      if (!popup || !context) {
+        missing('carDetailPopup');
+        return Promise.resolve(undefined);
+      }
+      return showModalPopup(context, () => popup(args));
     }
+    return push(RouteNames.CAR, args);
+  },
+
+  navigateToCarCompareScreen: () => push(RouteNames.CAR_COMPARE),
+
+  navigateToPOIDetail({ poi = null, id = null }: { poi?: POIModel | null; id?: number | null } = {}): Promise<unknown> {
+    return push(RouteNames.POI, new POIRouteArguments({ filter: new POIFilter({ id: poi?.id ?? id }) }));
+  },
+
+  navigateToPOIBrowse: (args: BrowsePOIArguments | null) => push(RouteNames.POI_BROWSE, args),
+  /** Answers the picked address. */
+  navigateToPickAddress: (address: ZorviAddress | null) => push(RouteNames.PICK_ADDRESS, address),
+  navigateToBlogBrowse: (args: BrowseBlogArguments | null) => push(RouteNames.ARTICLE_BROWSE, args),
+
+  navigateToWebView: (url: string | null) => push(RouteNames.WEBPAGE, new WebRouteArgs({ url })),
+
+  // The search and review models load with their screens, not with the first load.
+  async navigateToSearchScreen(hint: string | null, { searchTypes = null }: { searchTypes?: number[] | null } = {}): Promise<unknown> {
+    const [{ Paging, SearchFilter }, { SearchUtils }, { SortType }] = await Promise.all([
+      import('../models/search/SearchFilter'),
+      import('../models/search/SearchUtils'),
+      import('../models/search/SortType'),
+    ]);
+    const filter = new SearchFilter({
+      search_types: searchTypes ?? SearchUtils.filterAllSearchTypes,
+      sort_type: SortType.BEST_MATCH.id,
+      paging: new Paging({ page: 1, page_size: 20 }),
+    });
+    return push(RouteNames.SEARCH, new SearchArguments({ auto: false, hint, filter }));
+  },
+
+  navigateToNotificationScreen: () => push(RouteNames.NOTIFICATION),
+  navigateToNotificationDetail: (id: number | null) => push(RouteNames.NOTIFICATION_DETAIL, new NotificationDetailArguments({ id })),
+  navigateToOrderDetailScreen: (id: number | null) => push(RouteNames.ORDER_DETAIL, new OrderDetailArguments({ id })),
+
+  navigateToMyReview: () =>
+    push(RouteNames.MY_REVIEWS, new BrowsingReviewsArguments({ userId: signedInUid(), defaultTab: 0, sortType: 0 })),
+
+  navigateToMyGarage: () => push(RouteNames.MY_GARAGE, new MyGarageScreenArguments()),
+  navigateToSaved: () => push(RouteNames.SAVED, new SavedScreenArguments()),
+  navigateToWriteCarReview: (car: CarModel | null) => push(RouteNames.CREATE_CAR_REVIEW, new WriteCarReviewArguments({ car })),
+  navigateToWritePOIReview: (shop: POIModel | null) => push(RouteNames.CREATE_POI_REVIEW, new WritePOIReviewArguments({ shop })),
+
+  /** The editor works on a copy, so its unsaved changes never reach the caller's review. None: nothing opens. */
+  navigateToEditCarReview(review: CarReview | null | undefined): Promise<unknown> | undefined {
+    if (!review) return undefined;
+    return import('../models/review/CarReview').then(({ CarReview }) => {
+      const copy = CarReview.fromJson(review.toJson());
+      if (!copy) return undefined;
+      const title = ResString.getString('edit_review_screen_title');
+      return push(RouteNames.EDIT_CAR_REVIEW, new WriteCarReviewArguments({ title, car: copy.car, review: copy }));
+    });
+  },
+
+  navigateToEditPOIReview(review: POIReview | null | undefined): Promise<unknown> | undefined {
+    if (!review) return undefined;
+    return import('../models/review/POIReview').then(({ POIReview }) => {
+      const copy = POIReview.fromJson(review.toJson());
+      if (!copy) return undefined;
+      const title = ResString.getString('edit_review_screen_title');
+      return push(RouteNames.EDIT_POI_REVIEW, new WritePOIReviewArguments({ title, shop: copy.shop, review: copy }));
+    });
+  },
+
+  /** The store page of the application `appId` names, or of this application without one. */
+  async navigateToAppStore({ appId = null }: { appId?: string | null } = {}): Promise<void> {
+    const ids = appId === null || appId === undefined ? ownStoreIds() : { androidAppId: appId, iosAppId: appId };
+    if (!(await platformServices.storeLauncher.openStore(ids))) Log.d('AppNavigator navigateToAppStore', 'the store did not open');
   },
 
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */

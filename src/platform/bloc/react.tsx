@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Bloc } from './Bloc';
-import { BuildContext, BuildContextScope, useBuildContext, type ClassOf } from '../context/BuildContext';
+import { BuildContext, BuildContextScope, LazyValue, useBuildContext, type ClassOf } from '../context/BuildContext';
 
 type AnyBloc = Bloc<unknown, unknown>;
 export type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
@@ -82,6 +82,17 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
 
   const context = useMemo(() => new BuildContext({ parent, value: bloc }), [parent, bloc]);
   return <BuildContextScope context={context}>{props.children}</BuildContextScope>;
+}
+
+/**
+ * Provides a bloc that is made on its first lookup below (`create` runs once per provider) and never closed by the
+ * provider: app-wide blocs that live as long as the process.
+ */
+export function LazyBlocProvider<B extends AnyBloc>({ type, create, children }: { type: ClassOf<B>; create: () => B; children?: ReactNode }) {
+  const parent = useBuildContext();
+  const [lazy] = useState(() => new LazyValue<B>(type, create));
+  const context = useMemo(() => new BuildContext({ parent, lazy: lazy as LazyValue }), [parent, lazy]);
+  return <BuildContextScope context={context}>{children}</BuildContextScope>;
 }
 
 /** Nests providers: the first is the outermost. */

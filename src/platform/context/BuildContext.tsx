@@ -26,10 +26,40 @@ export class NavigatorNotFoundError extends Error {
   }
 }
 
+/** A provided value that is made only when first looked up. */
+export class LazyValue<T = unknown> {
+  private made = false;
+  private value: T | undefined;
+
+  constructor(
+    readonly type: ClassOf<T>,
+    private readonly create: () => T,
+  ) {}
+
+  /** Whether a lookup of `type` is answered by this value. */
+  serves(type: ClassOf<unknown>): boolean {
+    return this.type === type || (typeof type === 'function' && this.type.prototype instanceof type);
+  }
+
+  get(): T {
+    if (!this.made) {
+      this.value = this.create();
+      this.made = true;
+    }
+    return this.value as T;
+  }
+
+  get isMade(): boolean {
+    return this.made;
+  }
+}
+
 interface BuildContextInit {
   parent?: BuildContext | null;
   /** The object a provider places here (a bloc). */
   value?: unknown;
+  /** A value made on its first lookup: `create` runs once, when something reads `type` (or a base of it) here. */
+  lazy?: LazyValue;
   navigator?: NavigatorController;
   route?: Route;
 }
@@ -45,6 +75,7 @@ export class BuildContext {
   readonly parent: BuildContext | null;
   private readonly hasValue: boolean;
   private readonly value: unknown;
+  private readonly lazy: LazyValue | null;
   private readonly ownNavigator: NavigatorController | null;
   private readonly ownRoute: Route | null;
 
@@ -52,6 +83,7 @@ export class BuildContext {
     this.parent = init.parent ?? null;
     this.hasValue = 'value' in init;
     this.value = init.value;
+    this.lazy = init.lazy ?? null;
     this.ownNavigator = init.navigator ?? null;
     this.ownRoute = init.route ?? null;
   }
@@ -64,6 +96,10 @@ export class BuildContext {
   maybeRead<T>(type: ClassOf<T>): T | null {
     for (const at of BuildContext.chain(this)) {
       if (at.hasValue && isInstanceOf(at.value, type)) return at.value;
+      if (at.lazy?.serves(type)) {
+        const made = at.lazy.get();
+        if (isInstanceOf(made, type)) return made;
+      }
     }
     return null;
   }

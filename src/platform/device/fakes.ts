@@ -1,3 +1,5 @@
+import type { OrientationService } from './OrientationService';
+import type { StoreIds, StoreLauncher } from './StoreLauncher';
 // Scripted stand-ins for tests: each records what it was asked and answers what the test set.
 import { Subject } from 'rxjs';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
@@ -172,6 +174,24 @@ export class FakeKeyboardService implements KeyboardService {
   async hide(): Promise<void> {
     this.hides++;
     this.setVisible(false);
+  }
+}
+
+export class FakeOrientationService implements OrientationService {
+  locks = 0;
+
+  async lockPortrait(): Promise<void> {
+    this.locks++;
+  }
+}
+
+export class FakeStoreLauncher implements StoreLauncher {
+  readonly opened: StoreIds[] = [];
+  result = true;
+
+  async openStore(ids: StoreIds): Promise<boolean> {
+    this.opened.push({ ...ids });
+    return this.result;
   }
 }
 

@@ -13,6 +13,8 @@ import {
   FakePreferencesStore,
   FakeShareService,
   FakeUrlLauncher,
+  FakeOrientationService,
+  FakeStoreLauncher,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
@@ -26,6 +28,8 @@ import type { AppSettingsService } from './AppSettingsService';
 import type { CameraService } from './CameraService';
 import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePhotoLibraryService } from './mediaFakes';
 import type { PhotoLibraryService } from './PhotoLibraryService';
+import { BrowserOrientationService, type OrientationService } from './OrientationService';
+import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -47,6 +51,8 @@ export type * from './AppSettingsService';
 export type * from './CameraService';
 export type * from './exifPosition';
 export type * from './PhotoLibraryService';
+export * from './OrientationService';
+export * from './StoreLauncher';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -63,16 +69,29 @@ export interface PlatformServices {
   camera: CameraService;
   appFiles: AppFilesService;
   appSettings: AppSettingsService;
+  orientation: OrientationService;
+  storeLauncher: StoreLauncher;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
+
+const DEFAULT_STORE_PAGES: StorePages = {
+  playPage: 'https://play.google.com/store/apps/details?id=',
+  appStorePage: 'https://apps.apple.com/app/id',
+};
+let storePages: StorePages = DEFAULT_STORE_PAGES;
+
+/** Where the store pages live (build settings); the store launcher reads them at each opening. */
+export function setStorePages(pages: Partial<StorePages>): void {
+  storePages = { ...DEFAULT_STORE_PAGES, ...Object.fromEntries(Object.entries(pages).filter(([, v]) => typeof v === 'string' && v !== '')) };
+}
+
+const browserMedia = () => import('./browserMedia');
 
 /**
  * A service whose every method is async, loaded with its first call: the media adapters serve only the picker and
  * the camera, so a browser does not fetch them at start-up.
  */
-const browserMedia = () => import('./browserMedia');
-
 function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null;
   return new Proxy({} as T, {
@@ -101,6 +120,8 @@ const browserFactories: Factories = {
   camera: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserCameraService())),
   appFiles: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppFilesService())),
   appSettings: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppSettingsService())),
+  orientation: () => new BrowserOrientationService(),
+  storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
@@ -138,6 +159,13 @@ export async function loadNativeServices(): Promise<void> {
     camera: () => new native.NativeCameraService(),
     appFiles: () => new native.NativeAppFilesService(),
     appSettings: () => new native.NativeAppSettingsService(),
+    orientation: () => new native.NativeOrientationService(),
+    storeLauncher: () =>
+      new native.NativeStoreLauncher(
+        async () => ((await platformServices.deviceInfo.getInfo()).platform === 'ios' ? 'ios' : 'android'),
+        () => platformServices.urlLauncher,
+        () => storePages,
+      ),
   };
 }
 
@@ -168,6 +196,8 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get camera() { return service('camera'); },
   get appFiles() { return service('appFiles'); },
   get appSettings() { return service('appSettings'); },
+  get orientation() { return service('orientation'); },
+  get storeLauncher() { return service('storeLauncher'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -195,6 +225,8 @@ export interface FakePlatformServices extends PlatformServices {
   camera: FakeCameraService;
   appFiles: FakeAppFilesService;
   appSettings: FakeAppSettingsService;
+  orientation: FakeOrientationService;
+  storeLauncher: FakeStoreLauncher;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -214,5 +246,7 @@ export function createFakePlatformServices(): FakePlatformServices {
     camera: new FakeCameraService(),
     appFiles: new FakeAppFilesService(),
     appSettings: new FakeAppSettingsService(),
+    orientation: new FakeOrientationService(),
+    storeLauncher: new FakeStoreLauncher(),
   };
 }

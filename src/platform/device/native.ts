@@ -7,6 +7,8 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Network, type ConnectionType as NativeConnectionType } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { BehaviorSubject, distinctUntilChanged, Observable, share, skip } from 'rxjs';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
@@ -25,6 +27,9 @@ import type { KeyboardService } from './KeyboardService';
 import type { PackageInfo, PackageInfoService } from './PackageInfoService';
 import type { PreferencesStore } from './PreferencesStore';
 import type { ShareContent, ShareService } from './ShareService';
+import type { OrientationService } from './OrientationService';
+import { storeIdPart, storePageUrl, type StoreIds, type StoreLauncher, type StorePages } from './StoreLauncher';
+import type { UrlLauncher } from './UrlLauncher';
 
 export * from './nativeMedia';
 
@@ -202,5 +207,41 @@ export class NativeKeyboardService implements KeyboardService {
 
   async hide() {
     await Keyboard.hide();
+  }
+}
+
+export class NativeOrientationService implements OrientationService {
+  async lockPortrait(): Promise<void> {
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+    } catch {
+      // a device that cannot lock stays as it is
+    }
+  }
+}
+
+/** The store app by its own scheme; its web page when the store app does not open. */
+export class NativeStoreLauncher implements StoreLauncher {
+  constructor(
+    private readonly platform: () => Promise<'android' | 'ios'>,
+    private readonly urlLauncher: () => UrlLauncher,
+    private readonly pages: () => StorePages,
+  ) {}
+
+  async openStore(ids: StoreIds): Promise<boolean> {
+    let platform: 'android' | 'ios' = 'android';
+    try {
+      platform = await this.platform();
+      const url = platform === 'ios' ? `itms-apps://apps.apple.com/app/id${storeIdPart(ids.iosAppId)}` : `market://details?id=${storeIdPart(ids.androidAppId)}`;
+      const { completed } = await AppLauncher.openUrl({ url });
+      if (completed) return true;
+    } catch {
+      // falls through to the web page
+    }
+    try {
+      return await this.urlLauncher().launch(storePageUrl(this.pages(), ids, platform), { mode: 'external' });
+    } catch {
+      return false;
+    }
   }
 }

@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type 
 import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
 import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
 import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
-import { BottomSheetRoute, ModalRoute, PopupRoute, type Route } from './Route';
+import { BottomSheetRoute, ModalRoute, PageRoute, PopupRoute, type Route } from './Route';
 import css from './Navigator.module.css';
 
 export interface NavigatorProps extends NavigatorOptions {
@@ -100,10 +100,18 @@ const RouteLayer = memo(function RouteLayer({ route, context, shown, current }: 
     );
   }
 
+  // The entrance plays once, when the page is first drawn.
+  const transition = route instanceof PageRoute && route.transition !== 'none' ? route : null;
+  const style: CSSProperties | undefined = shown
+    ? transition
+      ? { animationDuration: `${transition.transitionDuration}ms` }
+      : undefined
+    : hidden;
   return (
     <section
-      className={css.page}
-      style={shown ? undefined : hidden}
+      className={transition ? `${css.page} ${css[`enter-${transition.transition}`]}` : css.page}
+      style={style}
+      data-transition={transition?.transition}
       aria-hidden={shown ? undefined : true}
       inert={!current}
       data-route={name}

@@ -87,10 +87,30 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
   }
 }
 
+/**
+ * How a page comes in: "android" rises a little and fades in, "ios" slides in from the right edge, "fade" only
+ * fades, "none" shows at once.
+ */
+export type PageTransition = 'android' | 'ios' | 'fade' | 'none';
+
+export interface PageRouteOptions extends ModalRouteOptions {
+  transition?: PageTransition;
+  /** Milliseconds; 300 unless given. */
+  transitionDuration?: number;
+}
+
+export const DEFAULT_PAGE_TRANSITION_MS = 300;
+
 /** A full-screen page. It stays mounted (hidden) while covered by other pages, so it keeps its state. */
 export class PageRoute<T = unknown> extends ModalRoute<T> {
-  constructor(options: ModalRouteOptions) {
+  readonly transition: PageTransition;
+  readonly transitionDuration: number;
+
+  constructor(options: PageRouteOptions) {
     super(options);
+    this.transition = options.transition ?? 'none';
+    const duration = options.transitionDuration;
+    this.transitionDuration = duration !== undefined && Number.isFinite(duration) && duration >= 0 ? duration : DEFAULT_PAGE_TRANSITION_MS;
   }
 
   get opaque(): boolean {

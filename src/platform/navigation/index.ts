@@ -22,6 +22,9 @@ export {
   type RouteBuilder,
   type RoutePredicate,
   type ModalRouteOptions,
+  type PageRouteOptions,
+  type PageTransition,
+  DEFAULT_PAGE_TRANSITION_MS,
   type PopupRouteOptions,
   type BottomSheetRouteOptions,
 } from './Route';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Config } from '../../../core/configs/Config';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { WebRouteArgs } from '../../../core/screens/webpage/WebRouteArgs';
-import { WEB_PAGE_ROUTE } from '../../../core/screens/webpage/webPageRoute';
+import { RouteNames } from '../../routes/RouteNames';
 import { PrimaryButton } from '../../../core/widgets/button/PrimaryButton';
 import { isSameSiteHost } from '../../../core/widgets/webview/webViewRules';
 import { ZorviWebView } from '../../../core/widgets/webview/ZorviWebView';
@@ -26,7 +26,7 @@ function useStandInUrlParser() {
   useEffect(() => {
     const manager = NavigationManager.instance;
     const saved = { routeParser: manager.routeParser, argumentsBuilder: manager.argumentsBuilder, parametersParser: manager.parametersParser };
-    manager.routeParser = (url) => (isSameSiteHost(url, webBase()) ? WEB_PAGE_ROUTE : null);
+    manager.routeParser = (url) => (isSameSiteHost(url, webBase()) ? RouteNames.WEBPAGE : null);
     manager.argumentsBuilder = (url, { title }) => new WebRouteArgs({ url, title: title ?? null });
     manager.parametersParser = null;
     return () => {
@@ -47,7 +47,7 @@ function WebViews() {
       <GallerySample title="WebPage">
         <PrimaryButton
           text="Open a site page"
-          onPressed={() => void NavigationManager.instance.pushNamed(WEB_PAGE_ROUTE, { arguments: new WebRouteArgs({ url: `${webBase()}/news`, title: 'Tin tức' }) })}
+          onPressed={() => void NavigationManager.instance.pushNamed(RouteNames.WEBPAGE, { arguments: new WebRouteArgs({ url: `${webBase()}/news`, title: 'Tin tức' }) })}
         />
       </GallerySample>
     </div>

@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   NavigationManager.reset();
   AppNavigator.resetOpeners();
+  vi.restoreAllMocks();
   UserManager.instance.clearCurrentUser();
   Log.resetSink();
 });
@@ -110,7 +111,8 @@ describe('feed head', () => {
     const car = new CarModel(11, { full_name: ' VinFast VF 8 ' });
     const poi = new POIModel({ id: 22, name: 'Garage Hà Nội' });
     const opened = vi.fn();
-    AppNavigator.installOpeners({ navigateToCarDetail: (id) => opened('car', id), navigateToPOIDetail: (id) => opened('poi', id) });
+    vi.spyOn(AppNavigator, 'navigateToCarDetail').mockImplementation(async ({ id } = {}) => opened('car', id));
+    vi.spyOn(AppNavigator, 'navigateToPOIDetail').mockImplementation(async ({ id } = {}) => opened('poi', id));
     const { container } = render(<FeedHeaderUserActivitiesRow user={new User({ uid: 7, name: 'Minh' })} actionText="reviewed" timeText="2 Hours ago" car={car} poi={poi} />);
     expect([...container.querySelectorAll('[data-info-row]')].map((row) => row.getAttribute('data-info-row'))).toEqual(['feed-car', 'feed-poi']);
     expect(container.querySelector('[data-info-row="feed-car"] [data-info-name]')?.textContent).toBe('VinFast VF 8');

@@ -118,6 +118,11 @@ export class NavigationManager {
     });
   }
 
+  /** Pushes the route and removes every route below it, so it is the only one. */
+  pushNamedAndRemoveAll<T = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<T | unknown> {
+    return this.gated(routeName, () => this.navigator.pushNamedAndRemoveUntil(routeName, () => false, { arguments: options.arguments }));
+  }
+
   /** Pops the navigator of `context`, or the root navigator. */
   pop(options: { context?: BuildContext | null; result?: unknown } = {}): void {
     const navigator = options.context?.navigator ?? this.navigatorKey.currentState;

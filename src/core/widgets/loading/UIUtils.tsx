@@ -7,8 +7,7 @@ import { cssColor } from '../../resources/ZorviColors';
 import type { LoadFooterSpec, RefreshHeaderSpec } from '../refresh/PullToRefresh';
 import { gifRefreshingFooterIndicator } from './GifRefreshingFooterIndicator';
 import { gifRefreshingHeaderIndicator } from './GifRefreshingHeaderIndicator';
-import { GifScreenLoadingIndicator } from './GifScreenLoadingIndicator';
-import { resolveGifAsset } from './GifFrameImage';
+import { componentLoadingView } from './componentLoadingView';
 import { CircleSpinner, WaveSpinner } from './Spinners';
 
 export { constraintsStyle, type BoxConstraints } from '../container/boxStyles';
@@ -105,23 +104,7 @@ export const UIUtils = {
     width,
     showBorder = false,
   }: ComponentLoadingSpinnerOptions = {}): ReactElement {
-    const cfg = config ?? LoadingIconConfigs.COMPONENT_LOADING;
-    let view: ReactElement;
-    try {
-      resolveGifAsset(cfg.path, cfg.value);
-      view = (
-        <GifScreenLoadingIndicator
-          path={cfg.path}
-          value={cfg.value}
-          width={width ?? cfg.params.width}
-          height={height ?? cfg.params.height}
-          speed={cfg.params.speed}
-        />
-      );
-    } catch (error) {
-      Log.e('componentLoadingSpinner', error, { stackTrace: stackOf(error) });
-      view = UIUtils.spinKitCircleLoading();
-    }
+    const view = componentLoadingView({ config, height, width });
     if (!showBorder) return view;
     const limits = borderConstraints ?? { maxWidth: 60, maxHeight: 60 };
     return (

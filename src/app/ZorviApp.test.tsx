@@ -1,0 +1,81 @@
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../platform/device';
+import { Config } from '../core/configs/Config';
+import { Environment, EnvType } from '../core/configs/Environment';
+import { Locale } from '../core/configs/Locale';
+import { NetworkConnectivityManager } from '../core/services/network/NetworkConnectivityManager';
+import { NavigationManager } from '../core/services/navigation/NavigationManager';
+import { SpecialErrorNetworkBloc } from '../core/bloc/SpecialErrorNetworkBloc';
+import { DiskCacheManager } from '../core/caches/DiskCacheManager';
+import { UserManager } from '../core/caches/UserManager';
+import { AppBloc, appliedLocale } from './blocs/AppBloc';
+import { AuthenticationBloc } from './blocs/AuthenticationBloc';
+import { MetadataBloc } from './blocs/MetadataBloc';
+import { AppShellHooks } from './blocs/AppShellHooks';
+import { resetSplashRestartListener } from './screens/splash/SplashScreen';
+import { resolveLocale, ZorviApp } from './ZorviApp';
+
+describe('resolveLocale', () => {
+  it.each([
+    ['en', 'US', 'en_US'],
+    ['vi', 'VN', 'vi_VN'],
+    ['en', '', 'en_US'],
+    ['vi', '', 'en_US'],
+    ['fr', 'FR', 'en_US'],
+  ])('%s_%s shows %s', (language, country, shown) => {
+    expect(resolveLocale(new Locale(language, country)).toString()).toBe(shown);
+  });
+});
+
+describe('ZorviApp', () => {
+  let fakes: FakePlatformServices;
+
+  // The facade and the no-content screen are chunks of their own: loaded once here, not under a test's clock.
+  beforeAll(() => Promise.all([import('./navigator/AppNavigator'), import('./screens/nocontent/NoContentFoundScreen')]), 30_000);
+
+  beforeEach(() => {
+    fakes = createFakePlatformServices();
+    setPlatformServices(fakes);
+    Config.init(new Environment(EnvType.PRODUCTION));
+  });
+  afterEach(() => {
+    NetworkConnectivityManager.resetInstance();
+    AppBloc.resetInstance();
+    AuthenticationBloc.resetInstance();
+    MetadataBloc.resetInstance();
+    SpecialErrorNetworkBloc.resetInstance();
+    NavigationManager.reset();
+    UserManager.reset();
+    AppShellHooks.reset();
+    resetSplashRestartListener();
+    appliedLocale.value = new Locale('vi', 'VN');
+    resetPlatformServices();
+    Config.reset();
+  });
+
+  it('opens on the splash, locks portrait, and leaves for home once sign-in is known (no token)', async () => {
+    render(
+      <StrictMode>
+        <ZorviApp />
+      </StrictMode>,
+    );
+    expect(await screen.findByTestId('splash-screen')).toBeVisible();
+    expect(fakes.orientation.locks).toBeGreaterThan(0);
+    const names = () => NavigationManager.instance.navigatorKey.currentState?.routes.map((r) => r.settings.name);
+    await waitFor(() => expect(names()).toEqual(['home']), { timeout: 2000 });
+    // No home screen is built yet: the fallback stands in for it.
+    expect(await screen.findByTestId('no-content-screen')).toBeInTheDocument();
+    expect(await DiskCacheManager.getBool('is_app_initialized')).toBe(true);
+  });
+
+  it('applies the stored language through the app bloc, for the API calls and the screens', async () => {
+    await DiskCacheManager.setLanguage(new Locale('en', 'US'));
+    render(<ZorviApp />);
+    await screen.findByTestId('splash-screen');
+    await waitFor(() => expect(Config.locale.toString()).toBe('en_US'));
+    await waitFor(() => expect(document.documentElement.textContent).toContain('Sorry the content'), { timeout: 2000 });
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,169 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
+import { MemoryHistory, Navigator, PageRoute } from '../../platform/navigation';
+import { Config } from '../../core/configs/Config';
+import { Environment, EnvType } from '../../core/configs/Environment';
+import { Locale } from '../../core/configs/Locale';
+import { UserManager } from '../../core/caches/UserManager';
+import { User } from '../../core/models/User';
+import { NavigationManager } from '../../core/services/navigation/NavigationManager';
+import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
+import { CarRouteArguments } from '../screens/car/CarRouteArguments';
+import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
+import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { APP_ROUTES, acceptedArguments, generateRoute, type RouteRow } from './AppRouter';
+import { RouteNames } from './RouteNames';
+
+let fakes: FakePlatformServices;
+
+// The lazy screens are loaded once here, so a test's wait is for drawing only.
+beforeAll(
+  () => Promise.all([...APP_ROUTES.flatMap((row) => (row.load ? [row.load()] : [])), import('../screens/nocontent/NoContentFoundScreen')]),
+  30_000,
+);
+
+beforeEach(() => {
+  fakes = createFakePlatformServices();
+  setPlatformServices(fakes);
+  Config.init(new Environment(EnvType.PRODUCTION));
+});
+afterEach(() => {
+  NavigationManager.reset();
+  UserManager.reset();
+  Config.reset();
+  resetPlatformServices();
+});
+
+/** A root navigator on `table`, in English, started on a blank first route; ready once the messages are in. */
+async function mount(table: readonly RouteRow[] = APP_ROUTES) {
+  const key = NavigationManager.instance.navigatorKey;
+  render(
+    <AppLocalizationsScope locale={new Locale('en', 'US')}>
+      <Navigator
+        navigatorKey={key}
+        history={new MemoryHistory()}
+        initialRoute="blank"
+        onGenerateRoute={(settings) => (settings.name === 'blank' ? new PageRoute({ settings, builder: () => null }) : generateRoute(null, settings, table))}
+      />
+    </AppLocalizationsScope>,
+  );
+  await waitFor(() => expect(key.currentState).not.toBeNull());
+  return key;
+}
+
+async function open(name: string, args?: unknown) {
+  const key = await mount();
+  await act(async () => void key.currentState!.pushNamed(name, { arguments: args }));
+  return key;
+}
+
+/** Shows the arguments the screen received. */
+function ArgsProbe({ args }: { args: unknown }) {
+  return <div data-testid="probe">{args === null ? 'none' : args instanceof Object ? args.constructor.name : String(args)}</div>;
+}
+
+describe('route table', () => {
+  it.each([
+    ['/', 'splash-screen'],
+    ['splash', 'splash-screen'],
+    ['splash-notification', 'splash-notification'],
+    ['splash-location', 'splash-location'],
+  ])('"%s" shows its screen', async (name, testId) => {
+    await open(name);
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a screen not built yet', 'saved'],
+    ['home, until its screen is built', 'home'],
+    ['a name differing in case', 'Car'],
+    ['an empty name', ''],
+  ])('%s ("%s") takes the fallback', async (_case, name) => {
+    await open(name);
+    expect(await screen.findByTestId('no-content-screen')).toHaveTextContent('Sorry the content you');
+  });
+
+  it('"unknown" shows "Unknown Error", whose tap opens our store page', async () => {
+    await open(RouteNames.UNKNOWN);
+    const view = await screen.findByTestId('no-content-screen');
+    expect(view).toHaveTextContent('Unknown Error');
+    await act(async () => (view.querySelector('[data-status-view]') as HTMLElement).click());
+    expect(fakes.storeLauncher.opened).toHaveLength(1);
+  });
+
+  it('a route gets an object of its class, or none', async () => {
+    const key = await mount([{ name: 'car', screen: ArgsProbe, argumentsClass: CarRouteArguments }]);
+    for (const [args, shown] of [
+      [new CarRouteArguments(), 'CarRouteArguments'],
+      [new BrowseCarArguments(), 'none'],
+      [{ filter: null }, 'none'],
+      [undefined, 'none'],
+    ] as const) {
+      await act(async () => void key.currentState!.pushNamed('car', { arguments: args }));
+      expect(screen.getAllByTestId('probe').at(-1)).toHaveTextContent(shown);
+    }
+  });
+
+  it('"webpage" is a lazy row that takes its arguments class only', () => {
+    const row = APP_ROUTES.find((candidate) => candidate.name === RouteNames.WEBPAGE)!;
+    expect(row.load).toBeDefined();
+    const given = new WebRouteArgs({ url: 'https://site/a', title: 'A' });
+    expect(acceptedArguments(row, given)).toBe(given);
+    expect(acceptedArguments(row, { url: 'https://site/b' })).toBeNull();
+  });
+
+  it.each([
+    ['signed in, no userId', 42, null, 42],
+    ['signed in, a userId', 42, 7, 7],
+    ['signed out, no userId', null, null, null],
+  ])('"my-reviews": %s', async (_case, uid, given, expected) => {
+    if (uid !== null) await UserManager.instance.setCurrentUser(new User({ uid }));
+    const key = await mount([{ name: 'my-reviews', screen: ArgsProbe, argumentsClass: BrowsingReviewsArguments }]);
+    const args = new BrowsingReviewsArguments({ userId: given });
+    await act(async () => void key.currentState!.pushNamed('my-reviews', { arguments: args }));
+    expect(args.userId).toBe(expected);
+  });
+
+  it.each([
+    ['sign-in', true, 'rgb(12, 13, 14)'],
+    ['change-password', true, 'rgba(0, 0, 0, 0.26)'],
+    ['sign-in', false, null],
+    ['user-profile', true, null],
+  ])('"%s" with the large-screen flag %s: frame %s', async (name, large, backdrop) => {
+    Config.env.isLargeScreen = large;
+    const key = await mount([{ name, screen: ArgsProbe }]);
+    await act(async () => void key.currentState!.pushNamed(name));
+    const frame = screen.queryByTestId('large-screen-frame');
+    if (backdrop === null) expect(frame).toBeNull();
+    else expect(frame).toHaveStyle({ background: backdrop });
+  });
+
+  it.each([
+    ['home', 'android', 'fade', 300],
+    ['settings', 'android', 'android', 300],
+    ['settings', 'ios', 'ios', 300],
+    ['/', 'android', 'none', 300],
+  ] as const)('"%s" on %s comes in with %s', (name, platform, transition, duration) => {
+    Config.env.platform = platform;
+    const route = generateRoute(null, { name });
+    expect([route.transition, route.transitionDuration]).toEqual([transition, duration]);
+  });
+
+  it('locks portrait on every route it builds', () => {
+    generateRoute(null, { name: 'a' });
+    generateRoute(null, { name: 'b' });
+    expect(fakes.orientation.locks).toBe(2);
+  });
+});
+
+describe('RouteNames', () => {
+  it('every gated name is URL-addressable and named in the table of names', () => {
+    const names = new Set(Object.values(RouteNames).filter((v) => typeof v === 'string'));
+    expect(RouteNames.routes).toHaveLength(43);
+    expect(RouteNames.routesRequireLogin).toHaveLength(13);
+    for (const name of RouteNames.routesRequireLogin) expect(RouteNames.routes).toContain(name);
+    for (const name of RouteNames.routes) expect(names).toContain(name);
+  });
+});

@@ -1,0 +1,179 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isInstanceOf, type BuildContext, type ClassOf } from '../../platform/context/BuildContext';
+import { platformServices } from '../../platform/device';
+import { PageRoute, type PageTransition, type RouteSettings } from '../../platform/navigation';
+import { Config } from '../../core/configs/Config';
+import { BaseAppRouter } from '../../core/resources/ScreenUtil';
+import { UserManager } from '../../core/caches/UserManager';
+import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
+import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
+import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { RouteNames } from './RouteNames';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** One row of the route table: a name, its screen and what the screen takes from the route's arguments. */
+export interface RouteRow {
+  name: string;
+  /** A screen of the first load. */
+  screen?: AnyScreen;
+  /** A screen in a chunk of its own, loaded when the route is first drawn. */
+  load?: () => Promise<AnyScreen>;
+  /** The route's arguments class: any other object reaches the screen as none. */
+  argumentsClass?: ClassOf<unknown>;
+  /** For a route whose arguments are not a class instance: the accepted value, or null. */
+  acceptArguments?: (value: unknown) => unknown;
+  /** The screen's props from the accepted arguments (default `{ args }`). */
+  props?: (args: unknown) => Record<string, unknown>;
+}
+
+/** Framed on large screens; "change-password" on its dimmed backdrop. */
+const LARGE_SCREEN_FRAMED = new Set(['welcome-sign-in', 'sign-up', 'sign-in', 'opt', 'forgot-password', 'change-password', 'first-setting-profile']);
+const MEASURES_SCREEN = new Set<string>([RouteNames.ROOT, RouteNames.SPLASH, RouteNames.HOME]);
+export const HOME_FADE_MS = 300;
+
+const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
+
+/** The table, compared in order; a name not in it takes the fallback row. */
+export const APP_ROUTES: readonly RouteRow[] = [
+  splashRow(RouteNames.ROOT),
+  splashRow(RouteNames.SPLASH),
+  {
+    name: RouteNames.SPLASH_NOTIFICATION,
+    load: () => import('../screens/splash/SplashNotificationSettingScreen').then((m) => m.SplashNotificationSettingScreen),
+  },
+  {
+    name: RouteNames.SPLASH_LOCATION,
+    load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
+  },
+  {
+    name: RouteNames.UNKNOWN,
+    load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
+    props: () => ({}),
+  },
+  {
+    name: RouteNames.WEBPAGE,
+    load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
+    argumentsClass: WebRouteArgs,
+  },
+  {
+    name: RouteNames.IMAGE_PICKER,
+    load: () => import('../../gallery/screens/imagepicker/MediaPickerScreen').then((m) => m.MediaPickerScreen),
+    // The screen checks its settings itself (defaults for anything else), so the table holds none of the gallery.
+    acceptArguments: (value: unknown) => value,
+  },
+  // Written out here so that production builds drop the gallery entirely.
+  ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
+    ? [
+        {
+          name: KIT_GALLERY_ROUTE,
+          load: () => import('../kitgallery/KitGalleryScreen').then((m) => m.default),
+          acceptArguments: (value: unknown) => value,
+          props: (args: unknown) => {
+            const section = (args as { section?: unknown } | null)?.section;
+            return { section: typeof section === 'string' ? section : null };
+          },
+        } satisfies RouteRow,
+      ]
+    : []),
+  // The comment thread's host page exists in end-to-end builds only.
+  ...(import.meta.env.VITE_E2E_HOOKS === '1'
+    ? [
+        {
+          name: COMMENT_THREAD_ROUTE,
+          load: () => import('../e2ePages/CommentThreadHostPage').then((m) => m.default),
+          acceptArguments: (value: unknown) => value,
+          props: (args: unknown) => ({ ...commentThreadHostProps(args) }),
+        } satisfies RouteRow,
+      ]
+    : []),
+];
+
+/** Any name outside the table. */
+const fallbackRow: RouteRow = {
+  name: '',
+  load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.ContentNotSupportedScreen),
+  props: () => ({}),
+};
+
+const lazyScreens = new WeakMap<RouteRow, AnyScreen>();
+
+function screenOf(row: RouteRow): AnyScreen {
+  if (row.screen) return row.screen;
+  let screen = lazyScreens.get(row);
+  if (!screen) {
+    const load = row.load!;
+    screen = lazy(() => load().then((component) => ({ default: component })));
+    lazyScreens.set(row, screen);
+  }
+  return screen;
+}
+
+/** What the screen of `row` receives from the route's arguments object: an object of its class, or none. */
+export function acceptedArguments(row: RouteRow, value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (row.acceptArguments) return row.acceptArguments(value) ?? null;
+  if (row.argumentsClass && isInstanceOf(value, row.argumentsClass)) return value;
+  return null;
+}
+
+function pageTransition(name: string, isFirst: boolean): { transition: PageTransition; transitionDuration?: number } {
+  if (name === RouteNames.HOME) return { transition: 'fade', transitionDuration: HOME_FADE_MS };
+  // The initial route is there from the start.
+  if (isFirst) return { transition: 'none' };
+  const ios = Config.hasEnv && Config.env.platform === 'ios';
+  return { transition: ios ? 'ios' : 'android' };
+}
+
+function LargeScreenFrame({ backdrop, children }: { backdrop: string; children: ReactNode }) {
+  return (
+    <div data-testid="large-screen-frame" style={{ flex: 1, display: 'flex', background: backdrop }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#EFEFF1', border: '1px solid #EFEFF1', borderRadius: 3, overflow: 'hidden' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function LoadingView() {
+  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{componentLoadingView()}</div>;
+}
+
+/**
+ * The root navigator's route factory: the page route of `settings` from `table` (the app's table by default).
+ * `context` is the root view's.
+ */
+export function generateRoute(_context: BuildContext | null, settings: RouteSettings, table: readonly RouteRow[] = APP_ROUTES): PageRoute {
+  void platformServices.orientation.lockPortrait();
+  const name = typeof settings.name === 'string' ? settings.name : '';
+  const row = table.find((candidate) => candidate.name === name) ?? fallbackRow;
+  const raw = settings.arguments;
+  if (name === RouteNames.MY_REVIEWS && raw instanceof BrowsingReviewsArguments && (raw.userId === null || raw.userId === undefined)) {
+    raw.userId = UserManager.instance.getCurrentUser()?.uid ?? null;
+  }
+  const args = acceptedArguments(row, raw);
+  const props = row.props ? row.props(args) : { args };
+  const framed = LARGE_SCREEN_FRAMED.has(name) && Config.hasEnv && Config.env.isLargeScreen;
+  const backdrop = name === RouteNames.CHANGE_PASSWORD ? 'rgba(0, 0, 0, 0.26)' : '#0C0D0E';
+  const Screen = screenOf(row);
+  return new PageRoute({
+    settings,
+    ...pageTransition(name, name === RouteNames.ROOT),
+    builder: (context) => {
+      if (MEASURES_SCREEN.has(name)) BaseAppRouter.initScreenUtil(context);
+      const screen = (
+        <Suspense fallback={<LoadingView />}>
+          <Screen {...props} />
+        </Suspense>
+      );
+      return framed ? <LargeScreenFrame backdrop={backdrop}>{screen}</LargeScreenFrame> : screen;
+    },
+  });
+}
+
+/** The route table as the root navigator calls it. */
+export const AppRouter = { generateRoute, routes: APP_ROUTES } as const;

@@ -1,0 +1,101 @@
+import { useEffect } from 'react';
+import { useBuildContext } from '../../../platform/context/BuildContext';
+import { assetUrl } from '../../../core/assets/CoreAssets';
+import { LoadingIconConfigs } from '../../../core/configs/LoadingIconConfigs';
+import { componentLoadingView } from '../../../core/widgets/loading/componentLoadingView';
+import { Log } from '../../../core/utils/Log';
+import { AppAssets } from '../../assets/AppAssets';
+import { AppBloc } from '../../blocs/AppBloc';
+import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, isSettledAuthState } from '../../blocs/AuthenticationBloc';
+import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
+import { AppShellHooks } from '../../blocs/AppShellHooks';
+import { appNavigator } from '../../navigator/shellLoginGate';
+import { SplashExit } from './SplashExit';
+import css from './SplashScreen.module.css';
+
+// The restart listener serves the whole process, so it is subscribed once, by the first splash.
+let restartListened = false;
+
+/** Forgets that the restart listener is subscribed (tests). */
+export function resetSplashRestartListener(): void {
+  restartListened = false;
+}
+
+function listenForRestart(bloc: AppBloc): void {
+  if (restartListened) return;
+  restartListened = true;
+  bloc.restartStream.subscribe((value) => {
+    if (value !== true) return;
+    const failed = (error: unknown) => Log.e('SplashScreen restart Error', error);
+    void appNavigator()
+      .then((navigator) => void navigator.restartAtHome().catch(failed))
+      .catch(failed)
+      .finally(() => bloc.resetPhoenixController());
+  });
+}
+
+// The location code loads after the first paint, with its first use.
+const locationManager = () => import('../../../core/services/location/LocationManager').then((m) => m.LocationManager.instance);
+
+function leaveForHome(): void {
+  void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));
+  void locationManager()
+    .then(async (location) => ((await location.isLocationServiceAvailable()) ? location.detectCurrentLocation() : null))
+    .catch((error: unknown) => Log.e('SplashScreen location Error', error));
+  void appNavigator()
+    .then((navigator) => navigator.navigateToHome())
+    .catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
+}
+
+/** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
+export function SplashScreen() {
+  const context = useBuildContext();
+
+  useEffect(() => {
+    // Fetched now, so that leaving for home waits for nothing.
+    void appNavigator().catch((error: unknown) => Log.e('SplashScreen navigator Error', error));
+    void locationManager()
+      .then((location) => location.detectLocationInBackground())
+      .catch(() => undefined);
+    MetadataBloc.of({ context, warning: false })?.add(new MetadataEvent(MetadataEventCode.LOAD));
+    const auth = AuthenticationBloc.of({ context, warning: false });
+    auth?.add(new AuthenticationBlocEvent(AuthenticationEventCode.FETCH_PROFILE));
+    const app = AppBloc.of({ context, warning: false });
+    if (app) listenForRestart(app);
+
+    const route = context.route;
+    const navigator = context.navigator;
+    const exit = new SplashExit({
+      isCurrent: () => !!route && route.isActive && route.isCurrent,
+      leave: () => {
+        try {
+          leaveForHome();
+        } catch (error) {
+          Log.e('SplashScreen navigateToHome Error', error);
+        }
+      },
+    });
+    const authSubscription = auth?.stream.subscribe((state) => {
+      if (isSettledAuthState(state)) exit.settled();
+    });
+    // Back on top (a screen opened above it at launch has gone): leave if sign-in is already known.
+    const unsubscribeRoutes = navigator?.subscribe(() => {
+      if (auth) exit.becameCurrent(isSettledAuthState(auth.state));
+    });
+    return () => {
+      authSubscription?.unsubscribe();
+      unsubscribeRoutes?.();
+      exit.dispose();
+    };
+    // Once per splash: the context of a route never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const logo = assetUrl(AppAssets.SPLASH_LOGO);
+  return (
+    <div className={css.splash} data-testid="splash-screen">
+      <div className={css.logoArea}>{logo ? <img className={css.logo} src={logo} alt="" data-testid="splash-logo" /> : null}</div>
+      <div className={css.spinner}>{componentLoadingView({ config: LoadingIconConfigs.LOADING_WHITE })}</div>
+    </div>
+  );
+}
