@@ -52,6 +52,8 @@ export async function run(): Promise<Record<string, number>> {
     const page = await context.newPage();
     await page.goto(address);
     await page.waitForFunction(() => window.__dravoE2EGallery !== undefined);
+    // Once the splash has made way for home, which would close whatever opened over it.
+    await page.waitForFunction(() => window.__dravoE2EApp?.routeNames().join() === 'home');
     const picture = await readFile(path.join(rootDir, 'e2e/fixtures/media/gps.jpg'));
     const files = Array.from({ length: LIBRARY_SIZE }, (_, i) => ({ name: `car-${i}.jpg`, mimeType: 'image/jpeg', buffer: picture }));
     await page.evaluate(() => window.__dravoE2EGallery!.openPicker({}));

@@ -10,6 +10,8 @@ async function start(page: Page) {
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, 'en'] as const);
   await page.goto('/');
   await page.waitForFunction(() => window.__dravoE2EGallery !== undefined && window.__dravoE2EApp !== undefined);
+  // Once the splash has made way for home, which would close whatever opened over it.
+  await page.waitForFunction(() => window.__dravoE2EApp?.routeNames().join() === 'home');
 }
 
 async function openPicker(page: Page, settings: { totalLimit?: number; title?: string; selected?: string[] } = {}) {
