@@ -11,3 +11,7 @@ export function installGallery(): void {
     navigateToPhotoGallery: (photos, { context, ...options }) => Gallery.navigateToPhotoGallery(context, photos, options),
   });
 }
+
+/** The picker's screen, for the route table: its chunk list stays out of the first load. */
+export const loadMediaPickerScreen = () =>
+  import('../gallery/screens/imagepicker/MediaPickerScreen').then((module) => module.MediaPickerScreen);

@@ -62,7 +62,7 @@ export const APP_ROUTES: readonly RouteRow[] = [
   },
   {
     name: RouteNames.IMAGE_PICKER,
-    load: () => import('../../gallery/screens/imagepicker/MediaPickerScreen').then((m) => m.MediaPickerScreen),
+    load: () => import('../installGallery').then((m) => m.loadMediaPickerScreen()),
     // The screen checks its settings itself (defaults for anything else), so the table holds none of the gallery.
     acceptArguments: (value: unknown) => value,
   },
