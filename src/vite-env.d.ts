@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_ZORVI_PASSWORD_IV?: string;
   /** "1" only in the end-to-end build: exposes the test hooks. */
   readonly VITE_E2E_HOOKS?: string;
+  /** Map tiles, with {z}, {x} and {y}; default the app API server's own tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

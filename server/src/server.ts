@@ -11,6 +11,7 @@ import { dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db
 import { ApiError, errorReply, RESULT_SUCCESS } from './errors.js';
 import { checkHeaders, languageOf, ZORVI_HEADERS } from './headers.js';
 import { registerMediaRoutes } from './media.js';
+import { registerTileRoutes } from './tiles.js';
 import { registerWebSiteRoutes } from './webSite.js';
 import { checkedOrigin, normalisePublicUrl, resolveMedia } from './mediaUrls.js';
 import { readPasswordIv, type Lang } from './protocol.js';
@@ -388,6 +389,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
 
   app.get('/health', async () => ({ ok: true }));
   registerMediaRoutes(app, ctx);
+  registerTileRoutes(app);
   registerWebSiteRoutes(app);
   if (config.testControl) {
     registerTestControl(app, ctx, {

@@ -94,6 +94,7 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('../platform/sql/e2eHooks');
   void import('./e2eHooks');
   void import('./e2eGalleryHooks');
+  void import('./e2eMapHooks');
 }
 
 // Under `vite dev`, "?gallery=<section>" opens the kit gallery at start.

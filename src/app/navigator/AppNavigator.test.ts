@@ -267,3 +267,28 @@ describe('a gate installed in place of the shell\'s', () => {
     expect(action).toHaveBeenCalledWith(false);
   });
 });
+
+describe('review detail', () => {
+  it('opens "review" by the review or its id; the closed screen’s like and comments are copied into the given review', async () => {
+    await signIn();
+    const { CarReview } = await import('../models/review/CarReview');
+    const { ZorviComment } = await import('../../core/models/ZorviComment');
+    const review = new CarReview(31);
+    review.is_liked = false;
+    review.comments = [];
+    const opened = AppNavigator.navigateToCarReview(review);
+    await settle();
+    expect(stack()).toEqual(['home', 'review']);
+    expect(top()?.settings.arguments).toMatchObject({ review, id: 31, type: 1, requestComment: false });
+    const comments = [ZorviComment.fromJson({ id: 1 })];
+    navigator.pop({ is_liked: true, comments });
+    expect(await opened).toBe(review);
+    expect([review.is_liked, review.comments]).toEqual([true, comments]);
+
+    const byId = AppNavigator.navigateToPOIReview(null, { reviewId: 77 });
+    await settle();
+    expect(top()?.settings.arguments).toMatchObject({ review: null, id: 77, type: 2 });
+    navigator.pop('closed');
+    expect(await byId).toBe('closed');
+  });
+});

@@ -10,6 +10,9 @@ import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
+import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
+import { POIMapArguments } from '../screens/poi/POIMapArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -37,6 +40,8 @@ const MEASURES_SCREEN = new Set<string>([RouteNames.ROOT, RouteNames.SPLASH, Rou
 export const HOME_FADE_MS = 300;
 
 const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
+// One chunk and one preload list for the four review write rows.
+const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
 
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -65,6 +70,25 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../installGallery').then((m) => m.loadMediaPickerScreen()),
     // The screen checks its settings itself (defaults for anything else), so the table holds none of the gallery.
     acceptArguments: (value: unknown) => value,
+  },
+  ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
+    (name): RouteRow => ({
+      name,
+      load: () => writeReviewScreens().then((m) => m.WriteCarReviewScreen),
+      argumentsClass: WriteCarReviewArguments,
+    }),
+  ),
+  ...[RouteNames.CREATE_POI_REVIEW, RouteNames.EDIT_POI_REVIEW].map(
+    (name): RouteRow => ({
+      name,
+      load: () => writeReviewScreens().then((m) => m.WritePOIReviewScreen),
+      argumentsClass: WritePOIReviewArguments,
+    }),
+  ),
+  {
+    name: RouteNames.POI_MAP,
+    load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
+    argumentsClass: POIMapArguments,
   },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
