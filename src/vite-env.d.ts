@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_API_BASE?: string;
   readonly VITE_AUTH_API_BASE?: string;
   readonly VITE_WEB_BASE?: string;
+  /** Where the social sign-in provider page lives (the development server by default). */
+  readonly VITE_SOCIAL_PROVIDER_BASE?: string;
   readonly VITE_DEMO_APP_API_BASE?: string;
   readonly VITE_DEMO_AUTH_API_BASE?: string;
   readonly VITE_PRODUCTION_APP_API_BASE?: string;

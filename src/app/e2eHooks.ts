@@ -58,7 +58,7 @@ export interface E2eAppHooks {
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
   /** Opens a route by name through the navigation manager (and its sign-in gate); tracked under the name. */
-  openRoute(name: string, kind?: 'push' | 'once' | 'replace'): void;
+  openRoute(name: string, kind?: 'push' | 'once' | 'replace', args?: unknown): void;
   /** The sign-in state: its status and result. */
   authState(): { status: number; result: boolean | null };
   /** Opens a review write route with the arguments a link to it carries (a car, shop or review holding only `id`). */
@@ -194,10 +194,16 @@ const app: E2eAppHooks = {
     const db = await openSqlDatabase('BenchCache.db');
     return { storage: db.storage, figures: await measureCacheHits(db) };
   },
-  openRoute(name, kind = 'push') {
+  openRoute(name, kind = 'push', args) {
     const manager = NavigationManager.instance;
     outcomes.set(name, { done: false });
-    const pushed = kind === 'once' ? manager.pushNamedAndRemoveUntil(name) : kind === 'replace' ? manager.pushReplacementNamed(name) : manager.pushNamed(name);
+    const options = { arguments: args };
+    const pushed =
+      kind === 'once'
+        ? manager.pushNamedAndRemoveUntil(name, options)
+        : kind === 'replace'
+          ? manager.pushReplacementNamed(name)
+          : manager.pushNamed(name, options);
     void pushed.then((result) => outcomes.set(name, { done: true, result }));
   },
   authState() {

@@ -36,6 +36,7 @@ import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArgumen
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { ownStoreIds } from './storeSettings';
+import { Config } from '../../core/configs/Config';
 import { shellLoginGate } from './shellLoginGate';
 
 export { shellLoginGate };
@@ -96,6 +97,14 @@ const push = (name: string, args?: unknown) => logged(name, nav().pushNamed(name
 const pushOnce = (name: string, args?: unknown) => logged(name, nav().pushNamedAndRemoveUntil(name, { arguments: args }));
 const replace = (name: string) => logged(name, nav().pushReplacementNamed(name));
 
+/** The site's terms of use and privacy policy pages. */
+export const POLICY_PAGE_PATHS: readonly string[] = ['/s/dieu-khoan-su-dung', '/s/chinh-sach-bao-mat'];
+
+function isPolicyPage(url: string): boolean {
+  if (!Config.hasEnv) return false;
+  const site = Config.env.webUrl;
+  return POLICY_PAGE_PATHS.some((path) => url === `${site}${path}` || url.startsWith(`${site}${path}?`));
+}
 
 /** The "car" arguments of a car model and plain ids. */
 export function carDetailArguments({ car = null, id = null, series_id = null }: CarDetailOptions = {}): CarRouteArguments {
@@ -194,7 +203,9 @@ export const AppNavigator = {
     nav().pop({ context, result });
   },
 
+  /** A page of the web site through the URL parsers; the terms and privacy pages in the in-app web page. */
   navigateToUrl(url: string | null | undefined, { title = null }: { title?: string | null } = {}): Promise<unknown> {
+    if (url && isPolicyPage(url)) return push(RouteNames.WEBPAGE, new WebRouteArgs({ url, title }));
     return nav().navigateToUrl(url, { title });
   },
 

@@ -132,6 +132,14 @@ describe('route table', () => {
     expect(acceptedArguments(row, new other())).toBeNull();
   });
 
+  it('the account screens are lazy rows; "opt" takes only a text, the address it shows', () => {
+    const row = (name: string) => APP_ROUTES.find((candidate) => candidate.name === name);
+    for (const name of ['welcome-sign-in', 'sign-in', 'sign-up', 'forgot-password', 'opt']) expect(row(name)?.load).toBeDefined();
+    const otp = row(RouteNames.OTP)!;
+    expect(otp.props!(acceptedArguments(otp, 'demo@dravo.vn'))).toEqual({ destination: 'demo@dravo.vn' });
+    for (const bad of [{ to: 'x' }, 42, undefined]) expect(otp.props!(acceptedArguments(otp, bad))).toEqual({ destination: null });
+  });
+
   it.each([
     ['signed in, no userId', 42, null, 42],
     ['signed in, a userId', 42, 7, 7],

@@ -42,6 +42,8 @@ export const HOME_FADE_MS = 300;
 const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
 // One chunk and one preload list for the four review write rows.
 const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
+const noProps = () => ({});
+const accountScreens = () => import('../screens/user/accountScreens');
 
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -89,6 +91,16 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.POI_MAP,
     load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
     argumentsClass: POIMapArguments,
+  },
+  { name: RouteNames.WELCOME_SIGN_IN, load: () => accountScreens().then((m) => m.WelcomeSignInScreen), props: noProps },
+  { name: RouteNames.SIGN_IN, load: () => accountScreens().then((m) => m.SignInScreen), props: noProps },
+  { name: RouteNames.SIGN_UP, load: () => accountScreens().then((m) => m.SignUpScreen), props: noProps },
+  { name: RouteNames.FORGOT_PASSWORD, load: () => accountScreens().then((m) => m.ForgotPasswordScreen), props: noProps },
+  {
+    name: RouteNames.OTP,
+    load: () => accountScreens().then((m) => m.OtpScreen),
+    acceptArguments: (value: unknown) => (typeof value === 'string' ? value : null),
+    props: (args: unknown) => ({ destination: args }),
   },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'

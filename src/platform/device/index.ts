@@ -15,6 +15,7 @@ import {
   FakeUrlLauncher,
   FakeOrientationService,
   FakeStoreLauncher,
+  FakeSocialAuth,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
@@ -30,6 +31,7 @@ import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePho
 import type { PhotoLibraryService } from './PhotoLibraryService';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
+import type { SocialAuthService } from './SocialAuth';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -71,6 +73,7 @@ export interface PlatformServices {
   appSettings: AppSettingsService;
   orientation: OrientationService;
   storeLauncher: StoreLauncher;
+  socialAuth: SocialAuthService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -80,6 +83,23 @@ const DEFAULT_STORE_PAGES: StorePages = {
   appStorePage: 'https://apps.apple.com/app/id',
 };
 let storePages: StorePages = DEFAULT_STORE_PAGES;
+
+// The provider sign-in page (a build setting); the development server of `npm start` by default.
+const socialProviderBase = (): string => {
+  const base: unknown = import.meta.env.VITE_SOCIAL_PROVIDER_BASE;
+  return typeof base === 'string' && base !== '' ? base : 'http://localhost:8787';
+};
+
+// No provider plugin is installed: the native shell, like the browser, signs in through the provider page. Its code
+// loads with the first sign-in; the types and errors are in './SocialAuth'.
+const browserSocialAuth = (): SocialAuthService => {
+  const service = () => import('./BrowserSocialAuth').then((m) => m.sharedBrowserSocialAuth(socialProviderBase()));
+  return {
+    google: (options) => service().then((s) => s.google(options)),
+    apple: (options) => service().then((s) => s.apple(options)),
+    facebook: (options) => service().then((s) => s.facebook(options)),
+  };
+};
 
 /** Where the store pages live (build settings); the store launcher reads them at each opening. */
 export function setStorePages(pages: Partial<StorePages>): void {
@@ -122,6 +142,7 @@ const browserFactories: Factories = {
   appSettings: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppSettingsService())),
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
+  socialAuth: browserSocialAuth,
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
@@ -166,6 +187,7 @@ export async function loadNativeServices(): Promise<void> {
         () => platformServices.urlLauncher,
         () => storePages,
       ),
+    socialAuth: browserSocialAuth,
   };
 }
 
@@ -198,6 +220,7 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get appSettings() { return service('appSettings'); },
   get orientation() { return service('orientation'); },
   get storeLauncher() { return service('storeLauncher'); },
+  get socialAuth() { return service('socialAuth'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -227,6 +250,7 @@ export interface FakePlatformServices extends PlatformServices {
   appSettings: FakeAppSettingsService;
   orientation: FakeOrientationService;
   storeLauncher: FakeStoreLauncher;
+  socialAuth: FakeSocialAuth;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -248,5 +272,6 @@ export function createFakePlatformServices(): FakePlatformServices {
     appSettings: new FakeAppSettingsService(),
     orientation: new FakeOrientationService(),
     storeLauncher: new FakeStoreLauncher(),
+    socialAuth: new FakeSocialAuth(),
   };
 }
