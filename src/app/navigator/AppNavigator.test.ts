@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { NavigatorController } from '../../platform/navigation/NavigatorController';
 import { PageRoute } from '../../platform/navigation/Route';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
@@ -13,7 +14,13 @@ import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { RouteNames } from '../routes/RouteNames';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
-import { AppNavigator, carDetailArguments, shellLoginGate } from './AppNavigator';
+import { AppNavigator, carDetailArguments, shellLoginGate, type QuickSelectCarsProps } from './AppNavigator';
+import { ModalPopupRoute } from '../../platform/navigation/Route';
+import { MediaModel } from '../../core/models/MediaModel';
+import { UploadMediaModel } from '../../core/models/UploadMediaModel';
+import { ZorviNotifyController } from '../../core/models/ZorviNotifyController';
+import { Gallery } from '../../gallery/Gallery';
+import { PhotoCollectionCreateArguments } from '../screens/collection/PhotoCollectionCreateArguments';
 import { ownStoreIds } from './storeSettings';
 import { Config } from '../../core/configs/Config';
 import { Environment, EnvType } from '../../core/configs/Environment';
@@ -292,6 +299,51 @@ describe('review detail', () => {
     expect(top()?.settings.arguments).toMatchObject({ review: null, id: 77, type: 2 });
     navigator.pop('closed');
     expect(await byId).toBe('closed');
+  });
+});
+
+describe('the car picker and a new photo collection', () => {
+  it('the picker opens in a popup with the caller\'s callbacks and options unchanged; without one it logs', async () => {
+    const logs: LogEntry[] = [];
+    Log.setSink((entry) => logs.push(entry));
+    const onCar = vi.fn();
+    const mark = vi.fn(() => null);
+    await expect(AppNavigator.navigateToQuickSelectCars(null, onCar, mark)).resolves.toBeUndefined();
+    expect(logs.map((entry) => entry.name)).toEqual(['Error AppNavigator navigateToQuickSelectCars Error']);
+    Log.resetSink();
+
+    const picker = vi.fn((_props: QuickSelectCarsProps) => createElement('i'));
+    AppNavigator.mergeOpeners({ quickSelectCars: picker });
+    const notifier = new ZorviNotifyController(false);
+    void AppNavigator.navigateToQuickSelectCars(navigator.currentContext, onCar, mark, { notifyChangedController: notifier, loadRecentMyOwn: true });
+    const popup = top();
+    expect(popup).toBeInstanceOf(ModalPopupRoute);
+    (popup as ModalPopupRoute).builder(navigator.currentContext!);
+    expect(picker).toHaveBeenCalledWith({ onCarPressed: onCar, trailingBuilder: mark, bottomBuilder: null, loadRecentMyOwn: true, notifyChangedController: notifier, onItemPressed: null });
+  });
+
+  it.each([
+    ['picks', 7, 2, ['home', 'create-photo-collection']],
+    ['nothing picked', 7, 0, ['home']],
+    ['no target', null, 2, ['home']],
+  ] as const)('signed in, with %s: the picker, then the editor with the picks as upload items', async (_what, target, picked, routes) => {
+    await signIn();
+    const pick = vi.fn(async () => Array.from({ length: picked }, (_, i) => new MediaModel({ url: `local-${i}` })));
+    Gallery.installMediaPicker(pick);
+    const callback = vi.fn();
+    await AppNavigator.navigateToCreatePhotoCollection(target, 2, { callback });
+    // The picker and the editor load with their first use.
+    if (target !== null) await vi.waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(stack()).toEqual(routes));
+    await settle();
+    expect(stack()).toEqual(routes);
+    if (target === null) expect(pick).not.toHaveBeenCalled();
+    if (routes.length === 2) {
+      const args = top().settings.arguments as PhotoCollectionCreateArguments;
+      expect(args.files.map((f) => [f instanceof UploadMediaModel, f.url])).toEqual([[true, 'local-0'], [true, 'local-1']]);
+      expect([args.target, args.uploadMediaType, args.callback]).toEqual([7, 2, callback]);
+    }
+    Gallery.installMediaPicker(null);
   });
 });
 

@@ -1,9 +1,10 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../platform/context/BuildContext';
 import { platformServices } from '../../platform/device';
 import { showModalPopup } from '../../platform/navigation';
 import type { Photo } from '../../core/models/Photo';
 import type { PhotoGalleryOpenOptions } from '../../gallery/MediaGallery';
+import type { ZorviNotifyController } from '../../core/models/ZorviNotifyController';
 import type { User } from '../../core/models/User';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { UserManager } from '../../core/caches/UserManager';
@@ -57,6 +58,28 @@ export interface AppNavigatorOpeners {
   navigateToPhotoGallery?: (photos: Photo[], options: PhotoGalleryOpenerOptions) => Promise<Photo[] | null | undefined>;
   /** The car detail screen for these arguments, drawn in a bottom popup. */
   carDetailPopup?: (args: CarRouteArguments) => ReturnType<typeof createElement>;
+  /** The quick car picker's view for these settings, drawn in an iOS-style popup. */
+  quickSelectCars?: (props: QuickSelectCarsProps) => ReturnType<typeof createElement>;
+}
+
+/** What the quick car picker is handed: its callbacks and options, unchanged. */
+export interface QuickSelectCarsProps {
+  /** The action for a pressed car. */
+  onCarPressed: ((car: CarModel) => void) | null;
+  /** The mark drawn beside each car. */
+  trailingBuilder: ((car: CarModel) => ReactNode) | null;
+  bottomBuilder: (() => ReactNode) | null;
+  loadRecentMyOwn: boolean;
+  /** The caller notifies it after changing a car; the picker redraws. */
+  notifyChangedController: ZorviNotifyController<boolean> | null;
+  onItemPressed: ((car: CarModel) => void) | null;
+}
+
+export interface QuickSelectCarsOptions {
+  bottomBuilder?: (() => ReactNode) | null;
+  loadRecentMyOwn?: boolean;
+  notifyChangedController?: ZorviNotifyController<boolean> | null;
+  onItemPressed?: ((car: CarModel) => void) | null;
 }
 
 export interface RequireLoginOptions {
@@ -267,6 +290,23 @@ export const AppNavigator = {
 
   navigateToCarCompareScreen: () => push(RouteNames.CAR_COMPARE),
 
+  /** The quick car picker in a popup over `context`; answers what the picker pops with. */
+  navigateToQuickSelectCars(
+    context: BuildContext | null | undefined,
+    onCarPressed: ((car: CarModel) => void) | null,
+    trailingBuilder: ((car: CarModel) => ReactNode) | null,
+    { bottomBuilder = null, loadRecentMyOwn = false, notifyChangedController = null, onItemPressed = null }: QuickSelectCarsOptions = {},
+  ): Promise<unknown> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    const picker = openers.quickSelectCars;
+    if (!picker || !cxt) {
+      missing('navigateToQuickSelectCars');
+      return Promise.resolve(undefined);
+    }
+    const props: QuickSelectCarsProps = { onCarPressed, trailingBuilder, bottomBuilder, loadRecentMyOwn, notifyChangedController, onItemPressed };
+    return logged('navigateToQuickSelectCars', showModalPopup(cxt, () => picker(props)));
+  },
+
   navigateToPOIDetail({ poi = null, id = null }: { poi?: POIModel | null; id?: number | null } = {}): Promise<unknown> {
     return push(RouteNames.POI, new POIRouteArguments({ filter: new POIFilter({ id: poi?.id ?? id }) }));
   },
@@ -301,6 +341,33 @@ export const AppNavigator = {
     push(RouteNames.MY_REVIEWS, new BrowsingReviewsArguments({ userId: signedInUid(), defaultTab: 0, sortType: 0 })),
 
   navigateToMyGarage: () => push(RouteNames.MY_GARAGE, new MyGarageScreenArguments()),
+
+  /**
+   * A new photo collection on a target (2 a car, 3 a place): after the sign-in gate, the media picker, then the
+   * editor with the picks; nothing picked or no target opens nothing. `callback` reaches the editor.
+   */
+  navigateToCreatePhotoCollection(
+    targetId: number | null | undefined,
+    uploadMediaType: number | null,
+    { callback = null }: { callback?: ((...args: unknown[]) => unknown) | null } = {},
+  ): Promise<boolean> {
+    return AppNavigator.requireLogin(
+      async () => {
+        if (targetId === null || targetId === undefined) return;
+        const [{ Gallery }, { MediaRouteArgs }, { UploadMediaModel }, { PhotoCollectionCreateArguments }] = await Promise.all([
+          import('../../gallery/Gallery'),
+          import('../../gallery/MediaRouteArgs'),
+          import('../../core/models/UploadMediaModel'),
+          import('../screens/collection/PhotoCollectionCreateArguments'),
+        ]);
+        const picked = await Gallery.navigateToMediaPickerScreen(new MediaRouteArgs({ title: ResString.getString('create_photo_collection_screen_title') }));
+        if (!picked || picked.length === 0) return;
+        const files = picked.map((media) => UploadMediaModel.fromJson(media.toJson()));
+        await push(RouteNames.CREATE_PHOTO_COLLECTION, new PhotoCollectionCreateArguments({ files, target: targetId, uploadMediaType, callback }));
+      },
+      { delayedResult: 500 },
+    );
+  },
   navigateToSaved: () => push(RouteNames.SAVED, new SavedScreenArguments()),
   navigateToWriteCarReview: (car: CarModel | null) => push(RouteNames.CREATE_CAR_REVIEW, new WriteCarReviewArguments({ car })),
   navigateToWritePOIReview: (shop: POIModel | null) => push(RouteNames.CREATE_POI_REVIEW, new WritePOIReviewArguments({ shop })),

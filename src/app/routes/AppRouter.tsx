@@ -76,6 +76,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     acceptArguments: (value: unknown) => value,
   },
   {
+    name: RouteNames.MY_GARAGE,
+    load: () => import('../screens/garage/MyGarageScreen').then((m) => m.MyGarageScreen),
+    // The screen checks the class itself, so the class stays out of the first load.
+    acceptArguments: (value: unknown) => value,
+  },
+  {
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
     argumentsClass: WebRouteArgs,
