@@ -40,10 +40,16 @@ async function openThread(page: Page, refId = ARTICLE, pageSize = 2): Promise<vo
 
 const topLevel = (page: Page) => page.locator('[data-testid="comment-rows"] > [data-testid="comment-item"]');
 
+/** Picks through the app's media picker: adds the files from the device, taps each and confirms. */
 async function pickPhotos(page: Page, count: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('post-comment-media').tap();
+  await expect(page.getByTestId('media-add-from-device')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-add-from-device').click();
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })));
+  await expect(page.getByTestId('media-item')).toHaveCount(count);
+  for (let i = 0; i < count; i++) await page.getByTestId('media-item').nth(i).click();
+  await page.getByTestId('picker-done').click();
   await expect(page.getByTestId('post-comment-thumbnail')).toHaveCount(count);
 }
 
@@ -146,6 +152,11 @@ test('a post with two photos shows at the top at once with its progress, then se
   await expect(posted.getByTestId('comment-posting')).toHaveCount(0);
   await expect(posted.getByTestId('comment-upload-progress')).toHaveCount(0);
   await expect(posted.getByTestId('comment-bubble').first().locator('img[data-image="network"]')).toHaveCount(2);
+  // A tapped photo opens the viewer over the comment's photos at that photo.
+  await posted.getByTestId('comment-bubble').first().locator('img[data-image="network"]').nth(1).click();
+  await expect(page.getByTestId('photo-gallery-counter')).toHaveText('2/2');
+  await page.getByTestId('photo-gallery-close').click();
+  await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
   const sent = (await paths(request, '/api/')).map((c) => c.path);
   expect(sent.filter((p) => p === '/api/media/upload_image' || p === '/api/comment/create')).toEqual([
     '/api/media/upload_image',

@@ -83,6 +83,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
   await Promise.all([
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
+    // The media picker and viewer behind the kit's entries, a small chunk of its own.
+    import('./installGallery').then((gallery) => gallery.installGallery()).catch(guard('installGallery')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
     storedLocale()
@@ -95,6 +97,7 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('../platform/sql/e2eHooks');
   void import('./e2eHooks');
+  void import('./e2eGalleryHooks');
   void import('./e2eMapHooks');
 }
 

@@ -1,9 +1,7 @@
-// Test-only host of one comment thread and its composer (end-to-end builds): the article screen's wiring with a
-// file input as the media picker and a sign-in gate that waits for the test to sign in.
+// Test-only host of one comment thread and its composer (end-to-end builds): the article screen's wiring with the
+// app's media picker and photo viewer, and a sign-in gate that waits for the test to sign in.
 import { useEffect, useRef, useState } from 'react';
-import { LocalMediaStore } from '../../platform/media/LocalMediaStore';
 import { UserManager } from '../../core/caches/UserManager';
-import { MediaModel } from '../../core/models/MediaModel';
 import type { Photo } from '../../core/models/Photo';
 import { NavigationManager, type RequireLoginHandler } from '../../core/services/navigation/NavigationManager';
 import { CommentFilter } from '../../core/services/network/comment/CommentParams';
@@ -12,14 +10,15 @@ import { ListCommentController } from '../../core/widgets/comment/ListCommentCon
 import { ListCommentWidget, type ListCommentWidgetState } from '../../core/widgets/comment/ListCommentWidget';
 import { PostCommentView, type PostCommentViewState } from '../../core/widgets/comment/PostCommentView';
 import { PostCommentViewController } from '../../core/widgets/comment/PostCommentViewController';
+import { Gallery } from '../../gallery/Gallery';
+import { MediaRouteArgs } from '../../gallery/MediaRouteArgs';
+import { AppNavigator } from '../navigator/AppNavigator';
 
 export interface CommentThreadHostArguments {
   refType: number;
   refId: number;
   pageSize: number;
 }
-
-let picked = 0;
 
 /** Waits for a user when nobody is signed in, and shows that it waits. */
 function waitingGate(onWaiting: (waiting: boolean) => void): RequireLoginHandler {
@@ -47,7 +46,6 @@ export default function CommentThreadHostPage({ refType, refId, pageSize }: Comm
   }));
   const listKey = useRef<ListCommentWidgetState | null>(null);
   const postKey = useRef<PostCommentViewState | null>(null);
-  const fileInput = useRef<HTMLInputElement | null>(null);
   const [gateWaiting, setGateWaiting] = useState(false);
 
   useEffect(() => {
@@ -60,26 +58,9 @@ export default function CommentThreadHostPage({ refType, refId, pageSize }: Comm
     };
   }, []);
 
-  const openMediaPicker = (_current: Photo[] | null, limit: number): Promise<Photo[] | null> =>
-    new Promise((resolve) => {
-      const input = fileInput.current;
-      if (!input) return resolve(null);
-      input.value = '';
-      input.onchange = () => {
-        const files = [...(input.files ?? [])].slice(0, limit);
-        resolve(
-          files.length === 0
-            ? null
-            : files.map((file) => {
-                const id = `picked/${++picked}-${file.name}`;
-                LocalMediaStore.instance.put(id, file);
-                return new MediaModel({ url: id, localId: id, name: file.name, type: 1 });
-              }),
-        );
-      };
-      input.oncancel = () => resolve(null);
-      input.click();
-    });
+  // The composer's photos so far are the picker's selection; it answers the whole new list.
+  const openMediaPicker = (current: Photo[] | null, limit: number): Promise<Photo[] | null> =>
+    Gallery.navigateToMediaPickerScreen(new MediaRouteArgs({ totalLimit: limit, selected: current ?? [] }));
 
   return (
     <div data-testid="comment-host" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
@@ -98,7 +79,7 @@ export default function CommentThreadHostPage({ refType, refId, pageSize }: Comm
             onReplyCommentPressed: (cxt, comment) => postKey.current?.onReplyComment(cxt, comment),
             onEditCommentPressed: (cxt, comment) => postKey.current?.onEditComment(cxt, comment),
             onCommentDeleted: (cxt, comment) => postKey.current?.onDeleteComment(cxt, comment),
-            onMediaItemPressed: null,
+            onMediaItemPressed: (cxt, _photo, index, photos) => AppNavigator.navigateToPhotoGallery(photos, { context: cxt, currentIndex: index }),
             onUserAvatarPressed: null,
             handleRefreshControllerWhenStateChanged: null,
             viewMoreConstraints: { minHeight: 40 },
@@ -107,7 +88,6 @@ export default function CommentThreadHostPage({ refType, refId, pageSize }: Comm
         />
         <div style={{ height: 120 }} />
       </div>
-      <input ref={fileInput} data-testid="comment-host-files" type="file" accept="image/*" multiple hidden />
       <div style={{ position: 'sticky', bottom: 0 }}>
         <PostCommentView
           options={{

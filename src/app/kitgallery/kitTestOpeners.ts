@@ -8,6 +8,7 @@ import { ValueNotifier } from '../../platform/notifier';
 import { LocalMediaStore } from '../../platform/media/LocalMediaStore';
 import { Gallery } from '../../gallery/Gallery';
 import { AppNavigator } from '../navigator/AppNavigator';
+import { installGallery } from '../installGallery';
 
 export interface KitRecord {
   kind: 'viewer' | 'gate' | 'profile' | 'car' | 'poi';
@@ -62,8 +63,9 @@ export function installKitTestOpeners(): () => void {
     return action(false);
   };
   return () => {
-    Gallery.installMediaPicker(null);
+    // The app's own picker and viewer come back once the stand-ins go.
     AppNavigator.resetOpeners();
+    installGallery();
     NavigationManager.instance.requireLoginHandler = previousGate;
   };
 }

@@ -249,10 +249,10 @@ describe('common and server messages', () => {
 });
 
 describe('tables', () => {
-  it('hold 515 English and 516 Vietnamese keys, the same but one', () => {
+  it('hold 517 English and 518 Vietnamese keys, the same but one', () => {
     const en = [...messagesEn().messages.keys()];
     const vi = [...messagesVi().messages.keys()];
-    expect([en.length, vi.length]).toEqual([515, 516]);
+    expect([en.length, vi.length]).toEqual([517, 518]);
     expect(vi.filter((key) => !en.includes(key))).toEqual(['update_photo_collection_success_msg']);
     expect(en.filter((key) => !vi.includes(key))).toEqual([]);
   });

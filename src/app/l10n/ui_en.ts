@@ -469,4 +469,7 @@ export const ui_en = {
   notification_user_comment_title_formatted: (name: unknown) => `${text(name)} commented`,
   date_range_start_label: 'Start date',
   date_range_end_label: 'End date',
+  // Media picker
+  media_picker_title: 'Media Picker',
+  media_picker_add_from_device_text: 'Add photos from this device',
 } as const satisfies MessageMap;

@@ -470,4 +470,7 @@ export const ui_vi = {
   notification_user_comment_title_formatted: (name: unknown) => `${text(name)} đã bình luận`,
   date_range_start_label: 'Ngày bắt đầu',
   date_range_end_label: 'Ngày kết thúc',
+  // Media picker
+  media_picker_title: 'Chọn ảnh',
+  media_picker_add_from_device_text: 'Thêm ảnh từ thiết bị này',
 } as const satisfies Record<keyof typeof ui_en | 'update_photo_collection_success_msg', MessageEntry>;

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../platform/context/BuildContext';
 import { platformServices } from '../../platform/device';
 import { showModalPopup } from '../../platform/navigation';
 import type { Photo } from '../../core/models/Photo';
+import type { PhotoGalleryOpenOptions } from '../../gallery/MediaGallery';
 import type { ZorviNotifyController } from '../../core/models/ZorviNotifyController';
 import type { User } from '../../core/models/User';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
@@ -41,15 +42,20 @@ import { shellLoginGate } from './shellLoginGate';
 
 export { shellLoginGate };
 
-export interface PhotoGalleryOptions {
+export interface PhotoGalleryOptions
+  extends Pick<PhotoGalleryOpenOptions, 'menuBuilder' | 'onMenuItemPressed' | 'overlapOptionsBuilder' | 'itemChangedNotifier'> {
+  context?: BuildContext | null;
   currentIndex?: number;
   enableClickToQuick?: boolean;
   enableEditDescription?: boolean;
 }
 
+/** What an installed viewer is given: the defaults filled in, the rest as the caller passed it. */
+export type PhotoGalleryOpenerOptions = PhotoGalleryOptions & Required<Pick<PhotoGalleryOptions, 'currentIndex' | 'enableClickToQuick' | 'enableEditDescription'>>;
+
 /** Views that open over the screens rather than by route name; the flows that build them install them. */
 export interface AppNavigatorOpeners {
-  navigateToPhotoGallery?: (photos: Photo[], options: Required<PhotoGalleryOptions>) => Promise<Photo[] | null | undefined>;
+  navigateToPhotoGallery?: (photos: Photo[], options: PhotoGalleryOpenerOptions) => Promise<Photo[] | null | undefined>;
   /** The car detail screen for these arguments, drawn in a bottom popup. */
   carDetailPopup?: (args: CarRouteArguments) => ReturnType<typeof createElement>;
   /** The quick car picker's view for these settings, drawn in an iOS-style popup. */
@@ -405,7 +411,7 @@ export const AppNavigator = {
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */
   async navigateToPhotoGallery(
     photos: Photo[],
-    { currentIndex = 0, enableClickToQuick = true, enableEditDescription = false }: PhotoGalleryOptions = {},
+    { currentIndex = 0, enableClickToQuick = true, enableEditDescription = false, ...rest }: PhotoGalleryOptions = {},
   ): Promise<Photo[] | null> {
     if (photos.length === 0) return [];
     const open = openers.navigateToPhotoGallery;
@@ -414,7 +420,7 @@ export const AppNavigator = {
       return null;
     }
     try {
-      return (await open(photos, { currentIndex, enableClickToQuick, enableEditDescription })) ?? null;
+      return (await open(photos, { ...rest, currentIndex, enableClickToQuick, enableEditDescription })) ?? null;
     } catch (error) {
       Log.e('AppNavigator navigateToPhotoGallery Error', error);
       return null;

@@ -98,6 +98,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/order/detail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
     argumentsClass: OrderDetailArguments,
   },
+  {
+    name: RouteNames.IMAGE_PICKER,
+    load: () => import('../installGallery').then((m) => m.loadMediaPickerScreen()),
+    // The screen checks its settings itself (defaults for anything else), so the table holds none of the gallery.
+    acceptArguments: (value: unknown) => value,
+  },
   ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
     (name): RouteRow => ({
       name,

@@ -29,6 +29,13 @@ describe('platformServices', () => {
     expect(platformServices.keyboard).not.toBe(keyboard);
   });
 
+  it('the browser media adapters load with their first call and are no promise themselves', async () => {
+    const settings = platformServices.appSettings;
+    expect(await settings).toBe(settings);
+    expect(await settings.open()).toBe(false);
+    expect(await platformServices.photoLibrary.getAlbums()).toEqual([{ id: 'isAll', name: 'All photos', assetCount: 0, isAll: true }]);
+  });
+
   it('the browser device id is kept in whichever preferences store is current', async () => {
     const fakes = createFakePlatformServices();
     setPlatformServices({ preferences: fakes.preferences });

@@ -24,6 +24,11 @@ import { BrowserPackageInfoService, type PackageInfoService } from './PackageInf
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import type { AppFilesService } from './AppFilesService';
+import type { AppSettingsService } from './AppSettingsService';
+import type { CameraService } from './CameraService';
+import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePhotoLibraryService } from './mediaFakes';
+import type { PhotoLibraryService } from './PhotoLibraryService';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
 import type { SocialAuthService } from './SocialAuth';
@@ -39,6 +44,15 @@ export * from './PackageInfoService';
 export * from './PreferencesStore';
 export * from './ShareService';
 export * from './UrlLauncher';
+export * from './MediaPermission';
+export * from './mediaFakes';
+export * from './photoAlbums';
+// The media adapters themselves are imported from their own files: they load with their first use.
+export type * from './AppFilesService';
+export type * from './AppSettingsService';
+export type * from './CameraService';
+export type * from './exifPosition';
+export type * from './PhotoLibraryService';
 export * from './OrientationService';
 export * from './StoreLauncher';
 
@@ -53,6 +67,10 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   keyboard: KeyboardService;
   geocoder: GeocoderService;
+  photoLibrary: PhotoLibraryService;
+  camera: CameraService;
+  appFiles: AppFilesService;
+  appSettings: AppSettingsService;
   orientation: OrientationService;
   storeLauncher: StoreLauncher;
   socialAuth: SocialAuthService;
@@ -88,6 +106,24 @@ export function setStorePages(pages: Partial<StorePages>): void {
   storePages = { ...DEFAULT_STORE_PAGES, ...Object.fromEntries(Object.entries(pages).filter(([, v]) => typeof v === 'string' && v !== '')) };
 }
 
+const browserMedia = () => import('./browserMedia');
+
+/**
+ * A service whose every method is async, loaded with its first call: the media adapters serve only the picker and
+ * the camera, so a browser does not fetch them at start-up.
+ */
+function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
+  let loaded: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a promise itself, and no symbol-keyed members.
+      if (name === 'then' || typeof name !== 'string') return undefined;
+      return (...args: unknown[]) =>
+        (loaded ??= load()).then((service) => (service as Record<string, (...a: unknown[]) => unknown>)[name](...args));
+    },
+  });
+}
+
 const browserFactories: Factories = {
   preferences: () => new BrowserPreferencesStore(),
   connectivity: () => new BrowserConnectivityService(),
@@ -100,6 +136,10 @@ const browserFactories: Factories = {
   keyboard: () => new BrowserKeyboardService(),
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
   geocoder: () => new BrowserGeocoderService(),
+  photoLibrary: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserPhotoLibraryService())),
+  camera: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserCameraService())),
+  appFiles: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppFilesService())),
+  appSettings: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppSettingsService())),
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
   socialAuth: browserSocialAuth,
@@ -136,6 +176,10 @@ export async function loadNativeServices(): Promise<void> {
     urlLauncher: () => new BrowserUrlLauncher(),
     keyboard: () => new native.NativeKeyboardService(),
     geocoder: () => new BrowserGeocoderService(),
+    photoLibrary: () => new native.NativePhotoLibraryService(),
+    camera: () => new native.NativeCameraService(),
+    appFiles: () => new native.NativeAppFilesService(),
+    appSettings: () => new native.NativeAppSettingsService(),
     orientation: () => new native.NativeOrientationService(),
     storeLauncher: () =>
       new native.NativeStoreLauncher(
@@ -170,6 +214,10 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get urlLauncher() { return service('urlLauncher'); },
   get keyboard() { return service('keyboard'); },
   get geocoder() { return service('geocoder'); },
+  get photoLibrary() { return service('photoLibrary'); },
+  get camera() { return service('camera'); },
+  get appFiles() { return service('appFiles'); },
+  get appSettings() { return service('appSettings'); },
   get orientation() { return service('orientation'); },
   get storeLauncher() { return service('storeLauncher'); },
   get socialAuth() { return service('socialAuth'); },
@@ -196,6 +244,10 @@ export interface FakePlatformServices extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   keyboard: FakeKeyboardService;
   geocoder: FakeGeocoderService;
+  photoLibrary: FakePhotoLibraryService;
+  camera: FakeCameraService;
+  appFiles: FakeAppFilesService;
+  appSettings: FakeAppSettingsService;
   orientation: FakeOrientationService;
   storeLauncher: FakeStoreLauncher;
   socialAuth: FakeSocialAuth;
@@ -214,6 +266,10 @@ export function createFakePlatformServices(): FakePlatformServices {
     urlLauncher: new FakeUrlLauncher(),
     keyboard: new FakeKeyboardService(),
     geocoder: new FakeGeocoderService(),
+    photoLibrary: new FakePhotoLibraryService(),
+    camera: new FakeCameraService(),
+    appFiles: new FakeAppFilesService(),
+    appSettings: new FakeAppSettingsService(),
     orientation: new FakeOrientationService(),
     storeLauncher: new FakeStoreLauncher(),
     socialAuth: new FakeSocialAuth(),

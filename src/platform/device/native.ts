@@ -31,6 +31,8 @@ import type { OrientationService } from './OrientationService';
 import { storeIdPart, storePageUrl, type StoreIds, type StoreLauncher, type StorePages } from './StoreLauncher';
 import type { UrlLauncher } from './UrlLauncher';
 
+export * from './nativeMedia';
+
 export function fromNativeConnection(type: NativeConnectionType): ConnectionType {
   switch (type) {
     case 'wifi':

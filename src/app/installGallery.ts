@@ -1,0 +1,17 @@
+import { Gallery } from '../gallery/Gallery';
+import { AppNavigator } from './navigator/AppNavigator';
+
+// The picker loads with its first use, not at start-up (the viewer too, inside `Gallery`).
+const gallery = () => import('../gallery/MediaGallery').then((module) => module.MediaGallery);
+
+/** Puts the real media picker and photo viewer behind the kit's openers. */
+export function installGallery(): void {
+  Gallery.installMediaPicker(async (args) => (await gallery()).navigateToMediaPickerScreen(args));
+  AppNavigator.mergeOpeners({
+    navigateToPhotoGallery: (photos, { context, ...options }) => Gallery.navigateToPhotoGallery(context, photos, options),
+  });
+}
+
+/** The picker's screen, for the route table: its chunk list stays out of the first load. */
+export const loadMediaPickerScreen = () =>
+  import('../gallery/screens/imagepicker/MediaPickerScreen').then((module) => module.MediaPickerScreen);

@@ -1,0 +1,2 @@
+/** The media picker's route name. */
+export const IMAGE_PICKER_ROUTE = 'image-picker';

@@ -1,0 +1,154 @@
+// Thin adapters over the Camera and Filesystem plugins, used only inside the native shell.
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import type { AppFilesService } from './AppFilesService';
+import type { AppSettingsService } from './AppSettingsService';
+import type { CameraPermissions, CameraService, CapturedPhoto } from './CameraService';
+import { fromNativeMediaPermission } from './MediaPermission';
+import { SessionPhotoLibrary, safeFileName, type PhotoLibraryPermissions } from './PhotoLibraryService';
+
+// The plugin's own entry also loads a bridge for other web views that this app has no use for, and that would pull
+// a shared runtime chunk into the first load: the plugin is reached by its registered name instead.
+const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
+const DOCUMENTS = 'DOCUMENTS' as Directory.Documents;
+
+async function fileAt(webPath: string | undefined): Promise<Blob | null> {
+  if (!webPath) return null;
+  const answer = await fetch(webPath);
+  return answer.ok ? answer.blob() : null;
+}
+
+function baseName(path: string | undefined, format: string | undefined): string {
+  const name = (path ?? '').split('/').pop() ?? '';
+  return safeFileName(name, `photo-${Date.now()}.${format || 'jpg'}`);
+}
+
+// The plugin has one "photos" permission; storage follows it.
+function libraryPermissions(photos: string): PhotoLibraryPermissions {
+  const status = fromNativeMediaPermission(photos);
+  return { photos: status, storage: status };
+}
+
+/** The pictures the user picked with the system picker in this session. */
+export class NativePhotoLibraryService extends SessionPhotoLibrary {
+  constructor() {
+    super(async () => {
+      const { photos } = await Camera.pickImages({ quality: 90, correctOrientation: true });
+      const files: File[] = [];
+      for (const photo of photos) {
+        const blob = await fileAt(photo.webPath);
+        if (blob) files.push(new File([blob], baseName(photo.path ?? photo.webPath, photo.format), { type: blob.type || `image/${photo.format}` }));
+      }
+      return files;
+    });
+  }
+
+  override async checkPermissions(): Promise<PhotoLibraryPermissions> {
+    try {
+      return libraryPermissions((await Camera.checkPermissions()).photos);
+    } catch {
+      return libraryPermissions('restricted');
+    }
+  }
+
+  override async requestPermissions(): Promise<PhotoLibraryPermissions> {
+    try {
+      return libraryPermissions((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+    } catch {
+      return libraryPermissions('restricted');
+    }
+  }
+}
+
+function cameraPermissions(camera: string, photos: string): CameraPermissions {
+  const library = fromNativeMediaPermission(photos);
+  return { camera: fromNativeMediaPermission(camera), photos: library, storage: library };
+}
+
+export class NativeCameraService implements CameraService {
+  async checkPermissions(): Promise<CameraPermissions> {
+    try {
+      const status = await Camera.checkPermissions();
+      return cameraPermissions(status.camera, status.photos);
+    } catch {
+      return cameraPermissions('restricted', 'restricted');
+    }
+  }
+
+  async requestPermissions(): Promise<CameraPermissions> {
+    try {
+      const status = await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
+      return cameraPermissions(status.camera, status.photos);
+    } catch {
+      return cameraPermissions('restricted', 'restricted');
+    }
+  }
+
+  async takePhoto(maxWidth: number, maxHeight: number): Promise<CapturedPhoto | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Camera,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        width: Math.round(maxWidth),
+        height: Math.round(maxHeight),
+        correctOrientation: true,
+        quality: 90,
+      });
+      const file = await fileAt(photo.webPath);
+      if (!file) return null;
+      return { path: photo.path ?? '', name: baseName(photo.path ?? photo.webPath, photo.format), file };
+    } catch {
+      return null; // cancelled
+    }
+  }
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** The Documents directory; paths are relative to it. */
+export class NativeAppFilesService implements AppFilesService {
+  async documentPath(name: string): Promise<string> {
+    return name;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path, directory: DOCUMENTS });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async delete(path: string): Promise<boolean> {
+    try {
+      await Filesystem.deleteFile({ path, directory: DOCUMENTS });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<boolean> {
+    try {
+      await Filesystem.writeFile({ path, data: base64Of(bytes), directory: DOCUMENTS });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+// No installed plugin opens the app's settings page.
+export class NativeAppSettingsService implements AppSettingsService {
+  async open(): Promise<boolean> {
+    return false;
+  }
+}
+
