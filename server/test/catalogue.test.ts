@@ -34,7 +34,7 @@ describe('brands', () => {
     ['/api/car/variant/get_detail', { variant_id: 99999 }, 'error_data_not_exists'],
     ['/api/car/variant/get_detail', { variant_id: 1.5 }, 'error_params'],
     ['/api/car/variant/get_related', { id: 1, related_type: 3 }, 'error_params'],
-    ['/api/car/get_info', { ids: Array.from({ length: 101 }, (_, i) => i + 1) }, 'error_params'],
+    ['/api/car/get_info', { ids: Array.from({ length: 21 }, (_, i) => i + 1) }, 'error_params'],
     ['/api/car/get_info', { ids: ['1'] }, 'error_params'],
   ])('%s %j answers %s', async (path, body, code) => {
     expect((await c.app(path, body)).result).toBe(code);
@@ -107,8 +107,8 @@ describe('car lists', () => {
       'SELECT id, series_id, generation_id FROM cars c WHERE EXISTS (SELECT 1 FROM cars o WHERE o.series_id = c.series_id AND o.generation_id < c.generation_id) LIMIT 1',
     );
     const older = (await c.app('/api/car/get_ids', { id: row.id })).reply.ids as number[];
-    const infos = (await c.app('/api/car/get_info', { ids: older })).reply.car_infos as Json[];
-    expect(infos.length).toBe(older.length);
+    const infos = (await c.app('/api/car/get_info', { ids: older.slice(0, 20) })).reply.car_infos as Json[];
+    expect(infos.length).toBe(Math.min(20, older.length));
     expect(infos.every((x) => x.series_id === row.series_id && (x.generation_id as number) < row.generation_id)).toBe(true);
     const brand = (await c.app('/api/car/get_ids', { brand_id: 2 })).reply.ids as number[];
     expect(brand).toEqual((db().prepare('SELECT id FROM cars WHERE brand_id = 2 ORDER BY id').all() as { id: number }[]).map((r) => r.id));
@@ -117,5 +117,44 @@ describe('car lists', () => {
   it('keeps the asked order of a page and leaves out unknown ids', async () => {
     const infos = (await c.app('/api/car/get_info', { ids: [3, 99999, 1] })).reply.car_infos as Json[];
     expect(infos.map((x) => x.id)).toEqual([3, 1]);
+  });
+});
+
+describe('the long-running line of the sample data', () => {
+  const corolla = () => one<{ id: number }>("SELECT id FROM series WHERE json_extract(json, '$.full_name') = 'Toyota Corolla'");
+  const newest = () => one<{ id: number }>('SELECT id FROM generations WHERE series_id = ? ORDER BY id DESC LIMIT 1', corolla().id);
+
+  it('has twelve generations, the newest first, and 45 variants of the newest', async () => {
+    const generations = (await c.app('/api/car/generation/browsing', { series_id: corolla().id })).reply.generations as Json[];
+    expect(generations).toHaveLength(12);
+    expect(generations[0]!.id).toBe(newest().id);
+    const ids = (await c.app('/api/car/get_ids', { generation_id: newest().id })).reply.ids as number[];
+    expect(ids).toHaveLength(45);
+    const brandIds = (await c.app('/api/car/get_ids', { brand_id: 1 })).reply.ids as number[];
+    expect(brandIds.length).toBeGreaterThanOrEqual(45);
+    const page = (await c.app('/api/car/get_info', { ids: [ids[2], ids[0], ids[1]] })).reply.car_infos as Json[];
+    expect(page.map((car) => car.id)).toEqual([ids[2], ids[0], ids[1]]);
+  });
+
+  it('carries labels at corners and chips, cars without rating or price text and colours without id', async () => {
+    const ids = (await c.app('/api/car/get_ids', { generation_id: newest().id })).reply.ids as number[];
+    const cars = [
+      ...((await c.app('/api/car/get_info', { ids: ids.slice(0, 20) })).reply.car_infos as Json[]),
+      ...((await c.app('/api/car/get_info', { ids: ids.slice(20, 40) })).reply.car_infos as Json[]),
+    ];
+    const positions = (car: Json) => (car.labels as Json[]).map((l) => l.position);
+    expect(positions(cars[0]!)).toEqual([1, 2, 3, 6]);
+    expect((cars[1]!.labels as Json[]).some((l) => l.position === 7 && l.icon_url === '')).toBe(true);
+    expect(positions(cars[2]!)).toEqual([0, 2, 4, 6, 8]);
+    expect(cars.some((car) => car.rating === undefined)).toBe(true);
+    expect(cars.some((car) => car.price === undefined)).toBe(true);
+    expect(cars.some((car) => (car.price as Json | undefined)?.text === '')).toBe(true);
+    expect(((cars[0]!.highlights as Json).colors as Json[]).some((colour) => colour.id === null)).toBe(true);
+  });
+
+  it('has a line with generations but no variants', async () => {
+    const crown = one<{ id: number }>("SELECT id FROM series WHERE json_extract(json, '$.full_name') = 'Toyota Crown'");
+    expect(((await c.app('/api/car/generation/browsing', { series_id: crown.id })).reply.generations as Json[]).length).toBe(2);
+    expect((await c.app('/api/car/variant/browsing', { series_id: crown.id })).reply.variants).toEqual([]);
   });
 });

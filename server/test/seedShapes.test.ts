@@ -347,10 +347,14 @@ describe('sample data shapes', () => {
     for (const a of rows(db, 'SELECT json FROM articles')) expect(a.date).toMatch(SERVER_TIME);
     for (const r of rows(db, 'SELECT json FROM reviews')) expect(r.display_time).toMatch(SERVER_TIME);
     for (const c of rows(db, 'SELECT json FROM comments')) expect(c.create_time).toMatch(SERVER_TIME);
-    for (const car of rows(db, 'SELECT json FROM cars')) {
-      const price = car.price as { value: number; text: string };
+    const cars = rows(db, 'SELECT json FROM cars');
+    // A few sample cars have no price, or a price without its text (shown as no price).
+    expect(cars.filter((car) => car.price === undefined || (car.price as { text: string }).text === '').length).toBeLessThan(10);
+    for (const car of cars) {
+      const price = car.price as { value: number; text: string } | undefined;
+      if (price === undefined) continue;
       expect(Number.isSafeInteger(price.value) && price.value >= 100_000_000).toBe(true);
-      expect(price.text).toBe(`${price.value.toLocaleString('de-DE')} đ`);
+      if (price.text !== '') expect(price.text).toBe(`${price.value.toLocaleString('de-DE')} đ`);
     }
   });
 

@@ -13,6 +13,9 @@ import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/ac
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
+import { CarFilter, type CarFilterFields } from './models/car/CarFilter';
+import { BrowseCarArguments, CarBrowseType } from './screens/car/BrowseCarArguments';
+import { CarRouteArguments } from './screens/car/CarRouteArguments';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -62,6 +65,14 @@ export interface E2eAppHooks {
   authState(): { status: number; result: boolean | null };
   /** Pushes a page holding the comment thread of one object and its composer. */
   openCommentThread(refType: number, refId: number, pageSize: number): void;
+  /** Pushes a car list route ("car-variant", "car-browse", "car-related") with a filter and a browse type. */
+  openCarList(name: string, filter: CarFilterFields, browseType?: keyof typeof CarBrowseType, title?: string | null): void;
+  /** Pushes "car-generation" for a series. */
+  openCarGeneration(seriesId: number): void;
+  /** A car line's id, its generations' ids (newest first) and the car ids of the newest, by the line's full name. */
+  findCarSeries(fullName: string): Promise<{ seriesId: number; generationIds: number[]; newestCarIds: number[] } | null>;
+  /** Pushes the compare cart's host page: the first cars of a brand with add buttons, and the cart button. */
+  openCompareCartHost(brandId: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -201,6 +212,39 @@ const app: E2eAppHooks = {
     void mountedNavigator()
       .then((navigator) => navigator.pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } }))
       .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
+  },
+  openCarList(name, filter, browseType = 'NONE', title = null) {
+    const args = new BrowseCarArguments({ filter: new CarFilter(filter), browseType: CarBrowseType[browseType], title });
+    void mountedNavigator().then(() => NavigationManager.instance.pushNamed(name, { arguments: args }));
+  },
+  openCarGeneration(seriesId) {
+    const args = new CarRouteArguments({ filter: new CarFilter({ series_id: seriesId }) });
+    void mountedNavigator().then(() => NavigationManager.instance.pushNamed('car-generation', { arguments: args }));
+  },
+  async findCarSeries(fullName) {
+    const { CarService } = await import('./services/network/car/CarService');
+    const brands = (await CarService.browseCarBrand()).reply?.brands ?? [];
+    for (const brand of brands) {
+      if (!brand) continue;
+      const series = (await CarService.browseCarSeries(new CarFilter({ brand_id: brand.id }))).reply?.series ?? [];
+      const found = series.find((s) => s?.full_name === fullName);
+      if (!found) continue;
+      const generations = (await CarService.browseCarGenerations(new CarFilter({ series_id: found.id }))).reply?.generations ?? [];
+      const generationIds = generations.map((g) => g?.id ?? -1);
+      const newest = generationIds.length ? ((await CarService.getCarIds(new CarFilter({ generation_id: generationIds[0] }))).reply?.ids ?? []) : [];
+      return { seriesId: found.id!, generationIds, newestCarIds: newest as number[] };
+    }
+    return null;
+  },
+  openCompareCartHost(brandId) {
+    const Host = lazy(() => import('./e2ePages/CompareCartHostPage'));
+    pushTracked(
+      'compare-cart-host',
+      new PageRoute({
+        settings: { name: 'compare-cart-host' },
+        builder: () => createElement(Suspense, { fallback: null }, createElement(Host, { brandId })),
+      }),
+    );
   },
 };
 

@@ -66,6 +66,10 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
     ResString.defaultMessageLookup = table;
   });
   NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
+  // The root view restores the compare cart on its first show; the cart's code is a chunk of its own.
+  AppShellHooks.install({
+    restoreCompareCart: () => import('./screens/car/carLazyScreens').then((m) => m.restoreCompareCart()),
+  });
   try {
     const hooks = AppShellHooks.current;
     await hooks.initializePlatformServices();

@@ -7,6 +7,8 @@ import { field, type JsonMap } from '../validate.js';
 import { entityPage, readIds, requireEntity } from './lists.js';
 
 const CAR = 1;
+/** The most cars one "/api/car/get_info" call answers. */
+export const CAR_PAGE_IDS = 20;
 
 /** The body of the catalogue calls; every key optional. */
 export interface CarFilterBody {
@@ -242,7 +244,8 @@ export const catalogueEndpoints: Endpoint[] = [
     bases: ['app'],
     auth: 'optional',
     handle({ ctx, body, user }) {
-      return { car_infos: entityPage(ctx.db, CAR, readIds(body), user?.uid ?? null) };
+      // A page of the car lists: at most 20 cars, in the asked order.
+      return { car_infos: entityPage(ctx.db, CAR, readIds(body, 'ids', CAR_PAGE_IDS), user?.uid ?? null) };
     },
   },
   {

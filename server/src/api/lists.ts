@@ -8,10 +8,10 @@ import { field, type JsonMap } from '../validate.js';
 export const MAX_PAGE_IDS = 100;
 
 /** The integer ids of a get-info body: a missing list is an empty page; a wrong kind or too many is refused. */
-export function readIds(body: JsonMap, key = 'ids'): number[] {
+export function readIds(body: JsonMap, key = 'ids', max = MAX_PAGE_IDS): number[] {
   const list = field.list(body, key) ?? [];
-  if (list.length > MAX_PAGE_IDS) {
-    throw paramsError(`Trường "${key}" có quá ${MAX_PAGE_IDS} mã.`, `The field "${key}" holds more than ${MAX_PAGE_IDS} ids.`);
+  if (list.length > max) {
+    throw paramsError(`Trường "${key}" có quá ${max} mã.`, `The field "${key}" holds more than ${max} ids.`);
   }
   for (const id of list) {
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) {

@@ -3,6 +3,7 @@ import type { Db } from '../db.js';
 import { genPhoto, type PhotoJson } from '../mediaUrls.js';
 import { BODY_COLOURS, BODY_TYPES, BRANDS, CLASS_SIZES, INTERIOR_COLOURS, TRANSMISSIONS, TRIMS } from './catalogData.js';
 import { Rng, slugify } from './prng.js';
+import { seedCatalogShowcase } from './catalogShowcase.js';
 
 export interface CarSummary {
   id: number;
@@ -260,5 +261,7 @@ export function seedCatalog(db: Db, rng: Rng, webUrl: string): CarSummary[] {
       }
     }
   });
+  // Kept out of the returned list, so the articles, reviews and collections drawn from it stay as they were.
+  seedCatalogShowcase(db, webUrl);
   return cars;
 }

@@ -55,6 +55,19 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
     props: () => ({}),
   },
+  // The car screens test their arguments' class themselves, so the classes load with the screens.
+  ...[RouteNames.CAR_VARIANT, RouteNames.CAR_BROWSE, RouteNames.CAR_RELATED].map(
+    (name): RouteRow => ({
+      name,
+      load: () => import('../screens/car/carLazyScreens').then((m) => m.loadBrowseCarScreen()),
+      acceptArguments: (value: unknown) => value,
+    }),
+  ),
+  {
+    name: RouteNames.CAR_GENERATION,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarGenerationScreen()),
+    acceptArguments: (value: unknown) => value,
+  },
   {
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),

@@ -58,7 +58,8 @@ export async function cancelAndRenewWireToken(token: CancelToken | null | undefi
  * states call and the rule for what to publish after a failed load.
  */
 export abstract class ZorviBloc<E extends ZorviBlocEvent, S extends ZorviBlocState> extends Bloc<E, S> {
-  readonly pageSize: number;
+  /** Items per page; blocs whose pages change size set it. */
+  pageSize: number;
   readonly startIndex: number;
   /** Offset of the first item of the next page. */
   index: number;

@@ -1,0 +1,9 @@
+// The car screens and the compare cart as the first load reaches them: through this small chunk, so the list of the
+// chunks they need is fetched with it rather than carried by the first load.
+
+export const loadBrowseCarScreen = () => import('./browse/BrowseCarScreen').then((m) => m.BrowseCarRouteScreen);
+
+export const loadCarGenerationScreen = () => import('./generation/CarGenerationScreen').then((m) => m.CarGenerationRouteScreen);
+
+/** The root view's restore of the stored compare cart. */
+export const restoreCompareCart = () => import('./compare/CarCompareManager').then((m) => m.CarCompareManager.instance.initialize());
