@@ -90,6 +90,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
       .catch(guard('preloadMessages')),
   ]);
   runApp();
+  // The URL parsers hold every arguments class: they load after the first frame, not with it.
+  void import('./routes/urlParsing').then((m) => m.installUrlParsers()).catch(guard('installUrlParsers'));
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {

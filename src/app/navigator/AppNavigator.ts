@@ -67,6 +67,9 @@ export interface CarDetailOptions {
 
 let openers: AppNavigatorOpeners = {};
 
+/** The URL parsers load with the first URL opened (start-up also loads them after the first frame). */
+export const ensureUrlParsers = () => import('../routes/urlParsing').then((m) => m.installUrlParsers());
+
 function nextTurn(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 }
@@ -169,8 +172,13 @@ export const AppNavigator = {
     nav().pop({ context, result });
   },
 
-  navigateToUrl(url: string | null | undefined, { title = null }: { title?: string | null } = {}): Promise<unknown> {
-    return nav().navigateToUrl(url, { title });
+  /** Opens a web-site URL's screen; `params` join the URL's own (a push tap adds its "payload"). */
+  async navigateToUrl(
+    url: string | null | undefined,
+    { title = null, params = null }: { title?: string | null; params?: Record<string, unknown> | null } = {},
+  ): Promise<unknown> {
+    await ensureUrlParsers();
+    return nav().navigateToUrl(url, { title, params });
   },
 
   /** Replaces the top route with home; answers home's route result. */
