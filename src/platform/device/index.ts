@@ -15,6 +15,10 @@ import {
   FakeUrlLauncher,
   FakeOrientationService,
   FakeStoreLauncher,
+  FakePushService,
+  FakeAppBadge,
+  FakeAppLinks,
+  FakeTrackingConsent,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
@@ -25,6 +29,10 @@ import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
+import { BrowserPushService, type PushService } from './PushService';
+import { BrowserAppBadge, type AppBadge } from './AppBadge';
+import { BrowserAppLinks, type AppLinks } from './AppLinks';
+import { BrowserTrackingConsent, type TrackingConsent } from './TrackingConsent';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -39,6 +47,10 @@ export * from './ShareService';
 export * from './UrlLauncher';
 export * from './OrientationService';
 export * from './StoreLauncher';
+export * from './PushService';
+export * from './AppBadge';
+export * from './AppLinks';
+export * from './TrackingConsent';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -53,6 +65,10 @@ export interface PlatformServices {
   geocoder: GeocoderService;
   orientation: OrientationService;
   storeLauncher: StoreLauncher;
+  push: PushService;
+  appBadge: AppBadge;
+  appLinks: AppLinks;
+  trackingConsent: TrackingConsent;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -82,6 +98,10 @@ const browserFactories: Factories = {
   geocoder: () => new BrowserGeocoderService(),
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
+  push: () => new BrowserPushService(() => platformServices.preferences),
+  appBadge: () => new BrowserAppBadge(),
+  appLinks: () => new BrowserAppLinks(),
+  trackingConsent: () => new BrowserTrackingConsent(),
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
@@ -122,6 +142,12 @@ export async function loadNativeServices(): Promise<void> {
         () => platformServices.urlLauncher,
         () => storePages,
       ),
+    push: () => new native.NativePushService(),
+    // No badge plugin is installed: the launcher number is the system's own on a phone.
+    appBadge: () => new BrowserAppBadge(),
+    appLinks: () => new native.NativeAppLinks(),
+    // No tracking plugin is installed: the shell asks for no tracking authorisation.
+    trackingConsent: () => new BrowserTrackingConsent(),
   };
 }
 
@@ -150,6 +176,10 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get geocoder() { return service('geocoder'); },
   get orientation() { return service('orientation'); },
   get storeLauncher() { return service('storeLauncher'); },
+  get push() { return service('push'); },
+  get appBadge() { return service('appBadge'); },
+  get appLinks() { return service('appLinks'); },
+  get trackingConsent() { return service('trackingConsent'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -175,6 +205,10 @@ export interface FakePlatformServices extends PlatformServices {
   geocoder: FakeGeocoderService;
   orientation: FakeOrientationService;
   storeLauncher: FakeStoreLauncher;
+  push: FakePushService;
+  appBadge: FakeAppBadge;
+  appLinks: FakeAppLinks;
+  trackingConsent: FakeTrackingConsent;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -192,5 +226,9 @@ export function createFakePlatformServices(): FakePlatformServices {
     geocoder: new FakeGeocoderService(),
     orientation: new FakeOrientationService(),
     storeLauncher: new FakeStoreLauncher(),
+    push: new FakePushService(),
+    appBadge: new FakeAppBadge(),
+    appLinks: new FakeAppLinks(),
+    trackingConsent: new FakeTrackingConsent(),
   };
 }
