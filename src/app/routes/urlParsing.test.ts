@@ -81,6 +81,13 @@ describe('web-site URLs to routes and arguments', () => {
     else expect(logs.filter((t) => t.startsWith('parse'))).toEqual([]);
   });
 
+  it('a web base with a path of its own: the route is the segment below it', () => {
+    Config.env.webUrl = 'https://example.test/web';
+    expect(parseRouteFromUrl('https://example.test/web/car/x-5')).toBe('car');
+    expect(parseRouteFromUrl('https://example.test/web')).toBe('webpage');
+    expect(parseRouteFromUrl('https://other.test/web/car/x-5')).toBe('webpage');
+  });
+
   it('the web base itself, with or without a final slash, is a web page', () => {
     expect(parseRouteFromUrl(web)).toBe('webpage');
     expect(parseArgumentFromUrl(web)).toMatchObject({ url: web });

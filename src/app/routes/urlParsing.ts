@@ -56,6 +56,20 @@ function parseInt32(text: string): number {
   return value;
 }
 
+/** The path below the web site's base: a base with a path of its own ("…/web") does not count as the route. */
+function sitePath(uri: URL): string {
+  let base: URL;
+  try {
+    base = new URL(Config.env.webUrl);
+  } catch {
+    return uri.pathname;
+  }
+  const prefix = base.pathname.replace(/\/+$/, '');
+  if (prefix === '' || uri.origin !== base.origin) return uri.pathname;
+  if (uri.pathname === prefix) return '/';
+  return uri.pathname.startsWith(`${prefix}/`) ? uri.pathname.slice(prefix.length) : uri.pathname;
+}
+
 interface ParsedUrl {
   segments: string[];
   query: URLSearchParams;
@@ -70,7 +84,7 @@ function parseUri(url: string): ParsedUrl {
   } catch {
     uri = new URL(text, RELATIVE_BASE);
   }
-  const segments = uri.pathname
+  const segments = sitePath(uri)
     .split('/')
     .filter((s) => s !== '')
     .map((s) => {
