@@ -59,6 +59,7 @@ export default defineConfig({
         VITE_APP_API_BASE: `http://127.0.0.1:${serverPort}/app`,
         VITE_AUTH_API_BASE: `http://127.0.0.1:${serverPort}/auth`,
         VITE_WEB_BASE: webBase,
+        VITE_SOCIAL_PROVIDER_BASE: `http://127.0.0.1:${serverPort}`,
         // Exposes the test-only hooks (src/platform/sql/e2eHooks.ts) on window.
         VITE_E2E_HOOKS: '1',
         VITE_ZORVI_PASSWORD_IV: process.env.VITE_ZORVI_PASSWORD_IV ?? testSettings.VITE_ZORVI_PASSWORD_IV ?? '',

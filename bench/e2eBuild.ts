@@ -27,6 +27,8 @@ export interface E2eBuild {
   /** The served app's address, ending in "/". */
   address: string;
   browser: Browser;
+  /** The development API server's address, with `api`. */
+  apiUrl: string | null;
 }
 
 /** Settings that hold only while the build runs; the previous values come back afterwards. */
@@ -63,7 +65,7 @@ export async function withE2eBuild<T>(options: { prefix: string; api?: boolean }
     const address = server.resolvedUrls?.local[0];
     if (!address) throw new Error('the preview server has no address');
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    return await measure({ address, browser });
+    return await measure({ address, browser, apiUrl: api?.url ?? null });
   } finally {
     await browser?.close();
     await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));

@@ -125,4 +125,10 @@ test('the cart takes 8 cars, alerts at the ninth and comes back after a reload',
   await expect(page.getByTestId('compare-cart-list').getByTestId('car-item-extra-right')).toHaveCount(8);
   await page.getByTestId('compare-cart-remove').first().click();
   await expect(page.getByTestId('compare-cart-list').getByTestId('car-item-extra-right')).toHaveCount(7);
+  // Clearing empties the cart, closes the dialog and hides the button; the next start has no cart.
+  await page.getByTestId('compare-cart-clear').click();
+  await expect(page.getByTestId('compare-cart-list')).toHaveCount(0);
+  await expect(page.getByTestId('compare-host-cart')).toHaveText('');
+  await expect(page.getByTestId('compare-cart-expanded')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.car_compare_latest'))).toBeNull();
 });

@@ -19,7 +19,7 @@ test('a production build holds neither the kit gallery nor the test hooks', asyn
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) {
       const text = await readFile(path.join(outDir, file), 'utf8');
-      for (const marker of ['kit-gallery', 'openGallery', '__dravoE2EApp', 'KitGallery', 'openCommentThread', 'comment-host']) {
+      for (const marker of ['kit-gallery', 'openGallery', '__dravoE2EApp', 'KitGallery', 'openCommentThread', 'comment-host', '__dravoE2EMap', 'e2e-map-host', 'e2e-banner-host']) {
         expect(text.includes(marker), `${file} holds ${marker}`).toBe(false);
       }
     }

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_API_BASE?: string;
   readonly VITE_AUTH_API_BASE?: string;
   readonly VITE_WEB_BASE?: string;
+  /** Where the social sign-in provider page lives (the development server by default). */
+  readonly VITE_SOCIAL_PROVIDER_BASE?: string;
   readonly VITE_DEMO_APP_API_BASE?: string;
   readonly VITE_DEMO_AUTH_API_BASE?: string;
   readonly VITE_PRODUCTION_APP_API_BASE?: string;
@@ -16,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_ZORVI_PASSWORD_IV?: string;
   /** "1" only in the end-to-end build: exposes the test hooks. */
   readonly VITE_E2E_HOOKS?: string;
+  /** Map tiles, with {z}, {x} and {y}; default the app API server's own tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

@@ -3,9 +3,9 @@
 
 export const MEDIA_PLACEHOLDER = '@media/';
 
-export type GenKind = 'car' | 'brand' | 'place' | 'article' | 'avatar' | 'review' | 'label' | 'comment';
+export type GenKind = 'car' | 'brand' | 'place' | 'article' | 'avatar' | 'review' | 'label' | 'comment' | 'banner' | 'strip';
 
-export const GEN_KINDS: readonly GenKind[] = ['car', 'brand', 'place', 'article', 'avatar', 'review', 'label', 'comment'];
+export const GEN_KINDS: readonly GenKind[] = ['car', 'brand', 'place', 'article', 'avatar', 'review', 'label', 'comment', 'banner', 'strip'];
 
 /** Height per width of each kind of generated picture. */
 export const GEN_RATIO: Record<GenKind, number> = {
@@ -17,6 +17,10 @@ export const GEN_RATIO: Record<GenKind, number> = {
   review: 3 / 4,
   label: 1,
   comment: 3 / 4,
+  /** The home feed's top banner. */
+  banner: 19 / 34,
+  /** The car tab's top banner. */
+  strip: 0.3125,
 };
 
 export const RENDITION_WIDTHS = [320, 640, 1280];

@@ -11,7 +11,9 @@ import { dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db
 import { ApiError, errorReply, RESULT_SUCCESS } from './errors.js';
 import { checkHeaders, languageOf, ZORVI_HEADERS } from './headers.js';
 import { registerMediaRoutes } from './media.js';
+import { registerTileRoutes } from './tiles.js';
 import { registerWebSiteRoutes } from './webSite.js';
+import { registerSocialProviderRoutes } from './socialProvider.js';
 import { checkedOrigin, normalisePublicUrl, resolveMedia } from './mediaUrls.js';
 import { readPasswordIv, type Lang } from './protocol.js';
 import { DEFAULT_SEED, seedDatabase } from './seed/index.js';
@@ -229,8 +231,9 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
   // Set once listening: the address of last resort for pictures when the Host header is unusable.
   let ownUrl = '';
   const extraOrigins = options.corsOrigins ?? (process.env.ZORVI_CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const isAllowedOrigin = (origin: string) => isLocalOrigin(origin) || extraOrigins.includes(origin);
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || isLocalOrigin(origin) || extraOrigins.includes(origin)),
+    origin: (origin, cb) => cb(null, origin === undefined || isAllowedOrigin(origin)),
     methods: ['POST', 'GET', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
@@ -388,7 +391,9 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
 
   app.get('/health', async () => ({ ok: true }));
   registerMediaRoutes(app, ctx);
+  registerTileRoutes(app);
   registerWebSiteRoutes(app);
+  registerSocialProviderRoutes(app, ctx, isAllowedOrigin);
   if (config.testControl) {
     registerTestControl(app, ctx, {
       faults,

@@ -12,6 +12,7 @@ import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
 import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
+import { AppDataBloc, AppDataUpdatedState } from './blocs/AppDataBloc';
 import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 import { CarFilter, type CarFilterFields } from './models/car/CarFilter';
 import { BrowseCarArguments, CarBrowseType } from './screens/car/BrowseCarArguments';
@@ -60,9 +61,17 @@ export interface E2eAppHooks {
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
   /** Opens a route by name through the navigation manager (and its sign-in gate); tracked under the name. */
-  openRoute(name: string, kind?: 'push' | 'once' | 'replace'): void;
+  openRoute(name: string, kind?: 'push' | 'once' | 'replace', args?: unknown): void;
   /** The sign-in state: its status and result. */
   authState(): { status: number; result: boolean | null };
+  /** Opens a review write route with the arguments a link to it carries (a car, shop or review holding only `id`). */
+  openWriteReviewLink(route: string, id: number, title?: string | null): Promise<void>;
+  /** The top route's arguments as JSON (class instances by their fields). */
+  topRouteArguments(): unknown;
+  /** Starts recording the changes broadcast on the app-wide data bus. */
+  watchDataBus(): void;
+  /** The recorded broadcasts: action, the entity's id and its object type. */
+  dataBroadcasts(): Array<{ action: string; id: unknown; objectType: unknown }>;
   /** Pushes a page holding the comment thread of one object and its composer. */
   openCommentThread(refType: number, refId: number, pageSize: number): void;
   /** Pushes a car list route ("car-variant", "car-browse", "car-related") with a filter and a browse type. */
@@ -112,6 +121,8 @@ function TestPage({ name }: { name: string }) {
 }
 
 const outcomes = new Map<string, E2eRouteOutcome>();
+const broadcasts: Array<{ action: string; id: unknown; objectType: unknown }> = [];
+let watchingBus = false;
 
 function rootNavigator() {
   const navigator = NavigationManager.instance.navigatorKey.currentState;
@@ -207,15 +218,48 @@ const app: E2eAppHooks = {
     const db = await openSqlDatabase('BenchCache.db');
     return { storage: db.storage, figures: await measureCacheHits(db) };
   },
-  openRoute(name, kind = 'push') {
+  openRoute(name, kind = 'push', args) {
     const manager = NavigationManager.instance;
     outcomes.set(name, { done: false });
-    const pushed = kind === 'once' ? manager.pushNamedAndRemoveUntil(name) : kind === 'replace' ? manager.pushReplacementNamed(name) : manager.pushNamed(name);
+    const options = { arguments: args };
+    const pushed =
+      kind === 'once'
+        ? manager.pushNamedAndRemoveUntil(name, options)
+        : kind === 'replace'
+          ? manager.pushReplacementNamed(name)
+          : manager.pushNamed(name, options);
     void pushed.then((result) => outcomes.set(name, { done: true, result }));
   },
   authState() {
     const state = AuthenticationBloc.instance.state;
     return { status: state.state, result: state.result };
+  },
+  async openWriteReviewLink(route, id, title = null) {
+    const { writeReviewArgumentsOfLink } = await import('./screens/review/create/writeReviewLinks');
+    outcomes.set(route, { done: false });
+    void NavigationManager.instance
+      .pushNamed(route, { arguments: writeReviewArgumentsOfLink(route, id, title) })
+      .then((result) => outcomes.set(route, { done: true, result }));
+  },
+  topRouteArguments() {
+    const routes = rootNavigator().routes;
+    const top = [...routes].reverse().find((route) => route instanceof PageRoute);
+    return JSON.parse(JSON.stringify(top?.settings.arguments ?? null)) as unknown;
+  },
+  watchDataBus() {
+    if (watchingBus) return;
+    const context = rootNavigator().currentContext;
+    const bus = context ? AppDataBloc.of({ context, warning: false }) : null;
+    if (!bus) throw new Error('No data bus above the root navigator');
+    watchingBus = true;
+    bus.stream.subscribe((state) => {
+      if (!(state instanceof AppDataUpdatedState)) return;
+      const data = state.data as { id?: unknown; object_type?: unknown } | null;
+      broadcasts.push({ action: String(state.action), id: data?.id ?? null, objectType: data?.object_type ?? null });
+    });
+  },
+  dataBroadcasts() {
+    return broadcasts.slice();
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);

@@ -107,6 +107,7 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('../platform/sql/e2eHooks');
   void import('./e2eHooks');
+  void import('./e2eMapHooks');
 }
 
 // Under `vite dev`, "?gallery=<section>" opens the kit gallery at start.

@@ -2,6 +2,7 @@
 import type { Endpoint } from '../context.js';
 import { activityEndpoints } from './activity.js';
 import { articleEndpoints } from './articles.js';
+import { bannerEndpoints } from './banners.js';
 import { authEndpoints } from './auth.js';
 import { collectionEndpoints } from './collections.js';
 import { commentEndpoints } from './comments.js';
@@ -32,4 +33,5 @@ export const allEndpoints: Endpoint[] = [
   ...homeEndpoints,
   ...articleEndpoints,
   ...metadataEndpoints,
+  ...bannerEndpoints,
 ];

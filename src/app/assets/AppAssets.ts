@@ -10,6 +10,11 @@ export const AppAssets = Object.freeze({
   SPLASH_LOGO: 'assets/images/splash_logo.png',
   SPLASH_ENABLE_NOTIFICATION: 'assets/images/splash_enable_notification.png',
   SPLASH_ENABLE_LOCATION: 'assets/images/splash_enable_location.png',
+  // The map's drawings register with the map's code (mapAssets.ts); the pins by service type are in poiPins.ts.
+  IC_MY_LOCATION: 'assets/images/ic_my_location.png',
+  IC_MARKER_ADDRESS: 'assets/images/ic_marker_address.png',
+  BG_ADDRESS_MARKER: 'assets/images/bg_address_marker.png',
+  POI_PIN_DEFAULT: 'assets/images/poi_pin_default_50.png',
 });
 
 export function registerAppAssets(): void {

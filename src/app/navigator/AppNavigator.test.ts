@@ -15,6 +15,8 @@ import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { AppNavigator, carDetailArguments, shellLoginGate } from './AppNavigator';
 import { ownStoreIds } from './storeSettings';
+import { Config } from '../../core/configs/Config';
+import { Environment, EnvType } from '../../core/configs/Environment';
 
 let navigator: NavigatorController;
 let fakes: FakePlatformServices;
@@ -265,5 +267,58 @@ describe('a gate installed in place of the shell\'s', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(action).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('review detail', () => {
+  it('opens "review" by the review or its id; the closed screen’s like and comments are copied into the given review', async () => {
+    await signIn();
+    const { CarReview } = await import('../models/review/CarReview');
+    const { ZorviComment } = await import('../../core/models/ZorviComment');
+    const review = new CarReview(31);
+    review.is_liked = false;
+    review.comments = [];
+    const opened = AppNavigator.navigateToCarReview(review);
+    await settle();
+    expect(stack()).toEqual(['home', 'review']);
+    expect(top()?.settings.arguments).toMatchObject({ review, id: 31, type: 1, requestComment: false });
+    const comments = [ZorviComment.fromJson({ id: 1 })];
+    navigator.pop({ is_liked: true, comments });
+    expect(await opened).toBe(review);
+    expect([review.is_liked, review.comments]).toEqual([true, comments]);
+
+    const byId = AppNavigator.navigateToPOIReview(null, { reviewId: 77 });
+    await settle();
+    expect(top()?.settings.arguments).toMatchObject({ review: null, id: 77, type: 2 });
+    navigator.pop('closed');
+    expect(await byId).toBe('closed');
+  });
+});
+
+describe('navigateToUrl', () => {
+  beforeEach(() => Config.init(new Environment(EnvType.PRODUCTION)));
+  afterEach(() => Config.reset());
+
+  it.each([
+    ['the terms of use', '/s/dieu-khoan-su-dung', true],
+    ['the privacy policy', '/s/chinh-sach-bao-mat?lang=en', true],
+    ['another page of the site', '/s/gioi-thieu', false],
+    ['a look-alike path', '/s/dieu-khoan-su-dung-cu', false],
+  ])('%s: opens in the in-app web page %s', (_name, path, inApp) => {
+    const url = `${Config.env.webUrl}${path}`;
+    void AppNavigator.navigateToUrl(url, { title: 'Terms of use' });
+    if (!inApp) {
+      // No URL parser is installed here: nothing opens.
+      expect(stack()).toEqual(['home']);
+      return;
+    }
+    expect(stack()).toEqual(['home', 'webpage']);
+    const args = top()!.settings.arguments as WebRouteArgs;
+    expect([args.url, args.title]).toEqual([url, 'Terms of use']);
+  });
+
+  it('a policy path on another host is not the site\'s page', () => {
+    void AppNavigator.navigateToUrl('https://evil.example/s/dieu-khoan-su-dung');
+    expect(stack()).toEqual(['home']);
   });
 });

@@ -28,12 +28,14 @@ import { SearchArguments } from '../screens/search/SearchArguments';
 import { NotificationDetailArguments } from '../screens/notification/NotificationDetailArguments';
 import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { ReviewDetailArguments } from '../screens/review/ReviewDetailArguments';
 import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArguments';
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { ownStoreIds } from './storeSettings';
+import { Config } from '../../core/configs/Config';
 import { shellLoginGate } from './shellLoginGate';
 
 export { shellLoginGate };
@@ -92,6 +94,14 @@ const push = (name: string, args?: unknown) => logged(name, nav().pushNamed(name
 const pushOnce = (name: string, args?: unknown) => logged(name, nav().pushNamedAndRemoveUntil(name, { arguments: args }));
 const replace = (name: string) => logged(name, nav().pushReplacementNamed(name));
 
+/** The site's terms of use and privacy policy pages. */
+export const POLICY_PAGE_PATHS: readonly string[] = ['/s/dieu-khoan-su-dung', '/s/chinh-sach-bao-mat'];
+
+function isPolicyPage(url: string): boolean {
+  if (!Config.hasEnv) return false;
+  const site = Config.env.webUrl;
+  return POLICY_PAGE_PATHS.some((path) => url === `${site}${path}` || url.startsWith(`${site}${path}?`));
+}
 
 /** The "car" arguments of a car model and plain ids. */
 export function carDetailArguments({ car = null, id = null, series_id = null }: CarDetailOptions = {}): CarRouteArguments {
@@ -103,6 +113,24 @@ export function carDetailArguments({ car = null, id = null, series_id = null }: 
       series_id: series_id ?? car?.series?.id ?? car?.series_id ?? null,
     }),
   });
+}
+
+/**
+ * Pushes "review" and waits for it to close. Without a review it answers the screen's result; with one it copies the
+ * result's `is_liked` and `comments` (when set) into that review and answers it.
+ */
+async function openReview(tag: string, type: number, review: CarReview | POIReview | null, reviewId: number | null, requestComment: boolean): Promise<unknown> {
+  try {
+    const result = await push(RouteNames.REVIEW, new ReviewDetailArguments({ review, id: review?.id ?? reviewId, type, requestComment }));
+    if (!review) return result;
+    const back = result as Partial<Pick<CarReview, 'is_liked' | 'comments'>> | null | undefined;
+    if (back && back.is_liked !== null && back.is_liked !== undefined) review.is_liked = back.is_liked;
+    if (back && back.comments !== null && back.comments !== undefined) review.comments = back.comments;
+    return review;
+  } catch (error) {
+    Log.e(tag, error);
+    return review ?? undefined;
+  }
 }
 
 /** The one place where screens open each other: by route name, behind the sign-in gate for gated names. */
@@ -172,11 +200,15 @@ export const AppNavigator = {
     nav().pop({ context, result });
   },
 
-  /** Opens a web-site URL's screen; `params` join the URL's own (a push tap adds its "payload"). */
+  /**
+   * Opens a web-site URL's screen through the URL parsers; `params` join the URL's own (a push tap adds its
+   * "payload"). The terms and privacy pages open in the in-app web page.
+   */
   async navigateToUrl(
     url: string | null | undefined,
     { title = null, params = null }: { title?: string | null; params?: Record<string, unknown> | null } = {},
   ): Promise<unknown> {
+    if (url && isPolicyPage(url)) return push(RouteNames.WEBPAGE, new WebRouteArgs({ url, title }));
     await ensureUrlParsers();
     return nav().navigateToUrl(url, { title, params });
   },
@@ -276,6 +308,15 @@ export const AppNavigator = {
   navigateToSaved: () => push(RouteNames.SAVED, new SavedScreenArguments()),
   navigateToWriteCarReview: (car: CarModel | null) => push(RouteNames.CREATE_CAR_REVIEW, new WriteCarReviewArguments({ car })),
   navigateToWritePOIReview: (shop: POIModel | null) => push(RouteNames.CREATE_POI_REVIEW, new WritePOIReviewArguments({ shop })),
+
+  /** A car review (type 1) by its object or, without one, by `reviewId`; see `openReview`. */
+  navigateToCarReview(review: CarReview | null, { reviewId = null, requestComment = false }: { reviewId?: number | null; requestComment?: boolean } = {}): Promise<unknown> {
+    return openReview('Error_navigateToCarReview', 1, review, reviewId, requestComment);
+  },
+
+  navigateToPOIReview(review: POIReview | null, { reviewId = null, requestComment = false }: { reviewId?: number | null; requestComment?: boolean } = {}): Promise<unknown> {
+    return openReview('Error_navigateToPOIReview', 2, review, reviewId, requestComment);
+  },
 
   /** The editor works on a copy, so its unsaved changes never reach the caller's review. None: nothing opens. */
   navigateToEditCarReview(review: CarReview | null | undefined): Promise<unknown> | undefined {

@@ -13,7 +13,10 @@ import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { POIMapArguments } from '../screens/poi/POIMapArguments';
 import { APP_ROUTES, acceptedArguments, generateRoute, type RouteRow } from './AppRouter';
+import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
+import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { RouteNames } from './RouteNames';
 
 let fakes: FakePlatformServices;
@@ -106,12 +109,35 @@ describe('route table', () => {
     }
   });
 
-  it('"webpage" is a lazy row that takes its arguments class only', () => {
-    const row = APP_ROUTES.find((candidate) => candidate.name === RouteNames.WEBPAGE)!;
+  it.each([
+    [RouteNames.WEBPAGE, new WebRouteArgs({ url: 'https://site/a', title: 'A' }), { url: 'https://site/b' }],
+    [RouteNames.POI_MAP, new POIMapArguments({ poi: null }), { poi: { id: 3 } }],
+  ])('"%s" is a lazy row that takes its arguments class only', (name, given, plain) => {
+    const row = APP_ROUTES.find((candidate) => candidate.name === name)!;
     expect(row.load).toBeDefined();
-    const given = new WebRouteArgs({ url: 'https://site/a', title: 'A' });
     expect(acceptedArguments(row, given)).toBe(given);
-    expect(acceptedArguments(row, { url: 'https://site/b' })).toBeNull();
+    expect(acceptedArguments(row, plain)).toBeNull();
+  });
+
+  it.each([
+    ['create-car-review', WriteCarReviewArguments, WritePOIReviewArguments],
+    ['edit-car-review', WriteCarReviewArguments, WritePOIReviewArguments],
+    ['create-poi-review', WritePOIReviewArguments, WriteCarReviewArguments],
+    ['edit-poi-review', WritePOIReviewArguments, WriteCarReviewArguments],
+  ])('"%s" is a lazy row that takes its own arguments class only', (name, own, other) => {
+    const row = APP_ROUTES.find((candidate) => candidate.name === name)!;
+    expect(row.load).toBeDefined();
+    const given = new own();
+    expect(acceptedArguments(row, given)).toBe(given);
+    expect(acceptedArguments(row, new other())).toBeNull();
+  });
+
+  it('the account screens are lazy rows; "opt" takes only a text, the address it shows', () => {
+    const row = (name: string) => APP_ROUTES.find((candidate) => candidate.name === name);
+    for (const name of ['welcome-sign-in', 'sign-in', 'sign-up', 'forgot-password', 'opt']) expect(row(name)?.load).toBeDefined();
+    const otp = row(RouteNames.OTP)!;
+    expect(otp.props!(acceptedArguments(otp, 'demo@dravo.vn'))).toEqual({ destination: 'demo@dravo.vn' });
+    for (const bad of [{ to: 'x' }, 42, undefined]) expect(otp.props!(acceptedArguments(otp, bad))).toEqual({ destination: null });
   });
 
   it.each([

@@ -10,6 +10,9 @@ import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
+import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
+import { POIMapArguments } from '../screens/poi/POIMapArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -37,6 +40,10 @@ const MEASURES_SCREEN = new Set<string>([RouteNames.ROOT, RouteNames.SPLASH, Rou
 export const HOME_FADE_MS = 300;
 
 const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
+// One chunk and one preload list for the four review write rows.
+const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
+const noProps = () => ({});
+const accountScreens = () => import('../screens/user/accountScreens');
 
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -85,6 +92,35 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
     argumentsClass: WebRouteArgs,
+  },
+  ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
+    (name): RouteRow => ({
+      name,
+      load: () => writeReviewScreens().then((m) => m.WriteCarReviewScreen),
+      argumentsClass: WriteCarReviewArguments,
+    }),
+  ),
+  ...[RouteNames.CREATE_POI_REVIEW, RouteNames.EDIT_POI_REVIEW].map(
+    (name): RouteRow => ({
+      name,
+      load: () => writeReviewScreens().then((m) => m.WritePOIReviewScreen),
+      argumentsClass: WritePOIReviewArguments,
+    }),
+  ),
+  {
+    name: RouteNames.POI_MAP,
+    load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
+    argumentsClass: POIMapArguments,
+  },
+  { name: RouteNames.WELCOME_SIGN_IN, load: () => accountScreens().then((m) => m.WelcomeSignInScreen), props: noProps },
+  { name: RouteNames.SIGN_IN, load: () => accountScreens().then((m) => m.SignInScreen), props: noProps },
+  { name: RouteNames.SIGN_UP, load: () => accountScreens().then((m) => m.SignUpScreen), props: noProps },
+  { name: RouteNames.FORGOT_PASSWORD, load: () => accountScreens().then((m) => m.ForgotPasswordScreen), props: noProps },
+  {
+    name: RouteNames.OTP,
+    load: () => accountScreens().then((m) => m.OtpScreen),
+    acceptArguments: (value: unknown) => (typeof value === 'string' ? value : null),
+    props: (args: unknown) => ({ destination: args }),
   },
   // Written out here so that production builds drop the gallery entirely.
   ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'

@@ -7,9 +7,27 @@ import { ZorviStyles } from '../../core/resources/ZorviStyles';
 import { isTextNotEmpty } from '../../core/utils/StringExtension';
 import { InfoView, QUESTION_ICON } from '../../core/widgets/dynamic/InfoView';
 import type { ScrollController } from '../../core/widgets/refresh/ScrollController';
+import type { Phone } from '../../core/models/Phone';
+import { Position } from '../../core/models/Position';
+import { LocationManager } from '../../core/services/location/LocationManager';
+import { AppAssets } from '../assets/AppAssets';
+import { SERVICE_PIN_NAMES, poiPinAsset } from '../assets/poiPins';
+import type { WorkTime } from '../models/place/WorkTime';
 
+/** Green for a yes/no value, near black for a text value, when the server gives no colour. */
 const YES_NO_COLOR = 0xff35bf35;
 const TEXT_COLOR = 0xff0f1317;
+
+/** Where a map without a position of its own looks first. */
+export const DEFAULT_MAP_POSITION = Object.freeze({ latitude: 10.7671395, longitude: 106.6855038 });
+export const DEFAULT_CAMERA_ZOOM = 16.0;
+
+export interface MapCameraPosition {
+  target: Position;
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
 
 const clamp3: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' };
 
@@ -56,8 +74,38 @@ function AttributeRow({ attribute }: { attribute: ZorviAttribute }) {
   );
 }
 
-/** How the app presents attributes and places everywhere. */
+/** How places and attributes are shown the same way everywhere. */
 export const AppUIUtils = {
+  getMapAssetIconNameForServiceTypeId(serviceTypeId: number | null | undefined): string {
+    const name = typeof serviceTypeId === 'number' ? SERVICE_PIN_NAMES[serviceTypeId] : undefined;
+    return name ? poiPinAsset(name) : AppAssets.POI_PIN_DEFAULT;
+  },
+
+  /** Every number in list order, " - " between each two. */
+  contactPhoneFromList(phones: ReadonlyArray<Phone | null> | null | undefined): string {
+    if (!phones || phones.length === 0) return '';
+    return phones.map((p) => p?.phone ?? '').join(' - ');
+  },
+
+  /** Today's entry by the device clock (1 Monday to 7 Sunday), else the first entry. */
+  getTodayWorkTime(workTimes: ReadonlyArray<WorkTime | null> | null | undefined, now: Date = new Date()): WorkTime | null {
+    if (!workTimes || workTimes.length === 0) return null;
+    const today = now.getDay() === 0 ? 7 : now.getDay();
+    return workTimes.find((w) => w?.open_day === today) ?? workTimes[0] ?? null;
+  },
+
+  /** The given position, else the last detected one, else the default point; bearing and tilt 0. */
+  cameraPosition(position: Position | null | undefined, { zoom = DEFAULT_CAMERA_ZOOM }: { zoom?: number } = {}): MapCameraPosition {
+    const usable = (p: Position | null | undefined) => (p && p.latitude !== null && p.longitude !== null ? p : null);
+    const target = usable(position) ?? usable(LocationManager.instance.getLastDetectedPosition()) ?? new Position(DEFAULT_MAP_POSITION);
+    return { target, zoom, bearing: 0, tilt: 0 };
+  },
+
+  /** The value colour of an attribute row. */
+  attributeValueColor(attribute: ZorviAttribute): number {
+    return attributeValueColor(attribute);
+  },
+
   /** A scrolling list on `scrollController`, one row per attribute: the name against its value. */
   listViewWidgetForAttributes(scrollController: ScrollController | null | undefined, attributes: ReadonlyArray<ZorviAttribute | null>): ReactElement {
     return (

@@ -1,29 +1,44 @@
 import { strict, type JsonMap } from '../../platform/json';
 import { parseFailure, requireMap } from './modelJson';
+import { Photo } from './Photo';
 
 const logFailure = parseFailure('BannerModel');
 
-/** A banner as the server sends it; keys other than the typed ones are kept as received and written back. */
+export interface BannerModelFields {
+  id?: number | null;
+  name?: string | null;
+  title?: string | null;
+  url?: string | null;
+  photo?: Photo | null;
+}
+
+/** A promotional picture with a link, placed by the server at a show position. */
 export class BannerModel {
   id: number | null;
+  /** Internal name. */
+  name: string | null;
+  title: string | null;
+  /** The target address; JSON key "link". */
   url: string | null;
-  /** The server object as received, so keys this record does not type are written back in place. */
-  readonly rest: JsonMap;
+  photo: Photo | null;
 
-  constructor(fields: { id?: number | null; url?: string | null; rest?: JsonMap } = {}) {
+  constructor(fields: BannerModelFields = {}) {
     this.id = fields.id ?? null;
+    this.name = fields.name ?? null;
+    this.title = fields.title ?? null;
     this.url = fields.url ?? null;
-    this.rest = fields.rest ?? {};
+    this.photo = fields.photo ?? null;
   }
 
   static fromJson(value: unknown): BannerModel | null {
     try {
       const json = requireMap(value, 'BannerModel');
-      const rest: JsonMap = { ...json };
       return new BannerModel({
         id: strict.int(json, 'id'),
-        url: strict.string(json, 'url'),
-        rest,
+        name: strict.string(json, 'name'),
+        title: strict.string(json, 'title'),
+        url: strict.string(json, 'link'),
+        photo: Photo.fromJson(json.photo),
       });
     } catch (error) {
       logFailure(error, error instanceof Error ? error.stack : undefined);
@@ -31,17 +46,9 @@ export class BannerModel {
     }
   }
 
+  /** All five keys, nulls included. */
   toJson(): JsonMap {
-    const out: JsonMap = { ...this.rest };
-    const typed: Array<[string, unknown]> = [
-      ['id', this.id],
-      ['url', this.url],
-    ];
-    for (const [key, value] of typed) {
-      if (value !== null && value !== undefined) out[key] = value;
-      else if (key in out) out[key] = null;
-    }
-    return out;
+    return { id: this.id, name: this.name, title: this.title, link: this.url, photo: this.photo ? this.photo.toJson() : null };
   }
 
   toJSON(): JsonMap {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../caches/UserManager';
 import { Log, type LogEntry } from '../utils/Log';
-import { BannerModel } from './BannerModel';
 import { User } from './User';
 import { ZorviComment } from './ZorviComment';
 import { ZorviPostStatus } from './ZorviPostStatus';
@@ -14,20 +13,6 @@ beforeEach(() => {
 afterEach(async () => {
   Log.resetSink();
   await UserManager.instance.setCurrentUser(null);
-});
-
-describe('BannerModel', () => {
-  const server = { id: 4, title: 'Sale', url: 'https://ad.test', photo: { url: 'x' }, position: 1 };
-  it('writes back every key of the server object in its order', () => {
-    const record = BannerModel.fromJson(server)!;
-    expect(record.toJson()).toEqual(server);
-    expect(Object.keys(record.toJson())).toEqual(Object.keys(server));
-  });
-
-  it.each([['a typed key of the wrong kind', { url: 5 }], ['a text', 'x'], ['null', null]])('%s gives null with its log text', (_, value) => {
-    expect(BannerModel.fromJson(value)).toBeNull();
-    expect(logs.map((l) => l.name)).toEqual(['Error Parse BannerModel Error']);
-  });
 });
 
 const serverComment = {

@@ -23,6 +23,13 @@ import type { PackageInfo, PackageInfoService } from './PackageInfoService';
 import { MemoryPreferencesStore } from './PreferencesStore';
 import type { ShareContent, ShareService } from './ShareService';
 import { parseLaunchableUrl, type LaunchMode, type UrlLauncher } from './UrlLauncher';
+import {
+  AppleAuthorizationException,
+  type AppleCredential,
+  type FacebookLoginResult,
+  type GoogleAccount,
+  type SocialAuthService,
+} from './SocialAuth';
 
 export { MemoryPreferencesStore as FakePreferencesStore };
 
@@ -279,5 +286,43 @@ export class FakeTrackingConsent implements TrackingConsent {
 
   async advertisingIdentifier(): Promise<string> {
     return this.identifier;
+  }
+}
+
+/** One scripted answer of the fake social sign-in: a value to resolve with, or an error to reject with. */
+export type FakeSocialAnswer<T> = T | Error;
+
+/** Answers each call with the next scripted answer (the default when none is left) and records the options. */
+export class FakeSocialAuth implements SocialAuthService {
+  googleAnswers: Array<FakeSocialAnswer<GoogleAccount | null>> = [];
+  appleAnswers: Array<FakeSocialAnswer<AppleCredential>> = [];
+  facebookAnswers: Array<FakeSocialAnswer<FacebookLoginResult>> = [];
+  readonly calls: Array<{ method: 'google' | 'apple' | 'facebook'; options: unknown }> = [];
+
+  private static next<T>(answers: Array<FakeSocialAnswer<T>>, fallback: () => T): T {
+    const answer = answers.length > 0 ? answers.shift()! : fallback();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+
+  async google(options: { scopes: readonly string[] }): Promise<GoogleAccount | null> {
+    this.calls.push({ method: 'google', options });
+    return FakeSocialAuth.next(this.googleAnswers, () => null);
+  }
+
+  async apple(options: { scopes: readonly ('email' | 'fullName')[] }): Promise<AppleCredential> {
+    this.calls.push({ method: 'apple', options });
+    return FakeSocialAuth.next(this.appleAnswers, () => {
+      throw new AppleAuthorizationException('canceled');
+    });
+  }
+
+  async facebook(options: { permissions: readonly string[]; loginBehavior: 'dialogOnly' }): Promise<FacebookLoginResult> {
+    this.calls.push({ method: 'facebook', options });
+    return FakeSocialAuth.next(this.facebookAnswers, () => ({ status: 'cancelled' }) as FacebookLoginResult);
+  }
+
+  count(method: 'google' | 'apple' | 'facebook'): number {
+    return this.calls.filter((call) => call.method === method).length;
   }
 }

@@ -19,6 +19,7 @@ import {
   FakeAppBadge,
   FakeAppLinks,
   FakeTrackingConsent,
+  FakeSocialAuth,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
@@ -33,6 +34,7 @@ import { BrowserPushService, type PushService } from './PushService';
 import { BrowserAppBadge, type AppBadge } from './AppBadge';
 import { BrowserAppLinks, type AppLinks } from './AppLinks';
 import { BrowserTrackingConsent, type TrackingConsent } from './TrackingConsent';
+import type { SocialAuthService } from './SocialAuth';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -69,6 +71,7 @@ export interface PlatformServices {
   appBadge: AppBadge;
   appLinks: AppLinks;
   trackingConsent: TrackingConsent;
+  socialAuth: SocialAuthService;
 }
 
 type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -78,6 +81,23 @@ const DEFAULT_STORE_PAGES: StorePages = {
   appStorePage: 'https://apps.apple.com/app/id',
 };
 let storePages: StorePages = DEFAULT_STORE_PAGES;
+
+// The provider sign-in page (a build setting); the development server of `npm start` by default.
+const socialProviderBase = (): string => {
+  const base: unknown = import.meta.env.VITE_SOCIAL_PROVIDER_BASE;
+  return typeof base === 'string' && base !== '' ? base : 'http://localhost:8787';
+};
+
+// No provider plugin is installed: the native shell, like the browser, signs in through the provider page. Its code
+// loads with the first sign-in; the types and errors are in './SocialAuth'.
+const browserSocialAuth = (): SocialAuthService => {
+  const service = () => import('./BrowserSocialAuth').then((m) => m.sharedBrowserSocialAuth(socialProviderBase()));
+  return {
+    google: (options) => service().then((s) => s.google(options)),
+    apple: (options) => service().then((s) => s.apple(options)),
+    facebook: (options) => service().then((s) => s.facebook(options)),
+  };
+};
 
 /** Where the store pages live (build settings); the store launcher reads them at each opening. */
 export function setStorePages(pages: Partial<StorePages>): void {
@@ -102,6 +122,7 @@ const browserFactories: Factories = {
   appBadge: () => new BrowserAppBadge(),
   appLinks: () => new BrowserAppLinks(),
   trackingConsent: () => new BrowserTrackingConsent(),
+  socialAuth: browserSocialAuth,
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
@@ -148,6 +169,7 @@ export async function loadNativeServices(): Promise<void> {
     appLinks: () => new native.NativeAppLinks(),
     // No tracking plugin is installed: the shell asks for no tracking authorisation.
     trackingConsent: () => new BrowserTrackingConsent(),
+    socialAuth: browserSocialAuth,
   };
 }
 
@@ -180,6 +202,7 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get appBadge() { return service('appBadge'); },
   get appLinks() { return service('appLinks'); },
   get trackingConsent() { return service('trackingConsent'); },
+  get socialAuth() { return service('socialAuth'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -209,6 +232,7 @@ export interface FakePlatformServices extends PlatformServices {
   appBadge: FakeAppBadge;
   appLinks: FakeAppLinks;
   trackingConsent: FakeTrackingConsent;
+  socialAuth: FakeSocialAuth;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -230,5 +254,6 @@ export function createFakePlatformServices(): FakePlatformServices {
     appBadge: new FakeAppBadge(),
     appLinks: new FakeAppLinks(),
     trackingConsent: new FakeTrackingConsent(),
+    socialAuth: new FakeSocialAuth(),
   };
 }

@@ -46,7 +46,7 @@ const serverCar = {
   total_saved: 3,
   is_my_own: false,
   is_want_to_buy: true,
-  brand: { id: 1, name: 'Toyota', description: null, country_id: 81, photo: null, banners: [null, { id: 4, url: 'https://ad.test', extra: [1] }] },
+  brand: { id: 1, name: 'Toyota', description: null, country_id: 81, photo: null, banners: [null, { id: 4, name: 'spring', title: 'Spring sale', link: 'https://ad.test', photo: null }] },
   generation: { id: 7, brand_id: 1, series_id: 4, series_name: 'Vios', name: 'XP150', year: '2023', year_start: '2018', year_end: null, photo: null },
   series: { id: 4, object_type: 1, name: 'Vios', short_description: 'City car', year_start: '2003' },
   price: { value: 458000000, text: '458 triệu', unit: 'VND' },

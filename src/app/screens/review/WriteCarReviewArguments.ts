@@ -12,4 +12,13 @@ export class WriteCarReviewArguments {
     this.car = car;
     this.review = review;
   }
+
+  /** "title", "car" and "review", each only when set. */
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.title !== null) json.title = this.title;
+    if (this.car !== null) json.car = this.car.toJson();
+    if (this.review !== null) json.review = this.review.toJson();
+    return json;
+  }
 }

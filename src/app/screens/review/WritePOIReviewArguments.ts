@@ -12,4 +12,13 @@ export class WritePOIReviewArguments {
     this.shop = shop;
     this.review = review;
   }
+
+  /** "title", "shop" and "review", each only when set. */
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.title !== null) json.title = this.title;
+    if (this.shop !== null) json.shop = this.shop.toJson();
+    if (this.review !== null) json.review = this.review.toJson();
+    return json;
+  }
 }

@@ -26,7 +26,7 @@ describe('SimpleFormInputTitleDescriptionWidget', () => {
     expect([title.maxLength, description.maxLength]).toEqual([150, 1000]);
     fireEvent.change(title, { target: { value: 'Đi xa êm' } });
     fireEvent.change(description, { target: { value: 'Tiết kiệm' } });
-    expect(controller.value).toMatchObject({ title: 'Đi xa êm', description: 'Tiết kiệm', photos: [] });
+    expect(controller.value).toMatchObject({ title: 'Đi xa êm', description: 'Tiết kiệm', photos: null });
     expect(onChanged).toHaveBeenLastCalledWith(controller.value);
     expect(controller.getSelectedPhotos()).toHaveLength(1);
     await act(async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBlocState } from '../../../platform/bloc/react';
 import type { AnyZorviBloc } from '../../bloc/ZorviBloc';
 import { ZorviBlocState } from '../../bloc/ZorviBlocState';
@@ -38,11 +38,14 @@ const FALLBACK_STATE = new ZorviBlocState();
 export function PageRefreshState<B extends AnyZorviBloc, S extends ZorviBlocState = StateOfBloc<B>>(
   props: PageRefreshStateProps<B, S>,
 ) {
+  // The base keeps its first overrides: they read the screen's latest hooks through this.
+  const latest = useRef(props);
+  latest.current = props;
   const { api } = useRefreshStateCore<B, S, PageRefreshStateApi<B, S>>(
     props,
     (a) => ({
       renderUIByState: (s: S) => (
-        <Scaffold appBar={props.renderAppbar?.(a, s)} backgroundColor={props.getBackgroundColor?.() ?? ZorviColors.white}>
+        <Scaffold appBar={latest.current.renderAppbar?.(a, s)} backgroundColor={latest.current.getBackgroundColor?.() ?? ZorviColors.white}>
           {a.renderRefresher(s)}
         </Scaffold>
       ),
@@ -50,7 +53,7 @@ export function PageRefreshState<B extends AnyZorviBloc, S extends ZorviBlocStat
     }),
     (refreshApi) =>
       Object.assign(refreshApi, {
-        onBackPressed: () => NavigationManager.instance.pop({ context: refreshApi.context, result: props.buildPopResult?.() }),
+        onBackPressed: () => NavigationManager.instance.pop({ context: refreshApi.context, result: latest.current.buildPopResult?.() }),
       }),
   );
   useReloadWhenOnline(api as unknown as ComponentStateApi);

@@ -79,3 +79,19 @@ describe('PageState frame', () => {
     expect(document.querySelector('[data-tap-absorber]')).toBeNull();
   });
 });
+
+describe('app bar hooks', () => {
+  it.each([
+    { name: 'PageState', Base: PageState as Base },
+    { name: 'PageRefreshState', Base: PageRefreshState as Base },
+  ])('$name draws the app bar of the latest render, not of the first', async ({ Base }) => {
+    const bloc = new ListBloc(60);
+    const State = Base as typeof PageState<ListBloc>;
+    const page = (title: string) => <State provideBloc={() => bloc} renderAppbar={() => <header>{title}</header>} renderBody={() => <div />} />;
+    const view = render(page('First'));
+    await run(10);
+    view.rerender(page('Second'));
+    await run(10);
+    expect(screen.getByText('Second')).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../platform/bloc/react';
 import { platformServices } from '../../../platform/device';
 import type { AnyZorviBloc } from '../../bloc/ZorviBloc';
@@ -63,12 +63,15 @@ const FALLBACK_STATE = new ZorviBlocState();
  */
 export function PageState<B extends AnyZorviBloc, S extends ZorviBlocState = StateOfBloc<B>>(props: PageStateProps<B, S>) {
   const [primary] = useState(() => new ScrollController());
+  // The base keeps its first overrides: they read the screen's latest hooks through this.
+  const latest = useRef(props);
+  latest.current = props;
   const { api } = useComponentStateCore<B, S, ComponentStateApi<B, S>>(
     props,
     (core) => core,
     (a) => ({
       renderUIByState: (s: S) => (
-        <Scaffold appBar={props.renderAppbar?.(a, s)} backgroundColor={ZorviColors.white}>
+        <Scaffold appBar={latest.current.renderAppbar?.(a, s)} backgroundColor={ZorviColors.white}>
           {a.defaultUIByState(s)}
         </Scaffold>
       ),

@@ -1,0 +1,34 @@
+import { ValueNotifier } from '../../../platform/notifier';
+import type { Position } from '../../../core/models/Position';
+import type { ZorviAddress } from '../../../core/models/ZorviAddress';
+
+/** The address under the map centre; a new position asks for a lookup, it never stores the position itself. */
+export class AddressMarkerController extends ValueNotifier<ZorviAddress | null> {
+  positionChangeListener: ((position: Position) => void) | null = null;
+
+  constructor() {
+    super(null);
+  }
+
+  get address(): ZorviAddress | null {
+    return this.value;
+  }
+
+  set address(next: ZorviAddress | null) {
+    if (!next) return;
+    this.value = next;
+  }
+
+  /** Asks for a lookup unless the position is the current address's to 7 decimals. */
+  set position(next: Position | null) {
+    if (!next) return;
+    const current = this.value?.position ?? null;
+    if (this.value && next.isEqualPosition(current)) return;
+    this.positionChangeListener?.(next);
+  }
+
+  addPositionChangeListener(listener: (position: Position) => void): (position: Position) => void {
+    this.positionChangeListener = listener;
+    return listener;
+  }
+}

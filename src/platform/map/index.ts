@@ -1,0 +1,2 @@
+export * from './MapAdapter';
+export * from './MarkerIconPainter';
