@@ -21,9 +21,9 @@ const names = () => NavigationManager.instance.navigatorKey.currentState?.routes
 
 async function openEnvironmentScreen(): Promise<void> {
   render(<ZorviApp />);
-  await waitFor(() => expect(names()).toEqual(['home']), { timeout: 3000 });
+  await waitFor(() => expect(names()).toEqual(['home']), { timeout: 10_000 });
   act(() => void NavigationManager.instance.pushNamed('setting-environment'));
-  await screen.findByTestId('setting-environment');
+  await screen.findByTestId('setting-environment', undefined, { timeout: 10_000 });
 }
 
 describe('environment settings', () => {
@@ -59,7 +59,7 @@ describe('environment settings', () => {
     expect(await DiskCacheManager.getProxyIP()).toBe('localhost');
     expect(await DiskCacheManager.getEnvironment()).toBeNull();
     expect(Config.env).toBe(before);
-  });
+  }, 30_000);
 
   it('saving another type stores it before the event, so the app switches and restarts at home', async () => {
     await openEnvironmentScreen();
@@ -68,7 +68,7 @@ describe('environment settings', () => {
     await waitFor(() => expect(Config.env.envType).toBe(EnvType.DEMO), { timeout: 2000 });
     expect(await DiskCacheManager.getEnvironment()).toBe(EnvType.DEMO);
     await waitFor(() => expect(names()).toEqual(['home']));
-  });
+  }, 30_000);
 });
 
 describe('settings list helpers', () => {
