@@ -30,10 +30,10 @@ import { BrowserShareService, type ShareService } from './ShareService';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
-import { BrowserPushService, type PushService } from './PushService';
-import { BrowserAppBadge, type AppBadge } from './AppBadge';
+import type { PushService } from './PushService';
+import type { AppBadge } from './AppBadge';
 import { BrowserAppLinks, type AppLinks } from './AppLinks';
-import { BrowserTrackingConsent, type TrackingConsent } from './TrackingConsent';
+import type { TrackingConsent } from './TrackingConsent';
 import type { SocialAuthService } from './SocialAuth';
 
 export * from './AppLifecycleService';
@@ -49,10 +49,10 @@ export * from './ShareService';
 export * from './UrlLauncher';
 export * from './OrientationService';
 export * from './StoreLauncher';
-export * from './PushService';
-export * from './AppBadge';
+export type { PushPermission, PushService } from './PushService';
+export type { AppBadge } from './AppBadge';
 export * from './AppLinks';
-export * from './TrackingConsent';
+export type { TrackingConsent, TrackingStatus } from './TrackingConsent';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -104,6 +104,17 @@ export function setStorePages(pages: Partial<StorePages>): void {
   storePages = { ...DEFAULT_STORE_PAGES, ...Object.fromEntries(Object.entries(pages).filter(([, v]) => typeof v === 'string' && v !== '')) };
 }
 
+/** A service whose methods (all asynchronous) load its implementation on their first call. */
+function lazyService<T extends object>(load: () => Promise<T>): T {
+  let loaded: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get: (_target, key) =>
+      key === 'then'
+        ? undefined
+        : (...args: unknown[]) => (loaded ??= load()).then((impl) => (impl as Record<PropertyKey, (...a: unknown[]) => unknown>)[key]!(...args)),
+  });
+}
+
 const browserFactories: Factories = {
   preferences: () => new BrowserPreferencesStore(),
   connectivity: () => new BrowserConnectivityService(),
@@ -118,10 +129,11 @@ const browserFactories: Factories = {
   geocoder: () => new BrowserGeocoderService(),
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
-  push: () => new BrowserPushService(() => platformServices.preferences),
-  appBadge: () => new BrowserAppBadge(),
+  // Nothing of start-up asks these: their code loads with their first call.
+  push: () => lazyService(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences))),
+  appBadge: () => lazyService(() => import('./AppBadge').then((m) => new m.BrowserAppBadge())),
   appLinks: () => new BrowserAppLinks(),
-  trackingConsent: () => new BrowserTrackingConsent(),
+  trackingConsent: () => lazyService(() => import('./TrackingConsent').then((m) => new m.BrowserTrackingConsent())),
   socialAuth: browserSocialAuth,
 };
 
@@ -165,10 +177,10 @@ export async function loadNativeServices(): Promise<void> {
       ),
     push: () => new native.NativePushService(),
     // No badge plugin is installed: the launcher number is the system's own on a phone.
-    appBadge: () => new BrowserAppBadge(),
+    appBadge: browserFactories.appBadge,
     appLinks: () => new native.NativeAppLinks(),
     // No tracking plugin is installed: the shell asks for no tracking authorisation.
-    trackingConsent: () => new BrowserTrackingConsent(),
+    trackingConsent: browserFactories.trackingConsent,
     socialAuth: browserSocialAuth,
   };
 }
