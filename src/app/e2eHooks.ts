@@ -88,6 +88,17 @@ export interface E2eAppHooks {
   findCarSeries(fullName: string): Promise<{ seriesId: number; generationIds: number[]; newestCarIds: number[] } | null>;
   /** Pushes the compare cart's host page: the first cars of a brand with add buttons, and the cart button. */
   openCompareCartHost(brandId: number): void;
+  /** Opens a web-site URL through the navigator facade. */
+  navigateToUrl(url: string): void;
+  /** What the home screen will do on its first show: start the app links (the launch link is the page's address). */
+  startAppLinks(): Promise<void>;
+  compareCartIds(): Promise<number[]>;
+  /** Replaces the share sheet with a recorder; `shared()` lists what reached it. */
+  recordShares(): void;
+  shared(): Array<{ title?: string; text?: string }>;
+  shareCompare(cars: Array<{ id: number; name: string }>): Promise<void>;
+  badge(): Promise<{ news: number | null; personal: number | null; total: number | null; shown: number }>;
+  pushDeviceId(): Promise<number | null>;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -159,6 +170,8 @@ interface NavigationApi {
   currentEntry: { index: number } | null;
   entries(): unknown[];
 }
+
+const shares: Array<{ title?: string; text?: string }> = [];
 
 const app: E2eAppHooks = {
   async login(account, password) {
@@ -327,6 +340,44 @@ const app: E2eAppHooks = {
         builder: () => createElement(Suspense, { fallback: null }, createElement(Host, { brandId })),
       }),
     );
+  },
+  navigateToUrl(url) {
+    void mountedNavigator().then(async () => (await import('./navigator/AppNavigator')).AppNavigator.navigateToUrl(url));
+  },
+  async startAppLinks() {
+    await mountedNavigator();
+    await (await import('./managers/applinks/AppLinkManager')).AppLinkManager.instance.handleAppLinks('e2e');
+  },
+  async compareCartIds() {
+    const { CarCompareManager } = await import('./screens/car/compare/CarCompareManager');
+    return CarCompareManager.instance.items.map((car) => car.id ?? -1);
+  },
+  recordShares() {
+    void import('../platform/device').then(({ setPlatformServices }) =>
+      setPlatformServices({
+        share: {
+          async share(content) {
+            shares.push({ title: content.title, text: content.text });
+            return true;
+          },
+        },
+      }),
+    );
+  },
+  shared() {
+    return shares.slice();
+  },
+  async shareCompare(cars) {
+    const [{ ShareManager }, { CarModel }] = await Promise.all([import('./managers/share/ShareManager'), import('./models/car/CarModel')]);
+    ShareManager.shareCarCompares(cars.map((car) => new CarModel(car.id, { name: car.name })));
+  },
+  async badge() {
+    const { countUnreadNotificationValue } = await import('./managers/notification/NotificationManager');
+    const value = countUnreadNotificationValue();
+    return { news: value.news, personal: value.personal, total: value.total, shown: value.totalUnread };
+  },
+  async pushDeviceId() {
+    return (await import('./managers/notification/NotificationManager')).NotificationManager.instance.getDeviceId();
   },
 };
 

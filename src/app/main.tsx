@@ -66,9 +66,20 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
     ResString.defaultMessageLookup = table;
   });
   NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
+  const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
   // The root view restores the compare cart on its first show; the cart's code is a chunk of its own.
+  // The notification manager is a chunk of its own too: the root starts it after the first frame.
+  const notifications = () => import('./managers/notification/NotificationManager').then((m) => m.NotificationManager.instance);
   AppShellHooks.install({
     restoreCompareCart: () => import('./screens/car/carLazyScreens').then((m) => m.restoreCompareCart()),
+    startNotificationManager: () => void notifications().then((manager) => manager.installAsPushDeviceRegistry()).catch(guard('startNotificationManager')),
+    registerDevice: async (force) => {
+      await (await notifications()).register({ forceRegister: force });
+    },
+    requestNotificationService: async () => {
+      await (await notifications()).requestPermission();
+    },
+    refreshUnreadCounter: async () => (await notifications()).getUnReadCounter(),
   });
   try {
     const hooks = AppShellHooks.current;
@@ -80,7 +91,6 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   }
   // The dialog kit (and its HTML sanitiser) is a chunk of its own, installed before the first view. The tables of the
   // first locale and of the stored one (which the app bloc applies) are fetched meanwhile.
-  const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
   await Promise.all([
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
     // The media picker and viewer behind the kit's entries, a small chunk of its own.
@@ -92,6 +102,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
       .catch(guard('preloadMessages')),
   ]);
   runApp();
+  // The URL parsers hold every arguments class: they load after the first frame, not with it.
+  void import('./routes/urlParsing').then((m) => m.installUrlParsers()).catch(guard('installUrlParsers'));
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {

@@ -98,6 +98,9 @@ export interface CarDetailOptions {
 
 let openers: AppNavigatorOpeners = {};
 
+/** The URL parsers load with the first URL opened (start-up also loads them after the first frame). */
+export const ensureUrlParsers = () => import('../routes/urlParsing').then((m) => m.installUrlParsers());
+
 function nextTurn(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 }
@@ -226,10 +229,17 @@ export const AppNavigator = {
     nav().pop({ context, result });
   },
 
-  /** A page of the web site through the URL parsers; the terms and privacy pages in the in-app web page. */
-  navigateToUrl(url: string | null | undefined, { title = null }: { title?: string | null } = {}): Promise<unknown> {
+  /**
+   * Opens a web-site URL's screen through the URL parsers; `params` join the URL's own (a push tap adds its
+   * "payload"). The terms and privacy pages open in the in-app web page.
+   */
+  async navigateToUrl(
+    url: string | null | undefined,
+    { title = null, params = null }: { title?: string | null; params?: Record<string, unknown> | null } = {},
+  ): Promise<unknown> {
     if (url && isPolicyPage(url)) return push(RouteNames.WEBPAGE, new WebRouteArgs({ url, title }));
-    return nav().navigateToUrl(url, { title });
+    await ensureUrlParsers();
+    return nav().navigateToUrl(url, { title, params });
   },
 
   /** Replaces the top route with home; answers home's route result. */

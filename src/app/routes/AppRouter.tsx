@@ -64,6 +64,19 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
     props: () => ({}),
   },
+  ...(
+    [
+      [RouteNames.SETTINGS, 'SettingScreen'],
+      [RouteNames.SETTING_LANGUAGE, 'LanguageSettingScreen'],
+      [RouteNames.SETTING_ENVIRONMENT, 'EnvironmentSettingScreen'],
+    ] as const
+  ).map(
+    ([name, screen]): RouteRow => ({
+      name,
+      load: () => import('../screens/setting/SettingScreen').then((m) => m[screen]),
+      props: () => ({}),
+    }),
+  ),
   // The car screens test their arguments' class themselves, so the classes load with the screens.
   ...[RouteNames.CAR_VARIANT, RouteNames.CAR_BROWSE, RouteNames.CAR_RELATED].map(
     (name): RouteRow => ({

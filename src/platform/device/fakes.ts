@@ -1,7 +1,11 @@
 import type { OrientationService } from './OrientationService';
 import type { StoreIds, StoreLauncher } from './StoreLauncher';
 // Scripted stand-ins for tests: each records what it was asked and answers what the test set.
-import { Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
+import type { AppBadge } from './AppBadge';
+import type { AppLinks } from './AppLinks';
+import type { PushPermission, PushService } from './PushService';
+import type { TrackingConsent, TrackingStatus } from './TrackingConsent';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
 import type { DeviceInfo, DeviceInfoService } from './DeviceInfoService';
@@ -211,6 +215,77 @@ export class FakeGeocoderService implements GeocoderService {
     this.calls.push({ latitude, longitude });
     if (this.answer instanceof Error) throw this.answer;
     return this.answer.map((a) => ({ ...a }));
+  }
+}
+
+export class FakePushService implements PushService {
+  token: string | null = 'fake-token';
+  permission: PushPermission | null = 'granted';
+  requestAnswer: PushPermission = 'granted';
+  requests = 0;
+  settingsOpened = 0;
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async checkPermission(): Promise<PushPermission | null> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    this.requests++;
+    this.permission = this.requestAnswer;
+    return this.requestAnswer;
+  }
+
+  async openSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return true;
+  }
+}
+
+export class FakeAppBadge implements AppBadge {
+  /** Every number set, null for a clear. */
+  readonly history: Array<number | null> = [];
+
+  async set(count: number): Promise<void> {
+    this.history.push(count);
+  }
+
+  async clear(): Promise<void> {
+    this.history.push(null);
+  }
+}
+
+export class FakeAppLinks implements AppLinks {
+  initialLink: string | null = null;
+  readonly linkSubject = new Subject<string>();
+  readonly links: Observable<string> = this.linkSubject.asObservable();
+
+  async getInitialLink(): Promise<string | null> {
+    return this.initialLink;
+  }
+}
+
+export class FakeTrackingConsent implements TrackingConsent {
+  current: TrackingStatus = 'notSupported';
+  requestAnswer: TrackingStatus = 'denied';
+  identifier = '';
+  requests = 0;
+
+  async status(): Promise<TrackingStatus> {
+    return this.current;
+  }
+
+  async request(): Promise<TrackingStatus> {
+    this.requests++;
+    this.current = this.requestAnswer;
+    return this.requestAnswer;
+  }
+
+  async advertisingIdentifier(): Promise<string> {
+    return this.identifier;
   }
 }
 

@@ -15,6 +15,10 @@ import {
   FakeUrlLauncher,
   FakeOrientationService,
   FakeStoreLauncher,
+  FakePushService,
+  FakeAppBadge,
+  FakeAppLinks,
+  FakeTrackingConsent,
   FakeSocialAuth,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
@@ -31,6 +35,10 @@ import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePho
 import type { PhotoLibraryService } from './PhotoLibraryService';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
+import type { PushService } from './PushService';
+import type { AppBadge } from './AppBadge';
+import { BrowserAppLinks, type AppLinks } from './AppLinks';
+import type { TrackingConsent } from './TrackingConsent';
 import type { SocialAuthService } from './SocialAuth';
 
 export * from './AppLifecycleService';
@@ -55,6 +63,10 @@ export type * from './exifPosition';
 export type * from './PhotoLibraryService';
 export * from './OrientationService';
 export * from './StoreLauncher';
+export type { PushPermission, PushService } from './PushService';
+export type { AppBadge } from './AppBadge';
+export * from './AppLinks';
+export type { TrackingConsent, TrackingStatus } from './TrackingConsent';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -73,6 +85,10 @@ export interface PlatformServices {
   appSettings: AppSettingsService;
   orientation: OrientationService;
   storeLauncher: StoreLauncher;
+  push: PushService;
+  appBadge: AppBadge;
+  appLinks: AppLinks;
+  trackingConsent: TrackingConsent;
   socialAuth: SocialAuthService;
 }
 
@@ -142,6 +158,11 @@ const browserFactories: Factories = {
   appSettings: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppSettingsService())),
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
+  // Nothing of start-up asks these: their code loads with their first call.
+  push: () => loadedOnFirstCall(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences))),
+  appBadge: () => loadedOnFirstCall(() => import('./AppBadge').then((m) => new m.BrowserAppBadge())),
+  appLinks: () => new BrowserAppLinks(),
+  trackingConsent: () => loadedOnFirstCall(() => import('./TrackingConsent').then((m) => new m.BrowserTrackingConsent())),
   socialAuth: browserSocialAuth,
 };
 
@@ -187,6 +208,12 @@ export async function loadNativeServices(): Promise<void> {
         () => platformServices.urlLauncher,
         () => storePages,
       ),
+    push: () => new native.NativePushService(),
+    // No badge plugin is installed: the launcher number is the system's own on a phone.
+    appBadge: browserFactories.appBadge,
+    appLinks: () => new native.NativeAppLinks(),
+    // No tracking plugin is installed: the shell asks for no tracking authorisation.
+    trackingConsent: browserFactories.trackingConsent,
     socialAuth: browserSocialAuth,
   };
 }
@@ -220,6 +247,10 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get appSettings() { return service('appSettings'); },
   get orientation() { return service('orientation'); },
   get storeLauncher() { return service('storeLauncher'); },
+  get push() { return service('push'); },
+  get appBadge() { return service('appBadge'); },
+  get appLinks() { return service('appLinks'); },
+  get trackingConsent() { return service('trackingConsent'); },
   get socialAuth() { return service('socialAuth'); },
 });
 
@@ -250,6 +281,10 @@ export interface FakePlatformServices extends PlatformServices {
   appSettings: FakeAppSettingsService;
   orientation: FakeOrientationService;
   storeLauncher: FakeStoreLauncher;
+  push: FakePushService;
+  appBadge: FakeAppBadge;
+  appLinks: FakeAppLinks;
+  trackingConsent: FakeTrackingConsent;
   socialAuth: FakeSocialAuth;
 }
 
@@ -272,6 +307,10 @@ export function createFakePlatformServices(): FakePlatformServices {
     appSettings: new FakeAppSettingsService(),
     orientation: new FakeOrientationService(),
     storeLauncher: new FakeStoreLauncher(),
+    push: new FakePushService(),
+    appBadge: new FakeAppBadge(),
+    appLinks: new FakeAppLinks(),
+    trackingConsent: new FakeTrackingConsent(),
     socialAuth: new FakeSocialAuth(),
   };
 }

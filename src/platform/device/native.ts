@@ -9,6 +9,9 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { PushNotifications } from '@capacitor/push-notifications';
+import type { AppLinks } from './AppLinks';
+import type { PushPermission, PushService } from './PushService';
 import { BehaviorSubject, distinctUntilChanged, Observable, share, skip } from 'rxjs';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
@@ -243,5 +246,80 @@ export class NativeStoreLauncher implements StoreLauncher {
     } catch {
       return false;
     }
+  }
+}
+
+const PUSH_TOKEN_TIMEOUT_MS = 15_000;
+
+function fromPushPermission(state: PermissionState): PushPermission {
+  if (state === 'granted') return 'granted';
+  // Once refused the system asks no more; only its settings page can allow it.
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'prompt';
+}
+
+/** Capacitor Push Notifications: the token of the registration event. */
+export class NativePushService implements PushService {
+  private token: Promise<string | null> | null = null;
+
+  getToken(): Promise<string | null> {
+    this.token ??= this.register().then((token) => {
+      if (token === null) this.token = null; // ask again next time
+      return token;
+    });
+    return this.token;
+  }
+
+  private async register(): Promise<string | null> {
+    const handles: PluginListenerHandle[] = [];
+    try {
+      return await new Promise<string | null>((resolve) => {
+        const timer = setTimeout(() => resolve(null), PUSH_TOKEN_TIMEOUT_MS);
+        const done = (value: string | null) => {
+          clearTimeout(timer);
+          resolve(value);
+        };
+        void PushNotifications.addListener('registration', (t) => done(t.value || null)).then((h) => handles.push(h));
+        void PushNotifications.addListener('registrationError', () => done(null)).then((h) => handles.push(h));
+        PushNotifications.register().catch(() => done(null));
+      });
+    } finally {
+      for (const handle of handles) void handle.remove();
+    }
+  }
+
+  async checkPermission(): Promise<PushPermission | null> {
+    try {
+      return fromPushPermission((await PushNotifications.checkPermissions()).receive);
+    } catch {
+      return null;
+    }
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    try {
+      return fromPushPermission((await PushNotifications.requestPermissions()).receive);
+    } catch {
+      return 'denied';
+    }
+  }
+
+  async openSettings(): Promise<boolean> {
+    // No settings plugin is installed: the permission request is all the shell can do.
+    return false;
+  }
+}
+
+/** Capacitor App: the launch URL and the "appUrlOpen" events. */
+export class NativeAppLinks implements AppLinks {
+  readonly links = new Observable<string>((subscriber) => {
+    const handle = App.addListener('appUrlOpen', (event) => {
+      if (event.url) subscriber.next(event.url);
+    });
+    return () => void handle.then((h) => h.remove());
+  });
+
+  async getInitialLink(): Promise<string | null> {
+    return (await App.getLaunchUrl())?.url || null;
   }
 }

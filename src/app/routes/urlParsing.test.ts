@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../core/configs/Config';
+import { Environment, EnvType } from '../../core/configs/Environment';
+import { Log } from '../../core/utils/Log';
+import { NavigationManager } from '../../core/services/navigation/NavigationManager';
+import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { CarCompareManager } from '../screens/car/compare/CarCompareManager';
+import { parseArgumentFromUrl, parseParametersFromUrl, parseRouteFromUrl, installUrlParsers } from './urlParsing';
+
+let logs: string[] = [];
+let web = '';
+
+beforeEach(() => {
+  Config.init(new Environment(EnvType.PRODUCTION));
+  web = Config.env.webUrl;
+  logs = [];
+  Log.setSink((entry) => logs.push(entry.name.replace(/^Error /, '')));
+  CarCompareManager.resetInstance();
+});
+
+afterEach(() => {
+  Log.resetSink();
+  Config.reset();
+  NavigationManager.reset();
+  CarCompareManager.resetInstance();
+});
+
+type Fields = Record<string, unknown>;
+
+describe('web-site URLs to routes and arguments', () => {
+  // [path or full URL, route, what the arguments hold (a subset), a log tag expected]
+  const cases: Array<[string, string | null, ((args: unknown) => void) | null, string?]> = [
+    ['/article/abc-123?efr=1', 'article', (a) => expect((a as Fields).filter).toMatchObject({ id: 123 })],
+    ['/review-detail/x-77?type=2', 'review', (a) => expect(a).toMatchObject({ id: 77, type: 2 })],
+    ['/collection/x-5?type=10', 'photo-collection-detail', (a) => expect(a).toMatchObject({ id: 5, requestComment: false })],
+    ['/collection/x-5?type=2', 'webpage', (a) => expect(a).toBeInstanceOf(WebRouteArgs)],
+    ['/notification', 'notification', (a) => expect(a).toBeNull()],
+    ['/notification?id=8', 'notification-detail', (a) => expect(a).toMatchObject({ id: 8 })],
+    // A query without an id value keeps the notification centre.
+    ['/notification?id=', 'notification', null, 'parseParametersFromUrl'],
+    ['/notification?type=1', 'notification', null],
+    ['/car/5678.html', 'car', (a) => expect((a as Fields).filter).toMatchObject({ id: 5678 })],
+    ['/car/x-5', 'car', (a) => expect((a as Fields).filter).toMatchObject({ id: 5 })],
+    ['/car-related/a-b-12.2', 'car-related', (a) => expect((a as Fields).filter).toMatchObject({ id: 12, related_type: 2 })],
+    ['/car-related/a-b-12', 'car-related', (a) => expect((a as Fields).filter).toMatchObject({ id: 12, related_type: null })],
+    ['/car-brand/toyota-7', 'car-brand', (a) => expect((a as Fields).filter).toMatchObject({ brand_id: 7 })],
+    ['/car-generation/vios-9', 'car-generation', (a) => expect((a as Fields).filter).toMatchObject({ series_id: 9 })],
+    ['/car-variant/g-4', 'car-variant', (a) => expect((a as Fields).filter).toMatchObject({ generation_id: 4 })],
+    ['/search/poi?brandId=4', 'search', (a) => expect(a).toMatchObject({ auto: true, filter: { search_types: [2], brands: [4], sort_type: 1 } })],
+    ['/search', 'search', (a) => expect(a).toMatchObject({ filter: { search_types: [4, 1, 2, 3], brands: null } })],
+    ['/order-history?tabIndex=2', 'order-history', (a) => expect(a).toMatchObject({ tabIndex: 2 })],
+    ['/order-history/x-1', 'order-history', (a) => expect(a).toMatchObject({ tabIndex: 1 })],
+    ['/order-detail/x-3?orderId=9', 'order-detail', (a) => expect(a).toMatchObject({ id: 9 })],
+    ['/create-order?serviceId=12', 'create-order', (a) => expect(a).toMatchObject({ ids: [12] })],
+    ['/create-order', 'create-order', (a) => expect(a).toMatchObject({ ids: [] })],
+    // Repeated keys: the first value counts.
+    ['/create-order?serviceId=3&serviceId=4', 'create-order', (a) => expect(a).toMatchObject({ ids: [3] })],
+    ['/user-profile/x-5', 'webpage', (a) => expect(a).toMatchObject({ url: `${web}/user-profile/x-5` })],
+    ['/sign-in', 'webpage', null, 'parseArgumentFromUrl'],
+    ['/s/dieu-khoan-su-dung', 'webpage', null],
+    ['/s/chinh-sach-bao-mat', 'webpage', null, 'parseArgumentFromUrl'],
+    ['/article/x-77?id=abc', 'article', (a) => expect((a as Fields).filter).toMatchObject({ id: 77 }), 'parseParametersFromUrl'],
+    ['/article/x-77?id=9', 'article', (a) => expect((a as Fields).filter).toMatchObject({ id: 9 })],
+    ['', null, (a) => expect(a).toBeNull()],
+    ['/', 'webpage', (a) => expect(a).toMatchObject({ url: `${web}/` })],
+    ['myapp://h/foo-1', 'unknown', (a) => expect(a).toBeNull()],
+    ['myapp://h/car/x-5', 'car', (a) => expect((a as Fields).filter).toMatchObject({ id: 5 })],
+    ['javascript:alert(1)', 'unknown', null],
+    ['myapp://h/webpage?x=1', 'unknown', null],
+  ];
+
+  it.each(cases)('%s → %s', (path, route, check, tag) => {
+    const url = path === '' || /^[a-z]+:/.test(path) ? path : `${web}${path}`;
+    const params = parseParametersFromUrl(url);
+    const name = parseRouteFromUrl(url, { queryParameters: params });
+    expect(name).toBe(route);
+    const args = parseArgumentFromUrl(url, { queryParameters: params, route: name });
+    if (check) check(args);
+    if (route === 'webpage') expect(args).toBeInstanceOf(WebRouteArgs);
+    if (tag) expect(logs).toContain(tag);
+    else expect(logs.filter((t) => t.startsWith('parse'))).toEqual([]);
+  });
+
+  it('a web base with a path of its own: the route is the segment below it', () => {
+    Config.env.webUrl = 'https://example.test/web';
+    expect(parseRouteFromUrl('https://example.test/web/car/x-5')).toBe('car');
+    expect(parseRouteFromUrl('https://example.test/web')).toBe('webpage');
+    expect(parseRouteFromUrl('https://other.test/web/car/x-5')).toBe('webpage');
+  });
+
+  it('the web base itself, with or without a final slash, is a web page', () => {
+    expect(parseRouteFromUrl(web)).toBe('webpage');
+    expect(parseArgumentFromUrl(web)).toMatchObject({ url: web });
+  });
+
+  it('reads ids, integer keys and drops the rest', () => {
+    expect(parseParametersFromUrl(`${web}/x?ids=3.0.x.12&type=10&tabIndex=abc&foo=1`)).toEqual({ id: null, ids: [3, 12], type: 10 });
+    expect(logs.filter((t) => t === 'parseParametersFromUrl')).toHaveLength(2);
+    expect(parseParametersFromUrl(`${web}/x`)).toEqual({});
+    expect(parseParametersFromUrl(`${web}/x?ids=`)).toEqual({ id: null, ids: null });
+  });
+
+  it('car-compare refills the cart, then the manager opens the compare route', async () => {
+    installUrlParsers();
+    const pushed: Array<[string, unknown]> = [];
+    NavigationManager.instance.pushNamed = ((name: string, options?: { arguments?: unknown }) => {
+      pushed.push([name, options?.arguments]);
+      return Promise.resolve(undefined);
+    }) as typeof NavigationManager.instance.pushNamed;
+    await NavigationManager.instance.navigateToUrl(`${web}/car-compare?ids=3.0.x.12&efr=1`);
+    expect(CarCompareManager.instance.items.map((c) => c.id)).toEqual([3, 12]);
+    expect(pushed).toEqual([['car-compare', null]]);
+  });
+});

@@ -1,0 +1,87 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../platform/device';
+import { Config } from '../../../core/configs/Config';
+import { Environment, EnvType } from '../../../core/configs/Environment';
+import { Locale } from '../../../core/configs/Locale';
+import { SpecialErrorNetworkBloc } from '../../../core/bloc/SpecialErrorNetworkBloc';
+import { DiskCacheManager } from '../../../core/caches/DiskCacheManager';
+import { UserManager } from '../../../core/caches/UserManager';
+import { NetworkConnectivityManager } from '../../../core/services/network/NetworkConnectivityManager';
+import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
+import { AppBloc, appliedLocale } from '../../blocs/AppBloc';
+import { AppShellHooks } from '../../blocs/AppShellHooks';
+import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
+import { MetadataBloc } from '../../blocs/MetadataBloc';
+import { resetSplashRestartListener } from '../splash/SplashScreen';
+import { ZorviApp } from '../../ZorviApp';
+import { environmentLabel, showsEnvironmentRow } from './SettingScreen';
+
+const names = () => NavigationManager.instance.navigatorKey.currentState?.routes.map((r) => r.settings.name);
+
+async function openEnvironmentScreen(): Promise<void> {
+  render(<ZorviApp />);
+  await waitFor(() => expect(names()).toEqual(['home']), { timeout: 10_000 });
+  act(() => void NavigationManager.instance.pushNamed('setting-environment'));
+  await screen.findByTestId('setting-environment', undefined, { timeout: 10_000 });
+}
+
+describe('environment settings', () => {
+  beforeAll(() => Promise.all([import('../../navigator/AppNavigator'), import('./SettingScreen'), import('../nocontent/NoContentFoundScreen')]), 30_000);
+  beforeEach(() => {
+    setPlatformServices(createFakePlatformServices());
+    Config.init(new Environment(EnvType.PRODUCTION));
+  });
+  afterEach(() => {
+    NetworkConnectivityManager.resetInstance();
+    AppBloc.resetInstance();
+    AuthenticationBloc.resetInstance();
+    MetadataBloc.resetInstance();
+    SpecialErrorNetworkBloc.resetInstance();
+    NavigationManager.reset();
+    UserManager.reset();
+    AppShellHooks.reset();
+    resetSplashRestartListener();
+    appliedLocale.value = new Locale('vi', 'VN');
+    resetPlatformServices();
+    Config.reset();
+  });
+
+  it('saving the current type stores the proxy only, closes at once and keeps the environment', async () => {
+    const before = Config.env;
+    await openEnvironmentScreen();
+    fireEvent.click(screen.getByText('Port'));
+    expect(screen.getByTestId('proxy-port').contains(document.activeElement)).toBe(true);
+    fireEvent.click(screen.getByTestId('proxy-switch'));
+    fireEvent.click(screen.getByTestId('environment-save'));
+    expect(names()).toEqual(['home']);
+    await waitFor(async () => expect(await DiskCacheManager.isEnableProxy()).toBe(true));
+    expect(await DiskCacheManager.getProxyIP()).toBe('localhost');
+    expect(await DiskCacheManager.getEnvironment()).toBeNull();
+    expect(Config.env).toBe(before);
+  }, 30_000);
+
+  it('saving another type stores it before the event, so the app switches and restarts at home', async () => {
+    await openEnvironmentScreen();
+    fireEvent.click(screen.getByTestId('environment-DEMO'));
+    fireEvent.click(screen.getByTestId('environment-save'));
+    await waitFor(() => expect(Config.env.envType).toBe(EnvType.DEMO), { timeout: 2000 });
+    expect(await DiskCacheManager.getEnvironment()).toBe(EnvType.DEMO);
+    await waitFor(() => expect(names()).toEqual(['home']));
+  }, 30_000);
+});
+
+describe('settings list helpers', () => {
+  it.each([
+    ['vn.dravo.app.demo', true],
+    ['vn.dravo.app.stage', true],
+    ['vn.dravo.app', false],
+    [null, false],
+  ])('package %s shows the environment row: %s', (name, shown) => {
+    expect(showsEnvironmentRow(name)).toBe(shown);
+  });
+
+  it('labels environments as their printed name', () => {
+    expect([EnvType.DEMO, EnvType.PRODUCTION].map(environmentLabel)).toEqual(['Envtype.demo', 'Envtype.production']);
+  });
+});
