@@ -51,6 +51,20 @@ export interface AppNavigatorOpeners {
   navigateToPhotoGallery?: (photos: Photo[], options: Required<PhotoGalleryOptions>) => Promise<Photo[] | null | undefined>;
   /** The car detail screen for these arguments, drawn in a bottom popup. */
   carDetailPopup?: (args: CarRouteArguments) => ReturnType<typeof createElement>;
+  /** The quick car picker over the screens. */
+  navigateToQuickSelectCars?: (options: QuickSelectCarsOptions) => Promise<unknown>;
+  /** Shares a comparison of these cars. */
+  shareCarCompares?: (cars: readonly CarModel[], context: BuildContext | null) => Promise<unknown>;
+}
+
+export interface QuickSelectCarsOptions {
+  context?: BuildContext | null;
+  /** A tap on a car of the picker. */
+  onItemPressed?: ((context: BuildContext | null, car: CarModel) => void) | null;
+  /** The mark drawn beside each car. */
+  itemMark?: ((car: CarModel) => ReturnType<typeof createElement>) | null;
+  /** Drawn under the picker's list. */
+  bottomBuilder?: (() => ReturnType<typeof createElement>) | null;
 }
 
 export interface RequireLoginOptions {
@@ -260,6 +274,26 @@ export const AppNavigator = {
   },
 
   navigateToCarCompareScreen: () => push(RouteNames.CAR_COMPARE),
+
+  /** The quick car picker, once its flow installed it; nothing opens before. */
+  navigateToQuickSelectCars(options: QuickSelectCarsOptions = {}): Promise<unknown> {
+    const open = openers.navigateToQuickSelectCars;
+    if (!open) {
+      missing('navigateToQuickSelectCars');
+      return Promise.resolve(undefined);
+    }
+    return open(options).catch((error: unknown) => Log.e('AppNavigator navigateToQuickSelectCars Error', error));
+  },
+
+  /** Shares a comparison through the installed sharer; nothing happens before one is installed. */
+  shareCarCompares(cars: readonly CarModel[], context: BuildContext | null = null): Promise<unknown> {
+    const share = openers.shareCarCompares;
+    if (!share) {
+      missing('shareCarCompares');
+      return Promise.resolve(undefined);
+    }
+    return share(cars, context).catch((error: unknown) => Log.e('AppNavigator shareCarCompares Error', error));
+  },
 
   navigateToPOIDetail({ poi = null, id = null }: { poi?: POIModel | null; id?: number | null } = {}): Promise<unknown> {
     return push(RouteNames.POI, new POIRouteArguments({ filter: new POIFilter({ id: poi?.id ?? id }) }));

@@ -7,3 +7,5 @@ export const loadCarGenerationScreen = () => import('./generation/CarGenerationS
 
 /** The root view's restore of the stored compare cart. */
 export const restoreCompareCart = () => import('./compare/CarCompareManager').then((m) => m.CarCompareManager.instance.initialize());
+
+export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').then((m) => m.CarCompareScreen);

@@ -66,10 +66,10 @@ export class CarCompareBloc extends ZorviBloc<ZorviBlocEvent, CarCompareState> {
       const groupMap = new Map<string, ZorviAttribute>();
       const merged = new CarHighlight({ specs: [] });
       mergeCompareRows(cars, merged, groupMap);
-      yield* this.checkNetworkToYieldErrorState(
-        previous,
-        this.state.copyWith({ state: BlocStatus.FAILED, items: cars, groupSpecs: groups, maxHighlight: merged, maxGroupSpecs: groupMap }),
-      );
+      const failed = this.state.copyWith({ state: BlocStatus.FAILED, items: cars, groupSpecs: groups, maxHighlight: merged, maxGroupSpecs: groupMap });
+      // The failed state holds the cart's cars: it is data to show, not a failure with nothing to show.
+      if (cars.length > 0) yield failed;
+      else yield* this.checkNetworkToYieldErrorState(previous, failed);
       return;
     }
     const cars = (response.reply?.car_infos ?? cartCars).filter((c): c is CarModel => c !== null);
