@@ -76,6 +76,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     acceptArguments: (value: unknown) => value,
   },
   {
+    name: RouteNames.CAR_BRANDS,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadAllBrandScreen()),
+    props: noProps,
+  },
+  {
     name: RouteNames.CAR_COMPARE,
     load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarCompareScreen()),
     props: noProps,

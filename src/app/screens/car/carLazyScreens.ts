@@ -9,3 +9,5 @@ export const loadCarGenerationScreen = () => import('./generation/CarGenerationS
 export const restoreCompareCart = () => import('./compare/CarCompareManager').then((m) => m.CarCompareManager.instance.initialize());
 
 export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').then((m) => m.CarCompareScreen);
+
+export const loadAllBrandScreen = () => import('./brand/AllBrandScreen').then((m) => m.AllBrandScreen);
