@@ -40,3 +40,31 @@ test('"car-brands" shows every brand in 3 columns and filters at each keystroke,
   await field.fill('');
   await expect(cells).toHaveCount(all);
 });
+
+test('a brand opens its page: header, pinned tabs and series strip; a series shows its generations; "View all" opens "car-generation"', async ({ page, request }) => {
+  await started(page);
+  await page.evaluate(() => window.__dravoE2EApp!.openRoute('car-brands'));
+  const brands = page.locator('[data-route="car-brands"]');
+  await brands.locator('input').pressSequentially('toyota');
+  await brands.getByTestId('car-brand-cell').filter({ hasText: 'Toyota' }).click();
+  const screen = page.locator('[data-route="car-brand"]');
+  await expect(screen.getByTestId('brand-name')).toHaveText('Toyota');
+  await expect(screen.getByTestId('brand-appbar')).toContainText('Toyota');
+  await expect(screen.getByTestId('brand-description')).toBeVisible();
+  const strip = screen.getByTestId('brand-series-tab');
+  await expect(strip.first()).toHaveText('Tất cả');
+  await expect(screen.getByTestId('brand-pinned-header')).toHaveCSS('height', '87px');
+  // "All": the first page holds the cars of 5 series, each block ending in its link.
+  await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(0);
+  const log = (await control(request, '/test/log', { path: '/api/car/variant/browsing' })) as { calls: Array<{ body: { series_id?: number } }> };
+  expect(log.calls.filter((c) => c.body.series_id !== undefined).length).toBeGreaterThanOrEqual(5);
+
+  // One series: its generations' cars.
+  await strip.nth(1).click();
+  await expect.poll(() => screen.getByTestId('brand-generation-block').count()).toBeGreaterThan(0);
+  await expect(screen.getByTestId('brand-series-block')).toHaveCount(0);
+  await strip.first().click();
+  await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(0);
+  await screen.getByTestId('brand-view-all-generations').first().click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car-generation');
+});

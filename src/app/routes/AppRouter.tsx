@@ -81,6 +81,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     props: noProps,
   },
   {
+    name: RouteNames.CAR_BRAND,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarBrandDetailScreen()),
+    acceptArguments: (value: unknown) => value,
+  },
+  {
     name: RouteNames.CAR_COMPARE,
     load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarCompareScreen()),
     props: noProps,

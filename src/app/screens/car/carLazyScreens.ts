@@ -11,3 +11,5 @@ export const restoreCompareCart = () => import('./compare/CarCompareManager').th
 export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').then((m) => m.CarCompareScreen);
 
 export const loadAllBrandScreen = () => import('./brand/AllBrandScreen').then((m) => m.AllBrandScreen);
+
+export const loadCarBrandDetailScreen = () => import('./brand/CarBrandDetailScreen').then((m) => m.CarBrandDetailRouteScreen);
