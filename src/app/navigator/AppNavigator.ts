@@ -58,6 +58,8 @@ export interface AppNavigatorOpeners {
   navigateToPhotoGallery?: (photos: Photo[], options: PhotoGalleryOpenerOptions) => Promise<Photo[] | null | undefined>;
   /** The car detail screen for these arguments, drawn in a bottom popup. */
   carDetailPopup?: (args: CarRouteArguments) => ReturnType<typeof createElement>;
+  /** Shares a comparison of these cars. */
+  shareCarCompares?: (cars: readonly CarModel[], context: BuildContext | null) => Promise<unknown>;
   /** The quick car picker's view for these settings, drawn in an iOS-style popup. */
   quickSelectCars?: (props: QuickSelectCarsProps) => ReturnType<typeof createElement>;
 }
@@ -315,6 +317,16 @@ export const AppNavigator = {
     }
     const props: QuickSelectCarsProps = { onCarPressed, trailingBuilder, bottomBuilder, loadRecentMyOwn, notifyChangedController, onItemPressed };
     return logged('navigateToQuickSelectCars', showModalPopup(cxt, () => picker(props)));
+  },
+
+  /** Shares a comparison through the installed sharer; nothing happens before one is installed. */
+  shareCarCompares(cars: readonly CarModel[], context: BuildContext | null = null): Promise<unknown> {
+    const share = openers.shareCarCompares;
+    if (!share) {
+      missing('shareCarCompares');
+      return Promise.resolve(undefined);
+    }
+    return share(cars, context).catch((error: unknown) => Log.e('AppNavigator shareCarCompares Error', error));
   },
 
   navigateToPOIDetail({ poi = null, id = null }: { poi?: POIModel | null; id?: number | null } = {}): Promise<unknown> {

@@ -97,6 +97,21 @@ export const APP_ROUTES: readonly RouteRow[] = [
     acceptArguments: (value: unknown) => value,
   },
   {
+    name: RouteNames.CAR_BRANDS,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadAllBrandScreen()),
+    props: noProps,
+  },
+  {
+    name: RouteNames.CAR_BRAND,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarBrandDetailScreen()),
+    acceptArguments: (value: unknown) => value,
+  },
+  {
+    name: RouteNames.CAR_COMPARE,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarCompareScreen()),
+    props: noProps,
+  },
+  {
     name: RouteNames.WEBPAGE,
     load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
     argumentsClass: WebRouteArgs,

@@ -7,3 +7,9 @@ export const loadCarGenerationScreen = () => import('./generation/CarGenerationS
 
 /** The root view's restore of the stored compare cart. */
 export const restoreCompareCart = () => import('./compare/CarCompareManager').then((m) => m.CarCompareManager.instance.initialize());
+
+export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').then((m) => m.CarCompareScreen);
+
+export const loadAllBrandScreen = () => import('./brand/AllBrandScreen').then((m) => m.AllBrandScreen);
+
+export const loadCarBrandDetailScreen = () => import('./brand/CarBrandDetailScreen').then((m) => m.CarBrandDetailRouteScreen);

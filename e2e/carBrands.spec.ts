@@ -1,0 +1,70 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// "car-brands" and the brand page, opened by route name through window.__dravoE2EApp.
+
+const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
+
+async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
+  const answer = await request.post(`${serverUrl}${path}`, { data });
+  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
+  return answer.json();
+}
+
+async function started(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/test/reset');
+});
+
+test('"car-brands" shows every brand in 3 columns and filters at each keystroke, ignoring case and marks', async ({ page }) => {
+  await started(page);
+  await page.evaluate(() => window.__dravoE2EApp!.openRoute('car-brands'));
+  const screen = page.locator('[data-route="car-brands"]');
+  const cells = screen.getByTestId('car-brand-cell');
+  await expect.poll(() => cells.count()).toBeGreaterThan(30);
+  const all = await cells.count();
+  await expect(screen.getByTestId('car-brand-grid')).toHaveAttribute('data-columns', '3');
+  const field = screen.locator('input');
+  await field.pressSequentially('MÁSÊ');
+  await expect(cells).toHaveText(['Maserati']);
+  // Each keystroke filters: back to "MÁ", several brands match.
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await expect(cells).toHaveText(['Mazda', 'Maserati', 'Aston Martin']);
+  await field.fill('zzz');
+  await expect(cells).toHaveCount(0);
+  await field.fill('');
+  await expect(cells).toHaveCount(all);
+});
+
+test('a brand opens its page: header, pinned tabs and series strip; a series shows its generations; "View all" opens "car-generation"', async ({ page, request }) => {
+  await started(page);
+  await page.evaluate(() => window.__dravoE2EApp!.openRoute('car-brands'));
+  const brands = page.locator('[data-route="car-brands"]');
+  await brands.locator('input').pressSequentially('toyota');
+  await brands.getByTestId('car-brand-cell').filter({ hasText: 'Toyota' }).click();
+  const screen = page.locator('[data-route="car-brand"]');
+  await expect(screen.getByTestId('brand-name')).toHaveText('Toyota');
+  await expect(screen.getByTestId('brand-appbar')).toContainText('Toyota');
+  await expect(screen.getByTestId('brand-description')).toBeVisible();
+  const strip = screen.getByTestId('brand-series-tab');
+  await expect(strip.first()).toHaveText('Tất cả');
+  await expect(screen.getByTestId('brand-pinned-header')).toHaveCSS('height', '87px');
+  // "All": the first page holds the cars of 5 series, each block ending in its link.
+  await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(0);
+  const log = (await control(request, '/test/log', { path: '/api/car/variant/browsing' })) as { calls: Array<{ body: { series_id?: number } }> };
+  expect(log.calls.filter((c) => c.body.series_id !== undefined).length).toBeGreaterThanOrEqual(5);
+
+  // One series: its generations' cars.
+  await strip.nth(1).click();
+  await expect.poll(() => screen.getByTestId('brand-generation-block').count()).toBeGreaterThan(0);
+  await expect(screen.getByTestId('brand-series-block')).toHaveCount(0);
+  await strip.first().click();
+  await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(0);
+  await screen.getByTestId('brand-view-all-generations').first().click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car-generation');
+});

@@ -1,0 +1,79 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The compare table ("car-compare") over the cart filled through the test host page.
+
+const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
+
+async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
+  const answer = await request.post(`${serverUrl}${path}`, { data });
+  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
+  return answer.json();
+}
+
+async function cartOfThree(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  await page.evaluate(() => window.__dravoE2EApp!.openCompareCartHost(1));
+  const host = page.getByTestId('compare-host');
+  await expect(host.getByTestId('compare-host-add-2')).toBeVisible();
+  for (let i = 0; i < 3; i++) await host.getByTestId(`compare-host-add-${i}`).click();
+  await page.evaluate(() => window.__dravoE2EApp!.openRoute('car-compare'));
+}
+
+const screen = (page: Page) => page.locator('[data-route="car-compare"]');
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/test/reset');
+});
+
+test('"car-compare" shows the cart side by side, keeps header and first column fixed while both axes scroll, and removes cars', async ({ page }) => {
+  await cartOfThree(page);
+  const table = screen(page);
+  await expect(table.getByTestId('compare-header-car')).toHaveCount(3);
+  await expect(table.getByTestId('compare-label').first()).toHaveText('Giá');
+  await expect.poll(() => table.getByTestId('compare-label').count()).toBeGreaterThan(5);
+  await expect(table.getByTestId('car-compare-share')).toBeVisible();
+
+  const scroller = table.getByTestId('compare-table-scroller');
+  const corner = table.getByTestId('compare-corner');
+  const firstLabel = table.getByTestId('compare-label').first();
+  const header = table.getByTestId('compare-header-car').first();
+  const cornerBefore = (await corner.boundingBox())!;
+  const labelBefore = (await firstLabel.boundingBox())!;
+  const headerBefore = (await header.boundingBox())!;
+  const scrolled = await scroller.evaluate((el) => {
+    el.scrollTo({ left: 120, top: 200 });
+    return { left: el.scrollLeft, top: el.scrollTop };
+  });
+  expect(scrolled.left).toBeGreaterThan(0);
+  expect(scrolled.top).toBeGreaterThan(0);
+  await expect.poll(async () => (await corner.boundingBox())!.y).toBeCloseTo(cornerBefore.y, 0);
+  expect((await corner.boundingBox())!.x).toBeCloseTo(cornerBefore.x, 0);
+  // The header row stays on top and moves sideways; the first column stays left and moves up.
+  expect((await header.boundingBox())!.y).toBeCloseTo(headerBefore.y, 0);
+  expect((await header.boundingBox())!.x).toBeLessThan(headerBefore.x);
+  const label = table.getByTestId('compare-label').nth(6);
+  expect((await label.boundingBox())!.x).toBeCloseTo(labelBefore.x, 0);
+
+  // Removing one car redraws with two columns, without a reload.
+  await scroller.evaluate((el) => el.scrollTo({ left: 0, top: 0 }));
+  const labels = await table.getByTestId('compare-label').count();
+  await table.getByTestId('compare-header-remove').first().click();
+  await expect(table.getByTestId('compare-header-car')).toHaveCount(2);
+  expect(await table.getByTestId('compare-label').count()).toBe(labels);
+  await table.getByTestId('compare-header-remove').first().click();
+  await expect(table.getByTestId('compare-header-car')).toHaveCount(1);
+  await expect(table.getByTestId('car-compare-share')).toHaveCount(0);
+  // The last car closes the screen.
+  await table.getByTestId('compare-header-remove').first().click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('compare-cart-host');
+});
+
+test('"error_server" on the specifications still draws the table from the cart', async ({ page, request }) => {
+  await control(request, '/test/faults', { path: '/api/car/variant/get_specs', kind: 'result', result: 'error_server', count: 100 });
+  await cartOfThree(page);
+  const table = screen(page);
+  await expect(table.getByTestId('compare-header-car')).toHaveCount(3, { timeout: 30000 });
+  await expect(table.getByTestId('compare-label').first()).toHaveText('Giá');
+});

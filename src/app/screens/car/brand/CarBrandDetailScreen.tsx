@@ -1,0 +1,193 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BlocEventKind, ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
+import { isEndStatus } from '../../../../core/bloc/ZorviBlocState';
+import type { BannerModel } from '../../../../core/models/BannerModel';
+import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
+import { AnalyticsManager } from '../../../../core/services/analytics/AnalyticsManager';
+import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
+import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
+import { BannerController } from '../../../../core/widgets/banner/BannerController';
+import { BannerView } from '../../../../core/widgets/banner/BannerView';
+import { load } from '../../../../core/widgets/image/imageViews';
+import { ExpandableText } from '../../../../core/widgets/text/ExpandableText';
+import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
+import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
+import { useBlocState } from '../../../../platform/bloc/react';
+import { ResString } from '../../../../res_string/ResString';
+import type { CarBrand } from '../../../models/car/CarBrand';
+import type { CarFilter } from '../../../models/car/CarFilter';
+import { AppNavigator } from '../../../navigator/AppNavigator';
+import { CarRouteArguments } from '../CarRouteArguments';
+import { BrandDetailBloc, type BrandDetailState } from './bloc/BrandDetailBloc';
+import { BrowseCarOfBrandBloc, BrowseCarOfBrandEvent } from './bloc/BrowseCarOfBrandBloc';
+import { BrandCarSeriesHeader, BrowseCarOfBrandList, SERIES_STRIP_HEIGHT } from './widgets/BrowseCarOfBrand';
+
+export const BRAND_TAB_BAR_HEIGHT = 42;
+
+/** Views of the showrooms and news tabs, built by the places and articles flows; without them the tab draws nothing. */
+export interface BrandTabSlots {
+  showroomsTab?: ((brandId: number | null) => ReactNode) | null;
+  newsTab?: ((brandId: number | null) => ReactNode) | null;
+}
+
+let installedSlots: BrandTabSlots = {};
+
+/** Installs the showrooms and news tab views of the brand page. */
+export function installBrandTabSlots(slots: BrandTabSlots): void {
+  installedSlots = { ...installedSlots, ...slots };
+}
+
+const TAB_KEYS = ['car_brand_detail_car_tab_title', 'car_brand_detail_poi_tab_title', 'car_brand_detail_news_tab_title'] as const;
+
+function bannerParameters(banner: BannerModel | null, index: number) {
+  return { id: banner?.id ?? null, position: index, url: banner?.url ?? null };
+}
+
+function BrandHeader({ brand, controller }: { brand: CarBrand | null; controller: BannerController }) {
+  if (!brand) return null;
+  const banners = (brand.banners ?? []).filter((b): b is BannerModel => b !== null);
+  return (
+    <div data-testid="brand-header">
+      {banners.length > 0 ? (
+        <div data-testid="brand-banners">
+          <BannerView
+            controller={controller}
+            banners={banners}
+            ratio={0.3125}
+            onItemPressed={(banner, index) => {
+              if (isTextNotEmpty(banner?.url)) void AppNavigator.navigateToUrl(banner!.url);
+              void AnalyticsManager.instance.logEvent('brand_top_banner_click', bannerParameters(banner, index));
+            }}
+            onItemAppear={(banner, index) => void AnalyticsManager.instance.logEvent('brand_top_banner_appear', bannerParameters(banner, index))}
+          />
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 5px' }}>
+        <div style={{ width: 20, height: 20, background: '#FFFFFF', borderRadius: 4, marginRight: 8, flexShrink: 0 }}>
+          {load(brand.photo?.url, { width: 20, height: 20, fit: 'contain' })}
+        </div>
+        <span data-testid="brand-name" style={{ ...ZorviStyles.titleTextStyleDarkBold16, fontSize: 18, ...lineLimitStyle(1, 'ellipsis') }}>
+          {brand.name ?? ''}
+        </span>
+      </div>
+      {isTextNotEmpty(brand.description) ? (
+        <div data-testid="brand-description" style={{ padding: '0 10px 10px' }}>
+          <ExpandableText text={brand.description} collapsedLines={2} textAlign="justify" style={ZorviStyles.bodyTextStyleDark14} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function BrandTabs({
+  page,
+  filter,
+  onStateChanged,
+}: {
+  page: BrandDetailBloc;
+  filter: CarFilter | null;
+  onStateChanged: (state: unknown) => void;
+}) {
+  const [tab, setTab] = useState(0);
+  const brandId = filter?.brand_id ?? null;
+  // Only the selected tab exists; coming back to the cars tab builds it anew.
+  const cars = useMemo(() => (tab === 0 ? new BrowseCarOfBrandBloc(filter) : null), [tab, filter]);
+  const carsState = useBlocState(cars);
+  useEffect(() => {
+    page.selectedTab = cars;
+    if (!cars) return;
+    const timer = setTimeout(() => cars.add(new BrowseCarOfBrandEvent({ event: BlocEventKind.LOAD, isInit: true })), 300);
+    return () => {
+      clearTimeout(timer);
+      if (page.selectedTab === cars) page.selectedTab = null;
+      cars.dispose();
+      void cars.close();
+    };
+  }, [cars, page]);
+  useEffect(() => {
+    if (carsState && isEndStatus(carsState.state)) onStateChanged(carsState);
+  }, [carsState, onStateChanged]);
+  const hasSeries = !!carsState && isEndStatus(carsState.state) && (carsState.series?.length ?? 0) > 0;
+  const reported = cars && carsState && isEndStatus(carsState.state) ? (hasSeries ? SERIES_STRIP_HEIGHT : 0) + 5 : 0;
+  const [selectedSeries, setSelectedSeries] = useState(0);
+  useEffect(() => setSelectedSeries(0), [cars]);
+  return (
+    <>
+      <div
+        data-testid="brand-pinned-header"
+        style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF', height: BRAND_TAB_BAR_HEIGHT + reported, boxSizing: 'border-box' }}
+      >
+        <div role="tablist" style={{ display: 'flex', height: BRAND_TAB_BAR_HEIGHT, alignItems: 'center', overflowX: 'auto', background: '#FFFFFF' }}>
+          {TAB_KEYS.map((key, i) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              data-testid={`brand-tab-${i}`}
+              onClick={() => setTab(i)}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: '0 12px',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+                ...(tab === i ? { ...ZorviStyles.titleTextStyleDarkW50016, fontSize: 16 } : ZorviStyles.bodyTextStyleLight13),
+              }}
+            >
+              {ResString.getString(key)}
+            </button>
+          ))}
+        </div>
+        {cars && carsState && hasSeries ? (
+          <BrandCarSeriesHeader
+            series={carsState.series ?? []}
+            selected={selectedSeries}
+            onSelected={(index, series) => {
+              setSelectedSeries(index);
+              cars.onChangeTab(series);
+            }}
+          />
+        ) : null}
+      </div>
+      <div data-testid="brand-tab-content">
+        {tab === 0 && cars ? <BrowseCarOfBrandList bloc={cars} /> : null}
+        {tab === 1 ? (installedSlots.showroomsTab?.(brandId) ?? null) : null}
+        {tab === 2 ? (installedSlots.newsTab?.(brandId) ?? null) : null}
+      </div>
+    </>
+  );
+}
+
+/** "car-brand": a brand's banners, logo, name and description over its cars, showrooms and news tabs. */
+export function CarBrandDetailScreen({ args }: { args?: CarRouteArguments | null }) {
+  const filter = args?.filter ?? null;
+  const controller = useMemo(() => new BannerController(), []);
+  return (
+    <PageRefreshState<BrandDetailBloc, BrandDetailState>
+      provideBloc={() => new BrandDetailBloc(filter?.brand_id ?? null)}
+      incrementallyLoadToFillScroller={false}
+      onInitState={(api) => api.bloc?.add(new ZorviBlocEvent({ event: BlocEventKind.LOAD, shouldShowLoading: false }))}
+      renderAppbar={(_api, state) => (
+        <ZorviAppBar
+          testId="brand-appbar"
+          title={<span style={ZorviStyles.toolbarTextStyle}>{`${ResString.getString('car_brand_details_title')} ${state.brand?.name ?? ''}`}</span>}
+        />
+      )}
+      // The brand's own failure leaves the tabs on screen: they show their own error and empty views.
+      renderErrorView={() => null}
+      renderEmptyView={() => null}
+      renderBody={(api, state) => (
+        <div data-testid="brand-page" style={{ minHeight: '100%' }}>
+          <BrandHeader brand={state.brand} controller={controller} />
+          {api.bloc ? <BrandTabs page={api.bloc} filter={filter} onStateChanged={(s) => api.resolveRefreshControllerWhenStateChanged(s as never)} /> : null}
+        </div>
+      )}
+    />
+  );
+}
+
+/** The screen of the route table: arguments of another class reach it as none. */
+export function CarBrandDetailRouteScreen({ args }: { args?: unknown }) {
+  return <CarBrandDetailScreen args={args instanceof CarRouteArguments ? args : null} />;
+}
