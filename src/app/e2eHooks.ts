@@ -82,6 +82,8 @@ export interface E2eAppHooks {
   findCarSeries(fullName: string): Promise<{ seriesId: number; generationIds: number[]; newestCarIds: number[] } | null>;
   /** Pushes the compare cart's host page: the first cars of a brand with add buttons, and the cart button. */
   openCompareCartHost(brandId: number): void;
+  /** The car page's bloc and sections for a route filter ("car-detail-host"). */
+  openCarDetailHost(filter: CarFilterFields): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -287,6 +289,16 @@ const app: E2eAppHooks = {
       new PageRoute({
         settings: { name: 'compare-cart-host' },
         builder: () => createElement(Suspense, { fallback: null }, createElement(Host, { brandId })),
+      }),
+    );
+  },
+  openCarDetailHost(filter) {
+    const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));
+    pushTracked(
+      'car-detail-host',
+      new PageRoute({
+        settings: { name: 'car-detail-host' },
+        builder: () => createElement(Suspense, { fallback: null }, createElement(Host, { filter })),
       }),
     );
   },
