@@ -164,11 +164,12 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
     if (this.generationId !== null && this.variantId !== null) {
       this.loadExtraData(this.seriesId !== null ? [...BEFORE_CAR, CarDetailSection.OLD_VERSION] : BEFORE_CAR);
     }
+    const previous = this.state;
     if (fireLoadingState) yield this.state.copyWith({ state: BlocStatus.LOADING });
     const response = await CarService.getCarDetail(this.getFilter());
     this.blocError = response?.error ?? null;
     if (!response || !response.isSuccess()) {
-      yield this.state.copyWith({ state: BlocStatus.FAILED });
+      yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED }));
       return;
     }
     const car = response.reply?.variant ?? null;

@@ -70,12 +70,16 @@ describe('CarDetailBloc loading its sections', () => {
     await bloc.close();
   });
 
-  it('asks no section after a failed detail, and keeps the car a failed reload had', async () => {
+  it('asks no section after a failed detail, and a failed reload keeps the car it had', async () => {
     await testControl.faults(server, { kind: 'http', path: '/api/car/variant/get_detail', status: 500 });
     const bloc = new CarDetailBloc(null, CAR.id);
+    const states: CarDetailState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
-    await until(settled(bloc));
-    expect(bloc.state.state).toBe(BlocStatus.FAILED);
+    // Online with nothing to show: back to the state before the load, the error kept for the page.
+    await until(() => states.length === 2);
+    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.INITIAL]);
+    expect(bloc.blocError).not.toBeNull();
     await sleep(100);
     const log = await paths();
     for (const path of [...EARLY, ...LATE]) expect(log).not.toContain(path);
