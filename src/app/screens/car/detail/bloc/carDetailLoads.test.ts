@@ -44,30 +44,34 @@ describe('CarDetailBloc loading its sections', () => {
   it.each([
     ['variant, generation and series ids', { variant: CAR.id, generation: CAR.generation, series: CAR.series }, true],
     ['only an id', { variant: CAR.id, generation: null, series: null }, false],
-  ])('with %s: the early sections go %s the detail reply', async (_, ids, early) => {
+  ])('with %s: the early sections are answered before the detail: %s', async (_, ids, early) => {
     await testControl.faults(server, { kind: 'delay', path: '/api/car/variant/get_detail', delayMs: 1000 });
     const bloc = new CarDetailBloc(null, ids.variant, ids.generation, ids.series);
     const states: CarDetailState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
-    await sleep(500);
-    // The log records a call when it is answered: the detail is still held back here.
-    const during = await paths();
-    expect(during).not.toContain('/api/car/variant/get_detail');
-    for (const path of EARLY) expect(during.includes(path), path).toBe(early);
-    for (const path of LATE) expect(during).not.toContain(path);
-    await until(() => bloc.state.state === BlocStatus.LOADED);
-    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.LOADED]);
-    const children = [bloc.reviewsBloc, bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc, bloc.mediaBloc, bloc.variantsBloc];
-    await until(() => children.every((child) => child.state.state === BlocStatus.LOADED || child.state.state === BlocStatus.FAILED));
-    const after = await paths();
-    for (const path of [...EARLY, ...LATE]) expect(after, path).toContain(path);
-    expect(bloc.generationId).toBe(CAR.generation);
-    const [recent] = await SearchCacheManager.instance.loadRecent();
-    expect(recent).toBeInstanceOf(CarModel);
-    expect((recent as CarModel).id).toBe(CAR.id);
-    bloc.dispose();
-    await bloc.close();
+    try {
+      bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
+      await until(() => bloc.state.state === BlocStatus.LOADED);
+      expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.LOADED]);
+      const children = [bloc.reviewsBloc, bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc, bloc.mediaBloc, bloc.variantsBloc, bloc.oldVersionBloc];
+      await until(() => children.every((child) => child.state.state === BlocStatus.LOADED || child.state.state === BlocStatus.FAILED));
+      // The log records each call when it is answered.
+      const log = await paths();
+      const detail = log.indexOf('/api/car/variant/get_detail');
+      expect(detail).toBeGreaterThanOrEqual(0);
+      for (const path of EARLY) {
+        expect(log, path).toContain(path);
+        expect(log.indexOf(path) < detail, path).toBe(early);
+      }
+      for (const path of LATE) expect(log.indexOf(path), path).toBeGreaterThan(detail);
+      expect(bloc.generationId).toBe(CAR.generation);
+      const [recent] = await SearchCacheManager.instance.loadRecent();
+      expect(recent).toBeInstanceOf(CarModel);
+      expect((recent as CarModel).id).toBe(CAR.id);
+    } finally {
+      bloc.dispose();
+      await bloc.close();
+    }
   });
 
   it('asks no section after a failed detail, and a failed reload keeps the car it had', async () => {
