@@ -158,3 +158,23 @@ describe('the long-running line of the sample data', () => {
     expect((await c.app('/api/car/variant/browsing', { series_id: crown.id })).reply.variants).toEqual([]);
   });
 });
+
+describe('the car page sample data', () => {
+  it('car 1 has five reviews with statistics, car 2 none', async () => {
+    const five = (await c.app('/api/car/review/get_reviews_by_car', { car_id: 1 })).reply;
+    expect(five.ids).toHaveLength(5);
+    expect(five.total).toBe(5);
+    expect(five.statistic).toBeTruthy();
+    const none = (await c.app('/api/car/review/get_reviews_by_car', { car_id: 2 })).reply;
+    expect([none.ids, none.total]).toEqual([[], 0]);
+  });
+
+  it('car media fill two of the three car albums and carry a video; the albums ask for type 1 or 2', async () => {
+    const media = (await c.app('/api/car/variant/get_variant_media', { variant_id: 1 })).reply.variant as { photos: Json[]; videos: Json[] };
+    const albumIds = ((await c.app('/api/app/get_albums', { type: 1 })).reply.albums as Json[]).map((a) => a.id);
+    expect(albumIds).toEqual([11, 12, 13]);
+    expect(new Set(media.photos.map((p) => p.album_id))).toEqual(new Set([11, 12]));
+    expect(media.videos.length).toBeGreaterThan(0);
+    for (const body of [{}, { type: 3 }, { type: '1' }]) expect((await c.app('/api/app/get_albums', body)).result).toBe('error_params');
+  });
+});

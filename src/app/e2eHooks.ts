@@ -99,6 +99,8 @@ export interface E2eAppHooks {
   shareCompare(cars: Array<{ id: number; name: string }>): Promise<void>;
   badge(): Promise<{ news: number | null; personal: number | null; total: number | null; shown: number }>;
   pushDeviceId(): Promise<number | null>;
+  /** The car page's bloc and sections for a route filter ("car-detail-host"). */
+  openCarDetailHost(filter: CarFilterFields): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -378,6 +380,16 @@ const app: E2eAppHooks = {
   },
   async pushDeviceId() {
     return (await import('./managers/notification/NotificationManager')).NotificationManager.instance.getDeviceId();
+  },
+  openCarDetailHost(filter) {
+    const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));
+    pushTracked(
+      'car-detail-host',
+      new PageRoute({
+        settings: { name: 'car-detail-host' },
+        builder: () => createElement(Suspense, { fallback: null }, createElement(Host, { filter })),
+      }),
+    );
   },
 };
 

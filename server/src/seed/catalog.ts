@@ -194,9 +194,9 @@ export function seedCatalog(db: Db, rng: Rng, webUrl: string): CarSummary[] {
           const interior = rng.sample(INTERIOR_COLOURS, rng.int(1, 3)).map((c, ci) => ({ id: 100 + ci + 1, name: c.vi, hex_code: c.hex }));
           const name = `${trim} ${electric ? '' : transmission.code}`.trim();
           const fullName = `${seriesName} ${name} ${year}`;
-          const photos: PhotoJson[] = colours.map((c) => {
+          const photos: PhotoJson[] = colours.map((c, ci) => {
             photoId += 1;
-            return genPhoto('car', `c${id}-${c.id}`, `${fullName} · ${c.name}`, { id: photoId, color_id: c.id, title: `${fullName} màu ${c.name.toLowerCase()}` });
+            return genPhoto('car', `c${id}-${c.id}`, `${fullName} · ${c.name}`, { id: photoId, color_id: c.id, album_id: 11 + (ci % 2), title: `${fullName} màu ${c.name.toLowerCase()}` });
           });
           const groups = specGroups(rng, bodyCode, seats, engine, transmission, cls);
           const keySpecs = [groups[1]!.children, groups[0]!.children].flat().filter((s) => ['power', 'torque', 'fuel_consumption', 'range', 'number_of_seat'].includes(String((s as Json).code)));

@@ -116,7 +116,9 @@ export function seedReviews(db: Db, rng: Rng, cars: CarSummary[], places: { id: 
     };
     let objectId: number;
     if (kind === 1) {
-      const car = rng.pick(cars);
+      const picked = rng.pick(cars);
+      // The first car reviews all go to the first car, so one car has a known five; the draw keeps the rest as it was.
+      const car = carReviews.length < 5 && cars[0] ? cars[0] : picked;
       objectId = car.id;
       const c = car.json;
       base.car = { id: c.id, object_type: 1, name: c.name, full_name: c.full_name, brand_name: c.brand_name, brand_id: c.brand_id, series_id: c.series_id, generation_id: c.generation_id, photo: c.photo, price: c.price };
