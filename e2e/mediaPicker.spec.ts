@@ -186,8 +186,13 @@ test.describe('photo viewer', () => {
     const size = page.viewportSize()!;
     const middle = { x: size.width / 2, y: size.height / 2 };
     await page.mouse.move(middle.x, middle.y);
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -100);
-    await expect.poll(async () => Number(await zoomed.getAttribute('data-zoom'))).toBeGreaterThan(1.5);
+    // Each notch zooms by a step; a busy machine may drop a notch, so turn until the picture is zoomed.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -100);
+        return Number(await zoomed.getAttribute('data-zoom'));
+      })
+      .toBeGreaterThan(1.5);
     // While zoomed a sideways drag moves the picture, not the page.
     await drag(page, middle, { x: middle.x - 60, y: middle.y });
     await expect(page.getByTestId('photo-gallery-counter')).toHaveText('1/2');

@@ -47,7 +47,8 @@ test('signed in, the history shows a tab per status group, opens on Processing a
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page).first()).toBeVisible();
   // The groups call carries no page size; the tab asks for its first page with its status.
-  await expect.poll(async () => (await calls(request)).map((c) => c.body)).toEqual([{}, { page_size: 20, status: [2] }]);
+  // (A further page may already follow them when the first rows leave the list's end in view.)
+  await expect.poll(async () => (await calls(request)).slice(0, 2).map((c) => c.body)).toEqual([{}, { page_size: 20, status: [2] }]);
 
   await visibleTab(page).getByTestId('order-list').evaluate((el) => el.scrollIntoView({ block: 'end' }));
   await rows(page).last().scrollIntoViewIfNeeded();
