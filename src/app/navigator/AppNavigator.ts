@@ -51,6 +51,10 @@ export interface AppNavigatorOpeners {
   navigateToPhotoGallery?: (photos: Photo[], options: Required<PhotoGalleryOptions>) => Promise<Photo[] | null | undefined>;
   /** The car detail screen for these arguments, drawn in a bottom popup. */
   carDetailPopup?: (args: CarRouteArguments) => ReturnType<typeof createElement>;
+  /** Picks photos, then opens "create-photo-collection" for the object. */
+  navigateToCreatePhotoCollection?: (objectId: number | null, objectType: number) => Promise<unknown>;
+  /** Shares a place's page (the sharing flow installs it). */
+  sharePOIInfo?: (poi: POIModel, context: BuildContext | null, isBottomProgressDialog: boolean) => Promise<unknown>;
 }
 
 export interface RequireLoginOptions {
@@ -333,6 +337,27 @@ export const AppNavigator = {
   async navigateToAppStore({ appId = null }: { appId?: string | null } = {}): Promise<void> {
     const ids = appId === null || appId === undefined ? ownStoreIds() : { androidAppId: appId, iosAppId: appId };
     if (!(await platformServices.storeLauncher.openStore(ids))) Log.d('AppNavigator navigateToAppStore', 'the store did not open');
+  },
+
+  /** The photo collection editor for an object after the media picker; `objectType` is the collection's target type. */
+  navigateToCreatePhotoCollection(objectId: number | null, objectType: number): Promise<unknown> {
+    const open = openers.navigateToCreatePhotoCollection;
+    if (!open) {
+      missing('navigateToCreatePhotoCollection');
+      return Promise.resolve(undefined);
+    }
+    return open(objectId, objectType).catch((error: unknown) => Log.e('AppNavigator navigateToCreatePhotoCollection Error', error));
+  },
+
+  /** Shares a place; nothing happens until the sharing flow is installed. */
+  sharePOIInfo(poi: POIModel | null | undefined, context: BuildContext | null, isBottomProgressDialog = false): Promise<unknown> {
+    const open = openers.sharePOIInfo;
+    if (!poi) return Promise.resolve(undefined);
+    if (!open) {
+      missing('sharePOIInfo');
+      return Promise.resolve(undefined);
+    }
+    return open(poi, context, isBottomProgressDialog).catch((error: unknown) => Log.e('AppNavigator sharePOIInfo Error', error));
   },
 
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */
