@@ -61,7 +61,8 @@ export function telHref(phones: ReadonlyArray<Phone | null> | null | undefined):
 
 export type SitePart = { kind: 'web' | 'mail'; text: string; href: string } | { kind: 'text'; text: string };
 
-const LINK = /(https?:\/\/[^\s<>"]+)|(mailto:[^\s<>"]+)|([A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
+// A link never ends in sentence punctuation.
+const LINK = /(https?:\/\/[^\s<>"]*[^\s<>".,;:!?)])|(mailto:[^\s<>"]*[^\s<>".,;:!?)])|([A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
 
 /** The site text split into http(s) links, mail links and plain text; anything else stays text. */
 export function siteParts(site: string | null | undefined): SitePart[] {
