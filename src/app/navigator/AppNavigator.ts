@@ -82,6 +82,18 @@ function missing(name: string): void {
 }
 
 const nav = () => NavigationManager.instance;
+
+type OpenerName = 'navigateToCreatePhotoCollection' | 'sharePOIInfo';
+
+/** Runs an installed opener; none installed: logged, and nothing opens. */
+function viaOpener<N extends OpenerName>(name: N, ...args: Parameters<NonNullable<AppNavigatorOpeners[N]>>): Promise<unknown> {
+  const open = openers[name] as ((...a: typeof args) => Promise<unknown>) | undefined;
+  if (!open) {
+    missing(name);
+    return Promise.resolve(undefined);
+  }
+  return open(...args).catch((error: unknown) => Log.e(`AppNavigator ${name} Error`, error));
+}
 const signedInUid = () => UserManager.instance.getCurrentUser()?.uid ?? null;
 
 // A failed push is logged; the caller still gets the push's future.
@@ -340,25 +352,12 @@ export const AppNavigator = {
   },
 
   /** The photo collection editor for an object after the media picker; `objectType` is the collection's target type. */
-  navigateToCreatePhotoCollection(objectId: number | null, objectType: number): Promise<unknown> {
-    const open = openers.navigateToCreatePhotoCollection;
-    if (!open) {
-      missing('navigateToCreatePhotoCollection');
-      return Promise.resolve(undefined);
-    }
-    return open(objectId, objectType).catch((error: unknown) => Log.e('AppNavigator navigateToCreatePhotoCollection Error', error));
-  },
+  navigateToCreatePhotoCollection: (objectId: number | null, objectType: number): Promise<unknown> =>
+    viaOpener('navigateToCreatePhotoCollection', objectId, objectType),
 
   /** Shares a place; nothing happens until the sharing flow is installed. */
-  sharePOIInfo(poi: POIModel | null | undefined, context: BuildContext | null, isBottomProgressDialog = false): Promise<unknown> {
-    const open = openers.sharePOIInfo;
-    if (!poi) return Promise.resolve(undefined);
-    if (!open) {
-      missing('sharePOIInfo');
-      return Promise.resolve(undefined);
-    }
-    return open(poi, context, isBottomProgressDialog).catch((error: unknown) => Log.e('AppNavigator sharePOIInfo Error', error));
-  },
+  sharePOIInfo: (poi: POIModel | null | undefined, context: BuildContext | null, isBottomProgressDialog = false): Promise<unknown> =>
+    poi ? viaOpener('sharePOIInfo', poi, context, isBottomProgressDialog) : Promise.resolve(undefined),
 
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */
   async navigateToPhotoGallery(

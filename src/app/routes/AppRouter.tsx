@@ -44,9 +44,7 @@ const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
 const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
 const noProps = () => ({});
 const accountScreens = () => import('../screens/user/accountScreens');
-// The place list and detail rows share one chunk; the screens test their arguments' class themselves.
-const poiScreens = () => import('../screens/poi/poiScreens');
-const anyArguments = (value: unknown) => value;
+
 
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -97,10 +95,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
       argumentsClass: WritePOIReviewArguments,
     }),
   ),
-  ...[RouteNames.POI_BROWSE, RouteNames.POI_RELATED].map(
-    (name): RouteRow => ({ name, load: () => poiScreens().then((m) => m.BrowsePOIRouteScreen), acceptArguments: anyArguments }),
+  // The place list and detail rows share one chunk; the screens test their arguments' class themselves.
+  ...[RouteNames.POI_BROWSE, RouteNames.POI_RELATED, RouteNames.POI].map(
+    (name): RouteRow => ({
+      name,
+      load: () => import('../screens/poi/poiLazyScreens').then((m) => m.loadPOIScreen(name)),
+      acceptArguments: (value: unknown) => value,
+    }),
   ),
-  { name: RouteNames.POI, load: () => poiScreens().then((m) => m.POIDetailRouteScreen), acceptArguments: anyArguments },
   {
     name: RouteNames.POI_MAP,
     load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
