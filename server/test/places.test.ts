@@ -26,6 +26,27 @@ describe('places', () => {
     expect((page.reply.shop_infos as Place[]).map((p) => p.id)).toEqual([ids[21], ids[20]]);
   });
 
+  it('sorts by the asked order and refuses an unknown sort without changing anything', async () => {
+    const infos = async (sort_type: number) => (await c.app('/api/shop/browsing', { sort_type, position: HCM })).reply.shop_infos as Array<Place & { total_view: number; rating: { avg_rating: number } }>;
+    const newest = (await infos(2)).map((p) => p.id);
+    expect(newest).toEqual(newest.slice().sort((a, b) => b - a));
+    const viewed = (await infos(4)).map((p) => p.total_view);
+    expect(viewed).toEqual(viewed.slice().sort((a, b) => b - a));
+    const rated = (await infos(1)).map((p) => p.rating.avg_rating);
+    expect(rated).toEqual(rated.slice().sort((a, b) => b - a));
+    const near = (await infos(3)).map((p) => dist(p.position, HCM));
+    expect(near).toEqual(near.slice().sort((a, b) => a - b));
+    const bad = await c.app('/api/shop/browsing', { sort_type: 9 });
+    expect(bad.result).toBe('error_params');
+  });
+
+  it('keeps one place with only its name and address', async () => {
+    const ids = (await c.app('/api/shop/browsing', {})).reply.ids as number[];
+    const last = (await c.app('/api/shop/get_detail', { id: Math.max(...ids) })).reply.shop_info as Json;
+    expect(last).toMatchObject({ name: expect.any(String), address: expect.any(String) });
+    for (const key of ['description', 'phones', 'avg_price', 'website', 'working_time']) expect(last[key]).toBeUndefined();
+  });
+
   it('lists the garages of a car’s brand and the places nearest to a place', async () => {
     const car = c.server.ctx.db.prepare('SELECT id, brand_id FROM cars WHERE brand_id IN (SELECT brand_id FROM places WHERE brand_id IS NOT NULL) LIMIT 1').get() as { id: number; brand_id: number };
     const garages = await c.app('/api/shop/get_garage', { car_id: car.id, show_position: 1 });

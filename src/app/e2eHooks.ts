@@ -15,6 +15,9 @@ import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 import { AppDataBloc, AppDataUpdatedState } from './blocs/AppDataBloc';
 import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 import { CarFilter, type CarFilterFields } from './models/car/CarFilter';
+import { POIFilter, type POIFilterFields } from './models/place/POIFilter';
+import { BrowsePOIArguments } from './screens/poi/BrowsePOIArguments';
+import { AppNavigator } from './navigator/AppNavigator';
 import { BrowseCarArguments, CarBrowseType } from './screens/car/BrowseCarArguments';
 import { CarRouteArguments } from './screens/car/CarRouteArguments';
 
@@ -82,6 +85,10 @@ export interface E2eAppHooks {
   sharedContents(): unknown[];
   /** Pushes a car list route ("car-variant", "car-browse", "car-related") with a filter and a browse type. */
   openCarList(name: string, filter: CarFilterFields, browseType?: keyof typeof CarBrowseType, title?: string | null): void;
+  /** Pushes a place list route ("poi-browse", "poi-related") with a filter and a browse type. */
+  openPOIList(name: string, filter: POIFilterFields, browseType?: string | null, title?: string | null): void;
+  /** Opens a place's detail ("poi") by its id, as rows and links do. */
+  openPOIDetail(id: number): void;
   /** Pushes "car-generation" for a series. */
   openCarGeneration(seriesId: number): void;
   /** A car line's id, its generations' ids (newest first) and the car ids of the newest, by the line's full name. */
@@ -313,6 +320,13 @@ const app: E2eAppHooks = {
   openCarList(name, filter, browseType = 'NONE', title = null) {
     const args = new BrowseCarArguments({ filter: new CarFilter(filter), browseType: CarBrowseType[browseType], title });
     void mountedNavigator().then(() => NavigationManager.instance.pushNamed(name, { arguments: args }));
+  },
+  openPOIList(name, filter, browseType = null, title = null) {
+    const args = new BrowsePOIArguments({ filter: new POIFilter(filter), browseType, title });
+    void mountedNavigator().then(() => NavigationManager.instance.pushNamed(name, { arguments: args }));
+  },
+  openPOIDetail(id) {
+    void mountedNavigator().then(() => AppNavigator.navigateToPOIDetail({ id }));
   },
   openCarGeneration(seriesId) {
     const args = new CarRouteArguments({ filter: new CarFilter({ series_id: seriesId }) });

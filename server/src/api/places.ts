@@ -59,11 +59,17 @@ interface Filter {
   brandId: number | null;
 }
 
+const SORT_TYPES = new Set([1, 2, 3, 4]);
+
 function readFilter(body: JsonMap): Filter {
+  const sortType = field.int(body, 'sort_type');
+  if (sortType !== null && !SORT_TYPES.has(sortType)) {
+    throw new ApiError('error_params', { vi: 'Trường "sort_type" không hợp lệ.', en: 'The field "sort_type" is not valid.' });
+  }
   return {
     id: field.int(body, 'id'),
     serviceId: field.int(body, 'service_id'),
-    sortType: field.int(body, 'sort_type'),
+    sortType,
     position: readPosition(body),
     status: field.int(body, 'status'),
     carId: field.int(body, 'car_id'),
@@ -71,10 +77,21 @@ function readFilter(body: JsonMap): Filter {
   };
 }
 
+const numberOf = (row: PlaceRow, read: (json: JsonMap) => unknown) => Number(read(JSON.parse(row.json) as JsonMap)) || 0;
+const descending = (rows: PlaceRow[], read: (json: JsonMap) => unknown) => rows.slice().sort((a, b) => numberOf(b, read) - numberOf(a, read) || a.id - b.id);
+
+/** 3 nearest to the position, 2 newest, 4 most viewed, 1 best rated; without a sort, nearest when a position is given. */
 function sorted(rows: PlaceRow[], f: Filter): PlaceRow[] {
-  if (f.position) return byDistance(rows, f.position);
-  if (f.sortType === 4) return rows.slice().sort((a, b) => Number((JSON.parse(b.json) as JsonMap).total_view) - Number((JSON.parse(a.json) as JsonMap).total_view));
-  return rows;
+  switch (f.sortType) {
+    case 1:
+      return descending(rows, (j) => (j.rating as JsonMap | undefined)?.avg_rating);
+    case 2:
+      return rows.slice().sort((a, b) => b.id - a.id);
+    case 4:
+      return descending(rows, (j) => j.total_view);
+    default:
+      return f.position ? byDistance(rows, f.position) : rows;
+  }
 }
 
 function pageReply(db: Db, rows: PlaceRow[], uid: number | null, nowMs: number, lang: Lang): JsonMap {

@@ -133,6 +133,35 @@ export function seedReviews(db: Db, rng: Rng, cars: CarSummary[], places: { id: 
     }
     ins.run(id, kind, objectId, user.uid as number, JSON.stringify(base));
   }
+  // One place, unreviewed so far, gets five reviews by five people other than demo, so its reviews page.
+  const quiet = db.prepare("SELECT id, json FROM places WHERE id NOT IN (SELECT object_id FROM reviews WHERE kind = 2) ORDER BY id LIMIT 1").get() as { id: number; json: string };
+  const quietName = (JSON.parse(quiet.json) as Json).name;
+  const reviewers = users.filter((u) => u.uid !== 1).slice(0, 5);
+  reviewers.forEach((user, k) => {
+    id += 1;
+    const [title, comment] = SHOP_REVIEW_TEXTS[k % SHOP_REVIEW_TEXTS.length] as [string, string];
+    const score = 3 + (k % 3);
+    const json: Json = {
+      id,
+      title,
+      comment,
+      is_editable: true,
+      display_time: serverTime(baseMs - (k + 1) * 7 * 3600 * 1000),
+      photos: [],
+      url: `${webUrl}/review/${slugify(title)}-${id}`,
+      user,
+      total_liked: k,
+      total_view: 10 * (k + 1),
+      total_saved: 0,
+      total_comment: 0,
+      is_comment_enabled: true,
+      is_followed: false,
+      object_type: 2,
+      shop: { id: quiet.id, object_type: 2, name: quietName },
+      statistic: { avg_rating: score, detail: { price: score, quality: score, service: score } },
+    };
+    ins.run(id, 2, quiet.id, user.uid as number, JSON.stringify(json));
+  });
   return { carReviews, shopReviews };
 }
 

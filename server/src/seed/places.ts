@@ -107,6 +107,11 @@ export function seedPlaces(db: Db, rng: Rng, webUrl: string): { id: number; name
       out.push({ id, name });
     }
   }
+  // The last place tells only its name and address: no description, phones, price, site or hours.
+  const bare = db.prepare('SELECT json FROM places WHERE id = ?').get(id) as { json: string };
+  const json = JSON.parse(bare.json) as Json;
+  for (const key of ['description', 'phones', 'avg_price', 'website', 'working_time']) delete json[key];
+  db.prepare('UPDATE places SET json = ? WHERE id = ?').run(JSON.stringify(json), id);
   return out;
 }
 

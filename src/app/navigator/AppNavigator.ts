@@ -58,6 +58,8 @@ export interface AppNavigatorOpeners {
   navigateToPhotoGallery?: (photos: Photo[], options: PhotoGalleryOpenerOptions) => Promise<Photo[] | null | undefined>;
   /** The car detail screen for these arguments, drawn in a bottom popup. */
   carDetailPopup?: (args: CarRouteArguments) => ReturnType<typeof createElement>;
+  /** Shares a place's page (the sharing flow installs it). */
+  sharePOIInfo?: (poi: POIModel, context: BuildContext | null, isBottomProgressDialog: boolean) => Promise<unknown>;
   /** Shares a comparison of these cars. */
   shareCarCompares?: (cars: readonly CarModel[], context: BuildContext | null) => Promise<unknown>;
   /** The quick car picker's view for these settings, drawn in an iOS-style popup. */
@@ -112,6 +114,18 @@ function missing(name: string): void {
 }
 
 const nav = () => NavigationManager.instance;
+
+type OpenerName = 'sharePOIInfo';
+
+/** Runs an installed opener; none installed: logged, and nothing opens. */
+function viaOpener<N extends OpenerName>(name: N, ...args: Parameters<NonNullable<AppNavigatorOpeners[N]>>): Promise<unknown> {
+  const open = openers[name] as ((...a: typeof args) => Promise<unknown>) | undefined;
+  if (!open) {
+    missing(name);
+    return Promise.resolve(undefined);
+  }
+  return open(...args).catch((error: unknown) => Log.e(`AppNavigator ${name} Error`, error));
+}
 const signedInUid = () => UserManager.instance.getCurrentUser()?.uid ?? null;
 
 // A failed push is logged; the caller still gets the push's future.
@@ -429,6 +443,10 @@ export const AppNavigator = {
     const ids = appId === null || appId === undefined ? ownStoreIds() : { androidAppId: appId, iosAppId: appId };
     if (!(await platformServices.storeLauncher.openStore(ids))) Log.d('AppNavigator navigateToAppStore', 'the store did not open');
   },
+
+  /** Shares a place; nothing happens until the sharing flow is installed. */
+  sharePOIInfo: (poi: POIModel | null | undefined, context: BuildContext | null, isBottomProgressDialog = false): Promise<unknown> =>
+    poi ? viaOpener('sharePOIInfo', poi, context, isBottomProgressDialog) : Promise.resolve(undefined),
 
   /** The full-screen viewer at `currentIndex`; answers the photos it closes with, or null. */
   async navigateToPhotoGallery(

@@ -47,6 +47,7 @@ const writeReviewScreens = () => import('../screens/review/create/WriteReviewScr
 const noProps = () => ({});
 const accountScreens = () => import('../screens/user/accountScreens');
 
+
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
   splashRow(RouteNames.ROOT),
@@ -144,6 +145,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
       name,
       load: () => writeReviewScreens().then((m) => m.WritePOIReviewScreen),
       argumentsClass: WritePOIReviewArguments,
+    }),
+  ),
+  // The place list and detail rows share one chunk; the screens test their arguments' class themselves.
+  ...[RouteNames.POI_BROWSE, RouteNames.POI_RELATED, RouteNames.POI].map(
+    (name): RouteRow => ({
+      name,
+      load: () => import('../screens/poi/poiLazyScreens').then((m) => m.loadPOIScreen(name)),
+      acceptArguments: (value: unknown) => value,
     }),
   ),
   {
