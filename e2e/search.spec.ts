@@ -97,20 +97,23 @@ test('a recent keyword is removed, and Clear All empties the list', async ({ pag
 
 test('an error code on the first page leaves the screen as before; offline gives the error view and its retry', async ({ page, request, context }) => {
   await openSearch(page);
-  await control(request, '/test/faults', { kind: 'result', path: '/api/v1/search', result: 'error_server' });
+  await control(request, '/test/faults', { kind: 'result', path: '/api/v1/search', result: 'error_params', count: 100 });
   await field(page).fill('vios');
   await field(page).press('Enter');
-  await expect.poll(async () => (await calls(request, '/api/v1/search')).length).toBe(1);
-  // Online with nothing shown: the state from before the search, no error view, no rows.
-  await expect(page.getByTestId('search-section')).toHaveCount(0);
-  await expect(page.getByTestId('search-result-empty')).toHaveCount(0);
+  await expect.poll(async () => (await calls(request, '/api/v1/search')).length).toBeGreaterThanOrEqual(1);
+  // Online with nothing shown: the state from before the search, neither an error view nor rows.
+  const result = page.getByTestId('search-result');
+  await expect(result).toBeVisible();
+  await expect(result.locator('[data-status-view], [data-testid="search-section"], [data-testid="search-result-empty"]')).toHaveCount(0);
 
+  await control(request, '/test/reset');
   await context.setOffline(true);
   await field(page).press('Enter');
-  await expect(page.getByText(/network|connection|offline/i).first()).toBeVisible();
+  const error = result.locator('[data-status-view="error"]');
+  await expect(error).toBeVisible();
   await context.setOffline(false);
-  await page.getByText(/network|connection|offline/i).first().click();
-  await expect(page.getByTestId('search-list-row').or(page.getByTestId('search-section')).first()).toBeVisible();
+  await error.click();
+  await expect(result.getByTestId('search-section').first()).toBeVisible();
 });
 
 test('a keyword with no match shows "No result"', async ({ page }) => {

@@ -119,6 +119,12 @@ export class SearchResultBloc extends ZorviBloc<SearchResultEvent, SearchResultS
     this.add(new SearchResultEvent({ event: SearchResultEventKind.REFRESH, shouldShowLoading: options.shouldShowLoading ?? null }));
   }
 
+  /** Before any search has answered there are no sections to page in: the retry searches anew. */
+  override onRetry(): void {
+    if (this.state.result === null) this.add(new SearchResultEvent({ event: SearchResultEventKind.NEW_SEARCH }));
+    else super.onRetry();
+  }
+
   override onLoadMore(): void {
     this.add(new SearchResultEvent({ event: SearchResultEventKind.NEXT_PAGE }));
   }
