@@ -80,6 +80,9 @@ describe('search', () => {
     [{ position: { latitude: 'x', longitude: 1 } }],
     [{ specs: [{ values: ['suv'] }] }],
     [{ price: 7 }],
+    [{ search_types: [1, 9] }],
+    [{ sort_type: 7 }],
+    [{ sort_type: 0 }],
   ])('refuses %j', async (body) => {
     expect((await c.app('/api/v1/search', body)).result).toBe('error_params');
   });

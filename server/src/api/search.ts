@@ -44,6 +44,9 @@ function sub(body: JsonMap, key: string): JsonMap | null {
 export function readCriteria(body: JsonMap): Criteria {
   const keyword = field.str(body, 'keyword', { max: 200 }) ?? '';
   const types = readIntList(body, 'search_types');
+  if (types?.some((t) => t < 0 || t > 4)) throw paramsError('Loại tìm kiếm không hợp lệ.', 'The search type is not valid.');
+  const sort = field.int(body, 'sort_type') ?? 1;
+  if (sort < 1 || sort > 4) throw paramsError('Kiểu sắp xếp không hợp lệ.', 'The sort type is not valid.');
   const paging = sub(body, 'paging');
   const page = paging ? field.int(paging, 'page', { min: 1, max: 100_000 }) ?? 1 : 1;
   const pageSize = paging ? field.int(paging, 'page_size', { min: 1, max: 100 }) ?? 20 : 20;
@@ -63,7 +66,7 @@ export function readCriteria(body: JsonMap): Criteria {
   return {
     keyword: foldText(keyword.trim()),
     types: types === null || types.length === 0 || types.includes(0) ? ALL_TYPES : ALL_TYPES.filter((t) => types.includes(t)),
-    sort: field.int(body, 'sort_type') ?? 1,
+    sort,
     page,
     pageSize,
     position: lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null,

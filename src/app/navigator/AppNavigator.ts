@@ -26,6 +26,9 @@ import { SettingUserProfileArguments } from '../screens/account/SettingUserProfi
 import { POIRouteArguments } from '../screens/poi/POIRouteArguments';
 import type { BrowsePOIArguments } from '../screens/poi/BrowsePOIArguments';
 import type { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
+import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
+import type { BlogModel } from '../models/blog/BlogModel';
+import type { SearchFilter } from '../models/search/SearchFilter';
 import { SearchArguments } from '../screens/search/SearchArguments';
 import { NotificationDetailArguments } from '../screens/notification/NotificationDetailArguments';
 import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
@@ -64,6 +67,8 @@ export interface AppNavigatorOpeners {
   shareCarCompares?: (cars: readonly CarModel[], context: BuildContext | null) => Promise<unknown>;
   /** The quick car picker's view for these settings, drawn in an iOS-style popup. */
   quickSelectCars?: (props: QuickSelectCarsProps) => ReturnType<typeof createElement>;
+  /** The search filter screen for this filter, drawn in an iOS-style popup; it pops with a new filter or nothing. */
+  searchFilter?: (filter: SearchFilter) => ReturnType<typeof createElement>;
 }
 
 /** What the quick car picker is handed: its callbacks and options, unchanged. */
@@ -350,6 +355,20 @@ export const AppNavigator = {
   navigateToPOIBrowse: (args: BrowsePOIArguments | null) => push(RouteNames.POI_BROWSE, args),
   /** Answers the picked address. */
   navigateToPickAddress: (address: ZorviAddress | null) => push(RouteNames.PICK_ADDRESS, address),
+  navigateToBlogDetail: (blog: BlogModel | null) => push(RouteNames.ARTICLE, new BlogDetailArguments({ blog })),
+
+  /** The filter screen over `context` (null: the current page); answers the `SearchFilter` it pops with, else null. */
+  async navigateToSearchFilter(context: BuildContext | null | undefined, filter: SearchFilter): Promise<SearchFilter | null> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    const screen = openers.searchFilter;
+    if (!screen || !cxt) {
+      missing('navigateToSearchFilter');
+      return null;
+    }
+    const result = await logged('navigateToSearchFilter', showModalPopup(cxt, () => screen(filter)));
+    // The class comes from the given filter, so the search models stay out of this chunk.
+    return result instanceof (filter.constructor as new () => SearchFilter) ? result : null;
+  },
   navigateToBlogBrowse: (args: BrowseBlogArguments | null) => push(RouteNames.ARTICLE_BROWSE, args),
 
   navigateToWebView: (url: string | null) => push(RouteNames.WEBPAGE, new WebRouteArgs({ url })),

@@ -156,6 +156,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     }),
   ),
   {
+    name: RouteNames.SEARCH,
+    load: () => import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
+    // The screen checks the class itself, so the search models stay out of the first load.
+    acceptArguments: (value: unknown) => value,
+  },
+  {
     name: RouteNames.POI_MAP,
     load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
     argumentsClass: POIMapArguments,
