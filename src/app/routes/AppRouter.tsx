@@ -44,6 +44,7 @@ const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
 const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
 const noProps = () => ({});
 const accountScreens = () => import('../screens/user/accountScreens');
+const reviewReadScreens = () => import('../screens/review/reviewReadScreens');
 
 /** The table, compared in order; a name not in it takes the fallback row. */
 export const APP_ROUTES: readonly RouteRow[] = [
@@ -94,6 +95,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
       argumentsClass: WritePOIReviewArguments,
     }),
   ),
+  // A URL's {id, type} reaches the screen as is: it reads both as integers itself.
+  {
+    name: RouteNames.REVIEW,
+    load: () => reviewReadScreens().then((m) => m.ReviewDetailScreen),
+    acceptArguments: (value: unknown) => value,
+  },
   {
     name: RouteNames.POI_MAP,
     load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
