@@ -67,7 +67,7 @@ export function ReviewDetailBody({ review, onLike, onComment }: { review: AnyRev
       {(review.photos ?? []).length > 0 ? (
         <div data-testid="review-photos" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4, marginTop: 10 }}>
           {(review.photos ?? []).map((photo, i) =>
-            photo?.url ? <img key={photo.id ?? i} src={photo.url} alt="" loading="lazy" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover' }} /> : null,
+            photo && photo.getUrl({ width: 200 }) ? <img key={photo.id ?? i} src={photo.getUrl({ width: 200 })} alt="" loading="lazy" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover' }} /> : null,
           )}
         </div>
       ) : null}

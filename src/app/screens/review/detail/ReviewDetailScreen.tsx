@@ -33,7 +33,7 @@ const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', min
 /** Listens to the data bus: closes on the deletion of this review, reloads after a change of an own review. */
 function DataBusListener({ kind, id, bloc, context, onReload }: { kind: number; id: number | null; bloc: ReviewDetailBloc | null; context: BuildContext; onReload: () => void }) {
   const bus = AppDataBloc.of({ context, warning: false });
-  useBlocListener(bus, (state) => {
+  useBlocListener(bus, (_at, state) => {
     if (!(state instanceof AppDataUpdatedState)) return;
     const data = state.data;
     if (!(data instanceof CarReview || data instanceof POIReview)) return;
@@ -94,7 +94,9 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
               key="more"
               testId="review-detail-menu"
               itemsBuilder={() => reviewMenuItems(state.review, UserManager.instance.getCurrentUser() !== null)}
-              onSelected={(context, item) => {
+              onSelected={(_sheet, item) => {
+                // The sheet has closed: its dialogs and broadcasts go from the screen.
+                const context = api.context;
                 const review = state.review;
                 if (item.id === REVIEW_MENU.SHARE) AppShellHooks.current.shareReview(review, context);
                 if (!review) return;

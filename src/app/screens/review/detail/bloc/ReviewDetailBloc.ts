@@ -2,6 +2,7 @@ import { ZorviBloc } from '../../../../../core/bloc/ZorviBloc';
 import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../../core/bloc/ZorviBlocState';
 import type { APIResponse } from '../../../../../core/services/network/APIResponse';
+import { ZorviError } from '../../../../../core/services/network/ZorviError';
 import { ReviewService } from '../../../../services/network/review/ReviewService';
 import type { AnyReview } from '../reviewDetailRules';
 
@@ -66,10 +67,15 @@ export class ReviewDetailBloc extends ZorviBloc<ReviewDetailEvent, ReviewDetailS
     let response: APIResponse<unknown> | null = null;
     if (this.reviewId !== null && this.reviewKind === 1) response = await ReviewService.getCarReview(this.reviewId);
     else if (this.reviewId !== null && this.reviewKind === 2) response = await ReviewService.getShopReview(this.reviewId);
-    this.blocError = response?.error ?? null;
+    // A kind this app does not know is an error of its own, so the screen shows the error view rather than nothing.
+    this.blocError = response ? (response.error ?? null) : new ZorviError({ code: 'error_data_not_exists' });
     if (response?.isSuccess()) {
       const review = (response.reply as AnyReview | null) ?? this.state.review;
       yield this.state.copyWith({ state: BlocStatus.LOADED, review, shouldHandle: flag });
+      return;
+    }
+    if (!response) {
+      yield this.state.copyWith({ state: BlocStatus.FAILED, shouldHandle: flag });
       return;
     }
     yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, shouldHandle: flag }));
