@@ -124,3 +124,28 @@ describe('review criteria', () => {
     expect((await c.app('/api/review/get_criterions', { review_type: 3 })).result).toBe('error_params');
   });
 });
+
+describe('reading reviews', () => {
+  it('lists every car review without "uid", latest or by views, and demo’s own with it', async () => {
+    const all = (await c.app('/api/car/review/get_ids', { sort_type: 2 })).reply;
+    const byViews = (await c.app('/api/car/review/get_ids', { sort_type: 4 })).reply;
+    const mine = (await c.app('/api/car/review/get_ids', { uid: 1, sort_type: 2 })).reply;
+    expect(all.total).toBe((all.ids as number[]).length);
+    expect(new Set(byViews.ids as number[])).toEqual(new Set(all.ids as number[]));
+    expect(byViews.ids).not.toEqual(all.ids);
+    expect(mine.total).toBe(25);
+    expect(((await c.app('/api/shop/review/get_ids', { uid: 1 })).reply.ids as number[]).length).toBeGreaterThan(0);
+  });
+
+  it('answers the showcase review with 8 photos, 30 comments, both reasons and the caller’s state', async () => {
+    const [id] = (await c.app('/api/car/review/get_ids', { uid: 1, sort_type: 2 })).reply.ids as number[];
+    const detail = (await c.app('/api/car/review/get_detail', { id }, { token: demo })).reply;
+    expect((detail.photos as Json[]).length).toBe(8);
+    expect(detail.total_comment).toBe(30);
+    expect(detail.is_editable).toBe(true);
+    expect([detail.is_liked, detail.is_followed]).toEqual([false, false]);
+    const groups = (detail.statistic as { reasons: Array<{ reasons: Json[] }> }).reasons;
+    expect(groups.map((g) => g.reasons.length)).toEqual([1, 1]);
+    expect((await c.app('/api/car/review/get_detail', { id: 999999 })).result).toBe('error_data_not_exists');
+  });
+});

@@ -1,5 +1,6 @@
 // Test-only handle on the API client, the session and the root navigator for the end-to-end tests; main.tsx loads
 // it only in builds made with VITE_E2E_HOOKS=1.
+import { AppNavigator } from './navigator/AppNavigator';
 import { createElement, lazy, Suspense, useState } from 'react';
 import { openSqlDatabase } from '../platform/sql';
 import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platform/navigation';
@@ -17,7 +18,6 @@ import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
 import { CarFilter, type CarFilterFields } from './models/car/CarFilter';
 import { POIFilter, type POIFilterFields } from './models/place/POIFilter';
 import { BrowsePOIArguments } from './screens/poi/BrowsePOIArguments';
-import { AppNavigator } from './navigator/AppNavigator';
 import { BrowseCarArguments, CarBrowseType } from './screens/car/BrowseCarArguments';
 import { CarRouteArguments } from './screens/car/CarRouteArguments';
 
@@ -71,6 +71,8 @@ export interface E2eAppHooks {
   openWriteReviewLink(route: string, id: number, title?: string | null): Promise<void>;
   /** The top route's arguments as JSON (class instances by their fields). */
   topRouteArguments(): unknown;
+  /** Opens a review (kind 1 car, 2 shop) by id through the navigator's review openers; the outcome is under "review". */
+  openReviewById(kind: number, id: number): void;
   /** Starts recording the changes broadcast on the app-wide data bus. */
   watchDataBus(): void;
   /** The recorded broadcasts: action, the entity's id and its object type. */
@@ -269,6 +271,11 @@ const app: E2eAppHooks = {
     void NavigationManager.instance
       .pushNamed(route, { arguments: writeReviewArgumentsOfLink(route, id, title) })
       .then((result) => outcomes.set(route, { done: true, result }));
+  },
+  openReviewById(kind, id) {
+    outcomes.set('review', { done: false });
+    const open = kind === 1 ? AppNavigator.navigateToCarReview : AppNavigator.navigateToPOIReview;
+    void open(null, { reviewId: id }).then((result) => outcomes.set('review', { done: true, result: result === undefined ? null : JSON.parse(JSON.stringify(result)) }));
   },
   topRouteArguments() {
     const routes = rootNavigator().routes;

@@ -208,9 +208,11 @@ function endpoints(kind: Kind): Endpoint[] {
       bases: ['app'],
       auth: 'optional',
       handle({ ctx, body, lang }) {
-        const uid = field.reqInt(body, 'uid', { min: 1 });
+        // Without "uid": every review of the kind.
+        const uid = field.int(body, 'uid', { min: 1 });
         const sort = field.int(body, 'sort_type');
-        return idsReply(ctx.db, kind, sortRows(rowsOf(ctx.db, 'uid = ?', uid), sort), lang);
+        const rows = uid === null ? rowsOf(ctx.db, '1 = 1') : rowsOf(ctx.db, 'uid = ?', uid);
+        return idsReply(ctx.db, kind, sortRows(rows, sort), lang);
       },
     },
     {

@@ -5,6 +5,7 @@ import { genPhoto } from '../mediaUrls.js';
 import { registrationDigest } from '../password.js';
 import type { CarSummary } from './catalog.js';
 import { Rng, slugify } from './prng.js';
+import { REVIEW_REASONS } from './reviewReasons.js';
 
 type Json = Record<string, unknown>;
 
@@ -262,4 +263,66 @@ export function seedCollections(db: Db, rng: Rng, cars: CarSummary[], places: { 
     ids.push(id);
   });
   return ids;
+}
+
+/**
+ * The reading screens' samples: demo's own car reviews up to 25 (new rows on cars no test user reviewed), the first of
+ * them with 8 photos and 30 comments. Runs after the other seeds so that their ids stay as they were.
+ */
+export function seedDemoReviews(db: Db, rng: Rng, cars: CarSummary[], users: Json[], webUrl: string, baseMs: number): number {
+  const demo = users.find((u) => u.uid === 1)!;
+  const reviewed = new Set((db.prepare('SELECT object_id FROM reviews WHERE kind = 1 AND uid IN (1, 2, 3, 4)').all() as { object_id: number }[]).map((r) => r.object_id));
+  const have = (db.prepare('SELECT COUNT(*) AS n FROM reviews WHERE kind = 1 AND uid = 1').get() as { n: number }).n;
+  const free = cars.filter((car) => !reviewed.has(car.id) && car.id !== 290);
+  const ins = db.prepare('INSERT INTO reviews (id, kind, object_id, uid, json) VALUES (?, ?, ?, ?, ?)');
+  let id = (db.prepare('SELECT MAX(id) AS m FROM reviews').get() as { m: number }).m;
+  let photoId = 250000;
+  let showcase = 0;
+  for (let i = 0; i < 25 - have; i++) {
+    id += 1;
+    const car = free[(i * 7) % free.length]!;
+    free.splice(free.indexOf(car), 1);
+    const [title, comment] = rng.pick(CAR_REVIEW_TEXTS) as [string, string];
+    const photos = Array.from({ length: i === 0 ? 8 : rng.int(0, 2) }, (_, k) => {
+      photoId += 1;
+      return genPhoto('review', `d${id}-${k}`, title, { id: photoId });
+    });
+    const score = () => rng.float(2.5, 5, 1);
+    const c = car.json;
+    const json: Json = {
+      id,
+      title,
+      comment,
+      is_editable: true,
+      // Newer than every other seeded review, so demo's own come first, the showcase at the top.
+      display_time: serverTime(baseMs + (30 - i) * 3600 * 1000),
+      photos,
+      url: `${webUrl}/review/${slugify(title)}-${id}`,
+      user: demo,
+      total_liked: i === 0 ? 0 : rng.int(0, 50),
+      total_view: rng.int(0, 3000),
+      total_saved: 0,
+      total_comment: 0,
+      is_comment_enabled: true,
+      is_followed: false,
+      object_type: 1,
+      car: { id: c.id, object_type: 1, name: c.name, full_name: c.full_name, brand_name: c.brand_name, brand_id: c.brand_id, series_id: c.series_id, generation_id: c.generation_id, photo: c.photo, price: c.price },
+      statistic: { avg_rating: 4, detail: { body: 4, performance: score(), safety: score(), options: score() } },
+    };
+    ins.run(id, 1, car.id, 1, JSON.stringify(json));
+    if (i === 0) showcase = id;
+  }
+  if (showcase === 0) return 0;
+  // An advantage and a disadvantage.
+  const reasons = REVIEW_REASONS.filter((r) => r.kind === 1);
+  const picks = [reasons.find((r) => r.type === 1), reasons.find((r) => r.type === 2)].filter((r) => r !== undefined);
+  for (const r of picks) db.prepare('INSERT INTO review_reasons (review_id, reason_id) VALUES (?, ?)').run(showcase, r.id);
+  const insComment = db.prepare('INSERT INTO comments (id, ref_type, ref_id, uid, json) VALUES (?, ?, ?, ?, ?)');
+  let commentId = (db.prepare('SELECT MAX(id) AS m FROM comments').get() as { m: number }).m;
+  for (let k = 0; k < 30; k++) {
+    commentId += 1;
+    const user = users[k % users.length]!;
+    insComment.run(commentId, 5, showcase, user.uid as number, JSON.stringify(commentJson(rng, commentId, user, baseMs - k * 60_000)));
+  }
+  return showcase;
 }

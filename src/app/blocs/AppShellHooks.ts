@@ -24,6 +24,8 @@ export interface AppShellHookSet {
   buildInAppMessage: (payload: unknown, subject: BehaviorSubject<unknown>, maxHeight: number) => ReactNode;
   /** On resume: the unread counter of the badge. */
   refreshUnreadCounter: () => Promise<void>;
+  /** Shares a review through the platform's share sheet. */
+  shareReview: (review: unknown, context: unknown) => void;
 }
 
 const none: AppShellHookSet = {
@@ -38,6 +40,7 @@ const none: AppShellHookSet = {
   disposeInAppMessageHandler: () => {},
   buildInAppMessage: () => null,
   refreshUnreadCounter: async () => {},
+  shareReview: () => {},
 };
 
 let hooks: AppShellHookSet = { ...none };

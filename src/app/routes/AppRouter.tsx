@@ -46,6 +46,7 @@ const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
 const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
 const noProps = () => ({});
 const accountScreens = () => import('../screens/user/accountScreens');
+const reviewReadScreens = () => import('../screens/review/reviewReadScreens');
 
 
 /** The table, compared in order; a name not in it takes the fallback row. */
@@ -159,6 +160,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.SEARCH,
     load: () => import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
     // The screen checks the class itself, so the search models stay out of the first load.
+    acceptArguments: (value: unknown) => value,
+  },
+  // A URL's {id, type} reaches the screen as is: it reads both as integers itself.
+  {
+    name: RouteNames.REVIEW,
+    load: () => reviewReadScreens().then((m) => m.ReviewDetailScreen),
     acceptArguments: (value: unknown) => value,
   },
   {

@@ -1,0 +1,172 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
+import { BlocStatus } from '../../../../core/bloc/ZorviBlocState';
+import { UserManager } from '../../../../core/caches/UserManager';
+import { ZorviDataAction } from '../../../../core/const/ZorviDataAction';
+import type { ZorviComment } from '../../../../core/models/ZorviComment';
+import { CommentFilter } from '../../../../core/services/network/comment/CommentParams';
+import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
+import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
+import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
+import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
+import { ListCommentController } from '../../../../core/widgets/comment/ListCommentController';
+import { ListCommentWidget, type ListCommentWidgetState } from '../../../../core/widgets/comment/ListCommentWidget';
+import { PostCommentView, type PostCommentViewState } from '../../../../core/widgets/comment/PostCommentView';
+import { PostCommentViewController } from '../../../../core/widgets/comment/PostCommentViewController';
+import { ZorviDropdownButton } from '../../../../core/widgets/menu/ZorviDropdownButton';
+import type { BuildContext } from '../../../../platform/context/BuildContext';
+import { useBlocListener } from '../../../../platform/bloc/react';
+import { ResString } from '../../../../res_string/ResString';
+import { AppDataBloc, AppDataUpdatedState } from '../../../blocs/AppDataBloc';
+import { AppShellHooks } from '../../../blocs/AppShellHooks';
+import { CarReview } from '../../../models/review/CarReview';
+import { POIReview } from '../../../models/review/POIReview';
+import { AppNavigator } from '../../../navigator/AppNavigator';
+import { ReviewDetailArguments } from '../ReviewDetailArguments';
+import { ReviewDetailBloc, ReviewDetailEvent, type ReviewDetailState } from './bloc/ReviewDetailBloc';
+import { ReviewManager } from './reviewActions';
+import { REVIEW_COMMENT_PAGE_SIZE, REVIEW_MENU, buildPopResult, isDeletionOf, readReviewDetailArguments, reviewMenuItems, reviewRefType, type AnyReview } from './reviewDetailRules';
+import { ReviewDetailBody } from './ReviewDetailBody';
+
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' };
+
+/** Listens to the data bus: closes on the deletion of this review, reloads after a change of an own review. */
+function DataBusListener({ kind, id, bloc, context, onReload }: { kind: number; id: number | null; bloc: ReviewDetailBloc | null; context: BuildContext; onReload: () => void }) {
+  const bus = AppDataBloc.of({ context, warning: false });
+  useBlocListener(bus, (_at, state) => {
+    if (!(state instanceof AppDataUpdatedState)) return;
+    const data = state.data;
+    if (!(data instanceof CarReview || data instanceof POIReview)) return;
+    if (state.action === ZorviDataAction.DELETE) {
+      if (!isDeletionOf(data, kind, id)) return;
+      const route = context.route;
+      if (route) context.navigator?.removeRoute(route);
+      return;
+    }
+    const loaded = bloc?.state.review ?? null;
+    if (!loaded || loaded.user?.isCurrentUser) onReload();
+  });
+  return null;
+}
+
+/** One review in full ("review"), its comment thread and the composer. */
+export function ReviewDetailScreen({ args }: { args?: unknown }) {
+  const [parts] = useState(() => {
+    const { id, kind } = readReviewDetailArguments(args);
+    return {
+      id,
+      kind,
+      opener: args instanceof ReviewDetailArguments ? args.review : null,
+      requestComment: args instanceof ReviewDetailArguments && args.requestComment,
+      list: new ListCommentController(),
+      composer: new PostCommentViewController(true),
+    };
+  });
+  const listKey = useRef<ListCommentWidgetState | null>(null);
+  const postKey = useRef<PostCommentViewState | null>(null);
+  const [, setTick] = useState(0);
+  const rebuild = () => setTick((t) => t + 1);
+  const kind = parts.kind ?? 1;
+  const refType = reviewRefType(kind);
+
+  const currentComments = (): Array<ZorviComment | null> | null => (listKey.current as unknown as { comments?: Array<ZorviComment | null> | null } | null)?.comments ?? null;
+
+  return (
+    <PageRefreshState<ReviewDetailBloc, ReviewDetailState>
+      provideBloc={() => new ReviewDetailBloc(parts.id, parts.kind)}
+      incrementallyLoadToFillScroller={false}
+      onInitState={(api) => api.bloc?.add(new ReviewDetailEvent({ event: BlocEventKind.LOAD }))}
+      buildPopResult={() => null}
+      handleComponentStateChangedListener={(api, state) => {
+        if ((state.state === BlocStatus.LOADED || state.state === BlocStatus.FAILED) && state.shouldHandle) {
+          const enabled = state.review ? state.review.is_comment_enabled !== false : false;
+          parts.composer.enable = enabled;
+          if (parts.requestComment) parts.composer.hidden = !state.review || !enabled;
+        }
+        api.base.handleComponentStateChangedListener(state);
+      }}
+      renderAppbar={(api, state) => (
+        <ZorviAppBar
+          title={<span style={ZorviStyles.toolbarTextStyle}>{ResString.getString('review_detail_screen_title')}</span>}
+          onBackPressed={() => api.context.navigator?.pop(buildPopResult(state.review, parts.opener, currentComments()))}
+          actions={[
+            <ZorviDropdownButton
+              key="more"
+              testId="review-detail-menu"
+              itemsBuilder={() => reviewMenuItems(state.review, UserManager.instance.getCurrentUser() !== null)}
+              onSelected={(_sheet, item) => {
+                // The sheet has closed: its dialogs and broadcasts go from the screen.
+                const context = api.context;
+                const review = state.review;
+                if (item.id === REVIEW_MENU.SHARE) AppShellHooks.current.shareReview(review, context);
+                if (!review) return;
+                if (item.id === REVIEW_MENU.FOLLOW)
+                  ReviewManager.toggleFollow(context, review, (followed) => {
+                    review.is_followed = followed;
+                    rebuild();
+                  });
+                else if (item.id === REVIEW_MENU.EDIT) void (review instanceof POIReview ? AppNavigator.navigateToEditPOIReview(review) : AppNavigator.navigateToEditCarReview(review));
+                else if (item.id === REVIEW_MENU.DELETE) ReviewManager.confirmDelete(context, review);
+              }}
+            />,
+          ]}
+        />
+      )}
+      renderBody={(api, state) => {
+        const listener = <DataBusListener kind={kind} id={parts.id} bloc={api.bloc} context={api.context} onReload={() => setTimeout(() => api.bloc?.onRefresh({ shouldShowLoading: true }), 50)} />;
+        if (parts.kind === null) return <>{listener}{api.renderErrorView(state)}</>;
+        if (state.state === BlocStatus.FAILED && !state.review) return <>{listener}{api.renderErrorView(state)}</>;
+        const review = state.review;
+        if (!review) return listener;
+        const refId = review.id ?? parts.id ?? 0;
+        return (
+          <div data-testid="review-detail-screen" style={pageStyle}>
+            {listener}
+            <ReviewDetailBody
+              review={review as AnyReview}
+              onLike={(context) =>
+                UserActivitiesManager.actionLike(context, () => rebuild(), false, review, refType, () => {
+                  rebuild();
+                  buildPopResult(review, parts.opener, currentComments());
+                })
+              }
+              onComment={() => postKey.current?.requestPostView(null)}
+            />
+            <ListCommentWidget
+              options={{
+                controller: parts.list,
+                filter: new CommentFilter({ ref_type: refType, ref_id: refId, page_size: REVIEW_COMMENT_PAGE_SIZE }),
+                refModel: (parts.opener ?? review) as never,
+                onCommentPressed: () => postKey.current?.requestPostView(null),
+                onReplyCommentPressed: (cxt, comment) => postKey.current?.onReplyComment(cxt, comment),
+                onEditCommentPressed: (cxt, comment) => postKey.current?.onEditComment(cxt, comment),
+                onCommentDeleted: (cxt, comment) => postKey.current?.onDeleteComment(cxt, comment),
+                onMediaItemPressed: null,
+                onUserAvatarPressed: null,
+                handleRefreshControllerWhenStateChanged: null,
+                viewMoreConstraints: { minHeight: 40 },
+                globalKey: listKey,
+              }}
+            />
+            <div style={{ height: 120 }} />
+            <div style={{ position: 'sticky', bottom: 0 }}>
+              <PostCommentView
+                options={{
+                  autoRequestComment: parts.requestComment,
+                  controller: parts.composer,
+                  globalKey: postKey,
+                  listCommentKey: listKey,
+                  openMediaPicker: () => Promise.resolve(null),
+                  refId,
+                  refType,
+                }}
+              />
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export default ReviewDetailScreen;

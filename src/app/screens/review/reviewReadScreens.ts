@@ -1,0 +1,2 @@
+// The review reading screens share one chunk.
+export { ReviewDetailScreen } from './detail/ReviewDetailScreen';
