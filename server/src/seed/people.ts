@@ -271,7 +271,9 @@ export function seedCollections(db: Db, rng: Rng, cars: CarSummary[], places: { 
  */
 export function seedDemoReviews(db: Db, rng: Rng, cars: CarSummary[], users: Json[], webUrl: string, baseMs: number): number {
   const demo = users.find((u) => u.uid === 1)!;
-  const reviewed = new Set((db.prepare('SELECT object_id FROM reviews WHERE kind = 1 AND uid IN (1, 2, 3, 4)').all() as { object_id: number }[]).map((r) => r.object_id));
+  // Cars with reviews keep exactly theirs (the car page's samples count them), and car 2 stays without any.
+  const reviewed = new Set((db.prepare('SELECT object_id FROM reviews WHERE kind = 1').all() as { object_id: number }[]).map((r) => r.object_id));
+  reviewed.add(2);
   const have = (db.prepare('SELECT COUNT(*) AS n FROM reviews WHERE kind = 1 AND uid = 1').get() as { n: number }).n;
   const free = cars.filter((car) => !reviewed.has(car.id) && car.id !== 290);
   const ins = db.prepare('INSERT INTO reviews (id, kind, object_id, uid, json) VALUES (?, ?, ?, ?, ?)');
