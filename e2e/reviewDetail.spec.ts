@@ -20,7 +20,7 @@ const calls = async (request: APIRequestContext, path: string) => (await control
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 
 /** Demo's newest car review, the showcase of the sample data. */
-const SHOWCASE = 361;
+const SHOWCASE = 1001;
 const showcaseId = async (_request: APIRequestContext) => SHOWCASE;
 
 async function atHome(page: Page, { signIn = true } = {}) {

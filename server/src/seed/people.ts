@@ -277,7 +277,8 @@ export function seedDemoReviews(db: Db, rng: Rng, cars: CarSummary[], users: Jso
   const have = (db.prepare('SELECT COUNT(*) AS n FROM reviews WHERE kind = 1 AND uid = 1').get() as { n: number }).n;
   const free = cars.filter((car) => !reviewed.has(car.id) && car.id !== 290);
   const ins = db.prepare('INSERT INTO reviews (id, kind, object_id, uid, json) VALUES (?, ?, ?, ?, ?)');
-  let id = (db.prepare('SELECT MAX(id) AS m FROM reviews').get() as { m: number }).m;
+  // From a fixed base, so that sample rows added to the other seeds never move the showcase's id (1001).
+  let id = Math.max(1000, (db.prepare('SELECT MAX(id) AS m FROM reviews').get() as { m: number }).m);
   let photoId = 250000;
   let showcase = 0;
   for (let i = 0; i < 25 - have; i++) {
