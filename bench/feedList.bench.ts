@@ -2,7 +2,7 @@
 // while the list scrolls, how many tasks went over 50 ms, and how many pictures asked for another rendition than the
 // one for their drawn size (grid tiles 390 / 3 wide, avatars and strip photos 45 wide, at pixel ratio 2.625).
 
-import { withE2eBuild } from './e2eBuild';
+import { watchLongTasks, withE2eBuild } from './e2eBuild';
 
 const RENDITIONS = [320, 640, 1280];
 const PIXEL_RATIO = 2.625;
@@ -38,13 +38,7 @@ export async function run(): Promise<Record<string, number>> {
     await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
+    await watchLongTasks(page);
     await page.evaluate(() => window.__dravoE2EApp!.openGallery('feed-list'));
     await page.getByTestId('feed-list').waitFor();
     await page.waitForTimeout(2000);

@@ -1,53 +1,14 @@
 // The media picker over a library of 1,000 pictures in Chromium at 4x CPU throttle: the longest task while the grid
 // scrolls (and pages in more pictures), and how many tasks went over 50 ms; then the photo viewer paging through 30
 // pictures: how many pages were ever mounted at once.
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { clearLongTasks, longTasks, rootDir, watchLongTasks, withE2eBuild } from './e2eBuild';
 
-const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LIBRARY_SIZE = 1000;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
-
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-const clearLongTasks = (page: Page) => page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
-
 export async function run(): Promise<Record<string, number>> {
-  const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-picker-'));
-  const savedHooks = process.env.VITE_E2E_HOOKS;
-  process.env.VITE_E2E_HOOKS = '1';
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await build({ root: rootDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-    server = await preview({ root: rootDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    const address = server.resolvedUrls?.local[0];
-    if (!address) throw new Error('the preview server has no address');
+  return withE2eBuild({ prefix: 'picker' }, async ({ address, browser }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await page.goto(address);
@@ -94,11 +55,5 @@ export async function run(): Promise<Record<string, number>> {
       media_picker_1000_cells_loaded_after_scroll: loaded,
       photo_viewer_30_most_pages_mounted: mostMounted,
     };
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
-    await rm(outDir, { recursive: true, force: true });
-    if (savedHooks === undefined) delete process.env.VITE_E2E_HOOKS;
-    else process.env.VITE_E2E_HOOKS = savedHooks;
-  }
+  });
 }
