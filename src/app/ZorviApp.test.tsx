@@ -1,20 +1,14 @@
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetShell } from './testing/resetShell';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../platform/device';
+import { createFakePlatformServices, setPlatformServices, type FakePlatformServices } from '../platform/device';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
 import { Locale } from '../core/configs/Locale';
-import { NetworkConnectivityManager } from '../core/services/network/NetworkConnectivityManager';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
-import { SpecialErrorNetworkBloc } from '../core/bloc/SpecialErrorNetworkBloc';
 import { DiskCacheManager } from '../core/caches/DiskCacheManager';
-import { UserManager } from '../core/caches/UserManager';
-import { AppBloc, appliedLocale } from './blocs/AppBloc';
-import { AuthenticationBloc } from './blocs/AuthenticationBloc';
-import { MetadataBloc } from './blocs/MetadataBloc';
-import { AppShellHooks } from './blocs/AppShellHooks';
-import { resetSplashRestartListener } from './screens/splash/SplashScreen';
+
 import { resolveLocale, ZorviApp } from './ZorviApp';
 
 describe('resolveLocale', () => {
@@ -40,20 +34,7 @@ describe('ZorviApp', () => {
     setPlatformServices(fakes);
     Config.init(new Environment(EnvType.PRODUCTION));
   });
-  afterEach(() => {
-    NetworkConnectivityManager.resetInstance();
-    AppBloc.resetInstance();
-    AuthenticationBloc.resetInstance();
-    MetadataBloc.resetInstance();
-    SpecialErrorNetworkBloc.resetInstance();
-    NavigationManager.reset();
-    UserManager.reset();
-    AppShellHooks.reset();
-    resetSplashRestartListener();
-    appliedLocale.value = new Locale('vi', 'VN');
-    resetPlatformServices();
-    Config.reset();
-  });
+  afterEach(resetShell);
 
   it('opens on the splash, locks portrait, and leaves for home once sign-in is known (no token)', async () => {
     render(

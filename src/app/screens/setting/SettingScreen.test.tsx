@@ -1,19 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetShell } from '../../testing/resetShell';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../platform/device';
+import { createFakePlatformServices, setPlatformServices } from '../../../platform/device';
 import { Config } from '../../../core/configs/Config';
 import { Environment, EnvType } from '../../../core/configs/Environment';
-import { Locale } from '../../../core/configs/Locale';
-import { SpecialErrorNetworkBloc } from '../../../core/bloc/SpecialErrorNetworkBloc';
+
 import { DiskCacheManager } from '../../../core/caches/DiskCacheManager';
-import { UserManager } from '../../../core/caches/UserManager';
-import { NetworkConnectivityManager } from '../../../core/services/network/NetworkConnectivityManager';
+
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
-import { AppBloc, appliedLocale } from '../../blocs/AppBloc';
-import { AppShellHooks } from '../../blocs/AppShellHooks';
-import { AuthenticationBloc } from '../../blocs/AuthenticationBloc';
-import { MetadataBloc } from '../../blocs/MetadataBloc';
-import { resetSplashRestartListener } from '../splash/SplashScreen';
+
 import { ZorviApp } from '../../ZorviApp';
 import { environmentLabel, showsEnvironmentRow } from './SettingScreen';
 
@@ -32,20 +27,7 @@ describe('environment settings', () => {
     setPlatformServices(createFakePlatformServices());
     Config.init(new Environment(EnvType.PRODUCTION));
   });
-  afterEach(() => {
-    NetworkConnectivityManager.resetInstance();
-    AppBloc.resetInstance();
-    AuthenticationBloc.resetInstance();
-    MetadataBloc.resetInstance();
-    SpecialErrorNetworkBloc.resetInstance();
-    NavigationManager.reset();
-    UserManager.reset();
-    AppShellHooks.reset();
-    resetSplashRestartListener();
-    appliedLocale.value = new Locale('vi', 'VN');
-    resetPlatformServices();
-    Config.reset();
-  });
+  afterEach(resetShell);
 
   it('saving the current type stores the proxy only, closes at once and keeps the environment', async () => {
     const before = Config.env;
