@@ -1,30 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appCall as devAppCall, control } from './devServer';
 
 // Place lists and the place detail against this run's development server (texts in English).
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 
-const APP_HEADERS = {
-  'x-zorvi-api-version': '1.0',
-  'x-zorvi-app-type': '11',
-  'x-zorvi-client-type': '3',
-  'x-zorvi-client-version': '1.0.0',
-  'x-zorvi-client-id': 'e2e-places',
-  'x-zorvi-client-language': 'en',
-  'x-zorvi-access-timestamp': '2026-01-01 01:02:03',
-};
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<void> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-}
-
-async function appCall<T>(request: APIRequestContext, path: string, data: object): Promise<T> {
-  const answer = await request.post(`${serverUrl}/app${path}`, { data, headers: APP_HEADERS });
-  const json = (await answer.json()) as { result: string; reply: T };
-  expect(json.result).toBe('success');
-  return json.reply;
-}
+const appCall = <T,>(request: APIRequestContext, path: string, data: object) => devAppCall<T>(request, path, data, { clientId: 'e2e-places', language: 'en' });
 
 /** The first place with exactly `count` reviews. */
 async function placeWithReviews(request: APIRequestContext, count: number): Promise<number> {
