@@ -37,8 +37,8 @@ describe('environment settings', () => {
     fireEvent.click(screen.getByTestId('proxy-switch'));
     fireEvent.click(screen.getByTestId('environment-save'));
     expect(names()).toEqual(['home']);
-    await waitFor(async () => expect(await DiskCacheManager.isEnableProxy()).toBe(true));
-    expect(await DiskCacheManager.getProxyIP()).toBe('localhost');
+    // The store writes follow the closing one after another: wait for the last of them.
+    await waitFor(async () => expect([await DiskCacheManager.isEnableProxy(), await DiskCacheManager.getProxyIP()]).toEqual([true, 'localhost']));
     expect(await DiskCacheManager.getEnvironment()).toBeNull();
     expect(Config.env).toBe(before);
   }, 30_000);
