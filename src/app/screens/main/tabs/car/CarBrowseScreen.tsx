@@ -20,6 +20,7 @@ import { ZorviBannerBloc, ZorviBannerEvent, ZorviBannerState } from '../../../..
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
+import { useRowsShown } from '../../../../../core/widgets/base/useRowsShown';
 import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';
 import { RefreshController } from '../../../../../core/widgets/refresh/RefreshController';
 import { ScrollController } from '../../../../../core/widgets/refresh/ScrollController';
@@ -541,15 +542,20 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
   if (state instanceof ZorviBlocPageLoadSuccessState) {
     const cars = state.items.filter((item): item is CarModel => item instanceof CarModel);
     if (cars.length === 0) return <EmptyView />;
-    return (
-      <div data-testid="car-tab-list">
-        {cars.map((car, i) => (
-          <CarRow key={car.id ?? `at-${i}`} car={car} />
-        ))}
-      </div>
-    );
+    return <CarRows cars={cars} />;
   }
   return <div style={{ minHeight: 300 }} />;
+}
+
+function CarRows({ cars }: { cars: readonly CarModel[] }) {
+  const shown = useRowsShown(cars.length);
+  return (
+    <div data-testid="car-tab-list">
+      {cars.slice(0, shown).map((car, i) => (
+        <CarRow key={car.id ?? `at-${i}`} car={car} />
+      ))}
+    </div>
+  );
 }
 
 export default CarBrowseScreen;
