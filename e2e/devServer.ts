@@ -30,3 +30,10 @@ export async function appCall<T>(
   expect(json.result).toBe('success');
   return json.reply;
 }
+
+/** The calls this run's server logged for one path, oldest first. */
+export async function callLog<B = Record<string, unknown>>(request: APIRequestContext, path: string): Promise<Array<{ body: B }>> {
+  const answer = await request.post(`${serverUrl}/test/log`, { data: { path } });
+  expect(answer.ok(), `/test/log answered ${answer.status()}`).toBe(true);
+  return ((await answer.json()) as { calls: Array<{ body: B }> }).calls;
+}

@@ -125,6 +125,7 @@ const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
 // Pages of views that have no screen of their own yet, pushed by name through `pushTestPage`.
 const HOST_PAGES: Record<string, ReturnType<typeof lazy>> = {
   'dynamic-form': lazy(() => import('./e2ePages/DynamicFormHostPage')),
+  'car-tab': lazy(() => import('./e2ePages/CarTabHostPage')),
 };
 
 function TestPage({ name }: { name: string }) {

@@ -26,6 +26,8 @@ export const CoreAssets = Object.freeze({
   ILLUS_NO_COMMENT: 'packages/core/assets/images/illus_no_comment.png',
   IC_MENU_ADD: 'packages/core/assets/images/ic_menu_add.png',
   IC_REMOVE: 'packages/core/assets/images/ic_remove.png',
+  // Registered by dialogAssetUrls.ts, with the dialogs that draw it.
+  IC_CLOSE: 'packages/core/assets/images/ic_close.png',
 });
 
 const urls: Readonly<Record<string, string>> = Object.freeze({

@@ -1,9 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
+import { useRowsShown } from '../../../../core/widgets/base/useRowsShown';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import type { CarModel } from '../../../models/car/CarModel';
 import { BrowseCarArguments } from '../BrowseCarArguments';
@@ -30,25 +31,9 @@ const CarListRow = memo(function CarListRow({ car }: { car: CarModel }) {
   );
 });
 
-/** Rows a further page adds per frame. */
-const ROWS_PER_FRAME = 4;
-
-/**
- * The rows of the cars. The first page is drawn at once; the rows of a further page join a few per frame, so no
- * single task builds and lays out a whole page while the list scrolls.
- */
+/** The rows of the cars; a further page's rows join a few per frame. */
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
-  const [limit, setLimit] = useState(cars.length);
-  const shown = Math.min(limit, cars.length);
-  useEffect(() => {
-    if (cars.length < limit) {
-      setLimit(cars.length);
-      return;
-    }
-    if (shown >= cars.length) return;
-    const frame = requestAnimationFrame(() => setLimit((current) => Math.min(cars.length, current + ROWS_PER_FRAME)));
-    return () => cancelAnimationFrame(frame);
-  }, [cars, limit, shown]);
+  const shown = useRowsShown(cars.length);
   return (
     <div data-testid="car-list" style={{ padding: 10 }}>
       {cars.slice(0, shown).map((car, i) => (

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { callLog, control } from './devServer';
+
+// The car tab and the pop-up ad, on their e2e host page ("car-tab") until the main tabbed screen holds them.
+
+type SearchBody = { categories?: number[]; specs?: Array<{ id: number; values: string[] }>; paging?: { page: number } };
+
+async function openCarTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  await page.evaluate(() => window.__dravoE2EApp!.pushTestPage('car-tab'));
+}
+
+const searches = async (request: Parameters<typeof callLog>[0]) => callLog<SearchBody>(request, '/api/v1/search');
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/test/reset');
+});
+
+test('the brands gate the page; categories and body types narrow the list with one search each; load more asks for page 2', async ({ page, request }) => {
+  await openCarTab(page);
+  const tab = page.getByTestId('car-browse-screen');
+  await expect(tab.getByTestId('car-tab-brand').first()).toBeVisible();
+  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
+  // The first list comes after the metadata: the first category, no body type.
+  let calls = await searches(request);
+  expect(calls).toHaveLength(1);
+  expect(calls[0]!.body.categories).toEqual([1]);
+  expect(calls[0]!.body.specs).toBeUndefined();
+
+  await tab.getByTestId('car-tab-category').nth(1).click();
+  await expect.poll(async () => (await searches(request)).length).toBe(2);
+  calls = await searches(request);
+  expect(calls[1]!.body.categories).toEqual([2]);
+
+  await tab.getByTestId('car-tab-body-type').nth(1).click();
+  await expect.poll(async () => (await searches(request)).length).toBe(3);
+  calls = await searches(request);
+  expect(calls[2]!.body.specs).toEqual([{ id: 1000, values: [expect.any(String)] }]);
+  await expect(tab.getByTestId('car-tab-body-type').nth(1)).toHaveAttribute('data-selected', 'true');
+
+  // The selected ones again send nothing: the next search is the fourth.
+  await tab.getByTestId('car-tab-body-type').nth(1).click();
+  await tab.getByTestId('car-tab-category').nth(1).click();
+  await tab.getByTestId('car-tab-category').first().click();
+  await expect.poll(async () => (await searches(request)).length).toBe(4);
+  expect((await searches(request))[3]!.body.categories).toEqual([1]);
+  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
+  await tab.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await searches(request)).at(-1)!.body.paging?.page).toBe(2);
+  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBeGreaterThan(20);
+
+  // Tapping the tab again takes the page back to the top.
+  await page.getByTestId('car-tab-retap').click();
+  await expect.poll(() => tab.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a failed brand call shows the error view; its retry brings the page', async ({ page, request }) => {
+  await control(request, '/test/faults', { path: '/api/car/brand/browsing', kind: 'result', result: 'error_server', count: 100 });
+  await openCarTab(page);
+  const tab = page.getByTestId('car-browse-screen');
+  await expect(tab.locator('[data-status-view="error"]')).toBeVisible();
+  expect(await searches(request)).toHaveLength(0);
+  await control(request, '/test/reset');
+  await tab.locator('[data-status-view="error"]').click();
+  await expect(tab.getByTestId('car-tab-brand').first()).toBeVisible();
+  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
+});
+
+test('the search bar opens "search" for cars; a brand opens "car-brand", "View all" "car-brands"', async ({ page }) => {
+  await openCarTab(page);
+  const tab = page.getByTestId('car-browse-screen');
+  await tab.getByTestId('car-tab-brand').first().click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car-brand');
+  await page.goBack();
+  await tab.getByTestId('car-tab-brands').getByTestId('section-header-action').click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car-brands');
+  await page.goBack();
+  await tab.getByTestId('search-field').click({ force: true });
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('search');
+});
+
+/** Stores a shown record of ad 1 from `hoursAgo` before the app starts. */
+async function shownBefore(page: Page, msAgo: number): Promise<void> {
+  await page.addInitScript((ago) => {
+    const t = new Date(Date.now() - ago);
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    const text = `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}.${p(t.getMilliseconds(), 3)}000`;
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.home_popup_ads', JSON.stringify({ id: 1, name: 'ev-week', title: 'x', link: null, photo: null, show_time: text }));
+    }
+  }, msAgo);
+}
+
+test('the pop-up ad shows on the first check and is stored; a banner tap closes it and opens its link', async ({ page }) => {
+  await openCarTab(page);
+  await page.getByTestId('ads-check').click();
+  const dialog = page.getByTestId('ads-dialog');
+  await expect(dialog).toBeVisible();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.home_popup_ads') ?? 'null') as { id: number; show_time: string } | null);
+  expect(stored?.id).toBe(1);
+  expect(stored?.show_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
+  await dialog.getByTestId('ads-dialog-banner').locator('img, [data-photo]').first().click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().length)).toBeGreaterThan(2);
+
+  // Shown a moment ago: the next check shows nothing.
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+  await page.getByTestId('ads-check').click();
+  await expect(page.getByTestId('ads-checks-done')).toHaveText('2');
+  await expect(page.getByTestId('ads-dialog')).toHaveCount(0);
+});
+
+for (const { name, msAgo, shows } of [
+  { name: '23 h 59 min', msAgo: (23 * 60 + 59) * 60_000, shows: false },
+  { name: '24 h', msAgo: 24 * 3_600_000, shows: true },
+]) {
+  test(`the same ad shown ${name} before start ${shows ? 'shows again' : 'does not show'}`, async ({ page }) => {
+    await shownBefore(page, msAgo);
+    await openCarTab(page);
+    await page.getByTestId('ads-check').click();
+    if (shows) {
+      await expect(page.getByTestId('ads-dialog')).toBeVisible();
+      await page.getByTestId('ads-dialog-close').click();
+      await expect(page.getByTestId('ads-dialog')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('ads-checks-done')).toHaveText('1');
+      await expect(page.getByTestId('ads-dialog')).toHaveCount(0);
+    }
+  });
+}

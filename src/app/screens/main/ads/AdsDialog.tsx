@@ -1,0 +1,59 @@
+import { useMemo, useState } from 'react';
+import { useBuildContext } from '../../../../platform/context/BuildContext';
+import '../../../../core/assets/dialogAssetUrls';
+import { CoreAssets } from '../../../../core/assets/CoreAssets';
+import { BannerModel } from '../../../../core/models/BannerModel';
+import { screenHeightOr, screenWidthOr } from '../../../../core/resources/ScreenUtil';
+import { AnalyticsEvents, bannerEventParameters } from '../../../../core/services/analytics/AnalyticsEvents';
+import { AnalyticsManager } from '../../../../core/services/analytics/AnalyticsManager';
+import { BannerController } from '../../../../core/widgets/banner/BannerController';
+import { BannerView } from '../../../../core/widgets/banner/BannerView';
+import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
+import { ImgView } from '../../../../core/widgets/image/ImgView';
+import type { AdsPopup } from '../../../services/network/home/responses/AdsPopupResponse';
+import { AppNavigator } from '../../../navigator/AppNavigator';
+import { openBannerLink } from '../../../widgets/banner/openBannerLink';
+
+const CLOSE_ICON_SIZE = 25;
+const appearEvent = AnalyticsEvents.HOME_POPUP_ADS_APPEAR;
+const clickEvent = AnalyticsEvents.HOME_POPUP_ADS_CLICK;
+
+function parameters(banner: BannerModel | null, index: number) {
+  return bannerEventParameters({ id: banner?.id, position: index, url: banner?.url });
+}
+
+/** The pop-up advertisement over the home screen: a close icon above the picture, which opens its link. */
+export function AdsDialog({ ads }: { ads: AdsPopup }) {
+  const context = useBuildContext();
+  const [controller] = useState(() => new BannerController());
+  const banners = useMemo(() => [new BannerModel({ id: ads.id, name: ads.name, title: ads.title, url: ads.link, photo: ads.photo })], [ads]);
+  if (banners.length === 0) return null;
+  return (
+    <div data-testid="ads-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', gap: 6 }}>
+      <GestureDetectContainer onPressed={() => AppNavigator.goBack({ context })}>
+        <span data-testid="ads-dialog-close" style={{ display: 'block', width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE }}>
+          {ImgView.asset(CoreAssets.IC_CLOSE, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
+        </span>
+      </GestureDetectContainer>
+      <div data-testid="ads-dialog-banner" style={{ borderRadius: 3, overflow: 'hidden' }}>
+        <BannerView
+          controller={controller}
+          banners={banners}
+          maxWidth={screenWidthOr() * 0.8}
+          maxHeight={screenHeightOr() * 0.8}
+          isExpandable
+          isShowIndicator={banners.length >= 2}
+          decoration={{ borderRadius: 3 }}
+          onItemAppear={(banner, index) => void AnalyticsManager.instance.logEvent(appearEvent, parameters(banner, index))}
+          onItemPressed={(banner, index) => {
+            AppNavigator.goBack({ context });
+            void openBannerLink(banner);
+            void AnalyticsManager.instance.logEvent(clickEvent, parameters(banner, index));
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default AdsDialog;
