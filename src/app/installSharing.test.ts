@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from '../core/models/Photo';
 import { ShareManager } from './managers/share/ShareManager';
 import { CarModel } from './models/car/CarModel';
+import { installOpeners } from './installGallery';
 import { installSharing } from './installSharing';
 import { AppNavigator } from './navigator/AppNavigator';
 
@@ -33,5 +34,12 @@ describe('installSharing', () => {
     await expect(AppNavigator.shareCarCompares([new CarModel(1)], null)).resolves.toBeUndefined();
     await AppNavigator.navigateToPhotoGallery([new Photo({ url: 'https://x/1.png' })], {});
     expect(gallery).toHaveBeenCalledTimes(1);
+  });
+
+  it("start-up's one install puts the share manager behind the navigator along with the gallery", async () => {
+    const share = vi.spyOn(ShareManager, 'shareCarCompares').mockImplementation(() => undefined);
+    installOpeners();
+    await AppNavigator.shareCarCompares([new CarModel(1), new CarModel(2)], null);
+    expect(share).toHaveBeenCalledTimes(1);
   });
 });
