@@ -111,3 +111,23 @@ test('a brand without description or banners shows its name line and tabs; the s
   await screen.getByTestId('tab-0').click();
   await expect(screen.getByTestId('brand-pinned-header')).toHaveCSS('height', '87px');
 });
+
+test('a banner opens its link through the app; a brand of 12 series shows 5 series blocks first, then more as it scrolls', async ({ page, request }) => {
+  await started(page);
+  await control(request, '/test/log/clear');
+  await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${serverUrl}/web/car-brand/truong-hai-41`);
+  const screen = page.locator('[data-route="car-brand"]');
+  await expect(screen.getByTestId('brand-name')).toHaveText('Trường Hải');
+  await expect(screen.getByTestId('brand-series-tab')).toHaveCount(13);
+  await expect(screen.getByTestId('brand-series-block')).toHaveCount(5);
+  const calls = async () =>
+    ((await control(request, '/test/log', { path: '/api/car/variant/browsing' })) as { calls: unknown[] }).calls.length;
+  expect(await calls()).toBe(5);
+  await screen.getByTestId('pull-to-refresh').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(5);
+
+  await screen.getByTestId('pull-to-refresh').first().evaluate((el) => el.scrollTo({ top: 0 }));
+  // The first banner links to all brands on the web site: the app opens its own screen.
+  await screen.getByTestId('banner-view').click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car-brands');
+});
