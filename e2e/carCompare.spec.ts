@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appCall } from './devServer';
 
 // The compare table ("car-compare") over the cart filled through the test host page.
 
@@ -76,4 +77,35 @@ test('"error_server" on the specifications still draws the table from the cart',
   const table = screen(page);
   await expect(table.getByTestId('compare-header-car')).toHaveCount(3, { timeout: 30000 });
   await expect(table.getByTestId('compare-label').first()).toHaveText('Giá');
+});
+
+test('/car-compare?ids= opens the table of those cars, placeholders where one lacks a row, and shares it', async ({ page, request }) => {
+  const brands = await appCall<{ brands: Array<{ id: number; name: string }> }>(request, '/api/car/brand/browsing', {});
+  const truckBrand = brands.brands.find((b) => b.name === 'Trường Hải')!;
+  const trucks = await appCall<{ variants: Array<{ id: number; full_name: string }> }>(request, '/api/car/variant/browsing', { brand_id: truckBrand.id });
+  const first = await appCall<{ variant: { full_name: string } }>(request, '/api/car/variant/get_detail', { variant_id: 1 });
+  const ids = [1, trucks.variants[0]!.id, 2];
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await page.evaluate(() => window.__dravoE2EApp!.recordShares());
+  await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${serverUrl}/web/car-compare?ids=${ids.join('.')}`);
+  const table = screen(page);
+  await expect(table.getByTestId('compare-header-car')).toHaveCount(3);
+  await expect(table.getByTestId('compare-header-car').nth(1)).toContainText(trucks.variants[0]!.full_name);
+  // The cars have a sunroof and leather seats rows the truck lacks.
+  await expect.poll(() => table.getByTestId('compare-value').filter({ hasText: /^---$/ }).count()).toBeGreaterThanOrEqual(2);
+  await expect(table.getByTestId('compare-dot').first()).toBeVisible();
+
+  await control(request, '/test/log/clear');
+  await table.getByTestId('car-compare-share').click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.shared())).toHaveLength(1);
+  const log = (await control(request, '/test/log', { path: '/api/app/get_short_link' })) as {
+    calls: Array<{ body: { link: string; title: string; images: Array<string | null> } }>;
+  };
+  expect(log.calls).toHaveLength(1);
+  const body = log.calls[0]!.body;
+  expect(body.link).toBe(`${serverUrl}/web/car-compare?ids=${ids.join('.')}`);
+  expect(body.title).toBe(`[So sánh] ${first.variant.full_name} và 2 xe khác`);
+  expect(body.images).toHaveLength(3);
+  for (const image of body.images) expect(image).toMatch(/^https?:\/\//);
 });

@@ -178,3 +178,45 @@ describe('the car page sample data', () => {
     for (const body of [{}, { type: 3 }, { type: '1' }]) expect((await c.app('/api/app/get_albums', body)).result).toBe('error_params');
   });
 });
+
+describe('brands of the less common shapes', () => {
+  const brandNamed = async (name: string) => ((await c.app('/api/car/brand/browsing', {})).reply.brands as Json[]).find((b) => b.name === name)!;
+
+  it.each([
+    // name, series, has a description, banners, every series has cars (Toyota's Crown is announced only)
+    ['Trường Hải', 12, true, 2, true],
+    ['Thành Công', 0, true, 1, true],
+    ['Cửu Long', 2, false, 0, true],
+    ['Toyota', 8, true, 3, false],
+  ])('%s: %i series, description %s, %i banners', async (name, seriesCount, described, bannerCount, allHaveCars) => {
+    const brand = await brandNamed(name);
+    const detail = (await c.app('/api/car/brand/get_detail', { id: brand.id })).reply.brand as Json;
+    expect(detail.name).toBe(name);
+    expect((detail.description as string).length > 0).toBe(described);
+    const banners = detail.banners as Json[];
+    expect(banners).toHaveLength(bannerCount);
+    for (const b of banners) expect(b).toMatchObject({ id: expect.any(Number), name: expect.any(String), title: expect.any(String), link: expect.any(String), photo: expect.any(Object) });
+    const series = (await c.app('/api/car/series/browsing', { brand_id: brand.id })).reply.series as Json[];
+    expect(series).toHaveLength(seriesCount);
+    const counts = await Promise.all(series.map(async (s) => ((await c.app('/api/car/variant/browsing', { series_id: s.id })).reply.variants as Json[]).length));
+    expect(counts.every((n) => n > 0)).toBe(allHaveCars);
+  });
+
+  it('a truck and a car compare with different groups and rows; yes/no rows with and without a colour', async () => {
+    const truckId = one<{ id: number }>("SELECT c.id FROM cars c JOIN brands b ON b.id = c.brand_id WHERE json_extract(b.json, '$.name') = 'Trường Hải' ORDER BY c.id").id;
+    const truck = (await c.app('/api/car/variant/get_specs', { variant_id: truckId })).reply.specs as Json[];
+    const car = (await c.app('/api/car/variant/get_specs', { variant_id: 1 })).reply.specs as Json[];
+    expect(truck.map((g) => g.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(car.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+    const codes = (groups: Json[], id: number) => (groups.find((g) => g.id === id)!.children as Json[]).map((s) => s.code);
+    expect(codes(car, 5)).toEqual(expect.arrayContaining(['sunroof', 'leather_seats']));
+    expect(codes(truck, 5)).not.toContain('sunroof');
+    const safety = truck.find((g) => g.code === 'safety')!.children as Json[];
+    const colours = Object.fromEntries(safety.map((s) => [s.code, s.value_color ?? null]));
+    expect(colours).toMatchObject({ abs: '#1E88E5', camera_360: '#E53935', esc: null });
+    const cargo = (await c.app('/api/car/variant/get_specs', { variant_id: truckId, group: 6 })).reply.specs as Json[];
+    expect(cargo.map((s) => s.code)).toEqual(['cargo_size', 'payload']);
+    const compared = (await c.app('/api/car/spec/get_compare', {})).reply.specs as Json[];
+    expect(compared.filter((s) => s.parent_id === 6).map((s) => s.id)).toEqual([28, 29]);
+  });
+});

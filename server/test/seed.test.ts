@@ -30,7 +30,7 @@ describe('sample data', () => {
 
   it('has a catalogue and places of a realistic size', () => {
     const n = (t: string, where = '') => (db.prepare(`SELECT COUNT(*) AS n FROM ${t} ${where}`).get() as { n: number }).n;
-    expect(n('brands')).toBe(40);
+    expect(n('brands')).toBe(43);
     expect(n('cars')).toBeGreaterThan(300);
     expect(n('places')).toBeGreaterThan(300);
     for (const city of ['HN', 'HCM', 'DN']) expect(n('places', `WHERE city_code = '${city}'`)).toBeGreaterThan(50);

@@ -1,4 +1,5 @@
 import { Gallery } from '../gallery/Gallery';
+import { installSharing } from './installSharing';
 import { AppNavigator } from './navigator/AppNavigator';
 
 // The picker loads with its first use, not at start-up (the viewer too, inside `Gallery`).
@@ -10,6 +11,12 @@ export function installGallery(): void {
   AppNavigator.mergeOpeners({
     navigateToPhotoGallery: (photos, { context, ...options }) => Gallery.navigateToPhotoGallery(context, photos, options),
   });
+}
+
+/** What start-up installs: the gallery's and the sharing flow's openers. */
+export function installOpeners(): void {
+  installGallery();
+  installSharing();
 }
 
 /** The picker's screen, for the route table: its chunk list stays out of the first load. */

@@ -93,8 +93,9 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   // first locale and of the stored one (which the app bloc applies) are fetched meanwhile.
   await Promise.all([
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
-    // The media picker and viewer behind the kit's entries, a small chunk of its own.
-    import('./installGallery').then((gallery) => gallery.installGallery()).catch(guard('installGallery')),
+    // The media picker and viewer behind the kit's entries and the share manager behind the navigator's share
+    // openers, a small chunk of their own.
+    import('./installGallery').then((gallery) => gallery.installOpeners()).catch(guard('installOpeners')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
     storedLocale()

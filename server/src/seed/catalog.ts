@@ -4,6 +4,7 @@ import { genPhoto, type PhotoJson } from '../mediaUrls.js';
 import { BODY_COLOURS, BODY_TYPES, BRANDS, CLASS_SIZES, INTERIOR_COLOURS, TRANSMISSIONS, TRIMS } from './catalogData.js';
 import { Rng, slugify } from './prng.js';
 import { seedCatalogShowcase } from './catalogShowcase.js';
+import { seedBrandShowcase } from './catalogBrands.js';
 
 export interface CarSummary {
   id: number;
@@ -41,7 +42,7 @@ function spec(name: string, nameEn: string, code: string, value: unknown, unit?:
   return { id, name, name_en: nameEn, code, value, ...(unit ? { value_description: unit } : {}) };
 }
 
-function specGroups(rng: Rng, body: string, seats: number, engine: { size: number; power: number; torque: number; fuel: string; electric: boolean }, transmission: (typeof TRANSMISSIONS)[number], cls: string): Json[] {
+export function specGroups(rng: Rng, body: string, seats: number, engine: { size: number; power: number; torque: number; fuel: string; electric: boolean }, transmission: (typeof TRANSMISSIONS)[number], cls: string): Json[] {
   const length = { A: 3700, B: 4300, C: 4550, D: 4850, E: 5050, F: 5300 }[cls] ?? 4500;
   const l = length + rng.int(-120, 120);
   const w = 1700 + rng.int(0, 250);
@@ -263,5 +264,6 @@ export function seedCatalog(db: Db, rng: Rng, webUrl: string): CarSummary[] {
   });
   // Kept out of the returned list, so the articles, reviews and collections drawn from it stay as they were.
   seedCatalogShowcase(db, webUrl);
+  seedBrandShowcase(db, webUrl);
   return cars;
 }

@@ -4,6 +4,8 @@ import { Environment, EnvType } from '../../core/configs/Environment';
 import { Log } from '../../core/utils/Log';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
+import { CarModel } from '../models/car/CarModel';
+import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { CarCompareManager } from '../screens/car/compare/CarCompareManager';
 import { parseArgumentFromUrl, parseParametersFromUrl, parseRouteFromUrl, installUrlParsers } from './urlParsing';
 
@@ -26,6 +28,45 @@ afterEach(() => {
 });
 
 type Fields = Record<string, unknown>;
+
+describe('the brand, all-brands and compare links', () => {
+  const cart = () => CarCompareManager.instance.items.map((c) => c.id);
+  // [path, route, brand_id of the arguments (undefined: no arguments), the cart after it, a log tag expected]
+  const cases: Array<[string, string | null, number | null | undefined, number[], string?]> = [
+    ['/car-brand/truong-hai-41', 'car-brand', 41, [5]],
+    ['/car-brand/x-41?efr=1&id=7', 'car-brand', 7, [5]],
+    ['/car-brand/x-41.2', 'car-brand', 41, [5]],
+    ['/car-brand/toyota', 'car-brand', null, [5], 'parseArgumentFromUrl'],
+    ['/car-brand/x-4a', 'car-brand', null, [5], 'parseArgumentFromUrl'],
+    ['/car-brand', 'car-brand', null, [5]],
+    ['/car-brands', 'car-brands', undefined, [5]],
+    ['/car-brands/x-3?q=1', 'car-brands', undefined, [5]],
+    ['/car-compare?ids=1.2.3', 'car-compare', undefined, [1, 2, 3]],
+    ['/car-compare?ids=3.3.9', 'car-compare', undefined, [3, 9]],
+    ['/car-compare?ids=1.2.3.4.5.6.7.8.9.10', 'car-compare', undefined, [1, 2, 3, 4, 5, 6, 7, 8]],
+    // Nothing usable keeps the cart as it was.
+    ['/car-compare', 'car-compare', undefined, [5]],
+    ['/car-compare?ids=', 'car-compare', undefined, [5]],
+    ['/car-compare?ids=a.b', 'car-compare', undefined, [5]],
+    ['/car-compare?ids=0.-4', 'car-compare', undefined, [5]],
+  ];
+
+  it.each(cases)('%s → %s', (path, route, brandId, after, tag) => {
+    CarCompareManager.instance.setLatest([new CarModel(5)]);
+    const url = `${web}${path}`;
+    const params = parseParametersFromUrl(url);
+    const name = parseRouteFromUrl(url, { queryParameters: params });
+    expect(name).toBe(route);
+    const args = parseArgumentFromUrl(url, { queryParameters: params, route: name });
+    if (brandId === undefined) expect(args).toBeNull();
+    else {
+      expect(args).toBeInstanceOf(CarRouteArguments);
+      expect((args as CarRouteArguments).filter?.brand_id ?? null).toBe(brandId);
+    }
+    expect(cart()).toEqual(after);
+    if (tag) expect(logs).toContain(tag);
+  });
+});
 
 describe('web-site URLs to routes and arguments', () => {
   // [path or full URL, route, what the arguments hold (a subset), a log tag expected]

@@ -261,7 +261,12 @@ export function parseArgumentFromUrl(
       }
       case RouteNames.CAR_COMPARE: {
         const ids = map.ids;
-        if (Array.isArray(ids) && ids.length > 0) CarCompareManager.instance.setLatest(ids.map((carId) => new CarModel(intOrNull(carId))));
+        if (Array.isArray(ids) && ids.length > 0) {
+          // A link is outside input: a repeated id is one car, and the cart holds no more than its limit.
+          const manager = CarCompareManager.instance;
+          const unique = [...new Set(ids.map((carId) => intOrNull(carId)))].slice(0, manager.limit);
+          manager.setLatest(unique.map((carId) => new CarModel(carId)));
+        }
         return null;
       }
       case RouteNames.ARTICLE:

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ValueNotifier, useValueListenable } from '../../../platform/notifier';
 import { ZorviStyles } from '../../resources/ZorviStyles';
 import { TapBox } from '../icons/TapBox';
@@ -11,16 +12,29 @@ export interface TabBarProps {
   onTap?: (index: number) => void;
   isScrollable?: boolean;
   indicatorColor?: string;
+  /** The bar's height; the kit's text tab height by default. */
+  height?: number;
+  labelStyle?: CSSProperties;
+  unselectedLabelStyle?: CSSProperties;
 }
 
 /** Preferred height of a bar of text tabs. */
 export const TAB_BAR_HEIGHT = 46;
 
 /** A row of text tabs with an indicator under the selected one. */
-export function TabBar({ tabs, controller, onTap, isScrollable = false, indicatorColor = '#0F1317' }: TabBarProps) {
+export function TabBar({
+  tabs,
+  controller,
+  onTap,
+  isScrollable = false,
+  indicatorColor = '#0F1317',
+  height = TAB_BAR_HEIGHT,
+  labelStyle = ZorviStyles.tabBarLabelTextStyle,
+  unselectedLabelStyle = ZorviStyles.tabBarUnSelectedLabelTextStyle,
+}: TabBarProps) {
   const selected = useValueListenable(controller);
   return (
-    <div role="tablist" style={{ display: 'flex', height: TAB_BAR_HEIGHT, overflowX: isScrollable ? 'auto' : 'hidden' }}>
+    <div role="tablist" style={{ display: 'flex', height, overflowX: isScrollable ? 'auto' : 'hidden' }}>
       {tabs.map((label, index) => (
         <div key={index} style={{ flex: isScrollable ? 'none' : '1 1 0', minWidth: 0 }}>
           <TapBox
@@ -30,7 +44,7 @@ export function TabBar({ tabs, controller, onTap, isScrollable = false, indicato
               onTap?.(index);
             }}
             style={{
-              height: TAB_BAR_HEIGHT,
+              height,
               boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'center',
@@ -38,7 +52,7 @@ export function TabBar({ tabs, controller, onTap, isScrollable = false, indicato
               padding: '0 12px',
               whiteSpace: 'nowrap',
               borderBottom: `2px solid ${index === selected ? indicatorColor : 'transparent'}`,
-              ...(index === selected ? ZorviStyles.tabBarLabelTextStyle : ZorviStyles.tabBarUnSelectedLabelTextStyle),
+              ...(index === selected ? labelStyle : unselectedLabelStyle),
             }}
           >
             <span role="tab" aria-selected={index === selected}>

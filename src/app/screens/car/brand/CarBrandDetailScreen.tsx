@@ -13,6 +13,9 @@ import { ExpandableText } from '../../../../core/widgets/text/ExpandableText';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import { useBlocState } from '../../../../platform/bloc/react';
+import { useValueListenable } from '../../../../platform/notifier';
+import { ColoredTabBar } from '../../../../core/widgets/tabbar/ColoredTabBar';
+import { TabBar, TabController } from '../../../../core/widgets/tabbar/TabBar';
 import { ResString } from '../../../../res_string/ResString';
 import type { CarBrand } from '../../../models/car/CarBrand';
 import type { CarFilter } from '../../../models/car/CarFilter';
@@ -88,7 +91,8 @@ function BrandTabs({
   filter: CarFilter | null;
   onStateChanged: (state: unknown) => void;
 }) {
-  const [tab, setTab] = useState(0);
+  const tabs = useMemo(() => new TabController(0), []);
+  const tab = useValueListenable(tabs);
   const brandId = filter?.brand_id ?? null;
   // Only the selected tab exists; coming back to the cars tab builds it anew.
   const cars = useMemo(() => (tab === 0 ? new BrowseCarOfBrandBloc(filter) : null), [tab, filter]);
@@ -117,28 +121,22 @@ function BrandTabs({
         data-testid="brand-pinned-header"
         style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF', height: BRAND_TAB_BAR_HEIGHT + reported, boxSizing: 'border-box' }}
       >
-        <div role="tablist" style={{ display: 'flex', height: BRAND_TAB_BAR_HEIGHT, alignItems: 'center', overflowX: 'auto', background: '#FFFFFF' }}>
-          {TAB_KEYS.map((key, i) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              data-testid={`brand-tab-${i}`}
-              onClick={() => setTab(i)}
-              style={{
-                background: 'none',
-                border: 'none',
-                padding: '0 12px',
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                ...(tab === i ? { ...ZorviStyles.titleTextStyleDarkW50016, fontSize: 16 } : ZorviStyles.bodyTextStyleLight13),
-              }}
-            >
-              {ResString.getString(key)}
-            </button>
-          ))}
-        </div>
+        <ColoredTabBar
+          color="#FFFFFF"
+          height={BRAND_TAB_BAR_HEIGHT}
+          tabBarHeight={BRAND_TAB_BAR_HEIGHT}
+          tabBar={
+            <TabBar
+              isScrollable
+              indicatorColor="transparent"
+              height={BRAND_TAB_BAR_HEIGHT}
+              controller={tabs}
+              tabs={TAB_KEYS.map((key) => ResString.getString(key))}
+              labelStyle={{ ...ZorviStyles.titleTextStyleDarkW50016, fontSize: 16 }}
+              unselectedLabelStyle={ZorviStyles.bodyTextStyleLight13}
+            />
+          }
+        />
         {cars && carsState && hasSeries ? (
           <BrandCarSeriesHeader
             series={carsState.series ?? []}

@@ -277,7 +277,7 @@ function AppBarIcon({ testId, asset, onClick }: { testId: string; asset: string;
   );
 }
 
-function CompareActions({ onPickerDone }: { onPickerDone: () => void }) {
+function CompareActions({ onPickerDone, shown }: { onPickerDone: () => void; shown: readonly CarModel[] | null }) {
   const cart = useCompareCartItems();
   const manager = CarCompareManager.instance;
   return (
@@ -305,10 +305,20 @@ function CompareActions({ onPickerDone }: { onPickerDone: () => void }) {
         }
       />
       {cart.length >= 2 ? (
-        <AppBarIcon testId="car-compare-share" asset={CarAssets.IC_SHARE_STROKE} onClick={() => void AppNavigator.shareCarCompares(cart, null)} />
+        <AppBarIcon testId="car-compare-share" asset={CarAssets.IC_SHARE_STROKE} onClick={() => void AppNavigator.shareCarCompares(sharedCars(cart, shown), null)} />
       ) : null}
     </div>
   );
+}
+
+/**
+ * The cars a share names: the table's loaded cars, in the cart's order. A cart refilled from a link holds bare ids,
+ * which would share a title without names and no images.
+ */
+export function sharedCars(cart: readonly CarModel[], shown: readonly CarModel[] | null): readonly CarModel[] {
+  if (!shown || shown.length === 0) return cart;
+  const byId = new Map(shown.map((car) => [car.id, car]));
+  return cart.map((car) => byId.get(car.id) ?? car);
 }
 
 /** "car-compare": the cart's cars side by side. */
@@ -318,11 +328,11 @@ export function CarCompareScreen() {
       provideBloc={() => new CarCompareBloc()}
       onInitState={(api) => api.bloc?.add(new ZorviBlocEvent({ event: BlocEventKind.LOAD }))}
       renderRefresher={(api, state) => <div style={{ height: '100%', position: 'relative' }}>{api.defaultUIByState(state)}</div>}
-      renderAppbar={(api) => (
+      renderAppbar={(api, state) => (
         <ZorviAppBar
           testId="car-compare-appbar"
           title={<span style={ZorviStyles.toolbarTextStyle}>{ResString.getString('car_compare_title_screen')}</span>}
-          actions={[<CompareActions key="actions" onPickerDone={() => void api.onRefresh({ shouldShowLoading: true })} />]}
+          actions={[<CompareActions key="actions" shown={state.items ?? null} onPickerDone={() => void api.onRefresh({ shouldShowLoading: true })} />]}
         />
       )}
       renderBody={(api, state) => {

@@ -45,13 +45,19 @@ describe('BrowseCarOfBrandBloc paging over "All"', () => {
     expect(bloc.canLoadMore()).toBe(false);
   });
 
-  it('a brand without series: loaded, no data, no car requests', async () => {
-    const pages = serve(0);
-    const bloc = new BrowseCarOfBrandBloc(new CarFilter({ brand_id: 1 }));
+  it.each([
+    ['a brand without series', 0, new CarFilter({ brand_id: 1 }), 1],
+    // A link without a brand id: no series call, which would answer every brand's series.
+    ['no brand id', 4, new CarFilter(), 0],
+    ['no filter', 4, null, 0],
+  ])('%s: loaded, no data, no car requests', async (_what, seriesCount, filter, seriesCalls) => {
+    const pages = serve(seriesCount);
+    const bloc = new BrowseCarOfBrandBloc(filter);
     bloc.add(new BrowseCarOfBrandEvent({ event: BlocEventKind.LOAD, isInit: true }));
     await vi.waitFor(() => expect(bloc.state.state).toBe(BlocStatus.LOADED));
     expect(bloc.isNoData()).toBe(true);
     expect(bloc.state.series).toEqual([]);
     expect(pages).toEqual([]);
+    expect(CarService.browseCarSeries).toHaveBeenCalledTimes(seriesCalls);
   });
 });

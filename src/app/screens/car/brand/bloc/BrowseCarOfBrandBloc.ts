@@ -119,6 +119,11 @@ export class BrowseCarOfBrandBloc extends ZorviBloc<BrowseCarOfBrandEvent, Brows
     this.resetBloc();
     const previous = this.state;
     if (showLoading !== false) yield this.state.copyWith({ shouldHandle: flag, state: BlocStatus.LOADING });
+    // Without a brand (a link without an id) the series call would answer every brand's series.
+    if (this.filter.brand_id === null || this.filter.brand_id === undefined) {
+      yield this.state.copyWith({ shouldHandle: flag, state: BlocStatus.LOADED, series: [], items: new Map() });
+      return;
+    }
     const response = await CarService.browseCarSeries(this.filter);
     this.blocError = response?.error ?? null;
     if (response?.isSuccess()) {
