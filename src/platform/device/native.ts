@@ -10,8 +10,13 @@ import { Share } from '@capacitor/share';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type { Directory } from '@capacitor/filesystem';
+import { Filesystem as TempFilesystem } from './nativeMedia';
 import type { AppLinks } from './AppLinks';
-import type { PushPermission, PushService } from './PushService';
+import type { LocalNotificationRequest, LocalNotifier, NotificationChannel, NotificationTapHandler } from './LocalNotifier';
+import { readPushMessage, type PushMessage, type PushMessageEvent, type PushPermission, type PushService } from './PushService';
+import { fetchBytes, type TempFiles } from './TempFiles';
 import { BehaviorSubject, distinctUntilChanged, Observable, share, skip } from 'rxjs';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
@@ -307,6 +312,102 @@ export class NativePushService implements PushService {
   async openSettings(): Promise<boolean> {
     // No settings plugin is installed: the permission request is all the shell can do.
     return false;
+  }
+
+  // The plugin reports a launching notification as an opened one, on the listener below.
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  async addMessageListener(listener: (event: PushMessageEvent) => void): Promise<void> {
+    const message = (n: { id?: string; title?: string; body?: string; data?: unknown }) =>
+      readPushMessage({ messageId: n.id ?? null, data: n.data ?? {}, notification: { title: n.title ?? null, body: n.body ?? null } });
+    await PushNotifications.addListener('pushNotificationReceived', (n) => {
+      const m = message(n);
+      if (m) listener({ delivery: 'foreground', message: m });
+    });
+    await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+      const m = message(action.notification);
+      if (m) listener({ delivery: 'opened', message: m });
+    });
+  }
+}
+
+/** Capacitor Local Notifications; the payload text rides in "extra". */
+export class NativeLocalNotifier implements LocalNotifier {
+  private onTap: NotificationTapHandler | null = null;
+  private listening = false;
+
+  async initialize(onTap: NotificationTapHandler): Promise<void> {
+    this.onTap = onTap;
+    if (this.listening) return;
+    this.listening = true;
+    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const extra = action.notification.extra as { payload?: unknown } | undefined;
+      if (typeof extra?.payload === 'string') this.onTap?.(extra.payload, action.notification.id);
+    });
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    const { channels } = await LocalNotifications.listChannels();
+    if (channels.some((c) => c.id === channel.id)) return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance as 1 | 2 | 3 | 4 | 5,
+      vibration: channel.vibration,
+      lights: channel.lights,
+    });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  }
+
+  async show(n: LocalNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          ...(n.bigText ? { largeBody: n.bigText.text, summaryText: n.bigText.summary ?? undefined } : {}),
+          ...(n.channelId ? { channelId: n.channelId } : {}),
+          ...(n.smallIcon ? { smallIcon: n.smallIcon } : {}),
+          ...(n.largeIcon ? { largeIcon: n.largeIcon, attachments: [{ id: `picture_${n.id}`, url: n.largeIcon }] } : {}),
+          ...(n.groupKey ? { group: n.groupKey, threadIdentifier: n.groupKey } : {}),
+          ...(n.sound ? { sound: n.sound } : {}),
+          ...(n.color ? { iconColor: n.color } : {}),
+          autoCancel: n.autoCancel ?? false,
+          extra: { payload: n.payload },
+        },
+      ],
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+const CACHE = 'CACHE' as Directory.Cache;
+
+/** Capacitor Filesystem: the cache directory. */
+export class NativeTempFiles implements TempFiles {
+  async download(url: string, fileName: string): Promise<string> {
+    const data = await blobToBase64(await fetchBytes(url));
+    await TempFilesystem.writeFile({ path: fileName, data, directory: CACHE });
+    return (await TempFilesystem.getUri({ path: fileName, directory: CACHE })).uri;
   }
 }
 

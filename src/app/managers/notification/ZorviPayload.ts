@@ -130,8 +130,8 @@ export interface RemoteMessage {
   notification?: {
     title?: string | null;
     body?: string | null;
-    android?: { imageUrl?: string | null } | null;
-    apple?: { imageUrl?: string | null } | null;
+    android?: { imageUrl?: string | null; priority?: string | null; sound?: string | null; ticker?: string | null; tag?: string | null } | null;
+    apple?: { imageUrl?: string | null; sound?: string | null } | null;
   } | null;
 }
 
