@@ -129,6 +129,11 @@ export class PushHub {
     return set?.size ?? 0;
   }
 
+  /** The streams open for `token`. */
+  streamCount(token: string): number {
+    return this.streams.get(token)?.size ?? 0;
+  }
+
   reset(): void {
     this.held.clear();
   }
@@ -155,6 +160,15 @@ export function registerPushRoutes(app: FastifyInstance, ctx: ServerContext, hub
     reply.hijack();
     reply.raw.writeHead(200, headers);
     hub.attach(token, reply.raw);
+  });
+
+  // Whether a device is listening: a test waits for its stream before it sends.
+  app.post('/test/push/streams', async (request, reply) => {
+    const body = typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as unknown) : request.body;
+    const id = isJsonMap(body) ? body.device_id : null;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return reply.code(400).send({ ok: false, error: 'error_params' });
+    const device = ctx.db.prepare('SELECT token FROM devices WHERE id = ?').get(id) as { token: string | null } | undefined;
+    return { ok: true, streams: device?.token ? hub.streamCount(device.token) : 0 };
   });
 
   app.post('/test/push', async (request, reply) => {

@@ -46,8 +46,10 @@ const unreadNews = async (device: number) => ((await c.app('/api/notification/ge
 describe('push messages', () => {
   it('delivers a message to the device stream and records an unread notification that can be marked read', async () => {
     const device = await registerDevice('tok-a');
+    expect(await c.control('/push/streams', { device_id: device })).toEqual({ ok: true, streams: 0 });
     const stream = await openStream('tok-a');
     await stream.next(1); // ready
+    expect(await c.control('/push/streams', { device_id: device })).toEqual({ ok: true, streams: 1 });
     const before = await unreadNews(device);
     const payload = JSON.stringify({ id: 900001, type: 1, title: 'Giá xe', url: 'https://dravo.vn/article/7' });
     const sent = await c.control('/push', { device_id: device, delivery: 'foreground', message_id: 'm-1', data: { payload }, notification: { title: 'T', body: 'B', image_url: 'https://x/p.png' } });
