@@ -1,7 +1,7 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setBlocObserver } from '../platform/bloc/blocObserver';
-import { loadNativeServices, setPushEventsUrl, setStorePages } from '../platform/device';
+import { loadNativeServices, setStorePages } from '../platform/device';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
 import { ZorviAppBlocObserver } from '../core/bloc/ZorviAppBlocObserver';
@@ -20,10 +20,6 @@ import { shellLoginGate } from './navigator/shellLoginGate';
 import { storePagesSetting } from './navigator/storeSettings';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';
-import { devPushEventsUrl } from './managers/notification/devPushSource';
-
-// The message layer's views load with the first message shown.
-const InAppMessageView = lazy(() => import('./managers/inapp/InAppMessageView'));
 
 function renderRoot(): void {
   createRoot(document.getElementById('root')!).render(
@@ -58,7 +54,6 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   setStorePages(storePagesSetting());
-  setPushEventsUrl(() => devPushEventsUrl(Config.env.appApi));
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
   // The image view's code is loaded by the first upload, not by start-up.
   const imgView = async () => (await import('../core/widgets/image/ImgView')).ImgView;
@@ -73,46 +68,16 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
   const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
   // The root view restores the compare cart on its first show; the cart's code is a chunk of its own.
-  // The notification manager is a chunk of its own too: the root starts it after the first frame.
-  const notifications = () => import('./managers/notification/NotificationManager').then((m) => m.NotificationManager.instance);
-  const inAppMessages = () => import('./managers/inapp/InAppMessageManager').then((m) => m.InAppMessageManager.instance);
   AppShellHooks.install({
     restoreCompareCart: () => import('./screens/car/carLazyScreens').then((m) => m.restoreCompareCart()),
-    startNotificationManager: () =>
-      void notifications()
-        .then((manager) => {
-          manager.installAsPushDeviceRegistry();
-          manager.initialize();
-        })
-        .catch(guard('startNotificationManager')),
-    registerDevice: async (force) => {
-      await (await notifications()).register({ forceRegister: force });
-    },
-    requestNotificationService: async () => {
-      const manager = await notifications();
-      await manager.requestNotificationService();
-      await manager.requestPermission();
-    },
-    refreshUnreadCounter: async () => (await notifications()).getUnReadCounter(),
-    initializeNotificationManager: async () => (await notifications()).initializeApp(),
-    initializeInAppMessages: () => void inAppMessages().then((manager) => manager.initializeApp()).catch(guard('initializeInAppMessages')),
-    // One chain: a removal asked after an addition runs after it.
-    addInAppMessageHandler: (key, handler) =>
-      void inAppMessages()
-        .then((manager) => manager.addHandler(key, (k, payload) => handler(k ?? key, payload)))
-        .catch(guard('addInAppMessageHandler')),
-    disposeInAppMessageHandler: (key) => void inAppMessages().then((manager) => manager.disposeHandler(key)).catch(guard('disposeInAppMessageHandler')),
-    buildInAppMessage: (payload, subject, maxHeight, controller) => (
-      <Suspense fallback={null}>
-        <InAppMessageView payload={payload} subject={subject} maxHeight={maxHeight} controller={controller ?? null} />
-      </Suspense>
-    ),
+    // A chunk of its own: the push and in-app message hooks are installed there, before the root runs.
+    initializeNotificationManager: () => import('./managers/notification/installMessaging').then((m) => m.installMessaging()),
   });
   try {
-    const hooks = AppShellHooks.current;
-    await hooks.initializePlatformServices();
-    await hooks.initializeNotificationManager();
-    hooks.initializeInAppMessages();
+    // Read at each step: a step may install the next ones.
+    await AppShellHooks.current.initializePlatformServices();
+    await AppShellHooks.current.initializeNotificationManager();
+    AppShellHooks.current.initializeInAppMessages();
   } catch (error) {
     Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
   }

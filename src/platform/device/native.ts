@@ -10,7 +10,8 @@ import { Share } from '@capacitor/share';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { registerPlugin } from '@capacitor/core';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { Directory } from '@capacitor/filesystem';
 import { Filesystem as TempFilesystem } from './nativeMedia';
 import type { AppLinks } from './AppLinks';
@@ -332,6 +333,10 @@ export class NativePushService implements PushService {
     });
   }
 }
+
+// Reached by its registered name, as the file system is: the plugin's own entry would pull a shared runtime chunk
+// into the first load.
+const LocalNotifications = registerPlugin<LocalNotificationsPlugin>('LocalNotifications');
 
 /** Capacitor Local Notifications; the payload text rides in "extra". */
 export class NativeLocalNotifier implements LocalNotifier {

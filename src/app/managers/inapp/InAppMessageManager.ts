@@ -5,7 +5,7 @@ import { platformServices } from '../../../platform/device';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';
 import { ZorviNotification } from '../../models/notification/ZorviNotification';
-import { parseParametersFromUrl, parseRouteFromUrl } from '../../routes/urlParsing';
+import { NotificationManager, openPayloadUrl } from '../notification/NotificationManager';
 import { PushType, type ZorviPayload } from '../notification/ZorviPayload';
 
 export type InAppHandler = (key: string | null, payload: ZorviPayload) => void;
@@ -71,8 +71,10 @@ export class InAppMessageManager {
   findRouteKeyFromPayload(payload: ZorviPayload): string | null {
     if (!blank(payload.route_key)) return payload.route_key;
     if (blank(payload.url)) return null;
-    const params = parseParametersFromUrl(payload.url);
-    return createKey(parseRouteFromUrl(payload.url, { queryParameters: params }), params.id);
+    // The URL parsers installed after the first frame; until then a payload is keyed by nothing but "route_key".
+    const navigation = NavigationManager.instance;
+    const params = navigation.parametersParser?.(payload.url!) ?? {};
+    return createKey(navigation.routeParser?.(payload.url!, { queryParameters: params }) ?? null, params.id);
   }
 
   addHandler(route: string, handler: InAppHandler, { id }: { id?: unknown } = {}): void {
@@ -116,11 +118,8 @@ export class InAppMessageManager {
     if (owner?.controller) owner.controller.value = true;
     owner?.subject.next(null);
     if (!blank(message.url)) {
-      void NavigationManager.instance.navigateToUrl(message.url).catch((error: unknown) => Log.e('InAppMessageManager', error));
+      void openPayloadUrl(message.url!).catch((error: unknown) => Log.e('InAppMessageManager', error));
     }
-    const notification = ZorviNotification.fromJson(message.toJson());
-    void import('../notification/NotificationManager')
-      .then((m) => m.NotificationManager.instance.markAsRead(notification))
-      .catch((error: unknown) => Log.e('InAppMessageManager', error));
+    NotificationManager.instance.markAsRead(ZorviNotification.fromJson(message.toJson()));
   }
 }

@@ -11,6 +11,7 @@ import { InAppMessageDialog, landscapeTextMaxHeight, portraitImageHeight, portra
 import { InAppMessageDialogController } from '../../widgets/common/InAppMessageDialogController';
 import { NotificationManager } from '../notification/NotificationManager';
 import { ZorviPayload } from '../notification/ZorviPayload';
+import { installUrlParsers } from '../../routes/urlParsing';
 import { InAppMessageManager } from './InAppMessageManager';
 import { buildInAppMessageWidget } from './inAppMessageViews';
 
@@ -32,6 +33,7 @@ let view: ReturnType<typeof render>;
 beforeEach(() => {
   vi.useFakeTimers();
   Config.init(new Environment(EnvType.PRODUCTION));
+  installUrlParsers();
   ScreenUtil.screenWidth = 400;
   ScreenUtil.screenHeight = 800;
   InAppMessageManager.reset();
@@ -90,7 +92,7 @@ describe('layouts', () => {
     show(payload({ id: 77, type: 1, layout_type: 3, url: 'https://dravo.vn/car-compare?ids=1' }));
     fireEvent.click(screen.getByTestId('in-app-bar'));
     expect(subject.value).toBeNull();
-    expect(opened).toHaveBeenCalledWith('https://dravo.vn/car-compare?ids=1');
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('https://dravo.vn/car-compare?ids=1', {}));
     await vi.waitFor(() => expect(marked).toHaveBeenCalledTimes(1));
     expect(marked.mock.calls[0]![0]).toMatchObject({ id: 77, type: 1 });
   });

@@ -15,6 +15,10 @@ import { ZorviNotificationType } from '../../models/notification/ZorviNotificati
 import { NotificationService } from '../../services/network/notification/NotificationService';
 import { FollowPostParams, MarkReadNotificationParams, RegisterParams } from '../../services/network/notification/requests/ZorviNotificationParams';
 import { removeHtmlTags } from '../../../core/utils/textUtils';
+import { InAppMessageManager } from '../inapp/InAppMessageManager';
+
+// Both managers load as one chunk with start-up.
+export { InAppMessageManager };
 import { messageHashCode, parsePayloadFromMessage, ZorviPayload, type RemoteMessage } from './ZorviPayload';
 
 const TAG = 'NotificationManager Error';
@@ -115,6 +119,12 @@ function logReceived(label: string, message: RemoteMessage): void {
   Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
 }
 
+/** Opens a payload's URL once the URL parsers are in (start-up installs them after the first frame). */
+export async function openPayloadUrl(url: string, params?: Record<string, unknown>): Promise<unknown> {
+  (await import('../../routes/urlParsing')).installUrlParsers();
+  return NavigationManager.instance.navigateToUrl(url, params ? { params } : {});
+}
+
 /** The fetched file's local address, or null: only http(s) addresses are fetched, and a non-2xx answer is a failure. */
 export async function downloadAndSaveFile(url: string, fileName: string): Promise<string | null> {
   try {
@@ -199,19 +209,16 @@ export async function cancelNotification(id: number | null | undefined): Promise
   }
 }
 
-const inAppMessages = () => import('../inapp/InAppMessageManager').then((m) => m.InAppMessageManager.instance);
-
-async function onInAppMessage(message: RemoteMessage, payload: ZorviPayload): Promise<void> {
+function onInAppMessage(message: RemoteMessage, payload: ZorviPayload): void {
   updateBadgeWhenReceiveMessage(message, payload);
-  (await inAppMessages()).onMessage(payload);
+  InAppMessageManager.instance.onMessage(payload);
 }
 
 /** A message that arrived while the app is in front: an in-app message, else a local notification. */
 export async function onFirebaseMessageHandler(message: RemoteMessage): Promise<void> {
   try {
     const payload = parsePayloadFromMessage(message);
-    const { InAppMessageManager } = await import('../inapp/InAppMessageManager');
-    if (payload && InAppMessageManager.isPushInApp(payload)) await onInAppMessage(message, payload);
+    if (payload && InAppMessageManager.isPushInApp(payload)) onInAppMessage(message, payload);
     else await showNotification(message);
   } catch (error) {
     Log.e(TAG, error);
@@ -314,7 +321,7 @@ export class NotificationManager {
       if (!blank(payload.url)) {
         payload.present_sound = false;
         // Not awaited: the push completes only when its screen closes.
-        void NavigationManager.instance.navigateToUrl(payload.url, { params: { payload } }).catch((error: unknown) => Log.e('_onSelectNotification error', error));
+        void openPayloadUrl(payload.url!, { payload }).catch((error: unknown) => Log.e('_onSelectNotification error', error));
       }
     } catch (error) {
       Log.e('_onSelectNotification error', error);

@@ -6,6 +6,7 @@ import { Environment, EnvType } from '../../../core/configs/Environment';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';
 import { CountUnreadNotification } from '../../models/notification/CountUnreadNotification';
+import { installUrlParsers } from '../../routes/urlParsing';
 import { InAppMessageManager } from '../inapp/InAppMessageManager';
 import {
   countUnreadNotificationValue,
@@ -22,6 +23,7 @@ const errors: string[] = [];
 
 beforeEach(() => {
   Config.init(new Environment(EnvType.PRODUCTION));
+  installUrlParsers();
   platform = createFakePlatformServices();
   setPlatformServices(platform);
   errors.length = 0;
@@ -193,6 +195,9 @@ describe('dispatching a foreground message', () => {
     expect(key('https://dravo.vn/car-compare?id=7')).toBe('car-compare_7');
     expect(key('https://dravo.vn/car-compare')).toBe('car-compare');
     expect(manager.findRouteKeyFromPayload(new ZorviPayload({}))).toBeNull();
+    // Before the parsers are installed, a URL gives no key: the root handler takes the payload.
+    NavigationManager.reset();
+    expect(key('https://dravo.vn/car-compare?id=7')).toBeNull();
   });
 });
 
