@@ -65,6 +65,14 @@ export function readPushMessage(value: unknown): PushMessage | null {
   };
 }
 
+// The development push source of the browser build: the event stream of the app API's server.
+let pushEventsUrl: () => string | null = () => null;
+
+/** Where the browser's push service reads its messages; null for none. Read when it first connects. */
+export function setPushEventsUrl(url: () => string | null): void {
+  pushEventsUrl = url;
+}
+
 const DELIVERIES: readonly string[] = ['foreground', 'opened', 'background'];
 // The development server sends a held launch message first, then "ready"; a server that never says so is not waited on.
 const READY_TIMEOUT_MS = 3000;
@@ -95,7 +103,7 @@ export class BrowserPushService implements PushService {
 
   constructor(
     private readonly preferences: () => PreferencesStore,
-    private readonly eventsUrl: () => string | null = () => null,
+    private readonly eventsUrl: () => string | null = () => pushEventsUrl(),
   ) {}
 
   async getInitialMessage(): Promise<PushMessage | null> {

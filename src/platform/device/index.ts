@@ -104,7 +104,7 @@ export interface PlatformServices {
   systemSound: SystemSound;
 }
 
-type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
+export type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
 
 const DEFAULT_STORE_PAGES: StorePages = {
   playPage: 'https://play.google.com/store/apps/details?id=',
@@ -128,14 +128,6 @@ const browserSocialAuth = (): SocialAuthService => {
     facebook: (options) => service().then((s) => s.facebook(options)),
   };
 };
-
-// The development push source of the browser build: the event stream of the app API's server.
-let pushEventsUrl: () => string | null = () => null;
-
-/** Where the browser's push service reads its messages; null for none. Read when it first connects. */
-export function setPushEventsUrl(url: () => string | null): void {
-  pushEventsUrl = url;
-}
 
 /** Where the store pages live (build settings); the store launcher reads them at each opening. */
 export function setStorePages(pages: Partial<StorePages>): void {
@@ -180,7 +172,7 @@ const browserFactories: Factories = {
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
   // Nothing of start-up asks these: their code loads with their first call.
   push: () =>
-    loadedOnFirstCall(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences, () => pushEventsUrl()))),
+    loadedOnFirstCall(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences))),
   appBadge: () => loadedOnFirstCall(() => import('./AppBadge').then((m) => new m.BrowserAppBadge())),
   appLinks: () => new BrowserAppLinks(),
   trackingConsent: () => loadedOnFirstCall(() => import('./TrackingConsent').then((m) => new m.BrowserTrackingConsent())),
@@ -210,40 +202,11 @@ export function isNativeShell(): boolean {
 export async function loadNativeServices(): Promise<void> {
   if (nativeFactories || !isNativeShell()) return;
   const native = await import('./native');
-  nativeFactories = {
-    preferences: () => new native.NativePreferencesStore(),
-    connectivity: () => new native.NativeConnectivityService(),
-    deviceInfo: () => new native.NativeDeviceInfoService(),
-    packageInfo: () => new native.NativePackageInfoService(),
-    lifecycle: () => new native.NativeAppLifecycleService(),
-    geolocation: () => new native.NativeGeolocationService(),
-    share: () => new native.NativeShareService(),
-    urlLauncher: () => new BrowserUrlLauncher(),
-    keyboard: () => new native.NativeKeyboardService(),
-    geocoder: () => new BrowserGeocoderService(),
-    photoLibrary: () => new native.NativePhotoLibraryService(),
-    camera: () => new native.NativeCameraService(),
-    appFiles: () => new native.NativeAppFilesService(),
-    appSettings: () => new native.NativeAppSettingsService(),
-    orientation: () => new native.NativeOrientationService(),
-    storeLauncher: () =>
-      new native.NativeStoreLauncher(
-        async () => ((await platformServices.deviceInfo.getInfo()).platform === 'ios' ? 'ios' : 'android'),
-        () => platformServices.urlLauncher,
-        () => storePages,
-      ),
-    push: () => new native.NativePushService(),
-    // No badge plugin is installed: the launcher number is the system's own on a phone.
-    appBadge: browserFactories.appBadge,
-    appLinks: () => new native.NativeAppLinks(),
-    // No tracking plugin is installed: the shell asks for no tracking authorisation.
-    trackingConsent: browserFactories.trackingConsent,
-    socialAuth: browserSocialAuth,
-    localNotifier: () => new native.NativeLocalNotifier(),
-    tempFiles: () => new native.NativeTempFiles(),
-    // No audio plugin is installed: the web view's audio element plays the chime.
-    systemSound: browserFactories.systemSound,
-  };
+  nativeFactories = native.createNativeFactories({
+    browser: browserFactories,
+    services: () => platformServices,
+    storePages: () => storePages,
+  });
 }
 
 let current: Partial<PlatformServices> = {};

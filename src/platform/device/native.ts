@@ -13,8 +13,9 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { registerPlugin } from '@capacitor/core';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { Directory } from '@capacitor/filesystem';
-import { Filesystem as TempFilesystem } from './nativeMedia';
+import { Filesystem as TempFilesystem, NativeAppFilesService, NativeAppSettingsService, NativeCameraService, NativePhotoLibraryService } from './nativeMedia';
 import type { AppLinks } from './AppLinks';
+import type { Factories, PlatformServices } from './index';
 import type { LocalNotificationRequest, LocalNotifier, NotificationChannel, NotificationTapHandler } from './LocalNotifier';
 import { readPushMessage, type PushMessage, type PushMessageEvent, type PushPermission, type PushService } from './PushService';
 import { fetchBytes, type TempFiles } from './TempFiles';
@@ -41,6 +42,46 @@ import { storeIdPart, storePageUrl, type StoreIds, type StoreLauncher, type Stor
 import type { UrlLauncher } from './UrlLauncher';
 
 export * from './nativeMedia';
+
+/** The shell's factory table (kept here, so a browser's first load does not carry it). */
+export function createNativeFactories(shared: { browser: Factories; services: () => PlatformServices; storePages: () => StorePages }): Factories {
+  const { browser, services } = shared;
+  return {
+    preferences: () => new NativePreferencesStore(),
+    connectivity: () => new NativeConnectivityService(),
+    deviceInfo: () => new NativeDeviceInfoService(),
+    packageInfo: () => new NativePackageInfoService(),
+    lifecycle: () => new NativeAppLifecycleService(),
+    geolocation: () => new NativeGeolocationService(),
+    share: () => new NativeShareService(),
+    urlLauncher: browser.urlLauncher,
+    keyboard: () => new NativeKeyboardService(),
+    // No geocoder plugin is installed: the shell, like the browser, asks the server.
+    geocoder: browser.geocoder,
+    photoLibrary: () => new NativePhotoLibraryService(),
+    camera: () => new NativeCameraService(),
+    appFiles: () => new NativeAppFilesService(),
+    appSettings: () => new NativeAppSettingsService(),
+    orientation: () => new NativeOrientationService(),
+    storeLauncher: () =>
+      new NativeStoreLauncher(
+        async () => ((await services().deviceInfo.getInfo()).platform === 'ios' ? 'ios' : 'android'),
+        () => services().urlLauncher,
+        shared.storePages,
+      ),
+    push: () => new NativePushService(),
+    // No badge plugin is installed: the launcher number is the system's own on a phone.
+    appBadge: browser.appBadge,
+    appLinks: () => new NativeAppLinks(),
+    // No tracking plugin is installed: the shell asks for no tracking authorisation.
+    trackingConsent: browser.trackingConsent,
+    socialAuth: browser.socialAuth,
+    localNotifier: () => new NativeLocalNotifier(),
+    tempFiles: () => new NativeTempFiles(),
+    // No audio plugin is installed: the web view's audio element plays the chime.
+    systemSound: browser.systemSound,
+  };
+}
 
 export function fromNativeConnection(type: NativeConnectionType): ConnectionType {
   switch (type) {

@@ -82,6 +82,8 @@ describe('layouts', () => {
     show(payload({ layout_type: 1 }));
     fireEvent.click(screen.getByTestId('in-app-close'));
     expect(seen).toEqual([true]);
+    controller.dismiss();
+    expect(seen).toEqual([true, true]);
     expect(subject.value).toBeNull();
     expect(shown(1)).toBe(false);
   });

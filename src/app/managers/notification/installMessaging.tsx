@@ -1,7 +1,7 @@
 // The messaging steps of start-up, a chunk of its own: the push source, the hooks the root calls for in-app messages,
 // and the notification manager's set-up.
 import { lazy, Suspense } from 'react';
-import { setPushEventsUrl } from '../../../platform/device';
+import { setPushEventsUrl } from '../../../platform/device/PushService';
 import { Config } from '../../../core/configs/Config';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { InAppMessageManager, NotificationManager } from './NotificationManager';

@@ -1,21 +1,14 @@
-import { ChangeNotifier } from '../../../platform/notifier';
+import { ValueNotifier } from '../../../platform/notifier';
 
 /** One per view that shows in-app messages: false at first; `dismiss` sets it true and redraws the dialogs. */
-export class InAppMessageDialogController extends ChangeNotifier {
-  private current = false;
-
-  get value(): boolean {
-    return this.current;
-  }
-
-  set value(next: boolean) {
-    if (next === this.current) return;
-    this.current = next;
-    this.notifyListeners();
+export class InAppMessageDialogController extends ValueNotifier<boolean> {
+  constructor() {
+    super(false);
   }
 
   dismiss(): void {
-    this.current = true;
-    this.notifyListeners();
+    // Each dismissal redraws once, also when the value is already true.
+    if (this.value) this.notifyListeners();
+    else this.value = true;
   }
 }
