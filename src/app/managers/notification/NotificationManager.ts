@@ -3,6 +3,7 @@ import { Observable, ReplaySubject } from 'rxjs';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { platformServices, type LocalNotificationRequest, type NotificationChannel, type PushMessage } from '../../../platform/device';
 import { isJsonMap, tryParseJson } from '../../../platform/json';
+import { Config } from '../../../core/configs/Config';
 import { DiskCacheKeys, DiskCacheManager } from '../../../core/caches/DiskCacheManager';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import type { APIResponse } from '../../../core/services/network/APIResponse';
@@ -119,8 +120,27 @@ function logReceived(label: string, message: RemoteMessage): void {
   Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
 }
 
-/** Opens a payload's URL once the URL parsers are in (start-up installs them after the first frame). */
+/** Whether a URL is a page of our own web site: only those are opened from a message. */
+export function isOwnSiteUrl(url: string): boolean {
+  try {
+    const site = new URL(Config.env.webUrl);
+    const target = new URL(url.trim());
+    const base = site.pathname.replace(/\/+$/, '');
+    return target.origin === site.origin && (base === '' || target.pathname === base || target.pathname.startsWith(`${base}/`));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a payload's URL once the URL parsers are in (start-up installs them after the first frame). Messages are
+ * outside input: a URL off our own site opens nothing.
+ */
 export async function openPayloadUrl(url: string, params?: Record<string, unknown>): Promise<unknown> {
+  if (!isOwnSiteUrl(url)) {
+    Log.e(TAG, `not a page of the web site: ${url.slice(0, 60)}`);
+    return undefined;
+  }
   (await import('../../routes/urlParsing')).installUrlParsers();
   return NavigationManager.instance.navigateToUrl(url, params ? { params } : {});
 }

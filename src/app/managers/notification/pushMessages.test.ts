@@ -13,6 +13,7 @@ import {
   NotificationManager,
   onFirebaseMessageHandler,
   resetBadgeForTests,
+  isOwnSiteUrl,
   showNotification,
   updateBadge,
 } from './NotificationManager';
@@ -133,6 +134,23 @@ describe('a tap', () => {
     expect(platform.localNotifier.cancelled).toEqual([]);
   });
 
+  it.each([
+    ['a page of the site', (web: string) => `${web}/car-compare?ids=1`, true],
+    ['the site itself', (web: string) => web, true],
+    ['another host', () => 'https://evil.test/car-compare?ids=1', false],
+    ['a host that starts like ours', (web: string) => `${web}.evil.test/x`, false],
+    ['another scheme', () => 'javascript:alert(1)', false],
+    ['no URL at all', () => 'car-compare', false],
+  ])('opens %s only when it is ours', async (_name, url, opens) => {
+    const { opened } = spies();
+    const target = url(Config.env.webUrl);
+    expect(isOwnSiteUrl(target)).toBe(opens);
+    await NotificationManager.instance.onSelectNotification(JSON.stringify({ id: 3, type: 1, url: target }), 3);
+    await vi.waitFor(() => expect(platform.localNotifier.cancelled).toEqual([3]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened.mock.calls.length).toBe(opens ? 1 : 0);
+  });
+
   it('without a URL it marks read and removes the notification, opening nothing', async () => {
     const { marked, opened } = spies();
     await NotificationManager.instance.onSelectNotification(JSON.stringify({ id: 3, type: 1 }), 3);
@@ -202,6 +220,19 @@ describe('dispatching a foreground message', () => {
 });
 
 describe('start-up and the root', () => {
+  it('writes the received messages to the console only in a debug build: they hold the texts', async () => {
+    const lines: string[] = [];
+    Log.setSink((entry) => lines.push(`${entry.name} ${entry.message}`));
+    const manager = NotificationManager.instance;
+    manager.initialize();
+    platform.push.deliver({ delivery: 'foreground', message: message(payloadData({ id: 50 }), { title: 'Bí mật' }) });
+    await vi.waitFor(() => expect(platform.localNotifier.shown).toHaveLength(1));
+    expect(lines.filter((l) => l.includes('Bí mật') || l.includes('onMessage'))).toEqual([]);
+    Config.init(new Environment(EnvType.DEMO));
+    platform.push.deliver({ delivery: 'foreground', message: message(payloadData({ id: 51 }), { title: 'T' }, 'm-51') });
+    await vi.waitFor(() => expect(lines.some((l) => l.startsWith('Debug NotificationManager FirebaseMessaging onMessage m-51'))).toBe(true));
+  });
+
   it('creates the channel on Android and asks for permission on iOS', async () => {
     platform.deviceInfo.info = { ...platform.deviceInfo.info, platform: 'android' };
     await NotificationManager.instance.requestNotificationService();
