@@ -251,6 +251,10 @@ describe('start-up and the root', () => {
     manager.initialize();
     manager.initialize();
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    // A notification opened while the app ran behind takes the same road.
+    platform.push.deliver({ delivery: 'opened', message: message(payloadData({ id: 42, url: 'https://dravo.vn/car-compare?ids=4' }), null, 'opened') });
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(opened.mock.calls[1]![0]).toBe('https://dravo.vn/car-compare?ids=4');
     platform.push.deliver({ delivery: 'background', message: message(payloadData({ id: 41, push_type: 3, layout_type: 1 }), { title: 'B' }) });
     await vi.waitFor(() => expect(platform.localNotifier.shown.map((n) => n.id)).toEqual([41]));
   });
