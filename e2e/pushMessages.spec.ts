@@ -107,3 +107,22 @@ test('a launch message opens its screen after start-up', async ({ page, request 
   await expect.poll(() => topRoute(page)).toBe('car-compare');
   await expect.poll(() => markedRead(request)).toEqual([[7004]]);
 });
+
+test('a landscape dialog sits in the middle and a bottom bar at the bottom edge; their close icons hide them', async ({ page, request }) => {
+  const device = await listeningAtHome(page, request);
+  for (const [layout, id] of [
+    [2, 7005],
+    [4, 7006],
+  ] as const) {
+    await control(request, '/test/push', { device_id: device, delivery: 'foreground', data: inApp({ id, layout_type: layout }) });
+    const box = page.getByTestId('in-app-dialog');
+    await expect(page.getByTestId(`in-app-layout-${layout}`)).toBeVisible();
+    const rect = (await box.boundingBox())!;
+    if (layout === 2) expect(rect.y + rect.height / 2).toBeCloseTo(844 / 2, -1);
+    else expect(rect.y + rect.height).toBeCloseTo(844, 0);
+    await page.getByTestId('in-app-close-icon').click();
+    await expect(page.getByTestId(`in-app-layout-${layout}`)).toBeHidden();
+  }
+  expect(await routeNames(page)).toEqual(['home']);
+  expect(await markedRead(request)).toEqual([]);
+});
