@@ -14,6 +14,7 @@ import { registerMediaRoutes } from './media.js';
 import { registerTileRoutes } from './tiles.js';
 import { registerWebSiteRoutes } from './webSite.js';
 import { registerSocialProviderRoutes } from './socialProvider.js';
+import { PushHub, registerPushRoutes } from './push.js';
 import { checkedOrigin, normalisePublicUrl, resolveMedia } from './mediaUrls.js';
 import { readPasswordIv, type Lang } from './protocol.js';
 import { DEFAULT_SEED, seedDatabase } from './seed/index.js';
@@ -395,9 +396,12 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
   registerWebSiteRoutes(app);
   registerSocialProviderRoutes(app, ctx, isAllowedOrigin);
   if (config.testControl) {
+    const pushHub = new PushHub();
+    registerPushRoutes(app, ctx, pushHub, isAllowedOrigin);
     registerTestControl(app, ctx, {
       faults,
       log,
+      resetPush: () => pushHub.reset(),
       releaseHeld: () => {
         held.abort();
         held = new AbortController();

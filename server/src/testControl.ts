@@ -123,6 +123,8 @@ export interface TestControlHooks {
   /** Lets every call held by a delay go on at once. */
   releaseHeld(): void;
   resetData(): void;
+  /** Forgets the push messages held for a next launch. */
+  resetPush?: () => void;
 }
 
 export function registerTestControl(app: FastifyInstance, ctx: ServerContext, hooks: TestControlHooks): void {
@@ -159,6 +161,7 @@ export function registerTestControl(app: FastifyInstance, ctx: ServerContext, ho
     hooks.faults.clear();
     hooks.releaseHeld();
     hooks.log.clear();
+    hooks.resetPush?.();
     ctx.clock.setOffset(0);
     if (body.data === true) hooks.resetData();
     return { ok: true, data: body.data === true };

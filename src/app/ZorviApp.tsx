@@ -22,6 +22,7 @@ import { MetadataBloc } from './blocs/MetadataBloc';
 import { AppDataBloc, AppDataState } from './blocs/AppDataBloc';
 import { AppShellHooks } from './blocs/AppShellHooks';
 import { AppRouter } from './routes/AppRouter';
+import { InAppMessageDialogController } from './widgets/common/InAppMessageDialogController';
 import css from './ZorviApp.module.css';
 
 const SUPPORTED_LOCALES = [new Locale('en', 'US'), new Locale('vi', 'VN')] as const;
@@ -66,7 +67,7 @@ function RootNavigator() {
   );
 }
 
-function MessageLayer({ subject }: { subject: BehaviorSubject<unknown> }) {
+function MessageLayer({ subject, controller }: { subject: BehaviorSubject<unknown>; controller: InAppMessageDialogController }) {
   const [payload, setPayload] = useState<unknown>(() => subject.value);
   useEffect(() => {
     const subscription = subject.subscribe(setPayload);
@@ -74,12 +75,13 @@ function MessageLayer({ subject }: { subject: BehaviorSubject<unknown> }) {
   }, [subject]);
   if (payload === null || payload === undefined) return null;
   const height = ScreenUtil.screenHeight ?? (typeof window !== 'undefined' ? window.innerHeight : 0);
-  return <div className={css.messageLayer}>{AppShellHooks.current.buildInAppMessage(payload, subject, height * 0.8)}</div>;
+  return <div className={css.messageLayer}>{AppShellHooks.current.buildInAppMessage(payload, subject, height * 0.8, controller)}</div>;
 }
 
 /** The root of the view tree: the app-wide blocs, theme, messages, the root navigator and the message layer. */
 export function ZorviApp() {
   const [payloads] = useState(() => new BehaviorSubject<unknown>(null));
+  const [dialogController] = useState(() => new InAppMessageDialogController());
   const locale = resolveLocale(useValueListenable(appliedLocale));
 
   useEffect(() => {
@@ -119,7 +121,7 @@ export function ZorviApp() {
         <AppLocalizationsScope locale={locale}>
           <div className={css.root} data-testid="app-root">
             <RootNavigator />
-            <MessageLayer subject={payloads} />
+            <MessageLayer subject={payloads} controller={dialogController} />
             <ConnectivityBannerHost />
           </div>
         </AppLocalizationsScope>

@@ -7,6 +7,7 @@ import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platfor
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
 import { UserManager } from '../core/caches/UserManager';
 import type { SqlStorage } from '../platform/sql';
+import { platformServices, setPlatformServices, type ShownNotification } from '../platform/device';
 import { APIService } from '../core/services/network/APIService';
 import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
@@ -110,7 +111,15 @@ export interface E2eAppHooks {
   pushDeviceId(): Promise<number | null>;
   /** The car page's bloc and sections for a route filter ("car-detail-host"). */
   openCarDetailHost(filter: CarFilterFields): void;
+  /** The local notifications on show (the browser keeps each one until it is removed). */
+  shownNotifications(): Promise<ShownNotification[]>;
+  /** A tap on the notification shown under `id`; false when none is. */
+  tapNotification(id: number): Promise<boolean>;
+  /** How many times the in-app chime was asked to play. */
+  chimes(): number;
 }
+
+let chimeCount = 0;
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
 
@@ -403,6 +412,15 @@ const app: E2eAppHooks = {
   async pushDeviceId() {
     return (await import('./managers/notification/NotificationManager')).NotificationManager.instance.getDeviceId();
   },
+  async shownNotifications() {
+    return (await import('../platform/device/LocalNotifier')).sharedBrowserLocalNotifier().list();
+  },
+  async tapNotification(id) {
+    return (await import('../platform/device/LocalNotifier')).sharedBrowserLocalNotifier().tap(id);
+  },
+  chimes() {
+    return chimeCount;
+  },
   openCarDetailHost(filter) {
     const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));
     pushTracked(
@@ -414,5 +432,16 @@ const app: E2eAppHooks = {
     );
   },
 };
+
+// Counts the chimes; the sound itself still plays (or is refused by the browser).
+const sound = platformServices.systemSound;
+setPlatformServices({
+  systemSound: {
+    play: (request) => {
+      chimeCount++;
+      return sound.play(request);
+    },
+  },
+});
 
 window.__dravoE2EApp = app;

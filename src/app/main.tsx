@@ -68,24 +68,16 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
   const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
   // The root view restores the compare cart on its first show; the cart's code is a chunk of its own.
-  // The notification manager is a chunk of its own too: the root starts it after the first frame.
-  const notifications = () => import('./managers/notification/NotificationManager').then((m) => m.NotificationManager.instance);
   AppShellHooks.install({
     restoreCompareCart: () => import('./screens/car/carLazyScreens').then((m) => m.restoreCompareCart()),
-    startNotificationManager: () => void notifications().then((manager) => manager.installAsPushDeviceRegistry()).catch(guard('startNotificationManager')),
-    registerDevice: async (force) => {
-      await (await notifications()).register({ forceRegister: force });
-    },
-    requestNotificationService: async () => {
-      await (await notifications()).requestPermission();
-    },
-    refreshUnreadCounter: async () => (await notifications()).getUnReadCounter(),
+    // A chunk of its own: the push and in-app message hooks are installed there, before the root runs.
+    initializeNotificationManager: () => import('./managers/notification/installMessaging').then((m) => m.installMessaging()),
   });
   try {
-    const hooks = AppShellHooks.current;
-    await hooks.initializePlatformServices();
-    await hooks.initializeNotificationManager();
-    hooks.initializeInAppMessages();
+    // Read at each step: a step may install the next ones.
+    await AppShellHooks.current.initializePlatformServices();
+    await AppShellHooks.current.initializeNotificationManager();
+    AppShellHooks.current.initializeInAppMessages();
   } catch (error) {
     Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
   }

@@ -2,6 +2,7 @@
 // badge, the compare cart, the notification and in-app message managers). Until installed each does nothing.
 import type { ReactNode } from 'react';
 import type { BehaviorSubject } from 'rxjs';
+import type { InAppMessageDialogController } from '../widgets/common/InAppMessageDialogController';
 
 /** The root's in-app message handler: shows `payload` above every screen. */
 export type InAppMessageHandler = (key: string, payload: unknown) => void;
@@ -20,8 +21,11 @@ export interface AppShellHookSet {
   requestNotificationService: () => Promise<void>;
   addInAppMessageHandler: (key: string, handler: InAppMessageHandler) => void;
   disposeInAppMessageHandler: (key: string) => void;
-  /** The view of an in-app message on show; `subject` is the root's (null removes the message). */
-  buildInAppMessage: (payload: unknown, subject: BehaviorSubject<unknown>, maxHeight: number) => ReactNode;
+  /**
+   * The view of an in-app message on show; `subject` is the root's (null removes the message), `controller` the
+   * root's dialog controller.
+   */
+  buildInAppMessage: (payload: unknown, subject: BehaviorSubject<unknown>, maxHeight: number, controller?: InAppMessageDialogController | null) => ReactNode;
   /** On resume: the unread counter of the badge. */
   refreshUnreadCounter: () => Promise<void>;
   /** Shares a review through the platform's share sheet. */

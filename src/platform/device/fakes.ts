@@ -4,7 +4,10 @@ import type { StoreIds, StoreLauncher } from './StoreLauncher';
 import { Subject, type Observable } from 'rxjs';
 import type { AppBadge } from './AppBadge';
 import type { AppLinks } from './AppLinks';
-import type { PushPermission, PushService } from './PushService';
+import type { PushMessage, PushMessageEvent, PushPermission, PushService } from './PushService';
+import type { LocalNotificationRequest, LocalNotifier, NotificationChannel, NotificationTapHandler } from './LocalNotifier';
+import type { TempFiles } from './TempFiles';
+import type { SystemSound, SystemSoundRequest } from './SystemSound';
 import type { TrackingConsent, TrackingStatus } from './TrackingConsent';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
@@ -242,6 +245,85 @@ export class FakePushService implements PushService {
   async openSettings(): Promise<boolean> {
     this.settingsOpened++;
     return true;
+  }
+
+  initialMessage: PushMessage | null = null;
+  private readonly listeners: Array<(event: PushMessageEvent) => void> = [];
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  async addMessageListener(listener: (event: PushMessageEvent) => void): Promise<void> {
+    this.listeners.push(listener);
+  }
+
+  /** Delivers a message to every listener. */
+  deliver(event: PushMessageEvent): void {
+    for (const listener of this.listeners) listener(event);
+  }
+}
+
+export class FakeLocalNotifier implements LocalNotifier {
+  onTap: NotificationTapHandler | null = null;
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: LocalNotificationRequest[] = [];
+  readonly cancelled: number[] = [];
+  permissionRequests = 0;
+
+  async initialize(onTap: NotificationTapHandler): Promise<void> {
+    this.onTap = onTap;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push({ ...channel });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return true;
+  }
+
+  async show(notification: LocalNotificationRequest): Promise<void> {
+    this.shown.push({ ...notification });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.cancelled.push(id);
+    const index = this.shown.findIndex((n) => n.id === id);
+    if (index >= 0) this.shown.splice(index, 1);
+  }
+
+  /** A tap on the notification shown under `id`. */
+  tap(id: number): void {
+    const shown = this.shown.find((n) => n.id === id);
+    if (!shown) throw new Error(`no notification ${id} is shown`);
+    this.onTap?.(shown.payload, id);
+  }
+}
+
+export class FakeTempFiles implements TempFiles {
+  /** Answers by URL: a local path, or an error to reject with. */
+  readonly answers = new Map<string, string | Error>();
+  readonly downloads: Array<{ url: string; fileName: string }> = [];
+
+  async download(url: string, fileName: string): Promise<string> {
+    this.downloads.push({ url, fileName });
+    const answer = this.answers.get(url) ?? `/tmp/${fileName}`;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+export class FakeSystemSound implements SystemSound {
+  readonly played: SystemSoundRequest[] = [];
+  failWith: Error | null = null;
+
+  async play(request: SystemSoundRequest): Promise<void> {
+    this.played.push({ ...request });
+    if (this.failWith) throw this.failWith;
   }
 }
 

@@ -20,6 +20,9 @@ import {
   FakeAppLinks,
   FakeTrackingConsent,
   FakeSocialAuth,
+  FakeLocalNotifier,
+  FakeTempFiles,
+  FakeSystemSound,
 } from './fakes';
 import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
@@ -40,6 +43,9 @@ import type { AppBadge } from './AppBadge';
 import { BrowserAppLinks, type AppLinks } from './AppLinks';
 import type { TrackingConsent } from './TrackingConsent';
 import type { SocialAuthService } from './SocialAuth';
+import type { LocalNotifier } from './LocalNotifier';
+import type { TempFiles } from './TempFiles';
+import type { SystemSound } from './SystemSound';
 
 export * from './AppLifecycleService';
 export * from './ConnectivityService';
@@ -63,7 +69,10 @@ export type * from './exifPosition';
 export type * from './PhotoLibraryService';
 export * from './OrientationService';
 export * from './StoreLauncher';
-export type { PushPermission, PushService } from './PushService';
+export type { PushDelivery, PushMessage, PushMessageEvent, PushPermission, PushService } from './PushService';
+export type { LocalNotificationRequest, LocalNotifier, NotificationChannel, NotificationTapHandler, ShownNotification } from './LocalNotifier';
+export type { TempFiles } from './TempFiles';
+export type { SystemSound, SystemSoundRequest } from './SystemSound';
 export type { AppBadge } from './AppBadge';
 export * from './AppLinks';
 export type { TrackingConsent, TrackingStatus } from './TrackingConsent';
@@ -90,9 +99,12 @@ export interface PlatformServices {
   appLinks: AppLinks;
   trackingConsent: TrackingConsent;
   socialAuth: SocialAuthService;
+  localNotifier: LocalNotifier;
+  tempFiles: TempFiles;
+  systemSound: SystemSound;
 }
 
-type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
+export type Factories = { [K in keyof PlatformServices]: () => PlatformServices[K] };
 
 const DEFAULT_STORE_PAGES: StorePages = {
   playPage: 'https://play.google.com/store/apps/details?id=',
@@ -159,11 +171,15 @@ const browserFactories: Factories = {
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
   // Nothing of start-up asks these: their code loads with their first call.
-  push: () => loadedOnFirstCall(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences))),
+  push: () =>
+    loadedOnFirstCall(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences))),
   appBadge: () => loadedOnFirstCall(() => import('./AppBadge').then((m) => new m.BrowserAppBadge())),
   appLinks: () => new BrowserAppLinks(),
   trackingConsent: () => loadedOnFirstCall(() => import('./TrackingConsent').then((m) => new m.BrowserTrackingConsent())),
   socialAuth: browserSocialAuth,
+  localNotifier: () => loadedOnFirstCall(() => import('./LocalNotifier').then((m) => m.sharedBrowserLocalNotifier())),
+  tempFiles: () => loadedOnFirstCall(() => import('./TempFiles').then((m) => new m.BrowserTempFiles())),
+  systemSound: () => loadedOnFirstCall(() => import('./SystemSound').then((m) => new m.BrowserSystemSound())),
 };
 
 // Set once the native adapters are loaded; until then (and always in a browser) the browser ones serve.
@@ -186,36 +202,11 @@ export function isNativeShell(): boolean {
 export async function loadNativeServices(): Promise<void> {
   if (nativeFactories || !isNativeShell()) return;
   const native = await import('./native');
-  nativeFactories = {
-    preferences: () => new native.NativePreferencesStore(),
-    connectivity: () => new native.NativeConnectivityService(),
-    deviceInfo: () => new native.NativeDeviceInfoService(),
-    packageInfo: () => new native.NativePackageInfoService(),
-    lifecycle: () => new native.NativeAppLifecycleService(),
-    geolocation: () => new native.NativeGeolocationService(),
-    share: () => new native.NativeShareService(),
-    urlLauncher: () => new BrowserUrlLauncher(),
-    keyboard: () => new native.NativeKeyboardService(),
-    geocoder: () => new BrowserGeocoderService(),
-    photoLibrary: () => new native.NativePhotoLibraryService(),
-    camera: () => new native.NativeCameraService(),
-    appFiles: () => new native.NativeAppFilesService(),
-    appSettings: () => new native.NativeAppSettingsService(),
-    orientation: () => new native.NativeOrientationService(),
-    storeLauncher: () =>
-      new native.NativeStoreLauncher(
-        async () => ((await platformServices.deviceInfo.getInfo()).platform === 'ios' ? 'ios' : 'android'),
-        () => platformServices.urlLauncher,
-        () => storePages,
-      ),
-    push: () => new native.NativePushService(),
-    // No badge plugin is installed: the launcher number is the system's own on a phone.
-    appBadge: browserFactories.appBadge,
-    appLinks: () => new native.NativeAppLinks(),
-    // No tracking plugin is installed: the shell asks for no tracking authorisation.
-    trackingConsent: browserFactories.trackingConsent,
-    socialAuth: browserSocialAuth,
-  };
+  nativeFactories = native.createNativeFactories({
+    browser: browserFactories,
+    services: () => platformServices,
+    storePages: () => storePages,
+  });
 }
 
 let current: Partial<PlatformServices> = {};
@@ -252,6 +243,9 @@ export const platformServices: Readonly<PlatformServices> = Object.freeze({
   get appLinks() { return service('appLinks'); },
   get trackingConsent() { return service('trackingConsent'); },
   get socialAuth() { return service('socialAuth'); },
+  get localNotifier() { return service('localNotifier'); },
+  get tempFiles() { return service('tempFiles'); },
+  get systemSound() { return service('systemSound'); },
 });
 
 /** Replaces some services (tests, or a shell that wants its own). */
@@ -286,6 +280,9 @@ export interface FakePlatformServices extends PlatformServices {
   appLinks: FakeAppLinks;
   trackingConsent: FakeTrackingConsent;
   socialAuth: FakeSocialAuth;
+  localNotifier: FakeLocalNotifier;
+  tempFiles: FakeTempFiles;
+  systemSound: FakeSystemSound;
 }
 
 /** A full set of fakes; pass it to `setPlatformServices` and script it from the test. */
@@ -312,5 +309,8 @@ export function createFakePlatformServices(): FakePlatformServices {
     appLinks: new FakeAppLinks(),
     trackingConsent: new FakeTrackingConsent(),
     socialAuth: new FakeSocialAuth(),
+    localNotifier: new FakeLocalNotifier(),
+    tempFiles: new FakeTempFiles(),
+    systemSound: new FakeSystemSound(),
   };
 }

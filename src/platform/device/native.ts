@@ -10,8 +10,15 @@ import { Share } from '@capacitor/share';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { registerPlugin } from '@capacitor/core';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { Directory } from '@capacitor/filesystem';
+import { Filesystem as TempFilesystem, NativeAppFilesService, NativeAppSettingsService, NativeCameraService, NativePhotoLibraryService } from './nativeMedia';
 import type { AppLinks } from './AppLinks';
-import type { PushPermission, PushService } from './PushService';
+import type { Factories, PlatformServices } from './index';
+import type { LocalNotificationRequest, LocalNotifier, NotificationChannel, NotificationTapHandler } from './LocalNotifier';
+import { readPushMessage, type PushMessage, type PushMessageEvent, type PushPermission, type PushService } from './PushService';
+import { fetchBytes, type TempFiles } from './TempFiles';
 import { BehaviorSubject, distinctUntilChanged, Observable, share, skip } from 'rxjs';
 import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
@@ -35,6 +42,46 @@ import { storeIdPart, storePageUrl, type StoreIds, type StoreLauncher, type Stor
 import type { UrlLauncher } from './UrlLauncher';
 
 export * from './nativeMedia';
+
+/** The shell's factory table (kept here, so a browser's first load does not carry it). */
+export function createNativeFactories(shared: { browser: Factories; services: () => PlatformServices; storePages: () => StorePages }): Factories {
+  const { browser, services } = shared;
+  return {
+    preferences: () => new NativePreferencesStore(),
+    connectivity: () => new NativeConnectivityService(),
+    deviceInfo: () => new NativeDeviceInfoService(),
+    packageInfo: () => new NativePackageInfoService(),
+    lifecycle: () => new NativeAppLifecycleService(),
+    geolocation: () => new NativeGeolocationService(),
+    share: () => new NativeShareService(),
+    urlLauncher: browser.urlLauncher,
+    keyboard: () => new NativeKeyboardService(),
+    // No geocoder plugin is installed: the shell, like the browser, asks the server.
+    geocoder: browser.geocoder,
+    photoLibrary: () => new NativePhotoLibraryService(),
+    camera: () => new NativeCameraService(),
+    appFiles: () => new NativeAppFilesService(),
+    appSettings: () => new NativeAppSettingsService(),
+    orientation: () => new NativeOrientationService(),
+    storeLauncher: () =>
+      new NativeStoreLauncher(
+        async () => ((await services().deviceInfo.getInfo()).platform === 'ios' ? 'ios' : 'android'),
+        () => services().urlLauncher,
+        shared.storePages,
+      ),
+    push: () => new NativePushService(),
+    // No badge plugin is installed: the launcher number is the system's own on a phone.
+    appBadge: browser.appBadge,
+    appLinks: () => new NativeAppLinks(),
+    // No tracking plugin is installed: the shell asks for no tracking authorisation.
+    trackingConsent: browser.trackingConsent,
+    socialAuth: browser.socialAuth,
+    localNotifier: () => new NativeLocalNotifier(),
+    tempFiles: () => new NativeTempFiles(),
+    // No audio plugin is installed: the web view's audio element plays the chime.
+    systemSound: browser.systemSound,
+  };
+}
 
 export function fromNativeConnection(type: NativeConnectionType): ConnectionType {
   switch (type) {
@@ -307,6 +354,106 @@ export class NativePushService implements PushService {
   async openSettings(): Promise<boolean> {
     // No settings plugin is installed: the permission request is all the shell can do.
     return false;
+  }
+
+  // The plugin reports a launching notification as an opened one, on the listener below.
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  async addMessageListener(listener: (event: PushMessageEvent) => void): Promise<void> {
+    const message = (n: { id?: string; title?: string; body?: string; data?: unknown }) =>
+      readPushMessage({ messageId: n.id ?? null, data: n.data ?? {}, notification: { title: n.title ?? null, body: n.body ?? null } });
+    await PushNotifications.addListener('pushNotificationReceived', (n) => {
+      const m = message(n);
+      if (m) listener({ delivery: 'foreground', message: m });
+    });
+    await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+      const m = message(action.notification);
+      if (m) listener({ delivery: 'opened', message: m });
+    });
+  }
+}
+
+// Reached by its registered name, as the file system is: the plugin's own entry would pull a shared runtime chunk
+// into the first load.
+const LocalNotifications = registerPlugin<LocalNotificationsPlugin>('LocalNotifications');
+
+/** Capacitor Local Notifications; the payload text rides in "extra". */
+export class NativeLocalNotifier implements LocalNotifier {
+  private onTap: NotificationTapHandler | null = null;
+  private listening = false;
+
+  async initialize(onTap: NotificationTapHandler): Promise<void> {
+    this.onTap = onTap;
+    if (this.listening) return;
+    this.listening = true;
+    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const extra = action.notification.extra as { payload?: unknown } | undefined;
+      if (typeof extra?.payload === 'string') this.onTap?.(extra.payload, action.notification.id);
+    });
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    const { channels } = await LocalNotifications.listChannels();
+    if (channels.some((c) => c.id === channel.id)) return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance as 1 | 2 | 3 | 4 | 5,
+      vibration: channel.vibration,
+      lights: channel.lights,
+    });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  }
+
+  async show(n: LocalNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          ...(n.bigText ? { largeBody: n.bigText.text, summaryText: n.bigText.summary ?? undefined } : {}),
+          ...(n.channelId ? { channelId: n.channelId } : {}),
+          ...(n.smallIcon ? { smallIcon: n.smallIcon } : {}),
+          ...(n.largeIcon ? { largeIcon: n.largeIcon, attachments: [{ id: `picture_${n.id}`, url: n.largeIcon }] } : {}),
+          ...(n.groupKey ? { group: n.groupKey, threadIdentifier: n.groupKey } : {}),
+          ...(n.sound ? { sound: n.sound } : {}),
+          ...(n.color ? { iconColor: n.color } : {}),
+          autoCancel: n.autoCancel ?? false,
+          extra: { payload: n.payload },
+        },
+      ],
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+const CACHE = 'CACHE' as Directory.Cache;
+
+/** Capacitor Filesystem: the cache directory. */
+export class NativeTempFiles implements TempFiles {
+  async download(url: string, fileName: string): Promise<string> {
+    const data = await blobToBase64(await fetchBytes(url));
+    await TempFilesystem.writeFile({ path: fileName, data, directory: CACHE });
+    return (await TempFilesystem.getUri({ path: fileName, directory: CACHE })).uri;
   }
 }
 

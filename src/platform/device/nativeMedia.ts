@@ -10,7 +10,7 @@ import { SessionPhotoLibrary, safeFileName, type PhotoLibraryPermissions } from 
 
 // The plugin's own entry also loads a bridge for other web views that this app has no use for, and that would pull
 // a shared runtime chunk into the first load: the plugin is reached by its registered name instead.
-const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
+export const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
 const DOCUMENTS = 'DOCUMENTS' as Directory.Documents;
 
 async function fileAt(webPath: string | undefined): Promise<Blob | null> {

@@ -1,7 +1,9 @@
 // The device's push registration with the server, the unread badge, read marks and post subscriptions.
 import { Observable, ReplaySubject } from 'rxjs';
 import type { BuildContext } from '../../../platform/context/BuildContext';
-import { platformServices } from '../../../platform/device';
+import { platformServices, type LocalNotificationRequest, type NotificationChannel, type PushMessage } from '../../../platform/device';
+import { isJsonMap, tryParseJson } from '../../../platform/json';
+import { Config } from '../../../core/configs/Config';
 import { DiskCacheKeys, DiskCacheManager } from '../../../core/caches/DiskCacheManager';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import type { APIResponse } from '../../../core/services/network/APIResponse';
@@ -9,11 +11,16 @@ import { Log } from '../../../core/utils/Log';
 import { DialogProgressCallBack } from '../../../core/widgets/dialog/DialogProgressCallBack';
 import { ResString } from '../../../res_string/ResString';
 import { CountUnreadNotification } from '../../models/notification/CountUnreadNotification';
-import type { ZorviNotification } from '../../models/notification/ZorviNotification';
+import { ZorviNotification } from '../../models/notification/ZorviNotification';
 import { ZorviNotificationType } from '../../models/notification/ZorviNotificationType';
 import { NotificationService } from '../../services/network/notification/NotificationService';
 import { FollowPostParams, MarkReadNotificationParams, RegisterParams } from '../../services/network/notification/requests/ZorviNotificationParams';
-import type { RemoteMessage, ZorviPayload } from './ZorviPayload';
+import { removeHtmlTags } from '../../../core/utils/textUtils';
+import { InAppMessageManager } from '../inapp/InAppMessageManager';
+
+// Both managers load as one chunk with start-up.
+export { InAppMessageManager };
+import { messageHashCode, parsePayloadFromMessage, ZorviPayload, type RemoteMessage } from './ZorviPayload';
 
 const TAG = 'NotificationManager Error';
 const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
@@ -88,11 +95,168 @@ export function resetBadgeForTests(): void {
   latestBadge = null;
 }
 
+/** The Android drawable of the small icon. */
+export const IC_APP_NOTIFICATION = 'ic_notification';
+
+export const DRAVO_CHANNEL: NotificationChannel = {
+  id: 'dravo_channel',
+  name: 'Dravo Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+  showBadge: true,
+  playSound: true,
+  vibration: true,
+  lights: false,
+};
+
+const NOTIFICATION_COLOR = '#193157';
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+const fitsInt32 = (id: number) => Number.isInteger(id) && id >= INT32_MIN && id <= INT32_MAX;
+const isHttpUrl = (url: string) => /^https?:\/\//i.test(url.trim());
+
+// The console lines hold the messages' texts: debug builds only.
+function logReceived(label: string, message: RemoteMessage): void {
+  Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
+}
+
+/** Whether a URL is a page of our own web site: only those are opened from a message. */
+export function isOwnSiteUrl(url: string): boolean {
+  try {
+    const site = new URL(Config.env.webUrl);
+    const target = new URL(url.trim());
+    const base = site.pathname.replace(/\/+$/, '');
+    return target.origin === site.origin && (base === '' || target.pathname === base || target.pathname.startsWith(`${base}/`));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a payload's URL once the URL parsers are in (start-up installs them after the first frame). Messages are
+ * outside input: a URL off our own site opens nothing.
+ */
+export async function openPayloadUrl(url: string, params?: Record<string, unknown>): Promise<unknown> {
+  if (!isOwnSiteUrl(url)) {
+    Log.e(TAG, `not a page of the web site: ${url.slice(0, 60)}`);
+    return undefined;
+  }
+  (await import('../../routes/urlParsing')).installUrlParsers();
+  return NavigationManager.instance.navigateToUrl(url, params ? { params } : {});
+}
+
+/** The fetched file's local address, or null: only http(s) addresses are fetched, and a non-2xx answer is a failure. */
+export async function downloadAndSaveFile(url: string, fileName: string): Promise<string | null> {
+  try {
+    if (!isHttpUrl(url)) throw new Error(`not an http(s) address: ${url.slice(0, 40)}`);
+    return await platformServices.tempFiles.download(url.trim(), fileName);
+  } catch (error) {
+    Log.e('NotificationManager', error);
+    return null;
+  }
+}
+
+function androidPriority(priority: string | null | undefined): number {
+  const text = (priority ?? '').toLowerCase();
+  if (text.includes('min')) return -2;
+  if (text.includes('low')) return -1;
+  if (text.includes('max')) return 2;
+  if (text.includes('high')) return 1;
+  return 0;
+}
+
+type NotificationDetails = Omit<LocalNotificationRequest, 'id' | 'title' | 'body' | 'payload'>;
+
+/** The platform details of one notification; the picture and the Android icon are fetched first. */
+export async function parseNotificationDetailsRemoteMessage(body: string, message: RemoteMessage, payload: ZorviPayload, title: string): Promise<NotificationDetails> {
+  const android = message.notification?.android ?? null;
+  const apple = message.notification?.apple ?? null;
+  const pictureUrl = payload.getImageUrl() ?? android?.imageUrl ?? apple?.imageUrl ?? null;
+  const picture = !blank(pictureUrl) ? await downloadAndSaveFile(pictureUrl!, `notification_image_${payload.id}.png`) : null;
+  const icon = !blank(payload.icon) ? await downloadAndSaveFile(payload.icon!, `notification_icon_${payload.id}.png`) : null;
+  const platform = await platformServices.deviceInfo
+    .getInfo()
+    .then((info) => info.platform)
+    .catch(() => 'web');
+  const appleSound = apple?.sound ?? payload.sound ?? 'default';
+  const androidSound = !blank(payload.sound) ? payload.sound : !blank(android?.sound) ? android!.sound! : null;
+  return {
+    channelId: DRAVO_CHANNEL.id,
+    smallIcon: icon ?? IC_APP_NOTIFICATION,
+    largeIcon: picture,
+    bigText: !blank(body) ? { text: body, title, summary: payload.summary_text } : null,
+    priority: androidPriority(android?.priority),
+    playSound: payload.present_sound ?? true,
+    sound: platform === 'ios' ? appleSound : androidSound,
+    groupKey: payload.group_key,
+    autoCancel: payload.auto_cancel ?? false,
+    color: NOTIFICATION_COLOR,
+    ticker: android?.ticker ?? 'ticker',
+    tag: android?.tag ?? null,
+  };
+}
+
+/**
+ * Shows a message as a local notification; answers the id it was shown under, or null when nothing was shown.
+ * An id outside 32 bits is replaced by the message's hash code.
+ */
+export async function showNotification(message: RemoteMessage): Promise<number | null> {
+  try {
+    const payload = parsePayloadFromMessage(message);
+    let id = payload?.id ?? messageHashCode(message);
+    const rawTitle = message.notification?.title ?? payload?.title ?? '';
+    const rawBody = message.notification?.body ?? payload?.message ?? '';
+    if (!fitsInt32(id)) id = messageHashCode(message);
+    if (blank(rawTitle) && blank(rawBody)) return null;
+    const title = removeHtmlTags(rawTitle);
+    const body = removeHtmlTags(rawBody);
+    updateBadgeWhenReceiveMessage(message, payload);
+    if (!payload) throw new Error('the message has no readable payload');
+    const details = await parseNotificationDetailsRemoteMessage(body, message, payload, title);
+    await platformServices.localNotifier.show({ id, title, body, payload: JSON.stringify(payload.toJson()), ...details });
+    return id;
+  } catch (error) {
+    Log.e(TAG, error);
+    return null;
+  }
+}
+
+export async function cancelNotification(id: number | null | undefined): Promise<void> {
+  try {
+    await platformServices.localNotifier.cancel(id ?? 0);
+  } catch (error) {
+    Log.e(TAG, error);
+  }
+}
+
+function onInAppMessage(message: RemoteMessage, payload: ZorviPayload): void {
+  updateBadgeWhenReceiveMessage(message, payload);
+  InAppMessageManager.instance.onMessage(payload);
+}
+
+/** A message that arrived while the app is in front: an in-app message, else a local notification. */
+export async function onFirebaseMessageHandler(message: RemoteMessage): Promise<void> {
+  try {
+    const payload = parsePayloadFromMessage(message);
+    if (payload && InAppMessageManager.isPushInApp(payload)) onInAppMessage(message, payload);
+    else await showNotification(message);
+  } catch (error) {
+    Log.e(TAG, error);
+  }
+}
+
+/** A message received in the background: always a notification, never an in-app message. */
+export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+  logReceived('onBackgroundMessage', message);
+  await showNotification(message);
+}
+
 export class NotificationManager {
   static readonly PUSH_DEVICE_ID_KEYS = DiskCacheKeys.PUSH_DEVICE_ID;
   static readonly PUSH_DEVICE_TOKEN_KEYS = DiskCacheKeys.PUSH_DEVICE_TOKEN;
 
   private static singleton: NotificationManager | null = null;
+  private attached = false;
   // Registration and unregistration run one at a time: each reads and writes the same two keys.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -102,6 +266,86 @@ export class NotificationManager {
 
   static reset(): void {
     NotificationManager.singleton = null;
+  }
+
+  /** Whether `initialize` has attached to the messages (tests). */
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  /** Start-up: the background handler, the platform request, then the local notifications and their tap callback. */
+  async initializeApp(): Promise<void> {
+    await platformServices.push.addMessageListener((event) => {
+      if (event.delivery === 'background') void firebaseMessagingBackgroundHandler(event.message);
+    });
+    await this.requestNotificationService();
+    try {
+      await platformServices.localNotifier.initialize((payload, id) => void this.onSelectNotification(payload, id));
+    } catch (error) {
+      Log.e(TAG, error);
+    }
+  }
+
+  /** The channel on Android, the permission on iOS; nothing elsewhere. */
+  async requestNotificationService(): Promise<void> {
+    const platform = (await platformServices.deviceInfo.getInfo()).platform;
+    if (platform === 'android') await platformServices.localNotifier.createChannel(DRAVO_CHANNEL);
+    else if (platform === 'ios') await platformServices.localNotifier.requestPermission();
+  }
+
+  /** The root's first show: the launching message, then those that arrive in front or are opened. Once. */
+  initialize(): void {
+    if (this.attached) return;
+    this.attached = true;
+    const push = platformServices.push;
+    const open = (message: PushMessage) => {
+      const payload = parsePayloadFromMessage(message);
+      if (payload) void this.onSelectNotification(JSON.stringify(payload.toJson()));
+    };
+    void push
+      .getInitialMessage()
+      .then((message) => {
+        if (!message) return;
+        logReceived('getInitialMessage', message);
+        open(message);
+      })
+      .catch((error: unknown) => Log.e(TAG, error));
+    void push
+      .addMessageListener(({ delivery, message }) => {
+        if (delivery === 'foreground') {
+          logReceived('onMessage', message);
+          void onFirebaseMessageHandler(message);
+        } else if (delivery === 'opened') {
+          logReceived('onMessageOpenedApp', message);
+          open(message);
+        }
+      })
+      .catch((error: unknown) => Log.e(TAG, error));
+  }
+
+  /**
+   * A tap on a notification (or a message that opened the app): marks it read, lowers the badge, removes the
+   * notification shown under `shownId` (the payload's id when none) and opens the payload's URL.
+   */
+  async onSelectNotification(text: string | null | undefined, shownId: number | null = null): Promise<void> {
+    try {
+      if (blank(text)) return;
+      const map = tryParseJson(text!);
+      if (!isJsonMap(map)) return;
+      const payload = ZorviPayload.fromJson(map);
+      if (!payload) return;
+      this.markAsRead(ZorviNotification.fromJson(map));
+      updateBadge({ total: unreadNotificationCounter() - 1 });
+      const id = shownId ?? payload.id;
+      if (id !== null && fitsInt32(id)) await cancelNotification(id);
+      if (!blank(payload.url)) {
+        payload.present_sound = false;
+        // Not awaited: the push completes only when its screen closes.
+        void openPayloadUrl(payload.url!, { payload }).catch((error: unknown) => Log.e('_onSelectNotification error', error));
+      }
+    } catch (error) {
+      Log.e('_onSelectNotification error', error);
+    }
   }
 
   /** Hands the notification service this manager's stored id, permission and registration. */

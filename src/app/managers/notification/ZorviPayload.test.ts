@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../core/configs/Config';
 import { Environment, EnvType } from '../../../core/configs/Environment';
+import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';
+import { installUrlParsers } from '../../routes/urlParsing';
 import { messageHashCode, parsePayloadFromMessage, ZorviPayload, type RemoteMessage } from './ZorviPayload';
 
 let web = '';
@@ -9,8 +11,11 @@ beforeEach(() => {
   Config.init(new Environment(EnvType.PRODUCTION));
   web = Config.env.webUrl;
   Log.setSink(() => {});
+  // Start-up installs them after the first frame; the payload reads URLs through them.
+  installUrlParsers();
 });
 afterEach(() => {
+  NavigationManager.reset();
   Config.reset();
   Log.resetSink();
 });

@@ -6,7 +6,7 @@ import { Photo } from '../../../core/models/Photo';
 import { BoolConverter } from '../../../core/services/network/BoolConverter';
 import { IntConverter } from '../../../core/services/network/IntConverter';
 import { Log } from '../../../core/utils/Log';
-import { parseParametersFromUrl } from '../../routes/urlParsing';
+import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 
 export const PushType = { PUSH_IN_APP: 3 } as const;
 export const PushTargetScreen = { NOTIFICATION: 1, NOTIFICATION_DETAIL: 2 } as const;
@@ -114,7 +114,8 @@ export class ZorviPayload {
   get autoCancel(): boolean {
     if (this.auto_cancel !== null) return this.auto_cancel;
     try {
-      const action = parseParametersFromUrl(this.url).action;
+      // The installed URL parsers: this record must not load them, it comes with start-up.
+      const action = this.url ? NavigationManager.instance.parametersParser?.(this.url)?.action : undefined;
       return action === 1 || action === 2 || action === 3;
     } catch (error) {
       Log.e('ZorviPayload', error);
@@ -130,8 +131,8 @@ export interface RemoteMessage {
   notification?: {
     title?: string | null;
     body?: string | null;
-    android?: { imageUrl?: string | null } | null;
-    apple?: { imageUrl?: string | null } | null;
+    android?: { imageUrl?: string | null; priority?: string | null; sound?: string | null; ticker?: string | null; tag?: string | null } | null;
+    apple?: { imageUrl?: string | null; sound?: string | null } | null;
   } | null;
 }
 
