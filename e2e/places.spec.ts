@@ -131,3 +131,17 @@ test('faults: a detail failing offline shows the error view with "Go back"; a dr
   await expect(rows).toHaveCount(20);
   await page.context().setOffline(false);
 });
+
+test('share on the detail hands the short link of the place\'s page to the share sheet', async ({ page, request }) => {
+  await started(page);
+  await page.evaluate(() => window.__dravoE2EApp!.recordShares());
+  await page.evaluate(() => window.__dravoE2EApp!.openPOIDetail(5));
+  const place = await appCall<{ shop_info: { name: string; url: string } }>(request, '/api/shop/get_detail', { id: 5 });
+  await expect(detail(page).getByTestId('poi-name')).toHaveText(place.shop_info.name);
+  await detail(page).getByTestId('poi-share').click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.shared())).toHaveLength(1);
+  const [shared] = await page.evaluate(() => window.__dravoE2EApp!.shared());
+  expect(shared!.title).toBe(place.shop_info.name);
+  expect(shared!.text).toMatch(/^https?:\/\//);
+  expect(shared!.text).not.toBe(place.shop_info.url);
+});
