@@ -108,8 +108,11 @@ export function WindowedPlaceRows({ places }: { places: readonly POIModel[] }) {
     };
   }, [rowHeight]);
 
-  // A new page or a reload: the window is worked out again.
-  useEffect(() => updateRef.current(), [places]);
+  // A new page or a reload: the window is worked out again in the next frame, not inside the reply's task.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => updateRef.current());
+    return () => cancelAnimationFrame(frame);
+  }, [places]);
 
   // The built rows follow the wanted ones a few per frame.
   useEffect(() => {
