@@ -1,11 +1,14 @@
 import { Gallery } from '../gallery/Gallery';
+import { installShareOpeners } from './managers/share/installShareOpeners';
 import { AppNavigator } from './navigator/AppNavigator';
 
 // The picker loads with its first use, not at start-up (the viewer too, inside `Gallery`).
 const gallery = () => import('../gallery/MediaGallery').then((module) => module.MediaGallery);
 
-/** Puts the real media picker and photo viewer behind the kit's openers. */
+/** Puts the real media picker and photo viewer behind the kit's openers, and the share actions behind the navigator's. */
 export function installGallery(): void {
+  // Installed from this start-up chunk so the first load carries no further import.
+  installShareOpeners();
   Gallery.installMediaPicker(async (args) => (await gallery()).navigateToMediaPickerScreen(args));
   AppNavigator.mergeOpeners({
     navigateToPhotoGallery: (photos, { context, ...options }) => Gallery.navigateToPhotoGallery(context, photos, options),

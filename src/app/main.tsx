@@ -95,8 +95,6 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
     // The media picker and viewer behind the kit's entries, a small chunk of its own.
     import('./installGallery').then((gallery) => gallery.installGallery()).catch(guard('installGallery')),
-    // The share actions behind the navigator's share openers, loaded with the first share.
-    import('./managers/share/installShareOpeners').then((share) => share.installShareOpeners()).catch(guard('installShareOpeners')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
     storedLocale()
