@@ -1,5 +1,6 @@
 // The place list ("poi-browse") grown page by page to the 400 sample places in Chromium at 4x CPU throttle: the
-// longest task while the list scrolls and its pages are appended, and how many tasks went over 50 ms.
+// longest task while the list scrolls and its pages are appended, and how many tasks went over 50 ms. The list builds
+// only the rows near the view, so its growth is read from the count of places it holds.
 import { watchLongTasks, withE2eBuild } from './e2eBuild';
 
 const TOTAL = 400;
@@ -17,7 +18,8 @@ export async function run(): Promise<Record<string, number>> {
     const scroller = page.locator('[data-route="poi-browse"] [data-testid="pull-to-refresh"]');
     await page.locator('[data-route="poi-browse"] [data-testid="poi-item-horizontal"]').first().waitFor();
     const measured: number[] = [];
-    const shown = () => page.evaluate(() => document.querySelectorAll('[data-route="poi-browse"] [data-testid="poi-item-horizontal"]').length);
+    const held = () => Number(document.querySelector('[data-route="poi-browse"] [data-testid="poi-list"]')?.getAttribute('data-count') ?? 0);
+    const shown = () => page.evaluate(held);
     for (let count = await shown(); count < TOTAL; ) {
       // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
@@ -25,7 +27,7 @@ export async function run(): Promise<Record<string, number>> {
       await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
       await page.waitForFunction(
-        (before) => document.querySelectorAll('[data-route="poi-browse"] [data-testid="poi-item-horizontal"]').length > before,
+        (before) => Number(document.querySelector('[data-route="poi-browse"] [data-testid="poi-list"]')?.getAttribute('data-count') ?? 0) > before,
         count,
         { timeout: 30_000, polling: 250 },
       );

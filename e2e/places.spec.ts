@@ -38,11 +38,17 @@ test('"poi-browse" pages by 20; a row opens the detail with its facts, tel link,
   await started(page);
   await page.evaluate(() => window.__dravoE2EApp!.openPOIList('poi-browse', {}, null, 'Places'));
   const rows = page.locator('[data-route="poi-browse"] [data-testid="poi-item-horizontal"]');
-  await expect(rows).toHaveCount(20);
+  // The list builds the rows near the view only; it tells how many places it holds.
+  const list = page.locator('[data-route="poi-browse"] [data-testid="poi-list"]');
+  await expect(list).toHaveAttribute('data-count', '20');
   await expect(page.locator('[data-route="poi-browse"] [data-testid="appbar"]')).toContainText('Places');
   const scroller = page.locator('[data-route="poi-browse"] [data-testid="pull-to-refresh"]');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(rows).toHaveCount(40);
+  await expect(list).toHaveAttribute('data-count', '40');
+  // Scrolled to the end, the last place's row is built and in view, the first one is not built.
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(list.locator('[data-window-row="39"]')).toBeInViewport();
+  await expect(list.locator('[data-window-row="0"]')).toHaveCount(0);
 
   // Newest first: the first row is the place with the highest id, the one that tells only name and address.
   const ids = (await appCall<{ ids: number[] }>(request, '/api/shop/browsing', { sort_type: 2, status: 1 })).ids;
@@ -122,12 +128,27 @@ test('faults: a detail failing offline shows the error view with "Go back"; a dr
   await page.context().setOffline(false);
 
   await page.evaluate(() => window.__dravoE2EApp!.openPOIList('poi-browse', {}, null, null));
-  const rows = page.locator('[data-route="poi-browse"] [data-testid="poi-item-horizontal"]');
-  await expect(rows).toHaveCount(20);
+  const list = page.locator('[data-route="poi-browse"] [data-testid="poi-list"]');
+  await expect(list).toHaveAttribute('data-count', '20');
   await page.context().setOffline(true);
   const scroller = page.locator('[data-route="poi-browse"] [data-testid="pull-to-refresh"]');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(scroller).toHaveAttribute('data-load-status', 'failed');
-  await expect(rows).toHaveCount(20);
+  await expect(list).toHaveAttribute('data-count', '20');
+  await expect(list.locator('[data-window-row="19"]')).toBeInViewport();
   await page.context().setOffline(false);
+});
+
+test('share on the detail hands the short link of the place\'s page to the share sheet', async ({ page, request }) => {
+  await started(page);
+  await page.evaluate(() => window.__dravoE2EApp!.recordShares());
+  await page.evaluate(() => window.__dravoE2EApp!.openPOIDetail(5));
+  const place = await appCall<{ shop_info: { name: string; url: string } }>(request, '/api/shop/get_detail', { id: 5 });
+  await expect(detail(page).getByTestId('poi-name')).toHaveText(place.shop_info.name);
+  await detail(page).getByTestId('poi-share').click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.shared())).toHaveLength(1);
+  const [shared] = await page.evaluate(() => window.__dravoE2EApp!.shared());
+  expect(shared!.title).toBe(place.shop_info.name);
+  expect(shared!.text).toMatch(/^https?:\/\//);
+  expect(shared!.text).not.toBe(place.shop_info.url);
 });

@@ -5,7 +5,7 @@ import { AppNavigator } from './navigator/AppNavigator';
 // The picker loads with its first use, not at start-up (the viewer too, inside `Gallery`).
 const gallery = () => import('../gallery/MediaGallery').then((module) => module.MediaGallery);
 
-/** Puts the real media picker and photo viewer behind the kit's openers. */
+/** Puts the real media picker and photo viewer behind the kit's openers, and the share actions behind the navigator's. */
 export function installGallery(): void {
   Gallery.installMediaPicker(async (args) => (await gallery()).navigateToMediaPickerScreen(args));
   AppNavigator.mergeOpeners({

@@ -9,5 +9,6 @@ const shareManager = () => import('./managers/share/ShareManager').then((module)
 export function installSharing(): void {
   AppNavigator.mergeOpeners({
     shareCarCompares: async (cars: readonly CarModel[], context: BuildContext | null) => (await shareManager()).shareCarCompares(cars, context),
+    sharePOIInfo: async (poi, context, isBottomProgressDialog) => (await shareManager()).sharePOIInfo(poi, context, isBottomProgressDialog),
   });
 }

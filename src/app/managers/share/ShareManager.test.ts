@@ -9,6 +9,9 @@ import { ResString } from '../../../res_string/ResString';
 import { AppLocalizations, AppLocalizationsDelegate } from '../../l10n/AppLocalizations';
 import { CarModel } from '../../models/car/CarModel';
 import { CarReview } from '../../models/review/CarReview';
+import { POIModel } from '../../models/place/POIModel';
+import { AppNavigator } from '../../navigator/AppNavigator';
+import { installSharing } from '../../installSharing';
 import { compareShareTitle, compareShareUrl, ShareManager } from './ShareManager';
 
 let platform: FakePlatformServices;
@@ -90,5 +93,27 @@ describe('compare shares', () => {
     await settle();
     expect(call).toHaveBeenCalledTimes(1);
     expect(call.mock.calls[0]!.slice(2)).toEqual(['A, B', null, [null, null]]);
+  });
+});
+
+describe('the navigator\'s place share', () => {
+  afterEach(() => AppNavigator.resetOpeners());
+
+  it.each([
+    ['with a page: the short link', 'https://dravo.vn/shop/garage-9', [{ text: 'https://s.dv/g9', title: 'Garage 9' }], 1],
+    ['without a page: its name, no call', null, [{ text: 'Garage 9', title: 'Garage 9' }], 0],
+  ])('a place %s', async (_name, url, shared, calls) => {
+    const call = vi.spyOn(ShareService, 'genShortLink').mockResolvedValue(reply({ success: true, link: 'https://s.dv/g9' }));
+    installSharing();
+    await AppNavigator.sharePOIInfo(new POIModel({ id: 9, name: 'Garage 9', url }), null, false);
+    await vi.waitFor(() => expect(platform.share.shared).toEqual(shared));
+    expect(call).toHaveBeenCalledTimes(calls);
+  });
+
+  it('no place: nothing is shared', async () => {
+    installSharing();
+    await AppNavigator.sharePOIInfo(null, null, false);
+    await settle();
+    expect(platform.share.shared).toEqual([]);
   });
 });

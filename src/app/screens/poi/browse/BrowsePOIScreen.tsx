@@ -1,4 +1,3 @@
-import { memo, useEffect, useState } from 'react';
 import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState';
 import { Config } from '../../../../core/configs/Config';
 import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
@@ -8,48 +7,16 @@ import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState
 import { EmptyView } from '../../../../core/widgets/states/EmptyView';
 import { useBlocState } from '../../../../platform/bloc/react';
 import { ResString } from '../../../../res_string/ResString';
-import type { POIModel } from '../../../models/place/POIModel';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { HeaderWithRightAction } from '../../../widgets/common/HeaderWithRightAction';
 import { insetsCss, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { BrowsePOIArguments } from '../BrowsePOIArguments';
-import { POIItemHorizontal, POIItemVertical } from '../widgets/general_item/POIItems';
+import { POIItemVertical } from '../widgets/general_item/POIItems';
+import { WindowedPlaceRows } from './WindowedPlaceRows';
 import { BrowsePOIBloc, BrowsePOIEvent, POIBrowseType, type BrowsePOIState } from './bloc/BrowsePOIBloc';
 
 function browseTypeOf(value: string | null | undefined): POIBrowseType {
   return value === POIBrowseType.GARAGE || value === POIBrowseType.RELATED ? value : POIBrowseType.NONE;
-}
-
-const PlaceRow = memo(function PlaceRow({ poi }: { poi: POIModel }) {
-  return (
-    <div style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 110px' }}>
-      <POIItemHorizontal poi={poi} />
-    </div>
-  );
-});
-
-const ROWS_PER_FRAME = 4;
-
-/** The first page at once; a further page's rows join a few per frame so no task lays out a whole page. */
-function PlaceRows({ places }: { places: readonly POIModel[] }) {
-  const [limit, setLimit] = useState(places.length);
-  const shown = Math.min(limit, places.length);
-  useEffect(() => {
-    if (places.length < limit) {
-      setLimit(places.length);
-      return;
-    }
-    if (shown >= places.length) return;
-    const frame = requestAnimationFrame(() => setLimit((current) => Math.min(places.length, current + ROWS_PER_FRAME)));
-    return () => cancelAnimationFrame(frame);
-  }, [places, limit, shown]);
-  return (
-    <div data-testid="poi-list" style={{ padding: 10 }}>
-      {places.slice(0, shown).map((poi, i) => (
-        <PlaceRow key={poi.id ?? `at-${i}`} poi={poi} />
-      ))}
-    </div>
-  );
 }
 
 /** The full list of places of routes "poi-browse" and "poi-related". */
@@ -74,7 +41,7 @@ export function BrowsePOIScreen({ args }: { args?: BrowsePOIArguments | null }) 
         const empty = api.renderEmptyView(state);
         if (empty) return empty;
         if (!state.items || state.items.length === 0) return null;
-        return <PlaceRows places={state.items} />;
+        return <WindowedPlaceRows places={state.items} />;
       }}
     />
   );

@@ -7,6 +7,8 @@ import { SearchCacheManager } from '../../../../caches/SearchCacheManager';
 import { CarFilter } from '../../../../models/car/CarFilter';
 import { CarModel } from '../../../../models/car/CarModel';
 import { CarService } from '../../../../services/network/car/CarService';
+import { POIFilter } from '../../../../models/place/POIFilter';
+import { BrowsePOIBloc, BrowsePOIEvent, POIBrowseType } from '../../../poi/browse/bloc/BrowsePOIBloc';
 import { BrowsingMyOwnBloc } from '../../../garage/bloc/BrowsingMyOwnBloc';
 import { BrowsingWantBuyBloc } from '../../../garage/bloc/BrowsingWantBuyBloc';
 import { BrowsingCarSavedBloc, type StatusCallback } from '../../../saved/bloc/BrowsingCarSavedBloc';
@@ -61,6 +63,9 @@ export enum CarDetailSection {
   OTHER_OF_BRAND = 'OTHER_OF_BRAND',
 }
 
+/** The car strip's garages: `show_position` 1 (the my-garage list asks with 2). */
+const garagesFilter = (variantId: number | null) => new POIFilter({ car_id: variantId, show_position: 1 });
+
 const BEFORE_CAR = [CarDetailSection.VARIANTS, CarDetailSection.MEDIA, CarDetailSection.BLOG];
 const AFTER_CAR = [CarDetailSection.GARAGES, CarDetailSection.REVIEWS, CarDetailSection.SAME_CLASS, CarDetailSection.DIFF_CLASS, CarDetailSection.OTHER_OF_BRAND];
 
@@ -83,7 +88,7 @@ export function recentCopyOf(car: CarModel): CarModel {
 
 /**
  * One variant and the children that feed the car page's sections. Each child gets its load as soon as the ids it
- * needs are known; the related articles and the garages join when their blocs exist.
+ * needs are known; the related articles join when their bloc exists.
  */
 export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
   variantId: number | null;
@@ -101,6 +106,8 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
   readonly sameClassBloc: BrowseCarBloc;
   readonly diffClassBloc: BrowseCarBloc;
   readonly otherOfBrandBloc: BrowseCarBloc;
+  /** The garages of the car's brand, for the page's garages strip. */
+  readonly garagesBloc: BrowsePOIBloc;
 
   constructor(brandId: number | null = null, variantId: number | null = null, generationId: number | null = null, seriesId: number | null = null) {
     super(new CarDetailState());
@@ -112,6 +119,7 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
     this.sameClassBloc = new BrowseCarBloc(CarBrowseType.RELATED, new CarFilter({ id: variantId, related_type: 1 }));
     this.diffClassBloc = new BrowseCarBloc(CarBrowseType.RELATED, new CarFilter({ id: variantId, related_type: 2 }));
     this.otherOfBrandBloc = new BrowseCarBloc(CarBrowseType.NONE, new CarFilter({ brand_id: brandId }));
+    this.garagesBloc = new BrowsePOIBloc({ browseType: POIBrowseType.GARAGE, filter: garagesFilter(variantId) });
   }
 
   /** The bloc of a route's filter: `variant_id`, else `id`. */
@@ -120,7 +128,7 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
   }
 
   get children(): ReadonlyArray<ZorviBloc<ZorviBlocEvent, ZorviBlocState>> {
-    return [this.variantsBloc, this.mediaBloc, this.reviewsBloc, this.oldVersionBloc, this.sameClassBloc, this.diffClassBloc, this.otherOfBrandBloc] as never;
+    return [this.variantsBloc, this.mediaBloc, this.reviewsBloc, this.oldVersionBloc, this.sameClassBloc, this.diffClassBloc, this.otherOfBrandBloc, this.garagesBloc] as never;
   }
 
   override isNoData(): boolean {
@@ -233,6 +241,10 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
     if (wants(CarDetailSection.OTHER_OF_BRAND) && brandId !== null) {
       this.otherOfBrandBloc.filter = new CarFilter({ brand_id: brandId });
       this.otherOfBrandBloc.add(new BrowseCarEvent({ event: reload }));
+    }
+    if (wants(CarDetailSection.GARAGES) && variantId !== null) {
+      this.garagesBloc.filter = garagesFilter(variantId);
+      this.garagesBloc.add(new BrowsePOIEvent({ event: reload }));
     }
   }
 

@@ -38,7 +38,7 @@ const paths = async () => (await testControl.calls(server)).map((c) => c.path);
 const settled = (bloc: { state: { state: number } }) => () => bloc.state.state === BlocStatus.LOADED || bloc.state.state === BlocStatus.FAILED;
 
 const EARLY = ['/api/car/variant/browsing', '/api/car/variant/get_variant_media', '/api/app/get_albums', '/api/car/generation/browsing'];
-const LATE = ['/api/car/review/get_reviews_by_car', '/api/car/variant/get_related', '/api/car/get_ids'];
+const LATE = ['/api/car/review/get_reviews_by_car', '/api/car/variant/get_related', '/api/car/get_ids', '/api/shop/get_garage'];
 
 describe('CarDetailBloc loading its sections', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('CarDetailBloc loading its sections', () => {
       bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
       await until(() => bloc.state.state === BlocStatus.LOADED);
       expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.LOADED]);
-      const children = [bloc.reviewsBloc, bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc, bloc.mediaBloc, bloc.variantsBloc, bloc.oldVersionBloc];
+      const children = [bloc.reviewsBloc, bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc, bloc.mediaBloc, bloc.variantsBloc, bloc.oldVersionBloc, bloc.garagesBloc];
       await until(() => children.every((child) => child.state.state === BlocStatus.LOADED || child.state.state === BlocStatus.FAILED));
       // The log records each call when it is answered.
       const log = await paths();
@@ -65,6 +65,10 @@ describe('CarDetailBloc loading its sections', () => {
       }
       for (const path of LATE) expect(log.indexOf(path), path).toBeGreaterThan(detail);
       expect(bloc.generationId).toBe(CAR.generation);
+      // The garages strip asks for the car's garages as the car page's strip.
+      const [garages] = await testControl.calls(server, { path: '/api/shop/get_garage' });
+      expect(garages!.body).toMatchObject({ car_id: CAR.id, show_position: 1 });
+      expect(bloc.garagesBloc.state.items?.length ?? 0).toBeGreaterThan(0);
       const [recent] = await SearchCacheManager.instance.loadRecent();
       expect(recent).toBeInstanceOf(CarModel);
       expect((recent as CarModel).id).toBe(CAR.id);
@@ -95,7 +99,8 @@ describe('CarDetailBloc loading its sections', () => {
     bloc.add(new CarDetailEvent({ event: BlocEventKind.REFRESH }));
     await until(() => bloc.state.state === BlocStatus.FAILED);
     expect(bloc.state.car?.id).toBe(CAR.id);
-    await bloc.close();
+    // The garages' load waits out its debounce: closed here, it never reaches the next test's log.
+    await Promise.all([bloc.close(), bloc.garagesBloc.close()]);
   });
 
   it('yields a loaded state without a car for a reply without one, and asks no later section', async () => {

@@ -110,7 +110,7 @@ describe('CarDetailBloc.dispose', () => {
     const spies = [bloc, ...bloc.children].map((b) => vi.spyOn(b, 'cancelCurrentWireToken'));
     bloc.dispose();
     bloc.dispose();
-    expect(bloc.children).toHaveLength(7);
+    expect(bloc.children).toHaveLength(8);
     for (const spy of spies) expect(spy).toHaveBeenCalledTimes(2);
   });
 });

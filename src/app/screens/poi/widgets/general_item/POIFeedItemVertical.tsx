@@ -1,0 +1,99 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useBuildContext } from '../../../../../platform/context/BuildContext';
+import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
+import { LocationManager } from '../../../../../core/services/location/LocationManager';
+import { UserActivitiesManager } from '../../../../../core/services/network/activity/UserActivitiesManager';
+import { isTextEmpty } from '../../../../../core/utils/StringExtension';
+import { Log } from '../../../../../core/utils/Log';
+import { SimpleListCommentWidget } from '../../../../../core/widgets/comment/SimpleListCommentWidget';
+import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
+import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
+import { ImgView } from '../../../../../core/widgets/image/ImgView';
+import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
+import type { POIModel } from '../../../../models/place/POIModel';
+import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { FeedUserActivitiesRow } from '../../../../widgets/common/FeedUserActivitiesRow';
+import { WidgetTextStyles } from '../../../../widgets/widgetStyles';
+import { photoFrame } from '../../../../widgets/widgetStyles';
+import { POIAssets } from '../../poiAssets';
+import { distanceKmText, poiAverage } from '../../poiTexts';
+import { ShopRatingRow } from './POIItems';
+
+const PLACE_OBJECT_TYPE = 2;
+const oneLine = lineLimitStyle(1, 'ellipsis');
+
+export interface POIFeedItemVerticalProps {
+  poi: POIModel | null | undefined;
+  padding?: EdgeInsets | null;
+  decoration?: BoxDecoration | null;
+}
+
+/**
+ * The discovery feed's card of a place. The place object is the feed's: a like changes it in place and the card
+ * redraws after a like and after the detail closes, so counters changed elsewhere show.
+ */
+export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVerticalProps) {
+  const context = useBuildContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (!poi) return null;
+  const safeRedraw = () => {
+    try {
+      if (mounted.current) redraw();
+    } catch (error) {
+      Log.e('POIFeedItemVertical', error);
+    }
+  };
+  const navigateToDetail = async () => {
+    await AppNavigator.navigateToPOIDetail({ poi });
+    safeRedraw();
+  };
+  const device = LocationManager.instance.getLastDetectedPosition();
+  return (
+    <div data-testid="poi-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
+      <GestureDetectContainer noEffect onPressed={() => void navigateToDetail()}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {ImgView.loadPhoto(poi.getAvatar(), { ratio: 19 / 34, fit: 'cover', decoration: photoFrame })}
+          <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8, gap: 8 }}>
+            <span data-testid="poi-feed-name" style={{ flex: '1 1 0', minWidth: 0, ...ZorviStyles.titleTextStyleDarkBold15, ...lineLimitStyle(2, 'ellipsis') }}>
+              {poi.getName() ?? ''}
+            </span>
+            {poiAverage(poi) > 0 && <ShopRatingRow poi={poi} textStyle={WidgetTextStyles.bodyTextStyleDark13} starSize={14} />}
+          </div>
+          {!isTextEmpty(poi.address) && (
+            <div data-testid="poi-feed-address" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+              <span style={{ flex: '1 1 0', minWidth: 0, ...ZorviStyles.bodyTextStyleLight12, ...oneLine }}>{poi.address}</span>
+              {device && (
+                <span data-testid="poi-distance" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, ...ZorviStyles.bodyTextStyleDark11 }}>
+                  {ImgView.asset(POIAssets.IC_DISTANCE, { width: 10, height: 10 })}
+                  {distanceKmText(device, poi.position)}
+                </span>
+              )}
+            </div>
+          )}
+          {!isTextEmpty(poi.description) && (
+            <p data-testid="poi-feed-description" style={{ margin: '8px 0 0', ...ZorviStyles.bodyTextStyle13, textAlign: 'justify', ...lineLimitStyle(2, 'ellipsis') }}>
+              {poi.description}
+            </p>
+          )}
+        </div>
+      </GestureDetectContainer>
+      <FeedUserActivitiesRow
+        likeText={poi.getTotalLikedFormatted()}
+        isLiked={poi.is_liked ?? false}
+        commentText={poi.getTotalCommentFormatted()}
+        isCommentEnabled={poi.is_comment_enabled ?? true}
+        viewText={poi.getTotalViewFormatted()}
+        onLikePressed={() => UserActivitiesManager.actionLike(context, null, false, poi, PLACE_OBJECT_TYPE, () => safeRedraw())}
+        onCommentPressed={() => void navigateToDetail()}
+      />
+      <SimpleListCommentWidget comments={poi.comments} padding={{ top: 12 }} />
+    </div>
+  );
+}
