@@ -74,6 +74,10 @@ test('the car tab of a wide search pages on from page 2 with only cars asked', a
   await expect(page.getByTestId('search-list-row')).toHaveCount(Math.min(total, 40));
   const paged = (await calls(request, '/api/v1/search'))[1];
   expect(paged.body).toMatchObject({ search_types: [1], sort_type: 1, paging: { page: 2, page_size: 20 } });
+  // The footer ends after each page, so a further scroll asks for the next one.
+  await page.getByTestId('search-list-row').last().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('search-list-row')).toHaveCount(Math.min(total, 60));
+  expect((await calls(request, '/api/v1/search'))[2].body).toMatchObject({ search_types: [1], paging: { page: 3, page_size: 20 } });
 });
 
 test('a recent keyword is removed, and Clear All empties the list', async ({ page }) => {

@@ -56,6 +56,9 @@ export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenPr
               typeController.selectSearchType(state.searchType);
             } else void ZorviKeyboardMixin.hideKeyboard();
             api.base.handleComponentStateChangedListener(state);
+            // Ends the footer's load (or the pull's refresh): without it the footer spins after a page and no
+            // further page is asked for.
+            api.resolveRefreshControllerWhenStateChanged(state);
           }}
           renderEmptyView={(api, state) => {
             try {
