@@ -69,11 +69,22 @@ test('the car tab of a wide search pages on from page 2 with only cars asked', a
   const total = Number((await carTab.innerText()).match(/\((\d+)\)/)![1]);
   expect(total).toBeGreaterThan(20);
   await carTab.click();
-  await expect(page.getByTestId('search-list-row')).toHaveCount(20);
-  await page.getByTestId('search-list-row').last().scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('search-list-row')).toHaveCount(Math.min(total, 40));
+  // Only the rows near the view are built: the list tells how many it holds.
+  const list = page.getByTestId('search-list');
+  await expect(list).toHaveAttribute('data-count', '20');
+  const scroller = page.getByTestId('search-result').getByTestId('pull-to-refresh');
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await toEnd();
+  await expect(list).toHaveAttribute('data-count', String(Math.min(total, 40)));
   const paged = (await calls(request, '/api/v1/search'))[1];
   expect(paged.body).toMatchObject({ search_types: [1], sort_type: 1, paging: { page: 2, page_size: 20 } });
+  // The footer ends after each page, so a further scroll asks for the next one.
+  await toEnd();
+  await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThanOrEqual(Math.min(total, 60));
+  const rows = await page.getByTestId('search-list-row').count();
+  expect(rows).toBeGreaterThan(0);
+  expect(rows).toBeLessThan(40);
+  expect((await calls(request, '/api/v1/search'))[2].body).toMatchObject({ search_types: [1], paging: { page: 3, page_size: 20 } });
 });
 
 test('a recent keyword is removed, and Clear All empties the list', async ({ page }) => {

@@ -7,6 +7,7 @@ import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { CarModel } from '../models/car/CarModel';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { CarCompareManager } from '../screens/car/compare/CarCompareManager';
+import { SearchArguments } from '../screens/search/SearchArguments';
 import { parseArgumentFromUrl, parseParametersFromUrl, parseRouteFromUrl, installUrlParsers } from './urlParsing';
 
 let logs: string[] = [];
@@ -67,6 +68,13 @@ describe('the brand, all-brands and compare links', () => {
     if (tag) expect(logs).toContain(tag);
   });
 });
+/** The body a search address sends; only a `SearchArguments` with a filter has one. */
+function searchBody(args: unknown): Fields {
+  expect(args).toBeInstanceOf(SearchArguments);
+  expect((args as SearchArguments).auto).toBe(true);
+  return (args as SearchArguments).filter!.toJson() as Fields;
+}
+const plainSearch = (search_types: number[]) => ({ search_types, sort_type: 1, paging: { page: 1, page_size: 20 } });
 
 describe('web-site URLs to routes and arguments', () => {
   // [path or full URL, route, what the arguments hold (a subset), a log tag expected]
@@ -89,6 +97,17 @@ describe('web-site URLs to routes and arguments', () => {
     ['/car-variant/g-4', 'car-variant', (a) => expect((a as Fields).filter).toMatchObject({ generation_id: 4 })],
     ['/search/poi?brandId=4', 'search', (a) => expect(a).toMatchObject({ auto: true, filter: { search_types: [2], brands: [4], sort_type: 1 } })],
     ['/search', 'search', (a) => expect(a).toMatchObject({ filter: { search_types: [4, 1, 2, 3], brands: null } })],
+    ['/search/car?brandId=7', 'search', (a) => expect(searchBody(a)).toEqual({ search_types: [1], sort_type: 1, paging: { page: 1, page_size: 20 }, brands: [7] })],
+    ['/search/article?seriesId=3&generationId=12', 'search', (a) => expect(searchBody(a)).toMatchObject({ search_types: [3], series: [3], generations: [12] })],
+    // Ids that are not whole numbers are absent; the search still opens.
+    ['/search/car?brandId=7.5&seriesId=abc&generationId=-2', 'search', (a) => expect(searchBody(a)).toEqual(plainSearch([1])), 'parseParametersFromUrl'],
+    ['/search?brandId=99999999999999999999', 'search', (a) => expect(searchBody(a)).toEqual(plainSearch([4, 1, 2, 3])), 'parseParametersFromUrl'],
+    ['/search?brandId=%27%3B%20DROP%20TABLE%20x', 'search', (a) => expect(searchBody(a)).toEqual(plainSearch([4, 1, 2, 3])), 'parseParametersFromUrl'],
+    ['/search/car?brandId=7&brandId=8', 'search', (a) => expect(searchBody(a)).toMatchObject({ brands: [7] })],
+    // A segment named after an Object member is no type.
+    ['/search/constructor', 'search', (a) => expect(searchBody(a)).toEqual(plainSearch([4, 1, 2, 3])), 'parseArgumentFromUrl'],
+    ['/search/__proto__?seriesId=', 'search', (a) => expect(searchBody(a)).toEqual(plainSearch([4, 1, 2, 3])), 'parseParametersFromUrl'],
+    ['/search/%E0%A4%A?generationId=5', 'search', (a) => expect(searchBody(a)).toEqual({ ...plainSearch([4, 1, 2, 3]), generations: [5] }), 'parseArgumentFromUrl'],
     ['/order-history?tabIndex=2', 'order-history', (a) => expect(a).toMatchObject({ tabIndex: 2 })],
     ['/order-history/x-1', 'order-history', (a) => expect(a).toMatchObject({ tabIndex: 1 })],
     ['/order-detail/x-3?orderId=9', 'order-detail', (a) => expect(a).toMatchObject({ id: 9 })],

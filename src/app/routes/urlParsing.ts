@@ -14,9 +14,6 @@ import { POIFilter } from '../models/place/POIFilter';
 import { POIModel } from '../models/place/POIModel';
 import { CarReview } from '../models/review/CarReview';
 import { POIReview } from '../models/review/POIReview';
-import { Paging, SearchFilter } from '../models/search/SearchFilter';
-import { SearchUtils } from '../models/search/SearchUtils';
-import { SortType } from '../models/search/SortType';
 import { SettingUserProfileArguments } from '../screens/account/SettingUserProfileArguments';
 import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
 import { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
@@ -39,13 +36,12 @@ import { ReviewDetailArguments } from '../screens/review/ReviewDetailArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
-import { SearchArguments } from '../screens/search/SearchArguments';
+import { searchArgumentsFromUrl } from '../screens/search/searchUrlArguments';
 import { RouteNames } from './RouteNames';
 
 const INTEGER = /^[+-]?\d+$/;
 const INT_KEYS = ['type', 'action', 'commentId', 'brandId', 'seriesId', 'generationId', 'serviceId', 'orderId', 'tabIndex'] as const;
 const NO_ARGUMENTS = new Set<string>(['/', 'unknown', 'home', 'car-brands', 'pick-address', 'notification', 'change-password', 'forgot-password']);
-const SEARCH_TYPES: Record<string, number> = { car: 1, poi: 2, article: 3 };
 // Relative links resolve against a host of no one; `relative` tells them apart.
 const RELATIVE_BASE = 'http://relative.invalid';
 
@@ -325,18 +321,9 @@ export function parseArgumentFromUrl(
         return new OrderDetailArguments({ id: intOrNull(map.orderId) ?? id });
       case RouteNames.ORDER_HISTORY:
         return new OrderHistoryScreenArguments({ tabIndex: intOrNull(map.tabIndex) ?? id });
-      case RouteNames.SEARCH: {
-        const searchType = SEARCH_TYPES[segments[1] ?? ''];
-        const filter = new SearchFilter({
-          search_types: searchType !== undefined ? [searchType] : [...SearchUtils.filterAllSearchTypes],
-          sort_type: SortType.BEST_MATCH.id,
-          paging: new Paging({ page: 1, page_size: 20 }),
-        });
-        if ('brandId' in map) filter.brands = [intOrNull(map.brandId)!];
-        if ('seriesId' in map) filter.series = [intOrNull(map.seriesId)!];
-        if ('generationId' in map) filter.generations = [intOrNull(map.generationId)!];
-        return new SearchArguments({ auto: true, filter });
-      }
+      case RouteNames.SEARCH:
+        // The raw query, not the parsed map: ids that are not whole numbers are left out, never a broken filter.
+        return searchArgumentsFromUrl(segments[1] ?? null, parseUri(url).query);
       case RouteNames.NOTIFICATION_DETAIL:
         return new NotificationDetailArguments({ id });
       default:

@@ -1,6 +1,7 @@
 import { registerAssetUrls } from '../../../core/assets/CoreAssets';
 import icArrowRight from './images/ic_arrow_right.svg';
 import icClear from './images/ic_clear.svg';
+import icDelete from './images/ic_delete.svg';
 import icFilter from './images/ic_filter.svg';
 import icSearchTime from './images/ic_search_time_stroke.svg';
 
@@ -10,6 +11,7 @@ export const SearchAssets = Object.freeze({
   IC_CLEAR: 'assets/images/ic_clear.png',
   IC_ARROW_RIGHT: 'packages/core/assets/images/ic_arrow_right.png',
   IC_FILTER: 'assets/images/ic_filter.png',
+  IC_DELETE: 'assets/images/ic_delete.png',
 });
 
 registerAssetUrls({
@@ -17,4 +19,5 @@ registerAssetUrls({
   [SearchAssets.IC_CLEAR]: icClear,
   [SearchAssets.IC_ARROW_RIGHT]: icArrowRight,
   [SearchAssets.IC_FILTER]: icFilter,
+  [SearchAssets.IC_DELETE]: icDelete,
 });

@@ -3,7 +3,8 @@ import { SearchUtils } from '../../models/search/SearchUtils';
 import { SortType } from '../../models/search/SortType';
 import { SearchArguments } from './SearchArguments';
 
-const TYPE_OF_SEGMENT: Readonly<Record<string, number>> = { car: 1, poi: 2, article: 3 };
+// A Map, so a segment such as "constructor" finds nothing of Object's own.
+const TYPE_OF_SEGMENT: ReadonlyMap<string, number> = new Map([['car', 1], ['poi', 2], ['article', 3]]);
 
 /** A URL id: digits only, else absent. */
 function urlId(value: string | null | undefined): number | null {
@@ -17,7 +18,7 @@ function urlId(value: string | null | undefined): number | null {
  * generation of its parameters.
  */
 export function searchArgumentsFromUrl(secondSegment: string | null | undefined, params: URLSearchParams): SearchArguments {
-  const type = secondSegment ? TYPE_OF_SEGMENT[secondSegment] : undefined;
+  const type = secondSegment ? TYPE_OF_SEGMENT.get(secondSegment) : undefined;
   const brand = urlId(params.get('brandId'));
   const series = urlId(params.get('seriesId'));
   const generation = urlId(params.get('generationId'));

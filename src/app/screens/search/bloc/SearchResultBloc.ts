@@ -8,6 +8,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { Paging, SearchFilter } from '../../../models/search/SearchFilter';
 import type { SearchResult } from '../../../models/search/SearchResult';
 import { SearchType } from '../../../models/search/SearchType';
+import { SearchUtils } from '../../../models/search/SearchUtils';
 import { SortType } from '../../../models/search/SortType';
 import { SearchService } from '../../../services/network/search/SearchService';
 import type { SearchResponse } from '../../../services/network/search/responses/SearchResponse';
@@ -164,7 +165,7 @@ export class SearchResultBloc extends ZorviBloc<SearchResultEvent, SearchResultS
   /** A filter back from the filter screen: a new search of all types that keeps the shown type. */
   applyFilter(next: SearchFilter | null | undefined): void {
     if (!next) return;
-    const initFilter = next.copyWith({ search_types: this.initFilter.search_types ?? null });
+    const initFilter = next.copyWith({ search_types: [...SearchUtils.filterAllSearchTypes] });
     this.add(new SearchResultEvent({ event: SearchResultEventKind.NEW_SEARCH, filter: next, initFilter }));
   }
 

@@ -15,8 +15,11 @@ import { SearchUtils } from '../../../../models/search/SearchUtils';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { ButtonFilter, QuickSearchFilterBar, useQuickSearchFilterBarController } from '../../filter/widgets/QuickSearchFilterBar';
 import { SearchResultBloc, SearchResultStatus, type SearchResultState } from '../../bloc/SearchResultBloc';
-import { SearchResultItemByAll, SearchResultRow } from './widgets/SearchResultItemByAll';
+import { SearchResultItemByAll } from './widgets/SearchResultItemByAll';
+import { SearchResultList } from './widgets/SearchResultList';
 import { SearchTypeFilterHorizontal, SelectSearchTypeFilterController } from './widgets/SearchTypeFilterHorizontal';
+
+const EMPTY: readonly unknown[] = [];
 
 export interface SearchResultScreenProps {
   /** The host's bloc: the view makes none of its own. */
@@ -53,6 +56,9 @@ export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenPr
               typeController.selectSearchType(state.searchType);
             } else void ZorviKeyboardMixin.hideKeyboard();
             api.base.handleComponentStateChangedListener(state);
+            // Ends the footer's load (or the pull's refresh): without it the footer spins after a page and no
+            // further page is asked for.
+            api.resolveRefreshControllerWhenStateChanged(state);
           }}
           renderEmptyView={(api, state) => {
             try {
@@ -116,11 +122,7 @@ export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenPr
                         />
                       ));
               } else {
-                content = (state.items ?? []).map((item, i) => (
-                  <div key={`${(item as { id?: number } | null)?.id ?? 'x'}:${i}`} data-testid="search-list-row" style={{ background: '#ffffff' }}>
-                    <SearchResultRow item={item} />
-                  </div>
-                ));
+                content = <SearchResultList items={state.items ?? EMPTY} />;
               }
             }
             return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Config } from '../../../../../../core/configs/Config';
 import { GestureDetectContainer } from '../../../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../../../core/widgets/image/ImgView';
@@ -6,38 +6,43 @@ import { screenWidthOr } from '../../../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../../../core/resources/ZorviStyles';
 import { ResString } from '../../../../../../res_string/ResString';
 import { CarBrand } from '../../../../../models/car/CarBrand';
-import { CarFilter } from '../../../../../models/car/CarFilter';
 import { CarModel } from '../../../../../models/car/CarModel';
+import { BlogModel } from '../../../../../models/blog/BlogModel';
+import { POIModel } from '../../../../../models/place/POIModel';
 import type { SearchResult } from '../../../../../models/search/SearchResult';
 import { SearchType } from '../../../../../models/search/SearchType';
 import { AppNavigator } from '../../../../../navigator/AppNavigator';
 import { HeaderWithRightAction } from '../../../../../widgets/common/HeaderWithRightAction';
 import { CarItemHorizontal } from '../../../../car/widgets/CarItemHorizontal';
 import { SimpleCarItemVertical } from '../../../../car/widgets/CarItemVertical';
-import { searchRowContent } from '../../../widgets/searchRows';
-import { SimpleSearchItem } from '../../../widgets/SimpleSearchItem';
+import { SimpleCarBrandItemVertical } from '../../../../car/brand/widgets/SimpleCarBrandItemVertical';
+import { POIItemHorizontal } from '../../../../poi/widgets/general_item/POIItems';
+import { getBlogItemHorizontal } from '../../../widgets/blogItemHorizontalSlot';
 import { sectionLayout } from './sectionLayout';
 
-/** One row of a place, an article or a car in the result lists. */
-export function SearchResultRow({ item }: { item: unknown }): ReactNode {
+/** One row of a car, a place or an article in the result lists; any other entry draws nothing. */
+export const SearchResultRow = memo(function SearchResultRow({ item }: { item: unknown }): ReactNode {
   if (item instanceof CarModel) return <CarItemHorizontal car={item} margin={{}} padding={{ left: 10, right: 10, top: 10, bottom: 10 }} />;
-  const content = searchRowContent(item);
-  if (!content || typeof item === 'string') return <div />;
-  return (
-    <GestureDetectContainer noEffect onPressed={content.open}>
-      <SimpleSearchItem {...content.row} />
-    </GestureDetectContainer>
-  );
-}
+  if (item instanceof POIModel) return <POIItemHorizontal poi={item} margin={{}} padding={{ left: 10, right: 10, top: 10, bottom: 10 }} />;
+  if (item instanceof BlogModel) {
+    const BlogRow = getBlogItemHorizontal();
+    return BlogRow ? <BlogRow blog={item} /> : null;
+  }
+  return null;
+});
 
+/** A brand of the overview's strip: its logo in a white rounded box, the name under it. */
 function BrandTile({ brand }: { brand: CarBrand }) {
   return (
-    <GestureDetectContainer noEffect onPressed={() => void AppNavigator.navigateToBrandDetail(new CarFilter({ brand_id: brand.id }))}>
-      <div data-testid="search-brand" style={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: 45, height: 45, padding: 5, boxSizing: 'border-box', background: '#ffffff', borderRadius: 10 }}>{ImgView.loadPhoto(brand.photo, { width: 35, height: 35, fit: 'contain' })}</div>
-        <span style={{ ...ZorviStyles.bodyTextStyleDark14, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: 70 }}>{brand.name}</span>
-      </div>
-    </GestureDetectContainer>
+    <div data-testid="search-brand" style={{ width: 70, flex: 'none' }}>
+      <SimpleCarBrandItemVertical
+        brand={brand}
+        crossAxisAlignment="center"
+        photoWidget={
+          <div style={{ width: 45, height: 45, padding: 5, boxSizing: 'border-box', background: '#ffffff', borderRadius: 10 }}>{ImgView.loadPhoto(brand.photo, { width: 35, height: 35, fit: 'contain' })}</div>
+        }
+      />
+    </div>
   );
 }
 

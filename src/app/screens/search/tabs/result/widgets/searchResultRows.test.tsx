@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlogModel } from '../../../../../models/blog/BlogModel';
+import { CarBrand } from '../../../../../models/car/CarBrand';
+import { CarModel } from '../../../../../models/car/CarModel';
+import { POIModel } from '../../../../../models/place/POIModel';
+import { SearchResult } from '../../../../../models/search/SearchResult';
+import { AppNavigator } from '../../../../../navigator/AppNavigator';
+import { installBlogItemHorizontal } from '../../../widgets/blogItemHorizontalSlot';
+import { SearchResultItemByAll, SearchResultRow } from './SearchResultItemByAll';
+
+afterEach(() => {
+  installBlogItemHorizontal(null);
+  vi.restoreAllMocks();
+});
+
+const ArticleRow = ({ blog }: { blog: BlogModel }) => <div data-testid="article-row">{blog.title}</div>;
+
+describe('result rows by entry', () => {
+  it.each<[string, unknown, boolean, string | null]>([
+    ['a car', new CarModel(1, { name: 'Vios' }), false, 'car-item-horizontal'],
+    ['a place', new POIModel({ id: 2, name: 'Garage Vios' }), false, 'poi-item-horizontal'],
+    ['an article once its row is installed', new BlogModel({ id: 3, title: 'Vios 2024' }), true, 'article-row'],
+    ['an article before', new BlogModel({ id: 3, title: 'Vios 2024' }), false, null],
+    ['a keyword text', 'vios', true, null],
+    ['a broken entry', { id: 4 }, true, null],
+  ])('%s', (_name, item, installed, testId) => {
+    if (installed) installBlogItemHorizontal(ArticleRow);
+    const { container } = render(<SearchResultRow item={item} />);
+    if (testId) expect(screen.getByTestId(testId)).toBeInTheDocument();
+    else expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('the brand strip of the overview', () => {
+  it('draws a brand card per brand, skips other entries, and a tap opens that brand', () => {
+    const open = vi.spyOn(AppNavigator, 'navigateToBrandDetail').mockResolvedValue(undefined);
+    const brands = [new CarBrand({ id: 7, name: 'Toyota' }), null, new CarBrand({ id: 8, name: 'Honda' })];
+    render(<SearchResultItemByAll result={new SearchResult({ search_type: 4, total: 3, infos: brands })} />);
+    const cards = screen.getAllByTestId('simple-car-brand-item');
+    expect(cards.map((c) => c.getAttribute('data-brand-id'))).toEqual(['7', '8']);
+    fireEvent.click(screen.getByText('Honda'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatchObject({ brand_id: 8 });
+  });
+});
