@@ -83,6 +83,9 @@ export interface E2eAppHooks {
   openOrderRoute(name: 'order-history' | 'order-detail', value: number | null): void;
   /** Installs a quick service picker listing the services of these ids. */
   installServicePicker(ids: number[]): Promise<void>;
+  /** Opens the quick car picker; the ids of cars whose mark (action) or row was tapped are kept for `carPickerRecords`. */
+  openCarPicker(loadRecentMyOwn: boolean): void;
+  carPickerRecords(): { actions: number[]; rows: number[] };
   /** What the fake share adapter was asked to share, once installed. */
   sharedContents(): unknown[];
   /** Pushes a car list route ("car-variant", "car-browse", "car-related") with a filter and a browse type. */
@@ -143,6 +146,7 @@ let watchingBus = false;
 
 // The browser's share sheet cannot be driven: what is shared is recorded instead.
 const shared: unknown[] = [];
+const pickerRecords = { actions: [] as number[], rows: [] as number[] };
 try {
   Object.defineProperty(navigator, 'share', {
     configurable: true,
@@ -314,6 +318,19 @@ const app: E2eAppHooks = {
   },
   async installServicePicker(ids) {
     (await import('./e2ePages/testServicePicker')).installTestServicePicker(ids);
+  },
+  openCarPicker(loadRecentMyOwn) {
+    pickerRecords.actions.length = 0;
+    pickerRecords.rows.length = 0;
+    void mountedNavigator().then(() =>
+      AppNavigator.navigateToQuickSelectCars(null, (car) => pickerRecords.actions.push(car.id ?? -1), null, {
+        loadRecentMyOwn,
+        onItemPressed: (car) => pickerRecords.rows.push(car.id ?? -1),
+      }),
+    );
+  },
+  carPickerRecords() {
+    return { actions: [...pickerRecords.actions], rows: [...pickerRecords.rows] };
   },
   sharedContents() {
     return [...shared];

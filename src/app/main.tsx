@@ -95,6 +95,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
     // The media picker and viewer behind the kit's entries, a small chunk of its own.
     import('./installGallery').then((gallery) => gallery.installGallery()).catch(guard('installGallery')),
+    // The search filter screen and the quick car picker behind the navigator's openers, each loaded when first opened.
+    import('./installSearchPickers').then((pickers) => pickers.installSearchPickers()).catch(guard('installSearchPickers')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
     storedLocale()
