@@ -86,6 +86,8 @@ export interface E2eAppHooks {
   /** Opens the quick car picker; the ids of cars whose mark (action) or row was tapped are kept for `carPickerRecords`. */
   openCarPicker(loadRecentMyOwn: boolean): void;
   carPickerRecords(): { actions: number[]; rows: number[] };
+  /** Records these car JSON objects as recently opened, oldest first. */
+  recordRecentCars(cars: unknown[]): Promise<void>;
   /** What the fake share adapter was asked to share, once installed. */
   sharedContents(): unknown[];
   /** Pushes a car list route ("car-variant", "car-browse", "car-related") with a filter and a browse type. */
@@ -331,6 +333,10 @@ const app: E2eAppHooks = {
   },
   carPickerRecords() {
     return { actions: [...pickerRecords.actions], rows: [...pickerRecords.rows] };
+  },
+  async recordRecentCars(cars) {
+    const [{ SearchCacheManager }, { CarModel }] = await Promise.all([import('./caches/SearchCacheManager'), import('./models/car/CarModel')]);
+    for (const json of cars) await SearchCacheManager.instance.addRecent(CarModel.fromJson(json));
   },
   sharedContents() {
     return [...shared];
