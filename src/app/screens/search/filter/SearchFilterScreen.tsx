@@ -66,7 +66,7 @@ const presetIds = <T,>(ids: ReadonlyArray<number | null> | null, make: (id: numb
 const attrs = (ids: ReadonlyArray<number | null> | null) => presetIds(ids, (id) => new ZorviAttribute({ id }));
 
 /** What a section's control starts with, taken from the filter the screen was opened with. */
-function presets(filter: SearchFilter | null): Partial<Record<ControllerKey, unknown[] | null>> {
+export function presets(filter: SearchFilter | null): Partial<Record<ControllerKey, unknown[] | null>> {
   if (!filter) return {};
   return {
     brands: presetIds(filter.brands, (id) => new CarBrand({ id })),
