@@ -119,3 +119,51 @@ describe('filter sections', () => {
     expect((await c.app('/api/v1/get_search_filters', { search_type: 9 })).result).toBe('error_params');
   });
 });
+
+describe('filter sections of each kind', () => {
+  const sectionsOf = async (type: number) => (await c.app('/api/v1/get_search_filters', { search_type: type })).reply.result as Json[];
+
+  it('gives cars the brands without values (the app loads them) and every specification with its values', async () => {
+    const sections = await sectionsOf(1);
+    const byCode = new Map(sections.map((s) => [s.code, s]));
+    expect(byCode.get('filter_brands')!.values).toEqual([]);
+    expect(byCode.get('filter_brands')!.hint).toBe('search_filter_car_brand_hint_text');
+    const specCodes = sections.map((s) => String(s.code)).filter((code) => code.startsWith('filter_specs_'));
+    expect(specCodes.sort()).toEqual(
+      ['body_type', 'class_size', 'drive_type', 'engine_size', 'engine_turbo', 'engine_type', 'import_type', 'number_of_seat', 'price_class']
+        .map((s) => `filter_specs_${s}`),
+    );
+    for (const code of specCodes) expect((byCode.get(code)!.values as Json[]).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [2, ['filter_cities', 'filter_districts', 'filter_shop_category', 'filter_shop_options']],
+    [3, ['filter_blog_category', 'filter_blog_author']],
+  ])('gives kind %i %j', async (type, codes) => {
+    expect((await sectionsOf(type)).map((s) => s.code)).toEqual(expect.arrayContaining(codes));
+  });
+
+  it('gives all kinds (0) and brands (4) one common set', async () => {
+    expect(await sectionsOf(4)).toEqual(await sectionsOf(0));
+  });
+});
+
+describe('the derived specification criteria', () => {
+  const total = async (specs: Json[]) => (await search({ search_types: [1], specs, paging: { page: 1, page_size: 1 } }))[0]!.total;
+
+  // Each section's values split the cars: the parts add up to the whole, and none is empty or the whole.
+  it.each([
+    [17, ['imported', 'domestic']],
+    [18, ['under_500m', '500m_1b', '1b_2b', 'over_2b']],
+    [19, ['turbo', 'natural'], 'electric cars have no engine'],
+    [20, ['up_to_1.5', '1.5_2.0', '2.0_3.0', 'over_3.0'], 'electric cars have no engine'],
+  ])('section %i splits the cars by %j', async (id, values, partial?: string) => {
+    const all = await total([]);
+    const parts = await Promise.all(values.map((v) => total([{ id, values: [v] }])));
+    const sum = parts.reduce((a, b) => a + b, 0);
+    if (partial) expect(sum).toBeLessThanOrEqual(all);
+    else expect(sum).toBe(all);
+    expect(parts.filter((n) => n > 0).length).toBeGreaterThan(1);
+    expect(await total([{ id, values }])).toBe(sum);
+  });
+});

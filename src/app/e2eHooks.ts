@@ -84,6 +84,11 @@ export interface E2eAppHooks {
   openOrderRoute(name: 'order-history' | 'order-detail', value: number | null): void;
   /** Installs a quick service picker listing the services of these ids. */
   installServicePicker(ids: number[]): Promise<void>;
+  /** Opens the quick car picker; the ids of cars whose mark (action) or row was tapped are kept for `carPickerRecords`. */
+  openCarPicker(loadRecentMyOwn: boolean): void;
+  carPickerRecords(): { actions: number[]; rows: number[] };
+  /** Records these car JSON objects as recently opened, oldest first. */
+  recordRecentCars(cars: unknown[]): Promise<void>;
   /** What the fake share adapter was asked to share, once installed. */
   sharedContents(): unknown[];
   /** Pushes a car list route ("car-variant", "car-browse", "car-related") with a filter and a browse type. */
@@ -153,6 +158,7 @@ let watchingBus = false;
 
 // The browser's share sheet cannot be driven: what is shared is recorded instead.
 const shared: unknown[] = [];
+const pickerRecords = { actions: [] as number[], rows: [] as number[] };
 try {
   Object.defineProperty(navigator, 'share', {
     configurable: true,
@@ -324,6 +330,23 @@ const app: E2eAppHooks = {
   },
   async installServicePicker(ids) {
     (await import('./e2ePages/testServicePicker')).installTestServicePicker(ids);
+  },
+  openCarPicker(loadRecentMyOwn) {
+    pickerRecords.actions.length = 0;
+    pickerRecords.rows.length = 0;
+    void mountedNavigator().then(() =>
+      AppNavigator.navigateToQuickSelectCars(null, (car) => pickerRecords.actions.push(car.id ?? -1), null, {
+        loadRecentMyOwn,
+        onItemPressed: (car) => pickerRecords.rows.push(car.id ?? -1),
+      }),
+    );
+  },
+  carPickerRecords() {
+    return { actions: [...pickerRecords.actions], rows: [...pickerRecords.rows] };
+  },
+  async recordRecentCars(cars) {
+    const [{ SearchCacheManager }, { CarModel }] = await Promise.all([import('./caches/SearchCacheManager'), import('./models/car/CarModel')]);
+    for (const json of cars) await SearchCacheManager.instance.addRecent(CarModel.fromJson(json));
   },
   sharedContents() {
     return [...shared];

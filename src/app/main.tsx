@@ -88,6 +88,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
     // The media picker and viewer behind the kit's entries and the share manager behind the navigator's share
     // openers, a small chunk of their own.
     import('./installGallery').then((gallery) => gallery.installOpeners()).catch(guard('installOpeners')),
+    // The search filter screen and the quick car picker behind the navigator's openers, each loaded when first opened.
+    import('./installSearchPickers').then((pickers) => pickers.installSearchPickers()).catch(guard('installSearchPickers')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
     storedLocale()

@@ -5,7 +5,7 @@ import type { Db } from '../db.js';
 import { paramsError } from '../errors.js';
 import { withUserState } from '../objects.js';
 import type { Lang } from '../protocol.js';
-import { CITY_LIST, carCategoryIds, DISTRICTS, filterSections, SPEC_SECTION_IDS } from '../seed/searchFilters.js';
+import { CITY_LIST, carCategoryIds, DISTRICTS, engineSizeOf, engineTurboOf, filterSections, importTypeOf, priceClassOf, SPEC_SECTION_IDS } from '../seed/searchFilters.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
 import { foldText, readIntList } from './lists.js';
 
@@ -141,6 +141,10 @@ function carHits(db: Db, c: Criteria): Hit[] {
         : section === SPEC_SECTION_IDS.number_of_seat ? (car.number_of_seat as JsonMap | undefined)?.value
         : section === SPEC_SECTION_IDS.engine_type ? specValue(groups(), 'engine_type')
         : section === SPEC_SECTION_IDS.drive_type ? specValue(groups(), 'drive_type')
+        : section === SPEC_SECTION_IDS.import_type ? importTypeOf((car.brand as JsonMap | undefined)?.country_id)
+        : section === SPEC_SECTION_IDS.price_class ? priceClassOf(row.price)
+        : section === SPEC_SECTION_IDS.engine_size ? engineSizeOf(specValue(groups(), 'engine_size'))
+        : section === SPEC_SECTION_IDS.engine_turbo ? engineTurboOf(specValue(groups(), 'engine_size'), specValue(groups(), 'power'))
         : undefined;
       if (actual === undefined || !values.includes(actual)) specsOk = false;
     }

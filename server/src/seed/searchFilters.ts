@@ -13,7 +13,36 @@ export const SPEC_SECTION_IDS = {
   number_of_seat: 13,
   engine_type: 14,
   drive_type: 15,
+  import_type: 17,
+  price_class: 18,
+  engine_turbo: 19,
+  engine_size: 20,
 } as const;
+
+/** Where a car was built: VinFast (Vietnam) is assembled at home, every other brand imported. */
+export const importTypeOf = (countryId: unknown): string => (countryId === 1 ? 'domestic' : 'imported');
+
+const PRICE_CLASSES: [string, number, string, string][] = [
+  ['under_500m', 500_000_000, 'Dưới 500 triệu', 'Under 500 million'],
+  ['500m_1b', 1_000_000_000, '500 triệu - 1 tỷ', '500 million - 1 billion'],
+  ['1b_2b', 2_000_000_000, '1 - 2 tỷ', '1 - 2 billion'],
+  ['over_2b', Infinity, 'Trên 2 tỷ', 'Over 2 billion'],
+];
+export const priceClassOf = (price: number): string => PRICE_CLASSES.find(([, below]) => price < below)![0];
+
+const ENGINE_SIZES: [string, number, string][] = [
+  ['up_to_1.5', 1500, '≤ 1.5L'],
+  ['1.5_2.0', 2000, '1.5 - 2.0L'],
+  ['2.0_3.0', 3000, '2.0 - 3.0L'],
+  ['over_3.0', Infinity, '> 3.0L'],
+];
+/** The displacement band of a combustion engine (cc); an electric car (0) has none. */
+export const engineSizeOf = (cc: unknown): string | undefined =>
+  typeof cc === 'number' && cc > 0 ? ENGINE_SIZES.find(([, upTo]) => cc <= upTo)![0] : undefined;
+
+/** More than 100 hp per litre counts as a turbocharged engine; an electric car has none. */
+export const engineTurboOf = (cc: unknown, hp: unknown): string | undefined =>
+  typeof cc === 'number' && cc > 0 && typeof hp === 'number' ? (hp / (cc / 1000) > 100 ? 'turbo' : 'natural') : undefined;
 
 export const PRICE_MIN = 0;
 export const PRICE_MAX = 20_000_000_000;
@@ -50,8 +79,11 @@ function section(id: number, code: string, name: string, hint: string, values: u
 
 export function filterSections(searchType: number, lang: 'vi' | 'en'): Json[] {
   const vi = lang === 'vi';
-  const brands = section(1, 'filter_brands', vi ? 'Thương hiệu' : 'Brands', vi ? 'Chọn thương hiệu' : 'Pick brands',
-    BRANDS.map((b, i) => ({ id: i + 1, name: b.name, country_id: b.countryId })));
+  // Hints are message keys of the app's tables; names the tables lack are plain text.
+  const brandValues = BRANDS.map((b, i) => ({ id: i + 1, name: b.name, country_id: b.countryId }));
+  const brands = section(1, 'filter_brands', vi ? 'Thương hiệu' : 'Brands', 'search_filter_car_brand_hint_text', brandValues);
+  // The car kind leaves the brands out, so the screen loads them itself.
+  const carBrands = section(1, 'filter_brands', vi ? 'Thương hiệu' : 'Brands', 'search_filter_car_brand_hint_text', []);
   const price = section(2, 'filter_price_ranges', vi ? 'Khoảng giá' : 'Price range', vi ? 'Đơn vị: triệu đồng' : 'In million VND', [], { min: PRICE_MIN, max: PRICE_MAX });
   const categories = section(3, 'filter_categories', vi ? 'Loại xe' : 'Car categories', '',
     CAR_CATEGORIES.map((c) => attr(c.id as number, String(vi ? c.name : c.name_en), c.id, String(c.code))));
@@ -65,23 +97,33 @@ export function filterSections(searchType: number, lang: 'vi' | 'en'): Json[] {
     [['Xăng', 'Petrol'], ['Dầu', 'Diesel'], ['Điện', 'Electric']].map(([v, e], i) => attr(i + 1, vi ? v! : e!, v)));
   const drive = section(SPEC_SECTION_IDS.drive_type, 'filter_specs_drive_type', vi ? 'Dẫn động' : 'Drive', '',
     ['FWD', 'RWD', 'AWD', '4WD'].map((d, i) => attr(i + 1, d, d)));
+  const imports = section(SPEC_SECTION_IDS.import_type, 'filter_specs_import_type', vi ? 'Nguồn gốc' : 'Import', '',
+    [['imported', 'Nhập khẩu', 'Imported'], ['domestic', 'Lắp ráp trong nước', 'Assembled locally']].map(([v, a, b], i) => attr(i + 1, vi ? a! : b!, v)));
+  const priceClass = section(SPEC_SECTION_IDS.price_class, 'filter_specs_price_class', vi ? 'Tầm giá' : 'Price class', '',
+    PRICE_CLASSES.map(([v, , a, b], i) => attr(i + 1, vi ? a : b, v)));
+  const turbo = section(SPEC_SECTION_IDS.engine_turbo, 'filter_specs_engine_turbo', vi ? 'Tăng áp' : 'Turbo', '',
+    [['turbo', 'Có tăng áp', 'Turbocharged'], ['natural', 'Hút khí tự nhiên', 'Naturally aspirated']].map(([v, a, b], i) => attr(i + 1, vi ? a! : b!, v)));
+  const engineSize = section(SPEC_SECTION_IDS.engine_size, 'filter_specs_engine_size', vi ? 'Dung tích' : 'Engine size', '',
+    ENGINE_SIZES.map(([v, , name], i) => attr(i + 1, name, v)));
   const countries = section(16, 'filter_countries', vi ? 'Xuất xứ' : 'Origin', '', COUNTRIES);
-  const cities = section(21, 'filter_cities', vi ? 'Tỉnh/Thành phố' : 'City', '', CITY_LIST);
-  const districts = section(22, 'filter_districts', vi ? 'Quận/Huyện' : 'District', '', DISTRICTS);
+  const cities = section(21, 'filter_cities', vi ? 'Tỉnh/Thành phố' : 'City', 'search_filter_city_hint_text', CITY_LIST);
+  const districts = section(22, 'filter_districts', vi ? 'Quận/Huyện' : 'District', 'search_filter_district_hint_text', DISTRICTS);
+  const shopOptions = section(24, 'filter_shop_options', vi ? 'Tiện ích' : 'Options', '',
+    [['open_now', 'Đang mở cửa', 'Open now'], ['has_review', 'Có đánh giá', 'Reviewed']].map(([v, a, b], i) => attr(i + 1, vi ? a! : b!, v)));
+  const authors = section(32, 'filter_blog_author', vi ? 'Tác giả' : 'Authors', '', []);
   const shops = section(23, 'filter_shop_category', vi ? 'Dịch vụ' : 'Services', '',
     SERVICES.map((s) => attr(s.id, vi ? s.vi : s.en, s.id, s.code)));
   const blog = section(31, 'filter_blog_category', vi ? 'Chuyên mục' : 'Categories', '',
     ARTICLE_CATEGORIES.map((c) => ({ id: c.id, parent_id: null, name: vi ? c.vi : c.en, link: null, icon: null, children: [] })));
   switch (searchType) {
     case 1:
-      return [brands, price, categories, body, size, seats, engine, drive, countries];
+      return [carBrands, price, categories, body, seats, imports, size, priceClass, engine, turbo, engineSize, drive, countries];
     case 2:
-      return [cities, districts, shops, brands];
+      return [cities, districts, shops, shopOptions, brands];
     case 3:
-      return [blog];
-    case 4:
-      return [countries];
+      return [blog, authors];
     default:
-      return [brands, price, body, cities, blog];
+      // All kinds and brands share one set.
+      return [brands, price, body, countries, cities, blog];
   }
 }
