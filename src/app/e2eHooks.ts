@@ -110,6 +110,11 @@ export interface E2eAppHooks {
   pushDeviceId(): Promise<number | null>;
   /** The car page's bloc and sections for a route filter ("car-detail-host"). */
   openCarDetailHost(filter: CarFilterFields): void;
+  /**
+   * Saves or un-saves an item (1 car, 2 place, 3 article) read from JSON, as a detail screen's button does; resolves
+   * with the callback's (flag, succeeded).
+   */
+  toggleSavedItem(objectType: 1 | 2 | 3, json: Record<string, unknown>): Promise<{ value: boolean; success: boolean }>;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -401,6 +406,22 @@ const app: E2eAppHooks = {
   },
   async pushDeviceId() {
     return (await import('./managers/notification/NotificationManager')).NotificationManager.instance.getDeviceId();
+  },
+  async toggleSavedItem(objectType, json) {
+    const [{ BrowsingCarSavedBloc }, { BrowsingPOISavedBloc }, { BrowsingNewsSavedBloc }, { CarModel }, { POIModel }, { BlogModel }] = await Promise.all([
+      import('./screens/saved/bloc/BrowsingCarSavedBloc'),
+      import('./screens/saved/bloc/BrowsingPOISavedBloc'),
+      import('./screens/saved/bloc/BrowsingNewsSavedBloc'),
+      import('./models/car/CarModel'),
+      import('./models/place/POIModel'),
+      import('./models/blog/BlogModel'),
+    ]);
+    return new Promise((resolve) => {
+      const callback = (value: boolean, success: boolean) => resolve({ value, success });
+      if (objectType === 1) BrowsingCarSavedBloc.updateSavedStatus(null, CarModel.fromJson(json), { callback });
+      else if (objectType === 2) BrowsingPOISavedBloc.updateSavedStatus(null, POIModel.fromJson(json), { callback });
+      else BrowsingNewsSavedBloc.updateSavedStatus(null, BlogModel.fromJson(json), { callback });
+    });
   },
   openCarDetailHost(filter) {
     const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BlocStatus } from '../../../../core/bloc/ZorviBlocState';
 import { installFakePlatform, settle, testError } from '../../../../core/bloc/testing.fixture';
 import { ZorviDataAction } from '../../../../core/const/ZorviDataAction';
@@ -47,8 +47,8 @@ function watch(bloc: BrowsingCarSavedBloc): BrowsingCarSavedState[] {
   return states;
 }
 
-let getSaved: ReturnType<typeof vi.spyOn>;
-let getInfo: ReturnType<typeof vi.spyOn>;
+let getSaved: MockInstance<typeof SaveService.get>;
+let getInfo: MockInstance<typeof CarService.getCarInfo>;
 beforeEach(() => {
   getSaved = vi.spyOn(SaveService, 'get');
   getInfo = vi.spyOn(CarService, 'getCarInfo').mockImplementation(async (ids) => carInfos(ids.ids ?? []));

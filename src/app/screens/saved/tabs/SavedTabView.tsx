@@ -1,0 +1,158 @@
+import { memo, useState, type ReactNode } from 'react';
+import { useBlocListener } from '../../../../platform/bloc/react';
+import { useBuildContext, type BuildContext } from '../../../../platform/context/BuildContext';
+import type { ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
+import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState';
+import type { ZorviDataAction } from '../../../../core/const/ZorviDataAction';
+import type { Photo } from '../../../../core/models/Photo';
+import { Config } from '../../../../core/configs/Config';
+import { screenHeightOr, screenWidthOr } from '../../../../core/resources/ScreenUtil';
+import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
+import { Log } from '../../../../core/utils/Log';
+import { ComponentRefreshState } from '../../../../core/widgets/base/ComponentRefreshState';
+import { DialogUtils } from '../../../../core/widgets/dialog/DialogUtils';
+import { ImgView } from '../../../../core/widgets/image/ImgView';
+import { EmptyView } from '../../../../core/widgets/states/EmptyView';
+import { ResString } from '../../../../res_string/ResString';
+import { AppDataBloc, AppDataUpdatedState, type AppDataState } from '../../../blocs/AppDataBloc';
+import { GeneralVerticalItem } from '../../../widgets/common/GeneralVerticalItem';
+import { WidgetAssets } from '../../../widgets/widgetAssets';
+import type { SavedItem, SavedListBloc } from '../bloc/SavedListBloc';
+import type { SavedListState } from '../bloc/SavedListState';
+import { escapeHtml, savedGrid } from '../savedLayout';
+
+/** What differs between the saved tabs. */
+export interface SavedTabSpec<T extends SavedItem> {
+  testId: string;
+  provideBloc: () => SavedListBloc<T, ZorviBlocEvent, SavedListState<T>>;
+  firstLoadEvent: () => ZorviBlocEvent;
+  /** The bus item as this tab's item, or null when it is of another kind. */
+  accept: (data: unknown) => T | null;
+  updateEvent: (item: T, action: ZorviDataAction) => ZorviBlocEvent;
+  photoRatio: number;
+  textAllowance: number;
+  photo: (item: T) => Photo | null | undefined;
+  row1: (item: T) => string | null | undefined;
+  row2?: (item: T) => string | null | undefined;
+  savedTime: (item: T) => string | null | undefined;
+  questionKey: string;
+  name: (item: T) => string | null | undefined;
+  open: (item: T) => void;
+  unsave: (context: BuildContext, item: T) => void;
+}
+
+interface CardProps<T extends SavedItem> {
+  spec: SavedTabSpec<T>;
+  item: T;
+  width: number;
+}
+
+function SavedCardView<T extends SavedItem>({ spec, item, width }: CardProps<T>) {
+  const context = useBuildContext();
+  // Every card of the list is saved: the remove button sends true and turns it to false.
+  item.is_saved = true;
+  const photoHeight = width * spec.photoRatio;
+  const askRemove = () => {
+    const name = escapeHtml((spec.name(item) ?? '').trim());
+    void DialogUtils.showAlertDialog(context, ResString.getString(spec.questionKey, { args: [name] }), {
+      negative: ResString.getString('button_close_text'),
+      positive: ResString.getString('button_ok_text'),
+      onPositivePressed: () => spec.unsave(context, item),
+    });
+  };
+  const photo = (
+    <div style={{ ...ZorviStyles.photoDecoration, position: 'relative', width, height: photoHeight, boxSizing: 'border-box', overflow: 'hidden' }}>
+      {ImgView.loadPhoto(spec.photo(item), { width, height: photoHeight, fit: 'cover' })}
+      <div
+        data-testid="saved-card-remove"
+        role="button"
+        style={{ position: 'absolute', top: 0, right: 0, padding: 6, cursor: 'pointer' }}
+        onClick={(event) => {
+          event.stopPropagation();
+          askRemove();
+        }}
+      >
+        {ImgView.asset(WidgetAssets.IC_REMOVE, { width: 16, height: 16 })}
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="saved-card" data-item-id={String(item.id ?? '')} data-item-name={(spec.name(item) ?? '').trim()} style={{ cursor: 'pointer', minWidth: 0 }} onClick={() => spec.open(item)}>
+      <GeneralVerticalItem
+        width={width}
+        photoWidget={photo}
+        row1Text={spec.row1(item) ?? ''}
+        row1MaxLines={1}
+        row2Text={spec.row2?.(item) ?? null}
+        row4Text={spec.savedTime(item) ?? ''}
+        row4TextStyle={ZorviStyles.bodyTextStyleLight12}
+      />
+    </div>
+  );
+}
+
+const SavedCard = memo(SavedCardView) as typeof SavedCardView;
+
+/**
+ * One saved tab: a refreshable two-column grid (three on a large screen) of cards that pages as it scrolls, and
+ * follows every item of its kind broadcast on the data bus.
+ */
+export function SavedTabView<T extends SavedItem>({ spec }: { spec: SavedTabSpec<T> }) {
+  const context = useBuildContext();
+  const bus = context.maybeRead(AppDataBloc);
+  // Made here so the bus listener reaches it; the refresh state owns it and closes it.
+  const [bloc] = useState(() => spec.provideBloc());
+  const [grid] = useState(() => savedGrid(screenWidthOr(), Config.hasEnv && Config.env.isLargeScreen, spec.photoRatio, spec.textAllowance));
+  useBlocListener<AppDataState>(bus, (_cxt, state) => {
+    if (!(state instanceof AppDataUpdatedState) || bloc.isClosed) return;
+    const item = spec.accept(state.data);
+    if (item) bloc.add(spec.updateEvent(item, state.action));
+  });
+  type B = SavedListBloc<T, ZorviBlocEvent, SavedListState<T>>;
+  return (
+    <div data-testid={spec.testId} style={{ height: '100%', background: '#ffffff' }}>
+      <ComponentRefreshState<B, SavedListState<T>>
+        provideBloc={() => bloc}
+        incrementallyLoadToFillScroller
+        onInitState={(api) => api.bloc?.add(spec.firstLoadEvent())}
+        renderEmptyView={(api, state): ReactNode => {
+          try {
+            if (!isLoadedStatus(state.state) || !api.bloc?.isNoData()) return null;
+            return (
+              <EmptyView
+                constraints={{ minHeight: screenHeightOr() * 0.6 }}
+                onTap={() => api.bloc?.onRetry()}
+                text={
+                  <div data-testid="saved-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                    <span style={{ ...ZorviStyles.emptyViewTitleTextStyle, textAlign: 'center' }}>{ResString.getString('no_result_text')}</span>
+                    <div style={{ height: 10 }} />
+                    <span style={{ ...ZorviStyles.emptyViewBodyTextStyle, textAlign: 'center' }}>{ResString.getString('saved_empty_result_msg')}</span>
+                  </div>
+                }
+              />
+            );
+          } catch (error) {
+            Log.e('renderEmptyView Error', error);
+            return null;
+          }
+        }}
+        renderBody={(api, state) => {
+          if (state.state === BlocStatus.FAILED && (api.bloc?.isNoData() ?? true)) return api.renderErrorView(state);
+          const empty = api.renderEmptyView(state);
+          if (empty) return empty;
+          if (state.items.length === 0) return null;
+          return (
+            <div data-testid="saved-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`, gridAutoRows: grid.cardHeight }}>
+              {state.items.map((item, i) => (
+                // Off-screen cards skip layout and paint, so a long list scrolls as lightly as a short one.
+                <div key={String(item.id ?? `at-${i}`)} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${grid.cardHeight}px` }}>
+                  <SavedCard spec={spec} item={item} width={grid.cardWidth} />
+                </div>
+              ))}
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}
