@@ -5,7 +5,7 @@ import type { APIResponse } from '../../../core/services/network/APIResponse';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';
 import { DialogProgressCallBack } from '../../../core/widgets/dialog/DialogProgressCallBack';
-import { showErrorAlertDialog } from '../../../core/widgets/dialog/alertDialogs';
+import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { AppDataBloc } from '../../blocs/AppDataBloc';
 import { Collection } from '../../models/collection/Collection';
 import { CollectionService } from '../../services/network/collection/CollectionService';
@@ -73,7 +73,7 @@ export class CollectionManager {
         if (response?.isSuccess()) return deleted(collection);
         const error = response?.error ?? null;
         if (!error) return;
-        void showErrorAlertDialog(cxt, error, {
+        void DialogUtils.showErrorAlertDialog(cxt, error, {
           onPositivePressed: () => {
             if (error.code === 'error_data_not_exists') deleted(collection);
           },
@@ -104,7 +104,7 @@ export class CollectionManager {
           announce(copy, ZorviDataAction.UPDATE);
           return;
         }
-        if (response?.error) void showErrorAlertDialog(cxt, response.error);
+        if (response?.error) void DialogUtils.showErrorAlertDialog(cxt, response.error);
       } catch (error) {
         Log.e('CollectionManager', error, { stackTrace: error instanceof Error ? error.stack : undefined });
       }
