@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BlocStatus } from '../../../core/bloc/ZorviBlocState';
 import { installFakePlatform, settle, testError } from '../../../core/bloc/testing.fixture';
 import { ZorviDataAction } from '../../../core/const/ZorviDataAction';
 import { User } from '../../../core/models/User';
@@ -148,7 +147,7 @@ describe('collection manager', () => {
     const target = collection(4);
     await CollectionManager.actionDelete(null, target, { successCallback: () => order.push('callback') });
     expect(order).toEqual(expected);
-    if (expected.includes('announce')) expect(broadcast).toHaveBeenCalledWith(target, ZorviDataAction.DELETE);
+    if ((expected as readonly string[]).includes('announce')) expect(broadcast).toHaveBeenCalledWith(target, ZorviDataAction.DELETE);
   });
 
   it('removes items by their ids, skipping those without one; the announced copy keeps the owner and likes', async () => {
