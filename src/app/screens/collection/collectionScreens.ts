@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { SavedScreen } from '../saved/SavedScreen';
+import { CarCollectionDetailScreen, POICollectionDetailScreen } from './CollectionDetailScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const SCREENS: Record<string, ComponentType<any>> = {
   saved: SavedScreen,
+  'car-compare-collection-detail': CarCollectionDetailScreen,
+  'poi-collection-detail': POICollectionDetailScreen,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
