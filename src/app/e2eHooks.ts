@@ -115,6 +115,8 @@ export interface E2eAppHooks {
    * with the callback's (flag, succeeded).
    */
   toggleSavedItem(objectType: 1 | 2 | 3, json: Record<string, unknown>): Promise<{ value: boolean; success: boolean }>;
+  /** Opens a collection detail route by the collection's id, as a link does; tracked under the route's name. */
+  openCollectionDetail(route: 'car-compare-collection-detail' | 'poi-collection-detail', id: number): Promise<void>;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -422,6 +424,13 @@ const app: E2eAppHooks = {
       else if (objectType === 2) BrowsingPOISavedBloc.updateSavedStatus(null, POIModel.fromJson(json), { callback });
       else BrowsingNewsSavedBloc.updateSavedStatus(null, BlogModel.fromJson(json), { callback });
     });
+  },
+  async openCollectionDetail(route, id) {
+    const [{ CollectionDetailArguments }, { CommonFilter }] = await Promise.all([
+      import('./screens/collection/CollectionDetailArguments'),
+      import('../core/models/CommonFilter'),
+    ]);
+    app.openRoute(route, 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
   },
   openCarDetailHost(filter) {
     const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));

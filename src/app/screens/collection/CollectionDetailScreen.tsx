@@ -225,7 +225,7 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
                 </div>
               ) : null}
               <CollectionItems kind={kind} collection={collection} />
-              <div data-testid="collection-counters">
+              <div data-testid="collection-counters" data-liked={collection.is_liked === true ? 'true' : 'false'}>
                 <MicrositeUserActivitiesRow
                   likeText={collection.getTotalLikedFormatted()}
                   commentText={collection.getTotalCommentFormatted()}
