@@ -85,6 +85,7 @@ test('a place collection shows its map band and its places', async ({ page }) =>
   await page.evaluate(() => window.__dravoE2EApp!.openCollectionDetail('poi-collection-detail', 5));
   await expect(screen(page).getByTestId('collection-map')).toBeVisible();
   await expect(screen(page).getByTestId('poi-item-horizontal')).toHaveCount(6);
+  await expect(screen(page).locator('img.zorvi-map-marker')).toHaveCount(6);
   await expect(screen(page).getByTestId('collection-name')).not.toBeEmpty();
 });
 

@@ -67,6 +67,17 @@ function DataBusListener({ kind, id, bloc, context, onRefresh }: { kind: Collect
   return null;
 }
 
+/**
+ * Hands the places of every loaded collection to the map. An effect after the map's own, so the map listens by the
+ * time the first load's places arrive (the map is drawn with that load's state).
+ */
+function PlaceMarkers({ controller, collection }: { controller: ZorviMapController; collection: Collection }) {
+  useEffect(() => {
+    controller.updatePOIMarkers((collection.items ?? []).filter(isPlace));
+  }, [controller, collection]);
+  return null;
+}
+
 /** The photo picker of a comment: the photos chosen so far are its selection, the limit the composer's. */
 async function pickCommentPhotos(current: Photo[] | null, limit: number): Promise<Photo[] | null> {
   const [{ Gallery }, { MediaRouteArgs }] = await Promise.all([import('../../../gallery/Gallery'), import('../../../gallery/MediaRouteArgs')]);
@@ -150,9 +161,6 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
           parts.composer.enable = enabled;
           if (parts.requestComment) parts.composer.hidden = !enabled;
         }
-        if (state.state === BlocStatus.LOADED && parts.map && state.collection) {
-          parts.map.updatePOIMarkers((state.collection.items ?? []).filter(isPlace));
-        }
         api.base.handleComponentStateChangedListener(state);
       }}
       renderAppbar={(api, state) => (
@@ -210,6 +218,7 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
             {parts.map && (
               <div data-testid="collection-map" style={{ height: 220, position: 'relative' }}>
                 <ZorviMap controller={parts.map} loadingView={UIUtils.screenLoadingSpinner()} enableMyLocation={false} enableCenterMarker={false} />
+                <PlaceMarkers controller={parts.map} collection={collection} />
               </div>
             )}
             <div style={{ padding: '15px 10px 0', display: 'flex', flexDirection: 'column' }}>
