@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useBlocListener } from '../../../../platform/bloc/react';
 import { useBuildContext, type BuildContext } from '../../../../platform/context/BuildContext';
 import type { ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
@@ -91,7 +91,68 @@ function SavedCardView<T extends SavedItem>({ spec, item, width }: CardProps<T>)
   );
 }
 
-const SavedCard = memo(SavedCardView) as typeof SavedCardView;
+/** Cards per block of the grid: a block is laid out, painted and compared as one. */
+const BLOCK = 20;
+
+interface BlockProps<T extends SavedItem> {
+  spec: SavedTabSpec<T>;
+  items: readonly T[];
+  grid: ReturnType<typeof savedGrid>;
+}
+
+// A block draws again only when one of its items is another object, so a further page renders just its own cards.
+// Off-screen blocks skip layout and paint, so a long grid scrolls as lightly as a short one.
+const SavedBlock = memo(
+  function SavedBlock<T extends SavedItem>({ spec, items, grid }: BlockProps<T>) {
+    const rows = Math.ceil(items.length / grid.columns);
+    return (
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`,
+          gridAutoRows: grid.cardHeight,
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${rows * grid.cardHeight}px`,
+        }}
+      >
+        {items.map((item, i) => (
+          <SavedCardView key={String(item.id ?? `at-${i}`)} spec={spec} item={item} width={grid.cardWidth} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) => a.spec === b.spec && a.grid === b.grid && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i]),
+) as <T extends SavedItem>(props: BlockProps<T>) => ReactNode;
+
+/** Cards a further page adds per frame. */
+const CARDS_PER_FRAME = 4;
+
+/**
+ * The grid of cards, in blocks of 20. The first page is drawn at once; the cards of a further page join a few per
+ * frame, so no single task builds and lays out a whole page while the grid scrolls.
+ */
+function SavedGrid<T extends SavedItem>({ spec, items, grid }: { spec: SavedTabSpec<T>; items: readonly T[]; grid: ReturnType<typeof savedGrid> }) {
+  const [limit, setLimit] = useState(items.length);
+  const shown = Math.min(limit, items.length);
+  useEffect(() => {
+    if (items.length < limit) {
+      setLimit(items.length);
+      return;
+    }
+    if (shown >= items.length) return;
+    const frame = requestAnimationFrame(() => setLimit((current) => Math.min(items.length, current + CARDS_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [items, limit, shown]);
+  const blocks: Array<readonly T[]> = [];
+  for (let at = 0; at < shown; at += BLOCK) blocks.push(items.slice(at, Math.min(at + BLOCK, shown)));
+  return (
+    <div data-testid="saved-grid">
+      {blocks.map((block, b) => (
+        <SavedBlock key={b} spec={spec} items={block} grid={grid} />
+      ))}
+    </div>
+  );
+}
 
 /**
  * One saved tab: a refreshable two-column grid (three on a large screen) of cards that pages as it scrolls, and
@@ -141,16 +202,7 @@ export function SavedTabView<T extends SavedItem>({ spec }: { spec: SavedTabSpec
           const empty = api.renderEmptyView(state);
           if (empty) return empty;
           if (state.items.length === 0) return null;
-          return (
-            <div data-testid="saved-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`, gridAutoRows: grid.cardHeight }}>
-              {state.items.map((item, i) => (
-                // Off-screen cards skip layout and paint, so a long list scrolls as lightly as a short one.
-                <div key={String(item.id ?? `at-${i}`)} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${grid.cardHeight}px` }}>
-                  <SavedCard spec={spec} item={item} width={grid.cardWidth} />
-                </div>
-              ))}
-            </div>
-          );
+          return <SavedGrid spec={spec} items={state.items} grid={grid} />;
         }}
       />
     </div>
