@@ -89,11 +89,20 @@ test('a place collection shows its map band and its places', async ({ page }) =>
   await expect(screen(page).getByTestId('collection-name')).not.toBeEmpty();
 });
 
-test('the owner deletes the car collection after the confirmation, and the screen closes', async ({ page, request }) => {
+test('the owner comments through the composer, cannot like, and deletes after the confirmation; the screen closes', async ({ page, request }) => {
   const id = await demoCollection(request, 1);
   await started(page, true);
   await page.evaluate((cid) => window.__dravoE2EApp!.openCollectionDetail('car-compare-collection-detail', cid), id);
   await expect(screen(page)).toHaveAttribute('data-collection-id', String(id));
+  // Signed in, the comment counter shows the composer, which posts to the collection's thread.
+  await screen(page).getByTestId('collection-counters').locator('[data-counter="comment"] > *').first().click();
+  await expect(page.getByTestId('post-comment-bar')).toBeVisible();
+  await page.getByTestId('post-comment-input').fill('Bộ sưu tập hay');
+  await page.getByTestId('post-comment-send').click();
+  await expect(screen(page).getByTestId('comment-list')).toContainText('Bộ sưu tập hay');
+  await expect.poll(() => callCount(request, '/api/comment/create')).toBe(1);
+  // The owner cannot like their own collection.
+  await expect(screen(page).getByTestId('collection-counters').locator('[data-counter="like"]')).not.toHaveAttribute('data-enabled');
   const entries = await menuEntries(page);
   expect(entries).toEqual(expect.arrayContaining(['Share', 'Delete']));
   await page.getByTestId('action-sheet').getByText('Delete', { exact: true }).click();
