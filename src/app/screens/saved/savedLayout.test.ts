@@ -25,6 +25,17 @@ describe('saved screen layout', () => {
     expect(grid.aspectRatio).toBeCloseTo(width / columns / height);
   });
 
+  it.each([
+    [{ defaultTab: 1 }, 1, { defaultTab: 1 }],
+    [{}, null, {}],
+    [{ defaultTab: '1' }, null, {}],
+    [null, null, {}],
+  ])('arguments from %j: tab %s, written back as %j', (json, tab, written) => {
+    const args = SavedScreenArguments.fromJson(json);
+    expect(args.defaultTab).toBe(tab);
+    expect(args.toJson()).toEqual(written);
+  });
+
   it('names in the sanitised alert cannot add markup', () => {
     expect(escapeHtml(`<b>A & "B"</b>`)).toBe('&lt;b&gt;A &amp; &quot;B&quot;&lt;/b&gt;');
   });
