@@ -61,8 +61,9 @@ describe('likes and saves', () => {
   });
 
   it('lists the saved ids per object type', async () => {
-    for (const [type, id] of [[1, 5], [2, 7], [1, 9]]) await c.app('/api/user/saved/set', { object_type: type, object_id: id, is_saved: false }, { token });
-    const res = await c.app('/api/user/saved/get', {}, { token });
+    // The test account starts with nothing saved (demo has sample saves).
+    for (const [type, id] of [[1, 5], [2, 7], [1, 9]]) await c.app('/api/user/saved/set', { object_type: type, object_id: id, is_saved: false }, { token: other });
+    const res = await c.app('/api/user/saved/get', {}, { token: other });
     expect(res.reply).toEqual({ user_saved: [{ ids: expect.arrayContaining([5, 9]), object_type: 1 }, { ids: [7], object_type: 2 }] });
   });
 

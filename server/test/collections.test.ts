@@ -81,4 +81,51 @@ describe('collections', () => {
     if (fault === 'target') body.target_id = 999999;
     expect((await c.app('/api/user/upload', body, { token: demo })).result).toBe(code);
   });
+
+  describe('demo’s own collections and saved items', () => {
+    const own = (type: number) =>
+      (c.server.ctx.db.prepare('SELECT id FROM collections WHERE uid = 1 AND type = ? ORDER BY id LIMIT 1').get(type) as { id: number }).id;
+
+    it('saves 45 cars, 3 places and 2 articles for demo and nothing for test', async () => {
+      const counts = async (token: string) =>
+        Object.fromEntries(((await c.app('/api/user/saved/get', {}, { token })).reply.user_saved as { object_type: number; ids: number[] }[]).map((e) => [e.object_type, e.ids.length]));
+      expect(await counts(demo)).toEqual({ 1: 45, 2: 3, 3: 2 });
+      expect(await counts(test)).toEqual({});
+      const cars = (await c.app('/api/user/saved/get', { object_type: 1 }, { token: demo })).reply.user_saved as { ids: number[] }[];
+      const infos = (await c.app('/api/car/get_info', { ids: cars[0]!.ids.slice(0, 3) }, { token: demo })).reply.car_infos as Json[];
+      expect(infos.every((car) => car.is_saved === true && typeof car.saved_time === 'string')).toBe(true);
+    });
+
+    it('answers a detail with the owner, the caller’s state, the comment count and the first comments', async () => {
+      const mine = (await c.app('/api/collection/get_detail', { id: own(1) }, { token: demo })).reply.collection as Json;
+      expect(mine).toMatchObject({ type: 1, user: { uid: 1 }, is_editable: true, is_liked: false, is_followed: false, total_comment: 0, comments: [] });
+      expect(typeof mine.display_time).toBe('string');
+      const server = (await c.app('/api/collection/get_detail', { id: 1 })).reply.collection as { user?: unknown; total_comment: number; comments: Json[] };
+      expect(server.user).toBeUndefined();
+      expect(server.comments.length).toBe(Math.min(5, server.total_comment));
+    });
+
+    it.each([
+      ['an id not in the collection', 'cars', [999999], 'error_params'],
+      ['no ids', 'cars', [], 'error_params'],
+      ['every photo of a photo collection', 'photos', null, 'error_params'],
+    ])('refuses to delete items: %s', async (_w, kind, ids, code) => {
+      const id = kind === 'photos' ? photoCollection(1) : own(1);
+      const before = (await c.app('/api/collection/get_detail', { id }, { token: demo })).reply.collection as { items: { id: number }[] };
+      const objectIds = ids ?? before.items.map((p) => p.id);
+      expect((await c.app('/api/collection/delete_items', { collection_id: id, object_ids: objectIds }, { token: demo })).result).toBe(code);
+      const after = (await c.app('/api/collection/get_detail', { id }, { token: demo })).reply.collection as { items: { id: number }[] };
+      expect(after.items.map((p) => p.id)).toEqual(before.items.map((p) => p.id));
+    });
+
+    it('lets the owner remove cars from the car collection and delete it; others are refused', async () => {
+      const id = own(1);
+      const before = ((await c.app('/api/collection/get_detail', { id }, { token: demo })).reply.collection as { items: { id: number }[] }).items;
+      expect((await c.app('/api/collection/delete', { ids: [id] }, { token: test })).result).toBe('error_permission_denied');
+      const trimmed = await c.app('/api/collection/delete_items', { collection_id: id, object_ids: [before[1]!.id] }, { token: demo });
+      expect((trimmed.reply.collection as { items: { id: number }[] }).items.map((car) => car.id)).toEqual(before.filter((_, i) => i !== 1).map((car) => car.id));
+      expect((await c.app('/api/collection/delete', { ids: [id] }, { token: demo })).result).toBe('success');
+      expect((await c.app('/api/collection/delete', { ids: [id] }, { token: demo })).result).toBe('error_data_not_exists');
+    });
+  });
 });

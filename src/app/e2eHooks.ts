@@ -122,6 +122,13 @@ export interface E2eAppHooks {
   tapNotification(id: number): Promise<boolean>;
   /** How many times the in-app chime was asked to play. */
   chimes(): number;
+  /**
+   * Saves or un-saves an item (1 car, 2 place, 3 article) read from JSON, as a detail screen's button does; resolves
+   * with the callback's (flag, succeeded).
+   */
+  toggleSavedItem(objectType: 1 | 2 | 3, json: Record<string, unknown>): Promise<{ value: boolean; success: boolean }>;
+  /** Opens a collection detail route by the collection's id, as a link does; tracked under the route's name. */
+  openCollectionDetail(route: 'car-compare-collection-detail' | 'poi-collection-detail', id: number): Promise<void>;
 }
 
 let chimeCount = 0;
@@ -443,6 +450,29 @@ const app: E2eAppHooks = {
   },
   chimes() {
     return chimeCount;
+  },
+  async toggleSavedItem(objectType, json) {
+    const [{ BrowsingCarSavedBloc }, { BrowsingPOISavedBloc }, { BrowsingNewsSavedBloc }, { CarModel }, { POIModel }, { BlogModel }] = await Promise.all([
+      import('./screens/saved/bloc/BrowsingCarSavedBloc'),
+      import('./screens/saved/bloc/BrowsingPOISavedBloc'),
+      import('./screens/saved/bloc/BrowsingNewsSavedBloc'),
+      import('./models/car/CarModel'),
+      import('./models/place/POIModel'),
+      import('./models/blog/BlogModel'),
+    ]);
+    return new Promise((resolve) => {
+      const callback = (value: boolean, success: boolean) => resolve({ value, success });
+      if (objectType === 1) BrowsingCarSavedBloc.updateSavedStatus(null, CarModel.fromJson(json), { callback });
+      else if (objectType === 2) BrowsingPOISavedBloc.updateSavedStatus(null, POIModel.fromJson(json), { callback });
+      else BrowsingNewsSavedBloc.updateSavedStatus(null, BlogModel.fromJson(json), { callback });
+    });
+  },
+  async openCollectionDetail(route, id) {
+    const [{ CollectionDetailArguments }, { CommonFilter }] = await Promise.all([
+      import('./screens/collection/CollectionDetailArguments'),
+      import('../core/models/CommonFilter'),
+    ]);
+    app.openRoute(route, 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
   },
   openCarDetailHost(filter) {
     const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));

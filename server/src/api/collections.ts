@@ -3,7 +3,7 @@ import { serverTime } from '../clock.js';
 import type { Endpoint, UserRow } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, paramsError } from '../errors.js';
-import { withUserState } from '../objects.js';
+import { commentJson, withUserState, type CommentRow } from '../objects.js';
 import type { Lang } from '../protocol.js';
 import { slugify } from '../seed/prng.js';
 import { publicProfileJson } from '../sessions.js';
@@ -72,6 +72,9 @@ const browsing: Endpoint = {
   },
 };
 
+/** How many of the newest comments a detail reply carries. */
+const FIRST_COMMENTS = 5;
+
 const getDetail: Endpoint = {
   path: '/api/collection/get_detail',
   bases: ['app'],
@@ -79,7 +82,21 @@ const getDetail: Endpoint = {
   handle({ ctx, body, user, lang }) {
     const row = rowOf(ctx.db, field.reqInt(body, 'id'));
     if (!row) throw new ApiError('error_data_not_exists');
-    return { collection: collectionJson(ctx.db, row, user?.uid ?? null, ctx.clock.now(), lang) };
+    const uid = user?.uid ?? null;
+    const json = collectionJson(ctx.db, row, uid, ctx.clock.now(), lang);
+    // The owner as others may see them, read afresh; the server's own collections have none.
+    if (row.uid !== 0) {
+      const owner = ctx.db.prepare('SELECT * FROM users WHERE uid = ?').get(row.uid) as UserRow | undefined;
+      if (owner) json.user = publicProfileJson(owner);
+    }
+    const comments = ctx.db
+      .prepare('SELECT * FROM comments WHERE ref_type = 4 AND ref_id = ? AND deleted = 0 ORDER BY id DESC')
+      .all(row.id) as CommentRow[];
+    json.total_comment = comments.length;
+    json.comments = comments.slice(0, FIRST_COMMENTS).map((c) => commentJson(ctx.db, c, uid));
+    json.is_followed = json.is_followed ?? false;
+    json.display_time ??= serverTime(ctx.clock.now());
+    return { collection: json };
   },
 };
 
@@ -103,10 +120,18 @@ const deleteItems: Endpoint = {
   auth: 'required',
   handle({ ctx, body, user, lang }) {
     const row = ownRow(ctx.db, field.reqInt(body, 'collection_id'), user!.uid);
-    const gone = new Set(idList(body, 'object_ids') ?? []);
+    const asked = idList(body, 'object_ids');
+    if (asked === null || asked.length === 0) throw paramsError('Thiếu trường "object_ids".', 'The field "object_ids" is missing.');
+    const gone = new Set(asked);
     const json = JSON.parse(row.json) as JsonMap;
-    if (PHOTO_TYPES.includes(row.type)) json.items = ((json.items as JsonMap[] | undefined) ?? []).filter((p) => !gone.has(p.id as number));
-    else json.item_ids = ((json.item_ids as number[] | undefined) ?? []).filter((id) => !gone.has(id));
+    const isPhotos = PHOTO_TYPES.includes(row.type);
+    const held: number[] = isPhotos ? ((json.items as JsonMap[] | undefined) ?? []).map((p) => p.id as number) : ((json.item_ids as number[] | undefined) ?? []);
+    if (asked.some((id) => !held.includes(id))) throw paramsError('Có mục không thuộc bộ sưu tập.', 'An item is not in this collection.');
+    const kept = held.filter((id) => !gone.has(id));
+    // A photo collection is never left without photos: the whole collection is deleted instead.
+    if (isPhotos && kept.length === 0) throw paramsError('Bộ sưu tập ảnh cần ít nhất một ảnh.', 'A photo collection needs at least one photo.');
+    if (isPhotos) json.items = ((json.items as JsonMap[] | undefined) ?? []).filter((p) => !gone.has(p.id as number));
+    else json.item_ids = kept;
     save(ctx.db, row, json);
     return { collection: collectionJson(ctx.db, row, user!.uid, ctx.clock.now(), lang) };
   },

@@ -3,6 +3,7 @@ import { SCHEMA_VERSION, setMeta, type Db } from '../db.js';
 import { seedArticles } from './articles.js';
 import { seedCatalog } from './catalog.js';
 import { seedCollections, seedComments, seedDemoReviews, seedReviews, seedUsers } from './people.js';
+import { seedDemoSaved } from './saved.js';
 import { seedOwned } from './owned.js';
 import { seedPhotoCollections } from './photoCollections.js';
 import { seedPlaces } from './places.js';
@@ -58,6 +59,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
     );
     seedOwned(db, root.fork('owned'), SEED_BASE_MS);
     seedDemoReviews(db, root.fork('demo-reviews'), cars, users, webUrl, SEED_BASE_MS);
+    seedDemoSaved(db, root.fork('demo-saved'), users, webUrl, SEED_BASE_MS);
     // Comment counters follow the comments actually made.
     for (const [refType, table, kind] of [
       [3, 'articles', null],

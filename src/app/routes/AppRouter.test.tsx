@@ -79,7 +79,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['a screen not built yet', 'saved'],
+    ['a screen not built yet', 'photo-collection-detail'],
     ['home, until its screen is built', 'home'],
     ['a name differing in case', 'Car'],
     ['an empty name', ''],

@@ -156,6 +156,14 @@ export const APP_ROUTES: readonly RouteRow[] = [
       acceptArguments: (value: unknown) => value,
     }),
   ),
+  // The saved items and the car and place collections share one chunk; the screens test their arguments themselves.
+  ...[RouteNames.SAVED, RouteNames.CAR_COMPARE_COLLECTION_DETAIL, RouteNames.POI_COLLECTION_DETAIL].map(
+    (name): RouteRow => ({
+      name,
+      load: () => import('../screens/collection/collectionLazyScreens').then((m) => m.loadSavedOrCollectionScreen(name)),
+      acceptArguments: (value: unknown) => value,
+    }),
+  ),
   {
     name: RouteNames.SEARCH,
     load: () => import('../screens/search/SearchScreen').then((m) => m.SearchScreen),

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { SavedScreen } from '../saved/SavedScreen';
+import { CarCollectionDetailScreen, POICollectionDetailScreen } from './CollectionDetailScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const SCREENS: Record<string, ComponentType<any>> = {
+  saved: SavedScreen,
+  'car-compare-collection-detail': CarCollectionDetailScreen,
+  'poi-collection-detail': POICollectionDetailScreen,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function screenOf(name: string): ComponentType<any> {
+  return SCREENS[name] ?? SavedScreen;
+}
