@@ -1,2 +1,3 @@
 // The review reading screens share one chunk.
 export { ReviewDetailScreen } from './detail/ReviewDetailScreen';
+export { BrowsingReviewsScreen, UserReviewsScreen } from './browsing/BrowsingReviewsScreens';
