@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { UserManager } from '../../../../core/caches/UserManager';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { Log } from '../../../../core/utils/Log';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
@@ -17,8 +18,8 @@ export function readBrowsingArguments(args: unknown): BrowsingReviewsArguments {
 }
 
 /** The same user, with another kind or sort order; always opened on its first tab. */
-export function copyBrowsingArguments(args: BrowsingReviewsArguments, { reviewType, sortType }: { reviewType?: number; sortType?: number }): BrowsingReviewsArguments {
-  return new BrowsingReviewsArguments({ userId: args.userId, reviewType: reviewType ?? args.reviewType, sortType: sortType ?? args.sortType, defaultTab: 0 });
+export function copyBrowsingArguments(args: BrowsingReviewsArguments, { reviewType, sortType }: { reviewType?: number; sortType?: number }, userId = args.userId): BrowsingReviewsArguments {
+  return new BrowsingReviewsArguments({ userId, reviewType: reviewType ?? args.reviewType, sortType: sortType ?? args.sortType, defaultTab: 0 });
 }
 
 /** Pages are made when first shown and then kept, like the pages of a tab view. */
@@ -78,7 +79,11 @@ export function BrowsingReviewsScreen({ args }: { args?: unknown }) {
 
 /** "My Reviews": one user's car reviews and shop reviews. */
 export function UserReviewsScreen({ args }: { args?: unknown }) {
-  const [base] = useState(() => readBrowsingArguments(args));
+  // Opened without a user (a bare route name): the signed-in user's reviews.
+  const [base] = useState(() => {
+    const read = readBrowsingArguments(args);
+    return read.userId === null || read.userId === undefined ? copyBrowsingArguments(read, {}, UserManager.instance.getCurrentUser()?.uid ?? null) : read;
+  });
   return (
     <TabbedReviews
       tag="UserReviewsScreen Error"
