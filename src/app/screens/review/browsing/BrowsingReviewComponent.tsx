@@ -21,8 +21,12 @@ import { BrowsingReviewBloc, BrowsingReviewEvent, UpdateBrowsingReviewEvent, typ
 
 const DIVIDER = { bottomBorder: { color: '#F2F2F4', width: 5 } };
 
+// Shared objects: the cards redraw only when what they are given changes.
+const INSETS = { left: 10, right: 10, bottom: 5 };
+const MARGIN = { top: 10 };
+
 function renderItem(review: AnyReview, notLast: boolean) {
-  const common = { showSubjectRow: true, insets: { left: 10, right: 10, bottom: 5 }, margin: { top: 10 }, decoration: notLast ? DIVIDER : null };
+  const common = { showSubjectRow: true, insets: INSETS, margin: MARGIN, decoration: notLast ? DIVIDER : null };
   // Keyed on the review object: a list keeps each card with its review.
   return review.object_type === 1 ? (
     <CarReviewItemVertical key={`car-${review.id}`} review={review as CarReview} {...common} />

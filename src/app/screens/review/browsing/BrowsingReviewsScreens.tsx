@@ -28,7 +28,7 @@ function TabPages({ controller, pages }: { controller: TabController; pages: rea
   const visited = useRef(new Set<number>());
   visited.current.add(selected);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {pages.map((page, index) =>
         visited.current.has(index) ? (
           <div key={index} data-tab-page={index} style={{ display: index === selected ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>

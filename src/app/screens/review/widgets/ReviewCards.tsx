@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { Config } from '../../../../core/configs/Config';
 import type { Photo } from '../../../../core/models/Photo';
@@ -213,25 +213,28 @@ function ReviewFeedItemVertical<R extends AnyReview>({ review, insets, authorTap
   );
 }
 
+// A card redraws itself after its own actions; its list redraws it only for a new review object or new settings,
+// so appending a page does not draw the pages before it again.
+
 /** The list card of a car review (review lists, a car's review box). */
-export function CarReviewItemVertical(props: ReviewItemVerticalProps<CarReview>) {
+export const CarReviewItemVertical = memo(function CarReviewItemVertical(props: ReviewItemVerticalProps<CarReview>) {
   return <ReviewItemVertical {...props} kind={CAR} />;
-}
+});
 
 /** The list card of a shop review (review lists, a place's review box). */
-export function POIReviewItemVertical(props: ReviewItemVerticalProps<POIReview>) {
+export const POIReviewItemVertical = memo(function POIReviewItemVertical(props: ReviewItemVerticalProps<POIReview>) {
   return <ReviewItemVertical {...props} kind={SHOP} />;
-}
+});
 
 /** The feed card of a car review (home feed: `authorTappable`; a user's profile: not). */
-export function CarReviewFeedItemVertical(props: ReviewFeedItemVerticalProps<CarReview>) {
+export const CarReviewFeedItemVertical = memo(function CarReviewFeedItemVertical(props: ReviewFeedItemVerticalProps<CarReview>) {
   return <ReviewFeedItemVertical {...props} kind={CAR} />;
-}
+});
 
 /** The feed card of a shop review. */
-export function POIReviewFeedItemVertical(props: ReviewFeedItemVerticalProps<POIReview>) {
+export const POIReviewFeedItemVertical = memo(function POIReviewFeedItemVertical(props: ReviewFeedItemVerticalProps<POIReview>) {
   return <ReviewFeedItemVertical {...props} kind={SHOP} />;
-}
+});
 
 /** The feed's row for a review item, keyed on the review so the list keeps each card with it; null for other items. */
 export function renderReviewFeedItem(item: unknown, { authorTappable, decoration }: { authorTappable: boolean; decoration?: BoxDecoration | null }): ReactNode {
