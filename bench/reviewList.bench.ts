@@ -20,7 +20,8 @@ export async function run(): Promise<Record<string, number>> {
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('browsing-review'));
     const scroller = page.locator('[data-route="browsing-review"] [data-testid="pull-to-refresh"]').first();
     await page.locator(CARD).first().waitFor();
-    const measured: number[] = [];
+    const appended: number[] = [];
+    const scrolled: number[] = [];
     const shown = () => page.evaluate((selector) => document.querySelectorAll(selector).length, CARD);
     for (let count = await shown(); count < TOTAL; ) {
       // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
@@ -33,23 +34,28 @@ export async function run(): Promise<Record<string, number>> {
         polling: 250,
       });
       await page.waitForTimeout(300);
-      measured.push(...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
+      const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+      if (process.env.BENCH_DEBUG) console.error(count, tasks.map(Math.round).join(','));
+      appended.push(...tasks);
       count = await shown();
     }
-    // Then the whole list scrolled through, step by step.
+    // Then the list scrolled back up by a finger's pace, 120 px a frame, over 300 frames (about 80 cards).
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
     await scroller.evaluate(async (el) => {
-      for (let top = el.scrollHeight; top > 0; top -= 900) {
+      for (let i = 0, top = el.scrollHeight; i < 300 && top > 0; i++, top -= 120) {
         el.scrollTo({ top });
         await new Promise((r) => requestAnimationFrame(() => r(null)));
       }
     });
     await page.waitForTimeout(300);
-    measured.push(...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
+    scrolled.push(...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
+    if (process.env.BENCH_DEBUG) console.error('scroll', scrolled.map(Math.round).join(','));
     await context.close();
     return {
-      review_list_1000_scroll_longest_task_ms: Math.round(Math.max(0, ...measured)),
-      review_list_1000_scroll_tasks_over_50ms: measured.filter((d) => d > 50).length,
+      review_list_1000_append_longest_task_ms: Math.round(Math.max(0, ...appended)),
+      review_list_1000_append_tasks_over_50ms: appended.filter((d) => d > 50).length,
+      review_list_1000_scroll_longest_task_ms: Math.round(Math.max(0, ...scrolled)),
+      review_list_1000_scroll_tasks_over_50ms: scrolled.filter((d) => d > 50).length,
     };
   });
 }

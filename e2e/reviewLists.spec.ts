@@ -74,7 +74,9 @@ test('"My Reviews": 21 ids load 20 then 1; the Places tab lists shop reviews', a
   await expect(page.getByText('My Reviews', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-0')).toHaveText('Cars');
   await expect(page.getByTestId('tab-1')).toHaveText('Places');
-  await expect(cards(page, 1)).toHaveCount(20);
+  // The first page of 20 (a short first screen may fetch the next one on its own), then the last one.
+  await expect.poll(async () => (await calls(request, '/api/car/review/get_info')).length).toBeGreaterThan(0);
+  await expect(cards(page, 1).first()).toBeVisible();
   await scrollUntil(page, 1, 21);
   const pages = (await calls(request, '/api/car/review/get_info')).map((c) => c.body?.ids);
   expect(pages).toEqual([ids.slice(0, 20), ids.slice(20)]);
