@@ -20,8 +20,6 @@ import { shellLoginGate } from './navigator/shellLoginGate';
 import { storePagesSetting } from './navigator/storeSettings';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';
-import { installPOIReviewItemView } from './screens/poi/review/poiReviewItemSlot';
-import { POIReviewBoxItem } from './screens/review/widgets/lazyReviewCards';
 
 function renderRoot(): void {
   createRoot(document.getElementById('root')!).render(
@@ -82,13 +80,7 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
       await (await notifications()).requestPermission();
     },
     refreshUnreadCounter: async () => (await notifications()).getUnReadCounter(),
-    shareReview: (review, context) =>
-      void import('./managers/share/ShareManager')
-        .then((m) => m.ShareManager.shareReview(review as Parameters<typeof m.ShareManager.shareReview>[0], context as Parameters<typeof m.ShareManager.shareReview>[1]))
-        .catch(guard('shareReview')),
   });
-  // The place page's review rows: the review cards, loaded with the first row shown.
-  installPOIReviewItemView(POIReviewBoxItem);
   try {
     const hooks = AppShellHooks.current;
     await hooks.initializePlatformServices();
