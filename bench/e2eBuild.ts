@@ -46,11 +46,11 @@ async function withEnv<T>(values: Record<string, string>, run: () => Promise<T>)
 }
 
 /**
- * Builds the app with the test hooks (with `api`, against a fresh development server), serves the build, launches
- * Chromium, hands both to `measure` and takes everything down afterwards.
+ * Builds the app with the test hooks (with `api`, against a fresh development server; `testControl` adds its test
+ * paths), serves the build, launches Chromium, hands both to `measure` and takes everything down afterwards.
  */
-export async function withE2eBuild<T>(options: { prefix: string; api?: boolean }, measure: (b: E2eBuild) => Promise<T>): Promise<T> {
-  const api = options.api ? await createServer({ port: 0, fresh: true }) : null;
+export async function withE2eBuild<T>(options: { prefix: string; api?: boolean; testControl?: boolean }, measure: (b: E2eBuild) => Promise<T>): Promise<T> {
+  const api = options.api ? await createServer({ port: 0, fresh: true, testControl: options.testControl ?? false }) : null;
   const outDir = await mkdtemp(path.join(tmpdir(), `dravo-bench-${options.prefix}-`));
   let server: Awaited<ReturnType<typeof preview>> | null = null;
   let browser: Browser | null = null;

@@ -156,6 +156,27 @@ export function registerTestControl(app: FastifyInstance, ctx: ServerContext, ho
 
   app.post('/test/faults/list', async () => ({ ok: true, faults: hooks.faults.list() }));
 
+  // Long lists for the benchmarks: copies of one review under new ids (kept until the next data reset).
+  app.post('/test/reviews/copies', async (request, reply) => {
+    const body = read(request.body);
+    const { id, count } = body;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return reply.code(400).send(bad('"id" must be an integer'));
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1 || count > 5000) return reply.code(400).send(bad('"count" must be an integer from 1 to 5000'));
+    const row = ctx.db.prepare('SELECT id, kind, object_id, uid, json FROM reviews WHERE id = ?').get(id) as
+      | { id: number; kind: number; object_id: number; uid: number; json: string }
+      | undefined;
+    if (!row) return reply.code(404).send(bad(`no review ${id}`));
+    const next = ((ctx.db.prepare('SELECT MAX(id) AS top FROM reviews').get() as { top: number | null }).top ?? 0) + 1;
+    const insert = ctx.db.prepare('INSERT INTO reviews (id, kind, object_id, uid, json) VALUES (?, ?, ?, ?, ?)');
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const copyId = next + i;
+      insert.run(copyId, row.kind, row.object_id, row.uid, JSON.stringify({ ...(JSON.parse(row.json) as JsonMap), id: copyId }));
+      ids.push(copyId);
+    }
+    return { ok: true, ids };
+  });
+
   app.post('/test/reset', async (request) => {
     const body = read(request.body);
     hooks.faults.clear();

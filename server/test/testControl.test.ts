@@ -114,6 +114,33 @@ describe('call log', () => {
   });
 });
 
+describe('review copies', () => {
+  it('adds copies of a review under new ids, listed and read like it, until the data is reset', async () => {
+    const before = (await c.app('/api/car/review/get_ids', {})).reply as { ids: number[] };
+    const made = await c.control('/reviews/copies', { id: 1001, count: 3 });
+    const ids = made.ids as number[];
+    expect(ids).toHaveLength(3);
+    expect(ids.some((id) => before.ids.includes(id))).toBe(false);
+    const after = (await c.app('/api/car/review/get_ids', {})).reply as { ids: number[] };
+    expect(after.ids.length).toBe(before.ids.length + 3);
+    const info = (await c.app('/api/car/review/get_info', { ids })).reply as { reviews: Array<{ id: number; title: string }> };
+    const original = (await c.app('/api/car/review/get_info', { ids: [1001] })).reply as { reviews: Array<{ title: string }> };
+    expect(info.reviews.map((r) => [r.id, r.title])).toEqual(ids.map((id) => [id, original.reviews[0]!.title]));
+    await c.control('/reset', { data: true });
+    expect(((await c.app('/api/car/review/get_ids', {})).reply as { ids: number[] }).ids).toEqual(before.ids);
+  });
+
+  it.each([
+    [{ id: 'x', count: 2 }, 400],
+    [{ id: 1001, count: 0 }, 400],
+    [{ id: 1001, count: 6000 }, 400],
+    [{ id: 999999, count: 2 }, 404],
+  ])('refuses %j with %i', async (body, status) => {
+    const res = await fetch(`${c.url}/test/reviews/copies`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(res.status).toBe(status);
+  });
+});
+
 describe('without the test control', () => {
   it('has no test paths and ignores no faults', async () => {
     const plain = await startTestServer({ testControl: false });

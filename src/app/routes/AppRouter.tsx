@@ -176,6 +176,17 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => reviewReadScreens().then((m) => m.ReviewDetailScreen),
     acceptArguments: (value: unknown) => value,
   },
+  // Both lists read their arguments themselves; a URL of either may bring none.
+  {
+    name: RouteNames.BROWSING_REVIEW,
+    load: () => reviewReadScreens().then((m) => m.BrowsingReviewsScreen),
+    acceptArguments: (value: unknown) => value,
+  },
+  {
+    name: RouteNames.MY_REVIEWS,
+    load: () => reviewReadScreens().then((m) => m.UserReviewsScreen),
+    acceptArguments: (value: unknown) => value,
+  },
   {
     name: RouteNames.POI_MAP,
     load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),

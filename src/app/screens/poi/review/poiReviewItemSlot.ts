@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import type { POIReview } from '../../../models/review/POIReview';
+import { POIReviewBoxItem } from '../../review/widgets/lazyReviewCards';
 
-/** The review row of the place review box; review reading installs it. Until then the rows stay empty. */
-let poiReviewItemView: ComponentType<{ review: POIReview }> | null = null;
+/** The review row of the place review box: the review list card (its chunk loads with the first row). */
+let poiReviewItemView: ComponentType<{ review: POIReview }> | null = POIReviewBoxItem;
 
 export function installPOIReviewItemView(view: ComponentType<{ review: POIReview }> | null): void {
   poiReviewItemView = view;

@@ -4,6 +4,8 @@ import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { ResString } from '../../../../res_string/ResString';
 import { CarReview } from '../../../models/review/CarReview';
 import type { AnyReview } from './reviewDetailRules';
+import type { Photo } from '../../../../core/models/Photo';
+import { ReviewManager } from './reviewActions';
 
 const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', padding: '4px 0' };
 const chip: CSSProperties = { display: 'inline-block', margin: '0 6px 6px 0', padding: '4px 10px', borderRadius: 14, background: '#EFEFF1', fontSize: 13 };
@@ -41,6 +43,7 @@ export function ReviewDetailBody({ review, onLike, onComment }: { review: AnyRev
   const context = useBuildContext();
   const subject = review instanceof CarReview ? review.car?.name : review.shop?.name;
   const reasons = review.statistic?.reasons ?? [];
+  const photos = (review.photos ?? []).filter((p): p is Photo => p !== null);
   return (
     <div data-testid="review-detail-body" style={{ padding: 10 }}>
       <div data-testid="review-subject" style={ZorviStyles.titleTextStyleDarkW50015}>{subject ?? ''}</div>
@@ -66,8 +69,18 @@ export function ReviewDetailBody({ review, onLike, onComment }: { review: AnyRev
       <p data-testid="review-text" style={{ whiteSpace: 'pre-wrap', margin: 0 }}>{review.comment ?? ''}</p>
       {(review.photos ?? []).length > 0 ? (
         <div data-testid="review-photos" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4, marginTop: 10 }}>
-          {(review.photos ?? []).map((photo, i) =>
-            photo && photo.getUrl({ width: 200 }) ? <img key={photo.id ?? i} src={photo.getUrl({ width: 200 })} alt="" loading="lazy" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover' }} /> : null,
+          {photos.map((photo, i) =>
+            photo && photo.getUrl({ width: 200 }) ? (
+              <img
+                key={photo.id ?? i}
+                src={photo.getUrl({ width: 200 })}
+                alt=""
+                loading="lazy"
+                data-photo-index={i}
+                onClick={() => void ReviewManager.navigateToPhotoGallery(i, photos, review)}
+                style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', cursor: 'pointer' }}
+              />
+            ) : null,
           )}
         </div>
       ) : null}

@@ -1,4 +1,8 @@
 import type { BuildContext } from '../../../../platform/context/BuildContext';
+import type { Photo } from '../../../../core/models/Photo';
+import { MENU_DESTRUCTIVE_COLOR, MenuActionItem } from '../../../../core/widgets/menu/MenuActionItem';
+import { ZorviPhotoGalleryItemChangedNotifier } from '../../../../gallery/screens/photogallery/ZorviPhotoGalleryItemChangedNotifier';
+import { AppNavigator } from '../../../navigator/AppNavigator';
 import { ZorviDataAction } from '../../../../core/const/ZorviDataAction';
 import { NavigationManager } from '../../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../../core/utils/Log';
@@ -22,6 +26,18 @@ export function deleteReviewCall(review: AnyReview): [number, number | null, num
 /** Photo ids that can be deleted; none left: no call. */
 export function deletablePhotoIds(photos: ReadonlyArray<{ id: number | null } | null>): number[] {
   return photos.map((p) => p?.id ?? null).filter((id): id is number => id !== null);
+}
+
+/** The photos left after a deletion: every entry with the URL of a deleted photo goes, the order stays. */
+export function photosWithout(photos: ReadonlyArray<Photo | null> | null | undefined, deleted: ReadonlyArray<Photo | null>): Photo[] {
+  return (photos ?? []).filter((p): p is Photo => p !== null && !deleted.some((d) => d !== null && p.isEqualUrl(d)));
+}
+
+/** The photo viewer's menu: Delete for the review's author, nothing for anybody else. */
+export const PHOTO_MENU_DELETE = 1;
+export function photoViewerMenu(review: AnyReview | null | undefined): MenuActionItem[] {
+  if (!review?.isOwner) return [];
+  return [new MenuActionItem({ id: PHOTO_MENU_DELETE, text: ResString.getString('button_delete_text'), color: MENU_DESTRUCTIVE_COLOR })];
 }
 
 function closeProgress(context: BuildContext): void {
@@ -62,6 +78,67 @@ export const ReviewManager = {
     }
     void showErrorAlertDialog(context, response.error);
     return null;
+  },
+
+  /**
+   * Deletes these photos of the review; on success `onChanged` gets UPDATE and a copy without them (every entry of a
+   * deleted URL), which also goes out on the data bus. Photos without an id are skipped; none left: no call.
+   */
+  async actionDeletePhotoItem(
+    context: BuildContext | null,
+    photos: ReadonlyArray<Photo | null>,
+    review: AnyReview | null | undefined,
+    onChanged: ((action: ZorviDataAction, review: AnyReview) => void) | null,
+  ): Promise<void> {
+    if (!review || photos.length === 0) return;
+    const ids = deletablePhotoIds(photos);
+    if (ids.length === 0) return;
+    const cxt = context ?? NavigationManager.instance.getCurrentBuildContext();
+    if (cxt) void showProgressingDialog(cxt);
+    try {
+      const response = await ReviewService.deletePhotosReview(kindOf(review), review.id, ids);
+      if (cxt) closeProgress(cxt);
+      if (!response.isSuccess()) {
+        if (cxt) void showErrorAlertDialog(cxt, response.error);
+        return;
+      }
+      const copy = review.copyWith() as AnyReview;
+      copy.photos = photosWithout(review.photos, photos);
+      onChanged?.(ZorviDataAction.UPDATE, copy);
+      AppDataBloc.broadcast(copy, ZorviDataAction.UPDATE, { context: cxt });
+    } catch (error) {
+      Log.e('ReviewManager actionDeletePhotoItem Error', error);
+      if (cxt) closeProgress(cxt);
+    }
+  },
+
+  /** The review's photos in the viewer from `index`; its author gets Delete (asked first). Answers the viewer's list. */
+  navigateToPhotoGallery(index: number, photos: Photo[], review: AnyReview | null | undefined): Promise<Photo[] | null> {
+    const list = [...photos];
+    const notifier = new ZorviPhotoGalleryItemChangedNotifier<boolean>(false);
+    return AppNavigator.navigateToPhotoGallery(list, {
+      currentIndex: index,
+      itemChangedNotifier: notifier as ZorviPhotoGalleryItemChangedNotifier<unknown>,
+      menuBuilder: () => photoViewerMenu(review),
+      onMenuItemPressed: (context, item, _position, photo) => {
+        notifier.value = false;
+        if (item.id !== PHOTO_MENU_DELETE || !photo) return;
+        void showAlertDialog(context, ResString.getString('photo_confirm_delete_msg'), {
+          title: ResString.getString('notice_text'),
+          negative: ResString.getString('button_close_text'),
+          positive: ResString.getString('button_delete_text'),
+          onPositivePressed: () =>
+            void ReviewManager.actionDeletePhotoItem(context, [photo], review, (action) => {
+              if (action === ZorviDataAction.DELETE) list.splice(0, list.length);
+              else {
+                const kept = photosWithout(list, [photo]);
+                list.splice(0, list.length, ...kept);
+              }
+              notifier.value = true;
+            }),
+        });
+      },
+    });
   },
 
   /** Asks, then deletes. */

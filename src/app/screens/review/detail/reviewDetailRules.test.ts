@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../../../../core/caches/UserManager';
 import { CommonFilter } from '../../../../core/models/CommonFilter';
+import { Photo } from '../../../../core/models/Photo';
 import { User } from '../../../../core/models/User';
 import { ZorviComment } from '../../../../core/models/ZorviComment';
 import { CarReview } from '../../../models/review/CarReview';
 import { POIReview } from '../../../models/review/POIReview';
 import { ReviewDetailArguments } from '../ReviewDetailArguments';
-import { deletablePhotoIds, deleteReviewCall } from './reviewActions';
+import { PHOTO_MENU_DELETE, deletablePhotoIds, deleteReviewCall, photoViewerMenu, photosWithout } from './reviewActions';
 import { REVIEW_MENU, buildPopResult, isDeletionOf, readReviewDetailArguments, reviewMenuItems } from './reviewDetailRules';
 
 afterEach(async () => {
@@ -87,5 +88,28 @@ describe('deletions', () => {
   it('skips photos without an id', () => {
     expect(deletablePhotoIds([{ id: 1 }, { id: null }, null, { id: 3 }])).toEqual([1, 3]);
     expect(deletablePhotoIds([{ id: null }])).toEqual([]);
+  });
+});
+
+describe('photos in the viewer', () => {
+  const photo = (id: number | null, url: string) => Photo.fromJson({ id, url })!;
+
+  it('drops every entry of a deleted URL and keeps the order', () => {
+    const a = photo(1, 'https://img.example/a.jpg');
+    const b = photo(2, 'https://img.example/b.jpg');
+    const again = photo(3, 'https://img.example/a.jpg');
+    const c = photo(4, 'https://img.example/c.jpg');
+    expect(photosWithout([a, b, again, null, c], [photo(1, 'https://img.example/a.jpg')])).toEqual([b, c]);
+    expect(photosWithout([a], [a])).toEqual([]);
+    expect(photosWithout(null, [a])).toEqual([]);
+  });
+
+  it.each([
+    ['the author', 7, [PHOTO_MENU_DELETE]],
+    ['somebody else', 8, []],
+    ['a guest', null, []],
+  ] as const)('offers %s the menu %j', async (_who, uid, ids) => {
+    if (uid !== null) await UserManager.instance.setCurrentUser(new User({ uid }));
+    expect(photoViewerMenu(car()).map((i) => i.id)).toEqual(ids);
   });
 });

@@ -14,6 +14,7 @@ import type { CarReviewStatistic } from '../../../../models/review/ReviewStatist
 import { BoxReasonsReview } from '../../../review/create/widgets/BoxReasonsReview';
 import { CriterionRatingReview } from '../../../review/create/widgets/CriterionRatingReview';
 import { ReviewAssets } from '../../../review/create/widgets/reviewAssets';
+import { CarReviewBoxItem } from '../../../review/widgets/lazyReviewCards';
 import { CarBoxReviewsBloc, REVIEWS_LOADING_MORE_STATUS, type CarBoxReviewsState } from '../bloc/CarBoxReviewsBloc';
 
 const ADVANTAGE_COLOR = 'rgba(242, 186, 68, 0.5)';
@@ -67,7 +68,7 @@ export function BoxCarReviewStatistic({ total, statistic }: { total: number; sta
 export interface BoxListCarReviewProps {
   carId: number | null | undefined;
   onWriteReview?: (() => void) | null;
-  /** The card of one review (the review reading views); without it the box shows the statistics and the invitation only. */
+  /** The card of one review; by default the review list card without its subject row. Null: statistics and invitation only. */
   renderReview?: ((review: CarReview, isLast: boolean) => ReactNode) | null;
 }
 
@@ -87,8 +88,10 @@ function EmptyView({ onWriteReview }: { onWriteReview?: (() => void) | null }) {
   );
 }
 
+const defaultRenderReview = (review: CarReview) => <CarReviewBoxItem review={review} />;
+
 /** The car page's reviews box on the reviews bloc of the page (which sends its loads). */
-export function BoxListCarReview({ carId, onWriteReview = null, renderReview = null }: BoxListCarReviewProps) {
+export function BoxListCarReview({ carId, onWriteReview = null, renderReview = defaultRenderReview }: BoxListCarReviewProps) {
   return (
     <ComponentState<CarBoxReviewsBloc, CarBoxReviewsState>
       blocType={CarBoxReviewsBloc}

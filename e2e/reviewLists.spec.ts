@@ -1,0 +1,157 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appCall, control, serverUrl } from './devServer';
+
+// The review lists ("browsing-review", "my-reviews") and their cards against this run's development server.
+const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
+
+interface LoggedCall {
+  path: string;
+  body: Record<string, unknown> | null;
+  result: string | null;
+}
+
+async function calls(request: APIRequestContext, path: string): Promise<LoggedCall[]> {
+  const answer = await request.post(`${serverUrl}/test/log`, { data: { path } });
+  return ((await answer.json()) as { calls: LoggedCall[] }).calls;
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
+
+async function atHome(page: Page, { signIn = true } = {}): Promise<number | null> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
+    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  if (!signIn) return null;
+  const answer = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
+  expect(answer.result).toBe('success');
+  return answer.uid;
+}
+
+const open = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.__dravoE2EApp!.openRoute(n as string, 'push', a), [name, args] as const);
+const tab = (page: Page, kind: number, sort = 0) => page.getByTestId(`review-list-${kind}-${sort}`);
+const cards = (page: Page, kind: number, sort = 0) => tab(page, kind, sort).locator('[data-review-card]');
+
+/** Scrolls the list to its end until `count` cards are there. */
+async function scrollUntil(page: Page, kind: number, count: number) {
+  await expect
+    .poll(async () => {
+      await cards(page, kind).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      return cards(page, kind).count();
+    })
+    .toBe(count);
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/test/reset', { data: true });
+});
+
+test('"Reviews" lists every car review, Latest then Top view, without a uid', async ({ page, request }) => {
+  await atHome(page, { signIn: false });
+  await open(page, 'browsing-review');
+  await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toHaveText('Latest');
+  await expect(page.getByTestId('tab-1')).toHaveText('Top view');
+  await expect(cards(page, 1).first()).toBeVisible();
+  await expect(cards(page, 1).first().locator('[data-info-row="car"]')).toBeVisible();
+  await page.getByTestId('tab-1').click();
+  await expect(cards(page, 1, 1).first()).toBeVisible();
+  const asked = (await calls(request, '/api/car/review/get_ids')).map((c) => c.body);
+  expect(asked).toEqual([{ sort_type: 2 }, { sort_type: 4 }]);
+});
+
+test('"My Reviews": 21 ids load 20 then 1; the Places tab lists shop reviews', async ({ page, request }) => {
+  const uid = await atHome(page);
+  const all = await appCall<{ ids: number[] }>(request, '/api/car/review/get_ids', { uid, sort_type: 2 });
+  const ids = all.ids.slice(0, 21);
+  await control(request, '/test/log/clear');
+  await control(request, '/test/faults', { path: '/api/car/review/get_ids', kind: 'result', result: 'success', reply: { ids, total: 21 } });
+  await open(page, 'my-reviews');
+  await expect(page.getByText('My Reviews', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toHaveText('Cars');
+  await expect(page.getByTestId('tab-1')).toHaveText('Places');
+  // The first page of 20 (a short first screen may fetch the next one on its own), then the last one.
+  await expect.poll(async () => (await calls(request, '/api/car/review/get_info')).length).toBeGreaterThan(0);
+  await expect(cards(page, 1).first()).toBeVisible();
+  await scrollUntil(page, 1, 21);
+  const pages = (await calls(request, '/api/car/review/get_info')).map((c) => c.body?.ids);
+  expect(pages).toEqual([ids.slice(0, 20), ids.slice(20)]);
+  expect((await calls(request, '/api/car/review/get_ids')).map((c) => c.body)).toEqual([{ uid, sort_type: 2 }]);
+  await page.getByTestId('tab-1').click();
+  await expect(cards(page, 2).first()).toBeVisible();
+  expect((await calls(request, '/api/shop/review/get_ids')).map((c) => c.body)).toEqual([{ uid, sort_type: 2 }]);
+});
+
+test('a review deleted from its detail closes the detail and leaves "My Reviews"', async ({ page, request }) => {
+  await atHome(page);
+  await open(page, 'my-reviews');
+  // Demo's 25 car reviews: a page of 20, then the rest.
+  await expect(cards(page, 1).first()).toBeVisible();
+  await scrollUntil(page, 1, 25);
+  const first = cards(page, 1).first();
+  const id = Number(await first.getAttribute('data-review-card'));
+  await first.locator('[data-review-title]').click();
+  await expect(page.getByTestId('review-detail-screen')).toBeVisible();
+  await page.getByTestId('review-detail-menu').click();
+  await page.getByTestId('action-sheet').getByText('Delete', { exact: true }).click();
+  await page.getByTestId('dialog-button-positive').click();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'my-reviews']);
+  await expect(page.locator(`[data-review-card="${id}"]`)).toHaveCount(0);
+  await expect(cards(page, 1)).toHaveCount(24);
+  expect((await calls(request, '/api/car/review/delete')).map((c) => [c.body?.review_id, c.result])).toEqual([[id, 'success']]);
+});
+
+test('a card liked in the detail shows it when the detail closes; a refused like leaves the card as it was', async ({ page, request }) => {
+  await atHome(page, { signIn: false });
+  await open(page, 'browsing-review');
+  await expect(cards(page, 1).first()).toBeVisible();
+  await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
+  // A review of somebody else: its author is not demo.
+  const other = cards(page, 1).filter({ hasNot: page.locator('[data-author-name]:text-is("Nguyễn Minh Anh")') }).first();
+  const summary = other.locator('[data-activities-summary]');
+  const before = (await summary.textContent()) ?? '';
+  const likes = Number(before.split(' ')[0]);
+  await control(request, '/test/faults', { path: '/api/user/liked/set', kind: 'result', result: 'error_server' });
+  await other.locator('[data-counter="like"] [role="button"]').click();
+  await expect(page.locator('[data-dialog]')).toBeVisible();
+  await page.getByTestId('dialog-button-positive').or(page.getByTestId('dialog-button-negative')).first().click();
+  await expect(summary).toHaveText(before);
+  await other.locator('[data-review-title]').click();
+  await expect(page.getByTestId('review-detail-screen')).toBeVisible();
+  await page.getByTestId('review-like').click();
+  await expect(page.getByTestId('review-like')).toHaveAttribute('data-liked', 'true');
+  await page.getByTestId('appbar-back').last().click();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'browsing-review']);
+  await expect(summary).toContainText(new RegExp(`^${likes + 1} likes? \\|`));
+});
+
+test("the author's photo viewer offers Delete; somebody else's offers no menu", async ({ page, request }) => {
+  await atHome(page);
+  await open(page, 'my-reviews');
+  // Demo's newest car review has 8 photos: three cells, the last counting the rest.
+  const own = cards(page, 1).first();
+  await expect(own.locator('[data-photo-more]')).toHaveText('+5');
+  await own.locator('[data-photo-tile="1"] [role="button"]').click();
+  await expect(page.getByTestId('photo-gallery')).toBeVisible();
+  await expect(page.getByTestId('photo-gallery-counter')).toHaveText('2/8');
+  await page.getByTestId('photo-gallery-menu').click();
+  await page.getByTestId('action-sheet').getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Are you sure to delete this photo?')).toBeVisible();
+  await page.getByTestId('dialog-button-positive').click();
+  await expect(page.getByTestId('photo-gallery-counter')).toHaveText('2/7');
+  const deleted = await calls(request, '/api/car/review/delete_review_photos');
+  expect(deleted.map((c) => [c.body?.review_id, (c.body?.ids as unknown[] | undefined)?.length, c.result])).toEqual([[Number(await own.getAttribute('data-review-card')), 1, 'success']]);
+  await page.getByTestId('photo-gallery-close').click();
+  // The list took the change from the data bus: one photo less.
+  await expect(own.locator('[data-photo-more]')).toHaveText('+4');
+
+  await open(page, 'browsing-review');
+  const other = cards(page, 1).filter({ hasNot: page.locator('[data-author-name]:text-is("Nguyễn Minh Anh")') }).filter({ has: page.locator('[data-photo-tile]') }).first();
+  await other.locator('[data-photo-tile="0"] [role="button"]').click();
+  await expect(page.getByTestId('photo-gallery')).toBeVisible();
+  await expect(page.getByTestId('photo-gallery-menu')).toHaveCount(0);
+});
