@@ -22,8 +22,8 @@ function ok<T extends { httpCode: number; result: string | null; reply: unknown;
   return response;
 }
 
-const carReview = (id: number) => Object.assign(new CarReview(), { id });
-const shopReview = (id: number) => Object.assign(new POIReview(), { id });
+const carReview = (id: number) => new CarReview(id);
+const shopReview = (id: number) => new POIReview(id);
 const album = (id: number) => new Collection({ id, items: [new Photo({ url: 'https://x/1.png' })] });
 
 describe('patchActivities', () => {

@@ -84,9 +84,11 @@ export class SettingUserProfileBloc extends ZorviBloc<SettingUserProfileBlocEven
     super(new SettingUserProfileBlocState({ state: BlocStatus.INITIAL }), { pageSize: 20, startIndex: 0 });
   }
 
-  get submitCheck(): Observable<boolean> {
-    return this.editStatus.asObservable();
+  override isNoData(): boolean {
+    return this.state.user === null;
   }
+
+  readonly submitCheck: Observable<boolean> = this.editStatus.asObservable();
 
   get chosen(): Readonly<ProfileChoices> {
     return this.choices;

@@ -82,9 +82,12 @@ export class ServerRequireSetProfileBloc extends ZorviBloc<ZorviBlocEvent, Authe
     super(new AuthenticationBlocState(BlocStatus.INITIAL), { pageSize: 20, startIndex: 0 });
   }
 
-  get submitCheck(): Observable<boolean> {
-    return this.editStatus.asObservable();
+  /** A form: there is always something to show. */
+  override isNoData(): boolean {
+    return false;
   }
+
+  readonly submitCheck: Observable<boolean> = this.editStatus.asObservable();
 
   readonly nameChanged = (text: string) => void (this.inputs.name = text);
   readonly phoneChanged = (text: string) => void (this.inputs.phone = text);
