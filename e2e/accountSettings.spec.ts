@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callLog, control, serverUrl } from './devServer';
+import { callLog, control } from './devServer';
 
 // The signed-in user's account screens: profile settings, password change, profile completion and the profile page.
 
-const webBase = `${serverUrl}/web`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 const currentUid = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.currentUid());
@@ -158,7 +157,7 @@ test('completion: a name completes the profile and the user stays signed in', as
 
 test('the profile page: counts, pages of the feed, the settings icon on the own page; a user without activities', async ({ page }) => {
   await start(page, demo);
-  await page.evaluate((base) => window.__dravoE2EApp!.navigateToUrl(`${base}/user-profile/1`), webBase);
+  await page.evaluate(() => window.__dravoE2EApp!.openUserProfile(1));
   const screen = page.getByTestId('user-profile-screen');
   await expect(screen.getByTestId('user-profile-name')).toHaveText('Nguyễn Minh Anh');
   await expect(screen.getByTestId('user-profile-reviews-count')).not.toHaveText('');
@@ -168,6 +167,6 @@ test('the profile page: counts, pages of the feed, the settings icon on the own 
   await page.getByTestId('user-profile-settings').click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('setting-profile');
 
-  await page.evaluate((base) => window.__dravoE2EApp!.navigateToUrl(`${base}/user-profile/4`), webBase);
+  await page.evaluate(() => window.__dravoE2EApp!.openUserProfile(4));
   await expect(page.getByTestId('user-profile-empty').last()).toContainText('currently has no activities');
 });

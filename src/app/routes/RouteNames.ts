@@ -64,7 +64,7 @@ export const RouteNames = {
     'car-compare', 'car', 'car-generation', 'car-related', 'car-variant', 'poi-browse', 'poi', 'poi-map', 'poi-related',
     'poi-by-type', 'pick-address', 'image-picker', 'notification', 'notification-detail', 'photo-collection-detail',
     'search', 'browsing-review', 'change-password', 'forgot-password', 'webpage', 'my-reviews', 'my-garage', 'review',
-    'saved', 'setting-profile', 'user-profile', 'create-car-review', 'edit-car-review', 'create-poi-review', 'edit-poi-review',
+    'saved', 'setting-profile', 'create-car-review', 'edit-car-review', 'create-poi-review', 'edit-poi-review',
     'create-photo-collection', 'edit-photo-collection', 'create-order', 'order-detail', 'order-history',
   ]) as readonly string[],
 

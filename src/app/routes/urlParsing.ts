@@ -18,7 +18,6 @@ import { Paging, SearchFilter } from '../models/search/SearchFilter';
 import { SearchUtils } from '../models/search/SearchUtils';
 import { SortType } from '../models/search/SortType';
 import { SettingUserProfileArguments } from '../screens/account/SettingUserProfileArguments';
-import { UserProfileArguments } from '../screens/account/UserProfileArguments';
 import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
 import { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
 import { BrowseCarArguments, CarBrowseType } from '../screens/car/BrowseCarArguments';
@@ -228,8 +227,6 @@ export function parseArgumentFromUrl(
     switch (name) {
       case RouteNames.SETTING_PROFILE:
         return new SettingUserProfileArguments({ uid: id, filter: new CommonFilter({ id }) });
-      case RouteNames.USER_PROFILE:
-        return new UserProfileArguments({ uid: id, filter: new CommonFilter({ id }) });
       case RouteNames.POI:
         return new POIRouteArguments({ filter: new POIFilter({ id }) });
       case RouteNames.POI_BROWSE:
