@@ -114,6 +114,8 @@ export interface E2eAppHooks {
   shareCompare(cars: Array<{ id: number; name: string }>): Promise<void>;
   badge(): Promise<{ news: number | null; personal: number | null; total: number | null; shown: number }>;
   pushDeviceId(): Promise<number | null>;
+  /** "user-profile" for a uid, as a feed card's author line opens it. */
+  openUserProfile(uid: number): void;
   /** The car page's bloc and sections for a route filter ("car-detail-host"). */
   openCarDetailHost(filter: CarFilterFields): void;
   /** The local notifications on show (the browser keeps each one until it is removed). */
@@ -473,6 +475,12 @@ const app: E2eAppHooks = {
       import('../core/models/CommonFilter'),
     ]);
     app.openRoute(route, 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
+  },
+  openUserProfile(uid) {
+    void mountedNavigator().then(async () => {
+      const [{ AppNavigator }, { User }] = await Promise.all([import('./navigator/AppNavigator'), import('../core/models/User')]);
+      await AppNavigator.navigateToUserProfile({ user: new User({ uid }) });
+    });
   },
   openCarDetailHost(filter) {
     const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));

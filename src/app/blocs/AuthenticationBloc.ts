@@ -8,6 +8,9 @@ import { AppType } from '../../core/services/network/AppType';
 import { Log } from '../../core/utils/Log';
 import { AppShellHooks } from './AppShellHooks';
 
+/** After the sign-in screens' own closing. */
+const PROFILE_COMPLETION_DELAY_MS = 600;
+
 export const AuthenticationEventCode = {
   /** load the profile of the stored token */
   FETCH_PROFILE: 4,
@@ -116,8 +119,15 @@ export class AuthenticationBloc extends ZorviBloc<AuthenticationBlocEvent, Authe
     }
   }
 
+  /** A profile the server marks for completion opens the completion form once the sign-in screens have closed. */
   private async checkUserProfileValid(): Promise<boolean> {
-    UserManager.instance.getCurrentUser();
+    if (UserManager.instance.getCurrentUser()?.shouldCompleteProfile()) {
+      setTimeout(() => {
+        void import('../navigator/AppNavigator')
+          .then(({ AppNavigator }) => AppNavigator.navigateToRequireSetUserProfile())
+          .catch((error: unknown) => Log.e('AuthenticationBloc checkUserProfileValid Error', error));
+      }, PROFILE_COMPLETION_DELAY_MS);
+    }
     return true;
   }
 

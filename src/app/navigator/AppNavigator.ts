@@ -423,6 +423,36 @@ export const AppNavigator = {
       { delayedResult: 500 },
     );
   },
+  /**
+   * The signed-in user's avatar change: the media picker for one photo (the current avatar chosen); another photo is
+   * uploaded and set, the user published again, `onChanged` told, and the profile fetched anew.
+   */
+  async navigateToUpdateUserAvatar(context: BuildContext | null, onChanged: ((user: User, photo: Photo) => void) | null = null): Promise<void> {
+    const user = UserManager.instance.getCurrentUser();
+    if (!user) return;
+    const [{ Gallery }, { MediaRouteArgs }, { UserActivitiesManager }, { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode }] = await Promise.all([
+      import('../../gallery/Gallery'),
+      import('../../gallery/MediaRouteArgs'),
+      import('../../core/services/network/activity/UserActivitiesManager'),
+      import('../blocs/AuthenticationBloc'),
+    ]);
+    const current = user.getLocalAvatar();
+    const picked = await Gallery.navigateToMediaPickerScreen(
+      new MediaRouteArgs({ title: ResString.getString('select_photo_text'), totalLimit: 1, showVideo: false, selected: current ? [current] : null }),
+    );
+    const photo = picked?.[0] ?? null;
+    if (!photo || (current !== null && photo.url === current.url)) return;
+    await UserActivitiesManager.actionUpdateAvatar(
+      context,
+      photo,
+      (changed, avatar) => {
+        void UserManager.instance.setCurrentUser(changed);
+        onChanged?.(changed, avatar);
+        AuthenticationBloc.instance.add(new AuthenticationBlocEvent(AuthenticationEventCode.FETCH_PROFILE));
+      },
+      user,
+    );
+  },
   navigateToSaved: () => push(RouteNames.SAVED, new SavedScreenArguments()),
   navigateToWriteCarReview: (car: CarModel | null) => push(RouteNames.CREATE_CAR_REVIEW, new WriteCarReviewArguments({ car })),
   navigateToWritePOIReview: (shop: POIModel | null) => push(RouteNames.CREATE_POI_REVIEW, new WritePOIReviewArguments({ shop })),

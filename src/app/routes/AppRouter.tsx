@@ -46,6 +46,7 @@ const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
 const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
 const noProps = () => ({});
 const accountScreens = () => import('../screens/user/accountScreens');
+const accountSettingScreens = () => import('../screens/user/accountSettingScreens');
 const reviewReadScreens = () => import('../screens/review/reviewReadScreens');
 
 
@@ -196,6 +197,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
   { name: RouteNames.SIGN_IN, load: () => accountScreens().then((m) => m.SignInScreen), props: noProps },
   { name: RouteNames.SIGN_UP, load: () => accountScreens().then((m) => m.SignUpScreen), props: noProps },
   { name: RouteNames.FORGOT_PASSWORD, load: () => accountScreens().then((m) => m.ForgotPasswordScreen), props: noProps },
+  { name: RouteNames.SETTING_PROFILE, load: () => accountSettingScreens().then((m) => m.SettingUserProfileScreen), props: noProps },
+  { name: RouteNames.FIRST_SETTING_PROFILE, load: () => accountSettingScreens().then((m) => m.ServerRequireSetUserProfileScreen), props: noProps },
+  { name: RouteNames.CHANGE_PASSWORD, load: () => accountSettingScreens().then((m) => m.ChangePasswordScreen), props: noProps },
+  // The screen checks the arguments' class itself.
+  { name: RouteNames.USER_PROFILE, load: () => accountSettingScreens().then((m) => m.UserProfileRouteScreen), acceptArguments: (value: unknown) => value },
   {
     name: RouteNames.OTP,
     load: () => accountScreens().then((m) => m.OtpScreen),

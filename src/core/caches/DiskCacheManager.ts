@@ -257,6 +257,10 @@ export const DiskCacheManager = {
   setLoginMethod(method: number, appType: number = AppType.USER_APP): Promise<void> {
     return startWrite('setLoginMethod', () => DiskCacheManager.saveInt(`${DiskCacheKeys.LOGIN_METHOD_PREFIX}${appType}`, method));
   },
+  /** How the user last signed in (0 account and password), or null. */
+  getLoginMethod(appType: number = AppType.USER_APP): Promise<number | null> {
+    return DiskCacheManager.getInt(`${DiskCacheKeys.LOGIN_METHOD_PREFIX}${appType}`);
+  },
 
   // Token bookkeeping
 
