@@ -95,6 +95,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
     // The media picker and viewer behind the kit's entries, a small chunk of its own.
     import('./installGallery').then((gallery) => gallery.installGallery()).catch(guard('installGallery')),
+    // The car page's bottom popup, behind the facade's opener.
+    import('./screens/car/installCarDetailPopup').then((m) => m.installCarDetailPopup()).catch(guard('installCarDetailPopup')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
     storedLocale()
