@@ -125,3 +125,21 @@ test('a failed first load shows the server message, and going back leaves the pa
   await page.getByTestId('car-detail-go-back').click();
   await expect.poll(() => routeNames(page)).toEqual(['home']);
 });
+
+test('a car card of a list opens the page, and the page also opens as a bottom popup', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__dravoE2EApp!.openCarList('car-browse', { brand_id: 1 }));
+  const card = page.getByTestId('car-item-horizontal').first();
+  const id = await card.getAttribute('data-car-id');
+  await card.click();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'car-browse', 'car']);
+  await expect(page.getByTestId('car-detail')).toHaveAttribute('data-car-id', id!);
+
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await page.evaluate(() => window.__dravoE2EApp!.openCarDetailPopup(2));
+  const popup = page.getByTestId('car-detail-popup');
+  await expect(popup.getByTestId('car-detail')).toHaveAttribute('data-car-id', '2');
+  await expect(popup.getByTestId('car-specifications')).toBeVisible();
+});

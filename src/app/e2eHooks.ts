@@ -110,6 +110,8 @@ export interface E2eAppHooks {
   pushDeviceId(): Promise<number | null>;
   /** The car page's bloc and sections for a route filter ("car-detail-host"). */
   openCarDetailHost(filter: CarFilterFields): void;
+  /** Opens the car page of this id in a bottom popup, as the facade does for `isBottomDialog`. */
+  openCarDetailPopup(id: number): void;
 }
 
 export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
@@ -411,6 +413,9 @@ const app: E2eAppHooks = {
         builder: () => createElement(Suspense, { fallback: null }, createElement(Host, { filter })),
       }),
     );
+  },
+  openCarDetailPopup(id) {
+    void mountedNavigator().then(() => AppNavigator.navigateToCarDetail({ id, isBottomDialog: true }));
   },
 };
 
