@@ -1,11 +1,13 @@
 import { Gallery } from '../gallery/Gallery';
 import { AppNavigator } from './navigator/AppNavigator';
+import { installCarDetailPopup } from './screens/car/installCarDetailPopup';
 
 // The picker loads with its first use, not at start-up (the viewer too, inside `Gallery`).
 const gallery = () => import('../gallery/MediaGallery').then((module) => module.MediaGallery);
 
-/** Puts the real media picker and photo viewer behind the kit's openers. */
+/** Puts the real media picker and photo viewer behind the kit's openers, and the car page's bottom popup. */
 export function installGallery(): void {
+  installCarDetailPopup();
   Gallery.installMediaPicker(async (args) => (await gallery()).navigateToMediaPickerScreen(args));
   AppNavigator.mergeOpeners({
     navigateToPhotoGallery: (photos, { context, ...options }) => Gallery.navigateToPhotoGallery(context, photos, options),

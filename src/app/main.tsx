@@ -93,10 +93,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   // first locale and of the stored one (which the app bloc applies) are fetched meanwhile.
   await Promise.all([
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
-    // The media picker and viewer behind the kit's entries, a small chunk of its own.
+    // The media picker, the viewer and the car page's popup behind the kit's entries, a small chunk of its own.
     import('./installGallery').then((gallery) => gallery.installGallery()).catch(guard('installGallery')),
-    // The car page's bottom popup, behind the facade's opener.
-    import('./screens/car/installCarDetailPopup').then((m) => m.installCarDetailPopup()).catch(guard('installCarDetailPopup')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
     storedLocale()
