@@ -143,3 +143,16 @@ test('a car card of a list opens the page, and the page also opens as a bottom p
   await expect(popup.getByTestId('car-detail')).toHaveAttribute('data-car-id', '2');
   await expect(popup.getByTestId('car-specifications')).toBeVisible();
 });
+
+test('share sends the car page\'s short link', async ({ page, request }) => {
+  await start(page);
+  await openCar(page, 1);
+  await expect(page.getByTestId('car-detail')).toHaveAttribute('data-car-id', '1');
+  await page.evaluate(() => window.__dravoE2EApp!.recordShares());
+  await control(request, '/test/log/clear');
+  await page.getByTestId('car-detail-share').click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.shared())).toHaveLength(1);
+  expect(await calledPaths(request)).toContain('/api/app/get_short_link');
+  const [shared] = await page.evaluate(() => window.__dravoE2EApp!.shared());
+  expect(shared!.text).toMatch(/\/l\/[A-Za-z0-9_-]+$/);
+});
