@@ -156,3 +156,17 @@ test('share sends the car page\'s short link', async ({ page, request }) => {
   const [shared] = await page.evaluate(() => window.__dravoE2EApp!.shared());
   expect(shared!.text).toMatch(/\/l\/[A-Za-z0-9_-]+$/);
 });
+
+test('entries within a screen height below the view are built before they are scrolled to; far ones wait', async ({ page }) => {
+  // A short screen, so the page is more than two screens long.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await start(page);
+  await openCar(page, 1);
+  const detail = page.getByTestId('car-detail');
+  await expect(detail.getByTestId('car-detail-entry-1')).toHaveAttribute('data-built', 'true');
+  const builtBeforeScroll = await detail.locator('[data-built="true"]').count();
+  expect(builtBeforeScroll).toBeGreaterThan(2);
+  expect(builtBeforeScroll).toBeLessThan(11);
+  await detail.getByTestId('car-detail-entry-10').scrollIntoViewIfNeeded();
+  await expect(detail.locator('[data-built="true"]')).toHaveCount(11);
+});
