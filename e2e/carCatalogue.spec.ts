@@ -78,10 +78,10 @@ for (const [name, filter, browseType] of [
     await expect(list.first()).toBeVisible();
     expect(await list.count()).toBeGreaterThan(0);
     expect(await list.count()).toBeLessThanOrEqual(20);
+    const id = await list.first().getAttribute('data-car-id');
     await list.first().click();
-    // The car page is built by another part: until then its route shows the fallback.
     await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car');
-    await expect(page.locator('[data-route="car"]').getByTestId('no-content-screen')).toBeVisible();
+    await expect(page.locator('[data-route="car"]').getByTestId('car-detail')).toHaveAttribute('data-car-id', id!);
   });
 }
 

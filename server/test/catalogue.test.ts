@@ -70,6 +70,23 @@ describe('specifications and media', () => {
     expect(engine).toEqual(groups[1]!.children);
   });
 
+  it.each([
+    ['no variant', {}],
+    ['a text variant id', { variant_id: 'one', group: 2 }],
+    ['a text group', { variant_id: 1, group: 'engine' }],
+  ])('answers "error_params" for %s', async (_name, body) => {
+    expect((await c.app('/api/car/variant/get_specs', body)).result).toBe('error_params');
+  });
+
+  it('explains some highlighted specifications and gives their units as value descriptions', async () => {
+    const car = (await c.app('/api/car/variant/get_detail', { variant_id: 1 })).reply.variant as Json;
+    const specs = (car.highlights as Json).specs as Json[];
+    const power = specs.find((s) => s.code === 'power')!;
+    expect(typeof power.description).toBe('string');
+    expect(power.value_description).toBe('hp');
+    expect(specs.some((s) => s.description === undefined)).toBe(true);
+  });
+
   it('keeps the photos of one colour', async () => {
     const car = JSON.parse(one<{ json: string }>('SELECT json FROM cars WHERE id = 1').json) as Json;
     const colour = (car.photos as Json[])[1]!.color_id;

@@ -107,7 +107,12 @@ describe('articles', () => {
 describe('metadata', () => {
   it('gives the groups, reasons, categories, body types and albums', async () => {
     const meta = (await c.app('/api/app/meta_data', {})).reply;
-    expect((meta.spec_groups as Json[]).length).toBe(5);
+    const groups = meta.spec_groups as Json[];
+    expect(groups.length).toBe(5);
+    // Icons come as this server's addresses; the last group has none.
+    const icons = groups.map((g) => ((g.icon as Json | undefined)?.resources as Json[] | undefined)?.[0]?.resource ?? null);
+    expect(icons.slice(0, 4).every((url) => typeof url === 'string' && url.startsWith('http'))).toBe(true);
+    expect(icons[4]).toBeNull();
     expect((meta.car_review_reasons as Json[]).length).toBe(6);
     expect((meta.shop_review_reasons as Json[]).length).toBe(6);
     const home = (await c.app('/api/v1/get_home_metadata', {})).reply.blog as Json;

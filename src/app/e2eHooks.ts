@@ -131,6 +131,8 @@ export interface E2eAppHooks {
   toggleSavedItem(objectType: 1 | 2 | 3, json: Record<string, unknown>): Promise<{ value: boolean; success: boolean }>;
   /** Opens a collection detail route by the collection's id, as a link does; tracked under the route's name. */
   openCollectionDetail(route: 'car-compare-collection-detail' | 'poi-collection-detail', id: number): Promise<void>;
+  /** Opens the car page of this id in a bottom popup, as the facade does for `isBottomDialog`. */
+  openCarDetailPopup(id: number): void;
 }
 
 let chimeCount = 0;
@@ -491,6 +493,9 @@ const app: E2eAppHooks = {
         builder: () => createElement(Suspense, { fallback: null }, createElement(Host, { filter })),
       }),
     );
+  },
+  openCarDetailPopup(id) {
+    void mountedNavigator().then(() => AppNavigator.navigateToCarDetail({ id, isBottomDialog: true }));
   },
 };
 

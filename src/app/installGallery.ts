@@ -1,12 +1,14 @@
 import { Gallery } from '../gallery/Gallery';
 import { installSharing } from './installSharing';
 import { AppNavigator } from './navigator/AppNavigator';
+import { installCarDetailPopup } from './screens/car/installCarDetailPopup';
 
 // The picker loads with its first use, not at start-up (the viewer too, inside `Gallery`).
 const gallery = () => import('../gallery/MediaGallery').then((module) => module.MediaGallery);
 
-/** Puts the real media picker and photo viewer behind the kit's openers, and the share actions behind the navigator's. */
+/** Puts the real media picker and photo viewer behind the kit's openers, and the car page's bottom popup. */
 export function installGallery(): void {
+  installCarDetailPopup();
   Gallery.installMediaPicker(async (args) => (await gallery()).navigateToMediaPickerScreen(args));
   AppNavigator.mergeOpeners({
     navigateToPhotoGallery: (photos, { context, ...options }) => Gallery.navigateToPhotoGallery(context, photos, options),

@@ -85,7 +85,7 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   // first locale and of the stored one (which the app bloc applies) are fetched meanwhile.
   await Promise.all([
     import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
-    // The media picker and viewer behind the kit's entries and the share manager behind the navigator's share
+    // The media picker, the viewer and the car page's popup behind the kit's entries, the share manager behind the navigator's share
     // openers, a small chunk of their own.
     import('./installGallery').then((gallery) => gallery.installOpeners()).catch(guard('installOpeners')),
     // The search filter screen and the quick car picker behind the navigator's openers, each loaded when first opened.

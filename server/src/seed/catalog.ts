@@ -36,10 +36,18 @@ const SPEC_IDS: Record<string, number> = Object.fromEntries(
   ].map((code, i) => [code, i + 1]),
 );
 
+// What the highlight rows explain behind their info marks.
+const SPEC_DESCRIPTIONS: Record<string, string> = {
+  power: 'Công suất lớn nhất động cơ đạt được, đo ở số vòng quay tối ưu.',
+  torque: 'Lực xoắn lớn nhất động cơ tạo ra; càng lớn xe càng tăng tốc tốt ở vòng tua thấp.',
+  fuel_consumption: 'Mức tiêu thụ hỗn hợp theo công bố của nhà sản xuất.',
+};
+
 function spec(name: string, nameEn: string, code: string, value: unknown, unit?: string): Json {
   const id = SPEC_IDS[code];
   if (id === undefined) throw new Error(`no id for the specification ${code}`);
-  return { id, name, name_en: nameEn, code, value, ...(unit ? { value_description: unit } : {}) };
+  const description = SPEC_DESCRIPTIONS[code];
+  return { id, name, name_en: nameEn, code, value, ...(description ? { description } : {}), ...(unit ? { value_description: unit } : {}) };
 }
 
 export function specGroups(rng: Rng, body: string, seats: number, engine: { size: number; power: number; torque: number; fuel: string; electric: boolean }, transmission: (typeof TRANSMISSIONS)[number], cls: string): Json[] {

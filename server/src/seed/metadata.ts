@@ -7,11 +7,14 @@ import { BODY_TYPES } from './catalogData.js';
 type Json = Record<string, unknown>;
 
 /** The groups of a car's specifications, with the ids its spec lists use. */
+// Four groups carry a drawn icon; "comfort" has none, so the app draws its placeholder there.
+const groupIcon = (code: string) => genPhoto('label', `spec-${code}`, code.slice(0, 3).toUpperCase());
+
 export const SPEC_GROUPS: Json[] = [
-  { id: 1, name: 'Kích thước - Khối lượng', name_en: 'Dimensions and weight', code: 'dimension' },
-  { id: 2, name: 'Động cơ - Hộp số', name_en: 'Engine and transmission', code: 'engine' },
-  { id: 3, name: 'Khung gầm', name_en: 'Chassis', code: 'chassis' },
-  { id: 4, name: 'An toàn', name_en: 'Safety', code: 'safety' },
+  { id: 1, name: 'Kích thước - Khối lượng', name_en: 'Dimensions and weight', code: 'dimension', icon: groupIcon('dimension') },
+  { id: 2, name: 'Động cơ - Hộp số', name_en: 'Engine and transmission', code: 'engine', icon: groupIcon('engine') },
+  { id: 3, name: 'Khung gầm', name_en: 'Chassis', code: 'chassis', icon: groupIcon('chassis') },
+  { id: 4, name: 'An toàn', name_en: 'Safety', code: 'safety', icon: groupIcon('safety') },
   { id: 5, name: 'Tiện nghi', name_en: 'Comfort', code: 'comfort' },
 ];
 

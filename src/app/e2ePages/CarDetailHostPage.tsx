@@ -1,5 +1,5 @@
-// Test-only host of the car page's bloc and sections (end-to-end builds), until the car page itself is built:
-// the cover, the variant strip, the colours, the album strips, the reviews box and the three toggles.
+// Test-only host of the car page's bloc and sections without the page around them (end-to-end builds): the cover,
+// the variant strip, the colours, the album strips, the reviews box and the three toggles.
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBlocState } from '../../platform/bloc/react';
 import { useBuildContext } from '../../platform/context/BuildContext';

@@ -10,6 +10,7 @@ import { User } from '../../core/models/User';
 import { Photo } from '../../core/models/Photo';
 import { Log, type LogEntry } from '../../core/utils/Log';
 import { CarModel } from '../models/car/CarModel';
+import { CarRealInfo } from '../models/car/CarRealInfo';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { RouteNames } from '../routes/RouteNames';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
@@ -277,28 +278,74 @@ describe('a gate installed in place of the shell\'s', () => {
   });
 });
 
-describe('review detail', () => {
+describe('detail round trips', () => {
   it('opens "review" by the review or its id; the closed screen’s like and comments are copied into the given review', async () => {
     await signIn();
     const { CarReview } = await import('../models/review/CarReview');
+    const { POIReview } = await import('../models/review/POIReview');
     const { ZorviComment } = await import('../../core/models/ZorviComment');
     const review = new CarReview(31);
     review.is_liked = false;
     review.comments = [];
+    review.total_liked = 4;
     const opened = AppNavigator.navigateToCarReview(review);
     await settle();
     expect(stack()).toEqual(['home', 'review']);
     expect(top()?.settings.arguments).toMatchObject({ review, id: 31, type: 1, requestComment: false });
     const comments = [ZorviComment.fromJson({ id: 1 })];
-    navigator.pop({ is_liked: true, comments });
+    const back = new CarReview(31);
+    back.is_liked = true;
+    back.comments = comments;
+    back.total_liked = 5;
+    navigator.pop(back);
     expect(await opened).toBe(review);
-    expect([review.is_liked, review.comments]).toEqual([true, comments]);
+    expect([review.is_liked, review.comments, review.total_liked]).toEqual([true, comments, 4]);
 
     const byId = AppNavigator.navigateToPOIReview(null, { reviewId: 77 });
     await settle();
     expect(top()?.settings.arguments).toMatchObject({ review: null, id: 77, type: 2 });
-    navigator.pop('closed');
-    expect(await byId).toBe('closed');
+    const shopReview = new POIReview(77);
+    navigator.pop(shopReview);
+    expect(await byId).toBe(shopReview);
+  });
+
+  it.each([
+    ['a plain object', { is_liked: true }],
+    ['a review of the other kind', 'poi'],
+  ])('a result of another class (%s) is logged under the operation\'s tag and changes nothing', async (_name, kind) => {
+    const { CarReview } = await import('../models/review/CarReview');
+    const { POIReview } = await import('../models/review/POIReview');
+    const logs: LogEntry[] = [];
+    Log.setSink((entry) => logs.push(entry));
+    const review = new CarReview(5);
+    review.is_liked = false;
+    const opened = AppNavigator.navigateToCarReview(review);
+    await settle();
+    const other = new POIReview(5);
+    other.is_liked = true;
+    navigator.pop(kind === 'poi' ? other : kind);
+    expect(await opened).toBe(review);
+    expect(review.is_liked).toBe(false);
+    expect(logs.map((entry) => entry.name)).toEqual(['Error Error_navigateToCarReview']);
+    Log.resetSink();
+  });
+
+  it('an article and a photo collection open with their arguments and adopt the result without a caller model', async () => {
+    const { BlogModel } = await import('../models/blog/BlogModel');
+    const { Collection } = await import('../models/collection/Collection');
+    const blog = new BlogModel({ id: 9, is_liked: false });
+    const opened = AppNavigator.navigateToBlogDetail(blog, { requestComment: true });
+    await vi.waitFor(() => expect(stack()).toEqual(['home', 'article']));
+    expect(top()?.settings.arguments).toMatchObject({ blog, requestComment: true, filter: { id: 9 } });
+    navigator.pop(new BlogModel({ id: 9, is_liked: true }));
+    expect(await opened).toBe(blog);
+    expect(blog.is_liked).toBe(true);
+
+    const none = AppNavigator.navigateToPhotoCollectionDetail(null);
+    await vi.waitFor(() => expect(stack()).toEqual(['home', 'photo-collection-detail']));
+    const back = Collection.fromJson({ id: 3, type: 5 })!;
+    navigator.pop(back);
+    expect(await none).toBe(back);
   });
 });
 
@@ -347,6 +394,91 @@ describe('the car picker and a new photo collection', () => {
   });
 });
 
+describe('the real-car picker', () => {
+  async function openPicker(current: CarModel | null) {
+    let props: QuickSelectCarsProps | null = null;
+    AppNavigator.mergeOpeners({
+      quickSelectCars: (p) => {
+        props = p;
+        return createElement('i');
+      },
+    });
+    const picked = AppNavigator.navigateToQuickSelectRealCar(navigator.currentContext, current);
+    await vi.waitFor(() => expect(top()).toBeInstanceOf(ModalPopupRoute), { timeout: 5000 });
+    (top() as ModalPopupRoute).builder(navigator.currentContext!);
+    return { picked, props: props! as QuickSelectCarsProps };
+  }
+  const withPlate = (id: number, plate: string | null) => new CarModel(id, { realInfo: new CarRealInfo({ license_plate: plate }) });
+  const markOf = (node: unknown) => (node as { props: Record<string, unknown> }).props['data-checked'];
+
+  it('lists the own cars, marks the current one, and closes at once when it is pressed', async () => {
+    const current = withPlate(1, '30A-123');
+    const { picked, props } = await openPicker(current);
+    expect([props.loadRecentMyOwn, props.onItemPressed, props.notifyChangedController !== null]).toEqual([true, props.onCarPressed, true]);
+    expect([markOf(props.trailingBuilder!(new CarModel(1))), markOf(props.trailingBuilder!(new CarModel(2)))]).toEqual(['true', 'false']);
+    const pressed = new CarModel(1);
+    props.onItemPressed!(pressed);
+    expect(await picked).toBe(pressed);
+    expect(stack()).toEqual(['home']);
+    // The history step of that pop is answered a turn later; let it land before the next test.
+    await settle();
+  });
+
+  it.each([
+    ['a licence plate: closes with the confirmed car', withPlate(2, '51F-999'), ['home']],
+    ['no licence plate: the picker stays', withPlate(2, null), ['home', undefined]],
+    ['a cancelled confirmation: the picker stays', null, ['home', undefined]],
+  ])('another car asks for its real data; %s', async (_name, confirmed, routes) => {
+    const dialog = vi.fn(() => createElement('b'));
+    AppNavigator.mergeOpeners({ realCarDialog: dialog });
+    const { picked, props } = await openPicker(withPlate(1, '30A-123'));
+    props.onItemPressed!(new CarModel(2));
+    await vi.waitFor(() => expect(navigator.routes.length).toBe(3), { timeout: 5000 });
+    (top() as ModalPopupRoute).builder(navigator.currentContext!);
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    navigator.pop(confirmed);
+    await settle();
+    expect(stack()).toEqual(routes);
+    if (routes.length === 1) expect(await picked).toBe(confirmed);
+    await settle();
+  });
+});
+
+describe('photo collection editing and the avatar', () => {
+  it.each([
+    ['a car', { car: new CarModel(5) }, ['home', 'edit-photo-collection'], [5, 2]],
+    ['neither a car nor a place', {}, ['home'], null],
+  ])('%s', async (_name, fields, routes, targets) => {
+    await signIn();
+    const { Collection } = await import('../models/collection/Collection');
+    const collection = Collection.fromJson({ id: 3, type: 5 }) as InstanceType<typeof Collection<Photo>>;
+    Object.assign(collection, fields);
+    void AppNavigator.navigateToEditPhotoCollection(collection);
+    await settle();
+    expect(stack()).toEqual(routes);
+    if (targets) {
+      const args = top().settings.arguments as PhotoCollectionCreateArguments;
+      expect([args.target, args.uploadMediaType, args.collection]).toEqual([...targets, collection]);
+    }
+  });
+
+  it('picking the current avatar again uploads nothing', async () => {
+    await signIn();
+    const avatar = new Photo({ id: 8, url: 'https://x/me.png' });
+    UserManager.instance.getCurrentUser()!.avatar = avatar;
+    const pick = vi.fn(async () => [new MediaModel({ id: 8, url: 'https://x/me-large.png' })]);
+    Gallery.installMediaPicker(pick);
+    const onChanged = vi.fn();
+    const { UserActivitiesManager } = await import('../../core/services/network/activity/UserActivitiesManager');
+    const upload = vi.spyOn(UserActivitiesManager, 'actionUpdateAvatar');
+    await AppNavigator.navigateToUpdateUserAvatar(null, onChanged);
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(upload).not.toHaveBeenCalled();
+    expect(onChanged).not.toHaveBeenCalled();
+    Gallery.installMediaPicker(null);
+  });
+});
+
 describe('navigateToUrl', () => {
   beforeEach(() => Config.init(new Environment(EnvType.PRODUCTION)));
   afterEach(() => Config.reset());
@@ -374,3 +506,4 @@ describe('navigateToUrl', () => {
     expect(stack()).toEqual(['home']);
   });
 });
+

@@ -10,6 +10,10 @@ import { NavigationManager } from '../../core/services/navigation/NavigationMana
 import { UserManager } from '../../core/caches/UserManager';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
+import type { Position } from '../../core/models/Position';
+import type { Station } from '../models/service/Station';
+import type { Collection } from '../models/collection/Collection';
+import { applyRoundTrip, adoptRealInfo, editCollectionSubject, isCurrentAvatar, isSameRealCar, type RoundTripModel } from './compositeFlows';
 import { Log } from '../../core/utils/Log';
 import { ResString } from '../../res_string/ResString';
 import { CarFilter } from '../models/car/CarFilter';
@@ -69,6 +73,20 @@ export interface AppNavigatorOpeners {
   quickSelectCars?: (props: QuickSelectCarsProps) => ReturnType<typeof createElement>;
   /** The search filter screen for this filter, drawn in an iOS-style popup; it pops with a new filter or nothing. */
   searchFilter?: (filter: SearchFilter) => ReturnType<typeof createElement>;
+  /** The real-car confirmation for this car, drawn in an iOS-style popup; it pops with the confirmed car or nothing. */
+  realCarDialog?: (car: CarModel) => ReturnType<typeof createElement>;
+  /** The station picker, drawn in an iOS-style popup; it pops with the picked station or nothing. */
+  quickSelectStations?: (props: QuickSelectStationsProps) => ReturnType<typeof createElement>;
+}
+
+/** What the station picker is handed. */
+export interface QuickSelectStationsProps {
+  title: string | null;
+  position: Position | null;
+  station: Station | null;
+  /** The integer the station list filters by. */
+  value: number | null;
+  browseType: 'NONE';
 }
 
 /** What the quick car picker is handed: its callbacks and options, unchanged. */
@@ -166,22 +184,30 @@ export function carDetailArguments({ car = null, id = null, series_id = null }: 
 }
 
 /**
- * Pushes "review" and waits for it to close. Without a review it answers the screen's result; with one it copies the
- * result's `is_liked` and `comments` (when set) into that review and answers it.
+ * A detail round trip: pushes the route, waits for it to close and copies the closed screen's `is_liked` and
+ * `comments` into the caller's model (or adopts the result without one). A failed push or a result of another class
+ * is logged under `tag`, and the caller's model stays as it was.
  */
-async function openReview(tag: string, type: number, review: CarReview | POIReview | null, reviewId: number | null, requestComment: boolean): Promise<unknown> {
+async function roundTrip<T extends RoundTripModel>(
+  tag: string,
+  route: string,
+  args: unknown,
+  caller: T | null,
+  modelClass: () => Promise<abstract new (...args: never[]) => T>,
+): Promise<T | null> {
   try {
-    const result = await push(RouteNames.REVIEW, new ReviewDetailArguments({ review, id: review?.id ?? reviewId, type, requestComment }));
-    if (!review) return result;
-    const back = result as Partial<Pick<CarReview, 'is_liked' | 'comments'>> | null | undefined;
-    if (back && back.is_liked !== null && back.is_liked !== undefined) review.is_liked = back.is_liked;
-    if (back && back.comments !== null && back.comments !== undefined) review.comments = back.comments;
-    return review;
+    const [result, Model] = await Promise.all([push(route, args), modelClass()]);
+    const outcome = applyRoundTrip(caller, result, (value): value is T => value instanceof Model);
+    if (outcome.failure) Log.e(tag, outcome.failure);
+    return outcome.model;
   } catch (error) {
     Log.e(tag, error);
-    return review ?? undefined;
+    return caller;
   }
 }
+
+const carReviewClass = () => import('../models/review/CarReview').then((m) => m.CarReview);
+const poiReviewClass = () => import('../models/review/POIReview').then((m) => m.POIReview);
 
 /** The one place where screens open each other: by route name, behind the sign-in gate for gated names. */
 export const AppNavigator = {
@@ -355,7 +381,133 @@ export const AppNavigator = {
   navigateToPOIBrowse: (args: BrowsePOIArguments | null) => push(RouteNames.POI_BROWSE, args),
   /** Answers the picked address. */
   navigateToPickAddress: (address: ZorviAddress | null) => push(RouteNames.PICK_ADDRESS, address),
-  navigateToBlogDetail: (blog: BlogModel | null) => push(RouteNames.ARTICLE, new BlogDetailArguments({ blog })),
+  /** An article; see `roundTrip`. */
+  async navigateToBlogDetail(blog: BlogModel | null, { requestComment = false }: { requestComment?: boolean } = {}): Promise<BlogModel | null> {
+    const { BlogFilter } = await import('../models/blog/BlogFilter');
+    const args = new BlogDetailArguments({ blog, filter: new BlogFilter({ id: blog?.id ?? null }), requestComment });
+    return roundTrip('Error_navigateToBlogDetail', RouteNames.ARTICLE, args, blog, () => import('../models/blog/BlogModel').then((m) => m.BlogModel));
+  },
+
+  /** A photo collection; see `roundTrip`. */
+  async navigateToPhotoCollectionDetail(collection: Collection<Photo> | null, { requestComment = false }: { requestComment?: boolean } = {}): Promise<Collection<Photo> | null> {
+    const { CollectionDetailArguments } = await import('../screens/collection/CollectionDetailArguments');
+    const args = new CollectionDetailArguments({ collection, id: collection?.id ?? null, requestComment });
+    return roundTrip(
+      'Error_navigateToPhotoCollectionDetail',
+      RouteNames.PHOTO_COLLECTION_DETAIL,
+      args,
+      collection,
+      () => import('../models/collection/Collection').then((m) => m.Collection as abstract new (...args: never[]) => Collection<Photo>),
+    );
+  },
+
+  /** The editor of a photo collection on its car (target type 2), else its place (3); without a subject id nothing opens. */
+  async navigateToEditPhotoCollection(collection: Collection<Photo> | null | undefined): Promise<unknown> {
+    const subject = editCollectionSubject(collection);
+    if (!collection || !subject) return undefined;
+    const { PhotoCollectionCreateArguments } = await import('../screens/collection/PhotoCollectionCreateArguments');
+    return push(RouteNames.EDIT_PHOTO_COLLECTION, new PhotoCollectionCreateArguments({ collection, target: subject.target, uploadMediaType: subject.uploadMediaType }));
+  },
+
+  /**
+   * Picks one photo and makes it the signed-in user's avatar. Stops without a user, without a pick, or when the pick is
+   * the current avatar; the upload's failure is shown by the upload action.
+   */
+  async navigateToUpdateUserAvatar(context: BuildContext | null | undefined, onChanged: ((user: User, photo: Photo) => void) | null = null): Promise<void> {
+    try {
+      const user = UserManager.instance.getCurrentUser();
+      if (!user) return;
+      const current = user.getAvatar();
+      const [{ Gallery }, { MediaRouteArgs }] = await Promise.all([import('../../gallery/Gallery'), import('../../gallery/MediaRouteArgs')]);
+      const picked = await Gallery.navigateToMediaPickerScreen(
+        new MediaRouteArgs({ title: ResString.getString('select_photo_text'), totalLimit: 1, selected: current ? [current] : [] }),
+      );
+      const first = picked?.[0];
+      if (!first || isCurrentAvatar(first, current)) return;
+      const cxt = context ?? nav().getCurrentBuildContext();
+      const [{ UserActivitiesManager }, { AuthenticationBloc, AuthenticationBlocEvent }] = await Promise.all([
+        import('../../core/services/network/activity/UserActivitiesManager'),
+        import('../blocs/AuthenticationBloc'),
+      ]);
+      await UserActivitiesManager.actionUpdateAvatar(
+        cxt,
+        first,
+        (changed, photo) => {
+          changed.avatar = photo;
+          void UserManager.instance.setCurrentUser(changed);
+          onChanged?.(changed, photo);
+          cxt?.maybeRead(AuthenticationBloc)?.add(new AuthenticationBlocEvent(4));
+        },
+        user,
+      );
+    } catch (error) {
+      Log.e('AppNavigator navigateToUpdateUserAvatar Error', error);
+    }
+  },
+
+  /**
+   * One of the user's own cars, with its real data confirmed: the picker of own cars marks the current one; pressing it
+   * closes the picker with it, pressing another asks for its licence plate first. Answers what the picker pops with.
+   */
+  navigateToQuickSelectRealCar(context: BuildContext | null | undefined, currentCar: CarModel | null): Promise<unknown> {
+    return import('../../core/widgets/selectable/ZorviSelectController').then(async ({ ZorviSelectController }) => {
+      const { ZorviNotifyController } = await import('../../core/models/ZorviNotifyController');
+      const notifier = new ZorviNotifyController(false);
+      const selection = new ZorviSelectController<CarModel>({ initValue: currentCar ? [currentCar] : [], isEqual: isSameRealCar });
+      const onPressed = (car: CarModel) => void AppNavigator.pressRealCar(context, car, currentCar);
+      return AppNavigator.navigateToQuickSelectCars(context, onPressed, (car) => AppNavigator.realCarMark(car, currentCar, selection.contains(car)), {
+        loadRecentMyOwn: true,
+        notifyChangedController: notifier,
+        onItemPressed: onPressed,
+      });
+    });
+  },
+
+  /** The radio mark beside a car of the real-car picker; a copy of the current car takes its real data. */
+  realCarMark(car: CarModel, currentCar: CarModel | null, selected: boolean): ReactNode {
+    adoptRealInfo(car, currentCar);
+    return createElement('span', {
+      'data-testid': 'real-car-mark',
+      'data-checked': selected ? 'true' : 'false',
+      style: { display: 'inline-block', width: 20, height: 20, boxSizing: 'border-box', borderRadius: 10, border: `2px solid ${selected ? '#35BF35' : '#ACACAC'}`, background: selected ? 'radial-gradient(#35BF35 40%, transparent 45%)' : 'transparent' },
+    });
+  },
+
+  /** The current car closes the picker at once; another one only once its confirmation gives a licence plate. */
+  async pressRealCar(context: BuildContext | null | undefined, car: CarModel, currentCar: CarModel | null): Promise<void> {
+    try {
+      if (isSameRealCar(car, currentCar)) {
+        nav().pop({ result: car });
+        return;
+      }
+      const cxt = context ?? nav().getCurrentBuildContext();
+      const dialog = openers.realCarDialog;
+      if (!dialog || !cxt) {
+        missing('realCarDialog');
+        return;
+      }
+      const confirmed = await showModalPopup(cxt, () => dialog(car));
+      const real = confirmed as CarModel | null | undefined;
+      if (real && typeof real === 'object' && 'realInfo' in real && real.realInfo?.isValid) nav().pop({ result: real });
+    } catch (error) {
+      Log.e('AppNavigator navigateToQuickSelectRealCar Error', error);
+    }
+  },
+
+  /** The station picker in a popup over `context`; answers what it pops with (none until the picker is installed). */
+  navigateToQuickSelectStations(
+    context: BuildContext | null | undefined,
+    { title = null, position = null, station = null, value = null }: { title?: string | null; position?: Position | null; station?: Station | null; value?: number | null } = {},
+  ): Promise<unknown> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    const picker = openers.quickSelectStations;
+    if (!picker || !cxt) {
+      missing('navigateToQuickSelectStations');
+      return Promise.resolve(undefined);
+    }
+    const props: QuickSelectStationsProps = { title, position, station, value, browseType: 'NONE' };
+    return logged('navigateToQuickSelectStations', showModalPopup(cxt, () => picker(props)));
+  },
 
   /** The filter screen over `context` (null: the current page); answers the `SearchFilter` it pops with, else null. */
   async navigateToSearchFilter(context: BuildContext | null | undefined, filter: SearchFilter): Promise<SearchFilter | null> {
@@ -423,47 +575,19 @@ export const AppNavigator = {
       { delayedResult: 500 },
     );
   },
-  /**
-   * The signed-in user's avatar change: the media picker for one photo (the current avatar chosen); another photo is
-   * uploaded and set, the user published again, `onChanged` told, and the profile fetched anew.
-   */
-  async navigateToUpdateUserAvatar(context: BuildContext | null, onChanged: ((user: User, photo: Photo) => void) | null = null): Promise<void> {
-    const user = UserManager.instance.getCurrentUser();
-    if (!user) return;
-    const [{ Gallery }, { MediaRouteArgs }, { UserActivitiesManager }, { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode }] = await Promise.all([
-      import('../../gallery/Gallery'),
-      import('../../gallery/MediaRouteArgs'),
-      import('../../core/services/network/activity/UserActivitiesManager'),
-      import('../blocs/AuthenticationBloc'),
-    ]);
-    const current = user.getLocalAvatar();
-    const picked = await Gallery.navigateToMediaPickerScreen(
-      new MediaRouteArgs({ title: ResString.getString('select_photo_text'), totalLimit: 1, showVideo: false, selected: current ? [current] : null }),
-    );
-    const photo = picked?.[0] ?? null;
-    if (!photo || (current !== null && photo.url === current.url)) return;
-    await UserActivitiesManager.actionUpdateAvatar(
-      context,
-      photo,
-      (changed, avatar) => {
-        void UserManager.instance.setCurrentUser(changed);
-        onChanged?.(changed, avatar);
-        AuthenticationBloc.instance.add(new AuthenticationBlocEvent(AuthenticationEventCode.FETCH_PROFILE));
-      },
-      user,
-    );
-  },
   navigateToSaved: () => push(RouteNames.SAVED, new SavedScreenArguments()),
   navigateToWriteCarReview: (car: CarModel | null) => push(RouteNames.CREATE_CAR_REVIEW, new WriteCarReviewArguments({ car })),
   navigateToWritePOIReview: (shop: POIModel | null) => push(RouteNames.CREATE_POI_REVIEW, new WritePOIReviewArguments({ shop })),
 
   /** A car review (type 1) by its object or, without one, by `reviewId`; see `openReview`. */
-  navigateToCarReview(review: CarReview | null, { reviewId = null, requestComment = false }: { reviewId?: number | null; requestComment?: boolean } = {}): Promise<unknown> {
-    return openReview('Error_navigateToCarReview', 1, review, reviewId, requestComment);
+  navigateToCarReview(review: CarReview | null, { reviewId = null, requestComment = false }: { reviewId?: number | null; requestComment?: boolean } = {}): Promise<CarReview | null> {
+    const args = new ReviewDetailArguments({ review, id: review?.id ?? reviewId, type: 1, requestComment });
+    return roundTrip('Error_navigateToCarReview', RouteNames.REVIEW, args, review, carReviewClass);
   },
 
-  navigateToPOIReview(review: POIReview | null, { reviewId = null, requestComment = false }: { reviewId?: number | null; requestComment?: boolean } = {}): Promise<unknown> {
-    return openReview('Error_navigateToPOIReview', 2, review, reviewId, requestComment);
+  navigateToPOIReview(review: POIReview | null, { reviewId = null, requestComment = false }: { reviewId?: number | null; requestComment?: boolean } = {}): Promise<POIReview | null> {
+    const args = new ReviewDetailArguments({ review, id: review?.id ?? reviewId, type: 2, requestComment });
+    return roundTrip('Error_navigateToPOIReview', RouteNames.REVIEW, args, review, poiReviewClass);
   },
 
   /** The editor works on a copy, so its unsaved changes never reach the caller's review. None: nothing opens. */

@@ -89,6 +89,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     }),
   ),
   {
+    name: RouteNames.CAR,
+    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarDetailScreen()),
+    acceptArguments: (value: unknown) => value,
+  },
+  {
     name: RouteNames.CAR_GENERATION,
     load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarGenerationScreen()),
     acceptArguments: (value: unknown) => value,

@@ -13,3 +13,7 @@ export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').t
 export const loadAllBrandScreen = () => import('./brand/AllBrandScreen').then((m) => m.AllBrandScreen);
 
 export const loadCarBrandDetailScreen = () => import('./brand/CarBrandDetailScreen').then((m) => m.CarBrandDetailRouteScreen);
+
+export const loadCarDetailScreen = () => import('./detail/CarDetailScreen').then((m) => m.CarDetailRouteScreen);
+
+export const loadCarDetailPopup = () => import('./detail/CarDetailScreen').then((m) => m.CarDetailPopup);

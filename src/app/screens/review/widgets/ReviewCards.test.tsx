@@ -49,7 +49,7 @@ describe.each(KINDS)('the %s', (_name, view, make, opener, likeType) => {
   beforeEach(() => signIn(8));
 
   it('opens the detail from the card, asking for the composer from the comment control only', async () => {
-    const open = vi.spyOn(AppNavigator, opener).mockResolvedValue(undefined);
+    const open = vi.spyOn(AppNavigator, opener).mockResolvedValue(null);
     const review = make();
     render(view(review));
     fireEvent.click(card());
@@ -63,7 +63,7 @@ describe.each(KINDS)('the %s', (_name, view, make, opener, likeType) => {
   });
 
   it('a photo opens the viewer, not the detail', async () => {
-    const open = vi.spyOn(AppNavigator, opener).mockResolvedValue(undefined);
+    const open = vi.spyOn(AppNavigator, opener).mockResolvedValue(null);
     const viewer = vi.spyOn(ReviewManager, 'navigateToPhotoGallery').mockResolvedValue(null);
     const review = make();
     render(view(review));
@@ -103,10 +103,10 @@ describe.each(KINDS)('the %s', (_name, view, make, opener, likeType) => {
 
   it('shows what the detail handed back when it closes', async () => {
     const review = make();
-    vi.spyOn(AppNavigator, opener).mockImplementation(async (r: CarReview | POIReview | null) => {
+    vi.spyOn(AppNavigator, opener).mockImplementation((async (r: CarReview | POIReview | null) => {
       r!.comments = [ZorviComment.fromJson({ id: 5, text: 'Agreed, very quiet', user: { uid: 9, name: 'Huy' } })];
       return r;
-    });
+    }) as never);
     render(view(review));
     expect(screen.queryByText('Agreed, very quiet')).toBeNull();
     fireEvent.click(card());
