@@ -40,6 +40,8 @@ import { CarMediaEvent } from './bloc/CarMediaBloc';
 import { CarDetailAssets } from './carDetailAssets';
 import { CAR_COLLECTION_TARGET, createCarMenuItems, MENU_COMPARE, MENU_OWN, MENU_REVIEW, MENU_UPLOAD, MENU_WANT } from './carDetailMenu';
 import { carDetailSlots } from './carDetailSlots';
+import { BrowsePOIArguments } from '../../poi/BrowsePOIArguments';
+import { BrowsePOIHorizontal } from '../../poi/browse/BrowsePOIScreen';
 import { BoxCarInfoHeader } from './widgets/BoxCarInfoHeader';
 import { BoxCarSpecifications } from './widgets/BoxCarSpecifications';
 import { BoxListCarReview } from './widgets/BoxListCarReview';
@@ -385,7 +387,14 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
           route: 'article-related',
         }),
       ) ?? null,
-    () => slots.garages?.(bloc) ?? null,
+    () =>
+      slots.garages?.(bloc) ?? (
+        <BrowsePOIHorizontal
+          bloc={bloc.garagesBloc}
+          padding={{ left: 10, right: 10, top: 10 }}
+          args={new BrowsePOIArguments({ title: ResString.getString('car_detail_garage_text'), filter: bloc.garagesBloc.filter, browseType: 'GARAGE', route: 'poi-related' })}
+        />
+      ),
     () => (
       <BusListener api={api}>
         <BlocProvider value={bloc.reviewsBloc}>
