@@ -1,16 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { control } from './devServer';
 
 // The account screens against the development server: welcome, sign-in, social sign-in through the provider page,
 // sign-up, forgot password and the one-time code.
 
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 const outcome = (page: Page, name: string) => page.evaluate((n) => window.__dravoE2EApp!.routeOutcome(n), name);

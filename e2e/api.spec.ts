@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control, serverUrl } from './devServer';
 
 // The API server playwright.config.ts starts for this run.
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 
 // The preferences store's keys in localStorage (Capacitor's web prefix; the token key ends with the app type).
 const TOKEN_KEY = 'CapacitorStorage.t11';
@@ -17,12 +17,6 @@ interface LoggedCall {
   headers: Record<string, string>;
   body: unknown;
   result: string | null;
-}
-
-async function control<T>(request: APIRequestContext, path: string, data: object = {}): Promise<T> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return (await answer.json()) as T;
 }
 
 async function calls(request: APIRequestContext, filter: { path?: string; base?: 'app' | 'auth' }): Promise<LoggedCall[]> {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './devServer';
 
 // Web-site URLs and app links to screens, the compare link, device registration and the badge, the settings
 // screens, driven through window.__dravoE2EApp.
@@ -6,12 +7,6 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 const serverPort = Number(process.env.E2E_API_PORT ?? 4319);
 const serverUrl = `http://127.0.0.1:${serverPort}`;
 const webBase = `${serverUrl}/web`;
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 async function calls(request: APIRequestContext, path: string): Promise<Array<{ path: string; body: unknown }>> {
   return ((await control(request, '/test/log', { path })) as { calls: Array<{ path: string; body: unknown }> }).calls;

@@ -1,14 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { control, serverUrl } from './devServer';
 
 // "car-brands" and the brand page, opened by route name through window.__dravoE2EApp.
-
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 async function started(page: Page): Promise<void> {
   await page.goto('/');

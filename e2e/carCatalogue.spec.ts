@@ -1,15 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './devServer';
 
 // The car lists, the generations page and the compare cart, driven through window.__dravoE2EApp (texts in the
 // default Vietnamese).
-
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 async function pageSizes(request: APIRequestContext): Promise<number[]> {
   const log = (await control(request, '/test/log', { path: '/api/car/get_info' })) as { calls: Array<{ body: { ids: number[] } }> };

@@ -1,15 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appCall } from './devServer';
+import { expect, test, type Page } from '@playwright/test';
+import { appCall, control, serverUrl } from './devServer';
 
 // The compare table ("car-compare") over the cart filled through the test host page.
-
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 async function cartOfThree(page: Page): Promise<void> {
   await page.goto('/');

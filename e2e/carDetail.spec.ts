@@ -1,15 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './devServer';
 
 // The car page's bloc and sections on the end-to-end host page, for sample car 1 (generation 1, series 1: five
 // reviews, a video, photos in two albums) and car 2 (no review).
-
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 async function calledPaths(request: APIRequestContext): Promise<string[]> {
   const log = (await control(request, '/test/log', {})) as { calls: Array<{ path: string }> };

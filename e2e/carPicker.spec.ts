@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startApp } from './app';
 import { appCall, control } from './devServer';
 
 // The quick car picker against the development server: owned and recent cars, suggestions while typing, results,
@@ -10,13 +11,7 @@ const records = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.carPic
 const picker = (page: Page) => page.getByTestId('quick-select-cars');
 
 async function openPicker(page: Page, recent: unknown[]): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  await startApp(page);
   const outcome = await page.evaluate(() => window.__dravoE2EApp!.login('demo@dravo.vn', 'Demo@1234'));
   expect(outcome.result).toBe('success');
   await page.evaluate((cars) => window.__dravoE2EApp!.recordRecentCars(cars), recent);

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
 import { control, serverUrl } from './devServer';
 
 // The car and place collection details against the development server: content, like after sign-in, deletion.
@@ -13,13 +14,7 @@ const callCount = async (request: APIRequestContext, path: string) => {
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 
 async function started(page: Page, signIn = false): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await startApp(page);
   if (signIn) expect((await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const)).result).toBe('success');
 }
 

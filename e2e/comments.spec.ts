@@ -1,18 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './devServer';
 
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 /** The article whose thread the sample data always makes long enough to page. */
 const ARTICLE = 1;
 
 // A 2 × 2 PNG, handed to the page's file input as a picked photo.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mNk+M/AwMDAxMDAwMDAAAANBAEB8U1vNQAAAABJRU5ErkJggg==', 'base64');
-
-async function control<T = unknown>(request: APIRequestContext, path: string, data: object = {}): Promise<T> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return (await answer.json()) as T;
-}
 
 async function paths(request: APIRequestContext, prefix: string): Promise<Array<{ path: string; result: string | null; body: unknown }>> {
   const { calls } = await control<{ calls: Array<{ path: string; result: string | null; body: unknown }> }>(request, '/test/log', {});

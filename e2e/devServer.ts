@@ -3,10 +3,11 @@ import { expect, type APIRequestContext } from '@playwright/test';
 
 export const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 
-/** A test-control call ("/test/…"); anything but an ok answer fails the test. */
-export async function control(request: APIRequestContext, path: string, data: object = {}): Promise<void> {
+/** A test-control call ("/test/…") answering its JSON; anything but an ok answer fails the test. */
+export async function control<T = unknown>(request: APIRequestContext, path: string, data: object = {}): Promise<T> {
   const answer = await request.post(`${serverUrl}${path}`, { data });
   expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
+  return (await answer.json()) as T;
 }
 
 /** An app API call with the app's headers; answers the reply of a success and fails the test otherwise. */

@@ -1,26 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
+import { control } from './devServer';
 
 // The garage against the development server: both lists, deleting, "bought" with its congratulation, failures.
-
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 const callCount = async (request: APIRequestContext, path: string) =>
   ((await control(request, '/test/log', { path })) as { calls: unknown[] }).calls.length;
 
 async function openGarage(page: Page, account = 'demo@dravo.vn', password = 'Demo@1234'): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  await startApp(page);
   const outcome = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [account, password] as const);
   expect(outcome.result).toBe('success');
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('my-garage'));

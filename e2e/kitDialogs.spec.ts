@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { serverUrl } from './devServer';
 
 // The API server playwright.config.ts starts for this run.
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const LANGUAGE_KEY = 'CapacitorStorage.app_language_code';
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './devServer';
 
 // The kit gallery's upload grid, photo grids, cover and feed rows against this run's development server.
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const UPLOAD = '/api/media/upload_image';
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 
@@ -12,12 +12,6 @@ interface LoggedCall {
   path: string;
   body: Record<string, unknown> | null;
   result: string | null;
-}
-
-async function control<T>(request: APIRequestContext, path: string, data: object = {}): Promise<T> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return (await answer.json()) as T;
 }
 
 async function uploadCalls(request: APIRequestContext): Promise<LoggedCall[]> {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { serverUrl } from './devServer';
 
 // The API server playwright.config.ts starts for this run; it also serves the stand-in web site.
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 
 async function control(request: APIRequestContext, path: string, data: object = {}): Promise<void> {
   const answer = await request.post(`${serverUrl}${path}`, { data });

@@ -1,17 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './devServer';
 
 // Order history tabs, paging, filters and the order detail against the development server's sample orders.
 
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 const other = { account: 'test@dravo.vn', password: 'Test@1234' };
 const GET_ORDERS = '/api/order/get_orders';
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 type Call = { path: string; body: Record<string, unknown>; result: string | null };
 async function calls(request: APIRequestContext): Promise<Call[]> {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
 import { appCall as devAppCall, control } from './devServer';
 
 // Place lists and the place detail against this run's development server (texts in English).
@@ -19,13 +20,7 @@ async function placeWithReviews(request: APIRequestContext, count: number): Prom
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 
 async function started(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await startApp(page);
 }
 
 const detail = (page: Page) => page.locator('[data-route="poi"]');

@@ -1,19 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
+import { control } from './devServer';
 
 // The review detail against this run's development server: demo's showcase car review (8 photos, 30 comments).
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 
 interface LoggedCall {
   path: string;
   body: Record<string, unknown> | null;
   result: string | null;
-}
-
-async function control<T>(request: APIRequestContext, path: string, data: object = {}): Promise<T> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return (await answer.json()) as T;
 }
 
 const calls = async (request: APIRequestContext, path: string) => (await control<{ calls: LoggedCall[] }>(request, '/test/log', { path })).calls;
@@ -24,13 +19,7 @@ const SHOWCASE = 1001;
 const showcaseId = async (_request: APIRequestContext) => SHOWCASE;
 
 async function atHome(page: Page, { signIn = true } = {}) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await startApp(page);
   if (signIn) {
     const answer = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
     expect(answer.result).toBe('success');

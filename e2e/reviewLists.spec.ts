@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
 import { appCall, control, serverUrl } from './devServer';
 
 // The review lists ("browsing-review", "my-reviews") and their cards against this run's development server.
@@ -18,13 +19,7 @@ async function calls(request: APIRequestContext, path: string): Promise<LoggedCa
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 
 async function atHome(page: Page, { signIn = true } = {}): Promise<number | null> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await startApp(page);
   if (!signIn) return null;
   const answer = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
   expect(answer.result).toBe('success');

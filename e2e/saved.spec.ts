@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
 import { control, serverUrl } from './devServer';
 
 // The saved items against the development server: the three tabs, paging, removing, the bus, failures.
@@ -9,13 +10,7 @@ const callCount = async (request: APIRequestContext, path: string) => {
 };
 
 async function openSaved(page: Page, account = 'demo@dravo.vn', password = 'Demo@1234'): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  await startApp(page);
   const outcome = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [account, password] as const);
   expect(outcome.result).toBe('success');
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('saved'));

@@ -1,26 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
+import { control } from './devServer';
 
 // The search screen against the development server: recent keywords, debounced suggestions, results by type, failures.
-
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 const calls = async (request: APIRequestContext, path: string) =>
   ((await control(request, '/test/log', { path })) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
 
 async function openSearch(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  await startApp(page);
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
   await expect(page.getByTestId('search-recent-header')).toContainText('Recent View');
 }

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
 import { control, serverUrl } from './devServer';
 
 // The filter screen over a result list of cars, against the development server: sections, Apply, Reset, closing
@@ -16,13 +17,7 @@ const filterScreen = (page: Page) => page.getByTestId('search-filter');
 
 /** "sedan" searched, the car tab taken. */
 async function carResults(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  await startApp(page);
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
   await field(page).fill('sedan');
   await field(page).press('Enter');

@@ -1,15 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control } from './devServer';
 
 // Start-up, the splash, the sign-in gate and the special errors, driven through window.__dravoE2EApp.
 
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
-
-async function control(request: APIRequestContext, path: string, data: object = {}): Promise<unknown> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return answer.json();
-}
 
 async function calls(request: APIRequestContext, path: string): Promise<Array<{ path: string; fault: unknown }>> {
   return ((await control(request, '/test/log', { path })) as { calls: Array<{ path: string; fault: unknown }> }).calls;

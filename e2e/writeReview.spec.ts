@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { startApp } from './app';
+import { control } from './devServer';
 
 // The car and shop review write screens against this run's development server, signed in as demo.
-const serverUrl = `http://127.0.0.1:${Number(process.env.E2E_API_PORT ?? 4319)}`;
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
 // Demo's shop review with three photos and two ticked reasons, and a car nobody of the test users reviewed.
 const DEMO_SHOP_REVIEW = 189;
@@ -13,25 +14,13 @@ interface LoggedCall {
   result: string | null;
 }
 
-async function control<T>(request: APIRequestContext, path: string, data: object = {}): Promise<T> {
-  const answer = await request.post(`${serverUrl}${path}`, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-  return (await answer.json()) as T;
-}
-
 const calls = async (request: APIRequestContext, path?: string) =>
   (await control<{ calls: LoggedCall[] }>(request, '/test/log', path ? { path } : {})).calls;
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 
 async function signedInAtHome(page: Page) {
   // The screens' texts in English.
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
-    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await startApp(page);
   const answer = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
   expect(answer.result).toBe('success');
   await page.evaluate(() => window.__dravoE2EApp!.watchDataBus());
