@@ -44,6 +44,8 @@ test('typing within 500 ms asks once; submitting shows the overview, a type page
 
   await page.reload();
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  // Opened once start-up has put home up, so home does not land on top of it.
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
   const rows = page.getByTestId('search-recent').getByTestId('recent-row');
   await expect(rows).toHaveCount(1);
