@@ -26,7 +26,8 @@ import { SettingUserProfileArguments } from '../screens/account/SettingUserProfi
 import { POIRouteArguments } from '../screens/poi/POIRouteArguments';
 import type { BrowsePOIArguments } from '../screens/poi/BrowsePOIArguments';
 import type { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
-import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
+import { BlogDetailArguments, adoptBlogPopResult } from '../screens/blog/BlogDetailArguments';
+import { BlogFilter } from '../models/blog/BlogFilter';
 import type { BlogModel } from '../models/blog/BlogModel';
 import type { SearchFilter } from '../models/search/SearchFilter';
 import { SearchArguments } from '../screens/search/SearchArguments';
@@ -355,7 +356,19 @@ export const AppNavigator = {
   navigateToPOIBrowse: (args: BrowsePOIArguments | null) => push(RouteNames.POI_BROWSE, args),
   /** Answers the picked address. */
   navigateToPickAddress: (address: ZorviAddress | null) => push(RouteNames.PICK_ADDRESS, address),
-  navigateToBlogDetail: (blog: BlogModel | null) => push(RouteNames.ARTICLE, new BlogDetailArguments({ blog })),
+  /**
+   * Opens an article; when it closes with an article, the given one takes its like state and comments (or the
+   * closed one is adopted when none was given). Answers the article.
+   */
+  async navigateToBlogDetail(blog: BlogModel | null, { requestComment = false }: { requestComment?: boolean } = {}): Promise<BlogModel | null> {
+    try {
+      const result = await push(RouteNames.ARTICLE, new BlogDetailArguments({ blog, filter: new BlogFilter({ id: blog?.id ?? null }), requestComment }));
+      return adoptBlogPopResult(blog, result);
+    } catch (error) {
+      Log.e('Error_navigateToBlogDetail', error);
+      return blog;
+    }
+  },
 
   /** The filter screen over `context` (null: the current page); answers the `SearchFilter` it pops with, else null. */
   async navigateToSearchFilter(context: BuildContext | null | undefined, filter: SearchFilter): Promise<SearchFilter | null> {
