@@ -159,3 +159,19 @@ describe('article cards and samples', () => {
     expect((await c.app(path, body)).result).toBe('error_params');
   });
 });
+
+describe('related cars of an article', () => {
+  it.each([
+    [{ blog_id: 1 }, 'success'],
+    [{ blog_id: 'x' }, 'error_params'],
+    [{ blog_id: 0 }, 'error_params'],
+    [{}, 'error_params'],
+  ])('answers %j with %s', async (body, result) => {
+    const res = await c.app('/api/car/variant/get_related', body);
+    expect(res.result).toBe(result);
+    if (result !== 'success') return;
+    const expected = (db().prepare('SELECT car_id FROM article_cars WHERE article_id = 1 ORDER BY car_id').all() as { car_id: number }[]).map((r) => r.car_id);
+    expect(res.reply.ids).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(0);
+  });
+});

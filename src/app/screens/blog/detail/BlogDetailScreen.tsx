@@ -154,9 +154,12 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <PageRefreshState<BlogDetailBloc, BlogDetailState>
-        provideBloc={() => (blocRef.current = new BlogDetailBloc(parts.id))}
+        provideBloc={() => new BlogDetailBloc(parts.id)}
         incrementallyLoadToFillScroller={false}
-        onInitState={(api) => api.bloc?.add(new BlogDetailEvent({ event: 0 }))}
+        onInitState={(api) => {
+          blocRef.current = api.bloc;
+          api.bloc?.add(new BlogDetailEvent({ event: 0 }));
+        }}
         buildPopResult={popResult}
         handleComponentStateChangedListener={(api, state) => {
           if ((state.state === BlocStatus.LOADED || state.state === BlocStatus.FAILED) && state.shouldHandle) {
