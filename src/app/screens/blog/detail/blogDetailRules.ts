@@ -28,12 +28,14 @@ export function commentRequestAction(blog: BlogModel | null | undefined, isLogin
 
 /** The screen's result: the loaded article with the thread's comments; the opener's copy takes the counters. */
 export function buildBlogPopResult(loaded: BlogModel | null, opener: BlogModel | null, comments: Array<ZorviComment | null> | null): BlogModel | null {
-  if (loaded) loaded.comments = comments;
+  // Nothing loaded (a failed first load): the opener keeps what it showed rather than losing its counters.
+  if (!loaded) return null;
+  loaded.comments = comments;
   if (opener && opener !== loaded) {
     opener.comments = comments;
-    opener.is_liked = loaded?.is_liked ?? null;
-    opener.total_liked = loaded?.total_liked ?? null;
-    opener.total_comment = loaded?.total_comment ?? null;
+    opener.is_liked = loaded.is_liked;
+    opener.total_liked = loaded.total_liked;
+    opener.total_comment = loaded.total_comment;
   }
   return loaded;
 }
