@@ -15,7 +15,7 @@ import { blogByLine, blogChipText } from './widgets/generalBlogItems';
 
 const cat = (name: string) => new ZorviAttribute({ name });
 const author = (name: string | null) => new User({ uid: 9, name });
-const comment = (id: number) => new ZorviComment({ id, content: `c${id}` });
+const comment = (id: number) => new ZorviComment({ id });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,7 +36,7 @@ describe('article card texts', () => {
     ['author alone', author('An'), null, 'By An'],
     ['no author', null, [cat('News')], null],
   ])('by-line with %s', (_case, user, categories, expected) => {
-    vi.spyOn(ResString, 'getString').mockImplementation((key: string, o?: { args?: unknown[] }) => (key === 'something_By_something_text' ? `${String(o?.args?.[0])} By ${String(o?.args?.[1])}` : key));
+    vi.spyOn(ResString, 'getString').mockImplementation((key: string, o?: { args?: readonly unknown[] | null }) => (key === 'something_By_something_text' ? `${String(o?.args?.[0])} By ${String(o?.args?.[1])}` : key));
     expect(blogByLine(new BlogModel({ author: user, categories }))).toBe(expected);
   });
 });
