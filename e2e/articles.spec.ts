@@ -152,3 +152,15 @@ test('offline with nothing shown, the detail shows the error view', async ({ pag
   await expect(page.locator('[data-status-view="error"]')).toBeVisible();
   await context.setOffline(false);
 });
+
+test("a brand page's news tab lists the brand's articles as cards that open them", async ({ page }) => {
+  await atHome(page);
+  await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${serverUrl}/web/car-brand/toyota-1`);
+  const brand = page.locator('[data-route="car-brand"]');
+  await expect(brand.getByTestId('brand-name')).toBeVisible();
+  await brand.getByTestId('tab-2').click();
+  const first = brand.getByTestId('brand-news-tab').getByTestId('blog-feed-item').first();
+  await expect(first).toBeVisible();
+  await first.getByTestId('blog-title').click();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'car-brand', 'article']);
+});

@@ -41,7 +41,8 @@ function BlogRows({ blogs }: { blogs: readonly BlogModel[] }) {
   );
 }
 
-function emptyView(onRetry: () => void) {
+/** The article lists' empty view: "no_result_text" over "blog_related_empty_result_msg"; a tap retries. */
+export function blogListEmptyView(onRetry: () => void) {
   try {
     return (
       <EmptyView
@@ -71,7 +72,7 @@ export function BrowseBlogScreen({ args, routeName = RouteNames.ARTICLE_BROWSE }
       renderAppbar={(api) => (
         <ZorviAppBar title={<span style={ZorviStyles.toolbarTextStyle}>{args?.title ?? ResString.getString('blogText')}</span>} onBackPressed={() => api.onBackPressed()} />
       )}
-      renderEmptyView={(api, state) => (isLoadedStatus(state.state) && api.bloc?.isNoData() ? emptyView(() => api.bloc?.onRetry()) : null)}
+      renderEmptyView={(api, state) => (isLoadedStatus(state.state) && api.bloc?.isNoData() ? blogListEmptyView(() => api.bloc?.onRetry()) : null)}
       renderBody={(api, state) => {
         if (state.state === BlocStatus.FAILED && (api.bloc?.isNoData() ?? true)) return api.renderErrorView(state);
         const empty = api.renderEmptyView(state);
