@@ -150,6 +150,5 @@ export class AppNotificationBloc extends ZorviBloc<ZorviBlocEvent, ZorviBlocStat
     super.dispose();
   }
 
-  // eslint-disable-next-line require-yield
   protected override async *mapEventToState(): AsyncGenerator<ZorviBlocState> {}
 }
