@@ -13,7 +13,7 @@ const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.rou
 const row = (page: Page, id: number) => page.locator(`[data-testid="notification-row"][data-notification-id="${id}"]`);
 const pill = (page: Page, tab: 0 | 1) => page.getByTestId(`notification-pill-${tab}`);
 
-async function openCentre(page: Page) {
+async function openCentre(page: Page, { signIn = false } = {}) {
   await page.addInitScript(() => {
     (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages = [];
     window.addEventListener('message', (event) => {
@@ -24,6 +24,7 @@ async function openCentre(page: Page) {
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
   await expect.poll(() => routeNames(page)).toEqual(['home']);
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.pushDeviceId()), { timeout: 10000 }).not.toBeNull();
+  if (signIn) expect((await page.evaluate(() => window.__dravoE2EApp!.login('demo@dravo.vn', 'Demo@1234'))).result).toBe('success');
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('notification'));
   await expect(page.getByTestId('notification-device-tab').getByTestId('notification-row').first()).toBeVisible();
 }
@@ -94,4 +95,18 @@ test('a row with its own detail opens it sanitised: no script of it runs', async
   await page.waitForTimeout(500);
   expect(await routeNames(page)).toEqual(['home', 'notification', 'notification-detail']);
   expect(await page.evaluate(() => (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages)).toEqual([]);
+});
+
+test("signed in, the personal tab lists demo's notifications with its own pill, and is not loaded until chosen", async ({ page, request }) => {
+  await openCentre(page, { signIn: true });
+  await expect(pill(page, 1)).toHaveText('5');
+  const personalBefore = (await callLog(request, '/api/notification/get_personal')).length;
+  expect(personalBefore).toBe(0);
+  await page.getByTestId('notification-tab-1').click();
+  const tab = page.getByTestId('notification-user-tab');
+  await expect(tab.getByTestId('notification-row')).toHaveCount(10);
+  await expect(tab.locator('[data-unread="true"]')).toHaveCount(5);
+  await tab.locator('[data-unread="true"]').first().click();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'notification', 'notification-detail']);
+  await expect(pill(page, 1)).toHaveText('4');
 });
