@@ -1,6 +1,7 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { useBuildContext } from '../../../../platform/context/BuildContext';
 import { Config } from '../../../../core/configs/Config';
+import { screenWidthOr } from '../../../../core/resources/ScreenUtil';
 import type { User } from '../../../../core/models/User';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
@@ -67,11 +68,13 @@ export const BlogFeedItemVertical = memo(function BlogFeedItemVertical({ blog, p
   };
   const time = blog.getTimeAgoFormatted();
   const chip = blogChipText(blog);
+  // The photo fills the card's width at the article ratio.
+  const photoWidth = screenWidthOr() - (padding?.left ?? 0) - (padding?.right ?? 0);
   return (
     <div data-testid="blog-feed-item" data-blog-id={blog.id ?? undefined} style={{ ...(decoration ? decorationStyle(decoration) : {}), padding: insetsCss(padding) }}>
       <GestureDetectContainer noEffect onPressed={() => void open(false)}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ marginBottom: 8 }}>{ImgView.loadPhoto(blog.photo, { ratio: BLOG_PHOTO_RATIO, fit: 'cover' })}</div>
+          <div style={{ marginBottom: 8 }}>{ImgView.loadPhoto(blog.photo, { width: photoWidth, height: photoWidth * BLOG_PHOTO_RATIO, fit: 'cover' })}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               {chip !== '' && (
