@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { control, serverUrl } from './devServer';
+import { appCall, control, serverUrl } from './devServer';
 
 // The car page on "car", opened by its site URL, against the development server: sample car 1 (generation 1,
 // series 1, five reviews, colours and highlight specifications).
@@ -44,6 +44,16 @@ test('a site URL opens the page with its header, sections and menu', async ({ pa
   await detail.getByTestId('car-detail-entry-9').scrollIntoViewIfNeeded();
   await expect(detail.getByTestId('car-detail-entry-6')).toHaveAttribute('data-built', 'true');
   await expect(detail.getByTestId('car-review-count')).toContainText('5');
+});
+
+test('the articles about a car show on its page', async ({ page, request }) => {
+  // A car that article 1 is about.
+  const { ids } = await appCall<{ ids: number[] }>(request, '/api/car/variant/get_related', { blog_id: 1 });
+  await start(page);
+  await openCar(page, ids[0]!);
+  const detail = page.getByTestId('car-detail');
+  await detail.getByTestId('car-detail-entry-6').scrollIntoViewIfNeeded();
+  await expect(detail.getByTestId('car-detail-entry-4').getByTestId('blog-item-vertical').first()).toBeVisible();
 });
 
 test('a colour pick asks only for the media; a variant chip reloads the car', async ({ page, request }) => {

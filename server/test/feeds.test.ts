@@ -135,3 +135,48 @@ describe('metadata', () => {
     expect((await c.app(path, body)).result).toBe('error_params');
   });
 });
+
+describe('article cards and samples', () => {
+  it('gives each card its newest three top-level comments', async () => {
+    const expected = (db().prepare('SELECT id FROM comments WHERE ref_type = 3 AND ref_id = 1 AND deleted = 0 ORDER BY id DESC LIMIT 3').all() as { id: number }[]).map((r) => r.id);
+    expect(expected).toHaveLength(3);
+    const [first, second] = (await c.app('/api/blog/get_info', { ids: [1, 3] })).reply.blog_infos as Json[];
+    expect((first!.comments as Json[]).map((x) => x.id)).toEqual(expected);
+    expect(Array.isArray(second!.comments)).toBe(true);
+    expect((second!.comments as Json[]).length).toBeLessThanOrEqual(3);
+  });
+
+  it('holds an article with comments off and one whose HTML is unsafe as written', async () => {
+    expect(((await c.app('/api/blog/get_detail', { id: 2 })).reply.blog as Json).is_comment_enabled).toBe(false);
+    const html = ((await c.app('/api/blog/get_detail', { id: 5 })).reply.blog as Json).html as string;
+    expect(html).toContain('<script>');
+    expect(html).toContain('onerror=');
+    expect(html).toContain('href="javascript:');
+  });
+
+  it.each([
+    ['/api/blog/get_detail', { id: 'one' }],
+    ['/api/blog/get_detail', {}],
+    ['/api/blog/get_info', { ids: ['x'] }],
+    ['/api/blog/get_related', {}],
+    ['/api/blog/browsing', { category_id: 'a' }],
+  ])('refuses %s %j with "error_params"', async (path, body) => {
+    expect((await c.app(path, body)).result).toBe('error_params');
+  });
+});
+
+describe('related cars of an article', () => {
+  it.each([
+    [{ blog_id: 1 }, 'success'],
+    [{ blog_id: 'x' }, 'error_params'],
+    [{ blog_id: 0 }, 'error_params'],
+    [{}, 'error_params'],
+  ])('answers %j with %s', async (body, result) => {
+    const res = await c.app('/api/car/variant/get_related', body);
+    expect(res.result).toBe(result);
+    if (result !== 'success') return;
+    const expected = (db().prepare('SELECT car_id FROM article_cars WHERE article_id = 1 ORDER BY car_id').all() as { car_id: number }[]).map((r) => r.car_id);
+    expect(res.reply.ids).toEqual(expected);
+    expect(expected.length).toBeGreaterThan(0);
+  });
+});

@@ -94,3 +94,16 @@ describe('follows', () => {
     expect((await c.app('/api/follow_post/set', body, { token: demo })).result).toBe(code);
   });
 });
+
+describe('notification samples', () => {
+  it('hold an unread news item with its own detail whose HTML carries a script, a handler and a script link', async () => {
+    const row = c.server.ctx.db.prepare('SELECT json FROM notifications WHERE id = 14').get() as { json: string };
+    const json = JSON.parse(row.json) as Record<string, unknown>;
+    expect(json.target).toBe(2);
+    expect(json.html_content).toEqual(expect.stringContaining('<script>'));
+    expect(json.html_content).toEqual(expect.stringContaining('onerror='));
+    expect(json.html_content).toEqual(expect.stringContaining('javascript:'));
+    const unread = c.server.ctx.db.prepare("SELECT COUNT(*) AS n FROM notification_reads WHERE notification_id = 14").get() as { n: number };
+    expect(unread.n).toBe(0);
+  });
+});

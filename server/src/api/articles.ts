@@ -4,6 +4,7 @@ import type { Db } from '../db.js';
 import type { Lang } from '../protocol.js';
 import { paramsError } from '../errors.js';
 import { field, type JsonMap } from '../validate.js';
+import { commentJson, type CommentRow } from '../objects.js';
 import { entityPage, readIds, requireEntity } from './lists.js';
 
 const ARTICLE = 3;
@@ -50,6 +51,13 @@ export function browseArticles(db: Db, lang: Lang, f: BlogFilterBody): number[] 
   return rows.map((r) => r.id);
 }
 
+/** The newest top-level comments of an article, for the cards' one-line previews. */
+export const PREVIEW_COMMENTS = 3;
+function latestComments(db: Db, articleId: number, uid: number | null): JsonMap[] {
+  const rows = db.prepare('SELECT * FROM comments WHERE ref_type = ? AND ref_id = ? AND deleted = 0 ORDER BY id DESC LIMIT ?').all(ARTICLE, articleId, PREVIEW_COMMENTS) as CommentRow[];
+  return rows.map((row) => commentJson(db, row, uid));
+}
+
 export const articleEndpoints: Endpoint[] = [
   {
     path: '/api/blog/browsing',
@@ -92,7 +100,8 @@ export const articleEndpoints: Endpoint[] = [
     bases: ['app'],
     auth: 'optional',
     handle({ ctx, body, user }) {
-      return { blog_infos: entityPage(ctx.db, ARTICLE, readIds(body), user?.uid ?? null) };
+      const uid = user?.uid ?? null;
+      return { blog_infos: entityPage(ctx.db, ARTICLE, readIds(body), uid).map((blog) => ({ ...blog, comments: latestComments(ctx.db, blog.id as number, uid) })) };
     },
   },
   {

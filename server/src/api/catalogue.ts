@@ -194,6 +194,12 @@ export const catalogueEndpoints: Endpoint[] = [
     handle({ ctx, body }) {
       const f = readCarFilter(body);
       const id = f.id ?? f.variant_id;
+      // An article's related cars: the cars it is about.
+      const blogId = field.int(body, 'blog_id', { min: 1 });
+      if (id === null && blogId !== null) {
+        const rows = ctx.db.prepare('SELECT car_id FROM article_cars WHERE article_id = ? ORDER BY car_id').all(blogId) as { car_id: number }[];
+        return { ids: rows.map((r) => r.car_id) };
+      }
       if (id === null) throw paramsError('Thiếu trường "id".', 'The field "id" is missing.');
       const type = f.related_type ?? 1;
       if (type !== 1 && type !== 2) throw paramsError('Loại liên quan không hợp lệ.', 'The related type is not valid.');

@@ -46,6 +46,15 @@ const EN_PARAS = [
   'In city traffic, real fuel use runs about 10 to 15 percent above the official figure.',
 ];
 
+/** An article whose comments are switched off. */
+export const COMMENTS_OFF_ARTICLE = 2;
+/** An article whose HTML carries a script, an event handler and a script link (the app must show none of them). */
+export const UNSAFE_HTML_ARTICLE = 5;
+export const UNSAFE_HTML =
+  '<script>window.parent.postMessage("unsafe-script-ran","*");document.title="unsafe-script-ran"</script>' +
+  '<img src="x-missing.png" onerror="window.parent.postMessage(\'unsafe-onerror-ran\',\'*\');document.title=\'unsafe-onerror-ran\'">' +
+  '<p><a id="unsafe-link" href="javascript:window.parent.postMessage(\'unsafe-link-ran\',\'*\')">Unsafe link</a></p>';
+
 export function seedArticles(db: Db, rng: Rng, cars: CarSummary[], authors: Json[], webUrl: string, baseMs: number): number[] {
   const ins = db.prepare('INSERT INTO articles (id, lang, category_id, date, json) VALUES (?, ?, ?, ?, ?)');
   const insCar = db.prepare('INSERT OR IGNORE INTO article_cars (article_id, car_id) VALUES (?, ?)');
@@ -86,6 +95,8 @@ export function seedArticles(db: Db, rng: Rng, cars: CarSummary[], authors: Json
       is_comment_enabled: true,
       is_followed: false,
     };
+    if (id === COMMENTS_OFF_ARTICLE) json.is_comment_enabled = false;
+    if (id === UNSAFE_HTML_ARTICLE) json.html = `${html}${UNSAFE_HTML}`;
     ins.run(id, lang, cat.id, date, JSON.stringify(json));
     insCar.run(id, car.id);
     ids.push(id);

@@ -3,6 +3,7 @@ import { serverTime } from '../clock.js';
 import type { Db } from '../db.js';
 import { genPhoto } from '../mediaUrls.js';
 import { Rng } from './prng.js';
+import { UNSAFE_HTML } from './articles.js';
 
 import { ZorviNotificationType } from '../../../src/app/models/notification/ZorviNotificationType.js';
 
@@ -19,6 +20,9 @@ const NEWS_TITLES = [
   'Mẹo lái xe an toàn mùa mưa',
   'Khai trương trạm sạc mới',
 ];
+
+/** A news item (unread, with its own detail) whose HTML carries a script, an event handler and a script link. */
+export const UNSAFE_HTML_NOTIFICATION = 14;
 
 /** The seeded device of the demo account; it has read the ten newest news. */
 export const SEED_DEVICE_ID = 1;
@@ -52,6 +56,10 @@ export function seedNotifications(db: Db, rng: Rng, baseMs: number): void {
         break;
       default: // text only
         break;
+    }
+    if (id === UNSAFE_HTML_NOTIFICATION) {
+      json.target = 2;
+      json.html_content = `<p>${title}</p>${UNSAFE_HTML}`;
     }
     ins.run(id, NOTIFICATION_NEWS, null, at, JSON.stringify(json));
   }

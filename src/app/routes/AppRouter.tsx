@@ -48,6 +48,7 @@ const noProps = () => ({});
 const accountScreens = () => import('../screens/user/accountScreens');
 const accountSettingScreens = () => import('../screens/user/accountSettingScreens');
 const reviewReadScreens = () => import('../screens/review/reviewReadScreens');
+const blogNotificationScreens = () => import('../screens/blog/blogNotificationScreens');
 
 
 /** The table, compared in order; a name not in it takes the fallback row. */
@@ -198,6 +199,12 @@ export const APP_ROUTES: readonly RouteRow[] = [
     load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
     argumentsClass: POIMapArguments,
   },
+  // The article and notification screens share one chunk; they test their arguments' classes themselves.
+  { name: RouteNames.ARTICLE, load: () => blogNotificationScreens().then((m) => m.BlogDetailScreen), acceptArguments: (value: unknown) => value },
+  { name: RouteNames.ARTICLE_BROWSE, load: () => blogNotificationScreens().then((m) => m.BrowseBlogRouteScreen), acceptArguments: (value: unknown) => value },
+  { name: RouteNames.ARTICLE_RELATED, load: () => blogNotificationScreens().then((m) => m.RelatedBlogRouteScreen), acceptArguments: (value: unknown) => value },
+  { name: RouteNames.NOTIFICATION, load: () => blogNotificationScreens().then((m) => m.ZorviNotificationScreen), props: noProps },
+  { name: RouteNames.NOTIFICATION_DETAIL, load: () => blogNotificationScreens().then((m) => m.NotificationDetailScreen), acceptArguments: (value: unknown) => value },
   { name: RouteNames.WELCOME_SIGN_IN, load: () => accountScreens().then((m) => m.WelcomeSignInScreen), props: noProps },
   { name: RouteNames.SIGN_IN, load: () => accountScreens().then((m) => m.SignInScreen), props: noProps },
   { name: RouteNames.SIGN_UP, load: () => accountScreens().then((m) => m.SignUpScreen), props: noProps },

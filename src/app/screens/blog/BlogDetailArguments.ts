@@ -1,4 +1,4 @@
-import type { BlogModel } from '../../models/blog/BlogModel';
+import { BlogModel } from '../../models/blog/BlogModel';
 import type { BlogFilter } from '../../models/blog/BlogFilter';
 
 /** Opens an article ("article"). */
@@ -12,4 +12,13 @@ export class BlogDetailArguments {
     this.filter = filter;
     this.requestComment = requestComment;
   }
+}
+
+/** What the opener keeps of the closed article: its like state and comments, each only when set. */
+export function adoptBlogPopResult(opener: BlogModel | null, result: unknown): BlogModel | null {
+  if (!(result instanceof BlogModel)) return opener;
+  if (!opener) return result;
+  if (result.is_liked !== null) opener.is_liked = result.is_liked;
+  if (result.comments !== null) opener.comments = result.comments;
+  return opener;
 }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 // The car screens and the compare cart as the first load reaches them: through this small chunk, so the list of the
 // chunks they need is fetched with it rather than carried by the first load.
 
@@ -12,7 +13,12 @@ export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').t
 
 export const loadAllBrandScreen = () => import('./brand/AllBrandScreen').then((m) => m.AllBrandScreen);
 
-export const loadCarBrandDetailScreen = () => import('./brand/CarBrandDetailScreen').then((m) => m.CarBrandDetailRouteScreen);
+// The brand page's news tab is the articles flow's; it comes with the page, so it never reaches the first load.
+export const loadCarBrandDetailScreen = () =>
+  Promise.all([import('./brand/CarBrandDetailScreen'), import('../blog/brand/BrandBrowseBlogScreen')]).then(([page, news]) => {
+    page.installBrandTabSlots({ newsTab: (brandId) => createElement(news.BrandBrowseBlogScreen, { brandId }) });
+    return page.CarBrandDetailRouteScreen;
+  });
 
 export const loadCarDetailScreen = () => import('./detail/CarDetailScreen').then((m) => m.CarDetailRouteScreen);
 

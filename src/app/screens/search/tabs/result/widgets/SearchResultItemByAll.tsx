@@ -17,17 +17,14 @@ import { CarItemHorizontal } from '../../../../car/widgets/CarItemHorizontal';
 import { SimpleCarItemVertical } from '../../../../car/widgets/CarItemVertical';
 import { SimpleCarBrandItemVertical } from '../../../../car/brand/widgets/SimpleCarBrandItemVertical';
 import { POIItemHorizontal } from '../../../../poi/widgets/general_item/POIItems';
-import { getBlogItemHorizontal } from '../../../widgets/blogItemHorizontalSlot';
+import { BlogItemHorizontal } from '../../../../blog/widgets/generalBlogItems';
 import { sectionLayout } from './sectionLayout';
 
 /** One row of a car, a place or an article in the result lists; any other entry draws nothing. */
 export const SearchResultRow = memo(function SearchResultRow({ item }: { item: unknown }): ReactNode {
   if (item instanceof CarModel) return <CarItemHorizontal car={item} margin={{}} padding={{ left: 10, right: 10, top: 10, bottom: 10 }} />;
   if (item instanceof POIModel) return <POIItemHorizontal poi={item} margin={{}} padding={{ left: 10, right: 10, top: 10, bottom: 10 }} />;
-  if (item instanceof BlogModel) {
-    const BlogRow = getBlogItemHorizontal();
-    return BlogRow ? <BlogRow blog={item} /> : null;
-  }
+  if (item instanceof BlogModel) return <BlogItemHorizontal blog={item} />;
   return null;
 });
 

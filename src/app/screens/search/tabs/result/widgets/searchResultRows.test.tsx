@@ -6,26 +6,20 @@ import { CarModel } from '../../../../../models/car/CarModel';
 import { POIModel } from '../../../../../models/place/POIModel';
 import { SearchResult } from '../../../../../models/search/SearchResult';
 import { AppNavigator } from '../../../../../navigator/AppNavigator';
-import { installBlogItemHorizontal } from '../../../widgets/blogItemHorizontalSlot';
 import { SearchResultItemByAll, SearchResultRow } from './SearchResultItemByAll';
 
 afterEach(() => {
-  installBlogItemHorizontal(null);
   vi.restoreAllMocks();
 });
 
-const ArticleRow = ({ blog }: { blog: BlogModel }) => <div data-testid="article-row">{blog.title}</div>;
-
 describe('result rows by entry', () => {
-  it.each<[string, unknown, boolean, string | null]>([
-    ['a car', new CarModel(1, { name: 'Vios' }), false, 'car-item-horizontal'],
-    ['a place', new POIModel({ id: 2, name: 'Garage Vios' }), false, 'poi-item-horizontal'],
-    ['an article once its row is installed', new BlogModel({ id: 3, title: 'Vios 2024' }), true, 'article-row'],
-    ['an article before', new BlogModel({ id: 3, title: 'Vios 2024' }), false, null],
-    ['a keyword text', 'vios', true, null],
-    ['a broken entry', { id: 4 }, true, null],
-  ])('%s', (_name, item, installed, testId) => {
-    if (installed) installBlogItemHorizontal(ArticleRow);
+  it.each<[string, unknown, string | null]>([
+    ['a car', new CarModel(1, { name: 'Vios' }), 'car-item-horizontal'],
+    ['a place', new POIModel({ id: 2, name: 'Garage Vios' }), 'poi-item-horizontal'],
+    ['an article', new BlogModel({ id: 3, title: 'Vios 2024' }), 'blog-item-horizontal'],
+    ['a keyword text', 'vios', null],
+    ['a broken entry', { id: 4 }, null],
+  ])('%s', (_name, item, testId) => {
     const { container } = render(<SearchResultRow item={item} />);
     if (testId) expect(screen.getByTestId(testId)).toBeInTheDocument();
     else expect(container).toBeEmptyDOMElement();

@@ -1,0 +1,42 @@
+import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
+import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState';
+import { ComponentRefreshState } from '../../../../core/widgets/base/ComponentRefreshState';
+import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
+import { BlogFilter } from '../../../models/blog/BlogFilter';
+import { BlogBrowseType } from '../BrowseBlogArguments';
+import { BrowseBlogBloc, BrowseBlogEvent, type BrowseBlogState } from '../browse/bloc/BrowseBlogBloc';
+import { blogListEmptyView } from '../browse/BrowseBlogScreen';
+import { BlogFeedItemVertical } from '../widgets/generalBlogItems';
+
+/** The brand page's news tab: the brand's related articles as feed cards, scrolling with the page. */
+export function BrandBrowseBlogScreen({ brandId }: { brandId: number | null }) {
+  return (
+    <div data-testid="brand-news-tab">
+      <ComponentRefreshState<BrowseBlogBloc, BrowseBlogState>
+        provideBloc={() => new BrowseBlogBloc(BlogBrowseType.RELATED, new BlogFilter({ car_brand_id: brandId }))}
+        isPrimaryScroller
+        incrementallyLoadToFillScroller={false}
+        onInitState={(api) => api.bloc?.add(new BrowseBlogEvent({ event: BlocEventKind.LOAD }))}
+        renderUIByState={(api, state) => api.defaultUIByState(state)}
+        renderProgressIndicator={() => <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0', pointerEvents: 'none' }}>{UIUtils.componentLoadingSpinner()}</div>}
+        renderEmptyView={(api, state) => (isLoadedStatus(state.state) && api.bloc?.isNoData() ? blogListEmptyView(() => api.bloc?.onRetry()) : null)}
+        renderBody={(api, state) => {
+          if (state.state === BlocStatus.FAILED && (api.bloc?.isNoData() ?? true)) return api.renderErrorView(state);
+          const empty = api.renderEmptyView(state);
+          if (empty) return empty;
+          const blogs = state.blogs ?? [];
+          if (blogs.length === 0) return null;
+          return (
+            <div data-testid="brand-news-list">
+              {blogs.map((blog, i) => (
+                <div key={blog.id ?? `at-${i}`} style={{ borderBottom: i === blogs.length - 1 ? undefined : '5px solid #EFEFF1' }}>
+                  <BlogFeedItemVertical blog={blog} padding={{ left: 10, right: 10, top: 20, bottom: 15 }} />
+                </div>
+              ))}
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}
