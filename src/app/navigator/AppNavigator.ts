@@ -10,6 +10,8 @@ import { NavigationManager } from '../../core/services/navigation/NavigationMana
 import { UserManager } from '../../core/caches/UserManager';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
+import type { Position } from '../../core/models/Position';
+import type { Station } from '../models/service/Station';
 import { Log } from '../../core/utils/Log';
 import { ResString } from '../../res_string/ResString';
 import { CarFilter } from '../models/car/CarFilter';
@@ -32,6 +34,8 @@ import type { SearchFilter } from '../models/search/SearchFilter';
 import { SearchArguments } from '../screens/search/SearchArguments';
 import { NotificationDetailArguments } from '../screens/notification/NotificationDetailArguments';
 import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
+import { OrderHistoryScreenArguments } from '../screens/order/OrderHistoryScreenArguments';
+import { CreateOrderArguments } from '../screens/order/CreateOrderArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { ReviewDetailArguments } from '../screens/review/ReviewDetailArguments';
 import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArguments';
@@ -69,6 +73,33 @@ export interface AppNavigatorOpeners {
   quickSelectCars?: (props: QuickSelectCarsProps) => ReturnType<typeof createElement>;
   /** The search filter screen for this filter, drawn in an iOS-style popup; it pops with a new filter or nothing. */
   searchFilter?: (filter: SearchFilter) => ReturnType<typeof createElement>;
+  /** The station picker, drawn in a popup; it pops with a `Station`, true (clear the choice) or nothing. */
+  quickSelectStations?: (props: QuickSelectStationsProps) => ReturnType<typeof createElement>;
+  /** The licence-plate confirmation of a car, drawn in a popup; it pops with the confirmed car or nothing. */
+  realCarDialog?: (car: CarModel) => ReturnType<typeof createElement>;
+}
+
+/** What the station picker is handed. */
+export interface QuickSelectStationsProps {
+  position: Position | null;
+  station: Station | null;
+  serviceId: number | null;
+  title: string | null;
+}
+
+/** Two cars are the same car: same id and, when both carry a plate, the same plate. */
+export function isSameRealCar(a: CarModel | null | undefined, b: CarModel | null | undefined): boolean {
+  if (!a || !b || a.id === null || a.id !== b.id) return false;
+  const plateA = a.realInfo?.license_plate ?? '';
+  const plateB = b.realInfo?.license_plate ?? '';
+  return plateA === '' || plateB === '' || plateA === plateB;
+}
+
+function radioMark(on: boolean): ReactNode {
+  return createElement('span', {
+    'data-radio': on ? 'on' : 'off',
+    style: { display: 'inline-block', width: 18, height: 18, borderRadius: 9, boxSizing: 'border-box', border: on ? '5px solid #E53935' : '2px solid #BDBDBD' },
+  });
 }
 
 /** What the quick car picker is handed: its callbacks and options, unchanged. */
@@ -338,6 +369,47 @@ export const AppNavigator = {
     return logged('navigateToQuickSelectCars', showModalPopup(cxt, () => picker(props)));
   },
 
+  /**
+   * The user's own cars in the car picker, the chosen one marked: the same car answers at once; another is
+   * confirmed by its plate first. Answers the chosen car, or null.
+   */
+  async navigateToQuickSelectRealCar(context: BuildContext | null | undefined, current: CarModel | null): Promise<CarModel | null> {
+    const dialog = openers.realCarDialog;
+    const onCarPressed = (car: CarModel) => {
+      if (isSameRealCar(car, current) && current) {
+        nav().pop({ result: current });
+        return;
+      }
+      const cxt = nav().getCurrentBuildContext();
+      if (!dialog || !cxt) {
+        missing('navigateToQuickSelectRealCar');
+        return;
+      }
+      void logged('navigateToQuickSelectRealCar', showModalPopup(cxt, () => dialog(car))).then((confirmed) => {
+        if (confirmed && typeof confirmed === 'object' && (confirmed as CarModel).realInfo?.isValid) nav().pop({ result: confirmed });
+      });
+    };
+    const chosen = await AppNavigator.navigateToQuickSelectCars(context, onCarPressed, (car) => radioMark(isSameRealCar(car, current)), { loadRecentMyOwn: true });
+    return chosen && typeof chosen === 'object' && 'realInfo' in chosen ? (chosen as CarModel) : null;
+  },
+
+  /** The station picker over `context`; answers a `Station`, true to clear the choice, or what else it pops with. */
+  navigateToQuickSelectStations(
+    context: BuildContext | null | undefined,
+    position: Position | null,
+    station: Station | null,
+    serviceId: number | null,
+    title: string | null,
+  ): Promise<unknown> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    const picker = openers.quickSelectStations;
+    if (!picker || !cxt) {
+      missing('navigateToQuickSelectStations');
+      return Promise.resolve(undefined);
+    }
+    return logged('navigateToQuickSelectStations', showModalPopup(cxt, () => picker({ position, station, serviceId, title })));
+  },
+
   /** Shares a comparison through the installed sharer; nothing happens before one is installed. */
   shareCarCompares(cars: readonly CarModel[], context: BuildContext | null = null): Promise<unknown> {
     const share = openers.shareCarCompares;
@@ -391,6 +463,8 @@ export const AppNavigator = {
   navigateToNotificationScreen: () => push(RouteNames.NOTIFICATION),
   navigateToNotificationDetail: (id: number | null) => push(RouteNames.NOTIFICATION_DETAIL, new NotificationDetailArguments({ id })),
   navigateToOrderDetailScreen: (id: number | null) => push(RouteNames.ORDER_DETAIL, new OrderDetailArguments({ id })),
+  navigateToOrderHistory: (tabIndex: number | null = null) => push(RouteNames.ORDER_HISTORY, new OrderHistoryScreenArguments({ tabIndex })),
+  navigateToCreateOrder: (serviceIds: number[]) => push(RouteNames.CREATE_ORDER, new CreateOrderArguments({ serviceIds })),
 
   navigateToMyReview: () =>
     push(RouteNames.MY_REVIEWS, new BrowsingReviewsArguments({ userId: signedInUid(), defaultTab: 0, sortType: 0 })),
