@@ -389,7 +389,7 @@ export const AppNavigator = {
         if (confirmed && typeof confirmed === 'object' && (confirmed as CarModel).realInfo?.isValid) nav().pop({ result: confirmed });
       });
     };
-    const chosen = await AppNavigator.navigateToQuickSelectCars(context, onCarPressed, (car) => radioMark(isSameRealCar(car, current)), { loadRecentMyOwn: true });
+    const chosen = await AppNavigator.navigateToQuickSelectCars(context, onCarPressed, (car) => radioMark(isSameRealCar(car, current)), { loadRecentMyOwn: true, onItemPressed: onCarPressed });
     return chosen && typeof chosen === 'object' && 'realInfo' in chosen ? (chosen as CarModel) : null;
   },
 
