@@ -60,3 +60,65 @@ test('signed in, the rescue form fills its defaults, picks a station and a car, 
   expect(first.real_car).toMatchObject({ real_info: { license_plate: '30A12345' } });
   expect(Object.keys(first)).toEqual(expect.arrayContaining(['request_address', 'service.station', 'contact_person']));
 });
+
+const rows = (page: Page) => page.locator('[data-testid="selection-list"] [data-choice-index]');
+
+async function choose(page: Page, selectTestId: string, text: string | null) {
+  await page.getByTestId(`${selectTestId}-field`).click();
+  const row = text === null ? rows(page).first() : rows(page).filter({ hasText: text }).first();
+  await row.click();
+  // A single choice in a sheet closes on the tap; the full-screen lists wait for "Done".
+  await page.getByTestId('selection-done').or(page.getByTestId('selection-confirm')).first().click({ timeout: 2000 }).catch(() => undefined);
+  await expect(page.getByTestId('selection-list')).toHaveCount(0);
+}
+
+test('a missing required input names itself in the alert and nothing is posted; the fee follows the station', async ({ page, request }) => {
+  await start(page);
+  await openForm(page);
+  const screen = form(page);
+  await expect(screen.getByTestId('address-request_address')).toHaveAttribute('data-has-value', 'true');
+  await control(request, '/test/log/clear');
+  await screen.getByTestId('create-order-submit').click();
+  await expect(page.getByText('Vui lòng kiểm tra thông tin được yêu cầu "Trạm cứu hộ"')).toBeVisible();
+  expect(await callLog(request, SUBMIT)).toHaveLength(0);
+  await page.getByRole('button').filter({ hasText: /^(OK|Ok|Đóng|Đồng ý)$/ }).first().click();
+
+  await screen.getByTestId('station-service.station').getByTestId('dynamic-view').click();
+  await page.getByTestId('test-station-picker').locator('[data-testid^="test-station-1"]').first().click();
+  await expect(screen.getByTestId('fee-calculate_fee-total')).not.toHaveText('---');
+  const feeBody = (await callLog(request, '/api/order/calculate_fee')).at(-1)!.body;
+  expect(Object.keys(feeBody).sort()).toEqual(['request_address', 'service.station', 'service_id']);
+});
+
+test('a refused submit shows the server’s alert and keeps the values', async ({ page, request }) => {
+  await start(page);
+  await openForm(page);
+  const screen = form(page);
+  await screen.getByTestId('station-service.station').getByTestId('dynamic-view').click();
+  await page.getByTestId('test-station-picker').locator('[data-testid^="test-station-1"]').first().click();
+  await screen.getByTestId('car-real_car').getByTestId('dynamic-view').click();
+  await page.getByTestId('quick-select-cars').getByTestId('quick-select-own').getByTestId('quick-select-action').first().click();
+  await page.getByTestId('real-car-plate').fill('30A12345');
+  await page.getByTestId('real-car-ok').click();
+  await control(request, '/test/faults', { path: SUBMIT, kind: 'result', result: 'error_params', reply: null });
+  await screen.getByTestId('create-order-submit').click();
+  await expect(page.getByRole('dialog').or(page.locator('[data-dialog]')).first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).not.toBe('order-detail');
+  await expect(screen.getByTestId('station-service.station')).toHaveAttribute('data-has-value', 'true');
+  await expect(screen.getByTestId('car-real_car')).toContainText('30A12345');
+});
+
+test('choosing another sub-service swaps in its form; its place steps ask with the step above', async ({ page, request }) => {
+  await start(page);
+  await openForm(page);
+  const screen = form(page);
+  await choose(page, 'service-picker-service.children_picker', 'Sửa tại chỗ');
+  await expect(screen.getByTestId('service-form-rescue_onsite')).toBeVisible();
+  await expect(screen.getByTestId('service-form-rescue_tow')).toHaveCount(0);
+  await control(request, '/test/log/clear');
+  await choose(page, 'location-service_location.country', null);
+  await choose(page, 'location-service_location.city', null);
+  await expect
+    .poll(async () => (await callLog<{ code?: string; depend_value?: string }>(request, '/api/dynamic_info/get_values')).map((c) => [c.body.code, c.body.depend_value ?? null]))
+    .toEqual(expect.arrayContaining([['service_location.city', expect.any(String)], ['service_location.district', expect.any(String)]]));
+});
