@@ -120,5 +120,9 @@ test('choosing another sub-service swaps in its form; its place steps ask with t
   await choose(page, 'location-service_location.city', null);
   await expect
     .poll(async () => (await callLog<{ code?: string; depend_value?: string }>(request, '/api/dynamic_info/get_values')).map((c) => [c.body.code, c.body.depend_value ?? null]))
-    .toEqual(expect.arrayContaining([['service_location.city', expect.any(String)], ['service_location.district', expect.any(String)]]));
+    .toEqual(expect.arrayContaining([['service_location.district', expect.stringMatching(/^\d+$/)]]));
+  // The country asks plainly; the district asks only once a city is chosen, with that city.
+  const asked = (await callLog<{ code?: string; depend_value?: string }>(request, '/api/dynamic_info/get_values')).map((c) => c.body);
+  expect(asked.filter((b) => b.code === 'service_location.country').every((b) => b.depend_value === undefined)).toBe(true);
+  expect(asked.filter((b) => b.code === 'service_location.district').every((b) => b.depend_value !== undefined)).toBe(true);
 });

@@ -15,9 +15,11 @@ function capitalised(text: string): string {
 export function DynamicRenderChildrenErrorView() {
   const link = ResString.getString('contact_us');
   const full = ResString.getString('error_render_dynamic_view_msg', { args: [link] });
-  const at = full.indexOf(link);
-  const before = at < 0 ? full : full.slice(0, at);
-  const after = at < 0 ? '' : full.slice(at + link.length);
+  const found = full.indexOf(link);
+  // A text without the link words (a table that lacks them) still gets the link, after it.
+  const at = found < 0 ? full.length : found;
+  const before = found < 0 ? `${full} ` : full.slice(0, at);
+  const after = found < 0 ? '' : full.slice(at + link.length);
   const open = () => {
     const base = Config.hasEnv ? Config.env.webUrl : '';
     void AppNavigator.navigateToUrl(`${base}${CONTACT_PATH}`, { title: capitalised(link) });
@@ -25,7 +27,7 @@ export function DynamicRenderChildrenErrorView() {
   return (
     <div data-testid="dynamic-render-error" style={{ border: '1px solid #F5C2C0', borderRadius: 5, padding: 10, color: '#E53935', fontSize: 14 }}>
       {before}
-      {at >= 0 ? (
+      {(
         <a
           href={CONTACT_PATH}
           data-testid="dynamic-render-error-link"
@@ -37,7 +39,7 @@ export function DynamicRenderChildrenErrorView() {
         >
           {link}
         </a>
-      ) : null}
+      )}
       {after}
     </div>
   );

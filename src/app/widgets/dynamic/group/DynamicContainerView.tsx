@@ -163,7 +163,7 @@ export function DynamicContainerView(props: DynamicContainerViewProps) {
 
 function openGroupSheet(context: BuildContext, props: DynamicContainerViewProps, copy: JsonMap): Promise<JsonMap | undefined> {
   return (
-    presentSheet<JsonMap>(context, (sheetContext) => <DynamicBottomDialogWidget sheetContext={sheetContext} props={props} copy={copy} />) ??
+    presentSheet<JsonMap>(context.navigator ? context : null, (sheetContext) => <DynamicBottomDialogWidget sheetContext={sheetContext} props={props} copy={copy} />) ??
     Promise.resolve(undefined)
   );
 }
