@@ -34,7 +34,7 @@ test('signed in, the rescue form fills its defaults, picks a station and a car, 
   const screen = form(page);
   await expect(screen.getByTestId('appbar')).toContainText('Cứu hộ');
   // The first sub-service's form: the contact group from the profile, the position's address, the notice text.
-  await expect(screen.getByTestId('container-summary-contact_person')).not.toHaveText('');
+  await expect(screen.getByTestId('container-summary-contact_person')).toHaveText('Nguyễn Minh Anh • 0901234567');
   await expect(screen.getByTestId('address-request_address')).toHaveAttribute('data-has-value', 'true');
   await expect(screen.getByTestId('read-only-service.notice')).toContainText('30 phút');
   await expect(screen.getByTestId('create-order-map')).toHaveAttribute('data-has-map', 'true');
@@ -125,4 +125,21 @@ test('choosing another sub-service swaps in its form; its place steps ask with t
   const asked = (await callLog<{ code?: string; depend_value?: string }>(request, '/api/dynamic_info/get_values')).map((c) => c.body);
   expect(asked.filter((b) => b.code === 'service_location.country').every((b) => b.depend_value === undefined)).toBe(true);
   expect(asked.filter((b) => b.code === 'service_location.district').every((b) => b.depend_value !== undefined)).toBe(true);
+});
+
+test('the phone cleared in the contact sheet gives the alert, the sheet stays and nothing is posted', async ({ page, request }) => {
+  await start(page);
+  await openForm(page);
+  const screen = form(page);
+  await screen.getByTestId('container-contact_person').getByTestId('dynamic-view').first().click();
+  const sheet = page.getByTestId('group-sheet-contact_person');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('text-area-contact_person.phone-input').fill('');
+  await control(request, '/test/log/clear');
+  await page.getByTestId('sheet-done').last().click();
+  await expect(page.getByText('Vui lòng kiểm tra thông tin được yêu cầu "Số điện thoại"')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(await callLog(request, SUBMIT)).toHaveLength(0);
+  // The form's own value is still the profile's phone.
+  await expect(screen.getByTestId('container-summary-contact_person')).toHaveText('Nguyễn Minh Anh • 0901234567');
 });
