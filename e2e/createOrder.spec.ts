@@ -143,3 +143,19 @@ test('the phone cleared in the contact sheet gives the alert, the sheet stays an
   // The form's own value is still the profile's phone.
   await expect(screen.getByTestId('container-summary-contact_person')).toHaveText('Nguyễn Minh Anh • 0901234567');
 });
+
+test('a success answered without an order id tells so and opens the order history, not a made-up order', async ({ page, request }) => {
+  await start(page);
+  await openForm(page);
+  const screen = form(page);
+  await screen.getByTestId('station-service.station').getByTestId('dynamic-view').click();
+  await page.getByTestId('test-station-picker').locator('[data-testid^="test-station-1"]').first().click();
+  await screen.getByTestId('car-real_car').getByTestId('dynamic-view').click();
+  await page.getByTestId('quick-select-cars').getByTestId('quick-select-own').getByTestId('quick-select-action').first().click();
+  await page.getByTestId('real-car-plate').fill('30A12345');
+  await page.getByTestId('real-car-ok').click();
+  await control(request, '/test/faults', { path: SUBMIT, kind: 'result', result: 'success', reply: { cancelable: false } });
+  await screen.getByTestId('create-order-submit').click();
+  await expect(page.locator('[data-toast]')).toContainText('Đã gửi yêu cầu của bạn');
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('order-history');
+});
