@@ -166,6 +166,17 @@ describe('the service picker switch', () => {
     expect(controller.createRequestParams({ root })).toEqual({ service_id: 1202, note: 'root value' });
   });
 
+  it('keeps the values when the sub-service already filled is chosen again', () => {
+    const controller = new ServiceDynamicController(root);
+    const shared = new DynamicElementController();
+    switchToService(first, { serviceController: controller, sharedController: shared });
+    controller.elementController.setValue(where, 'tow address');
+    shared.setValue(where, new ZorviAddress({ position: hanoi }));
+    expect(switchToService([new Service('Tow', { id: 1201, parentId: 12 })], { serviceController: controller, sharedController: shared })).toBe(first);
+    expect(controller.createRequestParams({ root })).toEqual({ service_id: 1201, request_address: 'tow address' });
+    expect(shared.size).toBe(1);
+  });
+
   it('ignores anything but a service', () => {
     const controller = new ServiceDynamicController(root);
     expect(switchToService(['x'], { serviceController: controller })).toBeNull();

@@ -21,6 +21,9 @@ export function isSameService(a: Service, b: Service): boolean {
 export function switchToService(value: unknown, props: Pick<DynamicSectionProps, 'serviceController' | 'sharedController'>): Service | null {
   const chosen = Array.isArray(value) ? value[0] : value;
   if (!(chosen instanceof Service) || !props.serviceController) return null;
+  const current = props.serviceController.service;
+  // The service already filled (a redrawn picker choosing it again) keeps its values and the map's places.
+  if (current && isSameService(current, chosen)) return current;
   props.serviceController.service = chosen;
   props.sharedController?.reset();
   return props.serviceController.service;
@@ -31,8 +34,10 @@ export function ServiceTemplatePicker(props: DynamicSectionProps) {
   const { element, service: parent } = props;
   const latest = useRef(props);
   latest.current = props;
-  const [chosen, setChosen] = useState<Service | null>(null);
   const children = (parent?.children ?? []).filter((s): s is Service => s !== null);
+  // A picker drawn again (the panel rebuilt) shows the sub-service already being filled.
+  const held = props.serviceController?.service ?? null;
+  const [chosen, setChosen] = useState<Service | null>(() => (held && parent && held.parentId === parent.id ? held : null));
   if (!parent || children.length === 0) return null;
 
   const loadData = async (): Promise<unknown> => {
@@ -55,6 +60,7 @@ export function ServiceTemplatePicker(props: DynamicSectionProps) {
     <DynamicSelect<Service>
       element={element}
       items={children}
+      initValue={chosen}
       minEle={1}
       showModal={ZorviShowModal.BOTTOM_DIALOG}
       choiceType={DynamicSelectChoiceType.radioRight}
