@@ -125,6 +125,12 @@ test('choosing another sub-service swaps in its form; its place steps ask with t
   const asked = (await callLog<{ code?: string; depend_value?: string }>(request, '/api/dynamic_info/get_values')).map((c) => c.body);
   expect(asked.filter((b) => b.code === 'service_location.country').every((b) => b.depend_value === undefined)).toBe(true);
   expect(asked.filter((b) => b.code === 'service_location.district').every((b) => b.depend_value !== undefined)).toBe(true);
+
+  // A date-time element this app does not draw gets the error box with the contact link.
+  await choose(page, 'service-picker-service.children_picker', 'Đặt lịch cứu hộ');
+  const box = screen.getByTestId('service-form-rescue_booking').getByTestId('dynamic-render-error');
+  await expect(box).toContainText('liên hệ với chúng tôi');
+  await expect(box.getByTestId('dynamic-render-error-link')).toHaveAttribute('href', '/lien-he');
 });
 
 test('the phone cleared in the contact sheet gives the alert, the sheet stays and nothing is posted', async ({ page, request }) => {
