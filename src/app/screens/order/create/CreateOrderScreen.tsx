@@ -203,7 +203,14 @@ export function CreateOrderScreen({ args }: CreateOrderScreenProps) {
               controller={panel}
               style={{ boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)' }}
               panelBuilder={(scroll) => (
-                <div ref={(el) => scroll.attach(el)} style={{ height: '100%', overflowY: 'auto', paddingBottom: 65 }}>
+                <div
+                  ref={(el) => scroll.attach(el)}
+                  // A field taking the keyboard opens the panel, so the field stays above the keyboard.
+                  onFocus={(event) => {
+                    if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) panel.open();
+                  }}
+                  style={{ height: '100%', overflowY: 'auto', paddingBottom: 65 }}
+                >
                   {api.defaultUIByState(state)}
                 </div>
               )}
