@@ -84,6 +84,8 @@ export interface E2eAppHooks {
   openOrderRoute(name: 'order-history' | 'order-detail', value: number | null): void;
   /** Installs a quick service picker listing the services of these ids. */
   installServicePicker(ids: number[]): Promise<void>;
+  /** A stand-in station picker listing the asked service's stations from the server. */
+  installStationPicker(): Promise<void>;
   /** Opens the quick car picker; the ids of cars whose mark (action) or row was tapped are kept for `carPickerRecords`. */
   openCarPicker(loadRecentMyOwn: boolean): void;
   carPickerRecords(): { actions: number[]; rows: number[] };
@@ -341,6 +343,9 @@ const app: E2eAppHooks = {
   },
   async installServicePicker(ids) {
     (await import('./e2ePages/testServicePicker')).installTestServicePicker(ids);
+  },
+  async installStationPicker() {
+    (await import('./e2ePages/testStationPicker')).installTestStationPicker();
   },
   openCarPicker(loadRecentMyOwn) {
     pickerRecords.actions.length = 0;

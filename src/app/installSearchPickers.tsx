@@ -5,10 +5,11 @@ import { AppNavigator } from './navigator/AppNavigator';
 // Each view loads with its first opening, not at start-up.
 const SearchFilterScreen = lazy(() => import('./screens/search/filter/SearchFilterScreen'));
 const QuickSelectCarScreen = lazy(() => import('./screens/car/quickselect/QuickSelectCarScreen'));
+const RealCarDialog = lazy(() => import('./widgets/dynamic/car/RealCarDialog'));
 
 const loading = <div style={{ height: '100%', background: '#FFFFFF' }}>{UIUtils.screenLoadingSpinner()}</div>;
 
-/** Puts the search filter screen and the quick car picker behind the navigator's openers. */
+/** Puts the search filter screen, the quick car picker and the plate confirmation behind the navigator's openers. */
 export function installSearchPickers(): void {
   AppNavigator.mergeOpeners({
     searchFilter: (filter) => (
@@ -19,6 +20,11 @@ export function installSearchPickers(): void {
     quickSelectCars: (props) => (
       <Suspense fallback={loading}>
         <QuickSelectCarScreen {...props} />
+      </Suspense>
+    ),
+    realCarDialog: (car) => (
+      <Suspense fallback={loading}>
+        <RealCarDialog car={car} />
       </Suspense>
     ),
   });

@@ -186,6 +186,7 @@ describe('common and server messages', () => {
     ['update_review_confirm_to_close_msg', 'Are you sure to close? ', 'Bạn muốn thoát khỏi màn hình này? '],
     ['update_photo_collection_success_msg', 'update_photo_collection_success_msg', 'update_photo_collection_success_msg'],
     ['error_no_such_code', 'error_no_such_code', 'error_no_such_code'],
+    ['order_submit_success_msg', 'Your order has been sent', 'Đã gửi yêu cầu của bạn'],
   ])('%s', async (key, en, vi) => {
     expect(await inBoth(key)).toEqual([en, vi]);
   });
@@ -249,10 +250,10 @@ describe('common and server messages', () => {
 });
 
 describe('tables', () => {
-  it('hold 517 English and 518 Vietnamese keys, the same but one', () => {
+  it('hold 518 English and 519 Vietnamese keys, the same but one', () => {
     const en = [...messagesEn().messages.keys()];
     const vi = [...messagesVi().messages.keys()];
-    expect([en.length, vi.length]).toEqual([517, 518]);
+    expect([en.length, vi.length]).toEqual([518, 519]);
     expect(vi.filter((key) => !en.includes(key))).toEqual(['update_photo_collection_success_msg']);
     expect(en.filter((key) => !vi.includes(key))).toEqual([]);
   });

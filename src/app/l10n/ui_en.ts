@@ -252,6 +252,7 @@ export const ui_en = {
   license_plate_label: 'License Plate',
   license_plate_hint: 'Ex: 43A38932',
   input_contact_info_hint: 'Enter contact info',
+  order_submit_success_msg: 'Your order has been sent',
   garage_bought_congrats_msg: (car: unknown) =>
     `Congratulations on your own ${text(car)}. The car is added to your garage`,
   garage_want_buy_confirm_delete_msg: (name: unknown) => `Are you sure to delete ${text(name)}?`,

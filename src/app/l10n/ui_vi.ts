@@ -253,6 +253,7 @@ export const ui_vi = {
   license_plate_label: 'Biển số xe',
   license_plate_hint: 'VD: 43A38932',
   input_contact_info_hint: 'Nhập thông tin liên hệ',
+  order_submit_success_msg: 'Đã gửi yêu cầu của bạn',
   garage_bought_congrats_msg: (car: unknown) =>
     `Chúc mừng bạn đã sở hữu ${text(car)}. Sản phẩm đã được thêm vào xe của bạn`,
   garage_want_buy_confirm_delete_msg: (name: unknown) => `Bạn có chắc muốn xoá ${text(name)}?`,

@@ -37,6 +37,8 @@ import type { SearchFilter } from '../models/search/SearchFilter';
 import { SearchArguments } from '../screens/search/SearchArguments';
 import { NotificationDetailArguments } from '../screens/notification/NotificationDetailArguments';
 import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
+import { OrderHistoryScreenArguments } from '../screens/order/OrderHistoryScreenArguments';
+import { CreateOrderArguments } from '../screens/order/CreateOrderArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { ReviewDetailArguments } from '../screens/review/ReviewDetailArguments';
 import { MyGarageScreenArguments } from '../screens/garage/MyGarageScreenArguments';
@@ -74,20 +76,18 @@ export interface AppNavigatorOpeners {
   quickSelectCars?: (props: QuickSelectCarsProps) => ReturnType<typeof createElement>;
   /** The search filter screen for this filter, drawn in an iOS-style popup; it pops with a new filter or nothing. */
   searchFilter?: (filter: SearchFilter) => ReturnType<typeof createElement>;
-  /** The real-car confirmation for this car, drawn in an iOS-style popup; it pops with the confirmed car or nothing. */
-  realCarDialog?: (car: CarModel) => ReturnType<typeof createElement>;
-  /** The station picker, drawn in an iOS-style popup; it pops with the picked station or nothing. */
+  /** The station picker, drawn in a popup; it pops with a `Station`, true (clear the choice) or nothing. */
   quickSelectStations?: (props: QuickSelectStationsProps) => ReturnType<typeof createElement>;
+  /** The licence-plate confirmation of a car, drawn in a popup; it pops with the confirmed car or nothing. */
+  realCarDialog?: (car: CarModel) => ReturnType<typeof createElement>;
 }
 
 /** What the station picker is handed. */
 export interface QuickSelectStationsProps {
-  title: string | null;
   position: Position | null;
   station: Station | null;
-  /** The integer the station list filters by. */
-  value: number | null;
-  browseType: 'NONE';
+  serviceId: number | null;
+  title: string | null;
 }
 
 /** What the quick car picker is handed: its callbacks and options, unchanged. */
@@ -365,6 +365,23 @@ export const AppNavigator = {
     return logged('navigateToQuickSelectCars', showModalPopup(cxt, () => picker(props)));
   },
 
+  /** The station picker over `context`; answers a `Station`, true to clear the choice, or what else it pops with. */
+  navigateToQuickSelectStations(
+    context: BuildContext | null | undefined,
+    position: Position | null,
+    station: Station | null,
+    serviceId: number | null,
+    title: string | null,
+  ): Promise<unknown> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    const picker = openers.quickSelectStations;
+    if (!picker || !cxt) {
+      missing('navigateToQuickSelectStations');
+      return Promise.resolve(undefined);
+    }
+    return logged('navigateToQuickSelectStations', showModalPopup(cxt, () => picker({ position, station, serviceId, title })));
+  },
+
   /** Shares a comparison through the installed sharer; nothing happens before one is installed. */
   shareCarCompares(cars: readonly CarModel[], context: BuildContext | null = null): Promise<unknown> {
     const share = openers.shareCarCompares;
@@ -450,8 +467,8 @@ export const AppNavigator = {
    * One of the user's own cars, with its real data confirmed: the picker of own cars marks the current one; pressing it
    * closes the picker with it, pressing another asks for its licence plate first. Answers what the picker pops with.
    */
-  navigateToQuickSelectRealCar(context: BuildContext | null | undefined, currentCar: CarModel | null): Promise<unknown> {
-    return import('../../core/widgets/selectable/ZorviSelectController').then(async ({ ZorviSelectController }) => {
+  navigateToQuickSelectRealCar(context: BuildContext | null | undefined, currentCar: CarModel | null): Promise<CarModel | null> {
+    const chosen = import('../../core/widgets/selectable/ZorviSelectController').then(async ({ ZorviSelectController }) => {
       const { ZorviNotifyController } = await import('../../core/models/ZorviNotifyController');
       const notifier = new ZorviNotifyController(false);
       const selection = new ZorviSelectController<CarModel>({ initValue: currentCar ? [currentCar] : [], isEqual: isSameRealCar });
@@ -462,6 +479,8 @@ export const AppNavigator = {
         onItemPressed: onPressed,
       });
     });
+    // Only a car counts as an answer.
+    return chosen.then((car) => (car !== null && typeof car === 'object' && 'realInfo' in car ? (car as CarModel) : null));
   },
 
   /** The radio mark beside a car of the real-car picker; a copy of the current car takes its real data. */
@@ -493,21 +512,6 @@ export const AppNavigator = {
     } catch (error) {
       Log.e('AppNavigator navigateToQuickSelectRealCar Error', error);
     }
-  },
-
-  /** The station picker in a popup over `context`; answers what it pops with (none until the picker is installed). */
-  navigateToQuickSelectStations(
-    context: BuildContext | null | undefined,
-    { title = null, position = null, station = null, value = null }: { title?: string | null; position?: Position | null; station?: Station | null; value?: number | null } = {},
-  ): Promise<unknown> {
-    const cxt = context ?? nav().getCurrentBuildContext();
-    const picker = openers.quickSelectStations;
-    if (!picker || !cxt) {
-      missing('navigateToQuickSelectStations');
-      return Promise.resolve(undefined);
-    }
-    const props: QuickSelectStationsProps = { title, position, station, value, browseType: 'NONE' };
-    return logged('navigateToQuickSelectStations', showModalPopup(cxt, () => picker(props)));
   },
 
   /** The filter screen over `context` (null: the current page); answers the `SearchFilter` it pops with, else null. */
@@ -544,6 +548,8 @@ export const AppNavigator = {
   navigateToNotificationScreen: () => push(RouteNames.NOTIFICATION),
   navigateToNotificationDetail: (id: number | null) => push(RouteNames.NOTIFICATION_DETAIL, new NotificationDetailArguments({ id })),
   navigateToOrderDetailScreen: (id: number | null) => push(RouteNames.ORDER_DETAIL, new OrderDetailArguments({ id })),
+  navigateToOrderHistory: (tabIndex: number | null = null) => push(RouteNames.ORDER_HISTORY, new OrderHistoryScreenArguments({ tabIndex })),
+  navigateToCreateOrder: (serviceIds: number[]) => push(RouteNames.CREATE_ORDER, new CreateOrderArguments({ serviceIds })),
 
   navigateToMyReview: () =>
     push(RouteNames.MY_REVIEWS, new BrowsingReviewsArguments({ userId: signedInUid(), defaultTab: 0, sortType: 0 })),

@@ -10,6 +10,7 @@ import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
+import { CreateOrderArguments } from '../screens/order/CreateOrderArguments';
 import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
 import { OrderHistoryScreenArguments } from '../screens/order/OrderHistoryScreenArguments';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
@@ -129,6 +130,11 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.ORDER_HISTORY,
     load: () => import('../screens/order/history/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
     argumentsClass: OrderHistoryScreenArguments,
+  },
+  {
+    name: RouteNames.CREATE_ORDER,
+    load: () => import('../screens/order/create/CreateOrderScreen').then((m) => m.CreateOrderScreen),
+    argumentsClass: CreateOrderArguments,
   },
   {
     name: RouteNames.ORDER_DETAIL,

@@ -111,10 +111,10 @@ describe('web-site URLs to routes and arguments', () => {
     ['/order-history?tabIndex=2', 'order-history', (a) => expect(a).toMatchObject({ tabIndex: 2 })],
     ['/order-history/x-1', 'order-history', (a) => expect(a).toMatchObject({ tabIndex: 1 })],
     ['/order-detail/x-3?orderId=9', 'order-detail', (a) => expect(a).toMatchObject({ id: 9 })],
-    ['/create-order?serviceId=12', 'create-order', (a) => expect(a).toMatchObject({ ids: [12] })],
-    ['/create-order', 'create-order', (a) => expect(a).toMatchObject({ ids: [] })],
+    ['/create-order?serviceId=12', 'create-order', (a) => expect(a).toMatchObject({ serviceIds: [12] })],
+    ['/create-order', 'create-order', (a) => expect(a).toMatchObject({ serviceIds: [] })],
     // Repeated keys: the first value counts.
-    ['/create-order?serviceId=3&serviceId=4', 'create-order', (a) => expect(a).toMatchObject({ ids: [3] })],
+    ['/create-order?serviceId=3&serviceId=4', 'create-order', (a) => expect(a).toMatchObject({ serviceIds: [3] })],
     ['/user-profile/x-5', 'webpage', (a) => expect(a).toMatchObject({ url: `${web}/user-profile/x-5` })],
     ['/sign-in', 'webpage', null, 'parseArgumentFromUrl'],
     ['/s/dieu-khoan-su-dung', 'webpage', null],

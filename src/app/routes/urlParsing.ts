@@ -315,7 +315,7 @@ export function parseArgumentFromUrl(
         return new CollectionDetailArguments({ id, requestComment: false, filter: new CommonFilter({ id }) });
       case RouteNames.CREATE_ORDER: {
         const serviceId = intOrNull(map.serviceId);
-        return new CreateOrderArguments({ ids: serviceId === null ? [] : [serviceId] });
+        return new CreateOrderArguments({ serviceIds: serviceId === null ? [] : [serviceId] });
       }
       case RouteNames.ORDER_DETAIL:
         return new OrderDetailArguments({ id: intOrNull(map.orderId) ?? id });

@@ -1,8 +1,9 @@
-/** Opens the order form ("create-order") for these root services. */
+/** Opens the order form ("create-order") for these root services; whole numbers only. */
 export class CreateOrderArguments {
-  ids: number[];
+  readonly serviceIds: number[];
 
-  constructor({ ids = [] }: { ids?: number[] } = {}) {
-    this.ids = ids;
+  constructor({ serviceIds = [] }: { serviceIds?: readonly unknown[] | null } = {}) {
+    // A non-integer id would reach the server as "ids" and fail the whole load.
+    this.serviceIds = (serviceIds ?? []).filter((id): id is number => typeof id === 'number' && Number.isSafeInteger(id));
   }
 }

@@ -4,6 +4,7 @@ import type { DynamicElement } from '../../models/dynamic/DynamicElement';
 import { DynamicElementController } from '../../models/dynamic/DynamicElementController';
 import { DynamicServiceUtils } from '../../models/dynamic/DynamicServiceUtils';
 import type { Service } from '../../models/service/Service';
+import { ServiceTemplateBloc } from './service/ServiceTemplateBloc';
 
 /**
  * The values of one root service's request form: the store of the service being filled and the store taken
@@ -13,6 +14,8 @@ export class ServiceDynamicController {
   private current: Service | null;
   parentElementController: DynamicElementController | null = null;
   elementController = new DynamicElementController();
+  /** One template bloc per service shown in this form, so a rebuilt list does not load again. */
+  private templateBlocs = new Map<string, ServiceTemplateBloc>();
 
   constructor(root: Service) {
     this.current = root;
@@ -33,6 +36,24 @@ export class ServiceDynamicController {
       this.parentElementController = this.elementController;
     }
     this.elementController = new DynamicElementController();
+    for (const bloc of this.templateBlocs.values()) void bloc.close();
+    this.templateBlocs = new Map();
+  }
+
+  /** The template bloc kept for the service, made on first request. */
+  bloc(service: Service): ServiceTemplateBloc {
+    let bloc = this.templateBlocs.get(service.requestKey);
+    if (!bloc || bloc.isClosed) {
+      bloc = new ServiceTemplateBloc(service);
+      this.templateBlocs.set(service.requestKey, bloc);
+    }
+    return bloc;
+  }
+
+  /** Closes the kept template blocs (the form is gone). */
+  dispose(): void {
+    for (const bloc of this.templateBlocs.values()) void bloc.close();
+    this.templateBlocs = new Map();
   }
 
   /** One entry under the element's code (else its request key); null without element or value. */
