@@ -129,6 +129,10 @@ export interface E2eAppHooks {
   toggleSavedItem(objectType: 1 | 2 | 3, json: Record<string, unknown>): Promise<{ value: boolean; success: boolean }>;
   /** Opens a collection detail route by the collection's id, as a link does; tracked under the route's name. */
   openCollectionDetail(route: 'car-compare-collection-detail' | 'poi-collection-detail', id: number): Promise<void>;
+  /** Starts a new photo collection on a target (2 a car, 3 a place), as the car menu and the garage do. */
+  startPhotoCollection(targetId: number, uploadType: number): Promise<void>;
+  /** Opens a photo collection's detail by id, as a link does; tracked under the route's name. */
+  openPhotoCollection(id: number): Promise<void>;
 }
 
 let chimeCount = 0;
@@ -473,6 +477,17 @@ const app: E2eAppHooks = {
       import('../core/models/CommonFilter'),
     ]);
     app.openRoute(route, 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
+  },
+  async startPhotoCollection(targetId, uploadType) {
+    const { AppNavigator } = await import('./navigator/AppNavigator');
+    void AppNavigator.navigateToCreatePhotoCollection(targetId, uploadType);
+  },
+  async openPhotoCollection(id) {
+    const [{ CollectionDetailArguments }, { CommonFilter }] = await Promise.all([
+      import('./screens/collection/CollectionDetailArguments'),
+      import('../core/models/CommonFilter'),
+    ]);
+    app.openRoute('photo-collection-detail', 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
   },
   openCarDetailHost(filter) {
     const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));

@@ -28,6 +28,7 @@ import type { BrowsePOIArguments } from '../screens/poi/BrowsePOIArguments';
 import type { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
 import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
 import type { BlogModel } from '../models/blog/BlogModel';
+import type { Collection } from '../models/collection/Collection';
 import type { SearchFilter } from '../models/search/SearchFilter';
 import { SearchArguments } from '../screens/search/SearchArguments';
 import { NotificationDetailArguments } from '../screens/notification/NotificationDetailArguments';
@@ -422,6 +423,39 @@ export const AppNavigator = {
       },
       { delayedResult: 500 },
     );
+  },
+  /**
+   * The editor of a photo collection of a car (upload type 2) or of a place (3); a collection of neither opens
+   * nothing.
+   */
+  async navigateToEditPhotoCollection(collection: Collection<Photo> | null | undefined): Promise<unknown> {
+    if (!collection) return undefined;
+    const carId = collection.car?.id ?? null;
+    const shopId = collection.shop?.id ?? null;
+    if (carId === null && shopId === null) return undefined;
+    const { PhotoCollectionCreateArguments } = await import('../screens/collection/PhotoCollectionCreateArguments');
+    return push(
+      RouteNames.EDIT_PHOTO_COLLECTION,
+      new PhotoCollectionCreateArguments({ collection, target: carId ?? shopId, uploadMediaType: carId !== null ? 2 : 3 }),
+    );
+  },
+
+  /**
+   * A photo collection's detail; on return the opener's collection takes the like state, the counters and the
+   * comments the screen hands back.
+   */
+  async navigateToPhotoCollectionDetail(collection: Collection<Photo> | null | undefined, { requestComment = false }: { requestComment?: boolean } = {}): Promise<unknown> {
+    if (!collection) return undefined;
+    const { CollectionDetailArguments } = await import('../screens/collection/CollectionDetailArguments');
+    const result = await push(RouteNames.PHOTO_COLLECTION_DETAIL, new CollectionDetailArguments({ collection, id: collection.id, requestComment }));
+    if (result && typeof result === 'object' && 'total_liked' in result) {
+      const back = result as Collection<Photo>;
+      collection.is_liked = back.is_liked;
+      collection.total_liked = back.total_liked;
+      collection.total_comment = back.total_comment;
+      collection.comments = back.comments;
+    }
+    return result;
   },
   navigateToSaved: () => push(RouteNames.SAVED, new SavedScreenArguments()),
   navigateToWriteCarReview: (car: CarModel | null) => push(RouteNames.CREATE_CAR_REVIEW, new WriteCarReviewArguments({ car })),
