@@ -81,7 +81,6 @@ export function PhotoCollectionCreateScreen({ args }: { args?: unknown }) {
       d.unsubscribe();
       e.unsubscribe();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, controller]);
 
   const close = (context: BuildContext) => NavigationManager.instance.pop({ context });

@@ -99,6 +99,11 @@ export class PhotoCollectionCreateBloc extends ZorviBloc<PhotoCollectionCreateEv
     }
   }
 
+  /** Without albums the form cannot file its photos: the base's error view stands in for it. */
+  override isNoData(): boolean {
+    return this.albums.length === 0;
+  }
+
   get isEdit(): boolean {
     return this.collection !== null;
   }
