@@ -92,3 +92,132 @@ test('a new collection of three photos is uploaded and opens on its detail', asy
   await expect(sheet.getByText('Share', { exact: true })).toBeVisible();
   expect((await sheet.innerText()).split('\n').map((t) => t.trim()).filter(Boolean)).toEqual(expect.arrayContaining(['Share', 'Subscribe', 'Edit', 'Delete']));
 });
+
+test('a failed file upload offers Remove, View and Retry; Retry uploads it and sends the collection', async ({ page, request }) => {
+  await started(page);
+  await openForm(page, 2);
+  await control(request, '/test/faults', { path: '/api/media/upload_image', kind: 'result', result: 'error_server', count: 1 });
+  await page.getByTestId('photo-collection-submit').click();
+  await expect(page.getByText('Some error when upload your photos. Do you want to retry?')).toBeVisible();
+  await expect(dialogButton(page, 'Remove Photos')).toBeVisible();
+  await expect(dialogButton(page, 'View Photos')).toBeVisible();
+  await expect(form(page).locator('[data-testid="photo-collection-item"][data-status="FAILED"]')).toHaveCount(1);
+  expect(await log(request, '/api/user/upload')).toEqual([]);
+  await dialogButton(page, 'Retry').click();
+  await expect(page.getByText('Your photos have been uploaded')).toBeVisible();
+  const sent = await log(request, '/api/user/upload');
+  expect(sent.map((c) => (c.body.photos as unknown[]).length)).toEqual([2]);
+});
+
+test('a refused create request shows the API error with Retry, which sends it again', async ({ page, request }) => {
+  await started(page);
+  await openForm(page, 1);
+  // The client sends a failed call once more by itself: both sends are refused.
+  await control(request, '/test/faults', { path: '/api/user/upload', kind: 'result', result: 'error_server', count: 2 });
+  await page.getByTestId('photo-collection-submit').click();
+  await expect(dialogButton(page, 'Retry')).toBeVisible();
+  await dialogButton(page, 'Retry').click();
+  await expect(page.getByText('Your photos have been uploaded')).toBeVisible();
+  expect((await log(request, '/api/user/upload')).map((c) => c.result)).toEqual(['error_server', 'error_server', 'success']);
+});
+
+/** Demo's own photo collection of a car, from the sample data. */
+async function ownCollection(request: APIRequestContext, uid = 1): Promise<number> {
+  for (let id = 1; id < 80; id++) {
+    const answer = await request.post(`${serverUrl}/app/api/collection/get_detail`, {
+      data: { id },
+      headers: { 'x-zorvi-api-version': '1.0', 'x-zorvi-app-type': '11', 'x-zorvi-client-type': '3', 'x-zorvi-client-version': '1.0.0', 'x-zorvi-client-id': 'e2e', 'x-zorvi-client-language': 'en', 'x-zorvi-access-timestamp': '2026-01-01 01:02:03' },
+    });
+    const json = (await answer.json()) as { result: string; reply?: { collection?: { type: number; user?: { uid: number } } } };
+    const c = json.reply?.collection;
+    if (json.result === 'success' && (c?.type === 5 || c?.type === 6) && c.user?.uid === uid) return id;
+  }
+  throw new Error(`user ${uid} owns no photo collection`);
+}
+
+async function openDetail(page: Page, id: number): Promise<void> {
+  await page.evaluate((i) => window.__dravoE2EApp!.openPhotoCollection(i), id);
+  await expect(detail(page)).toBeVisible();
+}
+
+async function menu(page: Page): Promise<string[]> {
+  await page.getByTestId('photo-collection-detail-menu').click();
+  const sheet = page.getByTestId('action-sheet');
+  await expect(sheet.getByText('Share', { exact: true })).toBeVisible();
+  return (await sheet.innerText()).split('\n').map((t) => t.trim()).filter(Boolean);
+}
+
+async function choose(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('action-sheet').getByText(entry, { exact: true }).click();
+}
+
+test('edit: Submit waits for a change; a removed photo is sent without it and the detail refreshes', async ({ page, request }) => {
+  await started(page);
+  const id = await ownCollection(request);
+  await openDetail(page, id);
+  const before = await detail(page).getByTestId('photo-collection-grid').locator('img').count();
+  await menu(page);
+  await choose(page, 'Edit');
+  await expect(form(page)).toHaveAttribute('data-mode', 'edit');
+  const submit = page.getByTestId('photo-collection-submit');
+  await expect(submit).toBeDisabled();
+  // The same description again is no change.
+  const text = (await form(page).getByTestId('photo-collection-description').innerText()).trim();
+  await describe(page, text);
+  await expect(submit).toBeDisabled();
+  const items = form(page).getByTestId('photo-collection-item');
+  const count = await items.count();
+  await items.first().getByTestId('photo-item-remove').click();
+  await expect(items).toHaveCount(count - 1);
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(page.getByText('Your photo collection has been updated')).toBeVisible();
+  await dialogButton(page, 'Ok').click();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'photo-collection-detail']);
+  const [sent] = await log(request, '/api/user/upload');
+  expect(sent.body).toMatchObject({ type: 2, collection: { id } });
+  expect((sent.body.photos as Array<{ id: number }>).every((p) => typeof p.id === 'number')).toBe(true);
+  expect((sent.body.photos as unknown[]).length).toBe(count - 1);
+  expect(before).toBeGreaterThan(0);
+});
+
+test('removing the last photo of a stored collection offers to delete it all, which closes the form and the detail', async ({ page, request }) => {
+  await started(page);
+  const id = await ownCollection(request);
+  await openDetail(page, id);
+  await menu(page);
+  await choose(page, 'Edit');
+  const items = form(page).getByTestId('photo-collection-item');
+  await expect(items.first()).toBeVisible();
+  const count = await items.count();
+  for (let n = count; n > 1; n--) {
+    await items.first().getByTestId('photo-item-remove').click();
+    await expect(form(page).getByTestId('photo-section-header')).toContainText(`Photos (${n - 1})`);
+  }
+  await items.first().getByTestId('photo-item-remove').click();
+  await expect(page.getByText('Collection needs at least one image | video. Do you want to delete the collection ?')).toBeVisible();
+  await dialogButton(page, 'Delete').click();
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  expect((await log(request, '/api/collection/delete')).map((c) => c.result)).toEqual(['success']);
+});
+
+test('Subscribe needs no confirmation; Unsubscribe asks first', async ({ page, request }) => {
+  await started(page);
+  await openDetail(page, await ownCollection(request));
+  await expect(detail(page)).toHaveAttribute('data-followed', 'false');
+  await menu(page);
+  await choose(page, 'Subscribe');
+  await expect(detail(page)).toHaveAttribute('data-followed', 'true');
+  expect(await menu(page)).toContain('Unsubscribe');
+  await choose(page, 'Unsubscribe');
+  await expect(page.getByText("Are you sure to unsubscribe this collection? You won't receive any related notifications.")).toBeVisible();
+  await dialogButton(page, 'Unsubscribe').click();
+  await expect(detail(page)).toHaveAttribute('data-followed', 'false');
+  expect((await log(request, '/api/follow_post/set')).map((c) => c.body.follow_status)).toEqual([1, 0]);
+});
+
+test('another user’s collection offers Share and Subscribe only', async ({ page, request }) => {
+  await started(page);
+  await openDetail(page, await ownCollection(request, 2));
+  expect(await menu(page)).toEqual(['Share', 'Subscribe', 'Close']);
+});

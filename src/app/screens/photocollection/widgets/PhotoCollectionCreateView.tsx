@@ -176,14 +176,18 @@ export function PhotoCollectionCreateItem({
         {progress !== null && <div data-testid="photo-item-progress" style={{ position: 'absolute', left: 0, bottom: 0, height: 3, width: `${Math.min(1, progress) * 100}%`, background: '#2ECC71' }} />}
         {icon === 'check' && <div data-testid="photo-item-uploaded" style={iconStyle}>{ImgView.asset(ASSET.CHECK, { width: 26, height: 26 })}</div>}
         {icon === 'warning' && (
-          <TapBox testId="photo-item-retry" onPressed={() => controller.retryUpload(photo)} style={iconStyle}>
-            {ImgView.asset(ASSET.WARNING, { width: 26, height: 26 })}
-          </TapBox>
+          <div style={iconStyle}>
+            <TapBox testId="photo-item-retry" onPressed={() => controller.retryUpload(photo)}>
+              {ImgView.asset(ASSET.WARNING, { width: 26, height: 26 })}
+            </TapBox>
+          </div>
         )}
         {icon === 'remove' && (
-          <TapBox testId="photo-item-remove" onPressed={() => onRemove(photo)} style={iconStyle}>
-            {ImgView.asset(ASSET.REMOVE, { width: 26, height: 26 })}
-          </TapBox>
+          <div style={iconStyle}>
+            <TapBox testId="photo-item-remove" onPressed={() => onRemove(photo)}>
+              {ImgView.asset(ASSET.REMOVE, { width: 26, height: 26 })}
+            </TapBox>
+          </div>
         )}
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10 }}>
           <PhotoAlbumSelectionWidget index={index} photo={photo} albums={albums} controller={controller} />
