@@ -221,3 +221,33 @@ test('another user’s collection offers Share and Subscribe only', async ({ pag
   await openDetail(page, await ownCollection(request, 2));
   expect(await menu(page)).toEqual(['Share', 'Subscribe', 'Close']);
 });
+
+test('in the viewer the owner deletes one photo; a single photo left offers deleting the collection', async ({ page, request }) => {
+  await started(page);
+  const id = await ownCollection(request);
+  await openDetail(page, id);
+  const tiles = detail(page).locator('[data-photo-tile]');
+  const count = await tiles.count();
+  await tiles.first().click();
+  await expect(page.getByTestId('photo-gallery')).toBeVisible();
+  await page.getByTestId('photo-gallery-menu').click();
+  await page.getByTestId('action-sheet').getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Are you sure to delete this photo?')).toBeVisible();
+  await dialogButton(page, 'Delete').click();
+  await expect.poll(async () => (await log(request, '/api/collection/delete_items')).map((c) => c.result)).toEqual(['success']);
+  if (count - 1 > 1) await expect(page.getByTestId('photo-gallery-counter')).toContainText(`/${count - 1}`);
+  for (let left = count - 1; left > 1; left--) {
+    await page.getByTestId('photo-gallery-menu').click();
+    await page.getByTestId('action-sheet').getByText('Delete', { exact: true }).click();
+    await dialogButton(page, 'Delete').click();
+    // One photo left: the viewer shows no counter.
+    if (left - 1 > 1) await expect(page.getByTestId('photo-gallery-counter')).toContainText(`/${left - 1}`);
+    else await expect(page.getByTestId('photo-gallery-counter')).toHaveText('');
+  }
+  await page.getByTestId('photo-gallery-menu').click();
+  await page.getByTestId('action-sheet').getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Collection needs at least one image | video. Do you want to delete the collection ?')).toBeVisible();
+  await dialogButton(page, 'Delete').click();
+  await expect.poll(async () => (await log(request, '/api/collection/delete')).map((c) => c.result)).toEqual(['success']);
+  await expect.poll(() => routeNames(page)).not.toContain('photo-collection-detail');
+});
