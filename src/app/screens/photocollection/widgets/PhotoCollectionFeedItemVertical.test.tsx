@@ -54,7 +54,7 @@ describe('the feed card', () => {
     ['a like that fails leaves the card as it was', false, '2'],
   ])('%s', async (_w, succeeds, shown) => {
     vi.spyOn(AppNavigator, 'requireLogin').mockImplementation(async (step) => {
-      await step(true);
+      await step?.(true);
       return true;
     });
     const c = collection(2, null);
