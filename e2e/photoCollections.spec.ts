@@ -70,7 +70,10 @@ test('a new collection of three photos is uploaded and opens on its detail', asy
   await page.getByTestId('sheet-input').fill('Bên hông');
   await page.getByTestId('sheet-done').click();
   await form(page).getByTestId('album-chips').nth(2).getByTestId('album-chip').nth(1).click();
+  // A slow first file keeps the counter up long enough to see.
+  await control(request, '/test/faults', { path: '/api/media/upload_image', kind: 'delay', delayMs: 1500, count: 1 });
   await page.getByTestId('photo-collection-submit').click();
+  await expect(page.getByTestId('upload-counter')).toContainText('Photos uploading...');
   await expect(page.getByText('Your photos have been uploaded')).toBeVisible();
   await dialogButton(page, 'Ok').click();
   await expect(detail(page)).toBeVisible();
