@@ -79,6 +79,12 @@ test('a new collection of three photos is uploaded and opens on its detail', asy
   await expect(detail(page)).toBeVisible();
   expect(await routeNames(page)).toEqual(['home', 'photo-collection-detail']);
   await expect(detail(page).getByTestId('photo-collection-text')).toContainText('Ngày đầu nhận xe');
+  // The car row, the author, three photos in the grid, the counters and the thread.
+  await expect(detail(page).locator('[data-info-row]')).toHaveCount(1);
+  await expect(detail(page).locator('[data-author-name]')).not.toBeEmpty();
+  await expect(detail(page).getByTestId('photo-collection-grid').locator('[data-photo-tile]')).toHaveCount(3);
+  await expect(detail(page).getByTestId('collection-counters')).toBeVisible();
+  await expect(detail(page).getByTestId('comment-list')).toBeVisible();
   await expect(page.getByTestId('photo-collection-detail-appbar')).toContainText('Photos upload');
   const [sent] = await log(request, '/api/user/upload');
   expect(sent.result).toBe('success');
