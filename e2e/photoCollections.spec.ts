@@ -260,3 +260,18 @@ test('in the viewer the owner deletes one photo; a single photo left offers dele
   await expect.poll(async () => (await log(request, '/api/collection/delete')).map((c) => c.result)).toEqual(['success']);
   await expect.poll(() => routeNames(page)).not.toContain('photo-collection-detail');
 });
+
+test('Remove Photos takes every failed file away; Submit with nothing left reopens the picker rather than locking the form', async ({ page, request }) => {
+  await started(page);
+  await openForm(page, 1);
+  await control(request, '/test/faults', { path: '/api/media/upload_image', kind: 'result', result: 'error_server', count: 1 });
+  await page.getByTestId('photo-collection-submit').click();
+  await dialogButton(page, 'Remove Photos').click();
+  await expect(form(page).getByTestId('photo-collection-item')).toHaveCount(0);
+  await page.getByTestId('photo-collection-submit').click();
+  await pickPhotos(page, 1);
+  await expect(form(page).getByTestId('photo-section-header')).toContainText('Photos (1)');
+  await page.getByTestId('photo-collection-submit').click();
+  await expect(page.getByText('Your photos have been uploaded')).toBeVisible();
+  expect(await log(request, '/api/user/upload')).toHaveLength(1);
+});
