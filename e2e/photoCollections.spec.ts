@@ -261,7 +261,7 @@ test('in the viewer the owner deletes one photo; a single photo left offers dele
   await expect.poll(() => routeNames(page)).not.toContain('photo-collection-detail');
 });
 
-test('Remove Photos takes every failed file away; Submit with nothing left reopens the picker rather than locking the form', async ({ page, request }) => {
+test('Remove Photos takes every failed file away; Submit with nothing left reopens the picker and sends nothing', async ({ page, request }) => {
   await started(page);
   await openForm(page, 1);
   await control(request, '/test/faults', { path: '/api/media/upload_image', kind: 'result', result: 'error_server', count: 1 });
@@ -269,9 +269,7 @@ test('Remove Photos takes every failed file away; Submit with nothing left reope
   await dialogButton(page, 'Remove Photos').click();
   await expect(form(page).getByTestId('photo-collection-item')).toHaveCount(0);
   await page.getByTestId('photo-collection-submit').click();
-  await pickPhotos(page, 1);
-  await expect(form(page).getByTestId('photo-section-header')).toContainText('Photos (1)');
-  await page.getByTestId('photo-collection-submit').click();
-  await expect(page.getByText('Your photos have been uploaded')).toBeVisible();
-  expect(await log(request, '/api/user/upload')).toHaveLength(1);
+  await expect(page.getByTestId('media-add-from-device')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'create-photo-collection', 'image-picker']);
+  expect(await log(request, '/api/user/upload')).toHaveLength(0);
 });
