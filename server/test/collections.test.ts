@@ -28,7 +28,11 @@ describe('collections', () => {
     expect(places.type).toBe(3);
     expect(places.items[0]).toMatchObject({ object_type: 2, operating: expect.any(Object) });
     const photos = (await c.app('/api/collection/get_detail', { id: photoCollection(1) }, { token: demo })).reply.collection as Json;
-    expect(photos).toMatchObject({ type: 5, user: { uid: 1 }, is_editable: true });
+    expect(photos).toMatchObject({ type: 5, user: { uid: 1 }, is_editable: true, car: { id: expect.any(Number) } });
+    // Test's is of a place, its photos in place albums.
+    const place = (await c.app('/api/collection/get_detail', { id: photoCollection(2) })).reply.collection as { type: number; shop: Json; items: { album_id: number }[] };
+    expect([place.type, typeof place.shop.id]).toEqual([6, 'number']);
+    expect(place.items.every((p) => p.album_id > 20)).toBe(true);
     expect((photos.items as Json[]).length).toBeGreaterThan(0);
     expect((await c.app('/api/collection/get_detail', { id: 999 })).result).toBe('error_data_not_exists');
   });
@@ -73,13 +77,23 @@ describe('collections', () => {
     ['another user’s collection', 'edit', 'error_permission_denied'],
     ['type 4', 'type', 'error_params'],
     ['an unknown target', 'target', 'error_data_not_exists'],
+    ['a place album on a car', 'album', 'error_data_not_exists'],
+    ['a photo id of another collection', 'photoId', 'error_data_not_exists'],
   ])('refuses an upload with %s', async (_w, fault, code) => {
     const name = await upload(fault === 'foreign' ? test : demo);
     const body: Json = { photos: [{ image_name: name }], type: 2, target_id: 42, collection: {} };
     if (fault === 'edit') body.collection = { id: photoCollection(2) };
     if (fault === 'type') body.type = 4;
     if (fault === 'target') body.target_id = 999999;
+    if (fault === 'album') body.photos = [{ image_name: name, album_id: 21 }];
+    if (fault === 'photoId') {
+      const theirs = (await c.app('/api/collection/get_detail', { id: photoCollection(2) })).reply.collection as { items: { id: number }[] };
+      body.photos = [{ id: theirs.items[0]!.id }];
+      body.collection = { id: photoCollection(1) };
+    }
+    const before = (await c.app('/api/collection/get_detail', { id: photoCollection(1) })).reply.collection;
     expect((await c.app('/api/user/upload', body, { token: demo })).result).toBe(code);
+    expect((await c.app('/api/collection/get_detail', { id: photoCollection(1) })).reply.collection).toEqual(before);
   });
 
   describe('demo’s own collections and saved items', () => {

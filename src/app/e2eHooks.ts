@@ -135,6 +135,10 @@ export interface E2eAppHooks {
   openCollectionDetail(route: 'car-compare-collection-detail' | 'poi-collection-detail', id: number): Promise<void>;
   /** Opens the car page of this id in a bottom popup, as the facade does for `isBottomDialog`. */
   openCarDetailPopup(id: number): void;
+  /** Starts a new photo collection on a target (2 a car, 3 a place), as the car menu and the garage do. */
+  startPhotoCollection(targetId: number, uploadType: number): Promise<void>;
+  /** Opens a photo collection's detail by id, as a link does; tracked under the route's name. */
+  openPhotoCollection(id: number): Promise<void>;
 }
 
 let chimeCount = 0;
@@ -488,6 +492,17 @@ const app: E2eAppHooks = {
       const [{ AppNavigator }, { User }] = await Promise.all([import('./navigator/AppNavigator'), import('../core/models/User')]);
       await AppNavigator.navigateToUserProfile({ user: new User({ uid }) });
     });
+  },
+  async startPhotoCollection(targetId, uploadType) {
+    const { AppNavigator } = await import('./navigator/AppNavigator');
+    void AppNavigator.navigateToCreatePhotoCollection(targetId, uploadType);
+  },
+  async openPhotoCollection(id) {
+    const [{ CollectionDetailArguments }, { CommonFilter }] = await Promise.all([
+      import('./screens/collection/CollectionDetailArguments'),
+      import('../core/models/CommonFilter'),
+    ]);
+    app.openRoute('photo-collection-detail', 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
   },
   openCarDetailHost(filter) {
     const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));

@@ -11,6 +11,7 @@ import { field, isJsonMap, type JsonMap } from '../validate.js';
 import { garageCar } from './garage.js';
 import { idList, nextRowId, uploadedPhoto } from './owned.js';
 import { placeJson } from './places.js';
+import { albumsOf } from '../seed/metadata.js';
 
 interface CollectionRow {
   id: number;
@@ -175,10 +176,14 @@ const upload: Endpoint = {
       const extra: JsonMap = {};
       const album = field.int(item, 'album_id');
       const text = field.str(item, 'description', { max: 2000 });
+      // Car photos go into car albums (type 1), place photos into place albums (type 2).
+      if (album !== null && !albumsOf(type === 3 ? 2 : 1).some((a) => a.id === album)) throw new ApiError('error_data_not_exists');
       if (album !== null) extra.album_id = album;
       if (text !== null) extra.description = text;
       const known = before.find((p) => (id !== null && p.id === id) || (name !== null && p.image_name === name));
       if (known) return { ...known, ...extra };
+      // An id names a photo of this collection only.
+      if (id !== null) throw new ApiError('error_data_not_exists');
       if (name === null) throw new ApiError('error_data_not_exists');
       return uploadedPhoto(ctx.db, uid, name, extra);
     });

@@ -44,7 +44,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
     const articleIds = seedArticles(db, rngs.articles, cars, users.slice(0, 8), webUrl, SEED_BASE_MS);
     const { carReviews, shopReviews } = seedReviews(db, rngs.reviews, cars, places, users, webUrl, SEED_BASE_MS);
     const collectionIds = seedCollections(db, rngs.collections, cars, places, webUrl);
-    seedPhotoCollections(db, root.fork('photo-collections'), users, webUrl);
+    seedPhotoCollections(db, root.fork('photo-collections'), users, webUrl, cars, places);
     seedComments(
       db,
       rngs.comments,

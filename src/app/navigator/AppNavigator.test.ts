@@ -22,6 +22,7 @@ import { UploadMediaModel } from '../../core/models/UploadMediaModel';
 import { ZorviNotifyController } from '../../core/models/ZorviNotifyController';
 import { Gallery } from '../../gallery/Gallery';
 import { PhotoCollectionCreateArguments } from '../screens/collection/PhotoCollectionCreateArguments';
+import { Collection } from '../models/collection/Collection';
 import { ownStoreIds } from './storeSettings';
 import { Config } from '../../core/configs/Config';
 import { Environment, EnvType } from '../../core/configs/Environment';
@@ -391,6 +392,25 @@ describe('the car picker and a new photo collection', () => {
       expect([args.target, args.uploadMediaType, args.callback]).toEqual([7, 2, callback]);
     }
     Gallery.installMediaPicker(null);
+  });
+
+  it.each([
+    ['a car: type 2 on the car', { car: { id: 42 } }, ['home', 'edit-photo-collection'], [42, 2]],
+    ['a place: type 3 on the place', { shop: { id: 7 } }, ['home', 'edit-photo-collection'], [7, 3]],
+    ['neither: nothing opens', {}, ['home'], null],
+  ] as const)('editing a photo collection of %s', async (_what, subject, routes, expected) => {
+    await signIn();
+    const collection = Collection.fromJson<Photo>({ id: 70, type: 5, ...subject })!;
+    // The push completes when the editor closes: only its opening is awaited.
+    void AppNavigator.navigateToEditPhotoCollection(collection);
+    await vi.waitFor(() => expect(stack()).toEqual(routes));
+    await settle();
+    expect(stack()).toEqual(routes);
+    if (expected) {
+      const args = top().settings.arguments as PhotoCollectionCreateArguments;
+      expect([args.target, args.uploadMediaType]).toEqual(expected);
+      expect(args.collection).toBe(collection);
+    }
   });
 });
 

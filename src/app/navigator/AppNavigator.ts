@@ -30,8 +30,7 @@ import { SettingUserProfileArguments } from '../screens/account/SettingUserProfi
 import { POIRouteArguments } from '../screens/poi/POIRouteArguments';
 import type { BrowsePOIArguments } from '../screens/poi/BrowsePOIArguments';
 import type { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
-import { BlogDetailArguments, adoptBlogPopResult } from '../screens/blog/BlogDetailArguments';
-import { BlogFilter } from '../models/blog/BlogFilter';
+import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
 import type { BlogModel } from '../models/blog/BlogModel';
 import type { SearchFilter } from '../models/search/SearchFilter';
 import { SearchArguments } from '../screens/search/SearchArguments';

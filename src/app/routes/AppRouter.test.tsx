@@ -79,7 +79,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['a screen not built yet', 'photo-collection-detail'],
+    ['a screen not built yet', 'poi-by-type'],
     ['home, until its screen is built', 'home'],
     ['a name differing in case', 'Car'],
     ['an empty name', ''],

@@ -169,8 +169,15 @@ export const APP_ROUTES: readonly RouteRow[] = [
       acceptArguments: (value: unknown) => value,
     }),
   ),
-  // The saved items and the car and place collections share one chunk; the screens test their arguments themselves.
-  ...[RouteNames.SAVED, RouteNames.CAR_COMPARE_COLLECTION_DETAIL, RouteNames.POI_COLLECTION_DETAIL].map(
+  // The saved items, the collections and the photo collection form share one chunk; the screens test their arguments themselves.
+  ...[
+    RouteNames.SAVED,
+    RouteNames.CAR_COMPARE_COLLECTION_DETAIL,
+    RouteNames.POI_COLLECTION_DETAIL,
+    RouteNames.CREATE_PHOTO_COLLECTION,
+    RouteNames.EDIT_PHOTO_COLLECTION,
+    RouteNames.PHOTO_COLLECTION_DETAIL,
+  ].map(
     (name): RouteRow => ({
       name,
       load: () => import('../screens/collection/collectionLazyScreens').then((m) => m.loadSavedOrCollectionScreen(name)),

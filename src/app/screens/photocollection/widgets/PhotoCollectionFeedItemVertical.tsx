@@ -1,0 +1,104 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Config } from '../../../../core/configs/Config';
+import type { Photo } from '../../../../core/models/Photo';
+import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
+import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
+import { ActivityObjectType } from '../../../../core/services/network/activity/LikeSaveService';
+import { Log } from '../../../../core/utils/Log';
+import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
+import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
+import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
+import { PhotoContainerWidget } from '../../../../core/widgets/photo/PhotoContainerWidget';
+import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
+import { ResString } from '../../../../res_string/ResString';
+import type { Collection } from '../../../models/collection/Collection';
+import { AppNavigator } from '../../../navigator/AppNavigator';
+import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
+import { FeedUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
+import { PhotoCollectionManager } from '../PhotoCollectionManager';
+
+export interface PhotoCollectionFeedItemVerticalProps {
+  collection: Collection<Photo>;
+  padding?: EdgeInsets | null;
+  decoration?: BoxDecoration | null;
+  /** Whether the author's avatar opens the author's profile. */
+  avatarTappable?: boolean;
+}
+
+/** The header's action: "uploaded" and the photo count, in lower case ("uploaded 3 photos"). */
+export function uploadedActionText(count: number): string {
+  return `${ResString.getString('feed_upload_action_text')} ${ResString.getString('photo_plural', { args: [count] })}`.toLowerCase();
+}
+
+/**
+ * A photo collection in a feed: who uploaded how many photos of which car or place, the text, a strip of photos,
+ * counters with like and comment, and the first comment. The collection is the feed's: a like changes it in place.
+ * The feed renderer draws it for a collection of photos, keyed by the collection.
+ */
+export function PhotoCollectionFeedItemVertical({ collection, padding, decoration, avatarTappable = false }: PhotoCollectionFeedItemVerticalProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const safeRedraw = () => {
+    try {
+      if (mounted.current) redraw();
+    } catch (error) {
+      Log.e('PhotoCollectionFeedItemVertical', error);
+    }
+  };
+  const navigateToDetail = async ({ requestComment = false }: { requestComment?: boolean } = {}) => {
+    await AppNavigator.navigateToPhotoCollectionDetail(collection, { requestComment });
+    safeRedraw();
+  };
+  const items = (collection.items ?? []) as Photo[];
+  const description = collection.description?.trim() ? collection.description : null;
+  const large = Config.hasEnv && Config.env.isLargeScreen;
+  return (
+    <div data-testid="photo-collection-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
+      <GestureDetectContainer noEffect onPressed={() => void navigateToDetail()}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <FeedHeaderUserActivitiesRow
+            user={collection.user}
+            car={collection.car}
+            poi={collection.shop}
+            timeText={collection.getTimeAgoFormatted()}
+            userTappable={avatarTappable}
+            actionText={uploadedActionText(items.length)}
+          />
+          {description && (
+            <div data-testid="photo-collection-feed-text" style={{ margin: '8px 0 0', textAlign: 'justify', ...ZorviStyles.bodyTextStyle14, ...lineLimitStyle(2, 'ellipsis') }}>
+              {description}
+            </div>
+          )}
+          <div style={{ paddingTop: 8 }} onClick={(e) => e.stopPropagation()}>
+            <PhotoContainerWidget
+              photos={items}
+              columnCount={large ? 6 : 3}
+              maxLines={1}
+              isFill
+              onItemPressed={(_cxt, _photo, index, list) => PhotoCollectionManager.navigateToPhotoGallery(collection, index, list)}
+            />
+          </div>
+          <div onClick={(e) => e.stopPropagation()}>
+            <FeedUserActivitiesRow
+              likeText={collection.getTotalLikedFormatted() || '0'}
+              commentText={collection.getTotalCommentFormatted() || '0'}
+              viewText={String(collection.total_view ?? 0)}
+              isLiked={collection.is_liked ?? false}
+              isCommentEnabled={collection.is_comment_enabled ?? true}
+              isOwner={() => collection.isOwner()}
+              onLikePressed={(context) => UserActivitiesManager.actionLike(context, null, false, collection, ActivityObjectType.COLLECTION, () => safeRedraw())}
+              onCommentPressed={() => void navigateToDetail({ requestComment: true })}
+            />
+          </div>
+          <SimpleListCommentWidget comments={collection.comments} />
+        </div>
+      </GestureDetectContainer>
+    </div>
+  );
+}
