@@ -69,3 +69,39 @@ test.describe('the address picker', () => {
     expect((await outcome(page, 'pick-address'))!.result ?? null).toBeNull();
   });
 });
+
+const BROWSE = '/api/shop/browsing';
+const places = (page: Page) => page.locator('[data-route="poi-by-type"]');
+const browsing = async (request: APIRequestContext) => (await callLog<Record<string, unknown>>(request, BROWSE)).map((c) => c.body);
+
+async function openPlaces(page: Page, request: APIRequestContext) {
+  await started(page);
+  await page.evaluate(() => window.__dravoE2EApp!.openRoute('poi-by-type', 'push', null));
+  await expect(places(page).getByTestId('poi-item-direction').first()).toBeVisible({ timeout: 15_000 });
+  await expect(places(page).getByTestId('poi-quick-filter-address')).not.toHaveText('Choose your location', { timeout: 10_000 });
+  await expect.poll(async () => (await browsing(request)).length).toBeGreaterThan(0);
+}
+
+test.describe('the places around the map centre', () => {
+  test('location box → picker on the device position → pan → Done: the filter shows the new address, the list reloads once', async ({ page, request }) => {
+    await openPlaces(page, request);
+    const first = await places(page).getByTestId('poi-quick-filter-address').innerText();
+    await expect(places(page).getByTestId('poi-avatar-pin')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await places(page).getByTestId('poi-quick-filter-location').click();
+    await expect(marker(page)).toContainText(first);
+    await drag(page, { x: 250, y: 250 });
+    await expect.poll(async () => marker(page).innerText(), { timeout: 10_000 }).not.toContain(first);
+    await expect(marker(page)).toHaveAttribute('data-loading', 'false');
+    const chosen = (await marker(page).innerText()).split('\n').at(-1)!;
+    const before = (await browsing(request)).length;
+    await picker(page).getByTestId('pick-address-done').click();
+    await expect(places(page).getByTestId('poi-quick-filter-address')).toHaveText(chosen);
+    await expect.poll(async () => (await browsing(request)).length - before).toBe(1);
+    await page.waitForTimeout(2000);
+    const calls = await browsing(request);
+    expect(calls.length - before).toBe(1);
+    const sent = calls.at(-1)!.position as { latitude: number };
+    expect(sent.latitude).not.toBeCloseTo(HCM.latitude, 3);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider } from '../../../../../platform/bloc/react';
 import { UserManager } from '../../../../../core/caches/UserManager';
@@ -112,6 +112,16 @@ function POIsBody({ bloc, parts }: { bloc: POIBloc; parts: POIsParts }) {
     bloc.changePosition(position, { sortType: sortValue() });
     fetchAddressByLocation(position);
   };
+
+  const latestPositionChanged = useRef(onPositionChanged);
+  latestPositionChanged.current = onPositionChanged;
+  useEffect(() => {
+    // A camera placed before the map existed is never reported as a rest: take it once the map is ready.
+    const sub = bloc.mapBloc.mapReadyStream.subscribe((isReady) => {
+      if (isReady) latestPositionChanged.current(parts.map.position);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc, parts]);
 
   const onItemsLoaded = (items: POIModel[]) => {
     const service = bloc.selectedService;
