@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { callLog, control } from './devServer';
+import { appCall, callLog, control } from './devServer';
 
 // The address picker and the places around the map centre, against this run's development server (English).
 const HCM = { latitude: 10.7769, longitude: 106.7009 };
@@ -103,5 +103,76 @@ test.describe('the places around the map centre', () => {
     expect(calls.length - before).toBe(1);
     const sent = calls.at(-1)!.position as { latitude: number };
     expect(sent.latitude).not.toBeCloseTo(HCM.latitude, 3);
+  });
+});
+
+test.describe('picking by text and by hand', () => {
+  async function openPicker(page: Page) {
+    await started(page);
+    await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
+    await expect(marker(page)).not.toContainText('Pick your location', { timeout: 15_000 });
+    await expect(marker(page)).toHaveAttribute('data-loading', 'false');
+  }
+  const search = (page: Page) => picker(page).locator('[data-testid="appbar-search"] input');
+
+  test('a chosen suggestion moves the map with no second lookup', async ({ page, request }) => {
+    await openPicker(page);
+    await search(page).fill('dien bien');
+    await expect(picker(page).getByTestId('pick-address-done')).toHaveCount(0);
+    const rows = picker(page).getByTestId('suggest-address-row');
+    await expect(rows.first()).toBeVisible();
+    await expect.poll(async () => (await lookups(request)).filter((b) => 'address' in b).map((b) => b.address)).toEqual(['dien bien']);
+    const rowText = await rows.first().innerText();
+    await rows.first().click();
+    await expect(picker(page).getByTestId('pick-address-done')).toBeVisible();
+    await expect(marker(page)).toContainText(rowText.split(',')[0]!);
+    await expect.poll(async () => (await lookups(request)).filter((b) => 'place_id' in b).length).toBe(1);
+    const before = (await lookups(request)).length;
+    await page.waitForTimeout(2000);
+    expect((await lookups(request)).length).toBe(before);
+    await picker(page).getByTestId('pick-address-done').click();
+    const result = (await outcome(page, 'pick-address'))!.result as { address: string };
+    expect(result.address).toBe(rowText);
+  });
+
+  test('a bad latitude in the edit form changes nothing; a good pair moves the map', async ({ page, request }) => {
+    await openPicker(page);
+    const edit = async (latitude: string, longitude: string) => {
+      await picker(page).getByTestId('pick-address-edit').click();
+      const form = page.getByTestId('edit-address');
+      await form.getByTestId('edit-address-latitude').fill(latitude);
+      await form.getByTestId('edit-address-longitude').fill(longitude);
+      await form.getByTestId('edit-address-done').click();
+      await expect(form).toHaveCount(0);
+    };
+    await edit('95', '106.7');
+    await picker(page).getByTestId('pick-address-done').click();
+    const kept = (await outcome(page, 'pick-address'))!.result as { position: { latitude: number; longitude: number } };
+    // The position stays that of the address under the device position.
+    const under = await appCall<{ results: Array<{ position: { latitude: number; longitude: number } }> }>(request, GET_INFO, HCM);
+    expect(kept.position).toEqual(under.results[0]!.position);
+
+    await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
+    await expect(marker(page)).not.toContainText('Pick your location', { timeout: 15_000 });
+    await edit('21.0285', '105.8542');
+    await picker(page).getByTestId('pick-address-done').click();
+    const moved = (await outcome(page, 'pick-address'))!.result as { position: { latitude: number; longitude: number } };
+    expect([moved.position.latitude, moved.position.longitude]).toEqual([21.0285, 105.8542]);
+  });
+
+  test('a failed suggestion search offers a retry that repeats the keyword', async ({ page, request }) => {
+    await openPicker(page);
+    await search(page).fill('dien bien');
+    await expect(picker(page).getByTestId('suggest-address-row').first()).toBeVisible();
+    // No lookup of the map centre may take the fault.
+    await page.waitForTimeout(1500);
+    // The client asks twice before it reports a server error.
+    await control(request, '/test/faults', { path: GET_INFO, kind: 'result', result: 'error_server', count: 2 });
+    await search(page).fill('dien bie');
+    await expect(picker(page).getByTestId('suggest-address').locator('[data-status-view]')).toBeVisible();
+    await picker(page).getByTestId('suggest-address').locator('[data-status-view]').click();
+    await expect(picker(page).getByTestId('suggest-address-row').first()).toBeVisible();
+    const asked = await lookups(request);
+    expect(asked.filter((b) => 'address' in b).map((b) => b.address), JSON.stringify(asked)).toEqual(['dien bien', 'dien bie', 'dien bie', 'dien bie']);
   });
 });
