@@ -176,3 +176,57 @@ test.describe('picking by text and by hand', () => {
     expect(asked.filter((b) => 'address' in b).map((b) => b.address), JSON.stringify(asked)).toEqual(['dien bien', 'dien bie', 'dien bie', 'dien bie']);
   });
 });
+
+test.describe('the service and station sheets', () => {
+  test('services: "All" heads the first 20, a row answers its service, the close icon answers none', async ({ page, request }) => {
+    const roots = await appCall<{ ids: number[] }>(request, '/api/demand_service/get', {});
+    expect(roots.ids.length).toBeGreaterThanOrEqual(24);
+    await started(page);
+    await page.evaluate(() => window.__dravoE2EApp!.openServicePicker());
+    const rows = page.getByTestId('quick-select-service-row');
+    await expect(rows).toHaveCount(21);
+    await expect(rows.first()).toHaveText('All');
+    const sent = (await callLog<Record<string, unknown>>(request, '/api/demand_service/get')).map((c) => c.body);
+    expect(sent.at(-1)).toEqual({ page_size: 20 });
+    await rows.nth(2).click();
+    await expect.poll(() => outcome(page, 'service-picker')).toMatchObject({ done: true, result: { id: roots.ids[1] } });
+
+    await page.evaluate(() => window.__dravoE2EApp!.openServicePicker());
+    await expect(rows.first()).toBeVisible();
+    await page.getByTestId('sheet-close').click();
+    await expect.poll(() => outcome(page, 'service-picker')).toEqual({ done: true, result: null });
+  });
+
+  test('stations: asked nearest first from the caller’s point, distances from it, closing answers false', async ({ page, request }) => {
+    const roots = await appCall<{ ids: number[] }>(request, '/api/demand_service/get', {});
+    let serviceId = -1;
+    for (const id of roots.ids) {
+      const reply = await appCall<{ ids: number[] }>(request, '/api/station/get_by_service', { service_id: id, page_size: 1 });
+      if (reply.ids.length >= 45) {
+        serviceId = id;
+        break;
+      }
+    }
+    expect(serviceId).toBeGreaterThan(0);
+    await control(request, '/test/log/clear');
+    await started(page);
+    const from = { latitude: 21.0285, longitude: 105.8542 };
+    await page.evaluate(([id, p]) => window.__dravoE2EApp!.openStationPicker(id, p), [serviceId, from] as const);
+    const rows = page.getByTestId('quick-select-station-row');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first().getByTestId('quick-select-station-distance')).toBeVisible();
+    const sent = (await callLog<Record<string, unknown>>(request, '/api/station/get_by_service')).map((c) => c.body);
+    expect(sent).toEqual([{ service_id: serviceId, page_size: 20, position: from, sort_type: 3 }]);
+    await page.getByTestId('sheet-close').click();
+    await expect.poll(() => outcome(page, 'station-picker')).toEqual({ done: true, result: false });
+
+    await page.evaluate(([id]) => window.__dravoE2EApp!.openStationPicker(id, null), [serviceId] as const);
+    await expect(rows).toHaveCount(20);
+    // No caller's point: the device's fresh fix goes with the request.
+    const second = (await callLog<Record<string, unknown>>(request, '/api/station/get_by_service')).map((c) => c.body).at(-1)!;
+    expect(second.position).toEqual(HCM);
+    await rows.first().click();
+    await expect.poll(() => outcome(page, 'station-picker')).toMatchObject({ done: true });
+    expect(typeof (await outcome(page, 'station-picker'))!.result).toBe('number');
+  });
+});

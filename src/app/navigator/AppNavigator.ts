@@ -10,6 +10,9 @@ import { NavigationManager } from '../../core/services/navigation/NavigationMana
 import { UserManager } from '../../core/caches/UserManager';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
+import type { Position } from '../../core/models/Position';
+import type { Service } from '../models/service/Service';
+import type { Station } from '../models/service/Station';
 import { Log } from '../../core/utils/Log';
 import { ResString } from '../../res_string/ResString';
 import { CarFilter } from '../models/car/CarFilter';
@@ -350,6 +353,43 @@ export const AppNavigator = {
 
   navigateToPOIDetail({ poi = null, id = null }: { poi?: POIModel | null; id?: number | null } = {}): Promise<unknown> {
     return push(RouteNames.POI, new POIRouteArguments({ filter: new POIFilter({ id: poi?.id ?? id }) }));
+  },
+
+  /**
+   * A service's stations, nearest first, in a bottom popup over `context`: answers the tapped station, false when
+   * the sheet is closed, none when the popup goes otherwise.
+   */
+  async navigateToQuickSelectStations(
+    context: BuildContext | null | undefined,
+    position: Position | null,
+    station: Station | null,
+    serviceId: number | null,
+    title: string | null,
+  ): Promise<Station | false | null | undefined> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    if (!cxt) {
+      missing('navigateToQuickSelectStations');
+      return undefined;
+    }
+    const { QuickSelectStationScreen } = await import('../screens/station/QuickSelectStationScreen');
+    return logged(
+      'navigateToQuickSelectStations',
+      showModalPopup<Station | false | null>(cxt, (popup) => createElement(QuickSelectStationScreen, { context: popup, position, station, serviceId, title })),
+    ) as Promise<Station | false | null | undefined>;
+  },
+
+  /** The root services in a bottom popup over `context`: answers the tapped service, none when closed. */
+  async navigateToQuickSelectServices(context: BuildContext | null | undefined, title: string | null, service: Service | null): Promise<Service | null | undefined> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    if (!cxt) {
+      missing('navigateToQuickSelectServices');
+      return undefined;
+    }
+    const { QuickSelectServiceScreen } = await import('../screens/service/QuickSelectServiceScreen');
+    return logged(
+      'navigateToQuickSelectServices',
+      showModalPopup<Service | null>(cxt, (popup) => createElement(QuickSelectServiceScreen, { context: popup, title, service })),
+    ) as Promise<Service | null | undefined>;
   },
 
   navigateToPOIBrowse: (args: BrowsePOIArguments | null) => push(RouteNames.POI_BROWSE, args),
