@@ -230,3 +230,64 @@ test.describe('the service and station sheets', () => {
     expect(typeof (await outcome(page, 'station-picker'))!.result).toBe('number');
   });
 });
+
+test.describe('the places list follows the service, the sort and failures', () => {
+  test('another service reloads the list and the markers; another sort asks once', async ({ page, request }) => {
+    await openPlaces(page, request);
+    await page.waitForTimeout(1500);
+    const items = places(page).getByTestId('poi-service-item');
+    await expect(items.nth(1)).toBeVisible();
+    let before = (await browsing(request)).length;
+    await items.nth(1).click();
+    await expect.poll(async () => (await browsing(request)).length - before).toBe(1);
+    const sent = (await browsing(request)).at(-1)!;
+    const serviceId = sent.service_id;
+    expect(serviceId).not.toBeUndefined();
+    await expect(places(page).getByTestId('poi-item-direction').first()).toBeVisible();
+    await expect(places(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+
+    before = (await browsing(request)).length;
+    await places(page).getByTestId('poi-quick-filter-sort').click();
+    await page.getByText('Top view', { exact: true }).last().click();
+    await expect.poll(async () => (await browsing(request)).length - before).toBe(1);
+    await page.waitForTimeout(1500);
+    const calls = await browsing(request);
+    expect(calls.length - before).toBe(1);
+    expect([calls.at(-1)!.sort_type, calls.at(-1)!.service_id]).toEqual([4, serviceId]);
+  });
+
+  test('a failed address lookup keeps the box text; the next pan fills it', async ({ page, request }) => {
+    await control(request, '/test/faults', { path: GET_INFO, kind: 'result', result: 'error_server', count: 2 });
+    await started(page);
+    await page.evaluate(() => window.__dravoE2EApp!.openRoute('poi-by-type', 'push', null));
+    await expect(places(page).getByTestId('poi-item-direction').first()).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await expect(places(page).getByTestId('poi-quick-filter-address')).toHaveText('Choose your location');
+    const box = (await places(page).getByTestId('zorvi-map-canvas').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width / 2 + i * 30, box.y + 150 + i * 20);
+    await page.mouse.up();
+    await expect(places(page).getByTestId('poi-quick-filter-address')).not.toHaveText('Choose your location', { timeout: 10_000 });
+  });
+
+  test('failed service types: places of every service load; the next pan asks for the types again', async ({ page, request }) => {
+    // The first load and the ask that the map's first rest makes both fail (the client asks twice each time).
+    await control(request, '/test/faults', { path: '/api/shop/get_services', kind: 'result', result: 'error_server', count: 4 });
+    await started(page);
+    await page.evaluate(() => window.__dravoE2EApp!.openRoute('poi-by-type', 'push', null));
+    await expect(places(page).getByTestId('poi-item-direction').first()).toBeVisible({ timeout: 15_000 });
+    expect((await browsing(request))[0]!.service_id ?? null).toBeNull();
+    await expect.poll(async () => (await callLog(request, '/api/shop/get_services')).length).toBe(4);
+    await page.waitForTimeout(1500);
+    await expect(places(page).getByTestId('poi-service-bar')).toHaveCSS('height', '0px');
+    const asked = (await callLog(request, '/api/shop/get_services')).length;
+    const box = (await places(page).getByTestId('zorvi-map-canvas').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    await page.mouse.down();
+    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width / 2 - i * 30, box.y + 150 + i * 20);
+    await page.mouse.up();
+    await expect.poll(async () => (await callLog(request, '/api/shop/get_services')).length).toBeGreaterThan(asked);
+    await expect(places(page).getByTestId('poi-service-item').first()).toBeVisible();
+  });
+});
