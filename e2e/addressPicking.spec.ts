@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appCall, callLog, control } from './devServer';
+import { appCall, callLog, control, serverUrl } from './devServer';
 
 // The address picker and the places around the map centre, against this run's development server (English).
 const HCM = { latitude: 10.7769, longitude: 106.7009 };
@@ -290,4 +290,21 @@ test.describe('the places list follows the service, the sort and failures', () =
     await expect.poll(async () => (await callLog(request, '/api/shop/get_services')).length).toBeGreaterThan(asked);
     await expect(places(page).getByTestId('poi-service-item').first()).toBeVisible();
   });
+});
+
+test('a brand’s showrooms tab lists the brand’s places around its map', async ({ page, request }) => {
+  let brandId = -1;
+  for (let id = 1; id <= 80 && brandId < 0; id++) {
+    const reply = await appCall<{ ids?: number[] }>(request, '/api/shop/get_related', { car_brand_id: id });
+    if ((reply.ids ?? []).length >= 2) brandId = id;
+  }
+  expect(brandId).toBeGreaterThan(0);
+  await control(request, '/test/log/clear');
+  await started(page);
+  await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${serverUrl}/web/car-brand/brand-${brandId}`);
+  const screen = page.locator('[data-route="car-brand"]');
+  await screen.getByTestId('tab-1').click();
+  await expect(screen.getByTestId('brand-showrooms').getByTestId('poi-item-direction').first()).toBeVisible({ timeout: 15_000 });
+  const sent = (await callLog<Record<string, unknown>>(request, '/api/shop/get_related')).map((c) => c.body);
+  expect(sent.every((b) => b.car_brand_id === brandId)).toBe(true);
 });

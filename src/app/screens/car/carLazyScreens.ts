@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 // The car screens and the compare cart as the first load reaches them: through this small chunk, so the list of the
 // chunks they need is fetched with it rather than carried by the first load.
 
@@ -12,4 +13,9 @@ export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').t
 
 export const loadAllBrandScreen = () => import('./brand/AllBrandScreen').then((m) => m.AllBrandScreen);
 
-export const loadCarBrandDetailScreen = () => import('./brand/CarBrandDetailScreen').then((m) => m.CarBrandDetailRouteScreen);
+// The showrooms tab is the places feature's view, installed into the brand page's slot as the page loads.
+export const loadCarBrandDetailScreen = () =>
+  Promise.all([import('./brand/CarBrandDetailScreen'), import('../poi/brand/BrandBrowsePOIScreen')]).then(([page, showrooms]) => {
+    page.installBrandTabSlots({ showroomsTab: (brandId) => createElement(showrooms.BrandBrowsePOIScreen, { key: brandId ?? 'none', brandId }) });
+    return page.CarBrandDetailRouteScreen;
+  });
