@@ -60,6 +60,18 @@ test.describe('the address picker', () => {
     expect(result.position.latitude).not.toBeCloseTo(HCM.latitude, 4);
   });
 
+  test('a failed lookup shows the no-address text; a later pan finds the address', async ({ page, request }) => {
+    await control(request, '/test/faults', { path: GET_INFO, kind: 'result', result: 'error_server', count: 2 });
+    await started(page);
+    await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
+    await expect.poll(async () => (await callLog(request, GET_INFO)).length, { timeout: 15_000 }).toBe(2);
+    await expect(marker(page)).toHaveAttribute('data-loading', 'false');
+    await expect(marker(page)).toContainText('Pick your location');
+    await page.waitForTimeout(1200);
+    await drag(page, { x: 120, y: 160 });
+    await expect(marker(page)).not.toContainText('Pick your location', { timeout: 10_000 });
+  });
+
   test('back answers none whatever the map showed', async ({ page }) => {
     await started(page);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
