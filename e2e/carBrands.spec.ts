@@ -87,7 +87,7 @@ test('Vietnamese names match typed without marks; a link opens a brand without s
   await expect(screen.getByTestId('car-list-empty')).toBeVisible();
 });
 
-test('a brand without description or banners shows its name line and tabs; the showrooms tab draws nothing yet, the news tab its articles', async ({ page }) => {
+test('a brand without description or banners shows its name line and tabs; the showrooms tab shows its map, the news tab its articles', async ({ page }) => {
   await started(page);
   await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${serverUrl}/web/car-brand/cuu-long-43`);
   const screen = page.locator('[data-route="car-brand"]');
@@ -98,7 +98,7 @@ test('a brand without description or banners shows its name line and tabs; the s
   await expect(screen.getByTestId('brand-series-tab')).toHaveText(['Tất cả', 'TMT Tata Super Ace', 'TMT Cửu Long KC']);
   await screen.getByTestId('tab-1').click();
   await expect(screen.getByTestId('brand-pinned-header')).toHaveCSS('height', '42px');
-  await expect(screen.getByTestId('brand-tab-content')).toBeEmpty();
+  await expect(screen.getByTestId('brand-showrooms').getByTestId('zorvi-map')).toBeVisible();
   await screen.getByTestId('tab-2').click();
   await expect(screen.getByTestId('brand-news-tab')).toBeVisible();
   await screen.getByTestId('tab-0').click();

@@ -81,6 +81,16 @@ describe('stations and fees', () => {
     expect((page.reply.stations as Json[]).map((s) => s.id)).toEqual([ids[30], ids[40]]);
   });
 
+  it.each([
+    ['/api/station/get_by_service', { page_size: 20 }],
+    ['/api/station/get_by_service', { service_id: 1201, page_size: 'many' }],
+    ['/api/station/get_by_service', { service_id: 1201, position: { latitude: 'x', longitude: 105 } }],
+    ['/api/demand_service/get', { page_size: -1 }],
+    ['/api/demand_service/get', { ids: 'all' }],
+  ])('%s answers %j with error_params', async (path, body) => {
+    expect((await c.app(path, body)).result).toBe('error_params');
+  });
+
   it('adds a distance fee only where the service charges by distance and both ends are known', async () => {
     const station = { id: 1, position: { latitude: 21.1285, longitude: 105.8542 } };
     const near = await c.app('/api/order/calculate_fee', { service_id: 1201, request_address: { position: HANOI }, 'service.station': station });

@@ -96,6 +96,11 @@ describe('geography', () => {
     for (const r of results) expect(r.address).toContain(expected);
   });
 
+  it('answers a broad text with at most 10 results', async () => {
+    const results = (await lookup({ address: 'nguyen' })).reply.results as Json[];
+    expect(results.length).toBe(10);
+  });
+
   it.each([
     [{ address: '' }, 'success'],
     [{ latitude: 21 }, 'error_params'],

@@ -64,6 +64,13 @@ export interface E2eAppHooks {
   benchApiCache(): Promise<{ storage: SqlStorage; figures: Record<string, number> }>;
   /** Pushes the kit gallery at one section (its id, such as "containers"). */
   openGallery(section: string): void;
+  /**
+   * Opens the station picker of a service (from a point, or none) over the current page, as the service-order
+   * screens will; the outcome (the station's id, false or null) is under "station-picker".
+   */
+  openStationPicker(serviceId: number, position: { latitude: number; longitude: number } | null, stationId?: number | null): void;
+  /** Opens the service picker over the current page; the outcome ({id, name} or null) is under "service-picker". */
+  openServicePicker(): void;
   /** Opens a route by name through the navigation manager (and its sign-in gate); tracked under the name. */
   openRoute(name: string, kind?: 'push' | 'once' | 'replace', args?: unknown): void;
   /** The sign-in state: its status and result. */
@@ -329,6 +336,22 @@ const app: E2eAppHooks = {
   },
   dataBroadcasts() {
     return broadcasts.slice();
+  },
+  openStationPicker(serviceId, position, stationId = null) {
+    outcomes.set('station-picker', { done: false });
+    void (async () => {
+      const [{ Position }, { Station }] = await Promise.all([import('../core/models/Position'), import('./models/service/Station')]);
+      const point = position ? new Position(position) : null;
+      const chosen = stationId === null ? null : new Station({ id: stationId });
+      const result = await AppNavigator.navigateToQuickSelectStations(null, point, chosen, serviceId, 'Stations');
+      outcomes.set('station-picker', { done: true, result: result && typeof result === 'object' ? result.id : (result ?? null) });
+    })();
+  },
+  openServicePicker() {
+    outcomes.set('service-picker', { done: false });
+    void AppNavigator.navigateToQuickSelectServices(null, null, null).then((result) =>
+      outcomes.set('service-picker', { done: true, result: result ? { id: result.id, name: result.name } : null }),
+    );
   },
   openGallery(section) {
     pushTracked(`kit-gallery:${section}`, kitGalleryRoute({ name: KIT_GALLERY_ROUTE, arguments: { section } })!);

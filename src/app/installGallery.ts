@@ -2,6 +2,7 @@ import { Gallery } from '../gallery/Gallery';
 import { installSharing } from './installSharing';
 import { AppNavigator } from './navigator/AppNavigator';
 import { installCarDetailPopup } from './screens/car/installCarDetailPopup';
+import { setQuickSelectServiceOpener } from './widgets/button/quickSelectServiceOpener';
 
 // The picker loads with its first use, not at start-up (the viewer too, inside `Gallery`).
 const gallery = () => import('../gallery/MediaGallery').then((module) => module.MediaGallery);
@@ -15,10 +16,11 @@ export function installGallery(): void {
   });
 }
 
-/** What start-up installs: the gallery's and the sharing flow's openers. */
+/** What start-up installs: the gallery's, the sharing flow's and the service picker's openers. */
 export function installOpeners(): void {
   installGallery();
   installSharing();
+  setQuickSelectServiceOpener(({ context, title, service }) => AppNavigator.navigateToQuickSelectServices(context, title, service));
 }
 
 /** The picker's screen, for the route table: its chunk list stays out of the first load. */

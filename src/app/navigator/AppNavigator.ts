@@ -14,6 +14,7 @@ import type { Position } from '../../core/models/Position';
 import type { Station } from '../models/service/Station';
 import type { Collection } from '../models/collection/Collection';
 import { applyRoundTrip, adoptRealInfo, editCollectionSubject, isCurrentAvatar, isSameRealCar, type RoundTripModel } from './compositeFlows';
+import type { Service } from '../models/service/Service';
 import { Log } from '../../core/utils/Log';
 import { ResString } from '../../res_string/ResString';
 import { CarFilter } from '../models/car/CarFilter';
@@ -364,23 +365,6 @@ export const AppNavigator = {
     return logged('navigateToQuickSelectCars', showModalPopup(cxt, () => picker(props)));
   },
 
-  /** The station picker over `context`; answers a `Station`, true to clear the choice, or what else it pops with. */
-  navigateToQuickSelectStations(
-    context: BuildContext | null | undefined,
-    position: Position | null,
-    station: Station | null,
-    serviceId: number | null,
-    title: string | null,
-  ): Promise<unknown> {
-    const cxt = context ?? nav().getCurrentBuildContext();
-    const picker = openers.quickSelectStations;
-    if (!picker || !cxt) {
-      missing('navigateToQuickSelectStations');
-      return Promise.resolve(undefined);
-    }
-    return logged('navigateToQuickSelectStations', showModalPopup(cxt, () => picker({ position, station, serviceId, title })));
-  },
-
   /** Shares a comparison through the installed sharer; nothing happens before one is installed. */
   shareCarCompares(cars: readonly CarModel[], context: BuildContext | null = null): Promise<unknown> {
     const share = openers.shareCarCompares;
@@ -393,6 +377,48 @@ export const AppNavigator = {
 
   navigateToPOIDetail({ poi = null, id = null }: { poi?: POIModel | null; id?: number | null } = {}): Promise<unknown> {
     return push(RouteNames.POI, new POIRouteArguments({ filter: new POIFilter({ id: poi?.id ?? id }) }));
+  },
+
+  /**
+   * A service's stations, nearest first, in a bottom popup over `context`: answers the tapped station, false when
+   * the sheet is closed, none when the popup goes otherwise.
+   */
+  async navigateToQuickSelectStations(
+    context: BuildContext | null | undefined,
+    position: Position | null,
+    station: Station | null,
+    serviceId: number | null,
+    title: string | null,
+  ): Promise<Station | boolean | null | undefined> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    if (!cxt) {
+      missing('navigateToQuickSelectStations');
+      return undefined;
+    }
+    // An installed picker (the tests' stand-in) takes the place of the station screen.
+    const installed = openers.quickSelectStations;
+    if (installed) {
+      return logged('navigateToQuickSelectStations', showModalPopup(cxt, () => installed({ position, station, serviceId, title }))) as Promise<Station | boolean | null | undefined>;
+    }
+    const { QuickSelectStationScreen } = await import('../screens/station/QuickSelectStationScreen');
+    return logged(
+      'navigateToQuickSelectStations',
+      showModalPopup<Station | false | null>(cxt, (popup) => createElement(QuickSelectStationScreen, { context: popup, position, station, serviceId, title })),
+    ) as Promise<Station | false | null | undefined>;
+  },
+
+  /** The root services in a bottom popup over `context`: answers the tapped service, none when closed. */
+  async navigateToQuickSelectServices(context: BuildContext | null | undefined, title: string | null, service: Service | null): Promise<Service | null | undefined> {
+    const cxt = context ?? nav().getCurrentBuildContext();
+    if (!cxt) {
+      missing('navigateToQuickSelectServices');
+      return undefined;
+    }
+    const { QuickSelectServiceScreen } = await import('../screens/service/QuickSelectServiceScreen');
+    return logged(
+      'navigateToQuickSelectServices',
+      showModalPopup<Service | null>(cxt, (popup) => createElement(QuickSelectServiceScreen, { context: popup, title, service })),
+    ) as Promise<Service | null | undefined>;
   },
 
   navigateToPOIBrowse: (args: BrowsePOIArguments | null) => push(RouteNames.POI_BROWSE, args),

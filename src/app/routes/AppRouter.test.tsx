@@ -79,7 +79,7 @@ describe('route table', () => {
   });
 
   it.each([
-    ['a screen not built yet', 'poi-by-type'],
+    ['a name outside the table', 'no-such-route'],
     ['home, until its screen is built', 'home'],
     ['a name differing in case', 'Car'],
     ['an empty name', ''],

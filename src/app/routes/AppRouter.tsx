@@ -184,6 +184,15 @@ export const APP_ROUTES: readonly RouteRow[] = [
       acceptArguments: (value: unknown) => value,
     }),
   ),
+  // The address picker and the places around a point: one chunk; the screens check their arguments themselves.
+  ...[RouteNames.PICK_ADDRESS, RouteNames.POI_BY_TYPE].map(
+    (name): RouteRow => ({
+      name,
+      load: () =>
+        import('../screens/address/placePickerScreens').then((m) => (name === RouteNames.PICK_ADDRESS ? m.PickAddressRouteScreen : m.POIsRouteScreen)),
+      acceptArguments: (value: unknown) => value,
+    }),
+  ),
   {
     name: RouteNames.SEARCH,
     load: () => import('../screens/search/SearchScreen').then((m) => m.SearchScreen),

@@ -49,6 +49,12 @@ class LeafletMapView implements MapView {
   private readonly listeners = new Set<(event: MapEvent) => void>();
   private markerGeneration = 0;
   private removed = false;
+  /**
+   * The point the camera was last sent to, until the user moves the map: pixel rounding would otherwise report a
+   * centre a few metres off, and a caller comparing to 7 decimals would take it for a new point.
+   */
+  private requested: LatLng | null = null;
+  private ownMove = false;
 
   constructor(container: HTMLElement, options: MapViewOptions) {
     this.padding = options.padding ?? ZERO_PADDING;
@@ -63,6 +69,9 @@ class LeafletMapView implements MapView {
     L.tileLayer(options.tileUrl, { attribution: options.attribution ?? '', maxZoom: 20, minZoom: 0 }).addTo(this.map);
     this.layer = L.layerGroup().addTo(this.map);
     this.moveCamera(options.target, { zoom: options.zoom, animate: false });
+    this.map.on('movestart', () => {
+      if (!this.ownMove) this.requested = null;
+    });
     this.map.on('move', () => this.emit({ type: 'move', target: this.getTarget() }));
     this.map.on('moveend', () => this.emit({ type: 'moveend', target: this.getTarget() }));
     this.map.on('click', (event: L.LeafletMouseEvent) => this.emit({ type: 'tap', position: fromLeaflet(event.latlng) }));
@@ -85,6 +94,7 @@ class LeafletMapView implements MapView {
   }
 
   getTarget(): LatLng {
+    if (this.requested) return this.requested;
     const centre = this.map.getSize().divideBy(2).add(this.offset());
     return fromLeaflet(this.map.containerPointToLatLng(centre));
   }
@@ -96,7 +106,13 @@ class LeafletMapView implements MapView {
   moveCamera(target: LatLng, options: { zoom?: number; animate?: boolean } = {}): void {
     const zoom = options.zoom ?? this.map.getZoom();
     const centre = this.map.unproject(this.map.project(toLeaflet(target), zoom).subtract(this.offset()), zoom);
-    this.map.setView(centre, zoom, { animate: options.animate ?? false });
+    this.requested = { latitude: target.latitude, longitude: target.longitude };
+    this.ownMove = true;
+    try {
+      this.map.setView(centre, zoom, { animate: options.animate ?? false });
+    } finally {
+      this.ownMove = false;
+    }
   }
 
   fitBounds(bounds: LatLngBounds, padding: number): Promise<void> {
@@ -132,6 +148,7 @@ class LeafletMapView implements MapView {
   }
 
   setPadding(padding: MapPadding): void {
+    this.requested = null;
     this.padding = padding;
   }
 

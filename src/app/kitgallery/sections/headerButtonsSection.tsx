@@ -40,8 +40,9 @@ function HeaderButtons() {
   const [status, setStatus] = useState('');
   const [badge, setBadge] = useState(true);
   useEffect(() => {
-    setQuickSelectServiceOpener(testServiceOpener);
-    return () => setQuickSelectServiceOpener(null);
+    // The app's own picker comes back when the gallery goes.
+    const previous = setQuickSelectServiceOpener(testServiceOpener);
+    return () => void setQuickSelectServiceOpener(previous);
   }, []);
   return (
     <div style={{ display: 'grid', gap: 12 }}>

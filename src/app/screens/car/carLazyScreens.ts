@@ -13,12 +13,18 @@ export const loadCarCompareScreen = () => import('./compare/CarCompareScreen').t
 
 export const loadAllBrandScreen = () => import('./brand/AllBrandScreen').then((m) => m.AllBrandScreen);
 
-// The brand page's news tab is the articles flow's; it comes with the page, so it never reaches the first load.
+// The brand page's showrooms tab (places) and news tab (articles) are their features' views, installed into its slots
+// as the page loads, so neither reaches the first load.
 export const loadCarBrandDetailScreen = () =>
-  Promise.all([import('./brand/CarBrandDetailScreen'), import('../blog/brand/BrandBrowseBlogScreen')]).then(([page, news]) => {
-    page.installBrandTabSlots({ newsTab: (brandId) => createElement(news.BrandBrowseBlogScreen, { brandId }) });
-    return page.CarBrandDetailRouteScreen;
-  });
+  Promise.all([import('./brand/CarBrandDetailScreen'), import('../poi/brand/BrandBrowsePOIScreen'), import('../blog/brand/BrandBrowseBlogScreen')]).then(
+    ([page, showrooms, news]) => {
+      page.installBrandTabSlots({
+        showroomsTab: (brandId) => createElement(showrooms.BrandBrowsePOIScreen, { key: brandId ?? 'none', brandId }),
+        newsTab: (brandId) => createElement(news.BrandBrowseBlogScreen, { brandId }),
+      });
+      return page.CarBrandDetailRouteScreen;
+    },
+  );
 
 export const loadCarDetailScreen = () => import('./detail/CarDetailScreen').then((m) => m.CarDetailRouteScreen);
 

@@ -15,9 +15,11 @@ export type QuickSelectServiceOpener = (request: QuickSelectServiceRequest) => P
 
 let opener: QuickSelectServiceOpener | null = null;
 
-/** The places feature installs its picker here; null removes it. */
-export function setQuickSelectServiceOpener(next: QuickSelectServiceOpener | null): void {
+/** The places feature installs its picker here; null removes it. Answers the opener it replaces. */
+export function setQuickSelectServiceOpener(next: QuickSelectServiceOpener | null): QuickSelectServiceOpener | null {
+  const previous = opener;
   opener = next;
+  return previous;
 }
 
 export function openQuickSelectService(request: QuickSelectServiceRequest): Promise<Service | null | undefined> {

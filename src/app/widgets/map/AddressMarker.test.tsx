@@ -63,3 +63,16 @@ describe('AddressMarker', () => {
     expect(screen.getByTestId('marker-info-address').textContent).toBe('1 Lê Lợi');
   });
 });
+
+describe('AddressMarkerController before its marker listens', () => {
+  it('keeps the last position asked for and hands it to the marker when it starts', () => {
+    const controller = new AddressMarkerController();
+    controller.position = at(10.1, 106.1);
+    controller.position = at(10.2, 106.2);
+    const heard: Position[] = [];
+    controller.addPositionChangeListener((p) => heard.push(p));
+    expect(heard.map((p) => p.latitude)).toEqual([10.2]);
+    controller.addPositionChangeListener((p) => heard.push(p));
+    expect(heard).toHaveLength(1);
+  });
+});

@@ -5,6 +5,8 @@ import type { ZorviAddress } from '../../../core/models/ZorviAddress';
 /** The address under the map centre; a new position asks for a lookup, it never stores the position itself. */
 export class AddressMarkerController extends ValueNotifier<ZorviAddress | null> {
   positionChangeListener: ((position: Position) => void) | null = null;
+  /** A position asked for before the marker listened: handed to it when it starts. */
+  private pending: Position | null = null;
 
   constructor() {
     super(null);
@@ -24,11 +26,18 @@ export class AddressMarkerController extends ValueNotifier<ZorviAddress | null> 
     if (!next) return;
     const current = this.value?.position ?? null;
     if (this.value && next.isEqualPosition(current)) return;
-    this.positionChangeListener?.(next);
+    if (!this.positionChangeListener) {
+      this.pending = next;
+      return;
+    }
+    this.positionChangeListener(next);
   }
 
   addPositionChangeListener(listener: (position: Position) => void): (position: Position) => void {
     this.positionChangeListener = listener;
+    const pending = this.pending;
+    this.pending = null;
+    if (pending) this.position = pending;
     return listener;
   }
 }

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../../../../platform/bloc/react';
+import { BlocProvider } from '../../../../platform/bloc/react';
+import { ZorviBloc } from '../../../../core/bloc/ZorviBloc';
+import { ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
+import { BlocStatus, isLoadedStatus, ZorviBlocState } from '../../../../core/bloc/ZorviBlocState';
+import type { Position } from '../../../../core/models/Position';
+import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
+import { LocationManager } from '../../../../core/services/location/LocationManager';
+import { Log } from '../../../../core/utils/Log';
+import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
+import { EmptyView } from '../../../../core/widgets/states/EmptyView';
+import { ErrorView } from '../../../../core/widgets/states/ErrorView';
+import { AppAssets } from '../../../assets/AppAssets';
+import { POIFilter } from '../../../models/place/POIFilter';
+import { SortType } from '../../../models/search/SortType';
+import { ZorviMap } from '../../../widgets/map/ZorviMap';
+import { ZorviMapBloc } from '../../../widgets/map/ZorviMapBloc';
+import { ZorviMapController } from '../../../widgets/map/ZorviMapController';
+import { BrowsePOIBloc, BrowsePOIEvent, POIBrowseType } from '../browse/bloc/BrowsePOIBloc';
+import { POIItemDirectionHorizontal } from '../widgets/general_item/POIItemDirectionHorizontal';
+
+export class BrandDetailPOIEvent extends ZorviBlocEvent {}
+export class BrandDetailPOIState extends ZorviBlocState {}
+
+/** A brand's showrooms around the map centre: the map's ready flag and the place list's bloc. */
+export class BrandDetailPOIBloc extends ZorviBloc<BrandDetailPOIEvent, BrandDetailPOIState> {
+  readonly mapBloc = new ZorviMapBloc();
+  readonly browseBloc: BrowsePOIBloc;
+  position: Position | null = null;
+  sortType: number | null = SortType.LATEST.id;
+
+  constructor(filter: POIFilter) {
+    super(new BrandDetailPOIState());
+    this.browseBloc = new BrowsePOIBloc({ browseType: POIBrowseType.RELATED, filter });
+  }
+
+  // The tab always shows its body: events only drive the place list.
+  // eslint-disable-next-line require-yield
+  protected override async *mapEventToState(event: BrandDetailPOIEvent): AsyncGenerator<BrandDetailPOIState> {
+    if (event.event === 0 || event.event === 1) this.browseBloc.add(new BrowsePOIEvent({ event: event.event }));
+  }
+
+  changePosition(position: Position, sortType: number | null = null): void {
+    this.position = position;
+    if (sortType !== null) this.sortType = sortType;
+    this.browseBloc.add(new BrowsePOIEvent({ event: 1, position, sortType: this.sortType, shouldShowLoading: true }));
+  }
+
+  override canRefresh(): boolean {
+    return true;
+  }
+
+  override canLoadMore(): boolean {
+    return this.browseBloc.canLoadMore();
+  }
+
+  override onLoadMore(): void {
+    this.browseBloc.onLoadMore();
+  }
+
+  override async close(): Promise<void> {
+    this.dispose();
+    this.mapBloc.dispose();
+    this.browseBloc.dispose();
+    await Promise.all([this.mapBloc.close(), this.browseBloc.close()]);
+    await super.close();
+  }
+}
+
+function RoundMarker() {
+  return <div style={{ width: 20, height: 20, borderRadius: '50%', background: '#2f80ed', border: '3px solid #fff', boxSizing: 'border-box', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }} />;
+}
+
+/** The brand page's showrooms tab: a small map over the brand's places, which reload around each new map centre. */
+export function BrandBrowsePOIScreen({ brandId }: { brandId: number | null }) {
+  const [bloc] = useState(() => new BrandDetailPOIBloc(new POIFilter({ car_brand_id: brandId })));
+  const [map] = useState(() => new ZorviMapController());
+  const sortType = useRef<number>(SortType.LATEST.id ?? 2);
+  const [ready, setReady] = useState(false);
+  const state = useBlocState(bloc.browseBloc);
+  const sentinel = useRef<HTMLDivElement>(null);
+
+  const onPositionChanged = (position: Position | null) => {
+    try {
+      if (!position || position.isEqualPosition(bloc.position)) return;
+      bloc.changePosition(position, sortType.current);
+    } catch (error) {
+      Log.e('POIScreen_onPositionChanged', error);
+    }
+  };
+  const latest = useRef(onPositionChanged);
+  latest.current = onPositionChanged;
+
+  useEffect(() => {
+    let alive = true;
+    bloc.add(new BrandDetailPOIEvent({ event: 0 }));
+    const sub = bloc.mapBloc.mapReadyStream.subscribe((isReady) => {
+      setReady(isReady);
+      if (isReady) latest.current(map.position);
+    });
+    void LocationManager.instance.requestPermission((status) => {
+      if (status !== 'granted') return;
+      void LocationManager.instance.detectCurrentLocation().then((position) => {
+        if (!alive || !position) return;
+        sortType.current = SortType.NEAR_BY.id ?? 3;
+        map.position = position;
+      });
+    });
+    return () => {
+      alive = false;
+      sub.unsubscribe();
+      map.dispose();
+      void bloc.close();
+    };
+  }, [bloc, map]);
+
+  useEffect(() => {
+    if (state.state === BlocStatus.LOADED) map.updatePOIMarkers(state.items ?? [], { markerPlaceholder: AppAssets.POI_PIN_DEFAULT, markerSize: 50 });
+  }, [state, map]);
+
+  // The page scrolls the list: the next page is asked when its end comes into view.
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && bloc.canLoadMore() && isLoadedStatus(bloc.browseBloc.state.state)) bloc.onLoadMore();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [bloc, state]);
+
+  const items = state.items ?? [];
+  const noData = items.length === 0;
+  const constraints = { minHeight: screenHeightOr() * 0.4 };
+  let list: React.ReactNode = null;
+  if (state.state === BlocStatus.FAILED && noData) {
+    list = bloc.browseBloc.blocError ? <ErrorView error={bloc.browseBloc.blocError} constraints={constraints} onTap={() => bloc.browseBloc.onRetry()} /> : <EmptyView constraints={constraints} onTap={() => bloc.browseBloc.onRetry()} />;
+  } else if (isLoadedStatus(state.state) && noData) {
+    list = <EmptyView constraints={constraints} onTap={() => bloc.browseBloc.onRetry()} />;
+  } else {
+    list = items.map((poi, i) => <POIItemDirectionHorizontal key={poi.id ?? `at-${i}`} poi={poi} startPosition={bloc.browseBloc.filter?.position ?? null} margin={{ bottom: 20 }} padding={{ left: 10 }} />);
+  }
+  const loading = ready && (state.state === BlocStatus.INITIAL || state.state === BlocStatus.LOADING || state.state === 3);
+  return (
+    <div data-testid="brand-showrooms">
+      <div style={{ height: 180, position: 'relative' }}>
+        <BlocProvider value={bloc.mapBloc}>
+          <ZorviMap controller={map} loadingView={UIUtils.screenLoadingSpinner()} centerMarker={<RoundMarker />} onPositionChanged={(p) => latest.current(p)} />
+        </BlocProvider>
+      </div>
+      <div style={{ paddingTop: 15, background: '#fff' }}>
+        {loading ? <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>{UIUtils.componentLoadingSpinner({ showBorder: !noData })}</div> : null}
+        {list}
+        <div ref={sentinel} style={{ height: 1 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { BuildContext } from '../../../platform/context/BuildContext';
+import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
+import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { ImgView } from '../../../core/widgets/image/ImgView';
+import { ResString } from '../../../res_string/ResString';
+import type { Service } from '../../models/service/Service';
+import { BrowseServiceBloc } from './bloc/BrowseServiceBloc';
+import { QuickSelectSheet } from './QuickSelectSheet';
+
+/** Two services are the same by id; two without an id (the all-services entry) are the same too. */
+export const sameService = (a: Service | null | undefined, b: Service | null | undefined) => !!a && !!b && a.id === b.id;
+
+export interface QuickSelectServiceScreenProps {
+  context: BuildContext;
+  title?: string | null;
+  service?: Service | null;
+}
+
+/** The root services in a sheet; a tap answers that service, closing answers none. */
+export function QuickSelectServiceScreen({ context, title, service = null }: QuickSelectServiceScreenProps) {
+  const close = (result: Service | null) => NavigationManager.instance.pop({ context, result });
+  return (
+    <QuickSelectSheet<Service>
+      context={context}
+      testId="quick-select-service"
+      title={title ?? ResString.getString('service_filter')}
+      provideBloc={() => new BrowseServiceBloc()}
+      onCancel={() => close(null)}
+      renderItem={(item, i) => {
+        const selected = sameService(item, service);
+        return (
+          <GestureDetectContainer key={item.id ?? `all-${i}`} testId="quick-select-service-row" noEffect onPressed={() => close(item)}>
+            <div data-selected={selected ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44, paddingBottom: 10 }}>
+              <div style={{ width: 32, height: 32, flex: 'none' }}>{item.photo?.url ? ImgView.network(item.photo.url, { width: 32, height: 32, fit: 'cover' }) : null}</div>
+              <span style={{ flex: 1, fontSize: 15, color: '#333' }}>{item.name ?? ''}</span>
+              <Radio on={selected} />
+            </div>
+          </GestureDetectContainer>
+        );
+      }}
+    />
+  );
+}
+
+export function Radio({ on }: { on: boolean }) {
+  return (
+    <span aria-hidden="true" style={{ width: 18, height: 18, borderRadius: '50%', border: `2px solid ${on ? '#f3705b' : '#c4c4c4'}`, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      {on ? <span style={{ width: 8, height: 8, borderRadius: '50%', background: '#f3705b' }} /> : null}
+    </span>
+  );
+}
