@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../../../platform/notifier';
+import { ZorviDropdownButtonController } from '../../../../../../core/widgets/menu/ZorviDropdownButtonController';
 import { ZorviBloc } from '../../../../../../core/bloc/ZorviBloc';
 import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../../../core/bloc/ZorviBlocState';
@@ -66,7 +66,7 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
   readonly filter: HomeFilter;
   readonly isHomeFeed: boolean;
   readonly bannerBloc = new ZorviBannerBloc();
-  readonly categoryNotifier = new ValueNotifier<ZorviCategory | null>(null);
+  readonly categoryNotifier = new ZorviDropdownButtonController<ZorviCategory>();
 
   constructor(filter: HomeFilter, { isHomeFeed = false }: { isHomeFeed?: boolean } = {}) {
     super(new HomeBrowseState());

@@ -173,7 +173,7 @@ describe('home feed patches from the data bus', () => {
   });
 
   it('the bloc yields the patched list once and reloads without the spinner for other kinds', async () => {
-    vi.spyOn(HomeService, 'getFeedIds').mockResolvedValue(idsAnswer(2));
+    const getIds = vi.spyOn(HomeService, 'getFeedIds').mockResolvedValue(idsAnswer(2));
     vi.spyOn(HomeService, 'getFeedInfo').mockResolvedValue(respond(new ZorviFeedResponse(), new ZorviFeedReply([review(1), car])));
     const bloc = new HomeBrowseBloc(new HomeFilter(), { isHomeFeed: true });
     bloc.add(new HomeBrowseEvent({ event: 0 }));
@@ -183,7 +183,7 @@ describe('home feed patches from the data bus', () => {
     await until(() => states.length === 1);
     expect(bloc.state.items).toEqual([car]);
     bloc.add(new UpdateHomeBrowseEvent({ item: car, action: ZorviDataAction.UPDATE }));
-    await until(() => HomeService.getFeedIds.mock.calls.length === 2 && bloc.state.items?.length === 2);
+    await until(() => getIds.mock.calls.length === 2 && bloc.state.items?.length === 2);
     expect(states.some((s) => s.state === BlocStatus.LOADING)).toBe(false);
   });
 });
