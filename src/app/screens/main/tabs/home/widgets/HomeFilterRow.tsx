@@ -1,4 +1,5 @@
-import { ZorviAttribute } from '../../../../../../core/models/ZorviAttribute';
+import { useRef } from 'react';
+import type { ZorviAttribute } from '../../../../../../core/models/ZorviAttribute';
 import { BlurContainer } from '../../../../../../core/widgets/blurcontainer/BlurContainer';
 import { ZorviDropdownArrowButton } from '../../../../../../core/widgets/menu/ZorviDropdownArrowButton';
 import type { ZorviDropdownButtonController } from '../../../../../../core/widgets/menu/ZorviDropdownButtonController';
@@ -22,15 +23,25 @@ export interface HomeFilterRowProps {
 /** The sub-category and sort choices over the top of a feed page; it folds away while the list scrolls down. */
 export function HomeFilterRow({ subCategories, sortTypes, sortController, categoryNotifier, visible, onSortChanged, onSubCategoryChanged }: HomeFilterRowProps) {
   const sorts = sortTypes && sortTypes.length > 0 ? sortTypes : SearchUtils.getReviewSortTypes();
+  // The buttons settle their first value themselves and may report it: only a choice the user opened counts.
+  const opened = useRef(false);
+  const chosen = <T,>(callback: (value: T) => void) => (value: T) => {
+    if (!opened.current) return;
+    opened.current = false;
+    callback(value);
+  };
   return (
     <div
       data-testid="home-filter-row"
       data-visible={visible ? 'true' : 'false'}
+      onClickCapture={() => {
+        opened.current = true;
+      }}
       style={{ height: visible ? FILTER_ROW_HEIGHT : 0, overflow: 'hidden', transition: 'height 400ms' }}
     >
       <BlurContainer style={{ height: FILTER_ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <ZorviDropdownCategoryButton testId="home-filter-category" categories={subCategories} controller={categoryNotifier} onChanged={onSubCategoryChanged} />
+          <ZorviDropdownCategoryButton testId="home-filter-category" categories={subCategories} controller={categoryNotifier} onChanged={chosen(onSubCategoryChanged)} />
         </div>
         <ZorviDropdownArrowButton<ZorviAttribute>
           testId="home-filter-sort"
@@ -40,7 +51,7 @@ export function HomeFilterRow({ subCategories, sortTypes, sortController, catego
           height={FILTER_ROW_HEIGHT}
           margin={{ left: 10 }}
           alignment="center"
-          onChanged={onSortChanged}
+          onChanged={chosen(onSortChanged)}
         />
       </BlurContainer>
     </div>
