@@ -47,10 +47,6 @@ class HomeOwner {
   categories: ZorviCategory[] = [];
   started = false;
 
-  constructor() {
-    this.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
-  }
-
   current(index = this.tabController?.value ?? this.selection.value): ZorviCategory | null {
     return index >= 0 && index < this.categories.length ? this.categories[index]! : null;
   }
@@ -163,8 +159,10 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
 
   useEffect(() => {
     mounted.current = true;
+    // Started once the view is committed: a render that suspends is thrown away with the state it made.
     if (!owner.started) {
       owner.started = true;
+      owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
       requestAnimationFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
     }
     const connectivity = platformServices.connectivity.changes.subscribe(() => void reloadDataWhenNetworkChangedToValidStatus());
