@@ -98,7 +98,6 @@ export function MainScreen() {
       lifecycle.unsubscribe();
       void AppLinkManager.instance.disposeAppLinks(owner);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const Places = installedPlacesTab();
