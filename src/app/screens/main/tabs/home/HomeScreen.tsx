@@ -22,6 +22,7 @@ import { HomeBloc, HomeEvent, type HomeState } from './bloc/HomeBloc';
 import { HomeBrowseBloc } from './bloc/HomeBrowseBloc';
 import { HomeBrowseList, type HomeBrowseListHandle } from './HomeBrowseList';
 import { popupAdsEnabled } from './popupGate';
+import { shouldReloadCategories } from './reloadRule';
 import { sortValueOf, tabIndexFor } from './widgets/filterChoices';
 
 /** What the main screen calls on the discovery tab. */
@@ -127,10 +128,10 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
 
   const reloadDataWhenNetworkChangedToValidStatus = async () => {
     try {
-      if (!(await NetworkConnectivityManager.isOnline())) return;
-      const status = owner.homeBloc.state.state;
-      if (!mounted.current || !isNoData() || status === 2 || status === 3 || status === 4) return;
-      if (owner.homeBloc.isNoData()) owner.homeBloc.onRefresh({ shouldShowLoading: false });
+      const online = await NetworkConnectivityManager.isOnline();
+      if (!mounted.current) return;
+      const rule = { online, pageNoData: isNoData(), status: owner.homeBloc.state.state, hasMetadata: !owner.homeBloc.isNoData() };
+      if (shouldReloadCategories(rule)) owner.homeBloc.onRefresh({ shouldShowLoading: false });
     } catch (error) {
       Log.e(LOG, error);
     }
