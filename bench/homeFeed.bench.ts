@@ -37,7 +37,7 @@ export async function run(): Promise<Record<string, number>> {
       await route.fulfill({ response, body: JSON.stringify(json) });
     });
     await page.goto(address);
-    await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+    await page.waitForFunction(() => window.__dravoE2EApp !== undefined, null, { timeout: 90_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);

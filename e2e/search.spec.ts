@@ -25,7 +25,8 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page.getByTestId('search-recent-header')).toContainText('Recent View');
 }
 
-const field = (page: Page) => page.getByTestId('appbar-search').locator('input');
+// The home screen below keeps its own search bar: take the search route's.
+const field = (page: Page) => page.locator('section[data-route="search"]').getByTestId('appbar-search').locator('input');
 
 test.beforeEach(async ({ request }) => {
   await control(request, '/test/reset', { data: true });
