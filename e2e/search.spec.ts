@@ -57,6 +57,7 @@ test('typing within 500 ms asks once; submitting shows the overview, a type page
 
   await page.reload();
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
   const rows = page.getByTestId('search-recent').getByTestId('recent-row');
   await expect(rows).toHaveCount(1);
@@ -94,7 +95,7 @@ test('a recent keyword is removed, and Clear All empties the list', async ({ pag
     await field(page).fill(word);
     await field(page).press('Enter');
     await expect(page.getByTestId('search-result')).toBeVisible();
-    await page.getByTestId('appbar-search').locator('input').fill('');
+    await field(page).fill('');
     await expect(page.getByTestId('search-recent')).toBeVisible();
   }
   const rows = page.getByTestId('search-recent').getByTestId('recent-row');
