@@ -68,15 +68,15 @@ test('a compare share whose short link is dropped shares the full URL', async ({
 
 test('saving English in the language settings restarts at home in English', async ({ page }) => {
   await atHome(page);
-  await expect(page.getByText('Nội dung cần xem không được hỗ trợ', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('main-tab-0')).toHaveText('KHÁM PHÁ');
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('settings'));
   await page.getByTestId('setting-row-2').click();
   await expect(page.getByTestId('setting-language')).toBeVisible();
   await page.getByTestId('language-en_US').click();
   await page.getByTestId('language-save').click();
   await expect.poll(() => routeNames(page)).toEqual(['home']);
-  await expect(page.getByText("Sorry the content you're looking is not supported", { exact: false })).toBeVisible();
+  await expect(page.getByTestId('main-tab-0')).toHaveText('DISCOVERY');
   // The choice is kept: a reload starts in English.
   await atHome(page);
-  await expect(page.getByText("Sorry the content you're looking is not supported", { exact: false })).toBeVisible();
+  await expect(page.getByTestId('main-tab-0')).toHaveText('DISCOVERY');
 });

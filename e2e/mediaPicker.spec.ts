@@ -220,7 +220,7 @@ test.describe('photo viewer', () => {
     const description = page.getByTestId('photo-description');
     await expect(description).toContainText('Input description of this photo ...');
     await description.click();
-    await page.getByRole('textbox').fill('Front of the car');
+    await page.getByTestId('sheet-input').fill('Front of the car');
     await page.getByText('Done', { exact: false }).last().click();
     await expect(description).toContainText('Front of the car');
     await page.getByTestId('photo-gallery-close').click();

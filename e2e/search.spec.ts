@@ -13,7 +13,8 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page.getByTestId('search-recent-header')).toContainText('Recent View');
 }
 
-const field = (page: Page) => page.getByTestId('appbar-search').locator('input');
+// The home screen below keeps its own search bar: take the search route's.
+const field = (page: Page) => page.locator('section[data-route="search"]').getByTestId('appbar-search').locator('input');
 
 test.beforeEach(async ({ request }) => {
   await control(request, '/test/reset', { data: true });
@@ -83,7 +84,7 @@ test('a recent keyword is removed, and Clear All empties the list', async ({ pag
     await field(page).fill(word);
     await field(page).press('Enter');
     await expect(page.getByTestId('search-result')).toBeVisible();
-    await page.getByTestId('appbar-search').locator('input').fill('');
+    await field(page).fill('');
     await expect(page.getByTestId('search-recent')).toBeVisible();
   }
   const rows = page.getByTestId('search-recent').getByTestId('recent-row');

@@ -12,7 +12,8 @@ async function calls(request: APIRequestContext, path: string): Promise<Call[]> 
   return ((await answer.json()) as { calls: Call[] }).calls;
 }
 
-const field = (page: Page) => page.getByTestId('appbar-search').locator('input');
+// The home screen below keeps its own search bar: take the search route's.
+const field = (page: Page) => page.locator('section[data-route="search"]').getByTestId('appbar-search').locator('input');
 const filterScreen = (page: Page) => page.getByTestId('search-filter');
 
 /** "sedan" searched, the car tab taken. */

@@ -32,10 +32,10 @@ test('opens on the splash with its growing logo and white spinner, then home rep
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(await logo.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('2.3s');
   await atHome(page);
-  // Home's own screen comes with the home tabs; until then the fallback fades in.
+  // Home's own screen, the four tabs, fades in.
   const home = page.locator('section[data-route="home"]');
   await expect(home).toHaveAttribute('data-transition', 'fade');
-  await expect(page.getByTestId('no-content-screen')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 

@@ -116,7 +116,11 @@ describe('metadata', () => {
     expect((meta.car_review_reasons as Json[]).length).toBe(6);
     expect((meta.shop_review_reasons as Json[]).length).toBe(6);
     const home = (await c.app('/api/v1/get_home_metadata', {})).reply.blog as Json;
-    expect(((home.categories as Json[])[0]!.children as Json[]).length).toBeGreaterThan(0);
+    const categories = home.categories as Json[];
+    expect(((categories[0]!.children as Json[])).length).toBeGreaterThan(0);
+    // The home feed first (no id), then the article categories, each with an entry standing for itself.
+    expect(categories.map((c) => c.id)).toEqual([null, 1, 2, 3, 4, 5]);
+    expect(categories.slice(1).map((c) => (c.children as Json[])[0])).toEqual(categories.slice(1).map((c) => expect.objectContaining({ id: null, parent_id: c.id })));
     expect((home.sort_types as Json[]).map((s) => s.id)).toEqual([2, 4]);
     const spec = (await c.app('/api/car/spec/get_detail', { spec_code: 'body_type' })).reply.spec as Json;
     expect((spec.children as Json[]).length).toBe(8);
@@ -131,6 +135,10 @@ describe('metadata', () => {
     ['/api/app/get_albums', { type: 3 }],
     ['/api/app/get_albums', { type: '1' }],
     ['/api/car/spec/get_detail', { spec_code: 'colour' }],
+    ['/api/home_feed/get_ids', { sort_type: 'latest' }],
+    ['/api/home_feed/get_ids', { category_id: 1.5 }],
+    ['/api/home_feed/get_info', { ids: ['1'] }],
+    ['/api/home_feed/get_info', { ids: 7 }],
   ])('%s refuses %j', async (path, body) => {
     expect((await c.app(path, body)).result).toBe('error_params');
   });

@@ -46,8 +46,7 @@ describe('ZorviApp', () => {
     expect(fakes.orientation.locks).toBeGreaterThan(0);
     const names = () => NavigationManager.instance.navigatorKey.currentState?.routes.map((r) => r.settings.name);
     await waitFor(() => expect(names()).toEqual(['home']), { timeout: 2000 });
-    // No home screen is built yet: the fallback stands in for it.
-    expect(await screen.findByTestId('no-content-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await DiskCacheManager.getBool('is_app_initialized')).toBe(true);
   });
 
@@ -56,7 +55,10 @@ describe('ZorviApp', () => {
     render(<ZorviApp />);
     await screen.findByTestId('splash-screen');
     await waitFor(() => expect(Config.locale.toString()).toBe('en_US'));
-    await waitFor(() => expect(document.documentElement.textContent).toContain('Sorry the content'), { timeout: 2000 });
+    await screen.findByTestId('main-screen', {}, { timeout: 8000 });
+    // A screen with texts of the common table: a route with no screen takes the fallback.
+    await act(async () => void NavigationManager.instance.navigatorKey.currentState!.pushNamed('no-such-route'));
+    await waitFor(() => expect(document.documentElement.textContent).toContain('Sorry the content'), { timeout: 3000 });
     await act(async () => undefined);
   });
 });

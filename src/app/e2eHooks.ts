@@ -36,6 +36,8 @@ export interface E2eCacheRow {
 export interface E2eAppHooks {
   /** `LoginService.login`, then who is held in memory. */
   login(account: string, password: string): Promise<E2eCallOutcome & { uid: number | null }>;
+  /** `login`, then the app-wide sign-in bloc takes the user, as the sign-in screens do. */
+  signInApp(account: string, password: string): Promise<E2eCallOutcome & { uid: number | null }>;
   /** The uid `UserManager` holds now (null when nobody). */
   currentUid(): Promise<number | null>;
   /** `UserManager.isLogined()`: a token is stored. */
@@ -232,6 +234,15 @@ const app: E2eAppHooks = {
       errorCode: response.error?.code ?? null,
       uid: UserManager.instance.getCurrentUser()?.uid ?? null,
     };
+  },
+  async signInApp(account, password) {
+    const outcome = await app.login(account, password);
+    const user = UserManager.instance.getCurrentUser();
+    if (user) {
+      const { AuthenticationBloc, AuthenticationBlocEvent } = await import('./blocs/AuthenticationBloc');
+      AuthenticationBloc.instance.add(new AuthenticationBlocEvent(7, user));
+    }
+    return outcome;
   },
   async currentUid() {
     return UserManager.instance.getCurrentUser()?.uid ?? null;

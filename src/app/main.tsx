@@ -99,6 +99,10 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   runApp();
   // The URL parsers hold every arguments class: they load after the first frame, not with it.
   void import('./routes/urlParsing').then((m) => m.installUrlParsers()).catch(guard('installUrlParsers'));
+  // The feed's card factory, for every list of feed objects; the home screen's chunk (fetched now, drawn after the
+  // splash) installs it too.
+  void import('./screens/main/tabs/home/renderHomeFeedItem').then((m) => m.installHomeFeedItems()).catch(guard('installHomeFeedItems'));
+  void import('./screens/main/MainScreen').catch(guard('preloadHome'));
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {

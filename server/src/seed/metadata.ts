@@ -45,7 +45,7 @@ export const SHOP_REVIEW_REASONS: Json[] = [
   reason(106, 2, 6, 'Chỗ đỗ xe chật', 18),
 ];
 
-/** Article categories as a tree: a root "all" node over the categories articles carry. */
+/** The discovery tab's categories: the home feed (no id) first, then the article categories with their children. */
 export function articleCategoryTree(lang: 'vi' | 'en', webUrl: string): Json[] {
   const node = (id: number, parent: number | null, name: string, code: string, children: Json[] | null): Json => ({
     id,
@@ -55,8 +55,20 @@ export function articleCategoryTree(lang: 'vi' | 'en', webUrl: string): Json[] {
     icon: null,
     children,
   });
-  const leaves = ARTICLE_CATEGORIES.map((c) => node(c.id, 100, lang === 'vi' ? c.vi : c.en, c.code, []));
-  return [node(100, null, lang === 'vi' ? 'Tất cả' : 'All', 'all', leaves)];
+  const all = lang === 'vi' ? 'Tất cả' : 'All';
+  // A child without an id stands for its parent: choosing it filters by the parent's id.
+  const allOf = (parent: number | null): Json => ({ id: null, parent_id: parent, name: all, link: null, icon: null, children: [] });
+  const name = (c: (typeof ARTICLE_CATEGORIES)[number]) => (lang === 'vi' ? c.vi : c.en);
+  // First the home feed (no id), then each article category.
+  const home: Json = {
+    id: null,
+    parent_id: null,
+    name: lang === 'vi' ? 'Khám phá' : 'For you',
+    link: null,
+    icon: null,
+    children: [allOf(null), ...ARTICLE_CATEGORIES.map((c) => node(c.id, null, name(c), c.code, []))],
+  };
+  return [home, ...ARTICLE_CATEGORIES.map((c) => node(c.id, null, name(c), c.code, [allOf(c.id)]))];
 }
 
 /** The sorts of the article list: latest (2) and most viewed (4). */

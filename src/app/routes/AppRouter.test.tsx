@@ -80,12 +80,18 @@ describe('route table', () => {
 
   it.each([
     ['a name outside the table', 'no-such-route'],
-    ['home, until its screen is built', 'home'],
     ['a name differing in case', 'Car'],
     ['an empty name', ''],
   ])('%s ("%s") takes the fallback', async (_case, name) => {
     await open(name);
     expect(await screen.findByTestId('no-content-screen')).toHaveTextContent('Sorry the content you');
+  });
+
+  it('"home" loads the main tabbed screen in its own chunk', async () => {
+    const row = APP_ROUTES.find((candidate) => candidate.name === RouteNames.HOME)!;
+    expect(row.screen).toBeUndefined();
+    const { MainScreen } = await import('../screens/main/MainScreen');
+    expect(await row.load!()).toBe(MainScreen);
   });
 
   it('"unknown" shows "Unknown Error", whose tap opens our store page', async () => {

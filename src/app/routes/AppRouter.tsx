@@ -64,6 +64,8 @@ export const APP_ROUTES: readonly RouteRow[] = [
     name: RouteNames.SPLASH_LOCATION,
     load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
   },
+  // The first screen after the splash: a chunk of its own that start-up fetches early.
+  { name: RouteNames.HOME, load: () => import('../screens/main/MainScreen').then((m) => m.MainScreen), props: () => ({}) },
   {
     name: RouteNames.UNKNOWN,
     load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),

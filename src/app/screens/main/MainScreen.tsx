@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { platformServices } from '../../../platform/device';
+import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
+import { LocationManager } from '../../../core/services/location/LocationManager';
+import { Log } from '../../../core/utils/Log';
+import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { ImgView } from '../../../core/widgets/image/ImgView';
+import { ResString } from '../../../res_string/ResString';
+import { AppLinkManager } from '../../managers/applinks/AppLinkManager';
+import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
+import { UserButton } from '../../widgets/button/NotificationButton';
+import { MainAssets } from './mainAssets';
+import { CarBrowseScreen, type CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
+import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
+import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
+import { installedPlacesTab, type PlacesTabHandle } from './tabs/placesTabSlot';
+import { showsUnreadDot } from './tabs/user/profileMenu';
+import { UserScreen, type UserScreenHandle } from './tabs/user/UserScreen';
+import { useUnreadTotal } from './unreadBadge';
+
+installHomeFeedItems();
+
+const TAG = 'MainTabbedScreen_scrollToTop';
+const ICON = 25;
+
+interface TabRow {
+  titleKey: string;
+  inactive: string;
+  active: string;
+}
+
+export const MAIN_TABS: readonly TabRow[] = [
+  { titleKey: 'discoveryTabTitle', inactive: MainAssets.TAB_HOME_INACTIVE, active: MainAssets.TAB_HOME_ACTIVE },
+  { titleKey: 'carTabTitle', inactive: MainAssets.TAB_CAR_INACTIVE, active: MainAssets.TAB_CAR_ACTIVE },
+  { titleKey: 'poiTabTitle', inactive: MainAssets.TAB_SERVICE_INACTIVE, active: MainAssets.TAB_SERVICE_ACTIVE },
+  { titleKey: 'profileTabTitle', inactive: MainAssets.TAB_PROFILE_INACTIVE, active: MainAssets.TAB_PROFILE_ACTIVE },
+];
+
+/** The tab states, reached only through these handles; a tab not built yet has none. */
+interface TabHandles {
+  home: HomeScreenHandle | null;
+  car: CarBrowseScreenHandle | null;
+  places: PlacesTabHandle | null;
+  user: UserScreenHandle | null;
+}
+
+function logFailure(error: unknown): void {
+  Log.e(TAG, error, { stackTrace: error instanceof Error ? error.stack : undefined });
+}
+
+/** Route "home": four tabs behind a bottom bar; a tap switches at once, the active icon scrolls its tab up. */
+export function MainScreen() {
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const currentRef = useRef(0);
+  const handles = useRef<TabHandles>({ home: null, car: null, places: null, user: null });
+  const unread = useUnreadTotal();
+
+  const onResumeCurrentTab = () => {
+    try {
+      if (currentRef.current === 0) handles.current.home?.onResume();
+    } catch (error) {
+      logFailure(error);
+    }
+  };
+
+  const scrollToTop = () => {
+    try {
+      const tabs = handles.current;
+      const handle = [tabs.home, tabs.car, tabs.places, tabs.user][currentRef.current];
+      if (!handle) throw new Error(`Tab ${currentRef.current} is not mounted`);
+      handle.scrollToPosition();
+    } catch (error) {
+      logFailure(error);
+    }
+  };
+
+  const onTappedBar = (index: number) => {
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+    setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
+    onResumeCurrentTab();
+  };
+
+  useEffect(() => {
+    const owner = {};
+    void AppLinkManager.instance.handleAppLinks(owner).catch((error: unknown) => Log.e('MainScreen', error));
+    void AppTrackingTransparencyManager.instance.initialize();
+    void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
+    const lifecycle = platformServices.lifecycle.changes.subscribe((state) => {
+      if (state !== 'resumed') return;
+      void LocationManager.instance.detectLocationInBackground();
+      void AnalyticsManager.instance.logAppResumed().catch((error: unknown) => Log.e('MainScreen', error));
+      onResumeCurrentTab();
+    });
+    return () => {
+      lifecycle.unsubscribe();
+      void AppLinkManager.instance.disposeAppLinks(owner);
+    };
+  }, []);
+
+  const Places = installedPlacesTab();
+  const bodyForTab = (index: number): ReactNode => {
+    switch (index) {
+      case 1:
+        return <CarBrowseScreen ref={(h) => void (handles.current.car = h)} />;
+      case 2:
+        return Places ? <Places ref={(h) => void (handles.current.places = h)} /> : null;
+      case 3:
+        return <UserScreen ref={(h) => void (handles.current.user = h)} />;
+      default:
+        return <HomeScreen ref={(h) => void (handles.current.home = h)} />;
+    }
+  };
+
+  const icon = (index: number, active: boolean) => {
+    const row = MAIN_TABS[index]!;
+    if (index === 3) {
+      return (
+        <UserButton
+          iconAsset={active ? row.active : row.inactive}
+          showBadge={showsUnreadDot(unread)}
+          onPressed={active ? scrollToTop : null}
+          testId={active ? 'main-tab-active-icon' : undefined}
+        />
+      );
+    }
+    if (!active) return ImgView.asset(row.inactive, { width: ICON, height: ICON });
+    return (
+      <GestureDetectContainer noEffect testId="main-tab-active-icon" onPressed={scrollToTop}>
+        {ImgView.asset(row.active, { width: ICON, height: ICON })}
+      </GestureDetectContainer>
+    );
+  };
+
+  return (
+    <div data-testid="main-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        {MAIN_TABS.map((_row, index) =>
+          built.has(index) ? (
+            <div
+              key={index}
+              data-testid={`main-tab-body-${index}`}
+              inert={index !== current}
+              style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+            >
+              {bodyForTab(index)}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav
+        data-testid="main-tab-bar"
+        style={{ flex: 'none', display: 'flex', borderTop: '0.5px solid #E7E9EC', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}
+      >
+        {MAIN_TABS.map((row, index) => {
+          const active = index === current;
+          return (
+            <div
+              key={index}
+              role="tab"
+              aria-selected={active}
+              data-testid={`main-tab-${index}`}
+              data-unread={index === 3 && showsUnreadDot(unread) ? 'true' : undefined}
+              onClick={() => onTappedBar(index)}
+              style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', gap: 2, cursor: 'default' }}
+            >
+              {icon(index, active)}
+              <span style={{ fontSize: 10, fontWeight: active ? 700 : 400, color: active ? '#E5252A' : '#9A9A9A' }}>{ResString.getString(row.titleKey)}</span>
+            </div>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+export default MainScreen;

@@ -1,0 +1,263 @@
+import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { BlocProvider, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';
+import { useBuildContext } from '../../../../../platform/context/BuildContext';
+import { platformServices } from '../../../../../platform/device';
+import { ValueNotifier } from '../../../../../platform/notifier';
+import { BlocStatus } from '../../../../../core/bloc/ZorviBlocState';
+import type { ZorviAttribute } from '../../../../../core/models/ZorviAttribute';
+import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
+import { NetworkConnectivityManager } from '../../../../../core/services/network/NetworkConnectivityManager';
+import { Log } from '../../../../../core/utils/Log';
+import { ZorviAppBarSearch } from '../../../../../core/widgets/appbar/ZorviAppBarSearch';
+import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
+import { ZorviDropdownButtonController } from '../../../../../core/widgets/menu/ZorviDropdownButtonController';
+import { ColoredTabBar } from '../../../../../core/widgets/tabbar/ColoredTabBar';
+import { TabBar, TabController } from '../../../../../core/widgets/tabbar/TabBar';
+import { ResString } from '../../../../../res_string/ResString';
+import type { ZorviCategory } from '../../../../models/category/ZorviCategory';
+import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { HomeFilter } from '../../../../services/network/home/requests/HomeFilter';
+import { HomeDialogManager } from '../../ads/HomeDialogManager';
+import { HomeBloc, HomeEvent, type HomeState } from './bloc/HomeBloc';
+import { HomeBrowseBloc } from './bloc/HomeBrowseBloc';
+import { HomeBrowseList, type HomeBrowseListHandle } from './HomeBrowseList';
+import { popupAdsEnabled } from './popupGate';
+import { shouldReloadCategories } from './reloadRule';
+import { sortValueOf, tabIndexFor } from './widgets/filterChoices';
+
+/** What the main screen calls on the discovery tab. */
+export interface HomeScreenHandle {
+  scrollToPosition(): void;
+  onResume(): void;
+  isNoData(): boolean;
+  reloadDataWhenNetworkChangedToValidStatus(): Promise<void>;
+}
+
+const TAB_BAR_HEIGHT = 42;
+const RELOAD_AFTER_RESUME_MS = 500;
+const LOG = 'HomeScreen Error';
+
+/** Everything the tab makes, kept for its life. Categories without an id share the null key. */
+class HomeOwner {
+  readonly homeBloc = new HomeBloc();
+  readonly browseBlocs = new Map<number | null, HomeBrowseBloc>();
+  listKeys = new Map<number | null, { current: HomeBrowseListHandle | null }>();
+  readonly selection = new ValueNotifier<number>(0);
+  readonly sortController = new ZorviDropdownButtonController<ZorviAttribute>();
+  tabController: TabController | null = null;
+  categories: ZorviCategory[] = [];
+  started = false;
+
+  current(index = this.tabController?.value ?? this.selection.value): ZorviCategory | null {
+    return index >= 0 && index < this.categories.length ? this.categories[index]! : null;
+  }
+
+  dispose(): void {
+    for (const bloc of this.browseBlocs.values()) void bloc.close();
+    void this.homeBloc.close();
+  }
+}
+
+/** The discovery tab: the search bar, the category bar and one feed page per category. */
+export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
+  const context = useBuildContext();
+  const [owner] = useState(() => new HomeOwner());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const state = useBlocState(owner.homeBloc) as HomeState;
+
+  const onCategoryChanged = (category: ZorviCategory) => {
+    try {
+      const bloc = owner.browseBlocs.get(category.id ?? null);
+      if (bloc) {
+        bloc.categoryNotifier.value = category;
+        bloc.filter.category_id = category.id ?? null;
+        bloc.filter.sort_type = sortValueOf(owner.sortController.value);
+      }
+      owner.listKeys.get(category.id ?? null)?.current?.onResume();
+    } catch (error) {
+      Log.e(LOG, error);
+    }
+  };
+
+  const onCategoriesLoaded = (categories: ZorviCategory[]) => {
+    owner.listKeys = new Map();
+    for (const category of categories) {
+      const id = category.id ?? null;
+      owner.listKeys.set(id, { current: null });
+      if (!owner.browseBlocs.has(id)) owner.browseBlocs.set(id, new HomeBrowseBloc(new HomeFilter(null, id), { isHomeFeed: id === null }));
+    }
+    owner.categories = categories;
+  };
+
+  const initTabController = (next: HomeState) => {
+    try {
+      const categories = next.getBlogCategories();
+      const index = tabIndexFor(owner.selection.value, categories.length);
+      const controller = new TabController(index);
+      owner.tabController = controller;
+      onCategoriesLoaded(categories);
+      controller.addListener(() => {
+        const value = controller.value;
+        if (value !== owner.selection.value) {
+          owner.selection.value = value;
+          const category = owner.current(value);
+          if (category) onCategoryChanged(category);
+        }
+        redraw();
+      });
+      owner.selection.value = index;
+      redraw();
+      const category = owner.current(index);
+      if (category) setTimeout(() => onCategoryChanged(category), 0);
+    } catch (error) {
+      Log.e('HomeTabBar Error', error);
+    }
+  };
+
+  useBlocListener(owner.homeBloc, (_context, next) => {
+    if (next.state === BlocStatus.LOADED || next.state === BlocStatus.FAILED) initTabController(next);
+  });
+
+  const isNoData = () => {
+    const category = owner.current();
+    const bloc = category ? owner.browseBlocs.get(category.id ?? null) : null;
+    if (!bloc || owner.homeBloc.isNoData()) return true;
+    return bloc.isNoData();
+  };
+
+  const reloadDataWhenNetworkChangedToValidStatus = async () => {
+    try {
+      const online = await NetworkConnectivityManager.isOnline();
+      if (!mounted.current) return;
+      const rule = { online, pageNoData: isNoData(), status: owner.homeBloc.state.state, hasMetadata: !owner.homeBloc.isNoData() };
+      if (shouldReloadCategories(rule)) owner.homeBloc.onRefresh({ shouldShowLoading: false });
+    } catch (error) {
+      Log.e(LOG, error);
+    }
+  };
+
+  const checkAds = () => (popupAdsEnabled() ? HomeDialogManager.instance.checkAndShowValidAds(context) : Promise.resolve());
+
+  useImperativeHandle(ref, () => ({
+    scrollToPosition() {
+      try {
+        const category = owner.current();
+        if (category) owner.listKeys.get(category.id ?? null)?.current?.scrollToPosition();
+      } catch (error) {
+        Log.e(LOG, error);
+      }
+    },
+    onResume() {
+      requestAnimationFrame(() => {
+        void checkAds().catch((error: unknown) => Log.e(LOG, error));
+        setTimeout(() => void reloadDataWhenNetworkChangedToValidStatus(), RELOAD_AFTER_RESUME_MS);
+      });
+    },
+    isNoData,
+    reloadDataWhenNetworkChangedToValidStatus,
+  }));
+
+  useEffect(() => {
+    mounted.current = true;
+    // Started once the view is committed: a render that suspends is thrown away with the state it made.
+    if (!owner.started) {
+      owner.started = true;
+      owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
+      requestAnimationFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
+    }
+    const connectivity = platformServices.connectivity.changes.subscribe(() => void reloadDataWhenNetworkChangedToValidStatus());
+    return () => {
+      mounted.current = false;
+      connectivity.unsubscribe();
+      // A development double mount takes the view out and puts it back at once.
+      setTimeout(() => {
+        if (!mounted.current) owner.dispose();
+      }, 0);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owner]);
+
+  const controller = owner.tabController;
+  const categories = owner.categories;
+  const selected = controller?.value ?? 0;
+  return (
+    <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF', position: 'relative' }}>
+      <ZorviAppBarSearch
+        readOnly
+        leadingWidth={10}
+        hintText={ResString.getString('home_search_hint_text')}
+        onSearchPressed={(hint) => void AppNavigator.navigateToSearchScreen(hint ?? ResString.getString('home_search_hint_text'))}
+      />
+      <BlocProvider value={owner.homeBloc}>
+        <div data-testid="home-tab-bar" style={{ height: TAB_BAR_HEIGHT, flex: 'none' }}>
+          {controller && categories.length > 0 ? (
+            <ColoredTabBar
+              color="#FFFFFF"
+              height={TAB_BAR_HEIGHT}
+              decoration={{ borderBottom: '0.5px solid #E7E9EC', boxSizing: 'border-box' }}
+              tabBar={
+                <TabBar
+                  tabs={categories.map((c) => c.name ?? '')}
+                  controller={controller}
+                  isScrollable
+                  indicatorColor="transparent"
+                  height={TAB_BAR_HEIGHT - 1}
+                  labelStyle={ZorviStyles.tabBarLabelTextStyle}
+                  unselectedLabelStyle={ZorviStyles.tabBarUnSelectedLabelTextStyle}
+                />
+              }
+            />
+          ) : null}
+        </div>
+        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+          {controller
+            ? categories.map((category, index) => (
+                <CategoryPage
+                  key={`${category.id ?? 'home'}-${index}`}
+                  owner={owner}
+                  category={category}
+                  shown={index === selected}
+                />
+              ))
+            : null}
+          {state.state === BlocStatus.LOADING ? (
+            <div data-testid="home-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {UIUtils.screenLoadingSpinner()}
+            </div>
+          ) : null}
+        </div>
+      </BlocProvider>
+    </div>
+  );
+}
+
+/** A page is built on its first show and then stays, hidden, so its list keeps its place. */
+function CategoryPage({ owner, category, shown }: { owner: HomeOwner; category: ZorviCategory; shown: boolean }) {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (shown) setBuilt(true);
+  }, [shown]);
+  const id = category.id ?? null;
+  const bloc = owner.browseBlocs.get(id);
+  const key = owner.listKeys.get(id);
+  if (!built || !bloc) return null;
+  return (
+    <div
+      data-testid="home-page"
+      data-category={id ?? ''}
+      inert={!shown}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      <BlocProvider value={bloc}>
+        <HomeBrowseList
+          category={category}
+          sortController={owner.sortController}
+          ref={(handle) => {
+            if (key) key.current = handle;
+          }}
+        />
+      </BlocProvider>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { ZorviDropdownButtonController } from '../../../../../../core/widgets/menu/ZorviDropdownButtonController';
+import { ZorviBloc } from '../../../../../../core/bloc/ZorviBloc';
+import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../../../core/bloc/ZorviBlocEvent';
+import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../../../core/bloc/ZorviBlocState';
+import type { ZorviDataAction } from '../../../../../../core/const/ZorviDataAction';
+import { IdList } from '../../../../../../core/models/IdList';
+import { ZorviBannerBloc, ZorviBannerEvent } from '../../../../../../core/widgets/banner/bloc/ZorviBannerBloc';
+import { BlogFilter } from '../../../../../models/blog/BlogFilter';
+import type { ZorviCategory } from '../../../../../models/category/ZorviCategory';
+import { BlogService } from '../../../../../services/network/blog/BlogService';
+import { HomeService } from '../../../../../services/network/home/HomeService';
+import type { HomeFilter } from '../../../../../services/network/home/requests/HomeFilter';
+import { patchHomeFeed } from './homeFeedPatch';
+
+/** A further page is loading: the rows stay and only the footer shows. */
+export const LOADING_MORE_STATUS = 3;
+const HOME_BANNER_POSITION = 1;
+
+export class HomeBrowseEvent extends ZorviBlocEvent {}
+
+/** A change on the data bus, patched into the home feed. */
+export class UpdateHomeBrowseEvent extends HomeBrowseEvent {
+  readonly item: unknown;
+  readonly action: ZorviDataAction | string | null;
+
+  constructor({ item, action, ...base }: ZorviBlocEventArgs & { item: unknown; action: ZorviDataAction | string | null }) {
+    super({ ...base, event: BlocEventKind.LOAD });
+    this.item = item;
+    this.action = action;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.event, this.item, this.action, this.shouldShowLoading];
+  }
+}
+
+export class HomeBrowseState extends ZorviBlocState {
+  readonly ids: IdList | null;
+  readonly items: unknown[] | null;
+
+  constructor({ ids = null, items = null, ...base }: ZorviBlocStateArgs & { ids?: IdList | null; items?: unknown[] | null } = {}) {
+    super(base);
+    this.ids = ids;
+    this.items = items;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.state, this.ids, this.items];
+  }
+
+  override copyWith({ state, ids, items }: { state?: number; ids?: IdList | null; items?: unknown[] | null } = {}): HomeBrowseState {
+    return new HomeBrowseState({
+      state: state ?? this.state,
+      shouldHandle: this.shouldHandle,
+      ids: ids === undefined ? this.ids : ids,
+      items: items === undefined ? this.items : items,
+    });
+  }
+}
+
+/**
+ * One discovery page's feed in two stages: every id first (the mixed home feed, or a category's articles), then
+ * pages of 20 by id.
+ */
+export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> {
+  readonly filter: HomeFilter;
+  readonly isHomeFeed: boolean;
+  readonly bannerBloc = new ZorviBannerBloc();
+  readonly categoryNotifier = new ZorviDropdownButtonController<ZorviCategory>();
+
+  constructor(filter: HomeFilter, { isHomeFeed = false }: { isHomeFeed?: boolean } = {}) {
+    super(new HomeBrowseState());
+    this.filter = filter;
+    this.isHomeFeed = isHomeFeed;
+  }
+
+  override isNoData(): boolean {
+    return !this.state.items || this.state.items.length === 0;
+  }
+
+  /** While the page at the index holds ids; past the end a load-more yields the end and makes no call. */
+  override canLoadMore(): boolean {
+    return (this.state.ids?.getPageAtIndex(this.pageSize, this.index)?.length ?? 0) > 0;
+  }
+
+  override onRefresh({ shouldShowLoading = false }: { shouldShowLoading?: boolean | null } = {}): void {
+    super.onRefresh();
+    this.add(new HomeBrowseEvent({ event: BlocEventKind.REFRESH, shouldShowLoading }));
+  }
+
+  override onLoadMore(): void {
+    this.add(new HomeBrowseEvent({ event: BlocEventKind.LOAD_MORE }));
+  }
+
+  override async close(): Promise<void> {
+    await this.bannerBloc.close();
+    await super.close();
+  }
+
+  protected override async *mapEventToState(event: HomeBrowseEvent): AsyncGenerator<HomeBrowseState> {
+    if (event instanceof UpdateHomeBrowseEvent) {
+      const patch = patchHomeFeed(this.state.items, event.item, event.action);
+      if (patch.kind === 'reload') yield* this.initData({ fireLoading: false });
+      else if (patch.kind === 'items') yield this.state.copyWith({ items: patch.items });
+      return;
+    }
+    switch (event.event) {
+      case BlocEventKind.LOAD:
+        yield* this.initData();
+        break;
+      case BlocEventKind.REFRESH:
+        await this.cancelAndRenewWireToken();
+        yield* this.initData({ fireLoading: event.shouldShowLoading ?? false });
+        break;
+      case BlocEventKind.LOAD_MORE:
+        yield* this.loadData(true, { ids: this.state.ids });
+        break;
+      default:
+        break;
+    }
+  }
+
+  async *initData({ fireLoading = true }: { fireLoading?: boolean } = {}): AsyncGenerator<HomeBrowseState> {
+    this.resetBloc();
+    const previous = this.state;
+    this.bannerBloc.add(
+      new ZorviBannerEvent({
+        event: BlocEventKind.LOAD,
+        params: { show_position: HOME_BANNER_POSITION, category_id: this.filter.category_id, city_id: null },
+      }),
+    );
+    if (fireLoading) yield this.state.copyWith({ state: BlocStatus.LOADING });
+    const response = this.isHomeFeed
+      ? await HomeService.getFeedIds(this.filter)
+      : await BlogService.browseBlogs(new BlogFilter({ sort_type: this.filter.sort_type, category_id: this.filter.category_id }));
+    this.blocError = response.error ?? null;
+    if (!response.isSuccess()) {
+      yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, items: [], ids: new IdList([]) }));
+      return;
+    }
+    const reply = response.reply;
+    if (reply instanceof IdList && (reply.ids?.length ?? 0) > 0) {
+      yield* this.loadData(fireLoading, { ids: reply, before: previous });
+      return;
+    }
+    yield this.state.copyWith({ state: BlocStatus.LOADED, items: [], ids: new IdList([]) });
+  }
+
+  /** `before`: the state to go back to when the first page fails with nothing shown. */
+  async *loadData(fireLoading: boolean, { ids: given = null, before }: { ids?: IdList | null; before?: HomeBrowseState } = {}): AsyncGenerator<HomeBrowseState> {
+    const ids = given ?? this.state.ids;
+    const previous = before ?? this.state;
+    const page = ids?.getPageAtIndex(this.pageSize, this.index) ?? [];
+    if (page.length === 0) {
+      yield this.state.copyWith({ state: BlocStatus.LOADED, ids: ids ?? new IdList([]) });
+      return;
+    }
+    if (fireLoading) yield this.state.copyWith({ state: this.index > 0 ? LOADING_MORE_STATUS : BlocStatus.LOADING });
+    // A new list per page, so views that redraw by identity see the change.
+    const items: unknown[] = this.index === 0 ? [] : [...(this.state.items ?? [])];
+    const pageIds = new IdList(page);
+    let entities: unknown[] | null;
+    let ok: boolean;
+    if (this.isHomeFeed) {
+      const response = await HomeService.getFeedInfo(pageIds);
+      this.blocError = response.error ?? null;
+      ok = response.isSuccess();
+      entities = response.reply?.items ?? null;
+    } else {
+      const response = await BlogService.getBlogInfos(pageIds);
+      this.blocError = response.error ?? null;
+      ok = response.isSuccess();
+      entities = response.reply?.blog_infos ?? null;
+    }
+    if (ok) {
+      // By the page size, whatever came back: the next page starts after the ids asked for.
+      this.index += this.pageSize;
+      for (const entity of entities ?? []) items.push(entity);
+      yield this.state.copyWith({ state: BlocStatus.LOADED, ids, items });
+      return;
+    }
+    yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, ids }));
+  }
+}

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { Log } from '../../../core/utils/Log';
+
+/** The latest total of unread notifications from the notification manager's badge stream (0 until it reports). */
+export function useUnreadTotal(): number {
+  const [total, setTotal] = useState(0);
+  useEffect(() => {
+    let cancelled = false;
+    let unsubscribe: (() => void) | null = null;
+    void import('../../managers/notification/NotificationManager')
+      .then(({ zorviNotificationBadgeStream, countUnreadNotificationValue }) => {
+        if (cancelled) return;
+        setTotal(countUnreadNotificationValue().totalUnread);
+        const subscription = zorviNotificationBadgeStream.subscribe((value) => setTotal(value?.totalUnread ?? 0));
+        unsubscribe = () => subscription.unsubscribe();
+      })
+      .catch((error: unknown) => Log.e('MainTabbedScreen badge', error));
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }, []);
+  return total;
+}
