@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformServices } from '../../../platform/device';
 import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
 import { LocationManager } from '../../../core/services/location/LocationManager';
@@ -13,10 +13,13 @@ import { MainAssets } from './mainAssets';
 import { CarBrowseScreen, type CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
 import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
-import { installedPlacesTab, type PlacesTabHandle } from './tabs/placesTabSlot';
+import type { POIsScreenHandle } from './tabs/poi/POIsScreen';
 import { showsUnreadDot } from './tabs/user/profileMenu';
 import { UserScreen, type UserScreenHandle } from './tabs/user/UserScreen';
 import { useUnreadTotal } from './unreadBadge';
+
+// The places tab brings the map: it loads with the tab's first show.
+const POIsScreen = lazy(() => import('./tabs/poi/POIsScreen').then((m) => ({ default: m.POIsScreen })));
 
 installHomeFeedItems();
 
@@ -40,7 +43,7 @@ export const MAIN_TABS: readonly TabRow[] = [
 interface TabHandles {
   home: HomeScreenHandle | null;
   car: CarBrowseScreenHandle | null;
-  places: PlacesTabHandle | null;
+  places: POIsScreenHandle | null;
   user: UserScreenHandle | null;
 }
 
@@ -100,13 +103,16 @@ export function MainScreen() {
     };
   }, []);
 
-  const Places = installedPlacesTab();
   const bodyForTab = (index: number): ReactNode => {
     switch (index) {
       case 1:
         return <CarBrowseScreen ref={(h) => void (handles.current.car = h)} />;
       case 2:
-        return Places ? <Places ref={(h) => void (handles.current.places = h)} /> : null;
+        return (
+          <Suspense fallback={null}>
+            <POIsScreen ref={(h) => void (handles.current.places = h)} />
+          </Suspense>
+        );
       case 3:
         return <UserScreen ref={(h) => void (handles.current.user = h)} />;
       default:

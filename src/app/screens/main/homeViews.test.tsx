@@ -17,7 +17,6 @@ import { useUnreadTotal } from './unreadBadge';
 beforeEach(() => setPlatformServices(createFakePlatformServices()));
 afterEach(() => resetPlatformServices());
 
-const blank = <T extends object>(prototype: T, fields: object): T => Object.assign(Object.create(prototype) as T, fields);
 
 describe('renderFeedItem', () => {
   beforeEach(() => installHomeFeedItems());
@@ -26,6 +25,10 @@ describe('renderFeedItem', () => {
     ['a car', () => CarModel.fromJson({ id: 1, name: 'Vios' }), 'car'],
     ['a car line (a car subclass)', () => CarSeries.fromJson({ id: 2, name: 'Corolla' }), 'car'],
     ['a place', () => POIModel.fromJson({ id: 3, name: 'Garage 3' }), 'place'],
+    ['an article', () => BlogModel.fromJson({ id: 4, title: 'Vios 2024' }), 'article'],
+    ['a car review', () => new CarReview(5, { title: 'Quiet' }), 'review'],
+    ['a place review', () => new POIReview(6, { title: 'Quick' }), 'review'],
+    ['a photo collection', () => Collection.fromJson({ id: 7, type: 5, items: [] }), 'collection'],
   ])('%s gets its card', (_name, make, _kind) => {
     const item = make();
     expect(item).not.toBeNull();
@@ -41,10 +44,6 @@ describe('renderFeedItem', () => {
 
   it.each([
     ['none', null],
-    ['an article (its card comes with the articles)', BlogModel.fromJson({ id: 4 })],
-    ['a car review', blank(CarReview.prototype, { id: 5 })],
-    ['a place review', blank(POIReview.prototype, { id: 6 })],
-    ['a photo collection', blank(Collection.prototype, { id: 7, type: 5 })],
     ['an object of an unknown type', { object_type: 99, info: {} }],
   ])('%s takes no row', (_name, item) => {
     expect(renderFeedItem(item, { decorated: true })).toBeNull();

@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
+import type { Photo } from '../../../../../core/models/Photo';
+import { BlogModel } from '../../../../models/blog/BlogModel';
 import { CarModel } from '../../../../models/car/CarModel';
+import { Collection } from '../../../../models/collection/Collection';
 import { POIModel } from '../../../../models/place/POIModel';
+import { CarReview } from '../../../../models/review/CarReview';
+import { POIReview } from '../../../../models/review/POIReview';
 import { installFeedItemRenderer, type FeedItemOptions } from '../../../../widgets/feed/feedItemSlot';
 import { CarFeedItemVertical } from '../../../car/widgets/CarFeedItemVertical';
+import { BlogFeedItemVertical } from '../../../blog/widgets/generalBlogItems';
+import { PhotoCollectionFeedItemVertical } from '../../../photocollection/widgets/PhotoCollectionFeedItemVertical';
 import { POIFeedItemVertical } from '../../../poi/widgets/general_item/POIFeedItemVertical';
+import { renderReviewFeedItem } from '../../../review/widgets/ReviewCards';
 
 /** Article, car and place cards. */
 export const FEED_CARD_PADDING: EdgeInsets = { left: 10, top: 20, right: 10, bottom: 15 };
@@ -12,14 +20,16 @@ export const FEED_CARD_PADDING: EdgeInsets = { left: 10, top: 20, right: 10, bot
 export const FEED_REVIEW_PADDING: EdgeInsets = { left: 10, top: 15, right: 10, bottom: 15 };
 const SEPARATOR = '5px solid #EFEFF1';
 
-/**
- * The card of one feed entity; null for none and for kinds without a card of their own yet (articles, reviews and
- * photo collections come with their features).
- */
-export function renderHomeFeedItem(item: unknown, { decorated = false }: FeedItemOptions = {}): ReactNode {
+/** The card of one feed entity: an article, a car, a place, a car or shop review, a photo collection; null for any other. */
+export function renderHomeFeedItem(item: unknown, { decorated = false, enableClickUserProfile = true }: FeedItemOptions = {}): ReactNode {
   let card: ReactNode = null;
-  if (item instanceof CarModel) card = <CarFeedItemVertical car={item} padding={FEED_CARD_PADDING} />;
+  if (item instanceof BlogModel) card = <BlogFeedItemVertical blog={item} padding={FEED_CARD_PADDING} />;
+  else if (item instanceof CarModel) card = <CarFeedItemVertical car={item} padding={FEED_CARD_PADDING} />;
   else if (item instanceof POIModel) card = <POIFeedItemVertical poi={item} padding={FEED_CARD_PADDING} />;
+  else if (item instanceof CarReview || item instanceof POIReview) card = renderReviewFeedItem(item, { authorTappable: enableClickUserProfile });
+  else if (item instanceof Collection) {
+    card = <PhotoCollectionFeedItemVertical collection={item as Collection<Photo>} padding={FEED_REVIEW_PADDING} avatarTappable={enableClickUserProfile} />;
+  }
   if (card === null) return null;
   return (
     <div data-testid="feed-card" style={{ borderBottom: decorated ? SEPARATOR : undefined }}>
