@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { BlocProvider, useBlocListener } from '../../../platform/bloc/react';
+import { useBlocListener } from '../../../platform/bloc/react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { BlocEventKind } from '../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus } from '../../../core/bloc/ZorviBlocState';
-import type { Photo } from '../../../core/models/Photo';
 import type { ZorviComment } from '../../../core/models/ZorviComment';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import { LocationManager } from '../../../core/services/location/LocationManager';
 import { NetworkConnectivityManager } from '../../../core/services/network/NetworkConnectivityManager';
 import { UserActivitiesManager } from '../../../core/services/network/activity/UserActivitiesManager';
 import { ActivityObjectType } from '../../../core/services/network/activity/LikeSaveService';
-import { CommentFilter } from '../../../core/services/network/comment/CommentParams';
 import { Log } from '../../../core/utils/Log';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../core/widgets/base/PageRefreshState';
 import { ListCommentController } from '../../../core/widgets/comment/ListCommentController';
-import { ListCommentWidget, type ListCommentWidgetState } from '../../../core/widgets/comment/ListCommentWidget';
-import { PostCommentView, type PostCommentViewState } from '../../../core/widgets/comment/PostCommentView';
+import { type ListCommentWidgetState } from '../../../core/widgets/comment/ListCommentWidget';
+import { type PostCommentViewState } from '../../../core/widgets/comment/PostCommentView';
 import { PostCommentViewController } from '../../../core/widgets/comment/PostCommentViewController';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { UIUtils } from '../../../core/widgets/loading/UIUtils';
@@ -29,7 +27,7 @@ import { CarModel } from '../../models/car/CarModel';
 import { CarSeries } from '../../models/car/CarSeries';
 import type { Collection } from '../../models/collection/Collection';
 import { POIModel } from '../../models/place/POIModel';
-import { AppNavigator } from '../../navigator/AppNavigator';
+import { CollectionCommentThread } from './widgets/CollectionCommentThread';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
 import { MicrositeUserActivitiesRow } from '../../widgets/common/FeedUserActivitiesRow';
 import { ZorviMap } from '../../widgets/map/ZorviMap';
@@ -40,9 +38,7 @@ import { CollectionDetailArguments } from './CollectionDetailArguments';
 import { CollectionManager } from './CollectionManager';
 import { CollectionDetailBloc, CollectionDetailEvent, type CollectionDetailState } from './bloc/CollectionDetailBloc';
 import {
-  COLLECTION_COMMENT_PAGE_SIZE,
   COLLECTION_MENU,
-  COLLECTION_REF_TYPE,
   buildCollectionPopResult,
   busReaction,
   collectionIdOf,
@@ -78,13 +74,6 @@ function PlaceMarkers({ controller, collection }: { controller: ZorviMapControll
   return null;
 }
 
-/** The photo picker of a comment: the photos chosen so far are its selection, the limit the composer's. */
-async function pickCommentPhotos(current: Photo[] | null, limit: number): Promise<Photo[] | null> {
-  const [{ Gallery }, { MediaRouteArgs }] = await Promise.all([import('../../../gallery/Gallery'), import('../../../gallery/MediaRouteArgs')]);
-  return Gallery.navigateToMediaPickerScreen(
-    new MediaRouteArgs({ title: ResString.getString('select_photo_text'), totalLimit: limit, isNetworkLimit: true, selected: current ?? [] }),
-  );
-}
 
 function CollectionItems({ kind, collection }: { kind: CollectionScreenKind; collection: Collection }) {
   const items = collection.items ?? [];
@@ -248,40 +237,17 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
                 />
               </div>
             </div>
-            {bloc && (
-              <BlocProvider value={bloc.commentBloc}>
-                <ListCommentWidget
-                  options={{
-                    controller: parts.list,
-                    filter: new CommentFilter({ ref_type: COLLECTION_REF_TYPE, ref_id: refId, page_size: COLLECTION_COMMENT_PAGE_SIZE }),
-                    refModel: (parts.opener ?? collection) as never,
-                    onCommentPressed: () => requestPostComment(collection, false, api.context),
-                    onReplyCommentPressed: (cxt, comment) => postKey.current?.onReplyComment(cxt, comment),
-                    onEditCommentPressed: (cxt, comment) => postKey.current?.onEditComment(cxt, comment),
-                    onCommentDeleted: (cxt, comment) => postKey.current?.onDeleteComment(cxt, comment),
-                    onMediaItemPressed: (cxt, _photo, index, photos) => void AppNavigator.navigateToPhotoGallery(photos, { context: cxt, currentIndex: index }),
-                    onUserAvatarPressed: (_cxt, user) => void AppNavigator.navigateToUserProfile({ user }),
-                    handleRefreshControllerWhenStateChanged: (s) => api.resolveRefreshControllerWhenStateChanged(s as never),
-                    viewMoreConstraints: { minHeight: 40 },
-                    globalKey: listKey,
-                  }}
-                />
-              </BlocProvider>
-            )}
-            <div style={{ height: 120 }} />
-            <div style={{ position: 'sticky', bottom: 0 }}>
-              <PostCommentView
-                options={{
-                  autoRequestComment: false,
-                  controller: parts.composer,
-                  globalKey: postKey,
-                  listCommentKey: listKey,
-                  openMediaPicker: pickCommentPhotos,
-                  refId,
-                  refType: COLLECTION_REF_TYPE,
-                }}
-              />
-            </div>
+            <CollectionCommentThread
+              commentBloc={bloc?.commentBloc ?? null}
+              list={parts.list}
+              composer={parts.composer}
+              refModel={parts.opener ?? collection}
+              refId={refId}
+              listKey={listKey}
+              postKey={postKey}
+              onCommentPressed={() => requestPostComment(collection, false, api.context)}
+              onStateChanged={(s) => api.resolveRefreshControllerWhenStateChanged(s as never)}
+            />
           </div>
         );
       }}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { BlocProvider, useBlocListener } from '../../../platform/bloc/react';
+import { useBlocListener } from '../../../platform/bloc/react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { BlocEventKind } from '../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus } from '../../../core/bloc/ZorviBlocState';
@@ -12,12 +12,11 @@ import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import { NetworkConnectivityManager } from '../../../core/services/network/NetworkConnectivityManager';
 import { UserActivitiesManager } from '../../../core/services/network/activity/UserActivitiesManager';
 import { ActivityObjectType } from '../../../core/services/network/activity/LikeSaveService';
-import { CommentFilter } from '../../../core/services/network/comment/CommentParams';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../core/widgets/base/PageRefreshState';
 import { ListCommentController } from '../../../core/widgets/comment/ListCommentController';
-import { ListCommentWidget, type ListCommentWidgetState } from '../../../core/widgets/comment/ListCommentWidget';
-import { PostCommentView, type PostCommentViewState } from '../../../core/widgets/comment/PostCommentView';
+import { type ListCommentWidgetState } from '../../../core/widgets/comment/ListCommentWidget';
+import { type PostCommentViewState } from '../../../core/widgets/comment/PostCommentView';
 import { PostCommentViewController } from '../../../core/widgets/comment/PostCommentViewController';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { ZorviDropdownButton } from '../../../core/widgets/menu/ZorviDropdownButton';
@@ -31,6 +30,7 @@ import { NotificationManager } from '../../managers/notification/NotificationMan
 import { ShareManager } from '../../managers/share/ShareManager';
 import type { Collection } from '../../models/collection/Collection';
 import { AppNavigator } from '../../navigator/AppNavigator';
+import { CollectionCommentThread } from '../collection/widgets/CollectionCommentThread';
 import { RouteNames } from '../../routes/RouteNames';
 import { CarInfoRow, POIInfoRow } from '../../widgets/common/FeedCarInfoRow';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
@@ -38,7 +38,7 @@ import { MicrositeUserActivitiesRow } from '../../widgets/common/FeedUserActivit
 import { InAppMessageDialogController } from '../../widgets/common/InAppMessageDialogController';
 import { CollectionDetailArguments } from '../collection/CollectionDetailArguments';
 import { CollectionDetailBloc, CollectionDetailEvent, type CollectionDetailState } from '../collection/bloc/CollectionDetailBloc';
-import { COLLECTION_COMMENT_PAGE_SIZE, COLLECTION_REF_TYPE, buildCollectionPopResult, collectionIdOf } from '../collection/collectionDetailRules';
+import { COLLECTION_REF_TYPE, buildCollectionPopResult, collectionIdOf } from '../collection/collectionDetailRules';
 import { PhotoCollectionManager } from './PhotoCollectionManager';
 import { PHOTO_COLLECTION_MENU, photoBusReaction, photoCollectionMenuItems } from './photoCollectionRules';
 
@@ -67,11 +67,6 @@ function MessageLayer({ subject, controller }: { subject: BehaviorSubject<unknow
   }, [subject]);
   if (payload === null || payload === undefined) return null;
   return <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{AppShellHooks.current.buildInAppMessage(payload, subject, (window.innerHeight || 0) * 0.8, controller)}</div>;
-}
-
-async function pickCommentPhotos(current: Photo[] | null, limit: number): Promise<Photo[] | null> {
-  const [{ Gallery }, { MediaRouteArgs }] = await Promise.all([import('../../../gallery/Gallery'), import('../../../gallery/MediaRouteArgs')]);
-  return Gallery.navigateToMediaPickerScreen(new MediaRouteArgs({ title: ResString.getString('select_photo_text'), totalLimit: limit, isNetworkLimit: true, selected: current ?? [] }));
 }
 
 /** The car or place, the author, the description, the photos and the counters of one photo collection. */
@@ -250,40 +245,17 @@ export function PhotoCollectionDetailScreen({ args }: { args?: unknown }) {
               }}
               onCommentPressed={(context, isSignedIn) => requestPostComment(collection, isSignedIn, context)}
             />
-            {bloc && (
-              <BlocProvider value={bloc.commentBloc}>
-                <ListCommentWidget
-                  options={{
-                    controller: parts.list,
-                    filter: new CommentFilter({ ref_type: COLLECTION_REF_TYPE, ref_id: refId, page_size: COLLECTION_COMMENT_PAGE_SIZE }),
-                    refModel: (parts.opener ?? collection) as never,
-                    onCommentPressed: () => requestPostComment(collection, false, api.context),
-                    onReplyCommentPressed: (cxt, comment) => postKey.current?.onReplyComment(cxt, comment),
-                    onEditCommentPressed: (cxt, comment) => postKey.current?.onEditComment(cxt, comment),
-                    onCommentDeleted: (cxt, comment) => postKey.current?.onDeleteComment(cxt, comment),
-                    onMediaItemPressed: (cxt, _photo, index, photos) => void AppNavigator.navigateToPhotoGallery(photos, { context: cxt, currentIndex: index }),
-                    onUserAvatarPressed: (_cxt, user) => void AppNavigator.navigateToUserProfile({ user }),
-                    handleRefreshControllerWhenStateChanged: (s) => api.resolveRefreshControllerWhenStateChanged(s as never),
-                    viewMoreConstraints: { minHeight: 40 },
-                    globalKey: listKey,
-                  }}
-                />
-              </BlocProvider>
-            )}
-            <div style={{ height: 120 }} />
-            <div style={{ position: 'sticky', bottom: 0 }}>
-              <PostCommentView
-                options={{
-                  autoRequestComment: false,
-                  controller: parts.composer,
-                  globalKey: postKey,
-                  listCommentKey: listKey,
-                  openMediaPicker: pickCommentPhotos,
-                  refId,
-                  refType: COLLECTION_REF_TYPE,
-                }}
-              />
-            </div>
+            <CollectionCommentThread
+              commentBloc={bloc?.commentBloc ?? null}
+              list={parts.list}
+              composer={parts.composer}
+              refModel={parts.opener ?? collection}
+              refId={refId}
+              listKey={listKey}
+              postKey={postKey}
+              onCommentPressed={() => requestPostComment(collection, false, api.context)}
+              onStateChanged={(s) => api.resolveRefreshControllerWhenStateChanged(s as never)}
+            />
           </div>
         );
       }}
