@@ -10,6 +10,9 @@ const COMMENTS_OFF = 2;
 
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 
+// The home screen below has article cards of its own: the list's are looked for in its route.
+const list = (page: Page) => page.locator('[data-route="article-browse"]');
+
 async function atHome(page: Page, { signIn = false } = {}) {
   // Anything the article's own scripts would post to the app is recorded here.
   await page.addInitScript(() => {
@@ -29,10 +32,10 @@ async function atHome(page: Page, { signIn = false } = {}) {
 
 async function openList(page: Page) {
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('article-browse'));
-  await expect(page.getByTestId('blog-feed-item').first()).toBeVisible();
+  await expect(list(page).getByTestId('blog-feed-item').first()).toBeVisible();
 }
 
-const card = (page: Page, id: number) => page.locator(`[data-testid="blog-feed-item"][data-blog-id="${id}"]`);
+const card = (page: Page, id: number) => list(page).locator(`[data-testid="blog-feed-item"][data-blog-id="${id}"]`);
 const detail = (page: Page) => page.getByTestId('blog-detail-screen');
 /** The body measured and both related strips drawn: nothing above the counters moves any more. */
 async function settledDetail(page: Page) {
@@ -149,7 +152,7 @@ test('offline with nothing shown, the detail shows the error view', async ({ pag
   await context.setOffline(true);
   await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${serverUrl}/web/article/bai-viet-${UNSAFE_ARTICLE}`);
   await expect.poll(() => routeNames(page)).toEqual(['home', 'article-browse', 'article']);
-  await expect(page.locator('[data-status-view="error"]')).toBeVisible();
+  await expect(page.locator('[data-route="article"] [data-status-view="error"]')).toBeVisible();
   await context.setOffline(false);
 });
 

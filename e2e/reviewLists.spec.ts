@@ -95,7 +95,7 @@ test('a review deleted from its detail closes the detail and leaves "My Reviews"
   await page.getByTestId('action-sheet').getByText('Delete', { exact: true }).click();
   await page.getByTestId('dialog-button-positive').click();
   await expect.poll(() => routeNames(page)).toEqual(['home', 'my-reviews']);
-  await expect(page.locator(`[data-review-card="${id}"]`)).toHaveCount(0);
+  await expect(page.locator(`[data-route="my-reviews"] [data-review-card="${id}"]`)).toHaveCount(0);
   await expect(cards(page, 1)).toHaveCount(24);
   expect((await calls(request, '/api/car/review/delete')).map((c) => [c.body?.review_id, c.result])).toEqual([[id, 'success']]);
 });
