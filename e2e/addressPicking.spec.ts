@@ -196,10 +196,12 @@ test.describe('the service and station sheets', () => {
     await started(page);
     await page.evaluate(() => window.__dravoE2EApp!.openServicePicker());
     const rows = page.getByTestId('quick-select-service-row');
-    await expect(rows).toHaveCount(21);
+    // The first page of 20 under "All"; a sheet it does not fill asks for the next page by itself.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(21);
     await expect(rows.first()).toHaveText('All');
     const sent = (await callLog<Record<string, unknown>>(request, '/api/demand_service/get')).map((c) => c.body);
-    expect(sent.at(-1)).toEqual({ page_size: 20 });
+    // The first call is this test's own list of the roots.
+    expect(sent[1]).toEqual({ page_size: 20 });
     await rows.nth(2).click();
     await expect.poll(() => outcome(page, 'service-picker')).toMatchObject({ done: true, result: { id: roots.ids[1] } });
 

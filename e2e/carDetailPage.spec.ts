@@ -61,6 +61,8 @@ test('a colour pick asks only for the media; a variant chip reloads the car', as
   await openCar(page, 1);
   const detail = page.getByTestId('car-detail');
   await expect(detail.getByTestId('car-color-row').first()).toBeVisible();
+  // The page's own loads end with the garages strip's (it waits 500 ms for quiet): only then is the log cleared.
+  await expect.poll(() => calledPaths(request)).toContain('/api/shop/get_garage');
   await page.waitForTimeout(600);
   await control(request, '/test/log/clear');
   await detail.getByTestId('car-color-row').first().locator('button').nth(1).click();
