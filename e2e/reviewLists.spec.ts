@@ -48,12 +48,12 @@ test.beforeEach(async ({ request }) => {
 test('"Reviews" lists every car review, Latest then Top view, without a uid', async ({ page, request }) => {
   await atHome(page, { signIn: false });
   await open(page, 'browsing-review');
-  await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('tab-0')).toHaveText('Latest');
-  await expect(page.getByTestId('tab-1')).toHaveText('Top view');
+  await expect(page.locator('[data-route="browsing-review"]').getByText('Reviews', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="browsing-review"]').getByTestId('tab-0')).toHaveText('Latest');
+  await expect(page.locator('[data-route="browsing-review"]').getByTestId('tab-1')).toHaveText('Top view');
   await expect(cards(page, 1).first()).toBeVisible();
   await expect(cards(page, 1).first().locator('[data-info-row="car"]')).toBeVisible();
-  await page.getByTestId('tab-1').click();
+  await page.locator('[data-route="browsing-review"]').getByTestId('tab-1').click();
   await expect(cards(page, 1, 1).first()).toBeVisible();
   const asked = (await calls(request, '/api/car/review/get_ids')).map((c) => c.body);
   expect(asked).toEqual([{ sort_type: 2 }, { sort_type: 4 }]);
@@ -66,9 +66,9 @@ test('"My Reviews": 21 ids load 20 then 1; the Places tab lists shop reviews', a
   await control(request, '/test/log/clear');
   await control(request, '/test/faults', { path: '/api/car/review/get_ids', kind: 'result', result: 'success', reply: { ids, total: 21 } });
   await open(page, 'my-reviews');
-  await expect(page.getByText('My Reviews', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('tab-0')).toHaveText('Cars');
-  await expect(page.getByTestId('tab-1')).toHaveText('Places');
+  await expect(page.locator('[data-route="my-reviews"]').getByText('My Reviews', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="my-reviews"]').getByTestId('tab-0')).toHaveText('Cars');
+  await expect(page.locator('[data-route="my-reviews"]').getByTestId('tab-1')).toHaveText('Places');
   // The first page of 20 (a short first screen may fetch the next one on its own), then the last one.
   await expect.poll(async () => (await calls(request, '/api/car/review/get_info')).length).toBeGreaterThan(0);
   await expect(cards(page, 1).first()).toBeVisible();
@@ -76,7 +76,7 @@ test('"My Reviews": 21 ids load 20 then 1; the Places tab lists shop reviews', a
   const pages = (await calls(request, '/api/car/review/get_info')).map((c) => c.body?.ids);
   expect(pages).toEqual([ids.slice(0, 20), ids.slice(20)]);
   expect((await calls(request, '/api/car/review/get_ids')).map((c) => c.body)).toEqual([{ uid, sort_type: 2 }]);
-  await page.getByTestId('tab-1').click();
+  await page.locator('[data-route="my-reviews"]').getByTestId('tab-1').click();
   await expect(cards(page, 2).first()).toBeVisible();
   expect((await calls(request, '/api/shop/review/get_ids')).map((c) => c.body)).toEqual([{ uid, sort_type: 2 }]);
 });
