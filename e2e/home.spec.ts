@@ -48,6 +48,8 @@ test('discovery: the server\'s categories, the home feed by pages of 20, a sort 
   // A sort choice: the ids again with the sort, the banner again, the spinner meanwhile.
   const banners = (await callLog(request, '/api/banner/get_by_show_position')).length;
   await control(request, '/test/faults', { path: '/api/home_feed/get_ids', kind: 'delay', delayMs: 800 });
+  // Back at the top, the filter row is out again.
+  await feedScroller(page).evaluate((el) => el.scrollTo(0, 0));
   await page.locator('[data-testid="home-page"]:not([inert])').getByTestId('home-filter-sort').click();
   await page.getByText('Top view', { exact: true }).last().click();
   await expect(page.locator('[data-testid="home-page"]:not([inert])').getByRole('progressbar').first()).toBeVisible();
