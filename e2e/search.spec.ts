@@ -66,7 +66,8 @@ test('the car tab of a wide search pages on from page 2 with only cars asked', a
   const scroller = page.getByTestId('search-result').getByTestId('pull-to-refresh');
   const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await toEnd();
-  await expect(list).toHaveAttribute('data-count', String(Math.min(total, 40)));
+  // Page 2 joins (the rows that then settle at the end may already ask for page 3).
+  await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThanOrEqual(Math.min(total, 40));
   const paged = (await calls(request, '/api/v1/search'))[1];
   expect(paged.body).toMatchObject({ search_types: [1], sort_type: 1, paging: { page: 2, page_size: 20 } });
   // The footer ends after each page, so a further scroll asks for the next one.
