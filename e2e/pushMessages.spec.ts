@@ -40,7 +40,8 @@ test.beforeEach(async ({ request }) => {
 
 test('a foreground message shows as a notification; its tap marks it read, lowers the badge and opens its URL', async ({ page, request }) => {
   const device = await listeningAtHome(page, request);
-  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.badge())).toMatchObject({ shown: expect.any(Number) });
+  // The sample news hold unread items: the start-up count has come in once the badge shows some.
+  await expect.poll(async () => (await page.evaluate(() => window.__dravoE2EApp!.badge())).shown).toBeGreaterThan(0);
   const before = (await page.evaluate(() => window.__dravoE2EApp!.badge())).shown;
   await control(request, '/test/push', {
     device_id: device,
