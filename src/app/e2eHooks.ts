@@ -21,6 +21,7 @@ import { POIFilter, type POIFilterFields } from './models/place/POIFilter';
 import { BrowsePOIArguments } from './screens/poi/BrowsePOIArguments';
 import { BrowseCarArguments, CarBrowseType } from './screens/car/BrowseCarArguments';
 import { CarRouteArguments } from './screens/car/CarRouteArguments';
+import { MISSING_MESSAGE_KEY, type DeveloperLogRecord } from '../res_string/developerLog';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -148,6 +149,8 @@ export interface E2eAppHooks {
   startPhotoCollection(targetId: number, uploadType: number): Promise<void>;
   /** Opens a photo collection's detail by id, as a link does; tracked under the route's name. */
   openPhotoCollection(id: number): Promise<void>;
+  /** The message keys the lookups were asked for and had no text of, each once, in the order first asked. */
+  missingMessageKeys(): string[];
 }
 
 let chimeCount = 0;
@@ -157,6 +160,8 @@ export type E2eRouteOutcome = { done: false } | { done: true; result: unknown };
 declare global {
   interface Window {
     __dravoE2EApp?: E2eAppHooks;
+    /** The developer log's records since start (main.tsx collects them in e2e builds). */
+    __dravoDeveloperLog?: DeveloperLogRecord[];
   }
 }
 
@@ -550,6 +555,10 @@ const app: E2eAppHooks = {
   },
   openCarDetailPopup(id) {
     void mountedNavigator().then(() => AppNavigator.navigateToCarDetail({ id, isBottomDialog: true }));
+  },
+  missingMessageKeys() {
+    const keys = (window.__dravoDeveloperLog ?? []).filter((record) => record.name === MISSING_MESSAGE_KEY).map((record) => record.message);
+    return [...new Set(keys)];
   },
 };
 

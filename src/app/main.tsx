@@ -11,6 +11,7 @@ import { NavigationManager } from '../core/services/navigation/NavigationManager
 import { setMediaBytesReader } from '../core/services/network/upload/mediaBytes';
 import { Log } from '../core/utils/Log';
 import { ResString } from '../res_string/ResString';
+import { setDeveloperLogSink, type DeveloperLogRecord } from '../res_string/developerLog';
 import { AppLocalizationsDelegate } from './l10n/AppLocalizations';
 import { preloadMessages } from './l10n/messages_all';
 import { storedLocale } from './l10n/storedLocale';
@@ -106,6 +107,10 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  // Kept from the first lookup on, before any hook module has loaded.
+  const records: DeveloperLogRecord[] = [];
+  window.__dravoDeveloperLog = records;
+  setDeveloperLogSink((record) => records.push(record));
   void import('../platform/sql/e2eHooks');
   void import('./e2eHooks');
   void import('./e2eGalleryHooks');

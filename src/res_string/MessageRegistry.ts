@@ -1,3 +1,4 @@
+import { logMissingMessageKey } from './developerLog';
 // The registry of per-locale message tables with a default locale, and lookup of a message by name in the
 // default locale's table. Locale names look like "vi", "vi_VN" or "en_US".
 
@@ -73,7 +74,10 @@ export class CompositeMessageLookup {
     if (!table) return text;
     const messageName = name ? name : text;
     const entry = table.messages.get(messageName);
-    return entry == null ? text : applyMessage(entry, args);
+    if (entry != null) return applyMessage(entry, args);
+    // Without a name the text may be plain words rather than a key; a named key this table lacks is a gap.
+    if (name) logMissingMessageKey(name);
+    return text;
   }
 }
 

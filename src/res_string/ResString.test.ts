@@ -74,23 +74,24 @@ describe('ResString.getString', () => {
   });
 
   it.each([
-    ['a key no table holds', 'no_such_key', 'no_such_key'],
-    ['a key only the Vietnamese table holds', 'vietnamese_only_text', 'vietnamese_only_text'],
-    ['the empty key', '', ''],
-  ])('answers %s with the key itself', (_case, key, expected) => {
+    ['a key no table holds', 'no_such_key', 'no_such_key', ['no_such_key']],
+    ['a key only the Vietnamese table holds', 'vietnamese_only_text', 'vietnamese_only_text', ['vietnamese_only_text']],
+    ['the empty key', '', '', []],
+  ])('answers %s with the key itself, and logs a missing key', (_case, key, expected, missing) => {
     install(m, 'vi_VN');
     expect(m.ResString.getString(key)).toBe(expected);
-    expect(m.records).toHaveLength(0);
+    expect(m.records.map((r) => [r.name, r.message])).toEqual(missing.map((name) => ['missing message key', name]));
+  });
+
+  it('logs a key the current locale lacks while English holds it, and gives the English text', () => {
+    install(m, 'vi_VN');
+    expect(m.ResString.getString('english_only_text')).toBe('Only in English');
+    expect(m.records.map((r) => [r.name, r.message])).toEqual([['missing message key', 'english_only_text']]);
   });
 
   it('passes an absent key through', () => {
     install(m, 'vi_VN');
     expect(m.ResString.getString(null as unknown as string)).toBeNull();
-  });
-
-  it('gives the English text for a key only the English table holds, in either locale', () => {
-    install(m, 'vi_VN');
-    expect(m.ResString.getString('english_only_text')).toBe('Only in English');
   });
 
   it('applies positional arguments in the current locale', () => {

@@ -1,6 +1,6 @@
 import { LocalizationString } from './LocalizationString';
 import { applyMessage, MessageRegistry, type MessageTable } from './MessageRegistry';
-import { developerLog } from './developerLog';
+import { developerLog, logMissingMessageKey } from './developerLog';
 
 export interface GetStringOptions {
   /** Positional arguments of a parameterised message. */
@@ -27,7 +27,10 @@ export class ResString {
     if (!table || key === null || key === undefined || key === '') return key;
     try {
       const entry = table.messages.get(key);
-      if (entry === undefined || entry === null) return key;
+      if (entry === undefined || entry === null) {
+        logMissingMessageKey(key);
+        return key;
+      }
       const text = applyMessage(entry, args);
       return MessageRegistry.message(text, { name: key, args });
     } catch (error) {
@@ -57,7 +60,9 @@ export class ResString {
         return name === undefined ? null : ResString.getString(name, { args });
       }
       if (message) return message;
-      return name === undefined ? null : ResString.getString(name);
+      if (name === undefined) return null;
+      // A server's bare text may be words rather than one of our keys: it is shown as it is, and is no gap.
+      return ResString.defaultMessageLookup?.messages.has(name) ? ResString.getString(name) : name;
     } catch (error) {
       pLog(error, 'parseLocalizationString');
       return safeJsonEncode(value);

@@ -8,6 +8,9 @@ export interface DeveloperLogRecord {
   readonly stackTrace: string | undefined;
 }
 
+/** The name of the records of a message key that a lookup had no text for (the record's message is the key). */
+export const MISSING_MESSAGE_KEY = 'missing message key';
+
 export type DeveloperLogSink = (record: DeveloperLogRecord) => void;
 
 const consoleSink: DeveloperLogSink = (record) => {
@@ -26,4 +29,13 @@ export function setDeveloperLogSink(next: DeveloperLogSink | null): DeveloperLog
   const previous = sink;
   sink = next ?? consoleSink;
   return previous;
+}
+
+/** Records a key that a lookup was asked for and could not answer: the screen then shows the key itself. */
+export function logMissingMessageKey(key: string): void {
+  try {
+    sink({ message: key, name: MISSING_MESSAGE_KEY, level: 900, error: null, stackTrace: undefined });
+  } catch {
+    // The log is for developers only; a failing sink must not break the text being drawn.
+  }
 }

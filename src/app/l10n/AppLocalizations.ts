@@ -1,4 +1,5 @@
 import { applyMessage, canonicalizedLocale, MessageRegistry, type MessageTable } from '../../res_string/MessageRegistry';
+import { logMissingMessageKey } from '../../res_string/developerLog';
 import type { BuildContext } from '../../platform/context/BuildContext';
 import type { Locale } from '../../core/configs/Locale';
 import type { common_en } from './common_en';
@@ -11,8 +12,11 @@ type SimpleKey = { [K in keyof BuiltIn]: BuiltIn[K] extends string ? K : never }
 
 // The text of the table that decides the keys; the key itself before any table is loaded.
 function keyText(key: keyof BuiltIn, args: readonly unknown[] = []): string {
-  const entry = messageKeyTable()?.messages.get(key);
-  return entry === undefined ? key : applyMessage(entry, args);
+  const table = messageKeyTable();
+  const entry = table?.messages.get(key);
+  if (entry !== undefined) return applyMessage(entry, args);
+  if (table) logMissingMessageKey(key);
+  return key;
 }
 
 // The current locale's text for the key; the key table's text while no table answers for that locale.
