@@ -48,6 +48,8 @@ export function messageText(language: WalkLanguage, key: string, ...args: unknow
 export async function prepareWalk(page: Page, language: WalkLanguage, account: Walk['account']): Promise<Walk> {
   await page.addInitScript(
     ([languageCode, countryCode]) => {
+      // Init scripts run in every frame too: a sandboxed article or notification body has no storage.
+      if (window.top !== window) return;
       // Only the first load of the walk: the language step's own choice must survive its reload.
       if (sessionStorage.getItem('walk_started')) return;
       sessionStorage.setItem('walk_started', '1');

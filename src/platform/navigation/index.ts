@@ -28,4 +28,5 @@ export {
   type PopupRouteOptions,
   type BottomSheetRouteOptions,
 } from './Route';
+export { layerVisibility } from './layerVisibility';
 export { showDialog, showModalBottomSheet, showModalPopup } from './popups';

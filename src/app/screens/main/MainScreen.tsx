@@ -1,3 +1,4 @@
+import { layerVisibility } from '../../../platform/navigation';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformServices } from '../../../platform/device';
 import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
@@ -149,7 +150,7 @@ export function MainScreen() {
               key={index}
               data-testid={`main-tab-body-${index}`}
               inert={index !== current}
-              style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+              style={{ position: 'absolute', inset: 0, visibility: layerVisibility(index === current) }}
             >
               {bodyForTab(index)}
             </div>

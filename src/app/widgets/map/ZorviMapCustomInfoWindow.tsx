@@ -1,3 +1,4 @@
+import { layerVisibility } from '../../../platform/navigation';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { LatLng } from '../../../platform/map';
 import { Log } from '../../../core/utils/Log';
@@ -86,7 +87,7 @@ export function ZorviMapCustomInfoWindow({ controller, offset = 0 }: { controlle
           position: 'absolute',
           left: state.left,
           top: state.top,
-          visibility: visible ? 'visible' : 'hidden',
+          visibility: layerVisibility(visible),
           pointerEvents: visible ? 'auto' : 'none',
         }}
       >

@@ -1,3 +1,4 @@
+import { layerVisibility } from '../../../../../platform/navigation';
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';
 import { useBuildContext } from '../../../../../platform/context/BuildContext';
@@ -247,7 +248,7 @@ function CategoryPage({ owner, category, shown }: { owner: HomeOwner; category: 
       data-testid="home-page"
       data-category={id ?? ''}
       inert={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, visibility: layerVisibility(shown) }}
     >
       <BlocProvider value={bloc}>
         <HomeBrowseList
