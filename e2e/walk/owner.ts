@@ -58,20 +58,23 @@ async function pickFromDevice(page: Page, files: string[]): Promise<void> {
   await expect(page.getByTestId('media-add-from-device')).toHaveCount(0);
 }
 
-/** Taps star `stars` of a rating row, once the form has stopped scrolling. */
+/** Taps star `stars` of a rating row once the form has stopped scrolling; a row drawn anew meanwhile is tapped again. */
 async function rate(page: Page, scope: Locator, row: string, stars: number): Promise<void> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const star = scope.locator(`[data-testid="rating-row-${row}"] [data-star]`).nth(stars - 1);
-  await star.scrollIntoViewIfNeeded();
-  let box = (await star.boundingBox())!;
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(50);
-    const next = (await star.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(scope.locator(`[data-testid="rating-row-${row}"] [role="slider"]`)).toHaveAttribute('data-rating', String(stars));
+  const slider = scope.locator(`[data-testid="rating-row-${row}"] [role="slider"]`);
+  await expect(async () => {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const star = scope.locator(`[data-testid="rating-row-${row}"] [data-star]`).nth(stars - 1);
+    await star.scrollIntoViewIfNeeded({ timeout: 1000 });
+    let box = (await star.boundingBox())!;
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(50);
+      const next = (await star.boundingBox())!;
+      if (next.x === box.x && next.y === box.y) break;
+      box = next;
+    }
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(slider).toHaveAttribute('data-rating', String(stars), { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 const signIn: WalkStep = {
@@ -112,6 +115,7 @@ const shopReview: WalkStep = {
     await expect(form).toContainText(placeName);
     const submit = form.getByTestId('write-review-submit');
     await expect(submit).toBeDisabled();
+    await expect(form.getByTestId('reasons-advantages')).toBeVisible();
     for (const [row, stars] of [['price', 4], ['service', 5], ['quality', 4]] as const) await rate(page, form, row, stars);
     const title = `Dịch vụ chu đáo ${walk.language}`;
     await form.getByTestId('form-title').fill(title);
@@ -182,4 +186,99 @@ const notificationCentre: WalkStep = {
   },
 };
 
-export const ownerSteps: WalkStep[] = [signIn, shopReview, articleComment, notificationCentre];
+/** The rescue service's request form (the sample service 12), as a link to it opens the app. */
+const RESCUE_LINK = '/create-order?serviceId=12';
+const orderForm = (walk: Walk) => walk.route('create-order').last();
+
+/** Picks the station at `index` in the station picker the form's station field opens. */
+async function pickStation(walk: Walk, index: number): Promise<string> {
+  await orderForm(walk).getByTestId('station-service.station').getByTestId('dynamic-view').click();
+  const rows = walk.page.getByTestId('quick-select-station').getByTestId('quick-select-station-row');
+  await expect(rows.nth(index)).toBeVisible();
+  const name = (await rows.nth(index).locator('p, span').first().innerText()).trim();
+  await rows.nth(index).click();
+  await expect(walk.page.getByTestId('quick-select-station')).toHaveCount(0);
+  return name;
+}
+
+let orderId: string | null = null;
+let quotedFee = '';
+
+const serviceRequest: WalkStep = {
+  name: 'a link opens the rescue request form; its fee follows the station chosen',
+  async run(walk) {
+    const { page } = walk;
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+    await page.goto(RESCUE_LINK);
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['home', 'create-order']);
+    const form = orderForm(walk);
+    await expect(form.getByTestId('service-form-rescue_tow')).toBeVisible();
+    await expect(form.getByTestId('container-summary-contact_person')).toContainText(DEMO_NAME);
+    await expect(form.getByTestId('address-request_address')).toHaveAttribute('data-has-value', 'true');
+    const total = form.getByTestId('fee-calculate_fee-total');
+    await expect(total).toHaveText('---');
+
+    await pickStation(walk, 0);
+    await expect(total).not.toHaveText('---');
+    const near = await total.innerText();
+    await pickStation(walk, 1);
+    await expect(total).not.toHaveText(near);
+    await expect(total).not.toHaveText('---');
+    quotedFee = (await total.innerText()).trim();
+  },
+};
+
+const submitRequest: WalkStep = {
+  name: 'the request form: an own car with its plate, then submit',
+  async run(walk) {
+    const { page } = walk;
+    const form = orderForm(walk);
+    await form.getByTestId('car-real_car').getByTestId('dynamic-view').click();
+    await page.getByTestId('quick-select-cars').getByTestId('quick-select-own').getByTestId('quick-select-action').first().click();
+    await page.getByTestId('real-car-plate').fill('30A67890');
+    await page.getByTestId('real-car-ok').click();
+    await expect(form.getByTestId('car-real_car')).toContainText('30A67890');
+    await form.getByTestId('create-order-submit').click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('order-detail');
+  },
+};
+
+const orderDetail: WalkStep = {
+  name: 'the new order\'s detail: its status, number and the fee quoted',
+  async run(walk) {
+    const screen = walk.route('order-detail').getByTestId('order-detail-screen');
+    await expect(screen.getByTestId('order-status-title')).not.toBeEmpty();
+    const page = screen.getByTestId('order-detail-page').first();
+    orderId = await page.getAttribute('data-order-id');
+    expect(Number(orderId)).toBeGreaterThan(0);
+    // The order tells its number and the fee the form quoted last.
+    await expect(screen.getByTestId('order-detail-box')).toContainText(`#${orderId}`);
+    await expect(screen.getByTestId('order-detail-box')).toContainText(quotedFee);
+    await expect(screen.getByTestId('order-map-area')).toHaveAttribute('data-has-map', 'true');
+  },
+};
+
+const orderHistory: WalkStep = {
+  name: 'the order history lists the new order under its status, and its row opens it again',
+  async run(walk) {
+    const { page } = walk;
+    await page.goto('/order-history');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['home', 'order-history']);
+    const history = walk.route('order-history');
+    const tabs = history.locator('[role="tab"]');
+    await expect(tabs.first()).toBeVisible();
+    const row = history.getByTestId(`order-row-${orderId}`);
+    for (let i = 0; i < (await tabs.count()) && !(await row.isVisible()); i++) {
+      await tabs.nth(i).click();
+      await page.waitForTimeout(500);
+    }
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'order-history', 'order-detail']);
+    await expect(walk.route('order-detail').getByTestId('order-detail-page').first()).toHaveAttribute('data-order-id', orderId!);
+    await backToHome(walk);
+  },
+};
+
+export const ownerSteps: WalkStep[] = [signIn, shopReview, articleComment, notificationCentre, serviceRequest, submitRequest, orderDetail, orderHistory];
