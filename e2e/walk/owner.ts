@@ -1,6 +1,7 @@
 // The owner's road, signed in: reviews, articles, notifications, service orders, garage, saved items, photo
 // collections, the profile, the language and signing out.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Walk, WalkStep } from './walk';
 
@@ -46,15 +47,20 @@ async function backToHome(walk: Walk): Promise<void> {
   await expect.poll(() => routeNames(walk.page)).toEqual(['home']);
 }
 
-/** In the open media picker: adds these files from the device, picks each, confirms. */
-async function pickFromDevice(page: Page, files: string[]): Promise<void> {
+/**
+ * In the open media picker: adds these fixture photos from the device under names of their own and picks them, then
+ * confirms (a picker of one photo closes on the pick).
+ */
+async function pickFromDevice(page: Page, files: string[], { single = false } = {}): Promise<void> {
   await expect(page.getByTestId('media-add-from-device')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
+  // The device's library keeps what earlier pickers added: the new photos are told apart by name.
+  const stamp = Date.now();
+  const named = files.map((name) => ({ name: `walk-${stamp}-${name}`, mimeType: 'image/png', buffer: readFileSync(photo(name)) }));
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await page.getByTestId('media-add-from-device').click();
-  await (await chooser).setFiles(files);
-  await expect(page.getByTestId('media-item')).toHaveCount(files.length);
-  for (let i = 0; i < files.length; i++) await page.getByTestId('media-item').nth(i).click();
-  await page.getByTestId('picker-done').click();
+  await (await chooser).setFiles(named);
+  for (const file of named) await page.locator(`[data-testid="media-item"][data-local-id$="-${file.name}"]`).click();
+  if (!single) await page.getByTestId('picker-done').click();
   await expect(page.getByTestId('media-add-from-device')).toHaveCount(0);
 }
 
@@ -81,6 +87,8 @@ const signIn: WalkStep = {
   name: 'sign in from the profile tab through the welcome and e-mail screens',
   async run(walk) {
     const { page } = walk;
+    // A tap on something that never comes fails the step within this time rather than at the walk's end.
+    page.setDefaultTimeout(20_000);
     const tab = await homeTab(walk, 3);
     await expect(tab.getByTestId('profile-sign-in')).toContainText(walk.text('profile_btn_login'));
     await tab.getByTestId('profile-sign-in').getByText(walk.text('profile_btn_login')).click();
@@ -121,7 +129,7 @@ const shopReview: WalkStep = {
     await form.getByTestId('form-title').fill(title);
     await form.getByTestId('form-description').fill('Nhân viên nhiệt tình, làm nhanh và sạch sẽ.');
     await form.locator('[data-upload-tile="add"]').click();
-    await pickFromDevice(page, [photo('green.png')]);
+    await pickFromDevice(page, ['green.png']);
     await expect(form.locator('[data-upload-tile=""]')).toHaveCount(1);
     await expect(submit).toBeEnabled();
     await submit.click();
@@ -149,7 +157,7 @@ const articleComment: WalkStep = {
     await tapStill(article.getByTestId('blog-detail-counters').locator('[data-counter="comment"] [role="button"]'));
     await expect(article.getByTestId('post-comment-bar')).toBeVisible();
     await article.getByTestId('post-comment-media').click();
-    await pickFromDevice(page, [photo('blue.png')]);
+    await pickFromDevice(page, ['blue.png']);
     await expect(article.getByTestId('post-comment-thumbnail')).toHaveCount(1);
     const text = `Bài viết rất hữu ích (${walk.language})`;
     await article.getByTestId('post-comment-input').fill(text);
@@ -281,4 +289,216 @@ const orderHistory: WalkStep = {
   },
 };
 
-export const ownerSteps: WalkStep[] = [signIn, shopReview, articleComment, notificationCentre, serviceRequest, submitRequest, orderDetail, orderHistory];
+/** The car the garage step buys: the saved-items and photo-collection steps use it. */
+let garageCar = { id: '', name: '' };
+
+/** The garage from the profile menu. */
+async function openGarage(walk: Walk): Promise<Locator> {
+  const tab = await homeTab(walk, 3);
+  await tab.getByTestId('profile-entry-5').getByText(walk.text('my_garage_text')).click();
+  const garage = walk.route('my-garage');
+  await expect(garage.getByTestId('garage-appbar')).toContainText(walk.text('garage_tab_title'));
+  return garage;
+}
+
+const garage: WalkStep = {
+  name: 'the garage: a car found in the car picker joins the wish list, then is marked bought',
+  async run(walk) {
+    const { page } = walk;
+    const screen = await openGarage(walk);
+    await screen.getByRole('tab', { name: walk.text('garage_want_buy_tab_title') }).click();
+    const wanted = screen.getByTestId('garage-want-buy').getByTestId('wanted-car');
+    await expect(wanted.first()).toBeVisible();
+    const before = await wanted.count();
+
+    await screen.getByTestId('garage-add').click();
+    const picker = page.getByTestId('quick-select-cars');
+    const field = picker.getByTestId('appbar-search').locator('input');
+    await field.fill('vios');
+    await field.press('Enter');
+    const results = picker.getByTestId('quick-select-row');
+    await expect(results.first()).toBeVisible();
+    // The first result not yet wished for: its mark fills once it is added.
+    const row = results.filter({ has: page.locator('[data-garage-mark="off"]') }).first();
+    const car = row.getByTestId('car-item-horizontal');
+    garageCar = { id: (await car.getAttribute('data-car-id'))!, name: (await car.locator('p').first().innerText()).trim() };
+    await row.getByTestId('quick-select-action').click();
+    await expect(picker.locator(`[data-testid="quick-select-row"]:has([data-car-id="${garageCar.id}"]) [data-garage-mark]`)).toHaveAttribute('data-garage-mark', 'on');
+    await picker.getByTestId('appbar-back').click();
+    await expect(picker).toHaveCount(0);
+
+    await expect(wanted).toHaveCount(before + 1);
+    const card = screen.locator(`[data-testid="wanted-car"][data-car-id="${garageCar.id}"]`);
+    await expect(card).toBeVisible();
+    await card.getByTestId('wanted-car-bought').click();
+    const view = page.getByTestId('congratulation-view');
+    await expect(view).toContainText(garageCar.name);
+    await page.getByTestId('congrats-done').click();
+    await expect(view).toHaveCount(0);
+    await expect(screen.getByRole('tab', { name: walk.text('garage_my_own_tab_title') })).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId('garage-my-own').getByTestId('own-car').first()).toHaveAttribute('data-car-id', garageCar.id);
+  },
+};
+
+const savedCar: WalkStep = {
+  name: 'the bought car\'s page: save it, and find it first under saved items',
+  async run(walk) {
+    const { page } = walk;
+    const own = walk.route('my-garage').getByTestId('garage-my-own').getByTestId('own-car').first();
+    await own.getByTestId('own-car-name').click();
+    const detail = walk.route('car');
+    await expect(detail.getByTestId('car-detail')).toContainText(garageCar.name);
+    const save = detail.getByTestId('car-detail-saved');
+    const mark = save.locator('[data-saved]');
+    await expect(mark).toHaveAttribute('data-saved', /true|false/);
+    // A car saved before is saved anew, so it is the newest saved item.
+    if ((await mark.getAttribute('data-saved')) === 'true') {
+      await save.click();
+      await expect(mark).toHaveAttribute('data-saved', 'false');
+    }
+    await save.click();
+    await expect(mark).toHaveAttribute('data-saved', 'true');
+    await backToHome(walk);
+
+    const tab = await homeTab(walk, 3);
+    await tab.getByTestId('profile-entry-1').getByText(walk.text('profileSavedText')).click();
+    const saved = walk.route('saved');
+    await expect(saved.getByRole('tab', { selected: true })).toBeVisible();
+    const first = saved.getByTestId('saved-car-tab').getByTestId('saved-card').first();
+    await expect(first).toHaveAttribute('data-item-id', garageCar.id);
+    await expect(first).toContainText(garageCar.name);
+    await backToHome(walk);
+  },
+};
+
+const photoCollection: WalkStep = {
+  name: 'a photo collection of two photos for the owned car: created, opened, deleted',
+  async run(walk) {
+    const { page } = walk;
+    const screen = await openGarage(walk);
+    const own = screen.locator(`[data-testid="own-car"][data-car-id="${garageCar.id}"]`);
+    await own.getByTestId('own-car-photos-button').getByText(walk.text('menu_upload_text')).click();
+    await pickFromDevice(page, ['red.png', 'blue.png']);
+    const form = walk.route('create-photo-collection').getByTestId('photo-collection-create-screen');
+    await expect(form.getByTestId('photo-collection-item')).toHaveCount(2);
+    await expect(form.getByTestId('album-chips').first().getByTestId('album-chip').first()).toBeVisible();
+    await form.getByTestId('photo-collection-description').click();
+    const description = `Ngày nhận xe (${walk.language})`;
+    await page.getByTestId('sheet-input').fill(description);
+    await page.getByTestId('sheet-done').click();
+    await expect(form.getByTestId('photo-collection-description')).toContainText(description);
+    await walk.route('create-photo-collection').getByTestId('photo-collection-submit').click();
+    await expect(page.getByText(walk.text('create_photo_collection_success_msg'))).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('dialog-button-positive').click();
+
+    const detail = walk.route('photo-collection-detail').getByTestId('photo-collection-detail-screen');
+    await expect(detail.getByTestId('photo-collection-text')).toContainText(description);
+    await expect(detail.getByTestId('photo-collection-grid').locator('[data-photo-tile]')).toHaveCount(2);
+    await walk.route('photo-collection-detail').getByTestId('photo-collection-detail-menu').click();
+    await page.getByTestId('action-sheet').getByText(walk.text('button_delete_text'), { exact: true }).click();
+    await expect(page.getByText(walk.text('photo_collection_detail_confirm_delete_msg'))).toBeVisible();
+    await page.locator('[data-testid^="dialog-button-"]', { hasText: walk.text('button_delete_text') }).click();
+    await expect.poll(() => routeNames(page)).not.toContain('photo-collection-detail');
+    await backToHome(walk);
+  },
+};
+
+const profile: WalkStep = {
+  name: 'the profile: a new name and a new avatar, both seen on the profile tab',
+  async run(walk) {
+    const { page } = walk;
+    const tab = await homeTab(walk, 3);
+    const avatarSrc = () => tab.getByTestId('profile-avatar-row').locator('img').first().getAttribute('src');
+    const avatarBefore = await avatarSrc();
+    await tab.getByTestId('profile-avatar-row').getByTestId('profile-name').click();
+    await walk.route('user-profile').getByTestId('user-profile-settings').click();
+    const settings = walk.route('setting-profile').getByTestId('setting-profile-screen');
+    await expect(settings.getByTestId('setting-profile-name')).toHaveText(DEMO_NAME);
+
+    const name = walk.language === 'vi' ? 'Minh Anh Nguyễn' : 'Anh Nguyen';
+    await settings.getByTestId('setting-profile-row-name').click();
+    await page.getByTestId('sheet-input').or(page.locator('[data-sheet] input')).last().fill(name);
+    await page.getByTestId('sheet-done').click();
+    await expect(settings.getByTestId('setting-profile-row-name-value')).toHaveText(name);
+    await settings.getByTestId('setting-profile-update').click();
+    await expect(settings.getByTestId('setting-profile-name')).toHaveText(name);
+    await expect(settings.getByTestId('setting-profile-update')).toBeDisabled();
+
+    const avatar = settings.getByTestId('setting-profile-avatar').locator('img').first();
+    const settingsAvatarBefore = await avatar.getAttribute('src');
+    await settings.getByTestId('setting-profile-avatar').click();
+    await pickFromDevice(page, ['green.png'], { single: true });
+    await expect(avatar).not.toHaveAttribute('src', settingsAvatarBefore ?? '');
+    await backToHome(walk);
+
+    await expect(tab.getByTestId('profile-name')).toHaveText(name);
+    await expect.poll(avatarSrc).not.toBe(avatarBefore);
+  },
+};
+
+const TAB_TITLES = ['discoveryTabTitle', 'carTabTitle', 'poiTabTitle', 'profileTabTitle'];
+
+/** Chooses a language in the settings and saves it; the app starts again in it. */
+async function switchLanguage(walk: Walk, to: 'vi' | 'en'): Promise<void> {
+  const { page } = walk;
+  const tab = await homeTab(walk, 3);
+  await tab.getByTestId('profile-entry-2').getByText(walk.text('profileSettingsText')).click();
+  await walk.route('settings').getByTestId('setting-row-2').click();
+  const screen = walk.route('setting-language');
+  await expect(screen).toContainText(walk.text('settingLanguageTitle'));
+  await screen.getByTestId(to === 'en' ? 'language-en_US' : 'language-vi_VN').check();
+  await screen.getByTestId('language-save').click();
+  walk.language = to;
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['home']);
+  const profileTab = await homeTab(walk, 3);
+  await expect(profileTab.getByTestId('user-screen')).toContainText(walk.text('profile_screen_title'));
+  await expect(profileTab.getByTestId('profile-entry-2')).toHaveText(walk.text('profileSettingsText'));
+  // The tab bar writes its labels in capitals.
+  const label = (key: string) => new RegExp(`^${walk.text(key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+  await expect(page.getByTestId('main-tab-bar').getByRole('tab')).toHaveText(TAB_TITLES.map(label));
+}
+
+const language: WalkStep = {
+  name: 'the language: switched to the other one in the settings, then back',
+  async run(walk) {
+    const start = walk.language;
+    const other = start === 'vi' ? 'en' : 'vi';
+    const before = walk.text('profileSettingsText');
+    await switchLanguage(walk, other);
+    expect(walk.text('profileSettingsText')).not.toBe(before);
+    await switchLanguage(walk, start);
+    await expect(walk.page.getByTestId('main-tab-body-3').getByTestId('profile-entry-2')).toHaveText(before);
+  },
+};
+
+const signOut: WalkStep = {
+  name: 'sign out from the profile tab: it shows the signed-out state',
+  async run(walk) {
+    const { page } = walk;
+    const tab = await homeTab(walk, 3);
+    await tab.getByTestId('profile-entry-3').getByText(walk.text('logoutText')).click();
+    await expect(page.getByText(walk.text('confirm_logout_msg'))).toBeVisible();
+    await page.locator('[data-dialog]').getByRole('button', { name: walk.text('button_ok_text') }).click();
+    await expect(tab.getByTestId('profile-sign-in')).toContainText(walk.text('profile_btn_login'));
+    await expect(tab.getByTestId('profile-name')).toHaveCount(0);
+    await expect(tab.getByTestId('profile-entry-3')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__dravoE2EApp!.isLogined())).toBe(false);
+  },
+};
+
+export const ownerSteps: WalkStep[] = [
+  signIn,
+  shopReview,
+  articleComment,
+  notificationCentre,
+  serviceRequest,
+  submitRequest,
+  orderDetail,
+  orderHistory,
+  garage,
+  savedCar,
+  photoCollection,
+  profile,
+  language,
+  signOut,
+];

@@ -48,6 +48,16 @@ describe('app links', () => {
     expect(opened).toEqual(['https://dravo.vn/car/x-5']);
   });
 
+  it('the launch link opens on the first start only, not again when the app restarts inside the launch', async () => {
+    platform.appLinks.initialLink = 'https://dravo.vn/order-history';
+    await AppLinkManager.instance.handleAppLinks('home');
+    await AppLinkManager.instance.disposeAppLinks('home');
+    await AppLinkManager.instance.handleAppLinks('home');
+    platform.appLinks.linkSubject.next('https://dravo.vn/car/x-5');
+    await tick();
+    expect(opened).toEqual(['https://dravo.vn/order-history', 'https://dravo.vn/car/x-5']);
+  });
+
   it('dispose stops only its own caller’s links', async () => {
     await AppLinkManager.instance.handleAppLinks('b');
     await AppLinkManager.instance.disposeAppLinks('a');

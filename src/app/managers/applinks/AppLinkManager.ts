@@ -24,6 +24,8 @@ export class AppLinkManager {
   private static singleton: AppLinkManager | null = null;
   private subscription: Subscription | null = null;
   private owner: unknown = null;
+  // The launch link belongs to the launch: the restart after a language change starts the links again.
+  private launchLinkTaken = false;
 
   static get instance(): AppLinkManager {
     return (AppLinkManager.singleton ??= new AppLinkManager());
@@ -52,8 +54,11 @@ export class AppLinkManager {
   private async initUniLinks(): Promise<void> {
     const links = platformServices.appLinks;
     try {
-      const initial = await links.getInitialLink();
-      if (initial) await this.handleDeepLink(initial);
+      if (!this.launchLinkTaken) {
+        this.launchLinkTaken = true;
+        const initial = await links.getInitialLink();
+        if (initial) await this.handleDeepLink(initial);
+      }
     } catch (error) {
       Log.d('initUniLinks', String(error));
     }
