@@ -343,7 +343,6 @@ const garage: WalkStep = {
 const savedCar: WalkStep = {
   name: 'the bought car\'s page: save it, and find it first under saved items',
   async run(walk) {
-    const { page } = walk;
     const own = walk.route('my-garage').getByTestId('garage-my-own').getByTestId('own-car').first();
     await own.getByTestId('own-car-name').click();
     const detail = walk.route('car');
