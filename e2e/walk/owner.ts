@@ -35,13 +35,14 @@ async function homeTab(walk: Walk, index: 0 | 1 | 2 | 3): Promise<Locator> {
   return body;
 }
 
-/** Back out of every pushed screen with the app bar's back arrow, as far as home. */
+/** Back out of every pushed screen, by its app bar's back arrow or else the back button, as far as home. */
 async function backToHome(walk: Walk): Promise<void> {
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 10; i++) {
     const names = await routeNames(walk.page);
     if (names.length === 1 && names[0] === 'home') return;
-    const top = walk.route(names.at(-1)!);
-    await top.getByTestId('appbar-back').first().click();
+    const back = walk.route(names.at(-1)!).getByTestId('appbar-back').filter({ visible: true }).first();
+    if (await back.isVisible()) await back.click();
+    else await walk.page.goBack();
     await expect.poll(() => routeNames(walk.page)).not.toEqual(names);
   }
   await expect.poll(() => routeNames(walk.page)).toEqual(['home']);
@@ -89,6 +90,8 @@ const signIn: WalkStep = {
     const { page } = walk;
     // A tap on something that never comes fails the step within this time rather than at the walk's end.
     page.setDefaultTimeout(20_000);
+    // The chooser's half may end on a pushed screen.
+    await backToHome(walk);
     const tab = await homeTab(walk, 3);
     await expect(tab.getByTestId('profile-sign-in')).toContainText(walk.text('profile_btn_login'));
     await tab.getByTestId('profile-sign-in').getByText(walk.text('profile_btn_login')).click();
