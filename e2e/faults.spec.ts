@@ -6,8 +6,9 @@ import { control, serverUrl } from './devServer';
 
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234', uid: 1 };
 const webBase = `${serverUrl}/web`;
-// A car no test user has reviewed yet.
-const UNREVIEWED_CAR = 290;
+const SHOP = 1;
+// A 2 × 2 PNG, handed to the media picker's file input as a picked photo.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mNk+M/AwMDAxMDAwMDAAAANBAEB8U1vNQAAAABJRU5ErkJggg==', 'base64');
 // A truck of the sample data with fewer highlight values than car 1.
 const TRUCK = 640;
 
@@ -136,6 +137,33 @@ const rows: FaultRow[] = [
     },
   },
   {
+    name: 'a session expiring while a comment with a photo is written: the upload and the post go through once, unasked',
+    signedIn: true,
+    fault: 'expire',
+    async road({ page, inject, calls }) {
+      await page.evaluate(() => window.__dravoE2EApp!.openCommentThread(3, 1, 2));
+      await page.getByTestId('comment-host').getByTestId('comment-host-write').click();
+      await page.getByTestId('post-comment-media').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('media-add-from-device').click();
+      await (await chooser).setFiles([{ name: 'road.png', mimeType: 'image/png', buffer: PNG }]);
+      await page.getByTestId('media-item').first().click();
+      await page.getByTestId('picker-done').click();
+      await page.getByTestId('post-comment-input').fill('Đường đèo mùa mưa');
+      await inject();
+      await page.getByTestId('post-comment-send').tap();
+      const posted = page.locator('[data-testid="comment-rows"] > [data-testid="comment-item"]').first();
+      await expect(posted).toHaveAttribute('data-post-status', 'SUCCESS');
+      await expect(posted.getByTestId('comment-bubble').first().locator('img[data-image="network"]')).toHaveCount(1);
+      expect((await routeNames(page)).filter((name) => /sign-in/.test(name))).toEqual([]);
+      await expect(page.locator('[data-dialog]')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__dravoE2EApp!.isLogined())).toBe(true);
+      expect((await calls('/api/auth/exchange_token')).map((c) => c.result)).toEqual(['success']);
+      expect((await calls('/api/comment/create')).map((c) => c.result).filter((r) => r === 'success')).toHaveLength(1);
+      expect((await calls('/api/media/upload_image')).map((c) => c.result).filter((r) => r === 'success')).toHaveLength(1);
+    },
+  },
+  {
     name: 'a first load failing while online leaves the page as it was before the load, and it loads once back online',
     signedIn: false,
     fault: [{ path: '/api/car/brand/get_detail', kind: 'result', result: 'error_server', count: 100 }],
@@ -159,30 +187,40 @@ const rows: FaultRow[] = [
     },
   },
   {
-    name: 'a review whose submit fails keeps its title, text and scores, and goes through once the network does',
+    name: 'a shop review whose submit fails keeps its title, text, scores and photo, and goes through once the network does',
     signedIn: true,
-    fault: [{ path: '/api/car/review/create', kind: 'drop', count: 100 }],
+    fault: [{ path: '/api/shop/review/create', kind: 'drop', count: 100 }],
     async road({ page, route, inject, lift, calls }) {
-      await page.evaluate((id) => window.__dravoE2EApp!.openWriteReviewLink('create-car-review', id), UNREVIEWED_CAR);
-      const form = route('create-car-review');
-      await form.getByTestId('form-title').fill('Bền và êm');
-      await form.getByTestId('form-description').fill('Máy khỏe, cách âm ổn, bảo dưỡng rẻ.');
-      const scores = { body: 4, performance: 5, safety: 3, options: 4 };
+      await page.evaluate((id) => window.__dravoE2EApp!.openWriteReviewLink('create-poi-review', id), SHOP);
+      const form = route('create-poi-review');
+      await form.getByTestId('form-title').fill('Sửa nhanh, giá rõ ràng');
+      await form.getByTestId('form-description').fill('Thay dầu trong 20 phút, nhân viên tư vấn kỹ.');
+      const scores = { price: 4, service: 5, quality: 4 };
       for (const [row, stars] of Object.entries(scores)) await rate(page, row, stars);
+      await form.locator('[data-upload-tile="add"]').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('media-add-from-device').click();
+      await (await chooser).setFiles([{ name: 'shop.png', mimeType: 'image/png', buffer: PNG }]);
+      await page.getByTestId('media-item').first().click();
+      await page.getByTestId('picker-done').click();
+      await expect(form.locator('[data-upload-tile=""]')).toHaveCount(1);
       await inject();
       await form.getByTestId('write-review-submit').tap();
       await dismissAlert(page);
-      expect(await routeNames(page)).toEqual(['home', 'create-car-review']);
-      await expect(form.getByTestId('form-title')).toHaveValue('Bền và êm');
-      await expect(form.getByTestId('form-description')).toHaveValue('Máy khỏe, cách âm ổn, bảo dưỡng rẻ.');
+      expect(await routeNames(page)).toEqual(['home', 'create-poi-review']);
+      await expect(form.getByTestId('form-title')).toHaveValue('Sửa nhanh, giá rõ ràng');
+      await expect(form.getByTestId('form-description')).toHaveValue('Thay dầu trong 20 phút, nhân viên tư vấn kỹ.');
       for (const [row, stars] of Object.entries(scores)) {
         await expect(form.locator(`[data-testid="rating-row-${row}"] [role="slider"]`)).toHaveAttribute('data-rating', String(stars));
       }
+      await expect(form.locator('[data-upload-tile=""]')).toHaveCount(1);
       await lift();
       await form.getByTestId('write-review-submit').tap();
       await expect(page.getByText('Your review has been submitted')).toBeVisible();
-      const created = (await calls('/api/car/review/create')).filter((c) => c.result === 'success');
-      expect(created.map((c) => c.body)).toEqual([expect.objectContaining({ title: 'Bền và êm', ...scores })]);
+      const created = (await calls('/api/shop/review/create')).filter((c) => c.result === 'success');
+      expect(created.map((c) => c.body)).toEqual([expect.objectContaining({ title: 'Sửa nhanh, giá rõ ràng', ...scores, photos: [expect.any(String)] })]);
+      // The photo went up once: the second submit sends the name the first upload gave.
+      expect((await calls('/api/media/upload_image')).filter((c) => c.result === 'success')).toHaveLength(1);
     },
   },
   {
