@@ -3,6 +3,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { startApp } from './app';
 import { control, serverUrl } from './devServer';
+import { messageText } from './walk/walk';
 
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234', uid: 1 };
 const webBase = `${serverUrl}/web`;
@@ -76,7 +77,7 @@ const rows: FaultRow[] = [
       await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${webBase}/car/x-1`);
       const car = route('car');
       await expect(car.getByTestId('car-detail-status-message')).not.toBeEmpty();
-      await expect(car.getByTestId('car-detail-go-back')).toHaveText('Go back');
+      await expect(car.getByTestId('car-detail-go-back')).toHaveText(messageText('en', 'go_back_text'));
       await expect(spinner(car)).toHaveCount(0);
       await car.getByTestId('car-detail-go-back').click();
       await expect.poll(() => routeNames(page)).toEqual(['home']);
