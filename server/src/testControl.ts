@@ -156,6 +156,13 @@ export function registerTestControl(app: FastifyInstance, ctx: ServerContext, ho
 
   app.post('/test/faults/list', async () => ({ ok: true, faults: hooks.faults.list() }));
 
+  // Lifts the faults still waiting, keeping the call log (a reset would clear it) and calls already held.
+  app.post('/test/faults/clear', async () => {
+    const cleared = hooks.faults.list().length;
+    hooks.faults.clear();
+    return { ok: true, cleared };
+  });
+
   // Long lists for the benchmarks: copies of one review under new ids (kept until the next data reset).
   app.post('/test/reviews/copies', async (request, reply) => {
     const body = read(request.body);

@@ -82,6 +82,16 @@ describe('faults', () => {
     await c.control('/reset');
     expect((await c.auth(PRELOGIN, body)).result).toBe('success');
   });
+
+  it('lifts the waiting faults alone, keeping the calls already logged', async () => {
+    await c.control('/log/clear');
+    await c.control('/faults', { path: PRELOGIN, kind: 'result', count: 5 });
+    expect((await c.auth(PRELOGIN, body)).result).toBe('error_server');
+    expect(await c.control('/faults/clear')).toEqual({ ok: true, cleared: 1 });
+    expect((await c.auth(PRELOGIN, body)).result).toBe('success');
+    const calls = (await c.control('/log', { path: PRELOGIN })).calls as { result: string }[];
+    expect(calls.map((call) => call.result)).toEqual(['error_server', 'success']);
+  });
 });
 
 describe('call log', () => {

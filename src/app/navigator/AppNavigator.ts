@@ -226,6 +226,11 @@ export const AppNavigator = {
     openers = {};
   },
 
+  /** The names of the openers installed now. */
+  installedOpeners(): Array<keyof AppNavigatorOpeners> {
+    return (Object.keys(openers) as Array<keyof AppNavigatorOpeners>).filter((name) => openers[name] !== undefined);
+  },
+
   /**
    * The sign-in gate: `callback(true)` for a signed-in user; otherwise the welcome sign-in screen, then (after
    * `delayedResult` ms) `callback(false)` when it closed signed in, `onCancelLogin` when not. Answers whether a user is

@@ -12,6 +12,8 @@ import { WireHelper } from '../WireHelper';
 export const ACCESS_TOKEN_HEADER = 'x-zorvi-access-token';
 /** Marks a token header that this interceptor attached from the store (not one the request brought). */
 export const TOKEN_FROM_STORE = 'token_from_store';
+/** Marks a call already sent again after a token exchange: a second refusal is not exchanged again. */
+export const RESENT_AFTER_EXCHANGE = 'resent_after_exchange';
 
 const EXTRA = RequestOptionExtraFields;
 
@@ -91,11 +93,15 @@ export class ApiInterceptor implements WireInterceptor {
       return { next: retries > 0 ? await this.retryRequest(response, retries) : response };
     }
     const appType = appTypeOf(options);
+    // A call sent without retries (uploads, likes, comments) still gets one exchange and one re-send when it carried
+    // the stored token: the server refused it before doing anything, and passing the refusal on would sign out a
+    // session that the exchange renews.
+    const onceMore = retries <= 0 && options.extra[TOKEN_FROM_STORE] === true && options.extra[RESENT_AFTER_EXCHANGE] !== true;
     await acquireQueues(this.client.responseQueue, this.client.requestQueue);
     let resend = false;
     try {
       if (appType !== AppType.USER_APP) void DiskCacheManager.clearToken({ targetApp: appType });
-      if (retries > 0) {
+      if (retries > 0 || onceMore) {
         Log.w(`[${options.uri}] trying a again (remaining tries: ${retries})`);
         // Several calls refused together: the first one exchanges, the others find the new token already stored.
         const sentWith = options.headers[ACCESS_TOKEN_HEADER];
@@ -110,7 +116,7 @@ export class ApiInterceptor implements WireInterceptor {
       this.client.requestQueue.unlock();
       this.client.responseQueue.unlock();
     }
-    return { next: resend ? await this.retryRequest(response, retries) : response };
+    return { next: resend ? await this.retryRequest(response, retries, { afterExchange: true }) : response };
   }
 
   async onError(error: WireError): Promise<ErrorStep> {
@@ -119,12 +125,17 @@ export class ApiInterceptor implements WireInterceptor {
   }
 
   /** Sends the call once more with one try less, past the cache lookup; a token this interceptor attached is attached afresh. */
-  private async retryRequest(response: WireResponse, retries: number): Promise<WireResponse> {
+  private async retryRequest(response: WireResponse, retries: number, { afterExchange = false }: { afterExchange?: boolean } = {}): Promise<WireResponse> {
     try {
       const old = response.requestOptions;
       // A re-send goes to the network: the cache holds the very answer that caused it (stored before this callback
       // runs), and serving that would turn a successful token exchange into a sign-out.
-      const extra: Record<string, unknown> = { ...old.extra, [EXTRA.retryCounter]: retries - 1, [WIRE_CACHE_FORCE_REFRESH]: true };
+      const extra: Record<string, unknown> = {
+        ...old.extra,
+        [EXTRA.retryCounter]: Math.max(retries - 1, 0),
+        [WIRE_CACHE_FORCE_REFRESH]: true,
+      };
+      if (afterExchange) extra[RESENT_AFTER_EXCHANGE] = true;
       const headers = { ...old.headers };
       if (old.extra[TOKEN_FROM_STORE] === true) {
         delete headers[ACCESS_TOKEN_HEADER];

@@ -188,6 +188,31 @@ describe('token exchange', () => {
     expect(passed[0].headers['token_id']).not.toBe(refused[0].headers['token_id']);
   });
 
+  it('exchanges and re-sends once a call without retries that the expired session made refused', async () => {
+    await login();
+    await testControl.expireTokens(server);
+    await testControl.clearLog(server);
+    const spy = vi.spyOn(SpecialErrorNetworkBloc.instance, 'add');
+    const response = await privateCall({ retryCounter: 0 });
+    expect(response.result).toBe('success');
+    expect((await calls('/api/test/private')).map((c) => c.result)).toEqual(['error_access_token', 'success']);
+    expect(await calls('/api/auth/exchange_token')).toHaveLength(1);
+    expect(spy).not.toHaveBeenCalled();
+    expect(await DiskCacheManager.hasToken()).toBe(true);
+  });
+
+  it.each([
+    ['with the stored token, refused again after the exchange', {}, 2, 1],
+    ['with an explicit token', { accessToken: 'explicit-token' }, 1, 0],
+  ])('passes on the refusal of a call without retries %s', async (_label, init, sends, exchanges) => {
+    await login();
+    await testControl.faults(server, { kind: 'result', path: '/api/test/private', result: 'error_access_token', count: 5 });
+    const response = await privateCall({ retryCounter: 0, ...init });
+    expect(response.error?.code).toBe('error_access_token');
+    expect(await calls('/api/test/private')).toHaveLength(sends);
+    expect(await calls('/api/auth/exchange_token')).toHaveLength(exchanges);
+  });
+
   it('re-sends a cached call after the exchange to the network, not to the refusal just stored', async () => {
     await login();
     await testControl.expireTokens(server);
