@@ -142,6 +142,10 @@ const shopReview: WalkStep = {
     const review = walk.route('review');
     await expect(review.getByTestId('review-title')).toHaveText(title);
     await expect(review.getByTestId('review-photos').locator('img')).toHaveCount(1);
+    // Back on the place, its review box has taken the new review in.
+    await review.getByTestId('appbar-back').first().click();
+    await expect.poll(() => routeNames(page)).toEqual(['home', 'poi']);
+    await expect(place.getByTestId('poi-review-box')).toContainText(title);
     await backToHome(walk);
   },
 };
