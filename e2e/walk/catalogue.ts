@@ -105,6 +105,8 @@ const carDetail: WalkStep = {
     const { page } = walk;
     await walk.route('car-brand').locator(`[data-testid="car-item-horizontal"][data-car-id="${CAR.id}"]`).click();
     await expect.poll(() => routeNames(page)).toEqual(['home', 'car-brand', 'car']);
+    // Home stays built below, out of sight.
+    await expect(tabBody(walk, 1)).toBeHidden();
     const detail = walk.route('car').getByTestId('car-detail');
     await expect(detail).toHaveAttribute('data-car-id', String(CAR.id));
     await expect(detail.getByTestId('car-info-name')).toContainText(CAR.name);
@@ -251,6 +253,9 @@ const placeDetail: WalkStep = {
     await expect(detail.getByTestId('appbar')).toContainText(walk.text('poi_detail_screen_title'));
     await expect(detail.getByTestId('poi-name')).toHaveText(name);
     await expect(detail.getByTestId('poi-address')).not.toBeEmpty();
+    // The places tab below, with its map, list and filter, does not show through.
+    await expect(tabBody(walk, 2)).toBeHidden();
+    await expect(tabBody(walk, 2).getByTestId('poi-list-sheet')).toBeHidden();
   },
 };
 

@@ -149,7 +149,8 @@ export function MainScreen() {
               key={index}
               data-testid={`main-tab-body-${index}`}
               inert={index !== current}
-              style={{ position: 'absolute', inset: 0, visibility: index === current ? 'visible' : 'hidden' }}
+              // "inherit", never "visible": a page pushed over home hides the current tab as well.
+              style={{ position: 'absolute', inset: 0, visibility: index === current ? 'inherit' : 'hidden' }}
             >
               {bodyForTab(index)}
             </div>

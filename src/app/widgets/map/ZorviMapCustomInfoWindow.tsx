@@ -86,7 +86,7 @@ export function ZorviMapCustomInfoWindow({ controller, offset = 0 }: { controlle
           position: 'absolute',
           left: state.left,
           top: state.top,
-          visibility: visible ? 'visible' : 'hidden',
+          visibility: visible ? 'inherit' : 'hidden',
           pointerEvents: visible ? 'auto' : 'none',
         }}
       >

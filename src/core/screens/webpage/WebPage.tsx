@@ -52,7 +52,7 @@ export function WebPage({ args }: { args: WebRouteArgs | null | undefined }) {
       appBar={<ZorviAppBar testId="web-page-appbar" title={<span style={ZorviStyles.toolbarTextStyle} data-testid="web-page-title">{title}</span>} onBackPressed={() => void onBack()} />}
     >
       <div data-testid="web-page" data-layer={layer} style={{ display: 'grid', height: '100%' }}>
-        <div style={{ gridArea: '1 / 1', visibility: layer === 0 ? 'visible' : 'hidden', minHeight: 0 }}>
+        <div style={{ gridArea: '1 / 1', visibility: layer === 0 ? 'inherit' : 'hidden', minHeight: 0 }}>
           <ZorviWebView url={url} title={routeArgs.title} controller={controller} onPageFinished={onPageFinished} />
         </div>
         {layer === 1 && <div style={{ gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{UIUtils.screenLoadingSpinner()}</div>}

@@ -247,7 +247,7 @@ function CategoryPage({ owner, category, shown }: { owner: HomeOwner; category: 
       data-testid="home-page"
       data-category={id ?? ''}
       inert={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'inherit' : 'hidden' }}
     >
       <BlocProvider value={bloc}>
         <HomeBrowseList
