@@ -416,7 +416,8 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
     () => (
       <BusListener api={api}>
         <BlocProvider value={bloc.reviewsBloc}>
-          <BoxListCarReview carId={car.id} onWriteReview={() => void AppNavigator.navigateToWriteCarReview(bloc.state.car)} renderReview={slots.reviewItem ?? null} />
+          {/* No slot: the box's own card (a null would leave the box with statistics only). */}
+          <BoxListCarReview carId={car.id} onWriteReview={() => void AppNavigator.navigateToWriteCarReview(bloc.state.car)} renderReview={slots.reviewItem ?? undefined} />
         </BlocProvider>
       </BusListener>
     ),

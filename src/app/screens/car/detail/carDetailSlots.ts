@@ -5,7 +5,7 @@ import type { CarDetailBloc } from './bloc/CarDetailBloc';
 
 /**
  * Sections of the car page that other features draw: the related articles, the garages strip and the review card.
- * Each gets the page's bloc (to own or feed its section's bloc); without one the section draws nothing.
+ * Each gets the page's bloc (to own or feed its section's bloc); without one the page draws its own view.
  */
 export interface CarDetailSlots {
   relatedArticles?: ((bloc: CarDetailBloc, args: BrowseBlogArguments) => ReactNode) | null;

@@ -114,7 +114,8 @@ const PRICE_RANGES = 'filter_price_ranges';
 /** A section's name or hint: a message key shows its message, any other text shows as it is. */
 export function sectionText(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '';
-  return ResString.getString(text);
+  // The server's own words are no missing key: only a known key goes through the lookup.
+  return ResString.defaultMessageLookup?.messages.has(text) ? ResString.getString(text) : text;
 }
 
 /** The brands of the full-screen list when the section brings none: the brands, else the call's error. */

@@ -12,6 +12,7 @@ import { AppNavigator } from '../../../navigator/AppNavigator';
 import { AppLocalizations, AppLocalizationsDelegate } from '../../../l10n/AppLocalizations';
 import { Locale } from '../../../../core/configs/Locale';
 import { ResString } from '../../../../res_string/ResString';
+import { MISSING_MESSAGE_KEY, setDeveloperLogSink, type DeveloperLogRecord } from '../../../../res_string/developerLog';
 import type { BrowsingMyOwnBloc } from '../../garage/bloc/BrowsingMyOwnBloc';
 import { BrowsingMyOwnState } from '../../garage/bloc/GarageListState';
 import { presets, sectionText } from '../filter/SearchFilterScreen';
@@ -166,14 +167,22 @@ describe('the filter screen presets and texts', () => {
     expect(presets(null)).toEqual({});
   });
 
-  it('a message key shows its message', async () => {
+  it('a message key shows its message; the server\'s own names show as they are and log no missing key', async () => {
     AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
       ResString.defaultMessageLookup = table;
     });
     await AppLocalizations.load(new Locale('en', 'US'));
-    expect(sectionText('search_filter_car_brand_hint_text')).toBe('Choose brands');
-    expect(sectionText('Price {0} {name}')).toBe('Price {0} {name}');
-    ResString.defaultMessageLookup = null;
+    const records: DeveloperLogRecord[] = [];
+    const previous = setDeveloperLogSink((record) => records.push(record));
+    try {
+      expect(sectionText('search_filter_car_brand_hint_text')).toBe('Choose brands');
+      expect(sectionText('Price {0} {name}')).toBe('Price {0} {name}');
+      expect(sectionText('Kiểu dáng')).toBe('Kiểu dáng');
+      expect(records.filter((record) => record.name === MISSING_MESSAGE_KEY)).toEqual([]);
+    } finally {
+      setDeveloperLogSink(previous);
+      ResString.defaultMessageLookup = null;
+    }
   });
 
   it.each([
