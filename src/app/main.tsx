@@ -19,6 +19,7 @@ import { registerAppAssets } from './assets/AppAssets';
 import { AppShellHooks } from './blocs/AppShellHooks';
 import { shellLoginGate } from './navigator/shellLoginGate';
 import { storePagesSetting } from './navigator/storeSettings';
+import { preloadRoute } from './routes/AppRouter';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';
 
@@ -52,6 +53,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
+  // The response cache's database opens in its worker meanwhile: the first calls look their replies up there.
+  void import('../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.prepare());
   setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   setStorePages(storePagesSetting());
@@ -103,7 +106,7 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   // The feed's card factory, for every list of feed objects; the home screen's chunk (fetched now, drawn after the
   // splash) installs it too.
   void import('./screens/main/tabs/home/renderHomeFeedItem').then((m) => m.installHomeFeedItems()).catch(guard('installHomeFeedItems'));
-  void import('./screens/main/MainScreen').catch(guard('preloadHome'));
+  void preloadRoute(RouteNames.HOME).catch(guard('preloadHome'));
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
