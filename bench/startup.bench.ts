@@ -181,6 +181,9 @@ export async function run(context: BenchContext): Promise<Figures> {
       home_first_data_ms: round(homeMs, 1),
       bare_first_data_ms: round(bareMs, 1),
       home_first_data_vs_bare_ratio: round(homeMs / bareMs),
+      // Every run, in order: how much the machine's load spread them.
+      home_first_data_runs_ms: home.map((ms) => Math.round(ms)).join(' '),
+      bare_first_data_runs_ms: bareTimes.map((ms) => Math.round(ms)).join(' '),
     };
   } finally {
     await browser?.close();

@@ -224,6 +224,14 @@ describe('route table', () => {
       expect(await screen.findByTestId('probe')).toBeInTheDocument();
     });
 
+    it('callers meanwhile share one load; once the screen is in, none loads again', async () => {
+      let calls = 0;
+      const table: RouteRow[] = [{ name: 'lazy', load: () => (++calls, Promise.resolve(ArgsProbe)) }];
+      await Promise.all([preloadRoute('lazy', table), preloadRoute('lazy', table)]);
+      await preloadRoute('lazy', table);
+      expect(calls).toBe(1);
+    });
+
     it('a name outside the table or a row of the first load preloads nothing', async () => {
       await expect(preloadRoute('no-such-route', lazyTable())).resolves.toBeUndefined();
       await expect(preloadRoute('first', [{ name: 'first', screen: ArgsProbe }])).resolves.toBeUndefined();

@@ -10,6 +10,7 @@ import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, i
 import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { appNavigator } from '../../navigator/shellLoginGate';
+import { RouteNames } from '../../routes/RouteNames';
 import { SplashExit } from './SplashExit';
 import css from './SplashScreen.module.css';
 
@@ -37,13 +38,20 @@ function listenForRestart(bloc: AppBloc): void {
 // The location code loads after the first paint, with its first use.
 const locationManager = () => import('../../../core/services/location/LocationManager').then((m) => m.LocationManager.instance);
 
+// The route table holds this screen, so it is reached when needed, not at load.
+const homeScreenLoaded = () => import('../../routes/AppRouter').then((m) => m.preloadRoute(RouteNames.HOME));
+
 function leaveForHome(): void {
   void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));
   void locationManager()
     .then(async (location) => ((await location.isLocationServiceAvailable()) ? location.detectCurrentLocation() : null))
     .catch((error: unknown) => Log.e('SplashScreen location Error', error));
   void appNavigator()
-    .then((navigator) => navigator.navigateToHome())
+    .then(async (navigator) => {
+      // The splash stays until the home screen's chunk is in, so home draws at once instead of a loading view.
+      await homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
+      return navigator.navigateToHome();
+    })
     .catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
