@@ -47,11 +47,7 @@ function leaveForHome(): void {
     .then(async (location) => ((await location.isLocationServiceAvailable()) ? location.detectCurrentLocation() : null))
     .catch((error: unknown) => Log.e('SplashScreen location Error', error));
   void appNavigator()
-    .then(async (navigator) => {
-      // The splash stays until the home screen's chunk is in, so home draws at once instead of a loading view.
-      await homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
-      return navigator.navigateToHome();
-    })
+    .then((navigator) => navigator.navigateToHome())
     .catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
@@ -83,8 +79,10 @@ export function SplashScreen() {
         }
       },
     });
+    // The splash also stays until the home screen's chunk is in, so home draws at once instead of a loading view.
+    const homeReady = homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
     const authSubscription = auth?.stream.subscribe((state) => {
-      if (isSettledAuthState(state)) exit.settled();
+      if (isSettledAuthState(state)) void homeReady.then(() => exit.settled());
     });
     // Back on top (a screen opened above it at launch has gone): leave if sign-in is already known.
     const unsubscribeRoutes = navigator?.subscribe(() => {
