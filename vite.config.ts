@@ -38,7 +38,7 @@ export default defineConfig({
           name: 'build',
           globals: true,
           environment: 'node',
-          include: ['scripts/**/*.test.ts'],
+          include: ['scripts/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
       {

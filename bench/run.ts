@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, loadEnv } from 'vite';
-import { gzipSize, initialAssets, lazyChunks } from './sizes';
+import { featureChunks, gzipSize, initialAssets, lazyChunks } from './sizes';
 
 export type Figures = Record<string, number | string>;
 
@@ -29,10 +29,12 @@ async function buildFigures(context: BenchContext): Promise<Figures> {
   const jsBytes = await gzipSize(context.distDir, js);
   const cssBytes = await gzipSize(context.distDir, css);
   const lazy = await lazyChunks(context.distDir, [...js, ...css]);
+  const features = await featureChunks(context.distDir, [...js, ...css]);
   return {
     initial_js_gzip_bytes: jsBytes,
     initial_css_gzip_bytes: cssBytes,
     initial_gzip_bytes: jsBytes + cssBytes,
+    ...Object.fromEntries(Object.entries(features).map(([name, bytes]) => [`lazy_feature_gzip_bytes:${name}`, bytes])),
     ...Object.fromEntries(Object.entries(lazy).map(([name, bytes]) => [`lazy_gzip_bytes:${name}`, bytes])),
   };
 }

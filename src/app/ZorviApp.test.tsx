@@ -26,8 +26,12 @@ describe('resolveLocale', () => {
 describe('ZorviApp', () => {
   let fakes: FakePlatformServices;
 
-  // The facade and the no-content screen are chunks of their own: loaded once here, not under a test's clock.
-  beforeAll(() => Promise.all([import('./navigator/AppNavigator'), import('./screens/nocontent/NoContentFoundScreen')]), 30_000);
+  // The facade, the main screen (the splash waits for it) and the no-content screen are chunks of their own: loaded
+  // once here, not under a test's clock.
+  beforeAll(
+    () => Promise.all([import('./navigator/AppNavigator'), import('./screens/main/MainScreen'), import('./screens/nocontent/NoContentFoundScreen')]),
+    30_000,
+  );
 
   beforeEach(() => {
     fakes = createFakePlatformServices();

@@ -19,6 +19,7 @@ import { registerAppAssets } from './assets/AppAssets';
 import { AppShellHooks } from './blocs/AppShellHooks';
 import { shellLoginGate } from './navigator/shellLoginGate';
 import { storePagesSetting } from './navigator/storeSettings';
+import { preloadRoute } from './routes/AppRouter';
 import { RouteNames } from './routes/RouteNames';
 import { ZorviApp } from './ZorviApp';
 
@@ -52,6 +53,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
+  // The response cache's database opens in its worker meanwhile: the first calls look their replies up there.
+  void import('../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.prepare());
   setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   setStorePages(storePagesSetting());
@@ -74,6 +77,20 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
     // A chunk of its own: the push and in-app message hooks are installed there, before the root runs.
     initializeNotificationManager: () => import('./managers/notification/installMessaging').then((m) => m.installMessaging()),
   });
+  // The chunks and tables of the next step are fetched while the messaging steps run; they install after them.
+  const fetched = <T,>(load: Promise<T>): Promise<T> => {
+    load.catch(() => undefined);
+    return load;
+  };
+  const dialogKit = fetched(import('../core/widgets/dialog/installDialogKit'));
+  const gallery = fetched(import('./installGallery'));
+  const pickers = fetched(import('./installSearchPickers'));
+  const messageTables = [
+    preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
+    storedLocale()
+      .then((locale) => preloadMessages(locale.toString()))
+      .catch(guard('preloadMessages')),
+  ];
   try {
     // Read at each step: a step may install the next ones.
     await AppShellHooks.current.initializePlatformServices();
@@ -82,20 +99,17 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   } catch (error) {
     Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
   }
-  // The dialog kit (and its HTML sanitiser) is a chunk of its own, installed before the first view. The tables of the
-  // first locale and of the stored one (which the app bloc applies) are fetched meanwhile.
+  // The dialog kit (and its HTML sanitiser) is a chunk of its own, installed before the first view, and so are the
+  // tables of the first locale and of the stored one (which the app bloc applies).
   await Promise.all([
-    import('../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
+    dialogKit.then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
     // The media picker, the viewer and the car page's popup behind the kit's entries, the share manager behind the navigator's share
     // openers, a small chunk of their own.
-    import('./installGallery').then((gallery) => gallery.installOpeners()).catch(guard('installOpeners')),
+    gallery.then((m) => m.installOpeners()).catch(guard('installOpeners')),
     // The search filter screen and the quick car picker behind the navigator's openers, each loaded when first opened.
-    import('./installSearchPickers').then((pickers) => pickers.installSearchPickers()).catch(guard('installSearchPickers')),
+    pickers.then((m) => m.installSearchPickers()).catch(guard('installSearchPickers')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
-    preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
-    storedLocale()
-      .then((locale) => preloadMessages(locale.toString()))
-      .catch(guard('preloadMessages')),
+    ...messageTables,
   ]);
   runApp();
   // The URL parsers hold every arguments class: they load after the first frame, not with it.
@@ -103,7 +117,7 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   // The feed's card factory, for every list of feed objects; the home screen's chunk (fetched now, drawn after the
   // splash) installs it too.
   void import('./screens/main/tabs/home/renderHomeFeedItem').then((m) => m.installHomeFeedItems()).catch(guard('installHomeFeedItems'));
-  void import('./screens/main/MainScreen').catch(guard('preloadHome'));
+  void preloadRoute(RouteNames.HOME).catch(guard('preloadHome'));
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {

@@ -14,7 +14,7 @@ import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { POIMapArguments } from '../screens/poi/POIMapArguments';
-import { APP_ROUTES, acceptedArguments, generateRoute, type RouteRow } from './AppRouter';
+import { APP_ROUTES, acceptedArguments, generateRoute, preloadRoute, type RouteRow } from './AppRouter';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { RouteNames } from './RouteNames';
@@ -181,6 +181,61 @@ describe('route table', () => {
     Config.env.platform = platform;
     const route = generateRoute(null, { name });
     expect([route.transition, route.transitionDuration]).toEqual([transition, duration]);
+  });
+
+  describe('a lazy row whose chunk has arrived draws its screen in the push\'s own render', () => {
+    const lazyTable = (): RouteRow[] => [{ name: 'lazy', load: () => Promise.resolve(ArgsProbe) }];
+    const pushNow = (key: Awaited<ReturnType<typeof mount>>) => act(() => void key.currentState!.pushNamed('lazy'));
+    const drawnNow = () => screen.queryAllByTestId('probe').length;
+
+    it('before the chunk is in, the loading view shows first', async () => {
+      const key = await mount(lazyTable());
+      pushNow(key);
+      expect(drawnNow()).toBe(0);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      expect(await screen.findByTestId('probe')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['fetched ahead with preloadRoute', async (table: RouteRow[]) => preloadRoute('lazy', table)],
+      [
+        'drawn once before',
+        async (table: RouteRow[], key: Awaited<ReturnType<typeof mount>>) => {
+          await act(async () => void key.currentState!.pushNamed('lazy'));
+          await screen.findByTestId('probe');
+          await act(async () => key.currentState!.pop());
+          await waitFor(() => expect(drawnNow()).toBe(0));
+        },
+      ],
+    ])('%s', async (_case, warm) => {
+      const table = lazyTable();
+      const key = await mount(table);
+      await warm(table, key);
+      pushNow(key);
+      expect(drawnNow()).toBe(1);
+    });
+
+    it('a failed preload rejects and leaves the row to load on its push', async () => {
+      let calls = 0;
+      const table: RouteRow[] = [{ name: 'lazy', load: () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(ArgsProbe)) }];
+      await expect(preloadRoute('lazy', table)).rejects.toThrow('offline');
+      const key = await mount(table);
+      await act(async () => void key.currentState!.pushNamed('lazy'));
+      expect(await screen.findByTestId('probe')).toBeInTheDocument();
+    });
+
+    it('callers meanwhile share one load; once the screen is in, none loads again', async () => {
+      let calls = 0;
+      const table: RouteRow[] = [{ name: 'lazy', load: () => (++calls, Promise.resolve(ArgsProbe)) }];
+      await Promise.all([preloadRoute('lazy', table), preloadRoute('lazy', table)]);
+      await preloadRoute('lazy', table);
+      expect(calls).toBe(1);
+    });
+
+    it('a name outside the table or a row of the first load preloads nothing', async () => {
+      await expect(preloadRoute('no-such-route', lazyTable())).resolves.toBeUndefined();
+      await expect(preloadRoute('first', [{ name: 'first', screen: ArgsProbe }])).resolves.toBeUndefined();
+    });
   });
 
   it('locks portrait on every route it builds', () => {

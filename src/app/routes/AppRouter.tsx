@@ -279,16 +279,48 @@ const fallbackRow: RouteRow = {
 };
 
 const lazyScreens = new WeakMap<RouteRow, AnyScreen>();
+// Screens whose chunk has arrived: a route made after that draws the screen itself. A lazy view suspends on its
+// first draw even when the chunk is there, and the retry renders at a low priority that every spinner frame
+// interrupts, so the loading view could stay for seconds.
+const loadedScreens = new WeakMap<RouteRow, AnyScreen>();
+const preloading = new WeakMap<RouteRow, Promise<void>>();
+
+function loadRow(row: RouteRow): Promise<AnyScreen> {
+  return row.load!().then((component) => {
+    loadedScreens.set(row, component);
+    return component;
+  });
+}
 
 function screenOf(row: RouteRow): AnyScreen {
   if (row.screen) return row.screen;
+  const loaded = loadedScreens.get(row);
+  if (loaded) return loaded;
   let screen = lazyScreens.get(row);
   if (!screen) {
-    const load = row.load!;
-    screen = lazy(() => load().then((component) => ({ default: component })));
+    screen = lazy(() => loadRow(row).then((component) => ({ default: component })));
     lazyScreens.set(row, screen);
   }
   return screen;
+}
+
+/** Fetches the screen of the route `name` ahead of its first push, so that it draws without the loading view. */
+export function preloadRoute(name: string, table: readonly RouteRow[] = APP_ROUTES): Promise<void> {
+  const row = table.find((candidate) => candidate.name === name);
+  if (!row?.load || loadedScreens.has(row)) return Promise.resolve();
+  let loading = preloading.get(row);
+  if (!loading) {
+    // Shared by every caller until it settles; a failure lets the next call try again.
+    loading = loadRow(row).then(
+      () => undefined,
+      (error: unknown) => {
+        preloading.delete(row);
+        throw error;
+      },
+    );
+    preloading.set(row, loading);
+  }
+  return loading;
 }
 
 /** What the screen of `row` receives from the route's arguments object: an object of its class, or none. */

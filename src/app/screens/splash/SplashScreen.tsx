@@ -10,6 +10,7 @@ import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, i
 import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { appNavigator } from '../../navigator/shellLoginGate';
+import { RouteNames } from '../../routes/RouteNames';
 import { SplashExit } from './SplashExit';
 import css from './SplashScreen.module.css';
 
@@ -36,6 +37,9 @@ function listenForRestart(bloc: AppBloc): void {
 
 // The location code loads after the first paint, with its first use.
 const locationManager = () => import('../../../core/services/location/LocationManager').then((m) => m.LocationManager.instance);
+
+// The route table holds this screen, so it is reached when needed, not at load.
+const homeScreenLoaded = () => import('../../routes/AppRouter').then((m) => m.preloadRoute(RouteNames.HOME));
 
 function leaveForHome(): void {
   void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));
@@ -75,8 +79,10 @@ export function SplashScreen() {
         }
       },
     });
+    // The splash also stays until the home screen's chunk is in, so home draws at once instead of a loading view.
+    const homeReady = homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
     const authSubscription = auth?.stream.subscribe((state) => {
-      if (isSettledAuthState(state)) exit.settled();
+      if (isSettledAuthState(state)) void homeReady.then(() => exit.settled());
     });
     // Back on top (a screen opened above it at launch has gone): leave if sign-in is already known.
     const unsubscribeRoutes = navigator?.subscribe(() => {

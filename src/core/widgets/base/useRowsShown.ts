@@ -4,11 +4,12 @@ import { useEffect, useState } from 'react';
 const ROWS_PER_FRAME = 4;
 
 /**
- * How many of a growing list's rows to draw: all of the first list at once, then the rows of a further page a few
- * per frame, so no single task builds and lays out a whole page while the list scrolls. A shorter list shows at once.
+ * How many of a growing list's rows to draw: all of the first list at once (or its first `firstAtOnce` rows, for a
+ * list whose first rows are what start-up waits for), then the rest a few per frame, so no single task builds and
+ * lays out a whole page while the list scrolls. A shorter list shows at once.
  */
-export function useRowsShown(length: number, perFrame = ROWS_PER_FRAME): number {
-  const [limit, setLimit] = useState(length);
+export function useRowsShown(length: number, perFrame = ROWS_PER_FRAME, firstAtOnce = Infinity): number {
+  const [limit, setLimit] = useState(() => Math.min(length, Math.max(1, firstAtOnce)));
   const shown = Math.min(limit, length);
   useEffect(() => {
     if (length < limit) {

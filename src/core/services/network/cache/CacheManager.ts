@@ -64,6 +64,11 @@ export class CacheManager {
     return this.bothStores((store) => store.setCacheObj(obj));
   }
 
+  /** Gets the disk store ready ahead of its first lookup. */
+  async prepare(): Promise<void> {
+    await this.diskStore?.prepare?.();
+  }
+
   delete(key: string, subKey?: string | null): Promise<boolean> {
     const hashedSubKey = subKey === null || subKey === undefined ? null : CacheManager.convertMd5(subKey);
     return this.deleteHashed(CacheManager.convertMd5(key), hashedSubKey);

@@ -126,4 +126,29 @@ describe('DiskCacheStore', () => {
     fail = false;
     expect(await store.setCacheObj(entry('K', 'S', 'x'))).toBe(true);
   });
+
+  describe('prepare: the database opens ahead of the first lookup', () => {
+    it('opens once: the lookups after it use the same database', async () => {
+      const db = await openMemoryDatabase();
+      const { store, opened } = await storeOn(db);
+      await store.prepare();
+      expect(opened).toEqual(['WireCache.db']);
+      expect(await getUserVersion(db)).toBe(3);
+      await store.setCacheObj(entry('K', null, 'body'));
+      expect(text((await store.getCacheObj('K'))!.content)).toBe('body');
+      expect(opened).toHaveLength(1);
+    });
+
+    it('a failed open is met by prepare and tried again by the next use', async () => {
+      const db = await openMemoryDatabase();
+      let attempts = 0;
+      const store = new DiskCacheStore(async () => {
+        if (++attempts === 1) throw new Error('worker failed');
+        return db;
+      });
+      await expect(store.prepare()).rejects.toThrow('worker failed');
+      expect(await store.setCacheObj(entry('K', null, 'body'))).toBe(true);
+      expect(attempts).toBe(2);
+    });
+  });
 });

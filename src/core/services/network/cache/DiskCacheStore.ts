@@ -62,6 +62,11 @@ export class DiskCacheStore implements ICacheStore {
     return this.databasePromise;
   }
 
+  /** Starts opening the database now: at start-up the worker and its engine load while the app gets ready. */
+  async prepare(): Promise<void> {
+    await this.database();
+  }
+
   private async open(): Promise<SqlDatabase> {
     const db = await this.opener(`${this.databaseName}.db`);
     await this.tryFixDbNoVersionBug(db);

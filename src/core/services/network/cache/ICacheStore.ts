@@ -7,4 +7,6 @@ export interface ICacheStore {
   /** With no sub key: every entry of the key. */
   delete(key: string, subKey?: string | null): Promise<boolean>;
   clearAll(): Promise<boolean>;
+  /** Gets the store ready ahead of its first use; a failure is left for that use to meet. */
+  prepare?(): Promise<void>;
 }

@@ -45,6 +45,18 @@ export class NetworkCacheManager {
     }
   }
 
+  /**
+   * Opens the disk store now, so that the first cached call does not wait for the database. A failure is logged;
+   * the store's next use opens it again.
+   */
+  static async prepare(): Promise<void> {
+    try {
+      await NetworkCacheManager.getCacheManager().manager.prepare();
+    } catch (error) {
+      Log.e('NetworkCacheManager prepare', error);
+    }
+  }
+
   static getCacheManager(): WireCacheManager {
     manager ??= build();
     return manager;

@@ -71,8 +71,11 @@ const FeedRow = memo(function FeedRow({ item, decorated }: { item: unknown; deco
   return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_ESTIMATE}px` }}>{card}</div>;
 });
 
+// The first screenful of cards: start-up waits for these, the rest of the page follows a few per frame.
+const FIRST_ROWS = 4;
+
 function FeedRows({ items, header }: { items: readonly unknown[]; header: ReactNode }) {
-  const shown = useRowsShown(items.length);
+  const shown = useRowsShown(items.length, undefined, FIRST_ROWS);
   return (
     <div data-testid="home-feed" data-count={items.length}>
       <div style={{ height: FILTER_ROW_HEIGHT }} />

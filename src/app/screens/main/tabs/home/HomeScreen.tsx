@@ -20,7 +20,7 @@ import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { HomeFilter } from '../../../../services/network/home/requests/HomeFilter';
 import { HomeDialogManager } from '../../ads/HomeDialogManager';
 import { HomeBloc, HomeEvent, type HomeState } from './bloc/HomeBloc';
-import { HomeBrowseBloc } from './bloc/HomeBrowseBloc';
+import { HomeBrowseBloc, HomeBrowseEvent } from './bloc/HomeBrowseBloc';
 import { HomeBrowseList, type HomeBrowseListHandle } from './HomeBrowseList';
 import { popupAdsEnabled } from './popupGate';
 import { shouldReloadCategories } from './reloadRule';
@@ -41,7 +41,8 @@ const LOG = 'HomeScreen Error';
 /** Everything the tab makes, kept for its life. Categories without an id share the null key. */
 class HomeOwner {
   readonly homeBloc = new HomeBloc();
-  readonly browseBlocs = new Map<number | null, HomeBrowseBloc>();
+  // The home feed (no category id) is the first page whatever the metadata says, so its bloc exists from the start.
+  readonly browseBlocs = new Map<number | null, HomeBrowseBloc>([[null, new HomeBrowseBloc(new HomeFilter(null, null), { isHomeFeed: true })]]);
   listKeys = new Map<number | null, { current: HomeBrowseListHandle | null }>();
   readonly selection = new ValueNotifier<number>(0);
   readonly sortController = new ZorviDropdownButtonController<ZorviAttribute>();
@@ -165,6 +166,9 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
     if (!owner.started) {
       owner.started = true;
       owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
+      // The home feed loads beside the metadata instead of after it; its page, built when the tabs come, finds it
+      // loading and asks nothing more.
+      owner.browseBlocs.get(null)?.add(new HomeBrowseEvent({ event: 0 }));
       requestAnimationFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
     }
     const connectivity = platformServices.connectivity.changes.subscribe(() => void reloadDataWhenNetworkChangedToValidStatus());
