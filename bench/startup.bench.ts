@@ -1,8 +1,8 @@
-// The time until home shows its first data, beside a bare React 19 page that fetches one small JSON reply from the
-// same development API server and draws it (bench/bare/firstData.html). Both are production builds, loaded cold in a
-// fresh browser context at 4x CPU throttle, taking turns; the figures are the medians. "First data" is the frame
-// that first draws the home feed's first card, or the bare page's reply: the time of the animation frame after the
-// element entered the document, from the navigation's start.
+// The time until home shows its first data, beside a bare React 19 page that asks the same development API server
+// for the same first data (the feed's ids, then its first page) and draws it (bench/bare/firstData.html). Both are
+// production builds, loaded cold in a fresh browser context at 4x CPU throttle, taking turns; the figures are the
+// medians. "First data" is the frame that first draws the home feed's first card, or the bare page's first item: the
+// time of the animation frame after the element entered the document, from the navigation's start.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
