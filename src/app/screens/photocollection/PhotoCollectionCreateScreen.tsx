@@ -90,22 +90,7 @@ export function PhotoCollectionCreateScreen({ args }: { args?: unknown }) {
     ZorviKeyboardMixin.removeCurrentFocus({ context });
     const [{ Gallery }, { MediaRouteArgs }] = await Promise.all([import('../../../gallery/Gallery'), import('../../../gallery/MediaRouteArgs')]);
     const picked = await Gallery.navigateToMediaPickerScreen(
-      new MediaRouteArgs({
-        title: ResString.getString('create_photo_collection_screen_title'),
-        showImage: true,
-        showVideo: false,
-        isNetworkLimit: false,
-        totalLimit: 10,
-        videoLimit: 1,
-        selectImageSizeInMB: 10,
-        selectImageSizeInWidth: 1024,
-        selectImageSizeInHeight: 1024,
-        selectVideoSizeInMB: 100,
-        selectVideoDurationInSecond: 30,
-        enableEditDescription: false,
-        enableClickToQuick: true,
-        selected: controller.getRealPhotos().map(asMedia),
-      }),
+      new MediaRouteArgs({ title: ResString.getString('create_photo_collection_screen_title'), selected: controller.getRealPhotos().map(asMedia) }),
     );
     if (!picked) return;
     if (picked.length === 0) {

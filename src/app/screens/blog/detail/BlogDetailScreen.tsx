@@ -106,22 +106,7 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
 
   const openMediaPicker = (current: Photo[] | null, limit: number): Promise<Photo[] | null> =>
     Gallery.navigateToMediaPickerScreen(
-      new MediaRouteArgs({
-        title: ResString.getString('select_photo_text'),
-        showImage: true,
-        showVideo: false,
-        isNetworkLimit: true,
-        totalLimit: limit,
-        videoLimit: 1,
-        selectImageSizeInMB: 10,
-        selectImageSizeInWidth: 1024,
-        selectImageSizeInHeight: 1024,
-        selectVideoSizeInMB: 100,
-        selectVideoDurationInSecond: 30,
-        enableEditDescription: false,
-        enableClickToQuick: true,
-        selected: current ?? [],
-      }),
+      new MediaRouteArgs({ title: ResString.getString('select_photo_text'), isNetworkLimit: true, totalLimit: limit, selected: current ?? [] }),
     );
 
   const onMenu = (context: BuildContext, id: number, state: BlogDetailState) => {
