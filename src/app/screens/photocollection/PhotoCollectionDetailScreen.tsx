@@ -13,7 +13,6 @@ import { ZorviDropdownButton } from '../../../core/widgets/menu/ZorviDropdownBut
 import { PhotoContainerWidget } from '../../../core/widgets/photo/PhotoContainerWidget';
 import { ExpandableText } from '../../../core/widgets/text/ExpandableText';
 import { ResString } from '../../../res_string/ResString';
-import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { InAppMessageManager } from '../../managers/inapp/InAppMessageManager';
 import { NotificationManager } from '../../managers/notification/NotificationManager';
 import { ShareManager } from '../../managers/share/ShareManager';
@@ -28,20 +27,11 @@ import { CollectionDetailBloc, CollectionDetailEvent, type CollectionDetailState
 import { COLLECTION_REF_TYPE, buildCollectionPopResult } from '../collection/collectionDetailRules';
 import { PhotoCollectionManager } from './PhotoCollectionManager';
 import { PHOTO_COLLECTION_MENU, photoBusReaction, photoCollectionMenuItems } from './photoCollectionRules';
+import { InAppMessageLayer } from '../../widgets/common/InAppMessageLayer';
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' };
 const isPhoto = (value: unknown): value is Photo => value instanceof Photo;
 const largeScreen = () => Config.hasEnv && Config.env.isLargeScreen;
-
-function MessageLayer({ subject, controller }: { subject: BehaviorSubject<unknown>; controller: InAppMessageDialogController }) {
-  const [payload, setPayload] = useState<unknown>(() => subject.value);
-  useEffect(() => {
-    const subscription = subject.subscribe(setPayload);
-    return () => subscription.unsubscribe();
-  }, [subject]);
-  if (payload === null || payload === undefined) return null;
-  return <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{AppShellHooks.current.buildInAppMessage(payload, subject, (window.innerHeight || 0) * 0.8, controller)}</div>;
-}
 
 /** The car or place, the author, the description, the photos and the counters of one photo collection. */
 export function PhotoCollectionDetailBody({
@@ -152,7 +142,7 @@ export function PhotoCollectionDetailScreen({ args }: { args?: unknown }) {
               bloc={api.bloc}
               context={api.context}
             />
-            <MessageLayer subject={parts.payloads} controller={parts.dialog} />
+            <InAppMessageLayer subject={parts.payloads} controller={parts.dialog} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} maxHeight={() => (window.innerHeight || 0) * 0.8} />
           </>
         );
         const status = api.renderErrorView(state) ?? api.renderEmptyView(state);
