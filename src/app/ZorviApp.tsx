@@ -24,7 +24,6 @@ import { AppShellHooks } from './blocs/AppShellHooks';
 import { AppRouter } from './routes/AppRouter';
 import { InAppMessageDialogController } from './widgets/common/InAppMessageDialogController';
 import css from './ZorviApp.module.css';
-import { InAppMessageLayer } from './widgets/common/InAppMessageLayer';
 
 const SUPPORTED_LOCALES = [new Locale('en', 'US'), new Locale('vi', 'VN')] as const;
 
@@ -66,6 +65,18 @@ function RootNavigator() {
       onGenerateRoute={(settings) => AppRouter.generateRoute(context, settings)}
     />
   );
+}
+
+// Kept apart from the pages' `InAppMessageLayer`: the first load stays as small as it was.
+function MessageLayer({ subject, controller }: { subject: BehaviorSubject<unknown>; controller: InAppMessageDialogController }) {
+  const [payload, setPayload] = useState<unknown>(() => subject.value);
+  useEffect(() => {
+    const subscription = subject.subscribe(setPayload);
+    return () => subscription.unsubscribe();
+  }, [subject]);
+  if (payload === null || payload === undefined) return null;
+  const height = ScreenUtil.screenHeight ?? (typeof window !== 'undefined' ? window.innerHeight : 0);
+  return <div className={css.messageLayer}>{AppShellHooks.current.buildInAppMessage(payload, subject, height * 0.8, controller)}</div>;
 }
 
 /** The root of the view tree: the app-wide blocs, theme, messages, the root navigator and the message layer. */
@@ -111,7 +122,7 @@ export function ZorviApp() {
         <AppLocalizationsScope locale={locale}>
           <div className={css.root} data-testid="app-root">
             <RootNavigator />
-            <InAppMessageLayer subject={payloads} controller={dialogController} className={css.messageLayer} maxHeight={() => (ScreenUtil.screenHeight ?? (typeof window !== 'undefined' ? window.innerHeight : 0)) * 0.8} />
+            <MessageLayer subject={payloads} controller={dialogController} />
             <ConnectivityBannerHost />
           </div>
         </AppLocalizationsScope>
