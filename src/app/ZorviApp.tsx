@@ -67,6 +67,7 @@ function RootNavigator() {
   );
 }
 
+// Kept apart from the pages' `InAppMessageLayer`: the first load stays as small as it was.
 function MessageLayer({ subject, controller }: { subject: BehaviorSubject<unknown>; controller: InAppMessageDialogController }) {
   const [payload, setPayload] = useState<unknown>(() => subject.value);
   useEffect(() => {

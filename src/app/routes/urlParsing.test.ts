@@ -115,6 +115,9 @@ describe('web-site URLs to routes and arguments', () => {
     ['/create-order', 'create-order', (a) => expect(a).toMatchObject({ serviceIds: [] })],
     // Repeated keys: the first value counts.
     ['/create-order?serviceId=3&serviceId=4', 'create-order', (a) => expect(a).toMatchObject({ serviceIds: [3] })],
+    ['/create-car-review/vios-5', 'create-car-review', (a) => expect(a).toMatchObject({ car: { id: 5 }, review: null })],
+    ['/edit-poi-review/x-7', 'edit-poi-review', (a) => expect(a).toMatchObject({ review: { id: 7 }, shop: null })],
+    ['/image-picker', 'image-picker', (a) => expect(a).toMatchObject({ title: '', totalLimit: 10, isNetworkLimit: false, selected: [] })],
     ['/user-profile/x-5', 'webpage', (a) => expect(a).toMatchObject({ url: `${web}/user-profile/x-5` })],
     ['/sign-in', 'webpage', null, 'parseArgumentFromUrl'],
     ['/s/dieu-khoan-su-dung', 'webpage', null],

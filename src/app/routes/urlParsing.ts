@@ -12,8 +12,6 @@ import { CarModel } from '../models/car/CarModel';
 import { Collection } from '../models/collection/Collection';
 import { POIFilter } from '../models/place/POIFilter';
 import { POIModel } from '../models/place/POIModel';
-import { CarReview } from '../models/review/CarReview';
-import { POIReview } from '../models/review/POIReview';
 import { SettingUserProfileArguments } from '../screens/account/SettingUserProfileArguments';
 import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
 import { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
@@ -33,8 +31,7 @@ import { POIMapArguments } from '../screens/poi/POIMapArguments';
 import { POIRouteArguments } from '../screens/poi/POIRouteArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { ReviewDetailArguments } from '../screens/review/ReviewDetailArguments';
-import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
-import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
+import { writeReviewArgumentsOfLink } from '../screens/review/create/writeReviewLinks';
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { searchArgumentsFromUrl } from '../screens/search/searchUrlArguments';
 import { RouteNames } from './RouteNames';
@@ -273,30 +270,13 @@ export function parseArgumentFromUrl(
       case RouteNames.WEBPAGE:
         return new WebRouteArgs({ url, title });
       case RouteNames.IMAGE_PICKER:
-        return new MediaRouteArgs({
-          title: title ?? '',
-          showImage: true,
-          showVideo: false,
-          isNetworkLimit: false,
-          totalLimit: 10,
-          videoLimit: 1,
-          selectImageSizeInMB: 10,
-          selectImageSizeInWidth: 1024,
-          selectImageSizeInHeight: 1024,
-          selectVideoSizeInMB: 100,
-          selectVideoDurationInSecond: 30,
-          enableEditDescription: false,
-          enableClickToQuick: true,
-          selected: [],
-        });
+        // The picker's defaults otherwise.
+        return new MediaRouteArgs({ title: title ?? '' });
       case RouteNames.CREATE_CAR_REVIEW:
-        return new WriteCarReviewArguments({ title, car: new CarModel(id) });
       case RouteNames.EDIT_CAR_REVIEW:
-        return new WriteCarReviewArguments({ title, review: new CarReview(id) });
       case RouteNames.CREATE_POI_REVIEW:
-        return new WritePOIReviewArguments({ title, shop: new POIModel({ id }) });
       case RouteNames.EDIT_POI_REVIEW:
-        return new WritePOIReviewArguments({ title, review: new POIReview(id) });
+        return writeReviewArgumentsOfLink(name, id, title);
       case RouteNames.BROWSING_REVIEW:
         return new BrowsingReviewsArguments({ defaultTab: 0, sortType: 0 });
       case RouteNames.MY_REVIEWS:

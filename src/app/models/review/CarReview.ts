@@ -43,14 +43,6 @@ export class CarReview extends Review<CarReviewStatistic, CarModel> {
 
   /** A new review from the constructor fields only. */
   copyWith(): CarReview {
-    return new CarReview(this.id, {
-      title: this.title,
-      comment: this.comment,
-      display_time: this.display_time,
-      photos: this.photos,
-      user: this.user,
-      statistic: this.statistic,
-      car: this.car,
-    });
+    return new CarReview(this.id, { ...this.constructorFields(), car: this.car });
   }
 }

@@ -43,14 +43,6 @@ export class POIReview extends Review<POIReviewStatistic, POIModel> {
 
   /** A new review from the constructor fields only. */
   copyWith(): POIReview {
-    return new POIReview(this.id, {
-      title: this.title,
-      comment: this.comment,
-      display_time: this.display_time,
-      photos: this.photos,
-      user: this.user,
-      statistic: this.statistic,
-      shop: this.shop,
-    });
+    return new POIReview(this.id, { ...this.constructorFields(), shop: this.shop });
   }
 }

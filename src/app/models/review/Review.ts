@@ -84,6 +84,11 @@ export abstract class Review<S extends Writable, O extends Writable> extends Equ
     ];
   }
 
+  /** The constructor fields of this review, for a copy. */
+  protected constructorFields(): ReviewFields<S> {
+    return { title: this.title, comment: this.comment, display_time: this.display_time, photos: this.photos, user: this.user, statistic: this.statistic };
+  }
+
   /** Reads the keys every review has into this one; "object_type" must be an integer but the kind fixes it. */
   protected readCommon(json: JsonMap): this {
     strict.int(json, 'object_type');

@@ -13,12 +13,10 @@ import { Log } from '../../../core/utils/Log';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { ZorviLeadingAppBar } from '../../../core/widgets/appbar/ZorviLeadingAppBar';
 import { PageState } from '../../../core/widgets/base/PageState';
-import { PrimaryButton } from '../../../core/widgets/button/PrimaryButton';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { TapBox } from '../../../core/widgets/icons/TapBox';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { ZorviKeyboardMixin } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
-import { SimpleProgressCounterView } from '../../../core/widgets/states/SimpleProgressCounterView';
 import { ResString } from '../../../res_string/ResString';
 import { AppDataBloc } from '../../blocs/AppDataBloc';
 import type { Collection } from '../../models/collection/Collection';
@@ -27,6 +25,7 @@ import { PhotoCollectionCreateArguments } from '../collection/PhotoCollectionCre
 import { PhotoCollectionManager } from './PhotoCollectionManager';
 import { PhotoCollectionCreateBloc, PhotoCollectionCreateEvent, type PhotoCollectionCreateState } from './bloc/PhotoCollectionCreateBloc';
 import { PhotoCollectionCreateView, editDescription } from './widgets/PhotoCollectionCreateView';
+import { UploadSubmitBar } from '../../widgets/upload/UploadSubmitBar';
 
 const ICON = {
   ADD: 'packages/core/assets/images/ic_menu_add.png',
@@ -90,22 +89,7 @@ export function PhotoCollectionCreateScreen({ args }: { args?: unknown }) {
     ZorviKeyboardMixin.removeCurrentFocus({ context });
     const [{ Gallery }, { MediaRouteArgs }] = await Promise.all([import('../../../gallery/Gallery'), import('../../../gallery/MediaRouteArgs')]);
     const picked = await Gallery.navigateToMediaPickerScreen(
-      new MediaRouteArgs({
-        title: ResString.getString('create_photo_collection_screen_title'),
-        showImage: true,
-        showVideo: false,
-        isNetworkLimit: false,
-        totalLimit: 10,
-        videoLimit: 1,
-        selectImageSizeInMB: 10,
-        selectImageSizeInWidth: 1024,
-        selectImageSizeInHeight: 1024,
-        selectVideoSizeInMB: 100,
-        selectVideoDurationInSecond: 30,
-        enableEditDescription: false,
-        enableClickToQuick: true,
-        selected: controller.getRealPhotos().map(asMedia),
-      }),
+      new MediaRouteArgs({ title: ResString.getString('create_photo_collection_screen_title'), selected: controller.getRealPhotos().map(asMedia) }),
     );
     if (!picked) return;
     if (picked.length === 0) {
@@ -270,20 +254,7 @@ export function PhotoCollectionCreateScreen({ args }: { args?: unknown }) {
           />
           <div style={{ height: 120 }} />
         </div>
-        <div inert={submitting} style={{ flex: 'none', pointerEvents: submitting ? 'none' : undefined }}>
-          <div data-testid="upload-counter">
-            <SimpleProgressCounterView title={ResString.getString('photo_uploading_title_dialog')} controller={controller.progressCounterController} constraints={{ maxHeight: 60 }} />
-          </div>
-          <div style={{ background: '#FFFFFF', padding: '8px 15px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
-            <PrimaryButton
-              testId="photo-collection-submit"
-              text={ResString.getString('button_submit_text')}
-              height={45}
-              isActive={armed && !submitting}
-              onPressed={armed && !submitting ? () => void onSubmitPressed(context) : null}
-            />
-          </div>
-        </div>
+        <UploadSubmitBar upload={controller} submitting={submitting} armed={armed} testId="photo-collection-submit" context={context} onSubmitPressed={onSubmitPressed} />
       </div>
     );
   };

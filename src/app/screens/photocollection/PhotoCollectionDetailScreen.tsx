@@ -1,73 +1,37 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { useBlocListener } from '../../../platform/bloc/react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { BlocEventKind } from '../../../core/bloc/ZorviBlocEvent';
-import { BlocStatus } from '../../../core/bloc/ZorviBlocState';
 import { Config } from '../../../core/configs/Config';
 import { UserManager } from '../../../core/caches/UserManager';
 import { Photo } from '../../../core/models/Photo';
-import type { ZorviComment } from '../../../core/models/ZorviComment';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
-import { NetworkConnectivityManager } from '../../../core/services/network/NetworkConnectivityManager';
-import { UserActivitiesManager } from '../../../core/services/network/activity/UserActivitiesManager';
-import { ActivityObjectType } from '../../../core/services/network/activity/LikeSaveService';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../core/widgets/base/PageRefreshState';
-import { ListCommentController } from '../../../core/widgets/comment/ListCommentController';
-import { type ListCommentWidgetState } from '../../../core/widgets/comment/ListCommentWidget';
-import { type PostCommentViewState } from '../../../core/widgets/comment/PostCommentView';
-import { PostCommentViewController } from '../../../core/widgets/comment/PostCommentViewController';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { ZorviDropdownButton } from '../../../core/widgets/menu/ZorviDropdownButton';
 import { PhotoContainerWidget } from '../../../core/widgets/photo/PhotoContainerWidget';
 import { ExpandableText } from '../../../core/widgets/text/ExpandableText';
 import { ResString } from '../../../res_string/ResString';
-import { AppDataBloc, AppDataUpdatedState } from '../../blocs/AppDataBloc';
-import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { InAppMessageManager } from '../../managers/inapp/InAppMessageManager';
 import { NotificationManager } from '../../managers/notification/NotificationManager';
 import { ShareManager } from '../../managers/share/ShareManager';
 import type { Collection } from '../../models/collection/Collection';
 import { AppNavigator } from '../../navigator/AppNavigator';
-import { CollectionCommentThread } from '../collection/widgets/CollectionCommentThread';
+import { CollectionBusListener, CollectionCounters, CollectionDetailThread, useCollectionDetailWiring } from '../collection/widgets/collectionDetailWiring';
 import { RouteNames } from '../../routes/RouteNames';
 import { CarInfoRow, POIInfoRow } from '../../widgets/common/FeedCarInfoRow';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
-import { MicrositeUserActivitiesRow } from '../../widgets/common/FeedUserActivitiesRow';
 import { InAppMessageDialogController } from '../../widgets/common/InAppMessageDialogController';
-import { CollectionDetailArguments } from '../collection/CollectionDetailArguments';
 import { CollectionDetailBloc, CollectionDetailEvent, type CollectionDetailState } from '../collection/bloc/CollectionDetailBloc';
-import { COLLECTION_REF_TYPE, buildCollectionPopResult, collectionIdOf } from '../collection/collectionDetailRules';
+import { COLLECTION_REF_TYPE, buildCollectionPopResult } from '../collection/collectionDetailRules';
 import { PhotoCollectionManager } from './PhotoCollectionManager';
 import { PHOTO_COLLECTION_MENU, photoBusReaction, photoCollectionMenuItems } from './photoCollectionRules';
+import { InAppMessageLayer } from '../../widgets/common/InAppMessageLayer';
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' };
 const isPhoto = (value: unknown): value is Photo => value instanceof Photo;
 const largeScreen = () => Config.hasEnv && Config.env.isLargeScreen;
-
-function DataBusListener({ id, bloc, context, onRefresh }: { id: number | null; bloc: CollectionDetailBloc<Photo> | null; context: BuildContext; onRefresh: () => void }) {
-  const bus = AppDataBloc.of({ context, warning: false });
-  useBlocListener(bus, (_at, state) => {
-    if (!(state instanceof AppDataUpdatedState)) return;
-    const reaction = photoBusReaction(id, bloc?.state.collection ?? null, state.data, state.action, (c) => c.user?.isCurrentUser === true);
-    if (reaction === 'close') {
-      const route = context.route;
-      if (route) context.navigator?.removeRoute(route);
-    } else if (reaction === 'refresh') onRefresh();
-  });
-  return null;
-}
-
-function MessageLayer({ subject, controller }: { subject: BehaviorSubject<unknown>; controller: InAppMessageDialogController }) {
-  const [payload, setPayload] = useState<unknown>(() => subject.value);
-  useEffect(() => {
-    const subscription = subject.subscribe(setPayload);
-    return () => subscription.unsubscribe();
-  }, [subject]);
-  if (payload === null || payload === undefined) return null;
-  return <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{AppShellHooks.current.buildInAppMessage(payload, subject, (window.innerHeight || 0) * 0.8, controller)}</div>;
-}
 
 /** The car or place, the author, the description, the photos and the counters of one photo collection. */
 export function PhotoCollectionDetailBody({
@@ -99,56 +63,18 @@ export function PhotoCollectionDetailBody({
           onItemPressed={(_cxt, _photo, index, list) => PhotoCollectionManager.navigateToPhotoGallery(collection, index, list)}
         />
       </div>
-      <div data-testid="collection-counters" data-liked={collection.is_liked === true ? 'true' : 'false'}>
-        <MicrositeUserActivitiesRow
-          likeText={collection.getTotalLikedFormatted()}
-          commentText={collection.getTotalCommentFormatted()}
-          isLiked={collection.is_liked ?? false}
-          isCommentEnabled={collection.is_comment_enabled ?? true}
-          isOwner={() => collection.isOwner()}
-          onLikePressed={(context) => UserActivitiesManager.actionLike(context, null, false, collection, ActivityObjectType.COLLECTION, () => onChanged(context))}
-          onCommentPressed={onCommentPressed}
-        />
-      </div>
+      <CollectionCounters collection={collection} onLiked={onChanged} onCommentPressed={onCommentPressed} />
     </div>
   );
 }
 
 /** One photo collection ("photo-collection-detail") with its thread, sharing, subscription, edit and delete. */
 export function PhotoCollectionDetailScreen({ args }: { args?: unknown }) {
-  const [parts] = useState(() => ({
-    id: collectionIdOf(args),
-    opener: args instanceof CollectionDetailArguments ? (args.collection as Collection<Photo> | null) : null,
-    requestComment: args instanceof CollectionDetailArguments && args.requestComment,
-    argsId: args instanceof CollectionDetailArguments ? args.id : null,
-    list: new ListCommentController(),
-    composer: new PostCommentViewController(true),
-    payloads: new BehaviorSubject<unknown>(null),
-    dialog: new InAppMessageDialogController(),
-  }));
-  const listKey = useRef<ListCommentWidgetState | null>(null);
-  const postKey = useRef<PostCommentViewState | null>(null);
-  const mounted = useRef(true);
-  const [, setTick] = useState(0);
-  const rebuild = () => {
-    if (mounted.current) setTick((t) => t + 1);
-  };
+  const wiring = useCollectionDetailWiring<Photo>(args);
+  const [parts] = useState(() => ({ payloads: new BehaviorSubject<unknown>(null), dialog: new InAppMessageDialogController() }));
+  const { rebuild, requestPostComment } = wiring;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      InAppMessageManager.instance.disposeHandler(RouteNames.PHOTO_COLLECTION_DETAIL, { id: parts.id });
-    };
-  }, [parts]);
-
-  const currentComments = (): Array<ZorviComment | null> | null => (listKey.current as unknown as { comments?: Array<ZorviComment | null> | null } | null)?.comments ?? null;
-
-  const requestPostComment = (collection: Collection | null, isLoginedBefore: boolean, context: BuildContext) => {
-    if (!collection || collection.is_comment_enabled === false) return;
-    if (isLoginedBefore) parts.composer.revertHiddenState();
-    else setTimeout(() => postKey.current?.requestPostView(context), 300);
-  };
+  useEffect(() => () => InAppMessageManager.instance.disposeHandler(RouteNames.PHOTO_COLLECTION_DETAIL, { id: wiring.id }), [wiring.id]);
 
   const subscribe = (context: BuildContext, collection: Collection<Photo>) => {
     const done = (followed: boolean) => (_id: number, response: { isSuccess(): boolean }) => {
@@ -170,23 +96,19 @@ export function PhotoCollectionDetailScreen({ args }: { args?: unknown }) {
 
   return (
     <PageRefreshState<CollectionDetailBloc<Photo>, CollectionDetailState<Photo>>
-      provideBloc={() => new CollectionDetailBloc<Photo>(parts.id, isPhoto)}
+      provideBloc={() => new CollectionDetailBloc<Photo>(wiring.id, isPhoto)}
       incrementallyLoadToFillScroller={false}
       onInitState={(api) => api.bloc?.add(new CollectionDetailEvent({ event: BlocEventKind.LOAD }))}
       buildPopResult={() => null}
       handleComponentStateChangedListener={(api, state) => {
-        if ((state.state === BlocStatus.LOADED || state.state === BlocStatus.FAILED) && state.shouldHandle) {
-          const enabled = state.collection ? state.collection.is_comment_enabled !== false : false;
-          parts.composer.enable = enabled;
-          if (parts.requestComment) parts.composer.hidden = !enabled;
-        }
+        wiring.followCommentSwitch(state);
         api.base.handleComponentStateChangedListener(state);
       }}
       renderAppbar={(api, state) => (
         <ZorviAppBar
           testId="photo-collection-detail-appbar"
           title={<span style={ZorviStyles.toolbarTextStyle}>{ResString.getString('photo_collection_detail_screen_title')}</span>}
-          onBackPressed={() => api.context.navigator?.pop(buildCollectionPopResult(state.collection, parts.opener, currentComments()))}
+          onBackPressed={() => api.context.navigator?.pop(buildCollectionPopResult(state.collection, wiring.opener, wiring.currentComments()))}
           actions={[
             <ZorviDropdownButton
               key="more"
@@ -215,25 +137,18 @@ export function PhotoCollectionDetailScreen({ args }: { args?: unknown }) {
       renderBody={(api, state) => {
         const listener = (
           <>
-            <DataBusListener
-              id={parts.id}
+            <CollectionBusListener
+              reactionOf={(shown, data, action, isCurrentUser) => photoBusReaction(wiring.id, shown, data, action, isCurrentUser)}
               bloc={api.bloc}
               context={api.context}
-              onRefresh={() =>
-                void NetworkConnectivityManager.isOnline().then((online) => {
-                  if (online) setTimeout(() => api.bloc?.onRefresh({ shouldShowLoading: true }), 50);
-                })
-              }
             />
-            <MessageLayer subject={parts.payloads} controller={parts.dialog} />
+            <InAppMessageLayer subject={parts.payloads} controller={parts.dialog} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} maxHeight={() => (window.innerHeight || 0) * 0.8} />
           </>
         );
         const status = api.renderErrorView(state) ?? api.renderEmptyView(state);
         if (status) return <>{listener}{status}</>;
         const collection = state.collection;
         if (!collection) return listener;
-        const bloc = api.bloc;
-        const refId = collection.id ?? parts.argsId ?? 0;
         return (
           <div data-testid="photo-collection-detail-screen" data-collection-id={collection.id ?? ''} data-followed={collection.is_followed === true ? 'true' : 'false'} style={{ ...pageStyle, position: 'relative' }}>
             {listener}
@@ -241,19 +156,15 @@ export function PhotoCollectionDetailScreen({ args }: { args?: unknown }) {
               collection={collection}
               onChanged={() => {
                 rebuild();
-                buildCollectionPopResult(collection, parts.opener, currentComments());
+                buildCollectionPopResult(collection, wiring.opener, wiring.currentComments());
               }}
               onCommentPressed={(context, isSignedIn) => requestPostComment(collection, isSignedIn, context)}
             />
-            <CollectionCommentThread
-              commentBloc={bloc?.commentBloc ?? null}
-              list={parts.list}
-              composer={parts.composer}
-              refModel={parts.opener ?? collection}
-              refId={refId}
-              listKey={listKey}
-              postKey={postKey}
-              onCommentPressed={() => requestPostComment(collection, false, api.context)}
+            <CollectionDetailThread
+              wiring={wiring}
+              bloc={api.bloc}
+              collection={collection}
+              context={api.context}
               onStateChanged={(s) => api.resolveRefreshControllerWhenStateChanged(s as never)}
             />
           </div>

@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { screenWidthOr } from '../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
-import { Log } from '../../../core/utils/Log';
 import { BlurContainer } from '../../../core/widgets/blurcontainer/BlurContainer';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { MicrositeMenuEditingValue, type MicrositeMenuController, type MicrositeMenuItem } from './MicrositeMenuController';
+import { useRedrawOnNotify } from '../../../core/widgets/base/useSafeRedraw';
 
 export interface MicrositeBottomMenuProps {
   controller: MicrositeMenuController;
@@ -26,24 +26,7 @@ export function MicrositeBottomMenu({ controller, items, onItemPressed }: Micros
     else if (!controller.value.items) controller.value.items = items;
     return items.length > 0 ? screenWidthOr(375) / items.length : 0;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    const listener = () => {
-      try {
-        if (mounted.current) redraw();
-      } catch (error) {
-        Log.e('MicrositeBottomMenu Error', error);
-      }
-    };
-    controller.addListener(listener);
-    return () => {
-      mounted.current = false;
-      controller.removeListener(listener);
-    };
-  }, [controller]);
+  useRedrawOnNotify(controller, 'MicrositeBottomMenu Error');
 
   const shown = controller.value?.items ?? [];
   return (

@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
 import { isTextEmpty } from '../../utils/StringExtension';
-import { Log } from '../../utils/Log';
 import { KitIcon } from '../icons/KitIcon';
 import { TapBox } from '../icons/TapBox';
 import { EditableTextField } from './EditableTextField';
 import type { InputFieldController } from './InputFieldController';
+import { useRedrawOnNotify } from '../base/useSafeRedraw';
 
 export interface EditablePasswordFieldProps {
   controller: InputFieldController;
@@ -29,23 +28,7 @@ export function EditablePasswordField({
   autoComplete = 'current-password',
   testId,
 }: EditablePasswordFieldProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const listener = () => {
-      try {
-        if (mounted.current) redraw();
-      } catch (error) {
-        Log.e('EditablePasswordField Error', error);
-      }
-    };
-    controller.addListener(listener);
-    return () => {
-      mounted.current = false;
-      controller.removeListener(listener);
-    };
-  }, [controller]);
+  useRedrawOnNotify(controller, 'EditablePasswordField Error');
 
   const empty = controller.text.length === 0;
   const toggle = (

@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
 import { isTextEmpty } from '../../utils/StringExtension';
-import { Log } from '../../utils/Log';
 import { CircleIconButton } from '../button/CircleIconButton';
 import { EditableTextField, type EditableTextFieldProps } from './EditableTextField';
 import type { InputFieldController } from './InputFieldController';
+import { useRedrawOnNotify } from '../base/useSafeRedraw';
 
 export type EditableWithIconDeleteFieldProps = Omit<
   EditableTextFieldProps,
@@ -12,23 +11,7 @@ export type EditableWithIconDeleteFieldProps = Omit<
 
 /** A text field with a clear button while its text is not blank. */
 export function EditableWithIconDeleteField({ controller, ...props }: EditableWithIconDeleteFieldProps & { controller: InputFieldController }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const listener = () => {
-      try {
-        if (mounted.current) redraw();
-      } catch (error) {
-        Log.e('EditableWithIconDeleteField Error', error);
-      }
-    };
-    controller.addListener(listener);
-    return () => {
-      mounted.current = false;
-      controller.removeListener(listener);
-    };
-  }, [controller]);
+  useRedrawOnNotify(controller, 'EditableWithIconDeleteField Error');
 
   const { readOnly = false, errorText, onChanged, prefix } = props;
   // An initial text not yet applied counts already, so the clear button shows with it from the start.

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState';
-import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
-import { Log } from '../../../../core/utils/Log';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
 import { useRowsShown } from '../../../../core/widgets/base/useRowsShown';
-import { EmptyView } from '../../../../core/widgets/states/EmptyView';
+import { noResultEmptyView } from '../../../../core/widgets/states/EmptyView';
 import { ResString } from '../../../../res_string/ResString';
 import type { BlogModel } from '../../../models/blog/BlogModel';
 import { RouteNames } from '../../../routes/RouteNames';
@@ -43,23 +41,7 @@ function BlogRows({ blogs }: { blogs: readonly BlogModel[] }) {
 
 /** The article lists' empty view: "no_result_text" over "blog_related_empty_result_msg"; a tap retries. */
 export function blogListEmptyView(onRetry: () => void) {
-  try {
-    return (
-      <EmptyView
-        constraints={{ minHeight: screenHeightOr() * 0.6 }}
-        onTap={onRetry}
-        text={
-          <div data-testid="blog-list-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-            <span style={{ ...ZorviStyles.emptyViewTitleTextStyle, textAlign: 'center', marginTop: 10 }}>{ResString.getString('no_result_text')}</span>
-            <span style={{ ...ZorviStyles.emptyViewBodyTextStyle, textAlign: 'center', marginTop: 10 }}>{ResString.getString('blog_related_empty_result_msg')}</span>
-          </div>
-        }
-      />
-    );
-  } catch (error) {
-    Log.e('renderEmptyView Error', error);
-    return null;
-  }
+  return noResultEmptyView('blog-list-empty', 'blog_related_empty_result_msg', onRetry);
 }
 
 /** The full list of articles of "article-browse" and "article-related". */

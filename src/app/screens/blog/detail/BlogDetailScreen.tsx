@@ -42,6 +42,7 @@ import { BlogAssets } from '../blogAssets';
 import { ARTICLE_OBJECT_TYPE, SimpleUserInfoRow } from '../widgets/generalBlogItems';
 import { BlogDetailBloc, BlogDetailEvent, type BlogDetailState } from './bloc/BlogDetailBloc';
 import { BLOG_COMMENT_PAGE_SIZE, BLOG_MENU, blogMenuItems, buildBlogPopResult, commentRequestAction, commentsAllowed } from './blogDetailRules';
+import { InAppMessageLayer } from '../../../widgets/common/InAppMessageLayer';
 
 const REQUEST_COMMENT_DELAY_MS = 300;
 const thinBorder = '0.5px solid #E7E9EC';
@@ -106,22 +107,7 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
 
   const openMediaPicker = (current: Photo[] | null, limit: number): Promise<Photo[] | null> =>
     Gallery.navigateToMediaPickerScreen(
-      new MediaRouteArgs({
-        title: ResString.getString('select_photo_text'),
-        showImage: true,
-        showVideo: false,
-        isNetworkLimit: true,
-        totalLimit: limit,
-        videoLimit: 1,
-        selectImageSizeInMB: 10,
-        selectImageSizeInWidth: 1024,
-        selectImageSizeInHeight: 1024,
-        selectVideoSizeInMB: 100,
-        selectVideoDurationInSecond: 30,
-        enableEditDescription: false,
-        enableClickToQuick: true,
-        selected: current ?? [],
-      }),
+      new MediaRouteArgs({ title: ResString.getString('select_photo_text'), isNetworkLimit: true, totalLimit: limit, selected: current ?? [] }),
     );
 
   const onMenu = (context: BuildContext, id: number, state: BlogDetailState) => {
@@ -288,22 +274,7 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
           );
         }}
       />
-      <InAppMessageLayer subject={parts.payloads} />
-    </div>
-  );
-}
-
-/** The in-app message layer over the page: shows the payload of its subject, nothing without one. */
-function InAppMessageLayer({ subject }: { subject: BehaviorSubject<unknown> }) {
-  const [payload, setPayload] = useState<unknown>(subject.value);
-  useEffect(() => {
-    const subscription = subject.subscribe(setPayload);
-    return () => subscription.unsubscribe();
-  }, [subject]);
-  if (payload === null || payload === undefined) return null;
-  return (
-    <div data-testid="blog-in-app-message" style={{ position: 'absolute', left: 0, right: 0, top: 0, transition: 'all 800ms ease-in' }}>
-      {AppShellHooks.current.buildInAppMessage(payload, subject, 400)}
+      <InAppMessageLayer subject={parts.payloads} testId="blog-in-app-message" style={{ position: 'absolute', left: 0, right: 0, top: 0, transition: 'all 800ms ease-in' }} maxHeight={() => 400} />
     </div>
   );
 }

@@ -1,20 +1,16 @@
-import { useReducer, useRef, useEffect } from 'react';
-import { useBuildContext } from '../../../../platform/context/BuildContext';
 import { screenWidthOr } from '../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
-import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
-import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { isTextEmpty } from '../../../../core/utils/StringExtension';
-import { Log } from '../../../../core/utils/Log';
 import type { CarModel } from '../../../models/car/CarModel';
 import { AppNavigator } from '../../../navigator/AppNavigator';
-import { FeedUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
+import { FeedCardFooter } from '../../../widgets/common/FeedCardFooter';
 import { WidgetTextStyles } from '../../../widgets/widgetStyles';
 import { CarAvatarWidget } from './CarAvatarWidget';
 import { CarRatingRow } from './CarRatingRow';
+import { useSafeRedraw } from '../../../../core/widgets/base/useSafeRedraw';
 
 const CAR_OBJECT_TYPE = 1;
 
@@ -29,22 +25,7 @@ export interface CarFeedItemVerticalProps {
  * the card redraws after each.
  */
 export function CarFeedItemVertical({ car, padding, decoration }: CarFeedItemVerticalProps) {
-  const context = useBuildContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const safeRedraw = () => {
-    try {
-      if (mounted.current) redraw();
-    } catch (error) {
-      Log.e('CarFeedItemVertical', error);
-    }
-  };
+  const safeRedraw = useSafeRedraw('CarFeedItemVertical');
   const navigateToDetail = async () => {
     await AppNavigator.navigateToCarDetail({ car });
     safeRedraw();
@@ -70,16 +51,7 @@ export function CarFeedItemVertical({ car, padding, decoration }: CarFeedItemVer
           <p style={{ margin: '8px 0 0', ...ZorviStyles.bodyTextStyle13, textAlign: 'justify', ...lineLimitStyle(2, 'ellipsis') }}>{car.description}</p>
         )}
       </GestureDetectContainer>
-      <FeedUserActivitiesRow
-        likeText={car.getTotalLikedFormatted()}
-        isLiked={car.is_liked ?? false}
-        commentText={car.getTotalCommentFormatted()}
-        isCommentEnabled={car.is_comment_enabled ?? true}
-        viewText={car.getTotalViewFormatted()}
-        onLikePressed={() => UserActivitiesManager.actionLike(context, null, false, car, CAR_OBJECT_TYPE, () => safeRedraw())}
-        onCommentPressed={() => void navigateToDetail()}
-      />
-      <SimpleListCommentWidget comments={car.comments} padding={{ top: 12 }} />
+      <FeedCardFooter item={car} objectType={CAR_OBJECT_TYPE} onLiked={safeRedraw} onCommentPressed={() => void navigateToDetail()} />
     </div>
   );
 }

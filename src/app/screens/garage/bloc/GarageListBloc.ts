@@ -1,6 +1,7 @@
 import { ZorviBloc } from '../../../../core/bloc/ZorviBloc';
 import { BlocEventKind, type ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus } from '../../../../core/bloc/ZorviBlocState';
+import { loadIdPage } from '../../../../core/bloc/idPaging';
 import { IdList } from '../../../../core/models/IdList';
 import type { CarModel } from '../../../models/car/CarModel';
 import { GarageService } from '../../../services/network/garage/GarageService';
@@ -109,24 +110,16 @@ export abstract class GarageListBloc<E extends ZorviBlocEvent, S extends GarageL
   }
 
   /** `before`: the state to go back to when the page fails with nothing shown (a first load's own). */
-  async *loadData(showLoading: boolean | null, { ids: given, before }: { ids?: IdList | null; before?: S } = {}): AsyncGenerator<S> {
-    const ids = given ?? this.state.ids;
-    const previous = before ?? this.state;
-    const page = ids.getPageAtIndex(this.pageSize, this.index);
-    if (!page || page.length === 0) {
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids });
-      return;
-    }
-    if (showLoading !== false) yield this.state.copyWith({ state: this.index === 0 ? BlocStatus.LOADING : LOADING_MORE_STATUS });
-    const running: CarModel[] = this.index === 0 ? [] : [...this.state.items];
-    const response = await GarageService.getMyGarage(this.garage.flag, { ids: page as number[] });
-    this.blocError = response.error ?? null;
-    if (!response.isSuccess()) {
-      yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, ids }));
-      return;
-    }
-    this.index += this.pageSize;
-    running.push(...this.marked(response.reply?.car_infos));
-    yield this.state.copyWith({ state: BlocStatus.LOADED, ids, items: running });
+  async *loadData(showLoading: boolean | null, { ids, before }: { ids?: IdList | null; before?: S } = {}): AsyncGenerator<S> {
+    yield* loadIdPage(this, ids ?? null, {
+      fireLoading: showLoading !== false,
+      before,
+      firstStatus: BlocStatus.LOADING,
+      moreStatus: LOADING_MORE_STATUS,
+      itemsOf: (state) => state.items,
+      copy: (state, { ids: next, ...change }) => state.copyWith({ ...change, ids: next ?? undefined }),
+      fetch: (page) => GarageService.getMyGarage(this.garage.flag, { ids: page as number[] }),
+      pageItems: (reply) => this.marked(reply?.car_infos),
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { ZorviBloc } from '../../../../core/bloc/ZorviBloc';
 import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../core/bloc/ZorviBlocState';
+import { loadIdPage } from '../../../../core/bloc/idPaging';
 import { IdList } from '../../../../core/models/IdList';
 import type { ZorviNotification } from '../../../models/notification/ZorviNotification';
 import { ZorviNotificationType } from '../../../models/notification/ZorviNotificationType';
@@ -110,24 +111,16 @@ export class BrowseNotificationBloc extends ZorviBloc<BrowseNotificationEvent, B
   }
 
   async *loadData(fireLoading: boolean, idList: IdList | null, before?: BrowseNotificationState): AsyncGenerator<BrowseNotificationState> {
-    const ids = idList ?? this.state.ids;
-    const previous = before ?? this.state;
-    const page = ids?.getPageAtIndex(this.pageSize, this.index) ?? [];
-    if (page.length === 0) {
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids: ids ?? new IdList([]) });
-      return;
-    }
-    if (fireLoading) yield this.state.copyWith({ state: this.index === 0 ? BlocStatus.LOADING : NOTIFICATION_LOADING_MORE_STATUS });
-    const items: ZorviNotification[] = this.index === 0 ? [] : [...(this.state.items ?? [])];
-    const response = await NotificationService.getNotifications(this.type, this.pageSize, { ids: intIds(page) });
-    this.blocError = response?.error ?? null;
-    if (response && response.isSuccess()) {
-      this.index += this.pageSize;
-      for (const n of response.reply?.infos ?? []) if (n) items.push(n);
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids, items });
-      return;
-    }
-    yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, ids }));
+    yield* loadIdPage(this, idList, {
+      fireLoading,
+      before,
+      firstStatus: BlocStatus.LOADING,
+      moreStatus: NOTIFICATION_LOADING_MORE_STATUS,
+      itemsOf: (state) => state.items,
+      copy: (state, change) => state.copyWith(change),
+      fetch: (page) => NotificationService.getNotifications(this.type, this.pageSize, { ids: intIds(page) }),
+      pageItems: (reply) => reply?.infos,
+    });
   }
 }
 

@@ -1,10 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
 import { Config } from '../../../../core/configs/Config';
 import type { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
 import { ActivityObjectType } from '../../../../core/services/network/activity/LikeSaveService';
-import { Log } from '../../../../core/utils/Log';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
@@ -16,6 +14,7 @@ import { AppNavigator } from '../../../navigator/AppNavigator';
 import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
 import { FeedUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
 import { PhotoCollectionManager } from '../PhotoCollectionManager';
+import { useSafeRedraw } from '../../../../core/widgets/base/useSafeRedraw';
 
 export interface PhotoCollectionFeedItemVerticalProps {
   collection: Collection<Photo>;
@@ -36,21 +35,7 @@ export function uploadedActionText(count: number): string {
  * The feed renderer draws it for a collection of photos, keyed by the collection.
  */
 export function PhotoCollectionFeedItemVertical({ collection, padding, decoration, avatarTappable = false }: PhotoCollectionFeedItemVerticalProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const safeRedraw = () => {
-    try {
-      if (mounted.current) redraw();
-    } catch (error) {
-      Log.e('PhotoCollectionFeedItemVertical', error);
-    }
-  };
+  const safeRedraw = useSafeRedraw('PhotoCollectionFeedItemVertical');
   const navigateToDetail = async ({ requestComment = false }: { requestComment?: boolean } = {}) => {
     await AppNavigator.navigateToPhotoCollectionDetail(collection, { requestComment });
     safeRedraw();

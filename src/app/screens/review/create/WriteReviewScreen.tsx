@@ -11,12 +11,10 @@ import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { ZorviLeadingAppBar } from '../../../../core/widgets/appbar/ZorviLeadingAppBar';
 import type { ComponentStateApi } from '../../../../core/widgets/base/ComponentState';
 import { PageState } from '../../../../core/widgets/base/PageState';
-import { PrimaryButton } from '../../../../core/widgets/button/PrimaryButton';
 import { DialogUtils } from '../../../../core/widgets/dialog/DialogUtils';
 import { InputFieldController } from '../../../../core/widgets/editable/InputFieldController';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
 import { ZorviKeyboardMixin } from '../../../../core/widgets/keyboard/ZorviKeyboardMixin';
-import { SimpleProgressCounterView } from '../../../../core/widgets/states/SimpleProgressCounterView';
 import { Log } from '../../../../core/utils/Log';
 import { ResString } from '../../../../res_string/ResString';
 import { AppDataBloc } from '../../../blocs/AppDataBloc';
@@ -46,6 +44,7 @@ import { BoxRatingCarReview, BoxRatingPOIReview } from './widgets/BoxRatingRevie
 import { ADVANTAGE_TICK_COLOR, BoxReasonsReviewSelectable, DISADVANTAGE_TICK_COLOR } from './widgets/BoxReasonsReviewSelectable';
 import { BoxRatingCarReviewController, BoxRatingPOIReviewController, BoxReasonsReviewController } from './widgets/reviewControllers';
 import { ReviewAssets } from './widgets/reviewAssets';
+import { UploadSubmitBar } from '../../../widgets/upload/UploadSubmitBar';
 
 /** The upload type of review photos. */
 export const REVIEW_UPLOAD_TYPE = 9;
@@ -343,20 +342,7 @@ export function WriteReviewScreen({ input }: { input: WriteReviewInput }) {
             }}
           />
         </div>
-        <div inert={submitting} style={{ flex: 'none', pointerEvents: submitting ? 'none' : undefined }}>
-          <div data-testid="upload-counter">
-            <SimpleProgressCounterView title={ResString.getString('photo_uploading_title_dialog')} controller={form.upload.progressCounterController} constraints={{ maxHeight: 60 }} />
-          </div>
-          <div style={{ background: '#FFFFFF', padding: '8px 15px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
-            <PrimaryButton
-              testId="write-review-submit"
-              text={ResString.getString('button_submit_text')}
-              height={45}
-              isActive={armed && !submitting}
-              onPressed={armed && !submitting ? () => void onSubmitPressed(context) : null}
-            />
-          </div>
-        </div>
+        <UploadSubmitBar upload={form.upload} submitting={submitting} armed={armed} testId="write-review-submit" context={context} onSubmitPressed={onSubmitPressed} />
       </div>
     );
   };

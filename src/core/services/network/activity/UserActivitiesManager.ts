@@ -96,61 +96,44 @@ function runToggle<T>(
   })();
 }
 
+/** A save or like action on an item of some object type: nothing without an item, else one toggle of it. */
+function counterToggle<I>(specOf: (item: I, objectType: number) => ToggleSpec<I>) {
+  return <T extends I>(
+    context: BuildContext | null,
+    onFailed: ItemStateCallback<T> | null,
+    isBottomProgressDialog: boolean,
+    item: T | null | undefined,
+    objectType: number,
+    onChanged: ItemStateCallback<T> | null,
+  ): void => {
+    if (!item) return;
+    runToggle<T>(specOf(item, objectType), currentContext(context), isBottomProgressDialog, item, onChanged, onFailed);
+  };
+}
+
 /** The one-tap actions: save, like, comment vote and deletion, and the profile picture. */
 export const UserActivitiesManager = {
-  actionSave<T extends SaveableItem>(
-    context: BuildContext | null,
-    onFailed: ItemStateCallback<T> | null,
-    isBottomProgressDialog: boolean,
-    item: T | null | undefined,
-    objectType: number,
-    onChanged: ItemStateCallback<T> | null,
-  ): void {
-    if (!item) return;
-    runToggle<T>(
-      {
-        tag: 'UserActivitiesManager actionSave Error',
-        read: (it) => it.is_saved ?? false,
-        apply: (it, state) => {
-          it.is_saved = state;
-          it.total_saved = addNumToKFormatted(it.total_saved, state ? 1 : -1);
-        },
-        send: (state) => SaveService.set(new SaveParams(objectType, item.id ?? null, state)),
-      },
-      currentContext(context),
-      isBottomProgressDialog,
-      item,
-      onChanged,
-      onFailed,
-    );
-  },
+  /** Saves or un-saves the item; on success its flag and saved counter change in place. */
+  actionSave: counterToggle<SaveableItem>((item, objectType) => ({
+    tag: 'UserActivitiesManager actionSave Error',
+    read: (it) => it.is_saved ?? false,
+    apply: (it, state) => {
+      it.is_saved = state;
+      it.total_saved = addNumToKFormatted(it.total_saved, state ? 1 : -1);
+    },
+    send: (state) => SaveService.set(new SaveParams(objectType, item.id ?? null, state)),
+  })),
 
-  actionLike<T extends LikeableItem>(
-    context: BuildContext | null,
-    onFailed: ItemStateCallback<T> | null,
-    isBottomProgressDialog: boolean,
-    item: T | null | undefined,
-    objectType: number,
-    onChanged: ItemStateCallback<T> | null,
-  ): void {
-    if (!item) return;
-    runToggle<T>(
-      {
-        tag: 'UserActivitiesManager actionLike Error',
-        read: (it) => it.is_liked ?? false,
-        apply: (it, state) => {
-          it.is_liked = state;
-          it.total_liked = addNumToKFormatted(it.total_liked, state ? 1 : -1);
-        },
-        send: (state) => LikeService.set(new LikeParams(objectType, item.id ?? null, state)),
-      },
-      currentContext(context),
-      isBottomProgressDialog,
-      item,
-      onChanged,
-      onFailed,
-    );
-  },
+  /** Likes or un-likes the item; on success its flag and liked counter change in place. */
+  actionLike: counterToggle<LikeableItem>((item, objectType) => ({
+    tag: 'UserActivitiesManager actionLike Error',
+    read: (it) => it.is_liked ?? false,
+    apply: (it, state) => {
+      it.is_liked = state;
+      it.total_liked = addNumToKFormatted(it.total_liked, state ? 1 : -1);
+    },
+    send: (state) => LikeService.set(new LikeParams(objectType, item.id ?? null, state)),
+  })),
 
   actionVoteLikeComment<T extends VotableComment>(
     context: BuildContext | null,

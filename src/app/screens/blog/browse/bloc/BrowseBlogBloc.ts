@@ -1,6 +1,7 @@
 import { ZorviBloc } from '../../../../../core/bloc/ZorviBloc';
 import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../../core/bloc/ZorviBlocState';
+import { loadIdPage } from '../../../../../core/bloc/idPaging';
 import { IdList } from '../../../../../core/models/IdList';
 import { BlogFilter } from '../../../../models/blog/BlogFilter';
 import type { BlogModel } from '../../../../models/blog/BlogModel';
@@ -121,24 +122,15 @@ export class BrowseBlogBloc extends ZorviBloc<BrowseBlogEvent, BrowseBlogState> 
 
   /** `before`: the state to go back to when this page fails with nothing shown (the first load's own). */
   async *loadData(fireLoading: boolean, idList: IdList | null, before?: BrowseBlogState): AsyncGenerator<BrowseBlogState> {
-    const ids = idList ?? this.state.ids;
-    const previous = before ?? this.state;
-    const page = ids?.getPageAtIndex(this.pageSize, this.index) ?? [];
-    if (page.length === 0) {
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids: ids ?? new IdList([]) });
-      return;
-    }
-    if (fireLoading) yield this.state.copyWith({ state: this.index === 0 ? BlocStatus.LOADING : BLOG_LOADING_MORE_STATUS });
-    // A first page replaces the rows; a further one grows a new list, so views that compare by identity redraw.
-    const blogs: BlogModel[] = this.index === 0 ? [] : [...(this.state.blogs ?? [])];
-    const response = await BlogService.getBlogInfos(new IdList(page));
-    this.blocError = response.error ?? null;
-    if (response.isSuccess()) {
-      this.index += this.pageSize;
-      for (const blog of response.reply?.blog_infos ?? []) if (blog) blogs.push(blog);
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids, blogs });
-      return;
-    }
-    yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, ids }));
+    yield* loadIdPage(this, idList, {
+      fireLoading,
+      before,
+      firstStatus: BlocStatus.LOADING,
+      moreStatus: BLOG_LOADING_MORE_STATUS,
+      itemsOf: (state) => state.blogs,
+      copy: (state, { items, ...change }) => state.copyWith({ ...change, blogs: items }),
+      fetch: (page) => BlogService.getBlogInfos(new IdList(page)),
+      pageItems: (reply) => reply?.blog_infos,
+    });
   }
 }

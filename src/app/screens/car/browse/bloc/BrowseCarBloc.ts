@@ -1,9 +1,9 @@
 import { ZorviBloc } from '../../../../../core/bloc/ZorviBloc';
 import { BlocEventKind } from '../../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus } from '../../../../../core/bloc/ZorviBlocState';
+import { loadIdPage } from '../../../../../core/bloc/idPaging';
 import { IdList } from '../../../../../core/models/IdList';
 import type { CarFilter } from '../../../../models/car/CarFilter';
-import type { CarModel } from '../../../../models/car/CarModel';
 import { CarService } from '../../../../services/network/car/CarService';
 import type { IdListResponse } from '../../../../services/network/responses/IdListResponse';
 import { CarBrowseType } from '../../BrowseCarArguments';
@@ -88,24 +88,15 @@ export class BrowseCarBloc extends ZorviBloc<BrowseCarEvent, BrowseCarState> {
 
   /** `before`: the state to go back to when this page fails with nothing shown (the first load's own). */
   async *loadData(fireLoading: boolean, idList: IdList | null, before?: BrowseCarState): AsyncGenerator<BrowseCarState> {
-    const ids = idList ?? this.state.ids;
-    const previous = before ?? this.state;
-    const page = ids?.getPageAtIndex(this.pageSize, this.index) ?? [];
-    if (page.length === 0) {
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids: ids ?? new IdList([]) });
-      return;
-    }
-    if (fireLoading) yield this.state.copyWith({ state: this.index === 0 ? BlocStatus.DONE : LOADING_MORE_STATUS });
-    // A new list per page: views that redraw by identity see the change, and a reload replaces the cars.
-    const items: CarModel[] = this.index === 0 ? [] : [...(this.state.items ?? [])];
-    const response = await CarService.getCarInfo(new IdList(page));
-    this.blocError = response.error ?? null;
-    if (response.isSuccess()) {
-      this.index += this.pageSize;
-      for (const car of response.reply?.car_infos ?? []) if (car) items.push(car);
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids, items });
-      return;
-    }
-    yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, ids }));
+    yield* loadIdPage(this, idList, {
+      fireLoading,
+      before,
+      firstStatus: BlocStatus.DONE,
+      moreStatus: LOADING_MORE_STATUS,
+      itemsOf: (state) => state.items,
+      copy: (state, change) => state.copyWith(change),
+      fetch: (page) => CarService.getCarInfo(new IdList(page)),
+      pageItems: (reply) => reply?.car_infos,
+    });
   }
 }

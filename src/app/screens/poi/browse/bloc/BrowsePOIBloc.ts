@@ -2,6 +2,7 @@ import { debounce } from '../../../../../platform/bloc/Bloc';
 import { ZorviBloc } from '../../../../../core/bloc/ZorviBloc';
 import { ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../../core/bloc/ZorviBlocState';
+import { loadIdPage } from '../../../../../core/bloc/idPaging';
 import { IdList } from '../../../../../core/models/IdList';
 import type { Position } from '../../../../../core/models/Position';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
@@ -180,23 +181,14 @@ export class BrowsePOIBloc extends ZorviBloc<BrowsePOIEvent, BrowsePOIState> {
   }
 
   async *loadData(fireLoading: boolean | null, idList: IdList | null): AsyncGenerator<BrowsePOIState> {
-    const ids = idList ?? this.state.ids;
-    const previous = this.state;
-    const page = ids?.getPageAtIndex(this.pageSize, this.index) ?? [];
-    if (page.length === 0) {
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids: ids ?? new IdList([]) });
-      return;
-    }
-    if (fireLoading ?? true) yield this.state.copyWith({ state: this.index === 0 ? BlocStatus.LOADING : POI_LOADING_MORE_STATUS });
-    const items = this.index === 0 ? [] : [...(this.state.items ?? [])];
-    const response = await POIService.getPOIInfos(new IdList(page));
-    this.blocError = response.error ?? null;
-    if (response.isSuccess()) {
-      this.index += this.pageSize;
-      items.push(...placesOf(response.reply?.shop_infos));
-      yield this.state.copyWith({ state: BlocStatus.LOADED, ids, items });
-      return;
-    }
-    yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, ids }));
+    yield* loadIdPage(this, idList, {
+      fireLoading: fireLoading ?? true,
+      firstStatus: BlocStatus.LOADING,
+      moreStatus: POI_LOADING_MORE_STATUS,
+      itemsOf: (state) => state.items,
+      copy: (state, change) => state.copyWith(change),
+      fetch: (page) => POIService.getPOIInfos(new IdList(page)),
+      pageItems: (reply) => placesOf(reply?.shop_infos),
+    });
   }
 }

@@ -1,23 +1,19 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { useBuildContext } from '../../../../../platform/context/BuildContext';
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
-import { UserActivitiesManager } from '../../../../../core/services/network/activity/UserActivitiesManager';
 import { isTextEmpty } from '../../../../../core/utils/StringExtension';
-import { Log } from '../../../../../core/utils/Log';
-import { SimpleListCommentWidget } from '../../../../../core/widgets/comment/SimpleListCommentWidget';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
 import type { POIModel } from '../../../../models/place/POIModel';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
-import { FeedUserActivitiesRow } from '../../../../widgets/common/FeedUserActivitiesRow';
+import { FeedCardFooter } from '../../../../widgets/common/FeedCardFooter';
 import { WidgetTextStyles } from '../../../../widgets/widgetStyles';
 import { photoFrame } from '../../../../widgets/widgetStyles';
 import { POIAssets } from '../../poiAssets';
 import { distanceKmText, poiAverage } from '../../poiTexts';
 import { ShopRatingRow } from './POIItems';
+import { useSafeRedraw } from '../../../../../core/widgets/base/useSafeRedraw';
 
 const PLACE_OBJECT_TYPE = 2;
 const oneLine = lineLimitStyle(1, 'ellipsis');
@@ -33,23 +29,8 @@ export interface POIFeedItemVerticalProps {
  * redraws after a like and after the detail closes, so counters changed elsewhere show.
  */
 export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVerticalProps) {
-  const context = useBuildContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const safeRedraw = useSafeRedraw('POIFeedItemVertical');
   if (!poi) return null;
-  const safeRedraw = () => {
-    try {
-      if (mounted.current) redraw();
-    } catch (error) {
-      Log.e('POIFeedItemVertical', error);
-    }
-  };
   const navigateToDetail = async () => {
     await AppNavigator.navigateToPOIDetail({ poi });
     safeRedraw();
@@ -84,16 +65,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
           )}
         </div>
       </GestureDetectContainer>
-      <FeedUserActivitiesRow
-        likeText={poi.getTotalLikedFormatted()}
-        isLiked={poi.is_liked ?? false}
-        commentText={poi.getTotalCommentFormatted()}
-        isCommentEnabled={poi.is_comment_enabled ?? true}
-        viewText={poi.getTotalViewFormatted()}
-        onLikePressed={() => UserActivitiesManager.actionLike(context, null, false, poi, PLACE_OBJECT_TYPE, () => safeRedraw())}
-        onCommentPressed={() => void navigateToDetail()}
-      />
-      <SimpleListCommentWidget comments={poi.comments} padding={{ top: 12 }} />
+      <FeedCardFooter item={poi} objectType={PLACE_OBJECT_TYPE} onLiked={safeRedraw} onCommentPressed={() => void navigateToDetail()} />
     </div>
   );
 }

@@ -1,26 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { BlocStatus, isLoadedStatus } from '../../../../../core/bloc/ZorviBlocState';
+import type { ReactNode } from 'react';
 import { ComponentRefreshState } from '../../../../../core/widgets/base/ComponentRefreshState';
 import { ProvideBloc } from '../../../../../core/widgets/base/ComponentState';
-import { PrimaryButton } from '../../../../../core/widgets/button/PrimaryButton';
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
 import { ZorviKeyboardMixin } from '../../../../../core/widgets/keyboard/ZorviKeyboardMixin';
-import { EmptyView } from '../../../../../core/widgets/states/EmptyView';
-import { screenHeightOr } from '../../../../../core/resources/ScreenUtil';
-import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
-import { Log } from '../../../../../core/utils/Log';
-import { ResString } from '../../../../../res_string/ResString';
 import { CarModel } from '../../../../models/car/CarModel';
-import type { SearchFilter } from '../../../../models/search/SearchFilter';
-import { SearchType } from '../../../../models/search/SearchType';
-import { SearchUtils } from '../../../../models/search/SearchUtils';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { CarItemHorizontal } from '../../../car/widgets/CarItemHorizontal';
 import { SearchResultBloc, type SearchResultState } from '../../bloc/SearchResultBloc';
-import { ButtonFilter, QuickSearchFilterBar, useQuickSearchFilterBarController } from '../../filter/widgets/QuickSearchFilterBar';
+import { useQuickSearchFilterBarController } from '../../filter/widgets/QuickSearchFilterBar';
 import { CirclePlusMark } from '../../widgets/CirclePlusMark';
 import { searchRowContent, searchRowKey } from '../../widgets/searchRows';
 import { SimpleSearchItem } from '../../widgets/SimpleSearchItem';
+import { SearchSortBar, renderSearchResultEmpty, searchResultStatusView, useSearchFilter } from './widgets/searchResultParts';
 
 export interface QuickSelectRowCallbacks {
   /** A tap on the row; true: the host handled it, so the item's page does not open. */
@@ -35,16 +26,6 @@ export interface QuickSelectSearchResultScreenProps extends QuickSelectRowCallba
   /** The host's bloc: the view makes none of its own. */
   bloc: SearchResultBloc;
   onResetFilter?: (() => void) | null;
-}
-
-function useFilter(bloc: SearchResultBloc): SearchFilter | null {
-  const [filter, setFilter] = useState<{ f: SearchFilter | null }>({ f: null });
-  useEffect(() => {
-    // The same object comes again after in-place changes: wrap it so every value redraws.
-    const sub = bloc.filterStream.subscribe((f) => setFilter({ f }));
-    return () => sub.unsubscribe();
-  }, [bloc]);
-  return filter.f;
 }
 
 /** The end of a picker row: the host's mark, else the circled plus; its tap is the row's action. */
@@ -87,7 +68,7 @@ export function QuickSelectResultRow({ item, onItemSelected, onItemAction, trail
 /** The pickers' results of one type: the sort bar and filter button, then rows that each end in an add action. */
 export function QuickSelectSearchResultScreen({ bloc, onItemSelected, onItemAction, trailingBuilder, onResetFilter }: QuickSelectSearchResultScreenProps) {
   const sortController = useQuickSearchFilterBarController();
-  const filter = useFilter(bloc);
+  const filter = useSearchFilter(bloc);
 
   return (
     <div data-testid="quick-select-result" style={{ height: '100%', background: '#FFFFFF' }}>
@@ -99,39 +80,9 @@ export function QuickSelectSearchResultScreen({ bloc, onItemSelected, onItemActi
             void ZorviKeyboardMixin.hideKeyboard();
             api.base.handleComponentStateChangedListener(state);
           }}
-          renderEmptyView={(_api, state) => {
-            try {
-              if (!isLoadedStatus(state.state) || !bloc.isNoData()) return null;
-              const showReset = bloc.filter.hasFilter() && !!onResetFilter;
-              return (
-                <div data-testid="quick-select-empty">
-                  <EmptyView
-                    constraints={{ minHeight: screenHeightOr() * 0.6 }}
-                    onTap={() => bloc.onRetry()}
-                    text={
-                      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                        <div style={{ height: 10 }} />
-                        <div style={{ ...ZorviStyles.titleTextStyleDarkBold14, textAlign: 'center' }}>{ResString.getString('search_result_empty_msg')}</div>
-                        <div style={{ height: 30 }} />
-                        {showReset ? (
-                          <div onClick={(e) => e.stopPropagation()}>
-                            <PrimaryButton testId="quick-select-reset-filters" text={ResString.getString('search_result_button_reset_filter_text')} wrapContent onPressed={() => onResetFilter?.()} />
-                          </div>
-                        ) : null}
-                      </div>
-                    }
-                  />
-                </div>
-              );
-            } catch (error) {
-              Log.e('renderEmptyView Error', error);
-              return null;
-            }
-          }}
+          renderEmptyView={(_api, state) => renderSearchResultEmpty(bloc, state, onResetFilter, { view: 'quick-select-empty', reset: 'quick-select-reset-filters' })}
           renderBody={(api, state) => {
-            let content: ReactNode = null;
-            if (state.state === BlocStatus.FAILED && bloc.isNoData()) content = api.renderErrorView(state);
-            else content = api.renderEmptyView(state);
+            let content = searchResultStatusView(api, bloc, state);
             if (!content) {
               content = (state.items ?? []).map((item, i) => (
                 <QuickSelectResultRow key={searchRowKey(item, i)} item={item} onItemSelected={onItemSelected} onItemAction={onItemAction} trailingBuilder={trailingBuilder} />
@@ -141,18 +92,7 @@ export function QuickSelectSearchResultScreen({ bloc, onItemSelected, onItemActi
               <div ref={(el) => void (api.listKey.current = el)}>
                 <div style={{ position: 'sticky', top: 0, zIndex: 2, height: filter ? 40 : 0, overflow: 'hidden' }}>
                   {filter ? (
-                    <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 10px', background: 'rgba(255,255,255,0.9)', backdropFilter: 'blur(6px)' }}>
-                      <QuickSearchFilterBar items={SearchUtils.getSortTypes(filter.getSearchType())} controller={sortController} onChanged={(sort) => bloc.changeSortType(sort)} />
-                      <ButtonFilter
-                        enabled={filter.getSearchType() !== SearchType.ALL.id}
-                        marked={filter.hasFilter()}
-                        onPressed={() => {
-                          void AppNavigator.navigateToSearchFilter(api.context, bloc.filter).then((next) => {
-                            if (next) bloc.applyFilter(next);
-                          });
-                        }}
-                      />
-                    </div>
+                    <SearchSortBar bloc={bloc} filter={filter} controller={sortController} context={api.context} background="rgba(255,255,255,0.9)" withFilterButton />
                   ) : null}
                 </div>
                 {content}

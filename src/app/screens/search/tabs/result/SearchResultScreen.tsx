@@ -1,23 +1,15 @@
-import { useEffect, useState } from 'react';
-import { BlocStatus, isLoadedStatus } from '../../../../../core/bloc/ZorviBlocState';
+import { useState } from 'react';
 import { ComponentRefreshState } from '../../../../../core/widgets/base/ComponentRefreshState';
 import { ProvideBloc } from '../../../../../core/widgets/base/ComponentState';
 import { ZorviKeyboardMixin } from '../../../../../core/widgets/keyboard/ZorviKeyboardMixin';
-import { EmptyView } from '../../../../../core/widgets/states/EmptyView';
-import { PrimaryButton } from '../../../../../core/widgets/button/PrimaryButton';
-import { screenHeightOr } from '../../../../../core/resources/ScreenUtil';
-import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
-import { Log } from '../../../../../core/utils/Log';
-import { ResString } from '../../../../../res_string/ResString';
-import type { SearchFilter } from '../../../../models/search/SearchFilter';
 import { SearchType } from '../../../../models/search/SearchType';
-import { SearchUtils } from '../../../../models/search/SearchUtils';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
-import { ButtonFilter, QuickSearchFilterBar, useQuickSearchFilterBarController } from '../../filter/widgets/QuickSearchFilterBar';
+import { useQuickSearchFilterBarController } from '../../filter/widgets/QuickSearchFilterBar';
 import { SearchResultBloc, SearchResultStatus, type SearchResultState } from '../../bloc/SearchResultBloc';
 import { SearchResultItemByAll } from './widgets/SearchResultItemByAll';
 import { SearchResultList } from './widgets/SearchResultList';
 import { SearchTypeFilterHorizontal, SelectSearchTypeFilterController } from './widgets/SearchTypeFilterHorizontal';
+import { SearchSortBar, renderSearchResultEmpty, searchResultStatusView, useSearchFilter } from './widgets/searchResultParts';
 
 const EMPTY: readonly unknown[] = [];
 
@@ -27,21 +19,11 @@ export interface SearchResultScreenProps {
   onResetFilter?: (() => void) | null;
 }
 
-function useFilter(bloc: SearchResultBloc): SearchFilter | null {
-  const [filter, setFilter] = useState<{ f: SearchFilter | null }>({ f: null });
-  useEffect(() => {
-    // The same object comes again after in-place changes: wrap it so every value redraws.
-    const sub = bloc.filterStream.subscribe((f) => setFilter({ f }));
-    return () => sub.unsubscribe();
-  }, [bloc]);
-  return filter.f;
-}
-
 /** The results of a search: type tabs, the sort bar with the filter button, then the overview or one type's list. */
 export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenProps) {
   const [typeController] = useState(() => new SelectSearchTypeFilterController());
   const sortController = useQuickSearchFilterBarController();
-  const filter = useFilter(bloc);
+  const filter = useSearchFilter(bloc);
 
   return (
     <div data-testid="search-result" style={{ height: '100%', background: '#F5F5F5' }}>
@@ -60,35 +42,7 @@ export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenPr
             // further page is asked for.
             api.resolveRefreshControllerWhenStateChanged(state);
           }}
-          renderEmptyView={(api, state) => {
-            try {
-              if (!isLoadedStatus(state.state) || !bloc.isNoData()) return null;
-              const showReset = bloc.filter.hasFilter() && !!onResetFilter;
-              return (
-                <div data-testid="search-result-empty">
-                  <EmptyView
-                    constraints={{ minHeight: screenHeightOr() * 0.6 }}
-                    onTap={() => bloc.onRetry()}
-                    text={
-                      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                        <div style={{ height: 10 }} />
-                        <div style={{ ...ZorviStyles.titleTextStyleDarkBold14, textAlign: 'center' }}>{ResString.getString('search_result_empty_msg')}</div>
-                        <div style={{ height: 30 }} />
-                        {showReset ? (
-                          <div onClick={(e) => e.stopPropagation()}>
-                            <PrimaryButton testId="search-reset-filters" text={ResString.getString('search_result_button_reset_filter_text')} wrapContent onPressed={() => onResetFilter?.()} />
-                          </div>
-                        ) : null}
-                      </div>
-                    }
-                  />
-                </div>
-              );
-            } catch (error) {
-              Log.e('renderEmptyView Error', error);
-              return null;
-            }
-          }}
+          renderEmptyView={(_api, state) => renderSearchResultEmpty(bloc, state, onResetFilter, { view: 'search-result-empty', reset: 'search-reset-filters' })}
           renderBody={(api, state) => {
             typeController.searchTypes = bloc.getListSearchTypes();
             const shownType = state.searchType ?? SearchType.ALL.id;
@@ -97,9 +51,7 @@ export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenPr
               api.scrollController.jumpTo(0);
               bloc.switchSearchType({ searchType: type, result: bloc.resultOfSearchType(state.result, type.id) });
             };
-            let content;
-            if (state.state === BlocStatus.FAILED && bloc.isNoData()) content = api.renderErrorView(state);
-            else content = api.renderEmptyView(state);
+            let content = searchResultStatusView(api, bloc, state);
             if (!content) {
               if (overview) {
                 const tabs = typeController.searchTypes.filter((t) => t.id !== SearchType.ALL.id);
@@ -135,24 +87,7 @@ export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenPr
                     onSelected={(type) => switchTo(type)}
                   />
                   {filter ? (
-                    <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 10px', background: 'rgba(245,245,245,0.9)', backdropFilter: 'blur(6px)' }}>
-                      <QuickSearchFilterBar
-                        items={SearchUtils.getSortTypes(filter.getSearchType())}
-                        controller={sortController}
-                        onChanged={(sort) => bloc.changeSortType(sort)}
-                      />
-                      {!overview ? (
-                        <ButtonFilter
-                          enabled={filter.getSearchType() !== SearchType.ALL.id}
-                          marked={filter.hasFilter()}
-                          onPressed={() => {
-                            void AppNavigator.navigateToSearchFilter(api.context, bloc.filter).then((next) => {
-                              if (next) bloc.applyFilter(next);
-                            });
-                          }}
-                        />
-                      ) : null}
-                    </div>
+                    <SearchSortBar bloc={bloc} filter={filter} controller={sortController} context={api.context} background="rgba(245,245,245,0.9)" withFilterButton={!overview} />
                   ) : null}
                 </div>
                 {content}

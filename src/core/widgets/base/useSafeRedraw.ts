@@ -1,0 +1,26 @@
+import { useCallback, useEffect, useReducer } from 'react';
+import type { Listenable } from '../../../platform/notifier';
+import { Log } from '../../utils/Log';
+import { useMountedRef } from './ComponentState';
+
+/** A stable redraw that does nothing once the view has gone and logs under `tag` instead of throwing. */
+export function useSafeRedraw(tag: string): () => void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMountedRef();
+  return useCallback(() => {
+    try {
+      if (mounted.current) redraw();
+    } catch (error) {
+      Log.e(tag, error);
+    }
+  }, [mounted, tag]);
+}
+
+/** Redraws the view on each notification of `controller`, as `useSafeRedraw` does. */
+export function useRedrawOnNotify(controller: Listenable, tag: string): void {
+  const safeRedraw = useSafeRedraw(tag);
+  useEffect(() => {
+    controller.addListener(safeRedraw);
+    return () => controller.removeListener(safeRedraw);
+  }, [controller, safeRedraw]);
+}
