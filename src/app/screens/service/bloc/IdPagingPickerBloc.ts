@@ -89,17 +89,18 @@ export abstract class IdPagingPickerBloc<T> extends ZorviBloc<IdPagingEvent, IdP
       yield this.state.copyWith({ state: BlocStatus.LOADED, ids, items: this.firstPage(items) });
       return;
     }
-    yield* this.loadData(fireLoading, ids);
+    // A failing first page goes back to the state before this load, not to the spinner it showed.
+    yield* this.loadData(fireLoading, ids, previous);
   }
 
-  async *loadData(fireLoading: boolean, idList: IdList | null): AsyncGenerator<IdPagingState<T>> {
+  async *loadData(fireLoading: boolean, idList: IdList | null, before?: IdPagingState<T>): AsyncGenerator<IdPagingState<T>> {
     const ids = idList ?? this.state.ids;
     const pageIds = ids?.getPageAtIndex(this.pageSize, this.index) ?? [];
     if (pageIds.length === 0) {
       yield this.state.copyWith({ state: BlocStatus.LOADED, ids: ids ?? new IdList([]) });
       return;
     }
-    const previous = this.state;
+    const previous = before ?? this.state;
     const first = this.index === 0;
     if (fireLoading) yield this.state.copyWith({ state: first ? BlocStatus.LOADING : LOADING_MORE_STATUS });
     const items = first ? [] : [...(this.state.items ?? [])];

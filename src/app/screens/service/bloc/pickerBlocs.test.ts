@@ -71,6 +71,13 @@ describe('the services sheet', () => {
     expect(state.items!.map((s) => s.id)).toEqual([null, 1, 2, 3]);
   });
 
+  it('ids without infos whose first page fails online go back to the state before the load', async () => {
+    vi.spyOn(DemandAPIService, 'get').mockImplementation(async ({ ids } = {}) => (ids ? new ListServiceResponse() : services(range(1, 3), null)));
+    const bloc = new BrowseServiceBloc();
+    const before = bloc.state;
+    expect(await run(bloc, 0)).toEqual(before);
+  });
+
   it('an empty id list is the empty view', async () => {
     vi.spyOn(DemandAPIService, 'get').mockResolvedValue(services([], []));
     const state = await run(new BrowseServiceBloc(), 0);

@@ -177,12 +177,14 @@ export class BrowsePOIBloc extends ZorviBloc<BrowsePOIEvent, BrowsePOIState> {
       yield this.state.copyWith({ state: BlocStatus.LOADED, ids: reply, items: first });
       return;
     }
-    yield* this.loadData(fireLoading, reply);
+    // A failing first page goes back to the state before this load, not to the spinner it showed.
+    yield* this.loadData(fireLoading, reply, previous);
   }
 
-  async *loadData(fireLoading: boolean | null, idList: IdList | null): AsyncGenerator<BrowsePOIState> {
+  async *loadData(fireLoading: boolean | null, idList: IdList | null, before?: BrowsePOIState): AsyncGenerator<BrowsePOIState> {
     yield* loadIdPage(this, idList, {
       fireLoading: fireLoading ?? true,
+      before,
       firstStatus: BlocStatus.LOADING,
       moreStatus: POI_LOADING_MORE_STATUS,
       itemsOf: (state) => state.items,
