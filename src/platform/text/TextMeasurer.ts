@@ -42,6 +42,37 @@ function applyStyle(element: HTMLElement, style: CSSProperties | undefined): voi
   }
 }
 
+let probeHost: HTMLDivElement | null = null;
+
+/**
+ * The hidden holder of the probes, kept in the document: it is sized and contained on its own, so laying a probe out
+ * lays out the holder only, not the whole document once per probe (a cut takes several).
+ */
+function probeHostElement(): HTMLDivElement {
+  if (probeHost && probeHost.isConnected) return probeHost;
+  probeHost = document.createElement('div');
+  probeHost.setAttribute('aria-hidden', 'true');
+  probeHost.setAttribute('data-text-probes', '');
+  probeHost.style.cssText = 'position:absolute;left:-10000px;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;';
+  document.body.appendChild(probeHost);
+  return probeHost;
+}
+
+// One line's height per text style: a cut asks for it once per probe, and each read is a layout.
+const lineHeights = new Map<string, number>();
+if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => lineHeights.clear());
+
+function lineHeightOf(probe: HTMLElement, style: CSSProperties | undefined): number {
+  const key = JSON.stringify(style ?? null);
+  const known = lineHeights.get(key);
+  if (known !== undefined) return known;
+  probe.textContent = 'X';
+  const height = probe.getBoundingClientRect().height || 1;
+  // A probe outside a laid-out document measures nothing: that is not kept.
+  if (height > 1 && lineHeights.size < 200) lineHeights.set(key, height);
+  return height;
+}
+
 /** Real layout in a hidden element of the document. */
 export class DomTextMeasurer implements TextMeasurer {
   availableWidth(element: HTMLElement): number {
@@ -57,10 +88,9 @@ export class DomTextMeasurer implements TextMeasurer {
     probe.style.padding = '0';
     probe.style.margin = '0';
     probe.style.display = 'block';
-    document.body.appendChild(probe);
+    probeHostElement().appendChild(probe);
     try {
-      probe.textContent = 'X';
-      const lineHeight = probe.getBoundingClientRect().height || 1;
+      const lineHeight = lineHeightOf(probe, style);
       if (typeof content === 'string') {
         probe.style.whiteSpace = 'pre-wrap';
         probe.textContent = content;

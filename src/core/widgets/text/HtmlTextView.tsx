@@ -1,6 +1,7 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { textMeasurer } from '../../../platform/text/TextMeasurer';
 import { ZorviStyles } from '../../resources/ZorviStyles';
+import { DeferMeasuringContext, inOwnFrame } from '../base/ownFrameQueue';
 import { Log } from '../../utils/Log';
 import { cutHtml, sanitizeHtml, withInertLinks } from './htmlCut';
 import { TextView } from './TextView';
@@ -38,12 +39,19 @@ function useAvailableWidth(enabled: boolean) {
 export function HtmlTextView({ text, style, maxLines, overflow, textAlign, alignment, testId }: HtmlTextViewProps) {
   const limited = typeof maxLines === 'number' && maxLines > 0;
   const { ref, width } = useAvailableWidth(limited);
+  // In a long list's row the cut waits for a turn of its own; the whole markup, clamped, shows until then.
+  const deferred = useContext(DeferMeasuringContext);
+  const [cutAllowed, setCutAllowed] = useState(!deferred);
+  useEffect(() => {
+    if (cutAllowed || !limited) return;
+    return inOwnFrame(() => setCutAllowed(true));
+  }, [cutAllowed, limited]);
   const bodyStyle: CSSProperties = { ...(style ?? ZorviStyles.bodyTextStyle13), textAlign: textAlign ?? 'start', padding: 0, margin: 0 };
   const markup = useMemo(() => {
     const raw = text ?? '';
     try {
       // Until the width is known the markup is drawn whole; the cut follows in the same frame.
-      const html = !limited || width === null || width <= 0 ? sanitizeHtml(raw) : cutHtml(raw, textMeasurer(), { width, maxLines, style: bodyStyle });
+      const html = !limited || !cutAllowed || width === null || width <= 0 ? sanitizeHtml(raw) : cutHtml(raw, textMeasurer(), { width, maxLines, style: bodyStyle });
       return { html: withInertLinks(html), failed: false };
     } catch (error) {
       Log.e('HtmlTextView', error);
@@ -51,7 +59,7 @@ export function HtmlTextView({ text, style, maxLines, overflow, textAlign, align
     }
     // bodyStyle follows style and textAlign
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, limited, width, maxLines, style, textAlign]);
+  }, [text, limited, cutAllowed, width, maxLines, style, textAlign]);
 
   if (markup.failed) {
     return <TextView testId={testId} text={text ?? ''} overflow={overflow} maxLines={maxLines} style={style} textAlign={textAlign} />;
