@@ -13,6 +13,11 @@ export interface TextMeasurer {
   availableWidth(element: HTMLElement): number;
   /** Whether the text, or the rendered markup of a fragment, fits in `maxLines` lines of `width`. */
   fits(content: string | DocumentFragment, options: TextFitOptions): boolean;
+  /**
+   * A guess at how many characters of the content's text fit in `maxLines` lines, from one layout of it: it only
+   * guides the search for a cut, which `fits` decides. Null when unknown.
+   */
+  fittingTextLength?(content: string | DocumentFragment, options: TextFitOptions): number | null;
 }
 
 /** The largest n in 0..length for which `fitsPrefix(n)` holds (it must hold for 0 or the answer is 0). */
@@ -27,10 +32,52 @@ export function largestFittingPrefix(length: number, fitsPrefix: (n: number) => 
   return low;
 }
 
+/**
+ * The same answer as `largestFittingPrefix`, found from a guess: from it the search gallops to a bound on each side,
+ * then halves between them, so a good guess costs a few tests rather than one per halving of the whole length.
+ */
+export function largestFittingPrefixNear(length: number, guess: number | null, fitsPrefix: (n: number) => boolean): number {
+  if (guess === null || !Number.isFinite(guess)) return largestFittingPrefix(length, fitsPrefix);
+  const start = Math.max(0, Math.min(length, Math.round(guess)));
+  let low: number;
+  let high: number;
+  if (start === 0 || fitsPrefix(start)) {
+    low = start;
+    high = length;
+    for (let step = 1; low < length; step *= 2) {
+      const next = Math.min(length, start + step);
+      if (!fitsPrefix(next)) {
+        high = next - 1;
+        break;
+      }
+      low = next;
+    }
+  } else {
+    high = start - 1;
+    low = 0;
+    for (let step = 1; ; step *= 2) {
+      const next = start - step;
+      if (next <= 0) break;
+      if (fitsPrefix(next)) {
+        low = next;
+        break;
+      }
+      high = next - 1;
+    }
+  }
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (fitsPrefix(mid)) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
 /** Where to cut `text` so that its head and `trailing` fit; null when the whole text fits. */
 export function cutTextIndex(measurer: TextMeasurer, text: string, trailing: string, options: TextFitOptions): number | null {
   if (measurer.fits(text, options)) return null;
-  return largestFittingPrefix(text.length, (n) => measurer.fits(text.slice(0, n) + trailing, options));
+  const guess = measurer.fittingTextLength?.(text, options) ?? null;
+  return largestFittingPrefixNear(text.length, guess === null ? null : guess - trailing.length, (n) => measurer.fits(text.slice(0, n) + trailing, options));
 }
 
 function applyStyle(element: HTMLElement, style: CSSProperties | undefined): void {
@@ -79,7 +126,41 @@ export class DomTextMeasurer implements TextMeasurer {
     return element.getBoundingClientRect().width;
   }
 
-  fits(content: string | DocumentFragment, { width, maxLines, style }: TextFitOptions): boolean {
+  fits(content: string | DocumentFragment, options: TextFitOptions): boolean {
+    return this.withProbe(content, options, (probe, lineHeight) => {
+      const width = Math.max(0, options.width);
+      return probe.getBoundingClientRect().height <= lineHeight * options.maxLines + 0.5 && probe.scrollWidth <= width + 0.5;
+    });
+  }
+
+  fittingTextLength(content: string | DocumentFragment, options: TextFitOptions): number | null {
+    return this.withProbe(content, options, (probe, lineHeight) => {
+      // The text's characters in order; a range up to one of them ends on the line that character is on.
+      const texts: Text[] = [];
+      const walker = document.createTreeWalker(probe, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+      const total = texts.reduce((sum, t) => sum + t.data.length, 0);
+      if (total === 0) return null;
+      const limit = probe.getBoundingClientRect().top + lineHeight * options.maxLines + 0.5;
+      const range = document.createRange();
+      const bottomAfter = (n: number): number => {
+        let rest = n;
+        for (const text of texts) {
+          if (rest <= text.data.length) {
+            range.setStart(text, Math.max(0, rest - 1));
+            range.setEnd(text, rest);
+            return range.getBoundingClientRect().bottom;
+          }
+          rest -= text.data.length;
+        }
+        return Infinity;
+      };
+      // Ranges are read from the one layout: no probe changes between them.
+      return largestFittingPrefix(total, (n) => n === 0 || bottomAfter(n) <= limit);
+    });
+  }
+
+  private withProbe<T>(content: string | DocumentFragment, { width, style }: TextFitOptions, read: (probe: HTMLElement, lineHeight: number) => T): T {
     const probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText = 'position:absolute;visibility:hidden;left:-10000px;top:0;overflow-wrap:break-word;';
@@ -102,7 +183,7 @@ export class DomTextMeasurer implements TextMeasurer {
           element.style.margin = '0';
         }
       }
-      return probe.getBoundingClientRect().height <= lineHeight * maxLines + 0.5 && probe.scrollWidth <= Math.max(0, width) + 0.5;
+      return read(probe, lineHeight);
     } finally {
       probe.remove();
     }

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { largestFittingPrefix, type TextFitOptions, type TextMeasurer } from '../../../platform/text/TextMeasurer';
+import { largestFittingPrefixNear, type TextFitOptions, type TextMeasurer } from '../../../platform/text/TextMeasurer';
 
 export const HTML_CUT_TRAILING = ' ...';
 
@@ -73,6 +73,9 @@ export function cutHtml(markup: string, measurer: TextMeasurer, options: TextFit
   const fragment = parse(clean);
   if (measurer.fits(fragment, options)) return clean;
   const length = (fragment.textContent ?? '').length;
-  const count = largestFittingPrefix(length, (n) => measurer.fits(truncateFragment(fragment, n, HTML_CUT_TRAILING), options));
+  const guess = measurer.fittingTextLength?.(fragment, options) ?? null;
+  const count = largestFittingPrefixNear(length, guess === null ? null : guess - HTML_CUT_TRAILING.length, (n) =>
+    measurer.fits(truncateFragment(fragment, n, HTML_CUT_TRAILING), options),
+  );
   return sanitizeHtml(serialize(truncateFragment(fragment, count, HTML_CUT_TRAILING)));
 }
