@@ -7,6 +7,11 @@ export interface TextFitOptions {
   style?: CSSProperties;
 }
 
+export interface CutMeasure {
+  fitsWhole: boolean;
+  guess: number;
+}
+
 /** Lays text out to tell whether it fits a number of lines. */
 export interface TextMeasurer {
   /** The width an element's content may use. */
@@ -14,10 +19,10 @@ export interface TextMeasurer {
   /** Whether the text, or the rendered markup of a fragment, fits in `maxLines` lines of `width`. */
   fits(content: string | DocumentFragment, options: TextFitOptions): boolean;
   /**
-   * A guess at how many characters of the content's text fit in `maxLines` lines, from one layout of it: it only
-   * guides the search for a cut, which `fits` decides. Null when unknown.
+   * From one layout of the content: whether it fits whole (as `fits` tells), and a guess at how many characters of its
+   * text fit in `maxLines` lines with `trailing` after them, which only guides the search for a cut. Null when unknown.
    */
-  fittingTextLength?(content: string | DocumentFragment, options: TextFitOptions): number | null;
+  measureCut?(content: string | DocumentFragment, options: TextFitOptions, trailing: string): CutMeasure | null;
 }
 
 /** The largest n in 0..length for which `fitsPrefix(n)` holds (it must hold for 0 or the answer is 0). */
@@ -75,9 +80,10 @@ export function largestFittingPrefixNear(length: number, guess: number | null, f
 
 /** Where to cut `text` so that its head and `trailing` fit; null when the whole text fits. */
 export function cutTextIndex(measurer: TextMeasurer, text: string, trailing: string, options: TextFitOptions): number | null {
-  if (measurer.fits(text, options)) return null;
-  const guess = measurer.fittingTextLength?.(text, options) ?? null;
-  return largestFittingPrefixNear(text.length, guess === null ? null : guess - trailing.length, (n) => measurer.fits(text.slice(0, n) + trailing, options));
+  // One layout of the whole text tells whether it fits and guesses the cut.
+  const measure = measurer.measureCut?.(text, options, trailing) ?? null;
+  if (measure ? measure.fitsWhole : measurer.fits(text, options)) return null;
+  return largestFittingPrefixNear(text.length, measure?.guess ?? null, (n) => measurer.fits(text.slice(0, n) + trailing, options));
 }
 
 function applyStyle(element: HTMLElement, style: CSSProperties | undefined): void {
@@ -107,7 +113,10 @@ function probeHostElement(): HTMLDivElement {
 
 // One line's height per text style: a cut asks for it once per probe, and each read is a layout.
 const lineHeights = new Map<string, number>();
-if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => lineHeights.clear());
+if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => {
+    lineHeights.clear();
+    textWidths.clear();
+  });
 
 function lineHeightOf(probe: HTMLElement, style: CSSProperties | undefined): number {
   const key = JSON.stringify(style ?? null);
@@ -118,6 +127,20 @@ function lineHeightOf(probe: HTMLElement, style: CSSProperties | undefined): num
   // A probe outside a laid-out document measures nothing: that is not kept.
   if (height > 1 && lineHeights.size < 200) lineHeights.set(key, height);
   return height;
+}
+
+// The trailing text's width per text style, read once like the line height.
+const textWidths = new Map<string, number>();
+
+function textWidthOf(probe: HTMLElement, style: CSSProperties | undefined, text: string): number {
+  const key = `${text}\u0000${JSON.stringify(style ?? null)}`;
+  const known = textWidths.get(key);
+  if (known !== undefined) return known;
+  probe.style.width = 'auto';
+  probe.style.display = 'inline-block';
+  const width = probe.getBoundingClientRect().width;
+  if (width > 0 && textWidths.size < 200) textWidths.set(key, width);
+  return width;
 }
 
 /** Real layout in a hidden element of the document. */
@@ -133,30 +156,41 @@ export class DomTextMeasurer implements TextMeasurer {
     });
   }
 
-  fittingTextLength(content: string | DocumentFragment, options: TextFitOptions): number | null {
+  measureCut(content: string | DocumentFragment, options: TextFitOptions, trailing: string): CutMeasure | null {
+    // Without ranges to read, the search goes by probes alone.
+    if (typeof Range === 'undefined' || typeof Range.prototype.getBoundingClientRect !== 'function') return null;
+    const tailWidth = trailing === '' ? 0 : this.withProbe(trailing, { ...options, maxLines: 1 }, (probe) => textWidthOf(probe, options.style, trailing));
     return this.withProbe(content, options, (probe, lineHeight) => {
-      // The text's characters in order; a range up to one of them ends on the line that character is on.
+      const width = Math.max(0, options.width);
+      const box = probe.getBoundingClientRect();
+      const fitsWhole = box.height <= lineHeight * options.maxLines + 0.5 && probe.scrollWidth <= width + 0.5;
+      // The text's characters in order; a range over one of them is where it was laid out.
       const texts: Text[] = [];
       const walker = document.createTreeWalker(probe, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
       const total = texts.reduce((sum, t) => sum + t.data.length, 0);
-      if (total === 0) return null;
-      const limit = probe.getBoundingClientRect().top + lineHeight * options.maxLines + 0.5;
+      const limit = box.top + lineHeight * options.maxLines + 0.5;
+      const lastLineTop = limit - lineHeight;
+      const right = box.left + width + 0.5;
       const range = document.createRange();
-      const bottomAfter = (n: number): number => {
+      // Whether the first n characters, and the trailing text after them, end within the lines.
+      const ends = (n: number): boolean => {
+        if (n === 0) return true;
         let rest = n;
         for (const text of texts) {
           if (rest <= text.data.length) {
-            range.setStart(text, Math.max(0, rest - 1));
+            range.setStart(text, rest - 1);
             range.setEnd(text, rest);
-            return range.getBoundingClientRect().bottom;
+            const rect = range.getBoundingClientRect();
+            if (rect.bottom > limit) return false;
+            return rect.bottom <= lastLineTop || rect.right + tailWidth <= right;
           }
           rest -= text.data.length;
         }
-        return Infinity;
+        return false;
       };
-      // Ranges are read from the one layout: no probe changes between them.
-      return largestFittingPrefix(total, (n) => n === 0 || bottomAfter(n) <= limit);
+      // Ranges are read from the one layout: the probe does not change between them.
+      return { fitsWhole, guess: largestFittingPrefix(total, ends) };
     });
   }
 
