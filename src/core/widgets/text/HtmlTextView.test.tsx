@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTextMeasurer, setTextMeasurer, type CutMeasure, type TextFitOptions } from '../../../platform/text/TextMeasurer';
-import { DeferMeasuringContext } from '../base/ownFrameQueue';
 import { HtmlTextView } from './HtmlTextView';
 import { cutHtml, sanitizeHtml } from './htmlCut';
 
@@ -79,10 +78,10 @@ describe('HtmlTextView in a long list\'s row', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     setTextMeasurer(new FakeTextMeasurer(100, 10));
     render(
-      <DeferMeasuringContext.Provider value>
+      <div data-defer-measuring="">
         <HtmlTextView testId="a" maxLines={1} text="<b>Xe điện</b> Việt Nam mới" />
         <HtmlTextView testId="b" maxLines={1} text="Bảo dưỡng định kỳ cuối tuần" />
-      </DeferMeasuringContext.Provider>,
+      </div>,
     );
     const body = (id: string) => screen.getByTestId(id).querySelector('[data-html-body]')!.innerHTML;
     expect(body('a')).toBe('<b>Xe điện</b> Việt Nam mới');

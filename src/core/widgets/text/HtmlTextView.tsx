@@ -1,7 +1,6 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { textMeasurer } from '../../../platform/text/TextMeasurer';
 import { ZorviStyles } from '../../resources/ZorviStyles';
-import { DeferMeasuringContext, inOwnFrame } from '../base/ownFrameQueue';
 import { Log } from '../../utils/Log';
 import { cutHtml, sanitizeHtml, withInertLinks } from './htmlCut';
 import { TextView } from './TextView';
@@ -19,6 +18,35 @@ export interface HtmlTextViewProps {
   testId?: string;
 }
 
+// Cuts waiting for a turn of their own: one a frame, each after the frame is drawn, in a task of its own.
+const waiting: Array<() => void> = [];
+let turnPending = false;
+
+function nextTurn(): void {
+  if (turnPending) return;
+  turnPending = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      turnPending = false;
+      try {
+        waiting.shift()?.();
+      } finally {
+        if (waiting.length > 0) nextTurn();
+      }
+    }, 0),
+  );
+}
+
+/** Runs `task` in a turn of its own, in order; the returned function takes it out of the queue. */
+export function inOwnTurn(task: () => void): () => void {
+  waiting.push(task);
+  nextTurn();
+  return () => {
+    const index = waiting.indexOf(task);
+    if (index >= 0) waiting.splice(index, 1);
+  };
+}
+
 function useAvailableWidth(enabled: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState<number | null>(null);
@@ -26,11 +54,15 @@ function useAvailableWidth(enabled: boolean) {
     const element = ref.current;
     if (!enabled || !element) return;
     const measure = () => setWidth(textMeasurer().availableWidth(element));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    // In a long list's row (`data-defer-measuring`) the width, and so the cut, wait for a turn of their own: the task
+    // that builds the row does not also lay text out again and again. The whole markup, clamped, shows until then.
+    const cancel = element.closest('[data-defer-measuring]') ? inOwnTurn(measure) : (measure(), null);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      cancel?.();
+      observer?.disconnect();
+    };
   }, [enabled]);
   return { ref, width };
 }
@@ -39,19 +71,12 @@ function useAvailableWidth(enabled: boolean) {
 export function HtmlTextView({ text, style, maxLines, overflow, textAlign, alignment, testId }: HtmlTextViewProps) {
   const limited = typeof maxLines === 'number' && maxLines > 0;
   const { ref, width } = useAvailableWidth(limited);
-  // In a long list's row the cut waits for a turn of its own; the whole markup, clamped, shows until then.
-  const deferred = useContext(DeferMeasuringContext);
-  const [cutAllowed, setCutAllowed] = useState(!deferred);
-  useEffect(() => {
-    if (cutAllowed || !limited) return;
-    return inOwnFrame(() => setCutAllowed(true));
-  }, [cutAllowed, limited]);
   const bodyStyle: CSSProperties = { ...(style ?? ZorviStyles.bodyTextStyle13), textAlign: textAlign ?? 'start', padding: 0, margin: 0 };
   const markup = useMemo(() => {
     const raw = text ?? '';
     try {
       // Until the width is known the markup is drawn whole; the cut follows in the same frame.
-      const html = !limited || !cutAllowed || width === null || width <= 0 ? sanitizeHtml(raw) : cutHtml(raw, textMeasurer(), { width, maxLines, style: bodyStyle });
+      const html = !limited || width === null || width <= 0 ? sanitizeHtml(raw) : cutHtml(raw, textMeasurer(), { width, maxLines, style: bodyStyle });
       return { html: withInertLinks(html), failed: false };
     } catch (error) {
       Log.e('HtmlTextView', error);
@@ -59,7 +84,7 @@ export function HtmlTextView({ text, style, maxLines, overflow, textAlign, align
     }
     // bodyStyle follows style and textAlign
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, limited, cutAllowed, width, maxLines, style, textAlign]);
+  }, [text, limited, width, maxLines, style, textAlign]);
 
   if (markup.failed) {
     return <TextView testId={testId} text={text ?? ''} overflow={overflow} maxLines={maxLines} style={style} textAlign={textAlign} />;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowOffsets, rowsIn, stepTowards, WindowedRows, type RowRange } from './WindowedRows';
+import { rowOffsets, rowsIn, stepTowards, WindowedRows, type RowRange } from './useRowsShown';
 
 describe('rows of a band', () => {
   // Rows 100, 50, 100, 100 high: tops 0, 100, 150, 250; all 350.

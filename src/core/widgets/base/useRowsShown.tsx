@@ -1,6 +1,29 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DeferMeasuringContext } from './ownFrameQueue';
 
+/** Rows a further page adds per frame. */
+const ROWS_PER_FRAME = 4;
+
+/**
+ * How many of a growing list's rows to draw: all of the first list at once, then the rows of a further page a few
+ * per frame, so no single task builds and lays out a whole page while the list scrolls. A shorter list shows at once.
+ */
+export function useRowsShown(length: number, perFrame = ROWS_PER_FRAME): number {
+  const [limit, setLimit] = useState(length);
+  const shown = Math.min(limit, length);
+  useEffect(() => {
+    if (length < limit) {
+      setLimit(length);
+      return;
+    }
+    if (shown >= length) return;
+    const frame = requestAnimationFrame(() => setLimit((current) => Math.min(length, current + perFrame)));
+    return () => cancelAnimationFrame(frame);
+  }, [length, limit, shown, perFrame]);
+  return shown;
+}
+
+// The long lists' rows built near the view only: in this module with `useRowsShown`, so the lists that use either
+// load one chunk.
 /** How far beyond the visible part rows are built, above and below. */
 export const WINDOW_OVERSCAN_PX = 600;
 /** Rows a frame adds to the built ones: a jump or a new page builds its rows over a few frames, not in one task. */
@@ -187,8 +210,9 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
   for (let i = first; i < last; i++) {
     const key = keys[i]!;
     rows.push(
-      // Layout containment keeps a row's margins inside it, so its measured height is the room it takes.
-      <div key={key} data-window-key={key} style={{ contain: 'layout style' }}>
+      // Layout containment keeps a row's margins inside it, so its measured height is the room it takes; views that
+      // measure themselves (text cuts) do it in turns of their own.
+      <div key={key} data-window-key={key} data-defer-measuring="" style={{ contain: 'layout style' }}>
         {renderRow(items[i]!, i)}
       </div>,
     );
@@ -198,7 +222,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
     // lays out the list, not the screen around it.
     <div ref={root} data-testid={testId} data-count={count} style={{ boxSizing: 'content-box', ...style, height: offsets[count] ?? 0, contain: 'size layout style' }}>
       <div style={{ height: offsets[first] ?? 0 }} />
-      <DeferMeasuringContext.Provider value>{rows}</DeferMeasuringContext.Provider>
+      {rows}
       <div style={{ height: Math.max(0, (offsets[count] ?? 0) - (offsets[last] ?? 0)) }} />
     </div>
   );
