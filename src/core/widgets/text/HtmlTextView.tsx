@@ -56,8 +56,15 @@ function useAvailableWidth(enabled: boolean) {
     const measure = () => setWidth(textMeasurer().availableWidth(element));
     // In a long list's row (`data-defer-measuring`) the width, and so the cut, wait for a turn of their own: the task
     // that builds the row does not also lay text out again and again. The whole markup, clamped, shows until then.
-    const cancel = element.closest('[data-defer-measuring]') ? inOwnTurn(measure) : (measure(), null);
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    let ready = !element.closest('[data-defer-measuring]');
+    const cancel = ready
+      ? (measure(), null)
+      : inOwnTurn(() => {
+          ready = true;
+          measure();
+        });
+    // A resize measures again, once the first measure is due (an observer also reports the size it starts with).
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => ready && measure());
     observer?.observe(element);
     return () => {
       cancel?.();
