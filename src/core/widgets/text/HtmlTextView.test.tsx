@@ -72,10 +72,24 @@ describe('HtmlTextView', () => {
 });
 
 describe('HtmlTextView in a long list\'s row', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('draws the whole markup first and cuts it in a turn of its own, one cut a frame', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    // As in a browser, an observer reports the size it starts with at once: that is no turn of the cut's own.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          this.report();
+        }
+        disconnect() {}
+      },
+    );
     setTextMeasurer(new FakeTextMeasurer(100, 10));
     render(
       <div data-defer-measuring="">
