@@ -22,6 +22,8 @@ async function corolla(page: Page): Promise<{ seriesId: number; generationIds: n
 }
 
 const rows = (page: Page) => page.locator('[data-route="car-variant"] [data-testid="car-item-horizontal"]');
+// The list builds only the rows near the view: how many cars it holds is its count.
+const held = (page: Page) => page.locator('[data-route="car-variant"] [data-testid="car-list"]');
 
 test.beforeEach(async ({ request }) => {
   await control(request, '/test/reset');
@@ -32,22 +34,23 @@ test('"car-variant" lists a generation in pages of 20 as the list scrolls, title
   const { generationIds } = await corolla(page);
   await control(request, '/test/log/clear');
   await page.evaluate((id) => window.__dravoE2EApp!.openCarList('car-variant', { generation_id: id }), generationIds[0]);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(held(page)).toHaveAttribute('data-count', '20');
+  await expect(rows(page).first()).toBeVisible();
   await expect(page.locator('[data-route="car-variant"] [data-testid="appbar"]')).toContainText('Corolla E210');
   expect(await pageSizes(request)).toEqual([20]);
 
   const scroller = page.locator('[data-route="car-variant"] [data-testid="pull-to-refresh"]');
   for (const count of [40, 45]) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(rows(page)).toHaveCount(count);
+    await expect(held(page)).toHaveAttribute('data-count', String(count));
   }
   expect(await pageSizes(request)).toEqual([20, 20, 5]);
+
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   // Labels: the first car has two corner labels on its photo and two chips under its text.
   const first = rows(page).first();
   await expect(first.getByTestId('car-corner-label')).toHaveText(['Mới', 'Bán chạy']);
   await expect(first.getByTestId('car-label-chip')).toHaveText(['Ưu đãi', 'Hybrid']);
-
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await scroller.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.down();
@@ -55,7 +58,7 @@ test('"car-variant" lists a generation in pages of 20 as the list scrolls, title
   await expect(scroller).toHaveAttribute('data-refresh-status', 'canRefresh');
   await page.mouse.up();
   await expect(scroller).toHaveAttribute('data-refresh-status', /refreshing|completed/);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(held(page)).toHaveAttribute('data-count', '20');
 });
 
 for (const [name, filter, browseType] of [

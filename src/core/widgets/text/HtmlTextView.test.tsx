@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakeTextMeasurer, setTextMeasurer } from '../../../platform/text/TextMeasurer';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeTextMeasurer, setTextMeasurer, type CutMeasure, type TextFitOptions } from '../../../platform/text/TextMeasurer';
 import { HtmlTextView } from './HtmlTextView';
 import { cutHtml, sanitizeHtml } from './htmlCut';
 
@@ -19,8 +19,25 @@ describe('cutHtml', () => {
     ['elements after the cut are dropped', 'abcdefghijkl<img src="x.png">', 1, 'abcdef ...'],
   ])('%s', (_name, markup, lines, expected) => {
     expect(cut(markup, lines)).toBe(expected);
+    // A measurer that also guesses the cut from one layout: near, far or exact, the cut is the same.
+    for (const offset of [-3, 0, 2, 40]) {
+      const guessing = new GuessingMeasurer(offset);
+      expect(cutHtml(markup, guessing, { width: 100, maxLines: lines })).toBe(expected);
+    }
   });
 });
+
+/** Guesses the cut `offset` characters away from the true one, and tells whether the text fits whole. */
+class GuessingMeasurer extends FakeTextMeasurer {
+  constructor(private readonly offset: number) {
+    super(100, 10);
+  }
+
+  measureCut(content: string | DocumentFragment, options: TextFitOptions, trailing: string): CutMeasure {
+    const room = Math.floor(options.width / this.charWidth) * options.maxLines;
+    return { fitsWhole: this.fits(content, options), guess: Math.max(0, room - trailing.length) + this.offset };
+  }
+}
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -51,5 +68,42 @@ describe('HtmlTextView', () => {
     render(<HtmlTextView testId="h" text={'<a href="https://x.test" target="_blank">link</a>'} />);
     expect((screen.getByTestId('h').querySelector('[data-absorbing]') as HTMLElement).style.pointerEvents).toBe('none');
     expect(screen.getByText('link').outerHTML).toBe('<a>link</a>');
+  });
+});
+
+describe('HtmlTextView in a long list\'s row', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the whole markup first and cuts it in a turn of its own, one cut a frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    // As in a browser, an observer reports the size it starts with at once: that is no turn of the cut's own.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          this.report();
+        }
+        disconnect() {}
+      },
+    );
+    setTextMeasurer(new FakeTextMeasurer(100, 10));
+    render(
+      <div data-defer-measuring="">
+        <HtmlTextView testId="a" maxLines={1} text="<b>Xe điện</b> Việt Nam mới" />
+        <HtmlTextView testId="b" maxLines={1} text="Bảo dưỡng định kỳ cuối tuần" />
+      </div>,
+    );
+    const body = (id: string) => screen.getByTestId(id).querySelector('[data-html-body]')!.innerHTML;
+    expect(body('a')).toBe('<b>Xe điện</b> Việt Nam mới');
+    expect(body('b')).toBe('Bảo dưỡng định kỳ cuối tuần');
+    act(() => vi.advanceTimersByTime(20));
+    expect(body('a')).toBe('<b>Xe điệ ...</b>');
+    expect(body('b')).toBe('Bảo dưỡng định kỳ cuối tuần');
+    act(() => vi.advanceTimersByTime(20));
+    expect(body('b')).toBe('Bảo dư ...');
   });
 });

@@ -18,6 +18,35 @@ export interface HtmlTextViewProps {
   testId?: string;
 }
 
+// Cuts waiting for a turn of their own: one a frame, each after the frame is drawn, in a task of its own.
+const waiting: Array<() => void> = [];
+let turnPending = false;
+
+function nextTurn(): void {
+  if (turnPending) return;
+  turnPending = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      turnPending = false;
+      try {
+        waiting.shift()?.();
+      } finally {
+        if (waiting.length > 0) nextTurn();
+      }
+    }, 0),
+  );
+}
+
+/** Runs `task` in a turn of its own, in order; the returned function takes it out of the queue. */
+export function inOwnTurn(task: () => void): () => void {
+  waiting.push(task);
+  nextTurn();
+  return () => {
+    const index = waiting.indexOf(task);
+    if (index >= 0) waiting.splice(index, 1);
+  };
+}
+
 function useAvailableWidth(enabled: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState<number | null>(null);
@@ -25,11 +54,22 @@ function useAvailableWidth(enabled: boolean) {
     const element = ref.current;
     if (!enabled || !element) return;
     const measure = () => setWidth(textMeasurer().availableWidth(element));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    // In a long list's row (`data-defer-measuring`) the width, and so the cut, wait for a turn of their own: the task
+    // that builds the row does not also lay text out again and again. The whole markup, clamped, shows until then.
+    let ready = !element.closest('[data-defer-measuring]');
+    const cancel = ready
+      ? (measure(), null)
+      : inOwnTurn(() => {
+          ready = true;
+          measure();
+        });
+    // A resize measures again, once the first measure is due (an observer also reports the size it starts with).
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => ready && measure());
+    observer?.observe(element);
+    return () => {
+      cancel?.();
+      observer?.disconnect();
+    };
   }, [enabled]);
   return { ref, width };
 }

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { largestFittingPrefix, type TextFitOptions, type TextMeasurer } from '../../../platform/text/TextMeasurer';
+import { largestFittingPrefixNear, type TextFitOptions, type TextMeasurer } from '../../../platform/text/TextMeasurer';
 
 export const HTML_CUT_TRAILING = ' ...';
 
@@ -71,8 +71,10 @@ export function truncateFragment(source: DocumentFragment, count: number, traili
 export function cutHtml(markup: string, measurer: TextMeasurer, options: TextFitOptions): string {
   const clean = sanitizeHtml(markup);
   const fragment = parse(clean);
-  if (measurer.fits(fragment, options)) return clean;
   const length = (fragment.textContent ?? '').length;
-  const count = largestFittingPrefix(length, (n) => measurer.fits(truncateFragment(fragment, n, HTML_CUT_TRAILING), options));
+  // One layout of the whole text tells whether it fits and guesses the cut.
+  const measure = measurer.measureCut?.(fragment, options, HTML_CUT_TRAILING) ?? null;
+  if (measure ? measure.fitsWhole : measurer.fits(fragment, options)) return clean;
+  const count = largestFittingPrefixNear(length, measure?.guess ?? null, (n) => measurer.fits(truncateFragment(fragment, n, HTML_CUT_TRAILING), options));
   return sanitizeHtml(serialize(truncateFragment(fragment, count, HTML_CUT_TRAILING)));
 }

@@ -4,7 +4,7 @@ import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
-import { useRowsShown } from '../../../../core/widgets/base/useRowsShown';
+import { WindowedRows } from '../../../../core/widgets/base/useRowsShown';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import type { CarModel } from '../../../models/car/CarModel';
 import { BrowseCarArguments } from '../BrowseCarArguments';
@@ -24,23 +24,17 @@ export function browseCarTitle(args: BrowseCarArguments | null | undefined, item
 
 // A row draws again only for another car object, so a further page renders just its own rows.
 const CarListRow = memo(function CarListRow({ car }: { car: CarModel }) {
-  return (
-    <div style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 98px' }}>
-      <CarItemHorizontal car={car} />
-    </div>
-  );
+  return <CarItemHorizontal car={car} />;
 });
 
-/** The rows of the cars; a further page's rows join a few per frame. */
+/** A row's room before it is measured: the photo's height and the gap under it. */
+const ESTIMATED_ROW_PX = 98;
+const carKey = (car: CarModel, index: number) => (car.id !== null && car.id !== undefined ? `car-${car.id}` : `at-${index}`);
+const carRow = (car: CarModel) => <CarListRow car={car} />;
+
+/** The rows of the cars: only those near the view are built, a few more each frame. */
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
-  const shown = useRowsShown(cars.length);
-  return (
-    <div data-testid="car-list" style={{ padding: 10 }}>
-      {cars.slice(0, shown).map((car, i) => (
-        <CarListRow key={car.id ?? `at-${i}`} car={car} />
-      ))}
-    </div>
-  );
+  return <WindowedRows testId="car-list" items={cars} estimate={ESTIMATED_ROW_PX} keyOf={carKey} renderRow={carRow} style={{ padding: 10 }} />;
 }
 
 /** The full list of cars of routes "car-variant", "car-browse" and "car-related". */

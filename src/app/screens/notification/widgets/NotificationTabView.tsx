@@ -4,7 +4,7 @@ import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { Config } from '../../../../core/configs/Config';
 import { Log } from '../../../../core/utils/Log';
 import { ComponentRefreshState } from '../../../../core/widgets/base/ComponentRefreshState';
-import { useRowsShown } from '../../../../core/widgets/base/useRowsShown';
+import { WindowedRows } from '../../../../core/widgets/base/useRowsShown';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
 import { EmptyView } from '../../../../core/widgets/states/EmptyView';
 import { ResString } from '../../../../res_string/ResString';
@@ -13,15 +13,14 @@ import type { ZorviNotification } from '../../../models/notification/ZorviNotifi
 import { BrowseNotificationBloc, type BrowseNotificationState } from '../bloc/BrowseNotificationBloc';
 import { NotificationRow } from './NotificationRow';
 
+/** A row's room before it is measured: a two-line title, the message and the time beside the photo. */
+const ESTIMATED_ROW_PX = 96;
+const notificationKey = (n: ZorviNotification, index: number) => (n.id !== null && n.id !== undefined ? `n-${String(n.id)}` : `at-${index}`);
+const notificationRow = (n: ZorviNotification) => <NotificationRow notification={n} />;
+
+/** The rows: only those near the view are built, a few more each frame. */
 function Rows({ items }: { items: readonly ZorviNotification[] }) {
-  const shown = useRowsShown(items.length);
-  return (
-    <div data-testid="notification-list">
-      {items.slice(0, shown).map((n, i) => (
-        <NotificationRow key={String(n.id ?? `at-${i}`)} notification={n} />
-      ))}
-    </div>
-  );
+  return <WindowedRows testId="notification-list" items={items} estimate={ESTIMATED_ROW_PX} keyOf={notificationKey} renderRow={notificationRow} />;
 }
 
 function emptyView(onRetry: () => void) {

@@ -1,0 +1,168 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rowOffsets, rowsIn, stepTowards, WindowedRows, type RowRange } from './useRowsShown';
+
+describe('rows of a band', () => {
+  // Rows 100, 50, 100, 100 high: tops 0, 100, 150, 250; all 350.
+  const offsets = rowOffsets(['a', 'b', 'c', 'd'], (key) => (key === 'b' ? 50 : undefined), 100);
+
+  it('offsets take measured heights where known, else the estimate', () => {
+    expect(offsets).toEqual([0, 100, 150, 250, 350]);
+  });
+
+  it.each<[string, number, number, RowRange]>([
+    ['the first rows', 0, 120, { first: 0, last: 2 }],
+    ['a band starting inside a row', 120, 200, { first: 1, last: 3 }],
+    ['a band starting on a row boundary', 150, 151, { first: 2, last: 3 }],
+    ['a band above the list', -600, -10, { first: 0, last: 1 }],
+    ['a band below the list', 900, 1500, { first: 3, last: 4 }],
+    ['a band over everything', -600, 1500, { first: 0, last: 4 }],
+  ])('%s', (_name, top, bottom, range) => {
+    expect(rowsIn(offsets, top, bottom)).toEqual(range);
+  });
+
+  it('an empty list has no rows', () => {
+    expect(rowsIn([0], -600, 600)).toEqual({ first: 0, last: 0 });
+  });
+});
+
+describe('built rows stepping towards the wanted ones', () => {
+  it.each<[string, RowRange, RowRange, number, number, RowRange]>([
+    ['rows join below first', { first: 0, last: 5 }, { first: 0, last: 10 }, 0, 3, { first: 0, last: 8 }],
+    ['then above', { first: 4, last: 10 }, { first: 0, last: 10 }, 5, 3, { first: 1, last: 10 }],
+    ['the budget is shared below and above', { first: 4, last: 9 }, { first: 2, last: 10 }, 5, 2, { first: 3, last: 10 }],
+    ['rows out of the wanted range go at once', { first: 0, last: 20 }, { first: 5, last: 12 }, 6, 1, { first: 5, last: 12 }],
+    ['a jump starts again at the row in view', { first: 0, last: 14 }, { first: 494, last: 514 }, 500, 1, { first: 500, last: 501 }],
+    ['an anchor past the wanted rows is held inside them', { first: 0, last: 3 }, { first: 10, last: 12 }, 40, 1, { first: 11, last: 12 }],
+    ['nothing to do once there', { first: 3, last: 9 }, { first: 3, last: 9 }, 4, 1, { first: 3, last: 9 }],
+  ])('%s', (_name, built, wanted, anchor, perFrame, next) => {
+    expect(stepTowards(built, wanted, anchor, perFrame)).toEqual(next);
+  });
+});
+
+describe('WindowedRows', () => {
+  // Frames run only when a test says so; ids stay unique, so a cancel takes out only its own frame.
+  let frames = new Map<number, FrameRequestCallback>();
+  let lastFrame = 0;
+  const VIEW = 800;
+  const ESTIMATE = 100;
+
+  beforeEach(() => {
+    frames = new Map();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++lastFrame, cb);
+      return lastFrame;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => VIEW);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Runs the frames due now (and not the ones they ask for). */
+  function nextFrame() {
+    const due = [...frames.values()];
+    frames = new Map();
+    act(() => due.forEach((cb) => cb(0)));
+  }
+  function settle() {
+    for (let i = 0; i < 200 && frames.size > 0; i++) nextFrame();
+  }
+
+  const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+  const keyOf = (item: { id: number }) => String(item.id);
+  const renderRow = (item: { id: number }) => <span data-row-id={item.id}>{item.id}</span>;
+
+  function view(list: Array<{ id: number }>) {
+    const result = render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
+        <WindowedRows testId="list" items={list} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} />
+      </div>,
+    );
+    const scroller = result.getByTestId('scroller');
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    // As in a browser, the list moves up by what is scrolled.
+    Object.defineProperty(result.getByTestId('list'), 'getBoundingClientRect', { configurable: true, value: () => ({ top: -top, height: 0 }) as DOMRect });
+    const scrollTo = (y: number) => {
+      scroller.scrollTop = y;
+      fireEvent.scroll(scroller);
+    };
+    const built = () => [...result.container.querySelectorAll('[data-row-id]')].map((el) => Number(el.getAttribute('data-row-id')));
+    const list_ = () => result.getByTestId('list');
+    const spacers = () => [...list_().children].filter((el) => !(el as HTMLElement).dataset.windowKey).map((el) => (el as HTMLElement).style.height);
+    return { ...result, scrollTo, built, list: list_, spacers };
+  }
+
+  it('a thousand items: the first screen at once, then the rows near the view one per frame, the rest as space', () => {
+    const v = view(items(1000));
+    // jsdom's window is 768 high: its rows and one more, before any frame.
+    expect(v.built()).toEqual([...Array(9).keys()]);
+    expect(v.list().getAttribute('data-count')).toBe('1000');
+    expect(v.list().style.height).toBe(`${1000 * ESTIMATE}px`);
+    nextFrame();
+    expect(v.built()).toHaveLength(10);
+    settle();
+    // The view and 600 px below it.
+    expect(v.built()).toEqual([...Array(14).keys()]);
+    expect(v.spacers()).toEqual(['0px', `${(1000 - 14) * ESTIMATE}px`]);
+  });
+
+  it('a jump builds the row in view first, then the ones below and above it; rows left behind go', () => {
+    const v = view(items(1000));
+    settle();
+    v.scrollTo(50_000);
+    nextFrame(); // the scroll's frame works out the wanted rows
+    nextFrame(); // the first step
+    expect(v.built()).toEqual([500]);
+    expect(v.spacers()[0]).toBe(`${500 * ESTIMATE}px`);
+    nextFrame();
+    expect(v.built()).toEqual([500, 501]);
+    settle();
+    expect(v.built()).toEqual(Array.from({ length: 20 }, (_, i) => 494 + i));
+  });
+
+  it('a measured height replaces the estimate and moves what comes after', () => {
+    let flip = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      // A row's height wavers by a fraction of a pixel with its position: that is no change.
+      return { top: 0, height: this.dataset.windowKey !== undefined ? 150 + (flip++ % 2) * 0.4 : 0 } as DOMRect;
+    });
+    const v = view(items(100));
+    // Every row built once keeps its height, also after it leaves the window.
+    const measured = new Set(v.built());
+    for (let i = 0; i < 100 && frames.size > 0; i++) {
+      nextFrame();
+      v.built().forEach((id) => measured.add(id));
+    }
+    // It settles: a wavering height schedules no further frames.
+    expect(frames.size).toBe(0);
+    expect(measured.size).toBeGreaterThan(0);
+    const height = parseFloat(v.list().style.height);
+    expect(Math.abs(height - (measured.size * 150 + (100 - measured.size) * ESTIMATE))).toBeLessThanOrEqual(measured.size * 0.4);
+    // The rows built are those within the view and 600 px below it at their measured height.
+    expect(v.built()).toEqual([...Array(Math.ceil((VIEW + 600) / 150)).keys()]);
+  });
+
+  it('a new page keeps the built rows; a shorter list drops the rows it no longer has', () => {
+    const first = items(20);
+    const v = view(first);
+    settle();
+    const before = v.built();
+    v.rerender(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
+        <WindowedRows testId="list" items={[...first, ...items(20, 20)]} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} />
+      </div>,
+    );
+    expect(v.built()).toEqual(before);
+    expect(v.list().getAttribute('data-count')).toBe('40');
+    v.rerender(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
+        <WindowedRows testId="list" items={items(3, 500)} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} />
+      </div>,
+    );
+    expect(v.built()).toEqual([500, 501, 502]);
+    settle();
+    expect(v.built()).toEqual([500, 501, 502]);
+    expect(v.spacers()).toEqual(['0px', '0px']);
+  });
+});

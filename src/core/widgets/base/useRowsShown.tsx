@@ -1,0 +1,230 @@
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** Rows a further page adds per frame. */
+const ROWS_PER_FRAME = 4;
+
+/**
+ * How many of a growing list's rows to draw: all of the first list at once (or its first `firstAtOnce` rows, for a
+ * list whose first rows are what start-up waits for), then the rest a few per frame, so no single task builds and
+ * lays out a whole page while the list scrolls. A shorter list shows at once.
+ */
+export function useRowsShown(length: number, perFrame = ROWS_PER_FRAME, firstAtOnce = Infinity): number {
+  const [limit, setLimit] = useState(() => Math.min(length, Math.max(1, firstAtOnce)));
+  const shown = Math.min(limit, length);
+  useEffect(() => {
+    if (length < limit) {
+      setLimit(length);
+      return;
+    }
+    if (shown >= length) return;
+    const frame = requestAnimationFrame(() => setLimit((current) => Math.min(length, current + perFrame)));
+    return () => cancelAnimationFrame(frame);
+  }, [length, limit, shown, perFrame]);
+  return shown;
+}
+
+// The long lists' rows built near the view only: in this module with `useRowsShown`, so the lists that use either
+// load one chunk.
+/** How far beyond the visible part rows are built, above and below. */
+export const WINDOW_OVERSCAN_PX = 600;
+/** Rows a frame adds to the built ones: a jump or a new page builds its rows over a few frames, not in one task. */
+export const WINDOW_ROWS_PER_FRAME = 1;
+
+export interface RowRange {
+  first: number;
+  /** One past the last row. */
+  last: number;
+}
+
+/** The top of each row and, last, the height of all: measured heights where known, else the estimate. */
+export function rowOffsets(keys: readonly string[], heightOf: (key: string) => number | undefined, estimate: number): number[] {
+  const offsets = new Array<number>(keys.length + 1);
+  offsets[0] = 0;
+  for (let i = 0; i < keys.length; i++) offsets[i + 1] = offsets[i]! + (heightOf(keys[i]!) ?? estimate);
+  return offsets;
+}
+
+/** The first row whose bottom is below `y` (the last row when none is). */
+function rowAt(offsets: readonly number[], y: number): number {
+  const count = offsets.length - 1;
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid + 1]! <= y) low = mid + 1;
+    else high = mid;
+  }
+  return Math.max(0, low);
+}
+
+/** The rows that meet the band from `top` to `bottom` (list coordinates); at least one when there are any. */
+export function rowsIn(offsets: readonly number[], top: number, bottom: number): RowRange {
+  const count = offsets.length - 1;
+  if (count <= 0) return { first: 0, last: 0 };
+  const first = rowAt(offsets, top);
+  let last = first + 1;
+  while (last < count && offsets[last]! < bottom) last++;
+  return { first, last };
+}
+
+/**
+ * One frame's step of the built rows towards the wanted ones: rows outside the wanted range go at once; built rows
+ * that share none with it start again at `anchor` (the first row in view); then up to `perFrame` rows join, below
+ * first, then above.
+ */
+export function stepTowards(built: RowRange, wanted: RowRange, anchor: number, perFrame = WINDOW_ROWS_PER_FRAME): RowRange {
+  let first = Math.max(built.first, wanted.first);
+  let last = Math.min(built.last, wanted.last);
+  if (first >= last) {
+    first = Math.min(Math.max(anchor, wanted.first), Math.max(wanted.first, wanted.last - 1));
+    last = first;
+  }
+  let budget = perFrame;
+  const below = Math.min(budget, wanted.last - last);
+  last += below;
+  budget -= below;
+  const above = Math.min(budget, first - wanted.first);
+  first -= above;
+  return { first, last };
+}
+
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+const viewHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800);
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  /** A row's height, its gaps included, until it is measured. */
+  estimate: number;
+  /** A key unique in the list; a row's measured height is kept under it. */
+  keyOf: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A long list that builds only the rows near the view of its scrolling parent, a few more each frame, so scrolling
+ * through or appending to a thousand rows never builds, styles or paints a page of rows in one task. Rows not built
+ * stand as space of their measured (or estimated) height. `data-count` tells how many items the list holds.
+ */
+export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, style }: WindowedRowsProps<T>) {
+  const root = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
+  const count = items.length;
+  const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
+  // `measured` marks a change in the heights map the offsets read.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const offsets = useMemo(() => rowOffsets(keys, (key) => heights.current.get(key), estimate), [keys, estimate, measured]);
+  const offsetsRef = useRef(offsets);
+  offsetsRef.current = offsets;
+
+  const firstScreen = (): RowRange => ({ first: 0, last: Math.min(count, Math.ceil(viewHeight() / estimate) + 1) });
+  const [built, setBuilt] = useState<RowRange>(firstScreen);
+  const [wanted, setWanted] = useState<RowRange & { anchor: number }>(() => ({ ...firstScreen(), anchor: 0 }));
+  const updateRef = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    const element = root.current;
+    const scroller = element ? scrollerOf(element) : null;
+    if (!element || !scroller) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const viewTop = scroller.scrollTop - listTop;
+      const next = rowsIn(offsetsRef.current, viewTop - WINDOW_OVERSCAN_PX, viewTop + scroller.clientHeight + WINDOW_OVERSCAN_PX);
+      const anchor = rowsIn(offsetsRef.current, viewTop, viewTop + 1).first;
+      setWanted((old) => (old.first === next.first && old.last === next.last && old.anchor === anchor ? old : { ...next, anchor }));
+    };
+    updateRef.current = update;
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // A scroller shown again (a tab) or resized wants other rows without a scroll.
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    resizes?.observe(scroller);
+    update();
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resizes?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+      updateRef.current = () => {};
+    };
+  }, []);
+
+  // A new page, a reload or a new measurement: the window is worked out again in the next frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => updateRef.current());
+    return () => cancelAnimationFrame(frame);
+  }, [offsets]);
+
+  const first = Math.min(built.first, Math.max(0, count - 1));
+  const last = Math.min(built.last, count);
+
+  // The built rows follow the wanted ones a few per frame.
+  useEffect(() => {
+    const target = { first: Math.min(wanted.first, count), last: Math.min(wanted.last, count) };
+    const next = stepTowards({ first, last }, target, Math.min(wanted.anchor, Math.max(0, count - 1)));
+    if (next.first === built.first && next.last === built.last) return;
+    const frame = requestAnimationFrame(() => setBuilt(next));
+    return () => cancelAnimationFrame(frame);
+  }, [built, wanted, first, last, count]);
+
+  // Built rows are measured once laid out; a changed height moves the rows after it in the next frame, so the
+  // measuring task does not also lay the list out again.
+  const remeasureFrame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(remeasureFrame.current), []);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    let changed = false;
+    for (const child of element.children) {
+      const key = (child as HTMLElement).dataset.windowKey;
+      if (key === undefined) continue;
+      // Fractional, and changed only by more than half a pixel: a whole-pixel height can flip with the row's
+      // sub-pixel position, and each flip would move the rows again.
+      const height = child.getBoundingClientRect().height;
+      const known = heights.current.get(key);
+      if (height > 0 && (known === undefined || Math.abs(known - height) > 0.5)) {
+        heights.current.set(key, height);
+        changed = true;
+      }
+    }
+    if (changed && remeasureFrame.current === 0) {
+      remeasureFrame.current = requestAnimationFrame(() => {
+        remeasureFrame.current = 0;
+        remeasure();
+      });
+    }
+  });
+
+  const rows: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    const key = keys[i]!;
+    rows.push(
+      // Layout containment keeps a row's margins inside it, so its measured height is the room it takes; views that
+      // measure themselves (text cuts) do it in turns of their own.
+      <div key={key} data-window-key={key} data-defer-measuring="" style={{ contain: 'layout style' }}>
+        {renderRow(items[i]!, i)}
+      </div>,
+    );
+  }
+  return (
+    // The list is as high as its rows are known to be, and sized and laid out on its own: a row built or measured
+    // lays out the list, not the screen around it.
+    <div ref={root} data-testid={testId} data-count={count} style={{ boxSizing: 'content-box', ...style, height: offsets[count] ?? 0, contain: 'size layout style' }}>
+      <div style={{ height: offsets[first] ?? 0 }} />
+      {rows}
+      <div style={{ height: Math.max(0, (offsets[count] ?? 0) - (offsets[last] ?? 0)) }} />
+    </div>
+  );
+}
