@@ -5,45 +5,17 @@
 // inflate every task by its script size.
 
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath } from './e2eBuild';
+import { chromiumPath, withEnv } from './e2eBuild';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { BenchContext, Figures } from './run';
 import { gzipSize, initialAssets } from './sizes';
+import { median, round, serveDir } from './staticServer';
 
 const RUNS = 7;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-async function serve(dir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(dir, path.normalize(pathname === '/' ? '/index.html' : pathname));
-    if (!file.startsWith(dir + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (bytes) => res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(bytes),
-      () => res.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(() => resolve())) };
-}
 
 interface TraceEvent {
   name: string;
@@ -84,22 +56,6 @@ async function longestTaskToFirstPaint(browser: Browser, url: string): Promise<n
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const round = (value: number, digits = 2) => Number(value.toFixed(digits));
-
-async function withEnv<T>(vars: Record<string, string>, run: () => Promise<T>): Promise<T> {
-  const saved = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, vars);
-  try {
-    return await run();
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-}
-
 export async function run(context: BenchContext): Promise<Figures> {
   const work = await mkdtemp(path.join(tmpdir(), 'dravo-bench-browser-'));
   const bareDir = path.join(work, 'bare');
@@ -122,9 +78,9 @@ export async function run(context: BenchContext): Promise<Figures> {
     const { js, css } = initialAssets(bareHtml);
     const bareBytes = await gzipSize(bareDir, [...js, ...css]);
 
-    const app = await serve(context.distDir);
-    const bare = await serve(bareDir);
-    const hooks = await serve(hooksDir);
+    const app = await serveDir(context.distDir);
+    const bare = await serveDir(bareDir);
+    const hooks = await serveDir(hooksDir);
     servers.push(app, bare, hooks);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 

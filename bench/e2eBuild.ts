@@ -32,7 +32,7 @@ export interface E2eBuild {
 }
 
 /** Settings that hold only while the build runs; the previous values come back afterwards. */
-async function withEnv<T>(values: Record<string, string>, run: () => Promise<T>): Promise<T> {
+export async function withEnv<T>(values: Record<string, string>, run: () => Promise<T>): Promise<T> {
   const saved = Object.fromEntries(Object.keys(values).map((key) => [key, process.env[key]]));
   Object.assign(process.env, values);
   try {

@@ -5,52 +5,22 @@
 // time of the animation frame after the element entered the document, from the navigation's start.
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer as createHttpServer, type Server } from 'node:http';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { chromiumPath } from './e2eBuild';
+import { chromiumPath, withEnv } from './e2eBuild';
 import type { BenchContext, Figures } from './run';
+import { median, round, serveDir } from './staticServer';
 
 const RUNS = 7;
 const CPU_THROTTLE = 4;
 const HOME_FIRST_DATA = '[data-testid="feed-card"]';
 const BARE_FIRST_DATA = '[data-testid="first-data"]';
 const LOAD_TIMEOUT_MS = 60_000;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-/** A static server of one build directory; "/" is `index`. */
-async function serve(dir: string, index: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createHttpServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(dir, path.normalize(pathname === '/' ? `/${index}` : pathname));
-    if (!file.startsWith(dir + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (bytes) => res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(bytes),
-      () => res.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(() => resolve())) };
-}
 
 async function freePort(): Promise<number> {
   const probe = createNetServer();
@@ -89,19 +59,6 @@ async function startApiServer(rootDir: string, port: number): Promise<{ url: str
   }
 }
 
-async function withEnv<T>(vars: Record<string, string>, run: () => Promise<T>): Promise<T> {
-  const saved = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, vars);
-  try {
-    return await run();
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-}
-
 /** Milliseconds from the navigation's start to the frame that first draws `selector`, on a cold, throttled load. */
 async function timeToFirstData(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -128,9 +85,6 @@ async function timeToFirstData(browser: Browser, url: string, selector: string):
     await context.close();
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const round = (value: number, digits = 2) => Number(value.toFixed(digits));
 
 export async function run(context: BenchContext): Promise<Figures> {
   const work = await mkdtemp(path.join(tmpdir(), 'dravo-bench-startup-'));
@@ -159,8 +113,8 @@ export async function run(context: BenchContext): Promise<Figures> {
       },
     });
 
-    const app = await serve(appDir, 'index.html');
-    const bare = await serve(bareDir, 'firstData.html');
+    const app = await serveDir(appDir, 'index.html');
+    const bare = await serveDir(bareDir, 'firstData.html');
     servers.push(app, bare);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const bareUrl = `${bare.url}?api=${encodeURIComponent(api.url)}`;

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { callLog, control, serverUrl } from './devServer';
+import { tapWhenStill } from './gestures';
 
 // Articles against this run's development server: the list, the card, the detail with its body and thread.
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
@@ -42,21 +43,6 @@ async function settledDetail(page: Page) {
   await expect(page.getByTestId('blog-detail-body')).toHaveAttribute('data-ready', 'true');
   await expect(page.getByTestId('browse-blog-strip').getByTestId('blog-item-vertical').first()).toBeVisible();
   await expect(page.getByTestId('browse-car-strip').getByTestId('car-item-vertical').first()).toBeVisible();
-}
-
-/** Scrolls the target into view and taps it once it has stopped moving (a tap during the scroll is a drag). */
-async function tapWhenStill(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  await target.click();
 }
 
 const bodyFrame = (page: Page) => page.getByTestId('blog-detail-body').frameLocator('iframe');

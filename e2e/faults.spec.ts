@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { startApp } from './app';
 import { control, serverUrl } from './devServer';
 import { messageText } from './walk/walk';
+import { rateStars } from './gestures';
 
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234', uid: 1 };
 const webBase = `${serverUrl}/web`;
@@ -42,22 +43,6 @@ interface FaultRow {
 
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 const spinner = (scope: ReturnType<Page['locator']>) => scope.locator('[data-loading="screen"]');
-
-/** Taps star `stars` of a rating row once the form stands still (a focused field scrolls it). */
-async function rate(page: Page, row: string, stars: number) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const star = page.locator(`[data-testid="rating-row-${row}"] [data-star]`).nth(stars - 1);
-  await star.scrollIntoViewIfNeeded();
-  let box = (await star.boundingBox())!;
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(50);
-    const next = (await star.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator(`[data-testid="rating-row-${row}"] [role="slider"]`)).toHaveAttribute('data-rating', String(stars));
-}
 
 /** Closes the error alert a failed submit shows. */
 async function dismissAlert(page: Page) {
@@ -197,7 +182,7 @@ const rows: FaultRow[] = [
       await form.getByTestId('form-title').fill('Sửa nhanh, giá rõ ràng');
       await form.getByTestId('form-description').fill('Thay dầu trong 20 phút, nhân viên tư vấn kỹ.');
       const scores = { price: 4, service: 5, quality: 4 };
-      for (const [row, stars] of Object.entries(scores)) await rate(page, row, stars);
+      for (const [row, stars] of Object.entries(scores)) await rateStars(page, page, row, stars);
       await form.locator('[data-upload-tile="add"]').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('media-add-from-device').click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { startApp } from './app';
 import { control } from './devServer';
+import { rateStars } from './gestures';
 
 // The car and shop review write screens against this run's development server, signed in as demo.
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
@@ -31,23 +32,6 @@ async function openLink(page: Page, route: string, id: number) {
   await expect(page.getByTestId('write-review-screen')).toBeVisible();
 }
 
-/** Taps star `stars` of a rating row. */
-async function rate(page: Page, row: string, stars: number) {
-  const star = page.locator(`[data-testid="rating-row-${row}"] [data-star]`).nth(stars - 1);
-  // A focused field scrolls the form smoothly: wait for the star to stand still before tapping where it is.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await star.scrollIntoViewIfNeeded();
-  let box = (await star.boundingBox())!;
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(50);
-    const next = (await star.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator(`[data-testid="rating-row-${row}"] [role="slider"]`)).toHaveAttribute('data-rating', String(stars));
-}
-
 const submit = (page: Page) => page.getByTestId('write-review-submit');
 
 test.beforeEach(async ({ request }) => {
@@ -63,12 +47,12 @@ test('a new car review: scores, two reasons and texts enable Submit; the body go
 
   await page.getByTestId('form-title').fill('Êm và tiết kiệm');
   await page.getByTestId('form-description').fill('Đi phố nhẹ nhàng, cách âm tốt.');
-  await rate(page, 'body', 4);
-  await rate(page, 'performance', 5);
-  await rate(page, 'safety', 3);
+  await rateStars(page, page, 'body', 4);
+  await rateStars(page, page, 'performance', 5);
+  await rateStars(page, page, 'safety', 3);
   // Three of four scores: not yet.
   await expect(submit(page)).toBeDisabled();
-  await rate(page, 'options', 4);
+  await rateStars(page, page, 'options', 4);
   await expect(submit(page)).toBeEnabled();
 
   const advantage = page.getByTestId('reasons-advantages').locator('[data-reason]').first();
@@ -100,7 +84,7 @@ test('a create the server refuses shows its alert and keeps every value for anot
   await openLink(page, 'create-car-review', CAR_ID);
   await page.getByTestId('form-title').fill('Tạm được');
   await page.getByTestId('form-description').fill('Ổn trong tầm giá.');
-  for (const row of ['body', 'performance', 'safety', 'options']) await rate(page, row, 3);
+  for (const row of ['body', 'performance', 'safety', 'options']) await rateStars(page, page, row, 3);
   // The client sends a refused call once more: both answers are refused.
   await control(request, '/test/faults', { path: '/api/car/review/create', count: 2, kind: 'result', result: 'error_permission_denied' });
   await submit(page).tap();

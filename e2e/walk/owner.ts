@@ -4,27 +4,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Walk, WalkStep } from './walk';
+import { rateStars, tapWhenStill } from '../gestures';
 
 const DEMO_NAME = 'Nguyễn Minh Anh';
 const photo = (name: string) => resolve('e2e/fixtures/media', name);
 
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 const topRoute = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1));
-
-/** Waits until the target stops moving (a smooth scroll or a sheet settling), then taps it. */
-async function tapStill(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  await target.click();
-}
 
 /** One of the four tabs at the bottom of home, once every pushed screen is gone. */
 async function homeTab(walk: Walk, index: 0 | 1 | 2 | 3): Promise<Locator> {
@@ -65,25 +51,6 @@ async function pickFromDevice(page: Page, files: string[], { single = false } = 
   await expect(page.getByTestId('media-add-from-device')).toHaveCount(0);
 }
 
-/** Taps star `stars` of a rating row once the form has stopped scrolling; a row drawn anew meanwhile is tapped again. */
-async function rate(page: Page, scope: Locator, row: string, stars: number): Promise<void> {
-  const slider = scope.locator(`[data-testid="rating-row-${row}"] [role="slider"]`);
-  await expect(async () => {
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    const star = scope.locator(`[data-testid="rating-row-${row}"] [data-star]`).nth(stars - 1);
-    await star.scrollIntoViewIfNeeded({ timeout: 1000 });
-    let box = (await star.boundingBox())!;
-    for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(50);
-      const next = (await star.boundingBox())!;
-      if (next.x === box.x && next.y === box.y) break;
-      box = next;
-    }
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(slider).toHaveAttribute('data-rating', String(stars), { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}
-
 const signIn: WalkStep = {
   name: 'sign in from the profile tab through the welcome and e-mail screens',
   async run(walk) {
@@ -115,7 +82,7 @@ const shopReview: WalkStep = {
     const tab = await homeTab(walk, 2);
     const firstPlace = tab.getByTestId('poi-item-horizontal').first();
     await expect(firstPlace).toBeVisible({ timeout: 15_000 });
-    await tapStill(firstPlace);
+    await tapWhenStill(firstPlace);
     const place = walk.route('poi');
     await expect(place.getByTestId('poi-name')).not.toBeEmpty();
     const placeName = (await place.getByTestId('poi-name').innerText()).trim();
@@ -127,7 +94,7 @@ const shopReview: WalkStep = {
     const submit = form.getByTestId('write-review-submit');
     await expect(submit).toBeDisabled();
     await expect(form.getByTestId('reasons-advantages')).toBeVisible();
-    for (const [row, stars] of [['price', 4], ['service', 5], ['quality', 4]] as const) await rate(page, form, row, stars);
+    for (const [row, stars] of [['price', 4], ['service', 5], ['quality', 4]] as const) await rateStars(page, form, row, stars);
     const title = `Dịch vụ chu đáo ${walk.language}`;
     await form.getByTestId('form-title').fill(title);
     await form.getByTestId('form-description').fill('Nhân viên nhiệt tình, làm nhanh và sạch sẽ.');
@@ -157,11 +124,11 @@ const articleComment: WalkStep = {
     const tab = await homeTab(walk, 0);
     const card = tab.locator('[data-testid="home-page"]:not([inert])').getByTestId('blog-feed-item').first();
     await expect(card).toBeVisible({ timeout: 15_000 });
-    await tapStill(card.getByTestId('blog-title'));
+    await tapWhenStill(card.getByTestId('blog-title'));
     const article = walk.route('article');
     await expect(article.getByTestId('blog-detail-title')).not.toBeEmpty();
     await expect(article.getByTestId('blog-detail-body')).toHaveAttribute('data-ready', 'true');
-    await tapStill(article.getByTestId('blog-detail-counters').locator('[data-counter="comment"] [role="button"]'));
+    await tapWhenStill(article.getByTestId('blog-detail-counters').locator('[data-counter="comment"] [role="button"]'));
     await expect(article.getByTestId('post-comment-bar')).toBeVisible();
     await article.getByTestId('post-comment-media').click();
     await pickFromDevice(page, ['blue.png']);
