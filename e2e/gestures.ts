@@ -17,23 +17,21 @@ export async function tapWhenStill(target: Locator): Promise<void> {
 }
 
 /**
- * Taps star `stars` of a rating row inside `scope` once the form stands still (a focused field scrolls it), until
- * the row holds that rating; a row drawn anew meanwhile is tapped again.
+ * Taps star `stars` of a rating row inside `scope` (a focused field scrolls the form: the field is blurred first),
+ * until the row holds that rating. The tap goes to the row at the star's place in it, so Playwright waits for the row
+ * to stand still and taps where it is then, never on whatever a scroll has moved under an older position.
  */
 export async function rateStars(page: Page, scope: Page | Locator, row: string, stars: number): Promise<void> {
   const slider = scope.locator(`[data-testid="rating-row-${row}"] [role="slider"]`);
   await expect(async () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    const star = scope.locator(`[data-testid="rating-row-${row}"] [data-star]`).nth(stars - 1);
-    await star.scrollIntoViewIfNeeded({ timeout: 1000 });
-    let box = (await star.boundingBox())!;
-    for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(50);
-      const next = (await star.boundingBox())!;
-      if (next.x === box.x && next.y === box.y) break;
-      box = next;
-    }
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const star = slider.locator('[data-star]').nth(stars - 1);
+    const position = await star.evaluate((element) => {
+      const own = element.getBoundingClientRect();
+      const rowBox = element.parentElement!.getBoundingClientRect();
+      return { x: own.left - rowBox.left + own.width / 2, y: own.top - rowBox.top + own.height / 2 };
+    });
+    await slider.click({ position, timeout: 2000 });
     await expect(slider).toHaveAttribute('data-rating', String(stars), { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
