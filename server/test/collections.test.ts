@@ -91,9 +91,14 @@ describe('collections', () => {
       body.photos = [{ id: theirs.items[0]!.id }];
       body.collection = { id: photoCollection(1) };
     }
-    const before = (await c.app('/api/collection/get_detail', { id: photoCollection(1) })).reply.collection;
+    // A collection without a time of its own is answered with the time of the read: only what is stored counts.
+    const stored = async () => {
+      const { display_time: _readAt, ...rest } = (await c.app('/api/collection/get_detail', { id: photoCollection(1) })).reply.collection as Json;
+      return rest;
+    };
+    const before = await stored();
     expect((await c.app('/api/user/upload', body, { token: demo })).result).toBe(code);
-    expect((await c.app('/api/collection/get_detail', { id: photoCollection(1) })).reply.collection).toEqual(before);
+    expect(await stored()).toEqual(before);
   });
 
   describe('demo’s own collections and saved items', () => {
