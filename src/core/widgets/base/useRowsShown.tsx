@@ -88,7 +88,8 @@ export function stepTowards(built: RowRange, wanted: RowRange, anchor: number, p
   return { first, last };
 }
 
-function scrollerOf(element: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically: the view a windowed list measures against. */
+export function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;

@@ -2,15 +2,13 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { POIModel } from '../../../models/place/POIModel';
 import { defaultHorizontalPhotoSize } from '../../../widgets/common/GeneralHorizontalItem';
 import { POIItemHorizontal } from '../widgets/general_item/POIItems';
+import { scrollerOf, stepTowards as stepRowsTowards, type RowRange } from '../../../../core/widgets/base/useRowsShown';
 
 /** The 20-point gap under each row. */
 const ROW_GAP = 20;
 const OVERSCAN_PX = 600;
 
-export interface RowWindow {
-  first: number;
-  last: number;
-}
+export type RowWindow = RowRange;
 
 /**
  * The rows to build for a view from `top` to `bottom` (in list coordinates, overscan included): from the first row
@@ -30,35 +28,9 @@ const viewHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeig
 /** Rows a frame adds to the built range: a jump builds the rows in view over a few frames, not in one task. */
 export const ROWS_PER_FRAME = 3;
 
-/**
- * One frame's step of the built rows towards the wanted ones: rows outside the wanted range go at once; a built
- * range that shares no row with it starts again at `anchor` (the first row in view); then up to `perFrame` rows
- * join, below first, then above.
- */
+/** One frame's step of the built rows towards the wanted ones, a few place rows a frame. */
 export function stepTowards(built: RowWindow, wanted: RowWindow, anchor: number, perFrame = ROWS_PER_FRAME): RowWindow {
-  let first = Math.max(built.first, wanted.first);
-  let last = Math.min(built.last, wanted.last);
-  if (first >= last) {
-    first = Math.min(Math.max(anchor, wanted.first), Math.max(wanted.first, wanted.last - 1));
-    last = first;
-  }
-  let budget = perFrame;
-  const below = Math.min(budget, wanted.last - last);
-  last += below;
-  budget -= below;
-  const above = Math.min(budget, first - wanted.first);
-  first -= above;
-  return { first, last };
-}
-
-function scrollerOf(element: HTMLElement): HTMLElement | null {
-  let node = element.parentElement;
-  while (node) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-    node = node.parentElement;
-  }
-  return null;
+  return stepRowsTowards(built, wanted, anchor, perFrame);
 }
 
 const PlaceRow = memo(function PlaceRow({ poi }: { poi: POIModel }) {
