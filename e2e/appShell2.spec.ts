@@ -31,11 +31,14 @@ test('a compare URL refills the cart with the valid ids, then opens the compare 
   expect(await page.evaluate(() => window.__dravoE2EApp!.compareCartIds())).toEqual([3, 12]);
 });
 
-test('the link that started the app opens its screen once the app links start', async ({ page }) => {
-  await atHome(page, '/car-compare?ids=5.7');
-  await page.evaluate(() => window.__dravoE2EApp!.startAppLinks());
+test('the link that started the app opens its screen once the app links start with home, and only once', async ({ page }) => {
+  await page.goto('/car-compare?ids=5.7');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
   await expect.poll(() => routeNames(page)).toEqual(['home', 'car-compare']);
   expect(await page.evaluate(() => window.__dravoE2EApp!.compareCartIds())).toEqual([5, 7]);
+  // Starting the app links again (as a restart of the root does) opens nothing more.
+  await page.evaluate(() => window.__dravoE2EApp!.startAppLinks());
+  expect(await routeNames(page)).toEqual(['home', 'car-compare']);
 });
 
 test('the device registers with the server and the badge takes its counts', async ({ page, request }) => {
