@@ -11,3 +11,19 @@ export async function startApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
 }
+
+/**
+ * The app at home in its default language, recording on `window.unsafeMessages` anything an article's own scripts
+ * post to the app (none may arrive: the sandbox must hold them).
+ */
+export async function startAppRecordingPosts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages = [];
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string' && event.data.startsWith('unsafe-')) (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages.push(event.data);
+    });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAppRecordingPosts } from './app';
 import { callLog, control, serverUrl } from './devServer';
 import { tapWhenStill } from './gestures';
 
@@ -15,16 +16,7 @@ const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.rou
 const list = (page: Page) => page.locator('[data-route="article-browse"]');
 
 async function atHome(page: Page, { signIn = false } = {}) {
-  // Anything the article's own scripts would post to the app is recorded here.
-  await page.addInitScript(() => {
-    (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages = [];
-    window.addEventListener('message', (event) => {
-      if (typeof event.data === 'string' && event.data.startsWith('unsafe-')) (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages.push(event.data);
-    });
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await startAppRecordingPosts(page);
   if (signIn) {
     const answer = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
     expect(answer.result).toBe('success');

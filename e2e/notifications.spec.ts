@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAppRecordingPosts } from './app';
 import { callLog, control } from './devServer';
 
 // The notification centre and detail against this run's development server. This browser registers a device of its
@@ -14,15 +15,7 @@ const row = (page: Page, id: number) => page.locator(`[data-testid="notification
 const pill = (page: Page, tab: 0 | 1) => page.getByTestId(`notification-pill-${tab}`);
 
 async function openCentre(page: Page, { signIn = false } = {}) {
-  await page.addInitScript(() => {
-    (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages = [];
-    window.addEventListener('message', (event) => {
-      if (typeof event.data === 'string' && event.data.startsWith('unsafe-')) (window as unknown as { unsafeMessages: unknown[] }).unsafeMessages.push(event.data);
-    });
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await startAppRecordingPosts(page);
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.pushDeviceId()), { timeout: 10000 }).not.toBeNull();
   if (signIn) expect((await page.evaluate(() => window.__dravoE2EApp!.login('demo@dravo.vn', 'Demo@1234'))).result).toBe('success');
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('notification'));
