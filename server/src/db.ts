@@ -8,7 +8,7 @@ import { OWNED_SCHEMA, OWNED_TABLES } from './ownedSchema.js';
 export type Db = Database.Database;
 
 /** Raised when the stored schema differs; the database is then rebuilt and seeded anew. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -37,8 +37,8 @@ CREATE TABLE IF NOT EXISTS users (uid INTEGER PRIMARY KEY, email TEXT UNIQUE, ph
 CREATE TABLE IF NOT EXISTS tokens (hash TEXT PRIMARY KEY, uid INTEGER NOT NULL, issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL, replaced_at INTEGER, revoked INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE IF NOT EXISTS verify_codes (id INTEGER PRIMARY KEY, account TEXT NOT NULL, purpose TEXT NOT NULL,
-  uid INTEGER NOT NULL, code TEXT NOT NULL, expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0,
-  UNIQUE (account, purpose));
+  uid INTEGER NOT NULL, code TEXT NOT NULL, expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0);
+CREATE INDEX IF NOT EXISTS verify_codes_account ON verify_codes (account, purpose);
 CREATE TABLE IF NOT EXISTS pending_registrations (email TEXT PRIMARY KEY, salt TEXT NOT NULL,
   expires_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS likes (uid INTEGER NOT NULL, object_type INTEGER NOT NULL, object_id INTEGER NOT NULL,

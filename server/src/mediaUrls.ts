@@ -71,30 +71,30 @@ export const HTML_KEYS: ReadonlySet<string> = new Set(['html']);
 
 const HTML_SRC = /(\ssrc=")@media\//g;
 
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const keysRe = (keys: ReadonlySet<string>) => [...keys].map(escapeRe).join('|');
+// In JSON text a quote inside a string is always escaped, so `"url":"@media/` can only be an object's key "url" whose
+// text value starts with the placeholder: never a part of something a user typed.
+const PICTURE_VALUE = new RegExp(`"(${keysRe(PICTURE_KEYS)})":"${escapeRe(MEDIA_PLACEHOLDER)}`, 'g');
+const HTML_VALUE = new RegExp(`"(${keysRe(HTML_KEYS)})":"((?:[^"\\\\]|\\\\.)*)"`, 'g');
+
 /**
- * A copy of a reply value with its picture addresses resolved against `origin` (scheme and host, no trailing slash,
- * already checked: see `checkedOrigin`). The value is walked, never its JSON text, so an address is always one JSON
- * value and nothing in the reply can add keys or break the JSON.
+ * The JSON text of a value with its picture addresses resolved against `origin` (scheme and host, no trailing slash,
+ * already checked: see `checkedOrigin`). Only a text under a picture key that begins with "@media/" becomes an
+ * address, and only `src="@media/…"` attributes of the HTML keys' values; texts in lists ("resources" holds photos)
+ * and every other text are written as stored. An HTML value is read back as a value before it is changed, so nothing
+ * in a reply can add keys or break the JSON. (One pass over the text: walking the reply cost more than writing it.)
  */
-export function resolveMedia(value: unknown, origin: string): unknown {
+export function jsonWithMedia(value: unknown, origin: string): string {
   const media = `${origin}/media/`;
-  const walk = (v: unknown, key: string | null): unknown => {
-    if (typeof v === 'string') {
-      if (key === null) return v;
-      if (PICTURE_KEYS.has(key) && v.startsWith(MEDIA_PLACEHOLDER)) return media + v.slice(MEDIA_PLACEHOLDER.length);
-      if (HTML_KEYS.has(key) && v.includes(MEDIA_PLACEHOLDER)) return v.replace(HTML_SRC, (_m, attr: string) => attr + media);
-      return v;
-    }
-    // Items of a list take their key from the list: "resources" holds photos, not addresses.
-    if (Array.isArray(v)) return v.map((item) => walk(item, null));
-    if (v !== null && typeof v === 'object') {
-      const out: Record<string, unknown> = {};
-      for (const [k, item] of Object.entries(v)) out[k] = walk(item, k);
-      return out;
-    }
-    return v;
-  };
-  return walk(value, null);
+  let text = JSON.stringify(value);
+  if (!text.includes(MEDIA_PLACEHOLDER)) return text;
+  text = text.replace(PICTURE_VALUE, (_m, key: string) => `"${key}":${JSON.stringify(media).slice(0, -1)}`);
+  return text.replace(HTML_VALUE, (whole, key: string, inner: string) => {
+    if (!inner.includes(MEDIA_PLACEHOLDER)) return whole;
+    const html = JSON.parse(`"${inner}"`) as string;
+    return `"${key}":${JSON.stringify(html.replace(HTML_SRC, (_s, attr: string) => attr + media))}`;
+  });
 }
 
 const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;

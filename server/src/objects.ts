@@ -1,6 +1,7 @@
 // Entities by object type, as the likes, saves and comments address them, with the signed-in user's own state.
 import { serverTime } from './clock.js';
 import type { Db } from './db.js';
+import { markSearchRowChanged } from './searchIndex.js';
 import type { JsonMap } from './validate.js';
 
 /** 1 car, 2 place, 3 article, 4 collection, 5 car review, 6 place review. */
@@ -34,6 +35,7 @@ export function putObject(db: Db, type: number, id: number, json: JsonMap): void
     JSON.stringify(json),
     id,
   );
+  markSearchRowChanged(db, t.table, id);
 }
 
 /** A counter moved by one; counters never go below zero. A counter sent as text is left as it is. */

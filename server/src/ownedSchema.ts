@@ -6,7 +6,7 @@ CREATE TABLE IF NOT EXISTS garage (uid INTEGER NOT NULL, car_id INTEGER NOT NULL
 CREATE TABLE IF NOT EXISTS review_reasons (review_id INTEGER NOT NULL, reason_id INTEGER NOT NULL,
   PRIMARY KEY (review_id, reason_id));
 CREATE TABLE IF NOT EXISTS devices (id INTEGER PRIMARY KEY, uid INTEGER, token TEXT, allow_push INTEGER,
-  status INTEGER NOT NULL, created_at INTEGER NOT NULL);
+  status INTEGER NOT NULL, created_at INTEGER NOT NULL, client_id TEXT);
 CREATE TABLE IF NOT EXISTS notifications (id INTEGER PRIMARY KEY, type INTEGER NOT NULL, uid INTEGER,
   created_at INTEGER NOT NULL, json TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS notification_reads (notification_id INTEGER NOT NULL, reader TEXT NOT NULL,

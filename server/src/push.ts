@@ -1,5 +1,5 @@
 // The development push source: each registered device's token can hold one event stream ("GET /push/events"), and
-// "/test/push" delivers a message to a device the way the messaging service would. Test control only.
+// "/test/push" delivers a message to a device the way the messaging service would. Sending is test control only.
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { ServerContext } from './context.js';
@@ -143,7 +143,8 @@ function write(response: ServerResponse, event: string, data: unknown): void {
   response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
 }
 
-export function registerPushRoutes(app: FastifyInstance, ctx: ServerContext, hub: PushHub, isAllowedOrigin: (origin: string) => boolean): void {
+/** The push source a browser build listens to: one event stream per device token. */
+export function registerPushSource(app: FastifyInstance, hub: PushHub, isAllowedOrigin: (origin: string) => boolean): void {
   app.get<{ Querystring: Record<string, unknown> }>('/push/events', async (request, reply) => {
     const token = request.query.token;
     if (typeof token !== 'string' || token.trim() === '' || token.length > MAX_TEXT) return reply.code(400).send({ ok: false, error: 'error_params' });
@@ -161,7 +162,10 @@ export function registerPushRoutes(app: FastifyInstance, ctx: ServerContext, hub
     reply.raw.writeHead(200, headers);
     hub.attach(token, reply.raw);
   });
+}
 
+/** Test control: what a test sends through the push source, and whether a device is listening. */
+export function registerPushControl(app: FastifyInstance, ctx: ServerContext, hub: PushHub): void {
   // Whether a device is listening: a test waits for its stream before it sends.
   app.post('/test/push/streams', async (request, reply) => {
     const body = typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as unknown) : request.body;

@@ -14,8 +14,8 @@ import { registerMediaRoutes } from './media.js';
 import { registerTileRoutes } from './tiles.js';
 import { registerWebSiteRoutes } from './webSite.js';
 import { registerSocialProviderRoutes } from './socialProvider.js';
-import { PushHub, registerPushRoutes } from './push.js';
-import { checkedOrigin, normalisePublicUrl, resolveMedia } from './mediaUrls.js';
+import { PushHub, registerPushControl, registerPushSource } from './push.js';
+import { checkedOrigin, jsonWithMedia, normalisePublicUrl } from './mediaUrls.js';
 import { readPasswordIv, type Lang } from './protocol.js';
 import { DEFAULT_SEED, seedDatabase } from './seed/index.js';
 import { checkToken, tokenId } from './sessions.js';
@@ -260,7 +260,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       .code(200)
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(JSON.stringify({ result: envelope.result, reply: resolveMedia(envelope.reply, originOf(request)) }));
+      .send(jsonWithMedia({ result: envelope.result, reply: envelope.reply }, originOf(request)));
 
   const failure = (code: string, lang: Lang, detail?: { vi: string; en: string }) => ({ result: code, reply: errorReply(code, lang, detail) });
 
@@ -395,9 +395,11 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
   registerTileRoutes(app);
   registerWebSiteRoutes(app);
   registerSocialProviderRoutes(app, ctx, isAllowedOrigin);
+  // The browser build's push source listens in every run; only sending a message is the test control's.
+  const pushHub = new PushHub();
+  registerPushSource(app, pushHub, isAllowedOrigin);
   if (config.testControl) {
-    const pushHub = new PushHub();
-    registerPushRoutes(app, ctx, pushHub, isAllowedOrigin);
+    registerPushControl(app, ctx, pushHub);
     registerTestControl(app, ctx, {
       faults,
       log,

@@ -189,6 +189,13 @@ describe('uploads and the profile picture', () => {
     ['a file that is not a picture', { type: 6, file_content: Buffer.from('<svg onload="x"/>').toString('base64') }, 'error_params'],
     ['no content', { type: 6 }, 'error_params'],
     ['no type', { file_content: PNG.toString('base64') }, 'error_params'],
+    ['an upload type the app does not send', { type: 5, file_content: PNG.toString('base64') }, 'error_params'],
+    ['a car collection photo of a car that does not exist', { type: 2, target_id: 999_999, file_content: PNG.toString('base64') }, 'error_data_not_exists'],
+    ['a place photo of a place that does not exist', { type: 3, target_id: 999_999, file_content: PNG.toString('base64') }, 'error_data_not_exists'],
+    ['a comment photo with a target', { type: 12, target_id: 1, file_content: PNG.toString('base64') }, 'error_data_not_exists'],
+    // Over the 10 MB limit: told so before the text is read as Base64, even when it is not Base64.
+    ['a file over the size limit', { type: 6, file_content: 'A'.repeat(14_000_000) }, 'error_file_too_large'],
+    ['a file over the size limit that is not Base64', { type: 6, file_content: '@'.repeat(14_000_000) }, 'error_file_too_large'],
   ])('refuses %s and stores nothing', async (_what, body, code) => {
     const before = snapshot();
     expect((await c.app('/api/media/upload_image', body, { token })).result).toBe(code);

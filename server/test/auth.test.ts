@@ -56,6 +56,26 @@ describe('password login', () => {
     expect((await c.auth('/api/auth/login', right)).result).toBe('error_login_failed');
   });
 
+  it('lets overlapping sign-ins of one account each complete with its own prelogin, in any order', async () => {
+    const pres = await Promise.all(Array.from({ length: 5 }, () => c.auth('/api/auth/prelogin', { account: 'test@dravo.vn' })));
+    const forms = pres.map(({ reply }) => ({ account: 'test@dravo.vn', password: protectPassword(reply.salt as string, reply.verify_code as string, 'Test@1234', iv) }));
+    const logins = await Promise.all([...forms].reverse().map((form) => c.auth('/api/auth/login', form)));
+    expect(logins.map((r) => r.result)).toEqual(Array(5).fill('success'));
+    // Each code was used once.
+    expect((await c.auth('/api/auth/login', forms[0])).result).toBe('error_login_failed');
+  });
+
+  it('counts a wrong password against every live code of the account', async () => {
+    const pres = [await c.auth('/api/auth/prelogin', { account: 'test@dravo.vn' }), await c.auth('/api/auth/prelogin', { account: 'test@dravo.vn' })];
+    const [a, b] = pres.map(({ reply }) => ({ salt: reply.salt as string, code: reply.verify_code as string }));
+    for (let i = 0; i < 5; i++) {
+      await c.auth('/api/auth/login', { account: 'test@dravo.vn', password: protectPassword(a!.salt, i % 2 ? a!.code : b!.code, `wrong${i}xx`, iv) });
+    }
+    for (const { salt, code } of [a!, b!]) {
+      expect((await c.auth('/api/auth/login', { account: 'test@dravo.vn', password: protectPassword(salt, code, 'Test@1234', iv) })).result).toBe('error_login_failed');
+    }
+  });
+
   it('voids a verify code after five wrong passwords', async () => {
     const pre = await c.auth('/api/auth/prelogin', { account: 'test@dravo.vn' });
     const { salt, verify_code } = pre.reply as { salt: string; verify_code: string };

@@ -32,9 +32,37 @@ describe('devices', () => {
   });
 });
 
+describe('a device is used only by its own registration', () => {
+  const news = (device: number, o: { client?: string; token?: string | null } = {}) =>
+    c.app('/api/notification/get_news', { device_id: device, page_size: 1 }, { token: o.token ?? null, headers: { 'x-zorvi-client-id': o.client ?? 'test-device' } });
+
+  it.each([
+    ['the client it registered from', { client: 'test-device' }, 'success'],
+    ['another client', { client: 'other-device' }, 'error_data_not_exists'],
+    ['another client signed in as someone else', { client: 'other-device', token: 'test' }, 'error_data_not_exists'],
+    ['another client signed in as its owner', { client: 'other-device', token: 'demo' }, 'success'],
+  ] as const)('reading its news from %s: %s', async (_who, o, result) => {
+    const device = await newDevice(demo);
+    expect((await news(device, { client: o.client, token: 'token' in o ? (o.token === 'demo' ? demo : test) : null })).result).toBe(result);
+  });
+
+  it('refuses to mark another client’s device read, and leaves its marks as they were', async () => {
+    const device = await newDevice();
+    const mark = await c.app('/api/notification/mark_as_read', { device_id: device, type: 1 }, { headers: { 'x-zorvi-client-id': 'other-device' } });
+    expect(mark.result).toBe('error_data_not_exists');
+    expect((await c.app('/api/notification/get_unread', { device_id: device })).reply).toMatchObject({ news: 45 });
+  });
+
+  it('gives new devices ids that say nothing of the others', async () => {
+    const ids = [await newDevice(), await newDevice()];
+    expect(ids.every((id) => id >= 1_000_000)).toBe(true);
+    expect(Math.abs(ids[1]! - ids[0]!)).not.toBe(1);
+  });
+});
+
 describe('news and personal notifications', () => {
   it('lists 45 news of every kind, read marks per device', async () => {
-    const seeded = await c.app('/api/notification/get_news', { device_id: 1, page_size: 45 });
+    const seeded = await c.app('/api/notification/get_news', { device_id: 1, page_size: 45 }, { headers: { 'x-zorvi-client-id': 'seed-demo-device' } });
     expect(seeded.reply.ids).toHaveLength(45);
     const all = infos(seeded);
     expect(all.filter((n) => n.read_status === 2)).toHaveLength(10);

@@ -1,7 +1,7 @@
 // The development push source: a device's event stream, messages delivered through the test control, held launch
 // messages, and the unread notification each message records.
 import { describe, expect, it } from 'vitest';
-import { withDemoAndTestUsers, type TestClient } from './helpers.js';
+import { startTestServer, withDemoAndTestUsers, type TestClient } from './helpers.js';
 
 let c: TestClient;
 withDemoAndTestUsers((pair) => ({ c } = pair));
@@ -105,6 +105,21 @@ describe('push messages', () => {
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ ok: false, error: 'error_params' });
     expect(await unreadNews(device)).toBe(before);
+  });
+
+  it('serves the push source without the test control, but not its sending side', async () => {
+    const plain = await startTestServer({ testControl: false });
+    try {
+      const abort = new AbortController();
+      const res = await fetch(`${plain.url}/push/events?token=t-1`, { signal: abort.signal });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('text/event-stream');
+      abort.abort();
+      const send = await fetch(`${plain.url}/test/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      expect(send.status).toBe(404);
+    } finally {
+      await plain.server.close();
+    }
   });
 
   it('refuses a stream without a token', async () => {

@@ -10,7 +10,7 @@ withDemoAndTestUsers((pair) => ({ c, demo, test } = pair));
 
 
 async function upload(token: string): Promise<string> {
-  const res = await c.app('/api/media/upload_image', { type: 5, file_content: PNG }, { token });
+  const res = await c.app('/api/media/upload_image', { type: 9, file_content: PNG }, { token });
   return res.reply.image_name as string;
 }
 

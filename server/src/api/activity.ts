@@ -180,22 +180,42 @@ const EXT: Record<string, string> = {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+// The upload types the app sends, each with the tables its target id may name: photo collections of a car (2, and 4
+// when one is edited) or a place (3), review photos (9, a car or a shop), the profile picture (6) and media items of
+// comments (12, no target).
+const UPLOAD_TARGETS: Record<number, readonly ('cars' | 'places')[]> = {
+  2: ['cars'],
+  3: ['places'],
+  4: ['cars'],
+  6: ['cars', 'places'],
+  9: ['cars', 'places'],
+  12: [],
+};
+
 const uploadImage: Endpoint = {
   path: '/api/media/upload_image',
   upload: true,
   bases: ['app', 'auth'],
   auth: 'required',
   handle({ ctx, body, user }) {
-    const type = field.reqInt(body, 'type', { min: 0, max: 1000 });
+    const type = field.reqInt(body, 'type');
+    const targets = UPLOAD_TARGETS[type];
+    if (targets === undefined) throw paramsError('Loại tải lên không hợp lệ.', 'The upload type is not valid.');
     const targetId = field.int(body, 'target_id');
-    const content = field.str(body, 'file_content', { max: Math.ceil((ctx.config.maxUploadBytes * 4) / 3) + 8 });
+    if (targetId !== null && !targets.some((table) => ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(targetId))) {
+      throw new ApiError('error_data_not_exists');
+    }
+    // The size is judged before the text is read as Base64, so a file over the limit is told so, whatever else it is.
+    const content = field.str(body, 'file_content', { max: Number.MAX_SAFE_INTEGER });
     if (content === null || content === '') throw paramsError('Thiếu trường "file_content".', 'The field "file_content" is missing.');
     const compact = content.replace(/\s+/g, '');
+    if (Math.floor((compact.length * 3) / 4) - (compact.endsWith('==') ? 2 : compact.endsWith('=') ? 1 : 0) > ctx.config.maxUploadBytes) {
+      throw new ApiError('error_file_too_large');
+    }
     if (compact.length % 4 !== 0 || !BASE64.test(compact)) {
       throw paramsError('Nội dung tệp phải là Base64.', 'The file content must be Base64.');
     }
     const bytes = Buffer.from(compact, 'base64');
-    if (bytes.length > ctx.config.maxUploadBytes) throw new ApiError('error_file_too_large');
     const mime = sniffMime(bytes);
     if (!mime) {
       throw paramsError('Chỉ nhận ảnh PNG, JPEG, GIF, WebP, HEIC hoặc video MP4.', 'Only PNG, JPEG, GIF, WebP, HEIC pictures or MP4 videos are accepted.');

@@ -48,16 +48,26 @@ function newVerifyCode(): string {
   return randomBytes(16).toString('hex');
 }
 
-/** Issues a verify code for an account and purpose, replacing any earlier one. */
+/** Live verify codes one account and purpose may hold at once; past it the oldest goes. */
+const MAX_LIVE_CODES = 1000;
+
+/**
+ * Issues a verify code for an account and purpose. Earlier live codes stay: sign-ins of one account that overlap
+ * (two devices, a retry) each complete with the code of their own prelogin.
+ */
 function storeVerifyCode(ctx: ServerContext, account: string, purpose: string, uid: number): string {
   const code = newVerifyCode();
+  const now = ctx.clock.now();
+  ctx.db.prepare('DELETE FROM verify_codes WHERE account = ? AND purpose = ? AND (expires_at <= ? OR attempts >= ?)').run(account, purpose, now, MAX_ATTEMPTS);
   ctx.db
     .prepare(
-      `INSERT INTO verify_codes (account, purpose, uid, code, expires_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
-       ON CONFLICT (account, purpose) DO UPDATE SET uid = excluded.uid, code = excluded.code,
-         expires_at = excluded.expires_at, attempts = 0`,
+      `DELETE FROM verify_codes WHERE id IN (SELECT id FROM verify_codes WHERE account = ? AND purpose = ?
+         ORDER BY id DESC LIMIT -1 OFFSET ?)`,
     )
-    .run(account, purpose, uid, code, ctx.clock.now() + ctx.config.verifyCodeTtlSec * 1000);
+    .run(account, purpose, MAX_LIVE_CODES - 1);
+  ctx.db
+    .prepare('INSERT INTO verify_codes (account, purpose, uid, code, expires_at, attempts) VALUES (?, ?, ?, ?, ?, 0)')
+    .run(account, purpose, uid, code, now + ctx.config.verifyCodeTtlSec * 1000);
   return code;
 }
 
@@ -69,20 +79,31 @@ interface VerifyRow {
   attempts: number;
 }
 
-function liveVerifyCode(ctx: ServerContext, account: string, purpose: string): VerifyRow | null {
-  const row = ctx.db.prepare('SELECT * FROM verify_codes WHERE account = ? AND purpose = ?').get(account, purpose) as
-    | VerifyRow
-    | undefined;
-  if (!row) return null;
-  if (row.expires_at <= ctx.clock.now() || row.attempts >= MAX_ATTEMPTS) {
-    ctx.db.prepare('DELETE FROM verify_codes WHERE id = ?').run(row.id);
-    return null;
-  }
-  return row;
+/** The account's live codes for a purpose, newest first. */
+function liveVerifyCodes(ctx: ServerContext, account: string, purpose: string): VerifyRow[] {
+  return ctx.db
+    .prepare('SELECT * FROM verify_codes WHERE account = ? AND purpose = ? AND expires_at > ? AND attempts < ? ORDER BY id DESC')
+    .all(account, purpose, ctx.clock.now(), MAX_ATTEMPTS) as VerifyRow[];
 }
 
-function failedAttempt(ctx: ServerContext, row: VerifyRow): void {
-  ctx.db.prepare('UPDATE verify_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+/**
+ * The live code a protected password was made with, and the password it proves. A wrong password counts against
+ * every live code of the account, so overlapping codes give a guesser no more tries than one.
+ */
+function matchVerifyCode(
+  ctx: ServerContext,
+  rows: VerifyRow[],
+  digest: string,
+  salt: string,
+  protectedPassword: string,
+): { row: VerifyRow; password: string } | null {
+  for (const row of rows) {
+    const password = verifyProtectedPassword(digest, salt, row.code, protectedPassword, ctx.config.passwordIv);
+    if (password !== null) return { row, password };
+  }
+  const bump = ctx.db.prepare('UPDATE verify_codes SET attempts = attempts + 1 WHERE id = ?');
+  for (const row of rows) bump.run(row.id);
+  return null;
 }
 
 function checkTargetApp(body: JsonMap): void {
@@ -128,14 +149,12 @@ const login: Endpoint = {
   handle({ ctx, body }) {
     const account = normaliseAccount(field.reqStr(body, 'account', { max: 200 }));
     const password = readProtected(body, 'password');
-    const row = liveVerifyCode(ctx, account, 'login');
-    const user = row ? findUser(ctx, row.uid) : undefined;
-    if (!row || !user || !user.salt || !user.digest) return new ApiError('error_login_failed');
-    if (verifyProtectedPassword(user.digest, user.salt, row.code, password, ctx.config.passwordIv) === null) {
-      failedAttempt(ctx, row);
-      return new ApiError('error_login_failed');
-    }
-    ctx.db.prepare('DELETE FROM verify_codes WHERE id = ?').run(row.id);
+    const rows = liveVerifyCodes(ctx, account, 'login');
+    const user = rows.length > 0 ? findUser(ctx, rows[0]!.uid) : undefined;
+    if (!user || !user.salt || !user.digest) return new ApiError('error_login_failed');
+    const match = matchVerifyCode(ctx, rows.filter((r) => r.uid === user.uid), user.digest, user.salt, password);
+    if (!match) return new ApiError('error_login_failed');
+    ctx.db.prepare('DELETE FROM verify_codes WHERE id = ?').run(match.row.id);
     return ownProfileJson(user, issueToken(ctx, user.uid));
   },
 };
@@ -323,12 +342,11 @@ const changePassword: Endpoint = {
     const current = readProtected(body, 'current_password');
     const next = readProtected(body, 'new_password');
     const u = user!;
-    const row = liveVerifyCode(ctx, `uid:${u.uid}`, 'change');
-    if (!row || !u.salt || !u.digest) throw new ApiError('error_verify_code');
-    if (verifyProtectedPassword(u.digest, u.salt, row.code, current, ctx.config.passwordIv) === null) {
-      failedAttempt(ctx, row);
-      return new ApiError('error_password_wrong');
-    }
+    const rows = liveVerifyCodes(ctx, `uid:${u.uid}`, 'change');
+    if (rows.length === 0 || !u.salt || !u.digest) throw new ApiError('error_verify_code');
+    const match = matchVerifyCode(ctx, rows, u.digest, u.salt, current);
+    if (!match) return new ApiError('error_password_wrong');
+    const row = match.row;
     // The new password can only be read with a key the server can derive: the current password's.
     const plain = revealPassword(u.digest, row.code, next, ctx.config.passwordIv);
     if (plain === null) {

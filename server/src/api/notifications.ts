@@ -1,6 +1,7 @@
 // Push devices, the news sent to every device, the signed-in user's personal notifications, read marks, unread
 // counters and follows.
-import type { Endpoint } from '../context.js';
+import { randomInt } from 'node:crypto';
+import type { CallContext, Endpoint } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, paramsError } from '../errors.js';
 import { getObject } from '../objects.js';
@@ -18,12 +19,45 @@ interface NotificationRow {
 const deviceReader = (id: number) => `d:${id}`;
 const userReader = (uid: number) => `u:${uid}`;
 
-/** The device of a body's "device_id": null when none was sent, an error when it is unknown. */
-function deviceOf(db: Db, body: JsonMap, required = false): number | null {
+/** The caller's client id ("x-zorvi-client-id"), the identity a device was registered from. */
+function clientIdOf(call: CallContext): string | null {
+  const v = call.request.headers['x-zorvi-client-id'];
+  const id = (Array.isArray(v) ? v[0] : v)?.trim();
+  return id ? id : null;
+}
+
+interface DeviceRow {
+  id: number;
+  uid: number | null;
+  client_id: string | null;
+}
+
+/**
+ * The device of a body's "device_id": null when none was sent. Only the device's own registration may use it: the
+ * client id it registered from, or the signed-in user it belongs to. Any other caller is answered as if the device
+ * did not exist, so ids cannot be probed.
+ */
+function deviceOf(call: CallContext, required = false): number | null {
+  const { body } = call;
   const id = required ? field.reqInt(body, 'device_id') : field.int(body, 'device_id');
   if (id === null) return null;
-  if (!db.prepare('SELECT 1 FROM devices WHERE id = ?').get(id)) throw new ApiError('error_data_not_exists');
+  const row = call.ctx.db.prepare('SELECT id, uid, client_id FROM devices WHERE id = ?').get(id) as DeviceRow | undefined;
+  if (!row || !ownsDevice(call, row)) throw new ApiError('error_data_not_exists');
   return id;
+}
+
+function ownsDevice(call: CallContext, row: DeviceRow): boolean {
+  const client = clientIdOf(call);
+  if (row.client_id !== null && client === row.client_id) return true;
+  return row.uid !== null && call.user !== null && call.user.uid === row.uid;
+}
+
+// Large random ids: a device's id is no guide to another's.
+function newDeviceId(db: Db): number {
+  for (;;) {
+    const id = randomInt(1_000_000, 2_147_483_647);
+    if (!db.prepare('SELECT 1 FROM devices WHERE id = ?').get(id)) return id;
+  }
 }
 
 function readerOf(row: NotificationRow, device: number | null): string | null {
@@ -62,22 +96,25 @@ const register: Endpoint = {
   path: '/api/notification/register',
   bases: ['app'],
   auth: 'optional',
-  handle({ ctx, body, user }) {
+  handle(call) {
+    const { ctx, body, user } = call;
     const status = field.reqInt(body, 'status');
     if (status !== 0 && status !== 1) throw paramsError('Trường "status" phải là 0 hoặc 1.', 'The field "status" must be 0 or 1.');
     const token = field.str(body, 'device_token', { max: 4096 });
     const allow = field.bool(body, 'allow_push');
-    let id = deviceOf(ctx.db, body);
+    const client = clientIdOf(call);
+    let id = deviceOf(call);
+    // The push token is the messaging service's secret for this installation: it finds the device again.
     if (id === null && token) id = (ctx.db.prepare('SELECT id FROM devices WHERE token = ?').get(token) as { id: number } | undefined)?.id ?? null;
     if (id === null) {
-      id = Number(
-        ctx.db.prepare('INSERT INTO devices (uid, token, allow_push, status, created_at) VALUES (?, ?, ?, ?, ?)').run(user?.uid ?? null, token, allow === null ? null : Number(allow), status, ctx.clock.now())
-          .lastInsertRowid,
-      );
+      id = newDeviceId(ctx.db);
+      ctx.db
+        .prepare('INSERT INTO devices (id, uid, token, allow_push, status, created_at, client_id) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(id, user?.uid ?? null, token, allow === null ? null : Number(allow), status, ctx.clock.now(), client);
     } else {
       ctx.db
-        .prepare('UPDATE devices SET uid = COALESCE(?, uid), token = COALESCE(?, token), allow_push = COALESCE(?, allow_push), status = ? WHERE id = ?')
-        .run(user?.uid ?? null, token, allow === null ? null : Number(allow), status, id);
+        .prepare('UPDATE devices SET uid = COALESCE(?, uid), token = COALESCE(?, token), allow_push = COALESCE(?, allow_push), status = ?, client_id = COALESCE(?, client_id) WHERE id = ?')
+        .run(user?.uid ?? null, token, allow === null ? null : Number(allow), status, client, id);
     }
     return { device_id: id };
   },
@@ -87,8 +124,9 @@ const getNews: Endpoint = {
   path: '/api/notification/get_news',
   bases: ['app'],
   auth: 'optional',
-  handle({ ctx, body }) {
-    const device = deviceOf(ctx.db, body);
+  handle(call) {
+    const { ctx, body } = call;
+    const device = deviceOf(call);
     return page(ctx.db, listOf(ctx.db, NOTIFICATION_NEWS, null), body, device, false);
   },
 };
@@ -106,11 +144,12 @@ const getDetail: Endpoint = {
   path: '/api/notification/get_detail',
   bases: ['app'],
   auth: 'optional',
-  handle({ ctx, body, user }) {
+  handle(call) {
+    const { ctx, body, user } = call;
     const row = ctx.db.prepare('SELECT * FROM notifications WHERE id = ?').get(field.reqInt(body, 'id')) as NotificationRow | undefined;
     // Another user's personal notification is answered as missing.
     if (!row || (row.type === NOTIFICATION_PERSONAL && row.uid !== (user?.uid ?? -1))) throw new ApiError('error_data_not_exists');
-    return { notification: notificationJson(ctx.db, row, deviceOf(ctx.db, body)) };
+    return { notification: notificationJson(ctx.db, row, deviceOf(call)) };
   },
 };
 
@@ -118,8 +157,9 @@ const getUnread: Endpoint = {
   path: '/api/notification/get_unread',
   bases: ['app'],
   auth: 'optional',
-  handle({ ctx, body, user }) {
-    const device = deviceOf(ctx.db, body, true);
+  handle(call) {
+    const { ctx, user } = call;
+    const device = deviceOf(call, true);
     const news = unread(ctx.db, listOf(ctx.db, NOTIFICATION_NEWS, null), device);
     const personal = user ? unread(ctx.db, listOf(ctx.db, NOTIFICATION_PERSONAL, user.uid), null) : 0;
     return { news, personal, total: news + personal };
@@ -130,8 +170,9 @@ const markAsRead: Endpoint = {
   path: '/api/notification/mark_as_read',
   bases: ['app'],
   auth: 'optional',
-  handle({ ctx, body, user }) {
-    const device = deviceOf(ctx.db, body, true)!;
+  handle(call) {
+    const { ctx, body, user } = call;
+    const device = deviceOf(call, true)!;
     const type = field.reqInt(body, 'type');
     if (type !== NOTIFICATION_NEWS && type !== NOTIFICATION_PERSONAL) throw paramsError('Loại thông báo không hợp lệ.', 'The notification type is not valid.');
     if (type === NOTIFICATION_PERSONAL && !user) throw new ApiError('error_access_token');
@@ -152,8 +193,9 @@ const followPost: Endpoint = {
   path: '/api/follow_post/set',
   bases: ['app'],
   auth: 'required',
-  handle({ ctx, body, user }) {
-    deviceOf(ctx.db, body);
+  handle(call) {
+    const { ctx, body, user } = call;
+    deviceOf(call);
     field.str(body, 'device_token', { max: 4096 });
     const type = field.reqInt(body, 'object_type');
     if (!FOLLOWABLE.includes(type)) throw paramsError('Loại đối tượng không hợp lệ.', 'The object type is not valid.');

@@ -8,6 +8,7 @@ import type { Lang } from '../protocol.js';
 import { CITY_LIST, carCategoryIds, DISTRICTS, engineSizeOf, engineTurboOf, filterSections, importTypeOf, priceClassOf, SPEC_SECTION_IDS } from '../seed/searchFilters.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
 import { foldText, readIntList } from './lists.js';
+import { searchIndex, type Indexed, type SearchIndex } from '../searchIndex.js';
 
 const ALL_TYPES = [4, 1, 2, 3];
 const SUGGESTIONS_PER_TYPE = 5;
@@ -78,25 +79,12 @@ export function readCriteria(body: JsonMap): Criteria {
 }
 
 interface Hit {
+  row: Indexed;
   json: JsonMap;
   /** Where the keyword was found in the name: 0 at the start, larger later, Infinity without a keyword. */
   rank: number;
   time: string;
   distance: number;
-}
-
-function rankOf(keyword: string, ...texts: unknown[]): number | null {
-  if (keyword === '') return Infinity;
-  let best: number | null = null;
-  texts.forEach((t, i) => {
-    if (typeof t !== 'string') return;
-    const at = foldText(t).indexOf(keyword);
-    if (at >= 0) {
-      const rank = i * 1000 + at;
-      if (best === null || rank < best) best = rank;
-    }
-  });
-  return best;
 }
 
 function distanceKm(a: { latitude: number; longitude: number }, b: unknown): number {
@@ -115,12 +103,25 @@ function specValue(groups: JsonMap[], code: string): unknown {
   return undefined;
 }
 
-function carHits(db: Db, c: Criteria): Hit[] {
-  const rows = db.prepare('SELECT json, specs_json, price FROM cars').all() as { json: string; specs_json: string; price: number }[];
+function rankFolded(keyword: string, folded: (string | null)[]): number | null {
+  if (keyword === '') return Infinity;
+  let best: number | null = null;
+  folded.forEach((t, i) => {
+    if (t === null) return;
+    const at = t.indexOf(keyword);
+    if (at >= 0) {
+      const rank = i * 1000 + at;
+      if (best === null || rank < best) best = rank;
+    }
+  });
+  return best;
+}
+
+function carHits(index: SearchIndex, c: Criteria): Hit[] {
   const hits: Hit[] = [];
-  for (const row of rows) {
-    const car = JSON.parse(row.json) as JsonMap;
-    const rank = rankOf(c.keyword, car.full_name, car.brand_name, car.description);
+  for (const row of index.cars) {
+    const car = row.json;
+    const rank = rankFolded(c.keyword, row.folded);
     if (rank === null) continue;
     const l = c.lists;
     if (!inList(l.brands!, car.brand_id) || !inList(l.series!, car.series_id) || !inList(l.models!, car.series_id)) continue;
@@ -130,8 +131,7 @@ function carHits(db: Db, c: Criteria): Hit[] {
     if (c.priceFrom !== null && row.price < c.priceFrom) continue;
     if (c.priceTo !== null && row.price > c.priceTo) continue;
     // Specifications are read only when a criterion needs them.
-    let parsed: JsonMap[] | null = null;
-    const groups = () => (parsed ??= JSON.parse(row.specs_json) as JsonMap[]);
+    const groups = () => (row.specs ??= JSON.parse(row.specsJson) as JsonMap[]);
     if (l.categories && l.categories.length > 0 && !carCategoryIds(car, groups()).some((id) => l.categories!.includes(id))) continue;
     let specsOk = true;
     for (const [section, values] of c.specs) {
@@ -149,50 +149,47 @@ function carHits(db: Db, c: Criteria): Hit[] {
       if (actual === undefined || !values.includes(actual)) specsOk = false;
     }
     if (!specsOk) continue;
-    hits.push({ json: car, rank, time: String(car.id).padStart(8, '0'), distance: Infinity });
+    hits.push({ row, json: car, rank, time: String(car.id).padStart(8, '0'), distance: Infinity });
   }
   return hits;
 }
 
-function placeHits(db: Db, c: Criteria): Hit[] {
-  const rows = db.prepare('SELECT json, city_code FROM places').all() as { json: string; city_code: string }[];
+function placeHits(index: SearchIndex, c: Criteria): Hit[] {
   const cityIds = new Map(CITY_LIST.map((x) => [x.code as string, x.id as number]));
   const districtNames = c.lists.districts?.length ? DISTRICTS.filter((d) => c.lists.districts!.includes(d.id as number)).map((d) => d.name as string) : null;
   const hits: Hit[] = [];
-  for (const row of rows) {
-    const place = JSON.parse(row.json) as JsonMap;
-    const rank = rankOf(c.keyword, place.name, place.address);
+  for (const row of index.places) {
+    const place = row.json;
+    const rank = rankFolded(c.keyword, row.folded);
     if (rank === null) continue;
-    if (!inList(c.lists.cities!, cityIds.get(row.city_code))) continue;
+    if (!inList(c.lists.cities!, cityIds.get(row.cityCode))) continue;
     if (districtNames && !districtNames.some((d) => String(place.address).includes(`, ${d},`))) continue;
     if (!inList(c.lists.brands!, place.brand_id)) continue;
     const services = ((place.services as JsonMap[] | undefined) ?? []).map((s) => s.id);
     if (c.lists.services?.length && !services.some((s) => c.lists.services!.includes(s as number))) continue;
-    hits.push({ json: place, rank, time: String(place.id).padStart(8, '0'), distance: c.position ? distanceKm(c.position, place.position) : Infinity });
+    hits.push({ row, json: place, rank, time: String(place.id).padStart(8, '0'), distance: c.position ? distanceKm(c.position, place.position) : Infinity });
   }
   return hits;
 }
 
-function articleHits(db: Db, c: Criteria, lang: Lang): Hit[] {
-  const rows = db.prepare('SELECT json, category_id, date FROM articles WHERE lang = ?').all(lang) as { json: string; category_id: number; date: string }[];
+function articleHits(index: SearchIndex, c: Criteria, lang: Lang): Hit[] {
   const hits: Hit[] = [];
-  for (const row of rows) {
-    const article = JSON.parse(row.json) as JsonMap;
-    const rank = rankOf(c.keyword, article.title, article.short_description);
-    if (rank === null || !inList(c.lists.categories!, row.category_id)) continue;
-    hits.push({ json: article, rank, time: row.date, distance: Infinity });
+  for (const row of index.articles.get(lang) ?? []) {
+    const article = row.json;
+    const rank = rankFolded(c.keyword, row.folded);
+    if (rank === null || !inList(c.lists.categories!, row.categoryId)) continue;
+    hits.push({ row, json: article, rank, time: row.date, distance: Infinity });
   }
   return hits;
 }
 
-function brandHits(db: Db, c: Criteria): Hit[] {
-  const rows = db.prepare('SELECT id, json FROM brands').all() as { id: number; json: string }[];
+function brandHits(index: SearchIndex, c: Criteria): Hit[] {
   const hits: Hit[] = [];
-  for (const row of rows) {
-    const brand = JSON.parse(row.json) as JsonMap;
-    const rank = rankOf(c.keyword, brand.name);
+  for (const row of index.brands) {
+    const brand = row.json;
+    const rank = rankFolded(c.keyword, row.folded);
     if (rank === null || !inList(c.lists.countries!, brand.country_id) || !inList(c.lists.brands!, row.id)) continue;
-    hits.push({ json: brand, rank, time: String(row.id).padStart(8, '0'), distance: Infinity });
+    hits.push({ row, json: brand, rank, time: String(row.id).padStart(8, '0'), distance: Infinity });
   }
   return hits;
 }
@@ -211,14 +208,20 @@ function sortHits(hits: Hit[], sort: number): Hit[] {
 
 const OBJECT_TYPE: Record<number, number | null> = { 1: 1, 2: 2, 3: 3, 4: null };
 
+const TABLE: Record<number, string> = { 1: 'cars', 2: 'places', 3: 'articles', 4: 'brands' };
+
 export function runSearch(db: Db, c: Criteria, lang: Lang, uid: number | null, limit?: number): JsonMap[] {
+  const index = searchIndex(db);
   return c.types.map((type) => {
-    const hits = type === 1 ? carHits(db, c) : type === 2 ? placeHits(db, c) : type === 3 ? articleHits(db, c, lang) : brandHits(db, c);
+    const hits = type === 1 ? carHits(index, c) : type === 2 ? placeHits(index, c) : type === 3 ? articleHits(index, c, lang) : brandHits(index, c);
     const sorted = sortHits(hits, c.sort);
     const start = limit === undefined ? (c.page - 1) * c.pageSize : 0;
+    const read = db.prepare(`SELECT json FROM ${TABLE[type]} WHERE id = ?`);
     const page = sorted.slice(start, start + (limit ?? c.pageSize)).map((h) => {
+      const row = h.row.fresh ? null : (read.get(h.row.id) as { json: string } | undefined);
+      const json = row ? (JSON.parse(row.json) as JsonMap) : { ...h.json };
       const objectType = OBJECT_TYPE[type];
-      return objectType ? withUserState(db, objectType, { ...h.json }, uid) : h.json;
+      return objectType ? withUserState(db, objectType, json, uid) : json;
     });
     return { search_type: type, total: hits.length, infos: page };
   });

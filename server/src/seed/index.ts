@@ -1,5 +1,6 @@
 // Fills an empty database with the sample data of a seed value; the same seed always gives the same rows.
 import { SCHEMA_VERSION, setMeta, type Db } from '../db.js';
+import { forgetSearchIndex } from '../searchIndex.js';
 import { seedArticles } from './articles.js';
 import { seedCatalog } from './catalog.js';
 import { seedCollections, seedComments, seedDemoReviews, seedReviews, seedUsers } from './people.js';
@@ -75,6 +76,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
     }
     setMeta(db, 'seed', String(seed));
     setMeta(db, 'schema_version', String(SCHEMA_VERSION));
+    forgetSearchIndex(db);
   })();
   const count = (t: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
   return {

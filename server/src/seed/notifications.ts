@@ -26,6 +26,8 @@ export const UNSAFE_HTML_NOTIFICATION = 14;
 
 /** The seeded device of the demo account; it has read the ten newest news. */
 export const SEED_DEVICE_ID = 1;
+/** The client id the sample device was registered from (the "x-zorvi-client-id" header). */
+export const SEED_DEVICE_CLIENT_ID = 'seed-demo-device';
 
 export function seedNotifications(db: Db, rng: Rng, baseMs: number): void {
   const articles = (db.prepare('SELECT id, json FROM articles ORDER BY id LIMIT 45').all() as { id: number; json: string }[]).map((r) => ({
@@ -78,6 +80,6 @@ export function seedNotifications(db: Db, rng: Rng, baseMs: number): void {
     // The older half has been read.
     if (i >= 5) db.prepare('INSERT INTO notification_reads (notification_id, reader) VALUES (?, ?)').run(id, 'u:1');
   }
-  db.prepare('INSERT INTO devices (id, uid, token, allow_push, status, created_at) VALUES (?, 1, ?, 1, 1, ?)').run(SEED_DEVICE_ID, 'seed-demo-device', baseMs);
+  db.prepare('INSERT INTO devices (id, uid, token, allow_push, status, created_at, client_id) VALUES (?, 1, ?, 1, 1, ?, ?)').run(SEED_DEVICE_ID, 'seed-demo-device', baseMs, SEED_DEVICE_CLIENT_ID);
   for (let id = 1; id <= 10; id++) db.prepare('INSERT INTO notification_reads (notification_id, reader) VALUES (?, ?)').run(id, `d:${SEED_DEVICE_ID}`);
 }

@@ -129,6 +129,9 @@ describe('web-site URLs to routes and arguments', () => {
     ['myapp://h/foo-1', 'unknown', (a) => expect(a).toBeNull()],
     ['myapp://h/car/x-5', 'car', (a) => expect((a as Fields).filter).toMatchObject({ id: 5 })],
     ['javascript:alert(1)', 'unknown', null],
+    // Another host's page is a web page, whatever its path names.
+    ['http://evil.example/car/x-1', 'webpage', (a) => expect(a).toMatchObject({ url: 'http://evil.example/car/x-1' })],
+    ['https://evil.example/notification?id=8', 'webpage', null],
     ['myapp://h/webpage?x=1', 'unknown', null],
   ];
 

@@ -5,6 +5,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import { NavigationManager, type UrlParameters } from '../../core/services/navigation/NavigationManager';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { Log } from '../../core/utils/Log';
+import { isSameSiteHost } from '../../core/widgets/webview/webViewRules';
 import { MediaRouteArgs } from '../../gallery/MediaRouteArgs';
 import { BlogFilter } from '../models/blog/BlogFilter';
 import { CarFilter } from '../models/car/CarFilter';
@@ -153,6 +154,8 @@ export function parseRouteFromUrl(url: string | null | undefined, { queryParamet
     const map = queryParameters ?? parseParametersFromUrl(url);
     const { segments } = parseUri(url);
     let route: string;
+    // Only the web site's own pages name screens: a page of another host is a web page, whatever its path says.
+    if (isWebAddress(url) && !isSameSiteHost(url, Config.env.webUrl)) return RouteNames.WEBPAGE;
     if (segments.length === 0) {
       route = RouteNames.WEBPAGE;
     } else {

@@ -1,0 +1,2 @@
+import { run } from './searchServer.bench.ts';
+console.log(await run());

@@ -1,0 +1,72 @@
+// Development-server search under load: ten clients at once, each sending the app's searches one after another, over
+// loopback to a server in a process of its own (so the clients' work does not queue behind the server's).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const HEADERS = {
+  'x-zorvi-api-version': '1.0',
+  'x-zorvi-app-type': '11',
+  'x-zorvi-client-type': '3',
+  'x-zorvi-client-version': '1.0.0',
+  'x-zorvi-client-language': 'vi',
+  'x-zorvi-access-timestamp': '2025-06-01 03:04:05',
+  'content-type': 'application/json',
+};
+
+// What the search screen sends: every type at once, one type's tab, a filtered car list, suggestions while typing.
+const SEARCHES: [string, unknown][] = [
+  ['/api/v1/search', { keyword: 'toyota', search_types: [4, 1, 2, 3], sort_type: 1, paging: { page: 1, page_size: 20 } }],
+  ['/api/v1/search', { keyword: 'vios', search_types: [1], sort_type: 1, paging: { page: 1, page_size: 20 } }],
+  ['/api/v1/search', { keyword: 'ha noi', search_types: [2], sort_type: 1, paging: { page: 1, page_size: 20 } }],
+  ['/api/v1/search', { search_types: [1], sort_type: 2, brands: [1], price: { from: 500_000_000, to: 1_200_000_000 }, specs: [{ id: 11, values: ['suv', 'cuv'] }], paging: { page: 1, page_size: 20 } }],
+  ['/api/v1/suggestion', { keyword: 'mazda', search_types: [4, 1, 2, 3] }],
+];
+const CLIENTS = 10;
+const PER_CLIENT = 40;
+
+const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+async function startServer(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--fresh'], { cwd: rootDir, stdio: ['ignore', 'pipe', 'inherit'] });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /on (http:\/\/[^:]+:\d+)/.exec(out);
+      if (m) resolve(m[1]!);
+    });
+    child.on('exit', (code) => reject(new Error(`search bench server exited (${code})`)));
+  });
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
+
+export async function run(): Promise<Record<string, number>> {
+  const server = await startServer();
+  try {
+    const call = async ([p, body]: [string, unknown]) => {
+      const res = await fetch(`${server.url}/app${p}`, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
+      // Read, not parsed: the clients share one process, and parsing every reply would time the clients.
+      const text = await res.text();
+      if (!text.startsWith('{"result":"success"')) throw new Error(`${p}: ${text.slice(0, 80)}`);
+    };
+    for (const s of SEARCHES) await call(s);
+    const times: number[] = [];
+    await Promise.all(
+      Array.from({ length: CLIENTS }, async (_, k) => {
+        for (let i = 0; i < PER_CLIENT; i++) {
+          const start = performance.now();
+          await call(SEARCHES[(i + k) % SEARCHES.length]!);
+          times.push(performance.now() - start);
+        }
+      }),
+    );
+    times.sort((a, b) => a - b);
+    const round = (n: number) => Math.round(n * 10) / 10;
+    return { server_search_c10_median_ms: round(quantile(times, 0.5)), server_search_c10_p99_ms: round(quantile(times, 0.99)) };
+  } finally {
+    server.stop();
+  }
+}

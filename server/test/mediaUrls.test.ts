@@ -1,0 +1,33 @@
+// Picture addresses in replies: what becomes an address and what is written as stored.
+import { describe, expect, it } from 'vitest';
+import { jsonWithMedia } from '../src/mediaUrls.js';
+
+const ORIGIN = 'http://127.0.0.1:9';
+const out = (value: unknown) => JSON.parse(jsonWithMedia(value, ORIGIN)) as unknown;
+
+describe('jsonWithMedia', () => {
+  it('resolves the picture keys at any depth, objects inside lists included', () => {
+    expect(out({ a: { url: '@media/gen/a.svg' }, photos: [{ resource: '@media/uploads/b.png', icon_url: '@media/c' }] })).toEqual({
+      a: { url: `${ORIGIN}/media/gen/a.svg` },
+      photos: [{ resource: `${ORIGIN}/media/uploads/b.png`, icon_url: `${ORIGIN}/media/c` }],
+    });
+  });
+
+  it.each([
+    ['a text in a list', { resources: ['@media/a.png'] }],
+    ['a picture key whose text does not start with the placeholder', { url: 'https://x/@media/a.png' }],
+    ['a name that looks like a picture', { name: '@media/pwn' }],
+    ['a typed text holding the JSON of a picture key', { name: '"url":"@media/x"', text: 'a\\"url":"@media/y' }],
+    ['an attribute outside the HTML keys', { comment: '<img src="@media/x">' }],
+  ])('writes %s as stored', (_name, value) => {
+    expect(out(value)).toEqual(value);
+  });
+
+  it('resolves src attributes of the HTML keys only after white space, keeping the rest of the HTML', () => {
+    const html = '<p title="a \\"q\\"">x</p>\n<img\nsrc="@media/a.png"> <img src="@media/b.png"><img data-src="@media/c.png">';
+    expect(out({ html, other: 'src="@media/d"' })).toEqual({
+      html: `<p title="a \\"q\\"">x</p>\n<img\nsrc="${ORIGIN}/media/a.png"> <img src="${ORIGIN}/media/b.png"><img data-src="@media/c.png">`,
+      other: 'src="@media/d"',
+    });
+  });
+});
