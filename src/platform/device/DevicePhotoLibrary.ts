@@ -2,6 +2,7 @@
 // lists no assets on Android, where the session library of picked files serves), and saving a camera picture into
 // the gallery (both platforms). The plugin loads with the first call.
 import type { MediaAsset, MediaPlugin } from '@capacitor-community/media';
+import { blobBytes } from '../media/LocalMediaStore';
 import type { ExifPosition } from './exifPosition';
 import { ALL_PHOTOS_ALBUM_ID, ALL_PHOTOS_ALBUM_NAME } from './photoAlbums';
 import type { PhotoAlbum, PhotoAsset, PhotoLibraryPermissions, PhotoLibraryService, ThumbnailOptions } from './PhotoLibraryService';
@@ -40,7 +41,7 @@ function bytesOf(base64: string): Uint8Array | null {
 }
 
 async function dataUrlOf(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
+  const bytes = await blobBytes(file);
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return `data:${file.type || 'image/jpeg'};base64,${btoa(binary)}`;
