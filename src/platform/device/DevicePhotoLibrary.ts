@@ -14,8 +14,6 @@ export const DEVICE_THUMBNAIL_SIZE = 300;
 /** At most this many assets of one album are counted and listed. */
 export const MAX_ALBUM_ASSETS = 10000;
 
-const loadPlugin = (): Promise<MediaPlugin> => import('@capacitor-community/media').then((m) => m.Media);
-
 interface Known {
   thumbnail: string;
   position: ExifPosition | null;
