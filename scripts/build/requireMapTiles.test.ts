@@ -1,4 +1,4 @@
-import { mapTileProblem } from './requireMapTiles';
+import { mapTileProblem, requireMapTiles } from './requireMapTiles';
 
 describe('map tile settings of a production build', () => {
   const attribution = '© OpenStreetMap contributors';
@@ -15,5 +15,23 @@ describe('map tile settings of a production build', () => {
     const found = mapTileProblem(env);
     if (problem === null) expect(found).toBeNull();
     else expect(found).toMatch(problem);
+  });
+});
+
+describe('requireMapTiles', () => {
+  const check = (mode: string, env: Record<string, string>) => {
+    const hook = requireMapTiles().configResolved as (config: { mode: string; env: Record<string, string> }) => void;
+    return () => hook({ mode, env });
+  };
+
+  it.each([
+    ['a production build', 'production', {}, true],
+    ['development', 'development', {}, false],
+    ['the test mode', 'test', {}, false],
+    // The e2e build draws the development server's tiles like the tests.
+    ['the e2e build', 'production', { VITE_E2E_HOOKS: '1' }, false],
+  ])('%s without tiles: stops %s', (_name, mode, env, stops) => {
+    if (stops) expect(check(mode, env)).toThrow(/VITE_MAP_TILE_URL is not set/);
+    else expect(check(mode, env)).not.toThrow();
   });
 });

@@ -28,16 +28,21 @@ export function mapTileProblem(env: Record<string, unknown>): string | null {
   return null;
 }
 
+/** The e2e build: a production build with the test hooks, run against the development server. */
+function testBuild(env: Record<string, unknown>): boolean {
+  return env.VITE_E2E_HOOKS === '1';
+}
+
 /**
- * Stops a production build without real map tiles: development and tests draw the development server's tiles,
- * which a release does not have.
+ * Stops a production build without real map tiles: development and tests (the e2e build, with its test hooks) draw
+ * the development server's tiles, which a release does not have.
  */
 export function requireMapTiles(): Plugin {
   return {
     name: 'dravo-require-map-tiles',
     apply: 'build',
     configResolved(config) {
-      if (config.mode !== 'production') return;
+      if (config.mode !== 'production' || testBuild(config.env as Record<string, unknown>)) return;
       const problem = mapTileProblem(config.env as Record<string, unknown>);
       if (problem) throw new Error(problem);
     },
