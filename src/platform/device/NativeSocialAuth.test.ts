@@ -77,11 +77,13 @@ describe('which providers a build offers', () => {
 });
 
 describe('Google', () => {
-  it('asks for the scopes given and hands back the id token', async () => {
+  it('hands back the id token, asking only for scopes beyond the email and profile the SDKs always ask', async () => {
     const { auth } = service();
     plugin.login.mockResolvedValue({ provider: 'google', result: { responseType: 'online', idToken: 'g-token', accessToken: { token: 'a' } } });
     await expect(auth.google({ scopes: ['email'] })).resolves.toEqual({ idToken: 'g-token' });
-    expect(plugin.login).toHaveBeenCalledWith({ provider: 'google', options: { scopes: ['email'] } });
+    expect(plugin.login).toHaveBeenLastCalledWith({ provider: 'google', options: {} });
+    await auth.google({ scopes: ['email', 'https://www.googleapis.com/auth/calendar.readonly'] });
+    expect(plugin.login).toHaveBeenLastCalledWith({ provider: 'google', options: { scopes: ['https://www.googleapis.com/auth/calendar.readonly'] } });
   });
 
   it.each([

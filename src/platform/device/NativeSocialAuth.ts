@@ -63,6 +63,9 @@ export function missingSocialSettings(settings: SocialAuthSettings, provider: So
 
 const CANCELLED = 'USER_CANCELLED';
 
+// Google's SDKs always ask for these; naming any scope on Android needs a changed main activity, so only others go.
+const GOOGLE_DEFAULT_SCOPES = new Set(['email', 'profile', 'openid']);
+
 function errorCode(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && code !== '' ? code : null;
@@ -151,7 +154,8 @@ export class NativeSocialAuth implements SocialAuthService {
       },
       async (plugin) => {
         try {
-          const { result } = await plugin.login({ provider: 'google', options: { scopes: [...options.scopes] } });
+          const scopes = options.scopes.filter((scope) => !GOOGLE_DEFAULT_SCOPES.has(scope));
+          const { result } = await plugin.login({ provider: 'google', options: scopes.length > 0 ? { scopes } : {} });
           return { idToken: 'idToken' in result ? nonEmpty(result.idToken) : null };
         } catch (error) {
           if (isCancel(error)) return null;
