@@ -46,7 +46,11 @@ function NativeUrlView({ url, onCreated, onNavigationRequest, onPageStarted, onP
     const element = box.current;
     if (!element) return;
     let placed = boxOf(element);
-    const session = new NativeWebViewSession(loadPlugin, url, placed, () => latest.current);
+    const session = new NativeWebViewSession(loadPlugin, url, placed, () => ({
+      ...latest.current,
+      // The shell's back button steps the app's history back, which pops the top route: do the same.
+      onClosedByUser: () => window.history.back(),
+    }));
     created.current?.(session.controller);
     void session.start().catch(() => undefined);
     const timer = setInterval(() => {

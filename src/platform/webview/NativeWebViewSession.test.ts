@@ -147,6 +147,22 @@ describe('NativeWebViewSession', () => {
     expect(browser.listening()).toBe(0);
   });
 
+  it("tells when the user closed the view, but not when it closed one itself", async () => {
+    let closedByUser = 0;
+    const { browser, view } = session({ onClosedByUser: () => closedByUser++ });
+    browser.plugin.close.mockImplementation(async (options?: unknown) => {
+      browser.fire('closeEvent', { id: (options as { id: string }).id });
+      return undefined;
+    });
+    await view.start();
+    await view.controller.loadUrl(PAGE, { Cookie: 'flg=vi,path=/' });
+    expect(closedByUser).toBe(0);
+    browser.fire('closeEvent', { id: 'view-2', url: PAGE });
+    expect(closedByUser).toBe(1);
+    // Gone: nothing more to go back in.
+    await expect(view.controller.canGoBack()).resolves.toBe(false);
+  });
+
   it('closes a view that finished opening after the screen had gone', async () => {
     const { browser, view } = session();
     let opened!: (value: { id: string }) => void;

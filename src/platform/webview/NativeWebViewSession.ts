@@ -19,6 +19,8 @@ export interface NativeWebViewEvents {
   onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
+  /** The user closed the view (Android's back button with no page left to go back to). */
+  onClosedByUser?: () => void;
 }
 
 /** Runs at the start of every document: link taps and the title go to the app. ES5 for any engine. */
@@ -66,6 +68,8 @@ export class NativeWebViewSession {
   private title: string | null = null;
   private titleWaiters: Array<(title: string | null) => void> = [];
   private shown = true;
+  /** Set while the session closes a view itself, so its close event is not taken for the user's. */
+  private closingOwn = 0;
   /** Set when asking whether the view can go back already took it back (the plugin does both in one call). */
   private wentBack = false;
 
@@ -98,7 +102,7 @@ export class NativeWebViewSession {
         // The plugin loads headers only with a new view: the old one goes.
         const old = this.id;
         this.id = null;
-        await plugin.close({ id: old }).catch(() => undefined);
+        await this.closeOwn(plugin, old);
       }
       if (this.closed) return;
       this.currentUrl = url;
@@ -109,6 +113,8 @@ export class NativeWebViewSession {
         ...(headers && Object.keys(headers).length > 0 ? { headers } : {}),
         ...this.box,
         toolbarType: 'blank' as InAppBrowserPluginToolbar,
+        // Android's back button walks the page's history first, as the app bar's back does.
+        activeNativeNavigationForWebview: true,
         preShowScript: NATIVE_BRIDGE_SCRIPT,
         preShowScriptInjectionTime: 'documentStart',
         preventDeeplink: true,
@@ -116,7 +122,7 @@ export class NativeWebViewSession {
         isInspectable: false,
       });
       this.id = id;
-      if (this.closed) await plugin.close({ id }).catch(() => undefined);
+      if (this.closed) await this.closeOwn(plugin, id);
       else if (!this.shown) await plugin.hide({ id }).catch(() => undefined);
     })();
     return this.opening;
@@ -148,7 +154,9 @@ export class NativeWebViewSession {
         }
       }),
       plugin.addListener('closeEvent', (event) => {
-        if (this.mine(event)) this.id = null;
+        if (!this.mine(event) || this.closingOwn > 0 || this.id === null) return;
+        this.id = null;
+        this.events().onClosedByUser?.();
       }),
     ]);
   }
@@ -169,6 +177,15 @@ export class NativeWebViewSession {
     await (shown ? plugin.show({ id: this.id }) : plugin.hide({ id: this.id })).catch(() => undefined);
   }
 
+  private async closeOwn(plugin: InAppBrowserPlugin, id: string): Promise<void> {
+    this.closingOwn++;
+    try {
+      await plugin.close({ id }).catch(() => undefined);
+    } finally {
+      this.closingOwn--;
+    }
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     for (const waiter of this.titleWaiters.splice(0)) waiter(null);
@@ -177,7 +194,7 @@ export class NativeWebViewSession {
     const listeners = this.listeners;
     this.listeners = [];
     await Promise.all(listeners.map((handle) => handle.remove().catch(() => undefined)));
-    if (id !== null) await (await this.plugin()).close({ id }).catch(() => undefined);
+    if (id !== null) await this.closeOwn(await this.plugin(), id);
   }
 
   readonly controller: PlatformWebViewController = {
