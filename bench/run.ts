@@ -62,6 +62,9 @@ async function moduleFigures(context: BenchContext): Promise<{ figures: Figures;
 async function main(): Promise<void> {
   // The bench measures production builds; without a release vector of their own they take the test one.
   process.env.VITE_ZORVI_PASSWORD_IV ||= loadEnv('test', rootDir, 'VITE_').VITE_ZORVI_PASSWORD_IV ?? '';
+  // Nor real map tiles: any well-formed template will do for measuring.
+  process.env.VITE_MAP_TILE_URL ||= 'https://tiles.example.invalid/{z}/{x}/{y}.png';
+  process.env.VITE_MAP_TILE_ATTRIBUTION ||= 'Bench tiles';
   const distDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-'));
   const context: BenchContext = { distDir, rootDir };
   try {

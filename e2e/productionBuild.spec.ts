@@ -13,6 +13,10 @@ test('a production build holds neither the kit gallery nor the test hooks', asyn
   delete process.env.VITE_E2E_HOOKS;
   // A release brings its own vector; any well-formed one will do here.
   process.env.VITE_ZORVI_PASSWORD_IV = '00112233445566778899aabbccddeeff';
+  const savedTiles = [process.env.VITE_MAP_TILE_URL, process.env.VITE_MAP_TILE_ATTRIBUTION] as const;
+  // Real tiles too; any well-formed template will do.
+  process.env.VITE_MAP_TILE_URL = 'https://tiles.example.invalid/{z}/{x}/{y}.png';
+  process.env.VITE_MAP_TILE_ATTRIBUTION = 'Test tiles';
   try {
     await build({ root: process.cwd(), logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true, sourcemap: false } });
     const files = (await readdir(outDir, { recursive: true })).filter((f) => /\.(js|html)$/.test(f));
@@ -27,6 +31,10 @@ test('a production build holds neither the kit gallery nor the test hooks', asyn
     if (saved !== undefined) process.env.VITE_E2E_HOOKS = saved;
     if (savedIv === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
     else process.env.VITE_ZORVI_PASSWORD_IV = savedIv;
+    for (const [name, value] of [['VITE_MAP_TILE_URL', savedTiles[0]], ['VITE_MAP_TILE_ATTRIBUTION', savedTiles[1]]] as const) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
     await rm(outDir, { recursive: true, force: true });
   }
 });

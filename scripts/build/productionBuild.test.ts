@@ -14,10 +14,18 @@ const RELEASE_IV = 'f0e1d2c3b4a5968778695a4b3c2d1e0f';
 
 let outDir: string;
 const saved = process.env.VITE_ZORVI_PASSWORD_IV;
+const TILE_SETTINGS = ['VITE_MAP_TILE_URL', 'VITE_MAP_TILE_ATTRIBUTION'] as const;
+const savedTiles = TILE_SETTINGS.map((name) => process.env[name]);
+const RELEASE_TILES = { VITE_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png', VITE_MAP_TILE_ATTRIBUTION: 'Test tiles' };
 
-async function productionBuild(iv: string | undefined): Promise<void> {
+async function productionBuild(iv: string | undefined, tiles: Partial<Record<(typeof TILE_SETTINGS)[number], string>> = RELEASE_TILES): Promise<void> {
   if (iv === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
   else process.env.VITE_ZORVI_PASSWORD_IV = iv;
+  for (const name of TILE_SETTINGS) {
+    const value = tiles[name];
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   await build({ root: rootDir, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
 }
 
@@ -33,6 +41,10 @@ beforeAll(async () => {
 afterEach(() => {
   if (saved === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
   else process.env.VITE_ZORVI_PASSWORD_IV = saved;
+  TILE_SETTINGS.forEach((name, i) => {
+    if (savedTiles[i] === undefined) delete process.env[name];
+    else process.env[name] = savedTiles[i];
+  });
 });
 afterAll(() => rm(outDir, { recursive: true, force: true }));
 
@@ -65,5 +77,18 @@ describe('production build', () => {
     ['not 16 bytes of hex', 'DravoPasswordIV!', /32 hexadecimal digits/],
   ])('stops when the vector is %s', async (_name, iv, message) => {
     await expect(productionBuild(iv)).rejects.toThrow(message);
+  }, 60_000);
+
+  // Development and tests draw the development server's tiles, which a release does not have.
+  it.each([
+    ['no tile address', { VITE_MAP_TILE_ATTRIBUTION: 'Test tiles' }, /VITE_MAP_TILE_URL is not set/],
+    ['no attribution', { VITE_MAP_TILE_URL: RELEASE_TILES.VITE_MAP_TILE_URL }, /VITE_MAP_TILE_ATTRIBUTION is not set/],
+  ])('stops with %s for the map', async (_name, tiles, message) => {
+    await expect(productionBuild(RELEASE_IV, tiles)).rejects.toThrow(message);
+  }, 60_000);
+
+  it('draws its map from the given tiles', async () => {
+    await productionBuild(RELEASE_IV);
+    expect(await builtText()).toContain(RELEASE_TILES.VITE_MAP_TILE_URL);
   }, 60_000);
 });

@@ -62,6 +62,31 @@ describe('iOS permission texts', () => {
   });
 });
 
+// A setting that build:native writes but no project file reads is lost on the phone; one a project file reads but
+// build:native does not write is empty there.
+describe('the build settings in the committed projects', () => {
+  const settings = readNativeSettings({ VITE_FACEBOOK_APP_ID: '1234567890', VITE_FACEBOOK_CLIENT_TOKEN: 'abcdef0123456789abcdef0123456789' });
+  const read = (path: string) => readFileSync(join(repoRoot, path), 'utf8');
+
+  it('android: build.gradle reads every property written, and the manifest takes the Facebook ids', () => {
+    const written = [...settingsFileText('android', settings).matchAll(/^(\w+)=/gm)].map((m) => m[1]);
+    const gradle = read('android/app/build.gradle');
+    const readBack = [...gradle.matchAll(/nativeSettings\.getProperty\('(\w+)'/g)].map((m) => m[1]);
+    expect([...new Set(readBack)].sort()).toEqual([...written].sort());
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"');
+    expect(manifest).toContain('android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"');
+  });
+
+  it('ios: the project files use every setting written, and use none that is not', () => {
+    const written = [...settingsFileText('ios', settings).matchAll(/^(DRAVO_\w+) = /gm)].map((m) => m[1]);
+    const files = ['ios/App/App/Info.plist', 'ios/App/App/App.entitlements', 'ios/App/App.xcodeproj/project.pbxproj'].map(read).join('\n');
+    const used = [...new Set([...files.matchAll(/\$\((DRAVO_\w+)\)/g)].map((m) => m[1]))];
+    expect(used.sort()).toEqual([...written].sort());
+    expect(settingsFileText('ios', settings)).toContain('DRAVO_FACEBOOK_URL_SCHEME = fb1234567890');
+  });
+});
+
 describe('majorVersionProblems', () => {
   const platforms = { '@capacitor/android': '8.6.2', '@capacitor/ios': '^8.6.2' };
   it.each([

@@ -143,6 +143,8 @@ export function settingsFileText(platform: NativePlatform, settings: NativeSetti
       `appName=${settings.appName}`,
       `webHost=${settings.webHost}`,
       `urlScheme=${settings.urlScheme}`,
+      `facebookAppId=${settings.facebookAppId}`,
+      `facebookClientToken=${settings.facebookClientToken}`,
       '',
     ].join('\n');
   }
@@ -152,6 +154,10 @@ export function settingsFileText(platform: NativePlatform, settings: NativeSetti
     `DRAVO_APP_NAME = ${settings.appName}`,
     `DRAVO_WEB_HOST = ${settings.webHost}`,
     `DRAVO_URL_SCHEME = ${settings.urlScheme}`,
+    `DRAVO_FACEBOOK_APP_ID = ${settings.facebookAppId}`,
+    `DRAVO_FACEBOOK_CLIENT_TOKEN = ${settings.facebookClientToken}`,
+    `DRAVO_FACEBOOK_URL_SCHEME = ${settings.facebookUrlScheme}`,
+    `DRAVO_GOOGLE_URL_SCHEME = ${settings.googleUrlScheme}`,
     '',
   ].join('\n');
 }

@@ -7,6 +7,25 @@ describe('readNativeSettings', () => {
       appName: 'Dravo',
       webHost: 'dravo.vn',
       urlScheme: 'dravo',
+      facebookAppId: '',
+      facebookClientToken: '',
+      facebookUrlScheme: 'dravo.facebook-off',
+      googleUrlScheme: 'dravo.google-off',
+    });
+  });
+
+  it('carries the sign-in ids and the schemes their SDKs answer on', () => {
+    expect(
+      readNativeSettings({
+        VITE_FACEBOOK_APP_ID: ' 1234567890123 ',
+        VITE_FACEBOOK_CLIENT_TOKEN: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+        VITE_GOOGLE_IOS_CLIENT_ID: '987654321-abc123def.apps.googleusercontent.com',
+      }),
+    ).toMatchObject({
+      facebookAppId: '1234567890123',
+      facebookClientToken: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+      facebookUrlScheme: 'fb1234567890123',
+      googleUrlScheme: 'com.googleusercontent.apps.987654321-abc123def',
     });
   });
 
@@ -18,7 +37,7 @@ describe('readNativeSettings', () => {
         VITE_WEB_BASE: 'https://Beta.Example.vn:8443/app/',
         VITE_APP_URL_SCHEME: 'DravoBeta',
       }),
-    ).toEqual({ appId: 'vn.example.cars_beta', appName: 'Dravo Thử nghiệm', webHost: 'beta.example.vn', urlScheme: 'dravobeta' });
+    ).toMatchObject({ appId: 'vn.example.cars_beta', appName: 'Dravo Thử nghiệm', webHost: 'beta.example.vn', urlScheme: 'dravobeta' });
   });
 
   // Each of these would break a manifest, a Gradle string or an Xcode settings file, or open the app for links it
@@ -39,6 +58,11 @@ describe('readNativeSettings', () => {
     ['VITE_APP_URL_SCHEME', 'https'],
     ['VITE_APP_URL_SCHEME', 'dravo://'],
     ['VITE_APP_URL_SCHEME', '1dravo'],
+    ['VITE_FACEBOOK_APP_ID', 'dravo'],
+    ['VITE_FACEBOOK_APP_ID', '123456\nDRAVO_WEB_HOST = evil.example'],
+    ['VITE_FACEBOOK_CLIENT_TOKEN', 'token with spaces and $(HOME)'],
+    ['VITE_GOOGLE_IOS_CLIENT_ID', 'https://accounts.google.com'],
+    ['VITE_GOOGLE_IOS_CLIENT_ID', '123-abc.apps.googleusercontent.com // x'],
   ])('refuses %s %j with an error naming the setting', (name, value) => {
     expect(() => readNativeSettings({ [name]: value })).toThrow(NativeSettingError);
     expect(() => readNativeSettings({ [name]: value })).toThrow(name);

@@ -10,6 +10,13 @@ export interface NativeSettings {
   webHost: string;
   /** The app's own URL scheme (scheme://route?id=…). */
   urlScheme: string;
+  /** Facebook's app id and client token for its SDK; empty when the build leaves Facebook out. */
+  facebookAppId: string;
+  facebookClientToken: string;
+  /** The scheme Facebook answers on iOS (fb + the app id); a scheme of the app's own when Facebook is left out. */
+  facebookUrlScheme: string;
+  /** The scheme Google answers on iOS (its iOS client id reversed); a scheme of the app's own when left out. */
+  googleUrlScheme: string;
 }
 
 export const NATIVE_SETTING_DEFAULTS = {
@@ -48,7 +55,40 @@ function webHostOf(base: string): string {
   return url.hostname;
 }
 
-/** Reads and checks the settings; a setting left empty takes its default. */
+function optional(env: Env, name: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const FACEBOOK_APP_ID = /^[0-9]{5,20}$/;
+const FACEBOOK_CLIENT_TOKEN = /^[A-Za-z0-9]{16,64}$/;
+const GOOGLE_IOS_CLIENT_ID = /^([0-9]+-[a-z0-9]+)\.apps\.googleusercontent\.com$/;
+
+/** The social sign-in ids the native projects carry (the SDKs read them from the manifest and Info.plist). */
+function socialSettings(env: Env, urlScheme: string): Pick<NativeSettings, 'facebookAppId' | 'facebookClientToken' | 'facebookUrlScheme' | 'googleUrlScheme'> {
+  const facebookAppId = optional(env, 'VITE_FACEBOOK_APP_ID');
+  const facebookClientToken = optional(env, 'VITE_FACEBOOK_CLIENT_TOKEN');
+  if (facebookAppId !== '' && !FACEBOOK_APP_ID.test(facebookAppId)) {
+    throw new NativeSettingError(`VITE_FACEBOOK_APP_ID "${facebookAppId}" is not a Facebook app id (digits only)`);
+  }
+  if (facebookClientToken !== '' && !FACEBOOK_CLIENT_TOKEN.test(facebookClientToken)) {
+    throw new NativeSettingError('VITE_FACEBOOK_CLIENT_TOKEN is not a Facebook client token (letters and digits only)');
+  }
+  const googleIosClientId = optional(env, 'VITE_GOOGLE_IOS_CLIENT_ID');
+  const google = GOOGLE_IOS_CLIENT_ID.exec(googleIosClientId);
+  if (googleIosClientId !== '' && !google) {
+    throw new NativeSettingError(`VITE_GOOGLE_IOS_CLIENT_ID "${googleIosClientId}" is not an iOS client id such as 1234-abcd.apps.googleusercontent.com`);
+  }
+  // A provider left out claims no scheme of another app: fb alone would be Facebook's own.
+  return {
+    facebookAppId,
+    facebookClientToken,
+    facebookUrlScheme: facebookAppId !== '' ? `fb${facebookAppId}` : `${urlScheme}.facebook-off`,
+    googleUrlScheme: google ? `com.googleusercontent.apps.${google[1]}` : `${urlScheme}.google-off`,
+  };
+}
+
+/** Reads and checks the settings; a setting left empty takes its default (the sign-in ids: none). */
 export function readNativeSettings(env: Env): NativeSettings {
   const appId = setting(env, 'VITE_APP_PACKAGE_NAME');
   if (!APP_ID.test(appId)) {
@@ -62,5 +102,5 @@ export function readNativeSettings(env: Env): NativeSettings {
   if (!SCHEME.test(urlScheme) || WEB_SCHEMES.has(urlScheme)) {
     throw new NativeSettingError(`VITE_APP_URL_SCHEME "${urlScheme}" is not a scheme of the app's own`);
   }
-  return { appId, appName, webHost: webHostOf(setting(env, 'VITE_WEB_BASE')), urlScheme };
+  return { appId, appName, webHost: webHostOf(setting(env, 'VITE_WEB_BASE')), urlScheme, ...socialSettings(env, urlScheme) };
 }

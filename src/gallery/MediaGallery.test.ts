@@ -45,9 +45,30 @@ describe('MediaGallery._saveFile and takePhoto', () => {
     expect(new TextDecoder().decode(fakes.appFiles.files.get('documents/shot.jpg'))).toBe('JPEG');
   });
 
+  it('keeps the picture in the phone gallery first, and makes no documents copy when it gave a path', async () => {
+    fakes.photoLibrary.galleryAnswer = 'file:///storage/emulated/0/Pictures/Dravo/shot.jpg';
+    fakes.camera.nextPhoto = photo('shot.jpg', '/data/cache/shot.jpg');
+    const taken = await MediaGallery.takePhoto();
+    expect(taken?.url).toBe('/storage/emulated/0/Pictures/Dravo/shot.jpg');
+    expect(fakes.photoLibrary.saved).toEqual(['shot.jpg']);
+    expect(fakes.appFiles.files.size).toBe(0);
+    expect(LocalMediaStore.instance.has('/storage/emulated/0/Pictures/Dravo/shot.jpg')).toBe(true);
+  });
+
+  it.each([
+    ['gives no path (iOS, or a browser)', ''],
+    ['fails', new Error('accessDenied')],
+  ])('copies the picture into the documents directory when the gallery %s', async (_name, answer) => {
+    fakes.photoLibrary.galleryAnswer = answer;
+    const saved = await MediaGallery._saveFile(photo('shot.jpg'), false);
+    expect(saved?.path).toBe('documents/shot.jpg');
+    expect(fakes.appFiles.files.has('documents/shot.jpg')).toBe(true);
+  });
+
   it.each([['../../etc/passwd'], ['dir/shot.jpg']])('writes nothing for the name %j', async (name) => {
     expect(await MediaGallery._saveFile(photo(name), false)).toBeNull();
     expect(fakes.appFiles.files.size).toBe(0);
+    expect(fakes.photoLibrary.saved).toEqual([]);
   });
 
   it('answers a selected photo drawn from the local-file store, at the size of the settings', async () => {

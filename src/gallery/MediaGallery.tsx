@@ -111,8 +111,9 @@ export const MediaGallery = {
   },
 
   /**
-   * Keeps the camera's picture: no gallery saver exists here, so it always goes to the documents directory under
-   * its base name (replacing one of the same name). Null for no file or a name that is not a plain file name.
+   * Keeps the camera's picture in the device's gallery; when that gives no file path, a copy goes to the documents
+   * directory under its base name (replacing one of the same name). Null for no file or a name that is not a plain
+   * file name.
    */
   async _saveFile(photo: CapturedPhoto | null | undefined, _isVideo: boolean): Promise<SavedFile | null> {
     if (!photo) return null;
@@ -121,6 +122,14 @@ export const MediaGallery = {
       Log.e('Gallery _saveFile Error', new Error(`not a plain file name: ${String(photo.name)}`));
       return null;
     }
+    let galleryPath = '';
+    try {
+      const saved: unknown = await platformServices.photoLibrary.saveToGallery({ path: photo.path, name, file: photo.file });
+      galleryPath = typeof saved === 'string' ? saved : '';
+    } catch (error) {
+      Log.e('Gallery _saveFile Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
+    }
+    if (galleryPath !== '') return { path: galleryPath.replace(/^file:\/\//, ''), file: photo.file };
     try {
       const files = platformServices.appFiles;
       const path = await files.documentPath(name);

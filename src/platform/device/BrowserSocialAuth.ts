@@ -8,9 +8,10 @@ import {
   type FacebookLoginResult,
   type GoogleAccount,
   type SocialAuthService,
+  type SocialProvider,
 } from './SocialAuth';
 
-export type SocialProvider = 'google' | 'apple' | 'facebook';
+export type { SocialProvider } from './SocialAuth';
 
 export type ProviderOutcome =
   | { kind: 'answer'; token: string | null; identityToken: string | null; userIdentifier: string | null }
@@ -52,6 +53,11 @@ export class BrowserSocialAuth implements SocialAuthService {
     private readonly win: Window = window,
     private readonly pollMs = 400,
   ) {}
+
+  // The development server's page serves every provider.
+  available(_provider: SocialProvider): boolean {
+    return true;
+  }
 
   /** One attempt at the provider page; only one runs at a time. */
   open(provider: SocialProvider): Promise<ProviderOutcome> {

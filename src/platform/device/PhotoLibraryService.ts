@@ -56,6 +56,11 @@ export interface PhotoLibraryService {
   getThumbnail(assetId: string, options: ThumbnailOptions): Promise<Uint8Array | null>;
   /** Lets the user add pictures from the device to the library; answers how many were added (0 when cancelled). */
   addFromDevice(): Promise<number>;
+  /**
+   * Keeps a camera picture in the device's photo gallery; answers the saved file's path, or '' when the platform
+   * gives none (or has no gallery). Rejects when saving failed.
+   */
+  saveToGallery(photo: { path: string; name: string; file: Blob }): Promise<string>;
 }
 
 /** Keeps the bytes' name safe as part of an id: letters, digits, dot, dash and underscore only. */
@@ -212,6 +217,11 @@ export class SessionPhotoLibrary implements PhotoLibraryService {
     this.assets.unshift(...added.reverse());
     for (const stored of added) this.byId.set(stored.asset.id, stored);
     return added.length;
+  }
+
+  // A browser has no photo gallery to save into.
+  async saveToGallery(_photo: { path: string; name: string; file: Blob }): Promise<string> {
+    return '';
   }
 
   private find(assetId: string): StoredAsset | undefined {

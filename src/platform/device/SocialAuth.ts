@@ -58,7 +58,11 @@ export type FacebookLoginResult =
   | { status: 'failed'; message: string }
   | { status: 'operationInProgress' };
 
+export type SocialProvider = 'google' | 'apple' | 'facebook';
+
 export interface SocialAuthService {
+  /** False when this build cannot offer the provider (its button is then turned off). */
+  available(provider: SocialProvider): boolean;
   /** The chooser's account, or null when the user closed it; failures reject with a `SocialAuthException`. */
   google(options: { scopes: readonly string[] }): Promise<GoogleAccount | null>;
   /** Rejects with an `AppleAuthorizationException` (canceled, unknown, failed, invalidResponse, notHandled). */

@@ -16,8 +16,8 @@ export interface SystemSound {
 
 const SAMPLE_RATE = 8000;
 
-/** A 150 ms two-tone chime as an 8-bit mono WAV. */
-function chimeWav(): Blob {
+/** A 150 ms two-tone chime as an 8-bit mono WAV (the native shells play the same bytes from public/sounds). */
+export function chimeWavBytes(): Uint8Array {
   const samples = Math.round(SAMPLE_RATE * 0.15);
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
@@ -40,7 +40,11 @@ function chimeWav(): Blob {
     const fade = 1 - i / samples;
     bytes[44 + i] = 128 + Math.round(100 * fade * Math.sin(2 * Math.PI * tone * t));
   }
-  return new Blob([bytes], { type: 'audio/wav' });
+  return bytes;
+}
+
+function chimeWav(): Blob {
+  return new Blob([chimeWavBytes().slice().buffer], { type: 'audio/wav' });
 }
 
 /** An audio element playing a short chime; the browser may refuse to play before the user has touched the page. */

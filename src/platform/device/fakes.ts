@@ -380,6 +380,12 @@ export class FakeSocialAuth implements SocialAuthService {
   appleAnswers: Array<FakeSocialAnswer<AppleCredential>> = [];
   facebookAnswers: Array<FakeSocialAnswer<FacebookLoginResult>> = [];
   readonly calls: Array<{ method: 'google' | 'apple' | 'facebook'; options: unknown }> = [];
+  /** Providers this build leaves out. */
+  unavailable = new Set<'google' | 'apple' | 'facebook'>();
+
+  available(provider: 'google' | 'apple' | 'facebook'): boolean {
+    return !this.unavailable.has(provider);
+  }
 
   private static next<T>(answers: Array<FakeSocialAnswer<T>>, fallback: () => T): T {
     const answer = answers.length > 0 ? answers.shift()! : fallback();

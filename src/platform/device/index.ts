@@ -76,6 +76,7 @@ export type { SystemSound, SystemSoundRequest } from './SystemSound';
 export type { AppBadge } from './AppBadge';
 export * from './AppLinks';
 export type { TrackingConsent, TrackingStatus } from './TrackingConsent';
+export type { SocialProvider } from './SocialAuth';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -118,11 +119,12 @@ const socialProviderBase = (): string => {
   return typeof base === 'string' && base !== '' ? base : 'http://localhost:8787';
 };
 
-// No provider plugin is installed: the native shell, like the browser, signs in through the provider page. Its code
-// loads with the first sign-in; the types and errors are in './SocialAuth'.
+// The browser signs in through the provider page (the native shell through the providers' SDKs). Its code loads with
+// the first sign-in; the types and errors are in './SocialAuth'.
 const browserSocialAuth = (): SocialAuthService => {
   const service = () => import('./BrowserSocialAuth').then((m) => m.sharedBrowserSocialAuth(socialProviderBase()));
   return {
+    available: () => true,
     google: (options) => service().then((s) => s.google(options)),
     apple: (options) => service().then((s) => s.apple(options)),
     facebook: (options) => service().then((s) => s.facebook(options)),

@@ -81,6 +81,16 @@ export class FakePhotoLibraryService implements PhotoLibraryService {
     return new TextEncoder().encode(`THUMB ${assetId}`);
   }
 
+  /** What saving to the gallery answers: the saved path, or an error it rejects with. */
+  galleryAnswer: string | Error = '';
+  saved: string[] = [];
+
+  async saveToGallery(photo: { path: string; name: string; file: Blob }) {
+    this.saved.push(photo.name);
+    if (this.galleryAnswer instanceof Error) throw this.galleryAnswer;
+    return this.galleryAnswer;
+  }
+
   async addFromDevice() {
     const added = this.nextImport;
     this.nextImport = [];

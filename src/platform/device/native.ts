@@ -10,10 +10,21 @@ import { Share } from '@capacitor/share';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { NativeAppBadge } from './NativeAppBadge';
+import { NativeSocialAuth, readSocialAuthSettings } from './NativeSocialAuth';
+import { NativeSystemSound } from './NativeSystemSound';
+import { NativeTrackingConsent } from './NativeTrackingConsent';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { Directory } from '@capacitor/filesystem';
-import { Filesystem as TempFilesystem, NativeAppFilesService, NativeAppSettingsService, NativeCameraService, NativePhotoLibraryService } from './nativeMedia';
+import {
+  createDevicePhotoLibrary,
+  Filesystem as TempFilesystem,
+  NativeAppFilesService,
+  NativeAppSettingsService,
+  NativeCameraService,
+  NativePhotoLibraryService,
+} from './nativeMedia';
 import type { AppLinks } from './AppLinks';
 import type { Factories, PlatformServices } from './index';
 import type { LocalNotificationRequest, LocalNotifier, NotificationChannel, NotificationTapHandler } from './LocalNotifier';
@@ -46,6 +57,7 @@ export * from './nativeMedia';
 /** The shell's factory table (kept here, so a browser's first load does not carry it). */
 export function createNativeFactories(shared: { browser: Factories; services: () => PlatformServices; storePages: () => StorePages }): Factories {
   const { browser, services } = shared;
+  const ios = Capacitor.getPlatform() === 'ios';
   return {
     preferences: () => new NativePreferencesStore(),
     connectivity: () => new NativeConnectivityService(),
@@ -58,7 +70,8 @@ export function createNativeFactories(shared: { browser: Factories; services: ()
     keyboard: () => new NativeKeyboardService(),
     // No geocoder plugin is installed: the shell, like the browser, asks the server.
     geocoder: browser.geocoder,
-    photoLibrary: () => new NativePhotoLibraryService(),
+    // The media plugin lists the phone's photos on iOS only; Android keeps the pictures picked in the session.
+    photoLibrary: () => (ios ? createDevicePhotoLibrary() : new NativePhotoLibraryService()),
     camera: () => new NativeCameraService(),
     appFiles: () => new NativeAppFilesService(),
     appSettings: () => new NativeAppSettingsService(),
@@ -69,17 +82,15 @@ export function createNativeFactories(shared: { browser: Factories; services: ()
         () => services().urlLauncher,
         shared.storePages,
       ),
-    push: () => new NativePushService(),
-    // No badge plugin is installed: the launcher number is the system's own on a phone.
-    appBadge: browser.appBadge,
+    push: () => new NativePushService(() => services().appSettings.open()),
+    appBadge: () => new NativeAppBadge(),
     appLinks: () => new NativeAppLinks(),
-    // No tracking plugin is installed: the shell asks for no tracking authorisation.
-    trackingConsent: browser.trackingConsent,
-    socialAuth: browser.socialAuth,
+    // Tracking authorisation is iOS's alone: Android answers "not supported" as the browser does.
+    trackingConsent: ios ? () => new NativeTrackingConsent() : browser.trackingConsent,
+    socialAuth: () => new NativeSocialAuth(readSocialAuthSettings(import.meta.env, ios ? 'ios' : 'android')),
     localNotifier: () => new NativeLocalNotifier(),
     tempFiles: () => new NativeTempFiles(),
-    // No audio plugin is installed: the web view's audio element plays the chime.
-    systemSound: browser.systemSound,
+    systemSound: () => new NativeSystemSound(),
   };
 }
 
@@ -309,6 +320,8 @@ function fromPushPermission(state: PermissionState): PushPermission {
 export class NativePushService implements PushService {
   private token: Promise<string | null> | null = null;
 
+  constructor(private readonly appSettings: () => Promise<boolean> = async () => false) {}
+
   getToken(): Promise<string | null> {
     this.token ??= this.register().then((token) => {
       if (token === null) this.token = null; // ask again next time
@@ -351,9 +364,8 @@ export class NativePushService implements PushService {
     }
   }
 
-  async openSettings(): Promise<boolean> {
-    // No settings plugin is installed: the permission request is all the shell can do.
-    return false;
+  openSettings(): Promise<boolean> {
+    return this.appSettings();
   }
 
   // The plugin reports a launching notification as an opened one, on the listener below.

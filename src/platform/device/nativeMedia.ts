@@ -1,6 +1,8 @@
 // Thin adapters over the Camera and Filesystem plugins, used only inside the native shell.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { MediaPlugin } from '@capacitor-community/media';
+import { DevicePhotoLibrary, saveToDeviceGallery } from './DevicePhotoLibrary';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import type { AppFilesService } from './AppFilesService';
 import type { AppSettingsService } from './AppSettingsService';
@@ -30,9 +32,39 @@ function libraryPermissions(photos: string): PhotoLibraryPermissions {
   return { photos: status, storage: status };
 }
 
-/** The pictures the user picked with the system picker in this session. */
+const loadMedia = (): Promise<MediaPlugin> => import('@capacitor-community/media').then((m) => m.Media);
+
+async function checkLibraryPermissions(): Promise<PhotoLibraryPermissions> {
+  try {
+    return libraryPermissions((await Camera.checkPermissions()).photos);
+  } catch {
+    return libraryPermissions('restricted');
+  }
+}
+
+async function requestLibraryPermissions(): Promise<PhotoLibraryPermissions> {
+  try {
+    return libraryPermissions((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+  } catch {
+    return libraryPermissions('restricted');
+  }
+}
+
+/** The phone's albums and photos (iOS, where the media plugin lists them). */
+export function createDevicePhotoLibrary(media: () => Promise<MediaPlugin> = loadMedia): DevicePhotoLibrary {
+  return new DevicePhotoLibrary({
+    media,
+    fileUrl: (path) => Capacitor.convertFileSrc(path),
+    permissions: { check: checkLibraryPermissions, request: requestLibraryPermissions },
+  });
+}
+
+/**
+ * The pictures the user picked with the system picker in this session (Android: the media plugin lists no photos
+ * there); camera pictures still go into the phone's gallery.
+ */
 export class NativePhotoLibraryService extends SessionPhotoLibrary {
-  constructor() {
+  constructor(private readonly media: () => Promise<MediaPlugin> = loadMedia) {
     super(async () => {
       const { photos } = await Camera.pickImages({ quality: 90, correctOrientation: true });
       const files: File[] = [];
@@ -44,20 +76,16 @@ export class NativePhotoLibraryService extends SessionPhotoLibrary {
     });
   }
 
-  override async checkPermissions(): Promise<PhotoLibraryPermissions> {
-    try {
-      return libraryPermissions((await Camera.checkPermissions()).photos);
-    } catch {
-      return libraryPermissions('restricted');
-    }
+  override checkPermissions(): Promise<PhotoLibraryPermissions> {
+    return checkLibraryPermissions();
   }
 
-  override async requestPermissions(): Promise<PhotoLibraryPermissions> {
-    try {
-      return libraryPermissions((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
-    } catch {
-      return libraryPermissions('restricted');
-    }
+  override requestPermissions(): Promise<PhotoLibraryPermissions> {
+    return requestLibraryPermissions();
+  }
+
+  override async saveToGallery(photo: { path: string; name: string; file: Blob }): Promise<string> {
+    return saveToDeviceGallery(await this.media(), photo);
   }
 }
 
@@ -145,10 +173,22 @@ export class NativeAppFilesService implements AppFilesService {
   }
 }
 
-// No installed plugin opens the app's settings page.
+type NativeSettingsModule = typeof import('capacitor-native-settings');
+
+const loadSettingsPlugin = (): Promise<NativeSettingsModule> => import('capacitor-native-settings');
+
+/** The app's own page in the system settings (the details page on Android), through the settings plugin. */
 export class NativeAppSettingsService implements AppSettingsService {
+  constructor(private readonly load: () => Promise<NativeSettingsModule> = loadSettingsPlugin) {}
+
   async open(): Promise<boolean> {
-    return false;
+    try {
+      const { NativeSettings, AndroidSettings, IOSSettings } = await this.load();
+      const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      return status === true;
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -8,15 +8,19 @@ interface FrameProps {
   background: string;
   border: string;
   onPressed: () => void;
+  /** False for a provider this build cannot offer: dimmed and not tappable. */
+  enabled?: boolean;
   testId?: string;
   children: ReactNode;
 }
 
-function ButtonFrame({ background, border, onPressed, testId, children }: FrameProps) {
+function ButtonFrame({ background, border, onPressed, enabled = true, testId, children }: FrameProps) {
   return (
-    <GestureDetectContainer onPressed={onPressed} testId={testId}>
+    <GestureDetectContainer onPressed={enabled ? onPressed : null} testId={testId}>
       <div
+        aria-disabled={enabled ? undefined : true}
         style={{
+          opacity: enabled ? 1 : 0.4,
           boxSizing: 'border-box',
           height: HEIGHT,
           width: '100%',
@@ -44,13 +48,14 @@ export interface SocialLoginButtonProps {
   icBackgroundColor?: string | null;
   icon: string;
   onPressed: () => void;
+  enabled?: boolean;
   testId?: string;
 }
 
 /** The icon in a square at the start, the text centred in the rest. */
-export function SocialLoginButton({ text, backgroundColor, textColor, borderColor, icBackgroundColor, icon, onPressed, testId }: SocialLoginButtonProps) {
+export function SocialLoginButton({ text, backgroundColor, textColor, borderColor, icBackgroundColor, icon, onPressed, enabled, testId }: SocialLoginButtonProps) {
   return (
-    <ButtonFrame background={backgroundColor} border={borderColor} onPressed={onPressed} testId={testId}>
+    <ButtonFrame background={backgroundColor} border={borderColor} onPressed={onPressed} enabled={enabled} testId={testId}>
       <div style={{ width: HEIGHT - 2, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: icBackgroundColor ?? 'transparent' }}>
         {ImgView.asset(icon, { width: 22, height: 22 })}
       </div>
@@ -67,13 +72,14 @@ export interface SocialLoginCenterButtonProps {
   borderColor: string;
   icon: string;
   onPressed: () => void;
+  enabled?: boolean;
   testId?: string;
 }
 
 /** The icon and the (white) text centred together. */
-export function SocialLoginCenterButton({ text, backgroundColor, borderColor, icon, onPressed, testId }: SocialLoginCenterButtonProps) {
+export function SocialLoginCenterButton({ text, backgroundColor, borderColor, icon, onPressed, enabled, testId }: SocialLoginCenterButtonProps) {
   return (
-    <ButtonFrame background={backgroundColor} border={borderColor} onPressed={onPressed} testId={testId}>
+    <ButtonFrame background={backgroundColor} border={borderColor} onPressed={onPressed} enabled={enabled} testId={testId}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, padding: '0 8px' }}>
         {ImgView.asset(icon, { width: 22, height: 22 })}
         <span style={label('#FFFFFF')}>{text}</span>

@@ -18,6 +18,7 @@ import { SocialLoginButton, SocialLoginCenterButton } from '../../widgets/Social
 import { SignInBloc } from '../bloc/SignInBloc';
 import { LoginType } from '../bloc/LoginType';
 import { LoginAssets } from '../loginAssets';
+import { platformServices } from '../../../../../platform/device';
 import { WelcomeLoginAppBar } from './WelcomeLoginAppBar';
 
 function handleSignIn(bloc: SignInBloc, context: BuildContext, type: LoginType): void {
@@ -84,6 +85,8 @@ function WelcomeBody({ bloc }: { bloc: SignInBloc }) {
   useCloseOnSignInFlag(true, true);
   const isIOS = Config.hasEnv && Config.env.platform === 'ios';
   const tap = (type: LoginType) => () => handleSignIn(bloc, context, type);
+  // A provider without its ids in this build is shown turned off (the service logs why).
+  const social = platformServices.socialAuth;
   return (
     <div data-testid="welcome-sign-in-screen" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <div ref={(el) => scroll.attach(el)} style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto', position: 'relative' }}>
@@ -97,6 +100,7 @@ function WelcomeBody({ bloc }: { bloc: SignInBloc }) {
             borderColor="#1877F2"
             icon={LoginAssets.FACEBOOK}
             onPressed={tap(LoginType.Facebook)}
+            enabled={social.available('facebook')}
             testId="welcome-facebook"
           />
           {isIOS && (
@@ -106,6 +110,7 @@ function WelcomeBody({ bloc }: { bloc: SignInBloc }) {
               borderColor="#0C0D0E"
               icon={LoginAssets.APPLE}
               onPressed={tap(LoginType.Apple)}
+              enabled={social.available('apple')}
               testId="welcome-apple"
             />
           )}
@@ -117,6 +122,7 @@ function WelcomeBody({ bloc }: { bloc: SignInBloc }) {
             icBackgroundColor="#FFFFFF"
             icon={LoginAssets.GOOGLE}
             onPressed={tap(LoginType.Google)}
+            enabled={social.available('google')}
             testId="welcome-google"
           />
           <OrDivider />
