@@ -54,7 +54,7 @@ describe('one file', () => {
   });
 
   it('uploads given bytes even without a source path', async () => {
-    const response = await UploadService.uploadImage(12, '', PNG, null, 1024, { targetId: 7 });
+    const response = await UploadService.uploadImage(9, '', PNG, null, 1024, { targetId: 7 });
     expect(response.isSuccess()).toBe(true);
     const [sent] = await uploads();
     expect((sent.body as Record<string, unknown>)['target_id']).toBe(7);
