@@ -35,10 +35,20 @@ export default defineConfig({
       },
       {
         test: {
-          name: 'build',
+          name: 'scripts',
           globals: true,
           environment: 'node',
-          include: ['scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          setupFiles: ['./src/test/nodeSetup.ts'],
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'bench',
+          globals: true,
+          environment: 'node',
+          setupFiles: ['./src/test/nodeSetup.ts'],
+          include: ['bench/**/*.test.ts'],
         },
       },
       {
@@ -46,15 +56,8 @@ export default defineConfig({
           name: 'server',
           globals: true,
           environment: 'node',
+          setupFiles: ['./src/test/nodeSetup.ts'],
           include: ['server/**/*.test.ts'],
-        },
-      },
-      {
-        test: {
-          name: 'scripts',
-          globals: true,
-          environment: 'node',
-          include: ['scripts/**/*.test.ts'],
         },
       },
     ],
