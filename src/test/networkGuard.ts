@@ -1,7 +1,7 @@
 // Unit tests never leave the process: a fetch, an XHR or a socket to anything but a port this process listens on
 // (a server the test started itself, on port 0) fails at once, and the test that made it fails naming the URL.
 import net from 'node:net';
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 
 const listening = new Set<number>();
 let blocked: string[] = [];
@@ -129,7 +129,7 @@ export function installNetworkGuard(): void {
   afterEach(() => {
     const urls = [...new Set(blocked)];
     blocked = [];
-    expect(urls, 'requests that would have left the test process').toEqual([]);
+    if (urls.length > 0) throw new Error(`This test sent requests that would have left the process (give it a fake):\n  ${urls.join('\n  ')}`);
   });
 }
 
