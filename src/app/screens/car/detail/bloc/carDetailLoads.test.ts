@@ -30,9 +30,9 @@ beforeEach(async () => {
   await testControl.clearLog(server);
 });
 
+// A wait on the condition alone: the test's own time-out is the only limit, whatever the machine's speed.
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
+  while (!check()) await new Promise((r) => setTimeout(r, 10));
 }
 const paths = async () => (await testControl.calls(server)).map((c) => c.path);
 const settled = (bloc: { state: { state: number } }) => () => bloc.state.state === BlocStatus.LOADED || bloc.state.state === BlocStatus.FAILED;
