@@ -3,10 +3,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precompileMessages } from './scripts/build/precompileMessages.ts';
 import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
+import { testkitEntry } from './scripts/build/testkitEntry.ts';
 
 // The worker that runs SQLite loads its wasm next to itself; keep it out of dependency pre-bundling.
 export default defineConfig({
-  plugins: [react(), precompileMessages(), requirePasswordIv()],
+  plugins: [react(), precompileMessages(), requirePasswordIv(), testkitEntry()],
   // RxJS's ES2015 build: native classes instead of the ES5 one's helper functions, a lighter first load.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetShell } from './testing/resetShell';
+import { resetShell } from '../../testkit/unit/resetShell';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, setPlatformServices, type FakePlatformServices } from '../platform/device';
 import { Config } from '../core/configs/Config';

@@ -106,16 +106,16 @@ function installXhrGuard(): void {
   if (proto.__dravoGuarded) return;
   proto.__dravoGuarded = true;
   const open = proto.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-  const send = proto.send;
+  const send = proto.send as (this: XMLHttpRequest, ...args: unknown[]) => void;
   proto.open = function guardedOpen(this: XMLHttpRequest & { __dravoUrl?: string }, ...args: unknown[]) {
     this.__dravoUrl = String(args[1]);
     return open.apply(this, args);
   } as typeof proto.open;
-  proto.send = function guardedSend(this: XMLHttpRequest & { __dravoUrl?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+  proto.send = function guardedSend(this: XMLHttpRequest & { __dravoUrl?: string }, ...args: unknown[]) {
     const error = this.__dravoUrl === undefined ? null : checkUrl(this.__dravoUrl, globalThis.location?.href);
     if (error) throw error;
-    return send.call(this, body);
-  };
+    return send.apply(this, args);
+  } as typeof proto.send;
 }
 
 /** Installs the guard once per test process and fails each test that tried to leave it. */

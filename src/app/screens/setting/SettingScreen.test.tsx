@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetShell } from '../../testing/resetShell';
+import { resetShell } from '../../../../testkit/unit/resetShell';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, setPlatformServices } from '../../../platform/device';
 import { Config } from '../../../core/configs/Config';
