@@ -13,7 +13,7 @@ let fakes: FakePlatformServices;
 beforeEach(() => {
   fakes = createFakePlatformServices();
   setPlatformServices(fakes);
-  vi.spyOn(ResString, 'getString').mockImplementation((key: string, options?: { args?: unknown[] }) => `${key}${options?.args ? ` ${options.args.join(',')}` : ''}`);
+  vi.spyOn(ResString, 'getString').mockImplementation((key: string, options?: { args?: readonly unknown[] | null }) => `${key}${options?.args ? ` ${options.args.join(',')}` : ''}`);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { APIResponse } from '../../../../../core/services/network/APIResponse';
+import { ZorviUserResponse } from '../../../../../core/services/network/login/LoginResponses';
 import { LoginService } from '../../../../../core/services/network/login/LoginService';
 import { ResString } from '../../../../../res_string/ResString';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
@@ -19,8 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function ok(): APIResponse {
-  return Object.assign(new APIResponse(), { httpCode: 200, result: 'success' });
+function ok(): ZorviUserResponse {
+  return Object.assign(new ZorviUserResponse(), { httpCode: 200, result: 'success' });
 }
 
 describe('ChangePasswordBloc', () => {
