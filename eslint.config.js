@@ -21,4 +21,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Test-only code stays out of the app: only tests import the test kit (end-to-end builds through "@testkit/e2e").
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testkit/**'], message: 'Test-only code: only tests import the test kit.' }] }],
+    },
+  },
 );

@@ -60,7 +60,7 @@ export default defineConfig({
         VITE_AUTH_API_BASE: `http://127.0.0.1:${serverPort}/auth`,
         VITE_WEB_BASE: webBase,
         VITE_SOCIAL_PROVIDER_BASE: `http://127.0.0.1:${serverPort}`,
-        // Exposes the test-only hooks (src/platform/sql/e2eHooks.ts) on window.
+        // Builds in the test kit's hooks (testkit/e2e, "@testkit/e2e") and exposes them on window.
         VITE_E2E_HOOKS: '1',
         VITE_ZORVI_PASSWORD_IV: process.env.VITE_ZORVI_PASSWORD_IV ?? testSettings.VITE_ZORVI_PASSWORD_IV ?? '',
       },

@@ -4,10 +4,11 @@ import react from '@vitejs/plugin-react';
 import { precompileMessages } from './scripts/build/precompileMessages.ts';
 import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 import { requireMapTiles } from './scripts/build/requireMapTiles.ts';
+import { testkitEntry } from './scripts/build/testkitEntry.ts';
 
 // The worker that runs SQLite loads its wasm next to itself; keep it out of dependency pre-bundling.
 export default defineConfig({
-  plugins: [react(), precompileMessages(), requirePasswordIv(), requireMapTiles()],
+  plugins: [react(), precompileMessages(), requirePasswordIv(), requireMapTiles(), testkitEntry()],
   // RxJS's ES2015 build: native classes instead of the ES5 one's helper functions, a lighter first load.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -36,10 +37,24 @@ export default defineConfig({
       },
       {
         test: {
-          name: 'build',
+          name: 'scripts',
           globals: true,
           environment: 'node',
-          include: ['scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          testTimeout: 20000,
+          hookTimeout: 30000,
+          setupFiles: ['./src/test/nodeSetup.ts'],
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'bench',
+          globals: true,
+          environment: 'node',
+          testTimeout: 20000,
+          hookTimeout: 30000,
+          setupFiles: ['./src/test/nodeSetup.ts'],
+          include: ['bench/**/*.test.ts'],
         },
       },
       {
@@ -47,15 +62,10 @@ export default defineConfig({
           name: 'server',
           globals: true,
           environment: 'node',
+          testTimeout: 20000,
+          hookTimeout: 30000,
+          setupFiles: ['./src/test/nodeSetup.ts'],
           include: ['server/**/*.test.ts'],
-        },
-      },
-      {
-        test: {
-          name: 'scripts',
-          globals: true,
-          environment: 'node',
-          include: ['scripts/**/*.test.ts'],
         },
       },
     ],

@@ -71,6 +71,26 @@ export function openDb(path: string): Db {
   return db;
 }
 
+/** Replaces every row of `db` with those of the database file at `path`, which has the same schema. */
+export function copyRowsFrom(db: Db, path: string): void {
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.prepare('ATTACH DATABASE ? AS source').run(path);
+    try {
+      db.transaction(() => {
+        for (const t of TABLES) {
+          db.exec(`DELETE FROM main.${t}`);
+          db.exec(`INSERT INTO main.${t} SELECT * FROM source.${t}`);
+        }
+      })();
+    } finally {
+      db.exec('DETACH DATABASE source');
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
 export function dropAll(db: Db): void {
   db.transaction(() => {
     for (const t of TABLES) db.exec(`DROP TABLE IF EXISTS ${t}`);

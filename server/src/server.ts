@@ -3,11 +3,14 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allEndpoints } from './api/index.js';
 import { Clock } from './clock.js';
 import type { ApiBase, CallContext, Endpoint, ServerConfig, ServerContext } from './context.js';
-import { dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db.js';
+import { copyRowsFrom, dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db.js';
 import { ApiError, errorReply, RESULT_SUCCESS } from './errors.js';
 import { checkHeaders, languageOf, ZORVI_HEADERS } from './headers.js';
 import { registerMediaRoutes } from './media.js';
@@ -93,6 +96,45 @@ function envInt(name: string): number | undefined {
   const n = Number(v);
   if (!Number.isFinite(n)) throw new Error(`${name} must be a number`);
   return n;
+}
+
+// Seeded databases of this process, one file per seed and web site: a data reset copies their rows instead of
+// seeding anew, which takes a hundred times longer.
+// Kept on the process, not the module: test runners load this module again for every file.
+const SEEDED = Symbol.for('dravo.seededDatabases');
+type SeededFiles = { dir: string; files: Map<string, string> };
+
+function seededFiles(): SeededFiles {
+  const holder = process as unknown as Record<symbol, SeededFiles | undefined>;
+  let seeded = holder[SEEDED];
+  if (!seeded) {
+    const dir = mkdtempSync(join(tmpdir(), 'dravo-seeded-'));
+    seeded = { dir, files: new Map() };
+    holder[SEEDED] = seeded;
+    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  }
+  return seeded;
+}
+
+function seededFile(seed: number, webUrl: string): string {
+  const { dir, files } = seededFiles();
+  const key = `${SCHEMA_VERSION} ${seed} ${webUrl}`;
+  let file = files.get(key);
+  if (!file) {
+    const db = openDb(':memory:');
+    seedDatabase(db, seed, webUrl);
+    setMeta(db, 'web_url', webUrl);
+    file = join(dir, `${files.size}.db`);
+    writeFileSync(file, db.serialize());
+    db.close();
+    files.set(key, file);
+  }
+  return file;
+}
+
+/** Puts the sample data of `seed` back, as a fresh seeding leaves it. */
+function reseed(db: Db, seed: number, webUrl: string): void {
+  copyRowsFrom(db, seededFile(seed, webUrl));
 }
 
 /** Opens the database, seeding it when it is new, of another schema version or of another seed. */
@@ -409,9 +451,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
         held = new AbortController();
       },
       resetData: () => {
-        dropAll(db);
-        seedDatabase(db, seed, webUrl);
-        setMeta(db, 'web_url', webUrl);
+        reseed(db, seed, webUrl);
         setMeta(db, 'server_secret', config.serverSecret.toString('hex'));
       },
     });

@@ -184,6 +184,12 @@ export function registerTestControl(app: FastifyInstance, ctx: ServerContext, ho
     return { ok: true, ids };
   });
 
+  // Lets the calls held by a delay go on now, keeping the log and the faults still waiting.
+  app.post('/test/release', async () => {
+    hooks.releaseHeld();
+    return { ok: true };
+  });
+
   app.post('/test/reset', async (request) => {
     const body = read(request.body);
     hooks.faults.clear();

@@ -1,5 +1,5 @@
 // The sample data: the same seed gives the same rows, and the rows have the JSON shapes the app reads.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { openDb, type Db } from '../src/db.js';
 import { seedDatabase } from '../src/seed/index.js';
 import { placeOpenState } from '../src/seed/places.js';
@@ -22,10 +22,17 @@ function json(db: Db, table: string, id: number): Record<string, unknown> {
 
 describe('sample data', () => {
   const db = fresh(7);
+  // Seeding is the heavy part: done once, under the hook's time-out rather than a test's.
+  const dumps = { first: '', sameSeed: '', otherSeed: '' };
+  beforeAll(() => {
+    dumps.first = dump(db);
+    dumps.sameSeed = dump(fresh(7));
+    dumps.otherSeed = dump(fresh(8));
+  });
 
   it('is the same for the same seed and differs for another', () => {
-    expect(dump(fresh(7))).toBe(dump(db));
-    expect(dump(fresh(8))).not.toBe(dump(db));
+    expect(dumps.sameSeed).toBe(dumps.first);
+    expect(dumps.otherSeed).not.toBe(dumps.first);
   });
 
   it('has a catalogue and places of a realistic size', () => {

@@ -47,7 +47,10 @@ describe('faults', () => {
     expect((await c.auth(PRELOGIN, body)).result).toBe('success');
   });
 
-  it('holds a call for the delay while others are served, until a reset lets it go', async () => {
+  it.each([
+    ['a reset', '/reset', [PRELOGIN]],
+    ['a release, which keeps the log', '/release', ['/api/user/saved/get', PRELOGIN]],
+  ])('holds a call for the delay while others are served, until %s lets it go', async (_name, letGo, logged) => {
     await c.control('/faults', { path: PRELOGIN, kind: 'delay', delayMs: 600_000 });
     let answered = false;
     const held = c.auth(PRELOGIN, body).then((r) => {
@@ -57,8 +60,9 @@ describe('faults', () => {
     await expect.poll(async () => ((await c.control('/faults/list')).faults as unknown[]).length).toBe(0);
     expect((await c.app('/api/user/saved/get')).result).toBe('error_access_token');
     expect(answered).toBe(false);
-    await c.control('/reset');
+    await c.control(letGo);
     expect((await held).result).toBe('success');
+    expect(((await c.control('/log')).calls as { path: string }[]).map((call) => call.path)).toEqual(logged);
   });
 
   it('matches every path with "*" and keeps to the base it names', async () => {

@@ -1,10 +1,12 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetShell } from './testing/resetShell';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetShell } from '../../testkit/unit/resetShell';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, setPlatformServices, type FakePlatformServices } from '../platform/device';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
+import { WireHelper } from '../core/services/network/WireHelper';
+import { WireResponse } from '../core/services/network/http/WireTypes';
 import { Locale } from '../core/configs/Locale';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
 import { DiskCacheManager } from '../core/caches/DiskCacheManager';
@@ -25,6 +27,11 @@ describe('resolveLocale', () => {
 
 describe('ZorviApp', () => {
   let fakes: FakePlatformServices;
+  // The whole app starts here: its calls get an empty success from a transport of the test's own, never the network.
+  beforeAll(() =>
+    WireHelper.resetForTests(() => async (options) => new WireResponse({ data: { result: 'success', reply: {} }, statusCode: 200, requestOptions: options })),
+  );
+  afterAll(() => WireHelper.resetForTests(null));
 
   // The facade, the main screen (the splash waits for it) and the no-content screen are chunks of their own: loaded
   // once here, not under a test's clock.

@@ -125,10 +125,8 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
   const records: DeveloperLogRecord[] = [];
   window.__dravoDeveloperLog = records;
   setDeveloperLogSink((record) => records.push(record));
-  void import('../platform/sql/e2eHooks');
-  void import('./e2eHooks');
-  void import('./e2eGalleryHooks');
-  void import('./e2eMapHooks');
+  // Test-only code lives outside the app's source; other builds resolve this entry to an empty module.
+  void import('@testkit/e2e');
 }
 
 // Under `vite dev`, "?gallery=<section>" opens the kit gallery at start.

@@ -7,7 +7,6 @@ import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
-import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from '../e2ePages/commentThreadRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { CreateOrderArguments } from '../screens/order/CreateOrderArguments';
@@ -255,17 +254,6 @@ export const APP_ROUTES: readonly RouteRow[] = [
             const section = (args as { section?: unknown } | null)?.section;
             return { section: typeof section === 'string' ? section : null };
           },
-        } satisfies RouteRow,
-      ]
-    : []),
-  // The comment thread's host page exists in end-to-end builds only.
-  ...(import.meta.env.VITE_E2E_HOOKS === '1'
-    ? [
-        {
-          name: COMMENT_THREAD_ROUTE,
-          load: () => import('../e2ePages/CommentThreadHostPage').then((m) => m.default),
-          acceptArguments: (value: unknown) => value,
-          props: (args: unknown) => ({ ...commentThreadHostProps(args) }),
         } satisfies RouteRow,
       ]
     : []),

@@ -17,6 +17,7 @@ import { garagePickerMark, MyGarageScreen, openGarageCarPicker } from './MyGarag
 import { MyGarageScreenArguments } from './MyGarageScreenArguments';
 import { buyWantedCar } from './tabs/BrowsingWantBuyScreen';
 import * as congratulation from './widgets/CongratulationView';
+import * as congratsFrames from './widgets/congratsFrames';
 import { congratsFrameAt } from './widgets/congratsFrames';
 
 installFakePlatform();
@@ -142,6 +143,8 @@ describe('the first tab', () => {
     ['an object of another class', { defaultTab: 1 }, 'My Car'],
   ])('with %s is %s', async (_what, args, selected) => {
     vi.spyOn(GarageService, 'getMyGarage').mockReturnValue(new Promise(() => undefined));
+    // The wanted tab fetches its animation ahead of a purchase: not this test's concern.
+    vi.spyOn(congratsFrames, 'prefetchGif').mockResolvedValue(null);
     const view = render(<MyGarageScreen args={args} />);
     expect(view.getByRole('tab', { selected: true }).textContent).toBe(selected);
     view.unmount();

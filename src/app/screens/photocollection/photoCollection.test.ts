@@ -4,6 +4,7 @@ import { ZorviDataAction } from '../../../core/const/ZorviDataAction';
 import { Album } from '../../../core/models/Album';
 import { Photo } from '../../../core/models/Photo';
 import { UploadMediaModel } from '../../../core/models/UploadMediaModel';
+import { UserManager } from '../../../core/caches/UserManager';
 import { User } from '../../../core/models/User';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { Collection } from '../../models/collection/Collection';
@@ -14,7 +15,7 @@ import { ListAlbumReply, ListAlbumResponse } from '../../services/network/meta/r
 import { CollectionManager } from '../collection/CollectionManager';
 import { PhotoCollectionManager, applyViewerDeletion } from './PhotoCollectionManager';
 import { PhotoCollectionCreateBloc, PhotoCollectionCreateEvent, type PhotoCollectionCreateState } from './bloc/PhotoCollectionCreateBloc';
-import { isPhotoCollection, photoBusReaction } from './photoCollectionRules';
+import { isPhotoCollection, PHOTO_COLLECTION_MENU, photoBusReaction, photoCollectionMenuItems } from './photoCollectionRules';
 
 installFakePlatform();
 afterEach(() => vi.restoreAllMocks());
@@ -232,5 +233,32 @@ describe('the data bus', () => {
   it('tells photo collections by type, else by their items', () => {
     expect([6, 5, 1, 3].map((type) => isPhotoCollection(new Collection({ type })))).toEqual([true, true, false, false]);
     expect(isPhotoCollection(new Collection({ items: [photo(1)] }))).toBe(true);
+  });
+});
+
+describe('the collection menu', () => {
+  const { SHARE, SUBSCRIBE, EDIT, DELETE } = PHOTO_COLLECTION_MENU;
+  afterEach(() => UserManager.reset());
+
+  // The collection is demo's (uid 1).
+  it.each([
+    { viewer: 'its owner', uid: 1, editable: undefined, want: [SHARE, SUBSCRIBE, EDIT, DELETE] },
+    { viewer: 'its owner, the server refusing edits', uid: 1, editable: false, want: [SHARE, SUBSCRIBE, DELETE] },
+    { viewer: 'another signed-in user', uid: 2, editable: undefined, want: [SHARE, SUBSCRIBE] },
+    { viewer: 'another signed-in user, edits allowed', uid: 2, editable: true, want: [SHARE, SUBSCRIBE] },
+    { viewer: 'nobody signed in', uid: null, editable: true, want: [SHARE] },
+  ])('shows $viewer the entries of their rights', async ({ uid, editable, want }) => {
+    if (uid !== null) await UserManager.instance.setCurrentUser(User.fromJson({ uid, name: `user ${uid}` }));
+    const collection = stored();
+    if (editable !== undefined) collection.is_editable = editable;
+    expect(photoCollectionMenuItems(collection, uid !== null).map((item) => item.id)).toEqual(want);
+  });
+
+  it('offers no Delete for a collection without its owner, nor before it has loaded', async () => {
+    await UserManager.instance.setCurrentUser(User.fromJson({ uid: 1, name: 'Demo' }));
+    const ownerless = stored();
+    ownerless.user = null;
+    expect(photoCollectionMenuItems(ownerless, true).map((item) => item.id)).not.toContain(DELETE);
+    expect(photoCollectionMenuItems(null, true).map((item) => item.id)).toEqual([SHARE]);
   });
 });

@@ -1,9 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetShell } from '../../testing/resetShell';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetShell } from '../../../../testkit/unit/resetShell';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, setPlatformServices } from '../../../platform/device';
 import { Config } from '../../../core/configs/Config';
 import { Environment, EnvType } from '../../../core/configs/Environment';
+import { WireHelper } from '../../../core/services/network/WireHelper';
+import { WireResponse } from '../../../core/services/network/http/WireTypes';
 
 import { DiskCacheManager } from '../../../core/caches/DiskCacheManager';
 
@@ -22,7 +24,16 @@ async function openEnvironmentScreen(): Promise<void> {
 }
 
 describe('environment settings', () => {
-  beforeAll(() => Promise.all([import('../../navigator/AppNavigator'), import('./SettingScreen'), import('../nocontent/NoContentFoundScreen')]), 30_000);
+  // The whole app starts here: its calls get an empty success from a transport of the test's own, never the network.
+  beforeAll(() =>
+    WireHelper.resetForTests(() => async (options) => new WireResponse({ data: { result: 'success', reply: {} }, statusCode: 200, requestOptions: options })),
+  );
+  afterAll(() => WireHelper.resetForTests(null));
+  // The app's chunks load once here, not under a test's clock.
+  beforeAll(
+    () => Promise.all([import('../../navigator/AppNavigator'), import('../main/MainScreen'), import('./SettingScreen'), import('../nocontent/NoContentFoundScreen')]),
+    30_000,
+  );
   beforeEach(() => {
     setPlatformServices(createFakePlatformServices());
     Config.init(new Environment(EnvType.PRODUCTION));

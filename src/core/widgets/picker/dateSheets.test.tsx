@@ -9,7 +9,11 @@ import { dayKey } from './CalendarDateRangePicker';
 import { rangeSheetResult, showDatePickerDialog, showDateRangeDialog } from './dateSheets';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
-const waitFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+// The sheet is up once its list is drawn; its first frame (the scroll to the opening month) comes after that.
+const waitSheetFrame = async () => {
+  await screen.findByTestId('range-calendar-list');
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -49,7 +53,7 @@ describe('showDateRangeDialog', () => {
   async function openRange(...args: Parameters<typeof showDateRangeDialog>) {
     mountRootNavigator();
     const outcome = open(() => showDateRangeDialog(...args));
-    await waitFrame();
+    await waitSheetFrame();
     return outcome;
   }
   const done = async () => {

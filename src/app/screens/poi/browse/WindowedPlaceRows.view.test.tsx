@@ -4,7 +4,10 @@ import { POIModel } from '../../../models/place/POIModel';
 import { WindowedPlaceRows } from './WindowedPlaceRows';
 
 const places = (count: number, from = 1) => Array.from({ length: count }, (_, i) => new POIModel({ id: from + i, name: `Place ${from + i}`, address: 'Hà Nội' }));
-const frames = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 200))));
+// The list measures and rebuilds on animation frames, one step a frame: a few frames in turn, whatever they take.
+const frames = async (count = 4) => {
+  for (let i = 0; i < count; i++) await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+};
 
 function list(container: HTMLElement) {
   const root = container.querySelector<HTMLElement>('[data-testid="poi-list"]')!;

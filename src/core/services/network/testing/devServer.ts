@@ -91,6 +91,7 @@ export const testControl = {
   faults: (server: DevServer, ...faults: FaultSpec[]) => control(server, '/test/faults', { faults }),
   reset: (server: DevServer, data = false) => control(server, '/test/reset', { data }),
   clearLog: (server: DevServer) => control(server, '/test/log/clear', {}),
+  release: (server: DevServer) => control(server, '/test/release', {}),
   expireTokens: (server: DevServer) => control(server, '/test/tokens/expire', {}),
   clock: (server: DevServer, advanceMs: number) => control(server, '/test/clock', { advanceMs }),
   socialToken: (server: DevServer, body: Record<string, unknown>) => control(server, '/test/social/token', body),

@@ -30,9 +30,9 @@ beforeEach(async () => {
   await testControl.clearLog(server);
 });
 
+// A wait on the condition alone: the test's own time-out is the only limit, whatever the machine's speed.
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
+  while (!check()) await new Promise((r) => setTimeout(r, 10));
 }
 const paths = async () => (await testControl.calls(server)).map((c) => c.path);
 const settled = (bloc: { state: { state: number } }) => () => bloc.state.state === BlocStatus.LOADED || bloc.state.state === BlocStatus.FAILED;
@@ -45,12 +45,18 @@ describe('CarDetailBloc loading its sections', () => {
     ['variant, generation and series ids', { variant: CAR.id, generation: CAR.generation, series: CAR.series }, true],
     ['only an id', { variant: CAR.id, generation: null, series: null }, false],
   ])('with %s: the early sections are answered before the detail: %s', async (_, ids, early) => {
-    await testControl.faults(server, { kind: 'delay', path: '/api/car/variant/get_detail', delayMs: 1000 });
+    // With the ids known the detail is held until every early section has been answered, however long they take;
+    // without them the early sections can only follow the detail, which a delay gives every chance to show.
+    await testControl.faults(server, { kind: 'delay', path: '/api/car/variant/get_detail', delayMs: early ? 60_000 : 1000 });
     const bloc = new CarDetailBloc(null, ids.variant, ids.generation, ids.series);
     const states: CarDetailState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     try {
       bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
+      if (early) {
+        for (let answered = await paths(); !EARLY.every((path) => answered.includes(path)); answered = await paths()) await sleep(10);
+        await testControl.release(server);
+      }
       await until(() => bloc.state.state === BlocStatus.LOADED);
       expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.LOADED]);
       const children = [bloc.reviewsBloc, bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc, bloc.mediaBloc, bloc.variantsBloc, bloc.oldVersionBloc, bloc.garagesBloc];

@@ -157,6 +157,29 @@ describe('PagingDataLoadingBloc', () => {
     });
     expect(states.filter((s) => s instanceof ZorviBlocPageLoadSuccessState).map((s) => (s as ZorviBlocPageLoadSuccessState).items.length)).toEqual([20, 40, 60]);
   });
+  it.each([1, 2])('after %i page(s) of one filter, the first page of another replaces the list instead of growing it', async (pagesBefore) => {
+    // Each filter's cars have ids of their own: the other filter's from 1000 on.
+    let firstId = 0;
+    vi.spyOn(CarService, 'searchForCar').mockImplementation(async (filter) => {
+      const page = filter.paging!.page!;
+      return answered(new SearchResponse(), new SearchReply([new SearchResult({ search_type: 1, total: 30, infos: cars(firstId + (page - 1) * 20, page === 1 ? 20 : 10) })]));
+    });
+    const bloc = new PagingDataLoadingBloc();
+    bloc.add(new ZorviBlocLoadFirstPageEvent(filterAt(1)));
+    if (pagesBefore === 2) bloc.add(new ZorviBlocLoadNextPageEvent(filterAt(2)));
+    await settle();
+    expect(bloc.dataLoader.items).toHaveLength(pagesBefore === 2 ? 30 : 20);
+
+    firstId = 1000;
+    const states = await statesOf<ZorviBlocState>(bloc, async () => {
+      bloc.add(new ZorviBlocLoadFirstPageEvent(filterAt(1)));
+      await settle();
+    });
+    const shown = (states.at(-1) as ZorviBlocPageLoadSuccessState).items as CarModel[];
+    expect(shown.map((car) => car.id)).toEqual(cars(1000, 20).map((car) => car.id));
+    expect(bloc.dataLoader.items).toBe(shown);
+    expect(bloc.hasMoreData).toBe(true);
+  });
 });
 
 describe('CarMetaDataLoader and SimpleDataLoadingBLoc', () => {

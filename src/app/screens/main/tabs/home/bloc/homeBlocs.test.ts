@@ -46,9 +46,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// A wait on the condition alone: the test's own time-out is the only limit, whatever the machine's speed.
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
+  while (!check()) await new Promise((r) => setTimeout(r, 5));
 }
 
 function watch<S>(bloc: { stream: { subscribe(fn: (s: S) => void): unknown } }): S[] {

@@ -1,11 +1,11 @@
-// Test-only handle on the media picker and the photo viewer for the end-to-end tests; main.tsx loads it only in
-// builds made with VITE_E2E_HOOKS=1.
-import { LocalMediaStore } from '../platform/media/LocalMediaStore';
-import { MediaModel } from '../core/models/MediaModel';
-import { Photo } from '../core/models/Photo';
-import { Gallery } from '../gallery/Gallery';
-import { MediaRouteArgs } from '../gallery/MediaRouteArgs';
-import { ZorviPhotoGalleryItemChangedNotifier } from '../gallery/screens/photogallery/ZorviPhotoGalleryItemChangedNotifier';
+// Test-only handle on the media picker and the photo viewer for the end-to-end tests; only end-to-end builds (VITE_E2E_HOOKS=1)
+// reach it, through the "@testkit/e2e" entry.
+import { LocalMediaStore } from '../../src/platform/media/LocalMediaStore';
+import { MediaModel } from '../../src/core/models/MediaModel';
+import { Photo } from '../../src/core/models/Photo';
+import { Gallery } from '../../src/gallery/Gallery';
+import { MediaRouteArgs } from '../../src/gallery/MediaRouteArgs';
+import { ZorviPhotoGalleryItemChangedNotifier } from '../../src/gallery/screens/photogallery/ZorviPhotoGalleryItemChangedNotifier';
 
 export interface E2ePickedItem {
   url: string | null;

@@ -1,17 +1,17 @@
 // Test-only host of the car page's bloc and sections without the page around them (end-to-end builds): the cover,
 // the variant strip, the colours, the album strips, the reviews box and the three toggles.
 import { useEffect, useState } from 'react';
-import { BlocProvider, useBlocState } from '../../platform/bloc/react';
-import { useBuildContext } from '../../platform/context/BuildContext';
-import { BlocEventKind } from '../../core/bloc/ZorviBlocEvent';
-import { CarFilter, type CarFilterFields } from '../models/car/CarFilter';
-import { CarDetailBloc, CarDetailEvent } from '../screens/car/detail/bloc/CarDetailBloc';
-import { CarMediaEvent } from '../screens/car/detail/bloc/CarMediaBloc';
-import { BoxListCarReview } from '../screens/car/detail/widgets/BoxListCarReview';
-import { CarAlbumsSection } from '../screens/car/detail/widgets/CarAlbumsSection';
-import { CarMediaAppBar } from '../screens/car/detail/widgets/CarMediaAppBar';
-import { CarVariantsSelectableHorizontal, SelectVariantController } from '../screens/car/detail/widgets/CarVariantsSelectableHorizontal';
-import { CoverPhotosController } from '../widgets/photo/CoverPhotosController';
+import { BlocProvider, useBlocState } from '../../../src/platform/bloc/react';
+import { useBuildContext } from '../../../src/platform/context/BuildContext';
+import { BlocEventKind } from '../../../src/core/bloc/ZorviBlocEvent';
+import { CarFilter, type CarFilterFields } from '../../../src/app/models/car/CarFilter';
+import { CarDetailBloc, CarDetailEvent } from '../../../src/app/screens/car/detail/bloc/CarDetailBloc';
+import { CarMediaEvent } from '../../../src/app/screens/car/detail/bloc/CarMediaBloc';
+import { BoxListCarReview } from '../../../src/app/screens/car/detail/widgets/BoxListCarReview';
+import { CarAlbumsSection } from '../../../src/app/screens/car/detail/widgets/CarAlbumsSection';
+import { CarMediaAppBar } from '../../../src/app/screens/car/detail/widgets/CarMediaAppBar';
+import { CarVariantsSelectableHorizontal, SelectVariantController } from '../../../src/app/screens/car/detail/widgets/CarVariantsSelectableHorizontal';
+import { CoverPhotosController } from '../../../src/app/widgets/photo/CoverPhotosController';
 
 export default function CarDetailHostPage({ filter }: { filter: CarFilterFields }) {
   const context = useBuildContext();

@@ -1,11 +1,11 @@
 // End-to-end builds only: a stand-in for the quick service picker that the places feature installs, listing the
 // services of given ids from the server.
-import { ModalPopupRoute } from '../../platform/navigation';
-import { GestureDetectContainer } from '../../core/widgets/container/GestureDetectContainer';
-import { closeOwnRoute } from '../../core/widgets/dialog/dialogContext';
-import type { Service } from '../models/service/Service';
-import { DemandAPIService } from '../services/network/service/DemandAPIService';
-import { setQuickSelectServiceOpener } from '../widgets/button/quickSelectServiceOpener';
+import { ModalPopupRoute } from '../../../src/platform/navigation';
+import { GestureDetectContainer } from '../../../src/core/widgets/container/GestureDetectContainer';
+import { closeOwnRoute } from '../../../src/core/widgets/dialog/dialogContext';
+import type { Service } from '../../../src/app/models/service/Service';
+import { DemandAPIService } from '../../../src/app/services/network/service/DemandAPIService';
+import { setQuickSelectServiceOpener } from '../../../src/app/widgets/button/quickSelectServiceOpener';
 
 export function installTestServicePicker(ids: number[]): void {
   setQuickSelectServiceOpener(async ({ context, title }) => {

@@ -1,12 +1,12 @@
 // End-to-end builds only: a stand-in for the station picker that the places feature installs, listing the
 // stations of the asked service from the server (nearest first), with the asked position shown as text.
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../platform/context/BuildContext';
-import { GestureDetectContainer } from '../../core/widgets/container/GestureDetectContainer';
-import { closeOwnRoute } from '../../core/widgets/dialog/dialogContext';
-import type { Station } from '../models/service/Station';
-import { AppNavigator, type QuickSelectStationsProps } from '../navigator/AppNavigator';
-import { DemandAPIService } from '../services/network/service/DemandAPIService';
+import { useBuildContext } from '../../../src/platform/context/BuildContext';
+import { GestureDetectContainer } from '../../../src/core/widgets/container/GestureDetectContainer';
+import { closeOwnRoute } from '../../../src/core/widgets/dialog/dialogContext';
+import type { Station } from '../../../src/app/models/service/Station';
+import { AppNavigator, type QuickSelectStationsProps } from '../../../src/app/navigator/AppNavigator';
+import { DemandAPIService } from '../../../src/app/services/network/service/DemandAPIService';
 
 function TestStationPicker({ position, serviceId, title }: QuickSelectStationsProps) {
   const context = useBuildContext();

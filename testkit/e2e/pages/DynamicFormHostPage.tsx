@@ -1,18 +1,18 @@
 // Test-only page (VITE_E2E_HOOKS builds): the text, choice, date and fee inputs of the sample rescue services'
 // request forms, each service on its own value store, with the stored keys and the request map shown as text.
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ZorviShowModal } from '../../core/widgets/selectable/ZorviShowModal';
-import { DynamicElement } from '../models/dynamic/DynamicElement';
-import { DynamicElementType, DynamicSelectChoiceType } from '../models/dynamic/DynamicEnums';
-import { DynamicServiceUtils } from '../models/dynamic/DynamicServiceUtils';
-import type { Service } from '../models/service/Service';
-import { DemandAPIService } from '../services/network/service/DemandAPIService';
-import { DynamicSelect } from '../widgets/dynamic/DynamicSelect';
-import { DynamicTextArea } from '../widgets/dynamic/DynamicTextArea';
-import { DynamicDatetimePicker } from '../widgets/dynamic/datetime/DynamicDatetimePicker';
-import { DynamicDatetimeSelect } from '../widgets/dynamic/datetime/DynamicDatetimeSelect';
-import { DynamicCalculateFeeWidget } from '../widgets/dynamic/service/DynamicCalculateFeeWidget';
-import { ServiceDynamicController } from '../widgets/dynamic/ServiceDynamicController';
+import { ZorviShowModal } from '../../../src/core/widgets/selectable/ZorviShowModal';
+import { DynamicElement } from '../../../src/app/models/dynamic/DynamicElement';
+import { DynamicElementType, DynamicSelectChoiceType } from '../../../src/app/models/dynamic/DynamicEnums';
+import { DynamicServiceUtils } from '../../../src/app/models/dynamic/DynamicServiceUtils';
+import type { Service } from '../../../src/app/models/service/Service';
+import { DemandAPIService } from '../../../src/app/services/network/service/DemandAPIService';
+import { DynamicSelect } from '../../../src/app/widgets/dynamic/DynamicSelect';
+import { DynamicTextArea } from '../../../src/app/widgets/dynamic/DynamicTextArea';
+import { DynamicDatetimePicker } from '../../../src/app/widgets/dynamic/datetime/DynamicDatetimePicker';
+import { DynamicDatetimeSelect } from '../../../src/app/widgets/dynamic/datetime/DynamicDatetimeSelect';
+import { DynamicCalculateFeeWidget } from '../../../src/app/widgets/dynamic/service/DynamicCalculateFeeWidget';
+import { ServiceDynamicController } from '../../../src/app/widgets/dynamic/ServiceDynamicController';
 
 const ROOT_ID = 12;
 const CHILD_IDS = [1202, 1203];

@@ -1,18 +1,18 @@
 // Test-only host of one comment thread and its composer (end-to-end builds): the article screen's wiring with the
 // app's media picker and photo viewer, and a sign-in gate that waits for the test to sign in.
 import { useEffect, useRef, useState } from 'react';
-import { UserManager } from '../../core/caches/UserManager';
-import type { Photo } from '../../core/models/Photo';
-import { NavigationManager, type RequireLoginHandler } from '../../core/services/navigation/NavigationManager';
-import { CommentFilter } from '../../core/services/network/comment/CommentParams';
-import type { CommentRefModel } from '../../core/widgets/comment/browse/BrowseCommentBloc';
-import { ListCommentController } from '../../core/widgets/comment/ListCommentController';
-import { ListCommentWidget, type ListCommentWidgetState } from '../../core/widgets/comment/ListCommentWidget';
-import { PostCommentView, type PostCommentViewState } from '../../core/widgets/comment/PostCommentView';
-import { PostCommentViewController } from '../../core/widgets/comment/PostCommentViewController';
-import { Gallery } from '../../gallery/Gallery';
-import { MediaRouteArgs } from '../../gallery/MediaRouteArgs';
-import { AppNavigator } from '../navigator/AppNavigator';
+import { UserManager } from '../../../src/core/caches/UserManager';
+import type { Photo } from '../../../src/core/models/Photo';
+import { NavigationManager, type RequireLoginHandler } from '../../../src/core/services/navigation/NavigationManager';
+import { CommentFilter } from '../../../src/core/services/network/comment/CommentParams';
+import type { CommentRefModel } from '../../../src/core/widgets/comment/browse/BrowseCommentBloc';
+import { ListCommentController } from '../../../src/core/widgets/comment/ListCommentController';
+import { ListCommentWidget, type ListCommentWidgetState } from '../../../src/core/widgets/comment/ListCommentWidget';
+import { PostCommentView, type PostCommentViewState } from '../../../src/core/widgets/comment/PostCommentView';
+import { PostCommentViewController } from '../../../src/core/widgets/comment/PostCommentViewController';
+import { Gallery } from '../../../src/gallery/Gallery';
+import { MediaRouteArgs } from '../../../src/gallery/MediaRouteArgs';
+import { AppNavigator } from '../../../src/app/navigator/AppNavigator';
 
 export interface CommentThreadHostArguments {
   refType: number;

@@ -1,27 +1,27 @@
 // Test-only handle on the API client, the session and the root navigator for the end-to-end tests; main.tsx loads
 // it only in builds made with VITE_E2E_HOOKS=1.
-import { AppNavigator } from './navigator/AppNavigator';
+import { AppNavigator } from '../../src/app/navigator/AppNavigator';
 import { createElement, lazy, Suspense, useState } from 'react';
-import { openSqlDatabase } from '../platform/sql';
-import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../platform/navigation';
-import { NavigationManager } from '../core/services/navigation/NavigationManager';
-import { UserManager } from '../core/caches/UserManager';
-import type { SqlStorage } from '../platform/sql';
-import { platformServices, setPlatformServices, type ShownNotification } from '../platform/device';
-import { APIService } from '../core/services/network/APIService';
-import { LoginService } from '../core/services/network/login/LoginService';
-import { LoginParams } from '../core/services/network/login/LoginParams';
-import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
-import { KIT_GALLERY_ROUTE, kitGalleryRoute } from './kitgallery/kitGalleryRoute';
-import { AuthenticationBloc } from './blocs/AuthenticationBloc';
-import { AppDataBloc, AppDataUpdatedState } from './blocs/AppDataBloc';
-import { COMMENT_THREAD_ROUTE } from './e2ePages/commentThreadRoute';
-import { CarFilter, type CarFilterFields } from './models/car/CarFilter';
-import { POIFilter, type POIFilterFields } from './models/place/POIFilter';
-import { BrowsePOIArguments } from './screens/poi/BrowsePOIArguments';
-import { BrowseCarArguments, CarBrowseType } from './screens/car/BrowseCarArguments';
-import { CarRouteArguments } from './screens/car/CarRouteArguments';
-import { MISSING_MESSAGE_KEY, type DeveloperLogRecord } from '../res_string/developerLog';
+import { openSqlDatabase } from '../../src/platform/sql';
+import { BottomSheetRoute, DialogRoute, PageRoute, type Route } from '../../src/platform/navigation';
+import { NavigationManager } from '../../src/core/services/navigation/NavigationManager';
+import { UserManager } from '../../src/core/caches/UserManager';
+import type { SqlStorage } from '../../src/platform/sql';
+import { platformServices, setPlatformServices, type ShownNotification } from '../../src/platform/device';
+import { APIService } from '../../src/core/services/network/APIService';
+import { LoginService } from '../../src/core/services/network/login/LoginService';
+import { LoginParams } from '../../src/core/services/network/login/LoginParams';
+import { SaveApiRequest, SavedIdListResponse } from '../../src/core/services/network/activity/LikeSaveService';
+import { KIT_GALLERY_ROUTE, kitGalleryRoute } from '../../src/app/kitgallery/kitGalleryRoute';
+import { AuthenticationBloc } from '../../src/app/blocs/AuthenticationBloc';
+import { AppDataBloc, AppDataUpdatedState } from '../../src/app/blocs/AppDataBloc';
+import { COMMENT_THREAD_ROUTE, commentThreadHostProps } from './pages/commentThreadRoute';
+import { CarFilter, type CarFilterFields } from '../../src/app/models/car/CarFilter';
+import { POIFilter, type POIFilterFields } from '../../src/app/models/place/POIFilter';
+import { BrowsePOIArguments } from '../../src/app/screens/poi/BrowsePOIArguments';
+import { BrowseCarArguments, CarBrowseType } from '../../src/app/screens/car/BrowseCarArguments';
+import { CarRouteArguments } from '../../src/app/screens/car/CarRouteArguments';
+import { MISSING_MESSAGE_KEY, type DeveloperLogRecord } from '../../src/res_string/developerLog';
 
 export interface E2eCallOutcome {
   result: string | null;
@@ -169,9 +169,10 @@ const CACHE_MAX_AGE_MS = 10 * 60 * 1000;
 
 // Pages of views that have no screen of their own yet, pushed by name through `pushTestPage`.
 const HOST_PAGES: Record<string, ReturnType<typeof lazy>> = {
-  'dynamic-form': lazy(() => import('./e2ePages/DynamicFormHostPage')),
-  'car-tab': lazy(() => import('./e2ePages/CarTabHostPage')),
+  'dynamic-form': lazy(() => import('./pages/DynamicFormHostPage')),
+  'car-tab': lazy(() => import('./pages/CarTabHostPage')),
 };
+const CommentThreadHostPage = lazy(() => import('./pages/CommentThreadHostPage'));
 
 function TestPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -244,7 +245,7 @@ const app: E2eAppHooks = {
     const outcome = await app.login(account, password);
     const user = UserManager.instance.getCurrentUser();
     if (user) {
-      const { AuthenticationBloc, AuthenticationBlocEvent } = await import('./blocs/AuthenticationBloc');
+      const { AuthenticationBloc, AuthenticationBlocEvent } = await import('../../src/app/blocs/AuthenticationBloc');
       AuthenticationBloc.instance.add(new AuthenticationBlocEvent(7, user));
     }
     return outcome;
@@ -301,7 +302,7 @@ const app: E2eAppHooks = {
     return { index: navigation.currentEntry?.index ?? -1, length: navigation.entries().length };
   },
   async benchApiCache() {
-    const { measureCacheHits } = await import('../core/services/network/testing/apiClientBenchBody');
+    const { measureCacheHits } = await import('../../src/core/services/network/testing/apiClientBenchBody');
     const db = await openSqlDatabase('BenchCache.db');
     return { storage: db.storage, figures: await measureCacheHits(db) };
   },
@@ -322,7 +323,7 @@ const app: E2eAppHooks = {
     return { status: state.state, result: state.result };
   },
   async openWriteReviewLink(route, id, title = null) {
-    const { writeReviewArgumentsOfLink } = await import('./screens/review/create/writeReviewLinks');
+    const { writeReviewArgumentsOfLink } = await import('../../src/app/screens/review/create/writeReviewLinks');
     outcomes.set(route, { done: false });
     void NavigationManager.instance
       .pushNamed(route, { arguments: writeReviewArgumentsOfLink(route, id, title) })
@@ -356,7 +357,7 @@ const app: E2eAppHooks = {
   openStationPicker(serviceId, position, stationId = null) {
     outcomes.set('station-picker', { done: false });
     void (async () => {
-      const [{ Position }, { Station }] = await Promise.all([import('../core/models/Position'), import('./models/service/Station')]);
+      const [{ Position }, { Station }] = await Promise.all([import('../../src/core/models/Position'), import('../../src/app/models/service/Station')]);
       const point = position ? new Position(position) : null;
       const chosen = stationId === null ? null : new Station({ id: stationId });
       const result = await AppNavigator.navigateToQuickSelectStations(null, point, chosen, serviceId, 'Stations');
@@ -378,17 +379,17 @@ const app: E2eAppHooks = {
       const manager = NavigationManager.instance;
       const args =
         name === 'order-history'
-          ? new (await import('./screens/order/OrderHistoryScreenArguments')).OrderHistoryScreenArguments({ tabIndex: value })
-          : new (await import('./screens/order/OrderDetailArguments')).OrderDetailArguments({ id: value });
+          ? new (await import('../../src/app/screens/order/OrderHistoryScreenArguments')).OrderHistoryScreenArguments({ tabIndex: value })
+          : new (await import('../../src/app/screens/order/OrderDetailArguments')).OrderDetailArguments({ id: value });
       const result = await manager.pushNamed(name, { arguments: args });
       outcomes.set(name, { done: true, result });
     })();
   },
   async installServicePicker(ids) {
-    (await import('./e2ePages/testServicePicker')).installTestServicePicker(ids);
+    (await import('./pages/testServicePicker')).installTestServicePicker(ids);
   },
   async installStationPicker() {
-    (await import('./e2ePages/testStationPicker')).installTestStationPicker();
+    (await import('./pages/testStationPicker')).installTestStationPicker();
   },
   openCarPicker(loadRecentMyOwn) {
     pickerRecords.actions.length = 0;
@@ -404,17 +405,20 @@ const app: E2eAppHooks = {
     return { actions: [...pickerRecords.actions], rows: [...pickerRecords.rows] };
   },
   async recordRecentCars(cars) {
-    const [{ SearchCacheManager }, { CarModel }] = await Promise.all([import('./caches/SearchCacheManager'), import('./models/car/CarModel')]);
+    const [{ SearchCacheManager }, { CarModel }] = await Promise.all([import('../../src/app/caches/SearchCacheManager'), import('../../src/app/models/car/CarModel')]);
     for (const json of cars) await SearchCacheManager.instance.addRecent(CarModel.fromJson(json));
   },
   sharedContents() {
     return [...shared];
   },
   openCommentThread(refType, refId, pageSize) {
-    outcomes.set(COMMENT_THREAD_ROUTE, { done: false });
-    void mountedNavigator()
-      .then((navigator) => navigator.pushNamed(COMMENT_THREAD_ROUTE, { arguments: { refType, refId, pageSize } }))
-      .then((result) => outcomes.set(COMMENT_THREAD_ROUTE, { done: true, result }));
+    // A page of the kit's own: the app's route table has no test rows.
+    const props = commentThreadHostProps({ refType, refId, pageSize });
+    const route = new PageRoute({
+      settings: { name: COMMENT_THREAD_ROUTE, arguments: props },
+      builder: () => createElement(Suspense, { fallback: null }, createElement(CommentThreadHostPage, props)),
+    });
+    pushTracked(COMMENT_THREAD_ROUTE, route);
   },
   openCarList(name, filter, browseType = 'NONE', title = null) {
     const args = new BrowseCarArguments({ filter: new CarFilter(filter), browseType: CarBrowseType[browseType], title });
@@ -432,7 +436,7 @@ const app: E2eAppHooks = {
     void mountedNavigator().then(() => NavigationManager.instance.pushNamed('car-generation', { arguments: args }));
   },
   async findCarSeries(fullName) {
-    const { CarService } = await import('./services/network/car/CarService');
+    const { CarService } = await import('../../src/app/services/network/car/CarService');
     const brands = (await CarService.browseCarBrand()).reply?.brands ?? [];
     for (const brand of brands) {
       if (!brand) continue;
@@ -447,7 +451,7 @@ const app: E2eAppHooks = {
     return null;
   },
   openCompareCartHost(brandId) {
-    const Host = lazy(() => import('./e2ePages/CompareCartHostPage'));
+    const Host = lazy(() => import('./pages/CompareCartHostPage'));
     pushTracked(
       'compare-cart-host',
       new PageRoute({
@@ -457,18 +461,18 @@ const app: E2eAppHooks = {
     );
   },
   navigateToUrl(url) {
-    void mountedNavigator().then(async () => (await import('./navigator/AppNavigator')).AppNavigator.navigateToUrl(url));
+    void mountedNavigator().then(async () => (await import('../../src/app/navigator/AppNavigator')).AppNavigator.navigateToUrl(url));
   },
   async startAppLinks() {
     await mountedNavigator();
-    await (await import('./managers/applinks/AppLinkManager')).AppLinkManager.instance.handleAppLinks('e2e');
+    await (await import('../../src/app/managers/applinks/AppLinkManager')).AppLinkManager.instance.handleAppLinks('e2e');
   },
   async compareCartIds() {
-    const { CarCompareManager } = await import('./screens/car/compare/CarCompareManager');
+    const { CarCompareManager } = await import('../../src/app/screens/car/compare/CarCompareManager');
     return CarCompareManager.instance.items.map((car) => car.id ?? -1);
   },
   recordShares() {
-    void import('../platform/device').then(({ setPlatformServices }) =>
+    void import('../../src/platform/device').then(({ setPlatformServices }) =>
       setPlatformServices({
         share: {
           async share(content) {
@@ -483,34 +487,34 @@ const app: E2eAppHooks = {
     return shares.slice();
   },
   async shareCompare(cars) {
-    const [{ ShareManager }, { CarModel }] = await Promise.all([import('./managers/share/ShareManager'), import('./models/car/CarModel')]);
+    const [{ ShareManager }, { CarModel }] = await Promise.all([import('../../src/app/managers/share/ShareManager'), import('../../src/app/models/car/CarModel')]);
     ShareManager.shareCarCompares(cars.map((car) => new CarModel(car.id, { name: car.name })));
   },
   async badge() {
-    const { countUnreadNotificationValue } = await import('./managers/notification/NotificationManager');
+    const { countUnreadNotificationValue } = await import('../../src/app/managers/notification/NotificationManager');
     const value = countUnreadNotificationValue();
     return { news: value.news, personal: value.personal, total: value.total, shown: value.totalUnread };
   },
   async pushDeviceId() {
-    return (await import('./managers/notification/NotificationManager')).NotificationManager.instance.getDeviceId();
+    return (await import('../../src/app/managers/notification/NotificationManager')).NotificationManager.instance.getDeviceId();
   },
   async shownNotifications() {
-    return (await import('../platform/device/LocalNotifier')).sharedBrowserLocalNotifier().list();
+    return (await import('../../src/platform/device/LocalNotifier')).sharedBrowserLocalNotifier().list();
   },
   async tapNotification(id) {
-    return (await import('../platform/device/LocalNotifier')).sharedBrowserLocalNotifier().tap(id);
+    return (await import('../../src/platform/device/LocalNotifier')).sharedBrowserLocalNotifier().tap(id);
   },
   chimes() {
     return chimeCount;
   },
   async toggleSavedItem(objectType, json) {
     const [{ BrowsingCarSavedBloc }, { BrowsingPOISavedBloc }, { BrowsingNewsSavedBloc }, { CarModel }, { POIModel }, { BlogModel }] = await Promise.all([
-      import('./screens/saved/bloc/BrowsingCarSavedBloc'),
-      import('./screens/saved/bloc/BrowsingPOISavedBloc'),
-      import('./screens/saved/bloc/BrowsingNewsSavedBloc'),
-      import('./models/car/CarModel'),
-      import('./models/place/POIModel'),
-      import('./models/blog/BlogModel'),
+      import('../../src/app/screens/saved/bloc/BrowsingCarSavedBloc'),
+      import('../../src/app/screens/saved/bloc/BrowsingPOISavedBloc'),
+      import('../../src/app/screens/saved/bloc/BrowsingNewsSavedBloc'),
+      import('../../src/app/models/car/CarModel'),
+      import('../../src/app/models/place/POIModel'),
+      import('../../src/app/models/blog/BlogModel'),
     ]);
     return new Promise((resolve) => {
       const callback = (value: boolean, success: boolean) => resolve({ value, success });
@@ -521,30 +525,30 @@ const app: E2eAppHooks = {
   },
   async openCollectionDetail(route, id) {
     const [{ CollectionDetailArguments }, { CommonFilter }] = await Promise.all([
-      import('./screens/collection/CollectionDetailArguments'),
-      import('../core/models/CommonFilter'),
+      import('../../src/app/screens/collection/CollectionDetailArguments'),
+      import('../../src/core/models/CommonFilter'),
     ]);
     app.openRoute(route, 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
   },
   openUserProfile(uid) {
     void mountedNavigator().then(async () => {
-      const [{ AppNavigator }, { User }] = await Promise.all([import('./navigator/AppNavigator'), import('../core/models/User')]);
+      const [{ AppNavigator }, { User }] = await Promise.all([import('../../src/app/navigator/AppNavigator'), import('../../src/core/models/User')]);
       await AppNavigator.navigateToUserProfile({ user: new User({ uid }) });
     });
   },
   async startPhotoCollection(targetId, uploadType) {
-    const { AppNavigator } = await import('./navigator/AppNavigator');
+    const { AppNavigator } = await import('../../src/app/navigator/AppNavigator');
     void AppNavigator.navigateToCreatePhotoCollection(targetId, uploadType);
   },
   async openPhotoCollection(id) {
     const [{ CollectionDetailArguments }, { CommonFilter }] = await Promise.all([
-      import('./screens/collection/CollectionDetailArguments'),
-      import('../core/models/CommonFilter'),
+      import('../../src/app/screens/collection/CollectionDetailArguments'),
+      import('../../src/core/models/CommonFilter'),
     ]);
     app.openRoute('photo-collection-detail', 'push', new CollectionDetailArguments({ id, filter: new CommonFilter({ id }) }));
   },
   openCarDetailHost(filter) {
-    const Host = lazy(() => import('./e2ePages/CarDetailHostPage'));
+    const Host = lazy(() => import('./pages/CarDetailHostPage'));
     pushTracked(
       'car-detail-host',
       new PageRoute({

@@ -1,5 +1,5 @@
-// Test-only handle for the end-to-end tests; main.tsx loads it only in builds made with VITE_E2E_HOOKS=1.
-import { openSqlDatabase } from './openSqlDatabase';
+// Test-only handle on SQLite for the end-to-end tests; only end-to-end builds (VITE_E2E_HOOKS=1) reach it.
+import { openSqlDatabase } from '../../src/platform/sql/openSqlDatabase';
 
 export interface E2eSqlHooks {
   storage(): Promise<string>;

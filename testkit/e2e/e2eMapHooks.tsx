@@ -1,23 +1,23 @@
-// Test-only host pages of the map view, the place map and the banner carousel; main.tsx loads this module only in
-// builds made with VITE_E2E_HOOKS=1.
+// Test-only host pages of the map view, the place map and the banner carousel; only end-to-end builds (VITE_E2E_HOOKS=1)
+// reach it, through the "@testkit/e2e" entry.
 import { useMemo, useState, type ReactElement } from 'react';
-import { PageRoute } from '../platform/navigation';
-import { NavigationManager } from '../core/services/navigation/NavigationManager';
-import type { BannerModel } from '../core/models/BannerModel';
-import { Position } from '../core/models/Position';
-import { BannerController } from '../core/widgets/banner/BannerController';
-import { BannerView } from '../core/widgets/banner/BannerView';
-import { ZorviBannerBloc, ZorviBannerEvent } from '../core/widgets/banner/bloc/ZorviBannerBloc';
-import { BlocProvider } from '../platform/bloc/react';
-import { POIModel } from './models/place/POIModel';
-import { RouteNames } from './routes/RouteNames';
-import { poiMapArgumentsFromJson } from './screens/poi/poiMapArgumentsJson';
-import { openBannerLink } from './widgets/banner/openBannerLink';
-import { AddressMarker } from './widgets/map/AddressMarker';
-import { AddressMarkerController } from './widgets/map/AddressMarkerController';
-import { MapMarkerUtils } from './widgets/map/MapMarkerUtils';
-import { ZorviMap } from './widgets/map/ZorviMap';
-import { ZorviMapController } from './widgets/map/ZorviMapController';
+import { PageRoute } from '../../src/platform/navigation';
+import { NavigationManager } from '../../src/core/services/navigation/NavigationManager';
+import type { BannerModel } from '../../src/core/models/BannerModel';
+import { Position } from '../../src/core/models/Position';
+import { BannerController } from '../../src/core/widgets/banner/BannerController';
+import { BannerView } from '../../src/core/widgets/banner/BannerView';
+import { ZorviBannerBloc, ZorviBannerEvent } from '../../src/core/widgets/banner/bloc/ZorviBannerBloc';
+import { BlocProvider } from '../../src/platform/bloc/react';
+import { POIModel } from '../../src/app/models/place/POIModel';
+import { RouteNames } from '../../src/app/routes/RouteNames';
+import { poiMapArgumentsFromJson } from '../../src/app/screens/poi/poiMapArgumentsJson';
+import { openBannerLink } from '../../src/app/widgets/banner/openBannerLink';
+import { AddressMarker } from '../../src/app/widgets/map/AddressMarker';
+import { AddressMarkerController } from '../../src/app/widgets/map/AddressMarkerController';
+import { MapMarkerUtils } from '../../src/app/widgets/map/MapMarkerUtils';
+import { ZorviMap } from '../../src/app/widgets/map/ZorviMap';
+import { ZorviMapController } from '../../src/app/widgets/map/ZorviMapController';
 
 export interface E2eMapHooks {
   /** The place map for a place's JSON (a link gives only {"id"}). */

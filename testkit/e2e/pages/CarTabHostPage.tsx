@@ -1,9 +1,9 @@
 // Test-only host of the car tab (end-to-end builds), until the main tabbed screen holds it: the tab, a button that
 // taps the selected tab again and one that runs the pop-up ad check.
 import { useRef, useState } from 'react';
-import { useBuildContext } from '../../platform/context/BuildContext';
-import { HomeDialogManager } from '../screens/main/ads/HomeDialogManager';
-import { CarBrowseScreen, type CarBrowseScreenHandle } from '../screens/main/tabs/car/CarBrowseScreen';
+import { useBuildContext } from '../../../src/platform/context/BuildContext';
+import { HomeDialogManager } from '../../../src/app/screens/main/ads/HomeDialogManager';
+import { CarBrowseScreen, type CarBrowseScreenHandle } from '../../../src/app/screens/main/tabs/car/CarBrowseScreen';
 
 export default function CarTabHostPage() {
   const context = useBuildContext();

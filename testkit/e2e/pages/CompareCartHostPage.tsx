@@ -1,14 +1,14 @@
 // Test-only host of the compare cart (end-to-end builds), until the car page that adds to it and shows its button
 // is built: a list of cars with an add button each, and the floating cart button.
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../platform/context/BuildContext';
-import { IdList } from '../../core/models/IdList';
-import { CarFilter } from '../models/car/CarFilter';
-import type { CarModel } from '../models/car/CarModel';
-import { CarService } from '../services/network/car/CarService';
-import { CarCompareCartButton } from '../screens/car/compare/CarCompareCartButton';
-import { CarCompareManager } from '../screens/car/compare/CarCompareManager';
-import { useCompareCartItems } from '../screens/car/compare/useCompareCart';
+import { useBuildContext } from '../../../src/platform/context/BuildContext';
+import { IdList } from '../../../src/core/models/IdList';
+import { CarFilter } from '../../../src/app/models/car/CarFilter';
+import type { CarModel } from '../../../src/app/models/car/CarModel';
+import { CarService } from '../../../src/app/services/network/car/CarService';
+import { CarCompareCartButton } from '../../../src/app/screens/car/compare/CarCompareCartButton';
+import { CarCompareManager } from '../../../src/app/screens/car/compare/CarCompareManager';
+import { useCompareCartItems } from '../../../src/app/screens/car/compare/useCompareCart';
 
 /** The first cars of one brand, each with an add button. */
 export default function CompareCartHostPage({ brandId }: { brandId: number }) {
