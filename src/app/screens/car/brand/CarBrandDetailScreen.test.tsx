@@ -8,6 +8,7 @@ import { createFakePlatformServices, resetPlatformServices, setPlatformServices 
 import { SearchCacheManager } from '../../../caches/SearchCacheManager';
 import { AppLocalizationsScope } from '../../../l10n/AppLocalizationsScope';
 import { CarBrand } from '../../../models/car/CarBrand';
+import { Photo } from '../../../../core/models/Photo';
 import { CarFilter } from '../../../models/car/CarFilter';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { CarService } from '../../../services/network/car/CarService';
@@ -130,5 +131,25 @@ describe('the brand page tabs', () => {
     expect(CarService.browseCarSeries).toHaveBeenCalledTimes(1);
     // Three ids, a page of 20: nothing more to load.
     expect(bloc.canLoadMore()).toBe(false);
+  });
+});
+
+describe('the brand header logo', () => {
+  it('draws the brand photo the server gives as renditions only (no url), in its 20-point box', async () => {
+    const photo = Photo.fromJson({
+      resources: [128, 256].map((w) => ({ width: w, height: w, resource: `http://127.0.0.1:8787/media/gen/brand/b14.svg?w=${w}&label=Subaru` })),
+      type: 1,
+    });
+    const brand = new CarBrand({ id: 14, name: 'Subaru', photo });
+    vi.spyOn(CarService, 'getCarBrandDetail').mockImplementation(async () =>
+      Object.assign(new BrandDetailResponse(), { httpCode: HttpCode.SUCCESS, result: 'success', reply: new BrandDetailReply(brand) }),
+    );
+    render(
+      <AppLocalizationsScope locale={new Locale('vi', 'VN')}>
+        <CarBrandDetailScreen args={new CarRouteArguments({ filter: new CarFilter({ brand_id: 14 }) })} />
+      </AppLocalizationsScope>,
+    );
+    const logo = await screen.findByTestId('brand-logo');
+    await waitFor(() => expect(logo.querySelector('img')?.getAttribute('src')).toMatch(/\/media\/gen\/brand\/b14\.svg\?w=128/));
   });
 });

@@ -75,7 +75,7 @@ function BrandHeader({ brand, controller }: { brand: CarBrand | null; controller
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 5px' }}>
         <div style={{ width: 20, height: 20, background: '#FFFFFF', borderRadius: 4, marginRight: 8, flexShrink: 0 }}>
-          {load(brand.photo?.url, { width: 20, height: 20, fit: 'contain' })}
+          <span data-testid="brand-logo">{load(brand.photo?.getUrl({ width: 20 }), { width: 20, height: 20, fit: 'contain' })}</span>
         </div>
         <span data-testid="brand-name" style={{ ...ZorviStyles.titleTextStyleDarkBold16, fontSize: 18, ...lineLimitStyle(1, 'ellipsis') }}>
           {brand.name ?? ''}
