@@ -41,6 +41,10 @@ test('a site URL opens the page with its header, sections and menu', async ({ pa
   await expect(detail.getByTestId('car-spec-group')).toHaveCount(5);
   await expect(detail.getByTestId('car-variant-pinned')).toHaveAttribute('data-height', '40');
   await expect(page.getByTestId('microsite-menu')).toBeVisible();
+  // The app bar's icon buttons by their names in the current language.
+  const appbar = page.getByTestId('car-detail-appbar');
+  await expect(appbar.getByRole('button', { name: 'Lưu', exact: true })).toBeVisible();
+  await expect(appbar.getByRole('button', { name: 'Chia sẻ', exact: true })).toBeVisible();
   await detail.getByTestId('car-detail-entry-9').scrollIntoViewIfNeeded();
   await expect(detail.getByTestId('car-detail-entry-6')).toHaveAttribute('data-built', 'true');
   await expect(detail.getByTestId('car-review-count')).toContainText('5');

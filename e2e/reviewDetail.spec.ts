@@ -101,6 +101,24 @@ test("the author's own like tap is ignored", async ({ page, request }) => {
   expect(await calls(request, '/api/user/liked/set')).toEqual([]);
 });
 
+test('the comment action opens the composer, whose photo button opens the media picker; a comment is posted on the review', async ({ page, request }) => {
+  const id = await showcaseId(request);
+  await atHome(page, { as: tester });
+  await openAsLink(page, id, '1');
+  await expect(screen(page)).toBeVisible();
+  await page.getByTestId('review-detail-body').getByRole('button', { name: 'Comment', exact: true }).click();
+  await expect(page.getByTestId('post-comment-bar')).toBeVisible();
+  await page.getByRole('button', { name: 'Select Photos', exact: true }).click();
+  await expect(page.getByTestId('media-add-from-device')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('media-add-from-device')).toHaveCount(0);
+  await page.getByTestId('post-comment-input').fill('Đồng ý, xe rất êm');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(async () => (await calls(request, '/api/comment/create')).length).toBe(1);
+  const [posted] = await calls(request, '/api/comment/create');
+  expect(posted!.body).toMatchObject({ ref_type: 5, ref_id: id });
+});
+
 test('a like the server refuses: the alert, the counters as they were', async ({ page, request }) => {
   const id = await showcaseId(request);
   await atHome(page, { as: tester });

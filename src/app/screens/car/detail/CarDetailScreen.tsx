@@ -259,12 +259,14 @@ export function CarDetailScreen({ args }: { args?: CarRouteArguments | null }) {
                   void AppNavigator.requireLogin(() => api.bloc?.updateSavedStatus(api.context, () => redraw((n) => n + 1), { isBottomProgressDialog: false }))
                 }
               >
-                <span data-saved={saved ? 'true' : 'false'} style={{ display: 'inline-flex', width: 26 }}>
+                <span role="img" aria-label={ResString.getString('button_save_text')} data-saved={saved ? 'true' : 'false'} style={{ display: 'inline-flex', width: 26 }}>
                   {ImgView.asset(saved ? CarDetailAssets.IC_SAVED_FILL : CarDetailAssets.IC_SAVED_STROKE, { width: 26, height: 26 })}
                 </span>
               </GestureDetectContainer>,
               <GestureDetectContainer key="share" testId="car-detail-share" onPressed={() => ShareManager.shareCarInfo(api.bloc?.state.car, api.context, false)}>
-                <span style={{ display: 'inline-flex', width: 26 }}>{ImgView.asset('packages/core/assets/images/ic_share_stroke.png', { width: 26, height: 26 })}</span>
+                <span role="img" aria-label={ResString.getString('button_share_text')} style={{ display: 'inline-flex', width: 26 }}>
+                  {ImgView.asset('packages/core/assets/images/ic_share_stroke.png', { width: 26, height: 26 })}
+                </span>
               </GestureDetectContainer>,
             ]}
           />
