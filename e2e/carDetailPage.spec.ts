@@ -41,6 +41,10 @@ test('a site URL opens the page with its header, sections and menu', async ({ pa
   await expect(detail.getByTestId('car-spec-group')).toHaveCount(5);
   await expect(detail.getByTestId('car-variant-pinned')).toHaveAttribute('data-height', '40');
   await expect(page.getByTestId('microsite-menu')).toBeVisible();
+  // The app bar's icon buttons by their names in the current language.
+  const appbar = page.getByTestId('car-detail-appbar');
+  await expect(appbar.getByRole('button', { name: 'Lưu', exact: true })).toBeVisible();
+  await expect(appbar.getByRole('button', { name: 'Chia sẻ', exact: true })).toBeVisible();
   await detail.getByTestId('car-detail-entry-9').scrollIntoViewIfNeeded();
   await expect(detail.getByTestId('car-detail-entry-6')).toHaveAttribute('data-built', 'true');
   await expect(detail.getByTestId('car-review-count')).toContainText('5');
@@ -50,10 +54,54 @@ test('the articles about a car show on its page', async ({ page, request }) => {
   // A car that article 1 is about.
   const { ids } = await appCall<{ ids: number[] }>(request, '/api/car/variant/get_related', { blog_id: 1 });
   await start(page);
-  await openCar(page, ids[0]!);
+  await openCar(page, ids.find((id) => id !== 1) ?? ids[0]!);
   const detail = page.getByTestId('car-detail');
   await detail.getByTestId('car-detail-entry-6').scrollIntoViewIfNeeded();
   await expect(detail.getByTestId('car-detail-entry-4').getByTestId('blog-item-vertical').first()).toBeVisible();
+});
+
+test('the related articles show two at a time and grow in place with the view-more button until all are shown', async ({ page, request }) => {
+  // Car 1 has three related articles in Vietnamese.
+  await start(page);
+  await openCar(page, 1);
+  const detail = page.getByTestId('car-detail');
+  await detail.getByTestId('car-detail-entry-4').scrollIntoViewIfNeeded();
+  const section = detail.getByTestId('car-blog-related');
+  await expect(section).toHaveAttribute('data-empty', 'false');
+  await expect(section.getByText('Bài viết liên quan')).toBeVisible();
+  await expect(section.getByTestId('blog-item-vertical')).toHaveCount(2);
+  // "bottom margin 30 while more can load else 20"
+  await expect(section).toHaveCSS('padding-bottom', '30px');
+  const more = section.getByTestId('car-blog-related-more');
+  await expect(more).toHaveText('Xem thêm bài viết');
+  await more.click();
+  await expect(section.getByTestId('blog-item-vertical')).toHaveCount(3);
+  await expect(more).toHaveCount(0);
+  await expect(section).toHaveCSS('padding-bottom', '20px');
+  const answer = await request.post(`${serverUrl}/test/log`, { data: {} });
+  const calls = ((await answer.json()) as { calls: Array<{ path: string; body: unknown }> }).calls;
+  expect(calls.filter((call) => call.path === '/api/blog/get_related').map((call) => call.body)).toEqual([{ car_id: 1 }]);
+  // A tap on an article opens it.
+  await section.getByTestId('blog-item-vertical').first().click();
+  await expect.poll(() => routeNames(page)).toEqual(['home', 'car', 'article']);
+});
+
+test('the more-of-the-brand strip cuts each car name at its own card', async ({ page }) => {
+  await start(page);
+  await openCar(page, 1);
+  const detail = page.getByTestId('car-detail');
+  const strip = detail.getByTestId('car-detail-entry-9');
+  await strip.scrollIntoViewIfNeeded();
+  const cards = strip.getByTestId('car-item-vertical');
+  await expect(cards.first()).toBeVisible();
+  const boxes = await cards.evaluateAll((items) =>
+    items.map((card) => {
+      const title = card.querySelector('[data-testid="car-item-vertical-title"]')!;
+      return { card: card.getBoundingClientRect().right, title: title.getBoundingClientRect().right, cut: title.scrollWidth > title.clientWidth };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(1);
+  for (const box of boxes) expect(box.title).toBeLessThanOrEqual(box.card + 0.5);
 });
 
 test('a colour pick asks only for the media; a variant chip reloads the car', async ({ page, request }) => {

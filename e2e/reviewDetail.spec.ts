@@ -4,6 +4,8 @@ import { control } from './devServer';
 
 // The review detail against this run's development server: demo's showcase car review (8 photos, 30 comments).
 const demo = { account: 'demo@dravo.vn', password: 'Demo@1234' };
+/** Another user: the author's own like is ignored. */
+const tester = { account: 'test@dravo.vn', password: 'Test@1234' };
 
 interface LoggedCall {
   path: string;
@@ -18,10 +20,10 @@ const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.rou
 const SHOWCASE = 1001;
 const showcaseId = async (_request: APIRequestContext) => SHOWCASE;
 
-async function atHome(page: Page, { signIn = true } = {}) {
+async function atHome(page: Page, { signIn = true, as = demo } = {}) {
   await startApp(page);
   if (signIn) {
-    const answer = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
+    const answer = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [as.account, as.password] as const);
     expect(answer.result).toBe('success');
   }
 }
@@ -32,6 +34,7 @@ async function openAsLink(page: Page, id: number, type: string) {
 }
 
 const screen = (page: Page) => page.getByTestId('review-detail-screen');
+const counters = (page: Page) => page.getByTestId('review-activities').locator('[data-activities-summary]');
 const topLevel = (page: Page) => screen(page).locator('[data-testid="comment-rows"] > [data-testid="comment-item"]');
 
 async function menu(page: Page, label: string) {
@@ -51,11 +54,16 @@ test('a review opened as a link: subject, scores, reasons, texts, photos, counte
   await expect(screen(page)).toBeVisible();
   await expect(page.getByText('Review Detail')).toBeVisible();
   await expect(page.getByTestId('review-author')).toContainText('Nguyễn Minh Anh');
-  await expect(page.getByTestId('review-average')).toHaveText('4.0');
+  await expect(page.getByTestId('review-subject')).not.toBeEmpty();
+  // "the car's detail scores": Body, Performance, Safety, Options, each a one-star row with its value.
+  await expect(page.getByTestId('review-score-row')).toHaveCount(4);
+  await expect(page.getByTestId('review-score-row').first()).toContainText('Body');
   await expect(page.getByTestId('review-score-row').first()).toContainText('4.0');
   await expect(page.getByTestId('review-reasons')).toHaveCount(2);
-  await expect(page.getByTestId('review-photos').locator('img')).toHaveCount(8);
-  await expect(page.getByTestId('review-counters')).toHaveText('0 likes | 30 comments');
+  await expect(page.getByTestId('review-reasons').first()).toContainText('Advantage');
+  // "3 a row ... at most 3 rows": eight photos, eight cells.
+  await expect(page.getByTestId('review-photos').locator('[data-photo-tile]')).toHaveCount(8);
+  await expect(counters(page)).toHaveText('0 likes | 30 comments');
   await expect(topLevel(page)).toHaveCount(5);
   await page.getByTestId('comment-view-more').click();
   await expect(topLevel(page)).toHaveCount(10);
@@ -67,33 +75,60 @@ test('a review opened as a link: subject, scores, reasons, texts, photos, counte
 
 test('a like and an unlike in place (0 ↔ 1), and the opener gets the result', async ({ page, request }) => {
   const id = await showcaseId(request);
-  await atHome(page);
+  await atHome(page, { as: tester });
   await page.evaluate((i) => window.__dravoE2EApp!.openReviewById(1, i), id);
   await expect(screen(page)).toBeVisible();
-  const like = page.getByTestId('review-like');
-  await like.click();
-  await expect(page.getByTestId('review-counters')).toHaveText('1 like | 30 comments');
-  await expect(like).toHaveAttribute('data-liked', 'true');
-  await like.click();
-  await expect(page.getByTestId('review-counters')).toHaveText('0 likes | 30 comments');
-  await like.click();
-  await expect(like).toHaveAttribute('data-liked', 'true');
+  const body = page.getByTestId('review-detail-body');
+  await body.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(counters(page)).toHaveText('1 like | 30 comments');
+  await body.getByRole('button', { name: 'Unlike', exact: true }).click();
+  await expect(counters(page)).toHaveText('0 likes | 30 comments');
+  await body.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(body.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
   const likes = await calls(request, '/api/user/liked/set');
   expect(likes.length).toBe(3);
   await page.getByTestId('appbar-back').last().click();
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeOutcome('review'))).toMatchObject({ done: true, result: { id, is_liked: true } });
 });
 
-test('a like the server refuses: the alert, the counters as they were', async ({ page, request }) => {
+test("the author's own like tap is ignored", async ({ page, request }) => {
   const id = await showcaseId(request);
   await atHome(page);
   await openAsLink(page, id, '1');
   await expect(screen(page)).toBeVisible();
+  await page.getByTestId('review-detail-body').getByRole('button', { name: 'Like', exact: true }).click({ force: true });
+  await expect(counters(page)).toHaveText('0 likes | 30 comments');
+  expect(await calls(request, '/api/user/liked/set')).toEqual([]);
+});
+
+test('the comment action opens the composer, whose photo button opens the media picker; a comment is posted on the review', async ({ page, request }) => {
+  const id = await showcaseId(request);
+  await atHome(page, { as: tester });
+  await openAsLink(page, id, '1');
+  await expect(screen(page)).toBeVisible();
+  await page.getByTestId('review-detail-body').getByRole('button', { name: 'Comment', exact: true }).click();
+  await expect(page.getByTestId('post-comment-bar')).toBeVisible();
+  await page.getByRole('button', { name: 'Select Photos', exact: true }).click();
+  await expect(page.getByTestId('media-add-from-device')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('media-add-from-device')).toHaveCount(0);
+  await page.getByTestId('post-comment-input').fill('Đồng ý, xe rất êm');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(async () => (await calls(request, '/api/comment/create')).length).toBe(1);
+  const [posted] = await calls(request, '/api/comment/create');
+  expect(posted!.body).toMatchObject({ ref_type: 5, ref_id: id });
+});
+
+test('a like the server refuses: the alert, the counters as they were', async ({ page, request }) => {
+  const id = await showcaseId(request);
+  await atHome(page, { as: tester });
+  await openAsLink(page, id, '1');
+  await expect(screen(page)).toBeVisible();
   await control(request, '/test/faults', { path: '/api/user/liked/set', kind: 'result', result: 'error_server' });
-  await page.getByTestId('review-like').click();
+  await page.getByTestId('review-detail-body').getByRole('button', { name: 'Like', exact: true }).click();
   await expect(page.locator('[data-dialog]')).toBeVisible();
-  await expect(page.getByTestId('review-counters')).toHaveText('0 likes | 30 comments');
-  await expect(page.getByTestId('review-like')).toHaveAttribute('data-liked', 'false');
+  await expect(counters(page)).toHaveText('0 likes | 30 comments');
+  await expect(page.getByTestId('review-detail-body').getByRole('button', { name: 'Like', exact: true })).toBeVisible();
 });
 
 test('subscribe at once, unsubscribe after confirming', async ({ page, request }) => {

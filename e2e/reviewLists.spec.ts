@@ -117,8 +117,9 @@ test('a card liked in the detail shows it when the detail closes; a refused like
   await expect(summary).toHaveText(before);
   await other.locator('[data-review-title]').click();
   await expect(page.getByTestId('review-detail-screen')).toBeVisible();
-  await page.getByTestId('review-like').click();
-  await expect(page.getByTestId('review-like')).toHaveAttribute('data-liked', 'true');
+  const detailBody = page.getByTestId('review-detail-body');
+  await detailBody.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(detailBody.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
   await page.getByTestId('appbar-back').last().click();
   await expect.poll(() => routeNames(page)).toEqual(['home', 'browsing-review']);
   await expect(summary).toContainText(new RegExp(`^${likes + 1} likes? \\|`));

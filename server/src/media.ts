@@ -12,8 +12,25 @@ function hue(key: string): number {
   return createHash('sha1').update(key).digest()[0]! * 1.4;
 }
 
+/** "Land Rover" → "LR", "Subaru" → "Su": what a brand's badge reads at 20 or 32 points. */
+export function brandInitials(label: string): string {
+  const words = label.trim().split(/\s+/).filter((word) => word !== '');
+  if (words.length === 0) return '';
+  if (words.length === 1) return [...words[0]!].slice(0, 2).join('');
+  return `${[...words[0]!][0]}${[...words[1]!][0]}`.toUpperCase();
+}
+
+/** A brand's logo: a round badge in its own colour with its initials, readable in the small logo boxes. */
+function brandLogoSvg(key: string, label: string, width: number): string {
+  const w = width;
+  const hh = Math.round(hue(key));
+  const initials = escapeXml(brandInitials(label));
+  return `<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 ${w} ${w}"><title>${escapeXml(label.slice(0, 48))}</title><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hh},55%,52%)"/><stop offset="1" stop-color="hsl(${(hh + 40) % 360},60%,30%)"/></linearGradient></defs><circle cx="${w / 2}" cy="${w / 2}" r="${w * 0.48}" fill="url(#g)"/><text x="${w / 2}" y="${w * 0.64}" font-family="sans-serif" font-weight="bold" font-size="${Math.round(w * 0.4)}" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
+
 /** A simple picture for a sample entity: a gradient in a colour of its own, a shape by kind and its label. */
 export function generateSvg(kind: GenKind, key: string, label: string, width: number): string {
+  if (kind === 'brand') return brandLogoSvg(key, label, width);
   const w = width;
   const h = Math.max(1, Math.round(width * GEN_RATIO[kind]));
   const hh = Math.round(hue(key));
@@ -28,7 +45,7 @@ export function generateSvg(kind: GenKind, key: string, label: string, width: nu
           ? `<path fill="rgba(255,255,255,0.85)" d="M${w / 2} ${h * 0.72} C${w * 0.38} ${h * 0.52} ${w * 0.38} ${h * 0.46} ${w * 0.38} ${h * 0.4} A${w * 0.12} ${w * 0.12} 0 1 1 ${w * 0.62} ${h * 0.4} C${w * 0.62} ${h * 0.46} ${w * 0.62} ${h * 0.52} ${w / 2} ${h * 0.72} Z"/>`
           : '';
   const caption = kind === 'avatar' || kind === 'label' ? '' : `<text x="${w / 2}" y="${h * 0.88}" font-family="sans-serif" font-size="${fs}" fill="#fff" text-anchor="middle">${text}</text>`;
-  const center = kind === 'label' || kind === 'brand' ? `<text x="${w / 2}" y="${h / 2 + fs / 2}" font-family="sans-serif" font-weight="bold" font-size="${Math.round(fs * (kind === 'label' ? 2.2 : 1.6))}" fill="#fff" text-anchor="middle">${text}</text>` : '';
+  const center = kind === 'label' ? `<text x="${w / 2}" y="${h / 2 + fs / 2}" font-family="sans-serif" font-weight="bold" font-size="${Math.round(fs * 2.2)}" fill="#fff" text-anchor="middle">${text}</text>` : '';
   return `<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hh},55%,52%)"/><stop offset="1" stop-color="hsl(${(hh + 40) % 360},60%,30%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${shape}${center}${caption}</svg>`;
 }
 

@@ -55,6 +55,11 @@ export const UNSAFE_HTML =
   '<img src="x-missing.png" onerror="window.parent.postMessage(\'unsafe-onerror-ran\',\'*\');document.title=\'unsafe-onerror-ran\'">' +
   '<p><a id="unsafe-link" href="javascript:window.parent.postMessage(\'unsafe-link-ran\',\'*\')">Unsafe link</a></p>';
 
+/** The car whose page the walks and tests open first. */
+export const SHOWCASE_CAR = 1;
+/** Articles also about the showcase car: 1, 6 and 10 in Vietnamese, 3, 4 and 8 in English. */
+export const SHOWCASE_CAR_ARTICLES = [1, 6, 10, 3, 4, 8];
+
 export function seedArticles(db: Db, rng: Rng, cars: CarSummary[], authors: Json[], webUrl: string, baseMs: number): number[] {
   const ins = db.prepare('INSERT INTO articles (id, lang, category_id, date, json) VALUES (?, ?, ?, ?, ?)');
   const insCar = db.prepare('INSERT OR IGNORE INTO article_cars (article_id, car_id) VALUES (?, ?)');
@@ -101,6 +106,8 @@ export function seedArticles(db: Db, rng: Rng, cars: CarSummary[], authors: Json
     insCar.run(id, car.id);
     ids.push(id);
   }
+  // The showcase car's page shows its related articles two at a time: three in Vietnamese, three or four in English.
+  for (const id of SHOWCASE_CAR_ARTICLES) insCar.run(id, SHOWCASE_CAR);
   return ids;
 }
 

@@ -225,6 +225,7 @@ export const ui_en = {
   unlike_text: 'Unlike',
   post_comment_view_edit_msg: 'Editing comment',
   list_comment_view_more_comment_text: 'View more comments',
+  comment_send_text: 'Send',
   comment_empty_result_msg: 'No comments',
   post_comment_view_reply_msg: (name: unknown) => `Replying to ${text(name)}`,
   view_all_reply_comment_text: (count: unknown) => `View all ${text(count)} reply`,

@@ -226,6 +226,7 @@ export const ui_vi = {
   unlike_text: 'Bỏ thích',
   post_comment_view_edit_msg: 'Đang sửa bình luận',
   list_comment_view_more_comment_text: 'Xem thêm bình luận',
+  comment_send_text: 'Gửi',
   comment_empty_result_msg: 'Chưa có bình luận nào',
   post_comment_view_reply_msg: (name: unknown) => `Đang trả lời ${text(name)}`,
   view_all_reply_comment_text: (count: unknown) => `Xem tất cả ${text(count)} trả lời`,

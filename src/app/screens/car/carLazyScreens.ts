@@ -19,8 +19,8 @@ export const loadCarBrandDetailScreen = () =>
   Promise.all([import('./brand/CarBrandDetailScreen'), import('../poi/brand/BrandBrowsePOIScreen'), import('../blog/brand/BrandBrowseBlogScreen')]).then(
     ([page, showrooms, news]) => {
       page.installBrandTabSlots({
-        showroomsTab: (brandId) => createElement(showrooms.BrandBrowsePOIScreen, { key: brandId ?? 'none', brandId }),
-        newsTab: (brandId) => createElement(news.BrandBrowseBlogScreen, { brandId }),
+        showroomsTab: (brandId, host) => createElement(showrooms.BrandBrowsePOIScreen, { key: brandId ?? 'none', brandId, host }),
+        newsTab: (brandId, host) => createElement(news.BrandBrowseBlogScreen, { brandId, host }),
       });
       return page.CarBrandDetailRouteScreen;
     },

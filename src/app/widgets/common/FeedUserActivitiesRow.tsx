@@ -61,6 +61,15 @@ export function activitiesSummary(likeText: string | null | undefined, commentTe
   return `${likes} ${likeWord} | ${comments} ${commentWord}`.toLowerCase();
 }
 
+/** An icon-only action's name for screen readers (and tests finding it by role). */
+function named(label: string, view: ReactElement): ReactElement {
+  return (
+    <span role="img" aria-label={label} style={{ display: 'inline-block', lineHeight: 0 }}>
+      {view}
+    </span>
+  );
+}
+
 function icon(source: string, size: number, color: string): ReactElement {
   return ImgView.asset(source, { width: size, height: size, color });
 }
@@ -152,12 +161,12 @@ export function MicrositeUserActivitiesRow({
     >
       <div data-counter="like" data-enabled={canLike ? '' : undefined} style={{ lineHeight: 0 }}>
         <GestureDetectContainer noEffect enabled={canLike} onPressed={() => pressLike(context, isOwner, onLikePressed)}>
-          {icon(isLiked ? WidgetAssets.IC_LIKE_FILL : WidgetAssets.IC_LIKE_STROKE, iconSize, canLike ? ACTIVE : INACTIVE)}
+          {named(ResString.getString(isLiked ? 'unlike_text' : 'like_text'), icon(isLiked ? WidgetAssets.IC_LIKE_FILL : WidgetAssets.IC_LIKE_STROKE, iconSize, canLike ? ACTIVE : INACTIVE))}
         </GestureDetectContainer>
       </div>
       <div data-counter="comment" data-enabled={isCommentEnabled ? '' : undefined} style={{ marginLeft: 25, lineHeight: 0 }}>
         <GestureDetectContainer noEffect enabled={isCommentEnabled} onPressed={() => pressComment(context, onCommentPressed)}>
-          {icon(WidgetAssets.IC_COMMENT_STROKE, iconSize, isCommentEnabled ? ACTIVE : INACTIVE)}
+          {named(ResString.getString('comment_plural_no_format', { args: [1] }), icon(WidgetAssets.IC_COMMENT_STROKE, iconSize, isCommentEnabled ? ACTIVE : INACTIVE))}
         </GestureDetectContainer>
       </div>
       <p data-activities-summary="" style={{ flex: '1 1 0', minWidth: 0, margin: 0, textAlign: 'right', ...(textStyle ?? ZorviStyles.bodyTextStyle12), ...lineLimitStyle(1, 'ellipsis') }}>

@@ -257,7 +257,7 @@ export function PostCommentView({ options }: { options: PostCommentViewOptions }
           {renderMedia(media, removePhoto)}
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             {options.openMediaPicker ? (
-              <TapBox testId="post-comment-media" onPressed={() => void openPicker()} style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+              <TapBox testId="post-comment-media" label={ResString.getString('select_photo_text')} onPressed={() => void openPicker()} style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
                 {asset(CoreAssets.IC_MENU_ADD, { width: 36, height: 36, fit: 'contain' })}
               </TapBox>
             ) : null}
@@ -275,7 +275,7 @@ export function PostCommentView({ options }: { options: PostCommentViewOptions }
               />
             </div>
             {!isBlank(text) ? (
-              <TapBox testId="post-comment-send" onPressed={onSend} style={{ color: '#3C8FFB', display: 'flex', padding: 4 }}>
+              <TapBox testId="post-comment-send" label={ResString.getString('comment_send_text')} onPressed={onSend} style={{ color: '#3C8FFB', display: 'flex', padding: 4 }}>
                 <CommentIcon name="send" color="#3C8FFB" />
               </TapBox>
             ) : null}

@@ -40,7 +40,7 @@ function BrandCell({ brand, cellWidth }: { brand: CarBrand; cellWidth: number })
         cursor: 'pointer',
       }}
     >
-      <div style={{ width: logo, height: logo }}>{load(brand.photo?.url, { width: logo, height: logo, fit: 'contain' })}</div>
+      <div style={{ width: logo, height: logo }}>{load(brand.photo?.getUrl({ width: logo }), { width: logo, height: logo, fit: 'contain' })}</div>
       <span style={{ ...ZorviStyles.bodyTextStyleDarkW50013, textAlign: 'center', padding: '5px 5px 0', ...lineLimitStyle(2, 'ellipsis') }}>{brand.name ?? ''}</span>
     </div>
   );

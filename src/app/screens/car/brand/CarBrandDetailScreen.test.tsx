@@ -8,13 +8,23 @@ import { createFakePlatformServices, resetPlatformServices, setPlatformServices 
 import { SearchCacheManager } from '../../../caches/SearchCacheManager';
 import { AppLocalizationsScope } from '../../../l10n/AppLocalizationsScope';
 import { CarBrand } from '../../../models/car/CarBrand';
+import { Photo } from '../../../../core/models/Photo';
 import { CarFilter } from '../../../models/car/CarFilter';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { CarService } from '../../../services/network/car/CarService';
 import { BrandDetailReply, BrandDetailResponse } from '../../../services/network/car/responses/CarBrandResponse';
 import { CarSeriesReply, CarSeriesResponse } from '../../../services/network/car/responses/CarSeriesResponse';
 import { CarRouteArguments } from '../CarRouteArguments';
-import { CarBrandDetailScreen } from './CarBrandDetailScreen';
+import { CarBrandDetailScreen, installBrandTabSlots } from './CarBrandDetailScreen';
+import { BrandDetailBloc } from './bloc/BrandDetailBloc';
+import { StrictMode } from 'react';
+import { IdList } from '../../../../core/models/IdList';
+import { NetworkConnectivityManager } from '../../../../core/services/network/NetworkConnectivityManager';
+import { BlogModel } from '../../../models/blog/BlogModel';
+import { BlogService } from '../../../services/network/blog/BlogService';
+import { BlogInfoList, BlogInfoResponse } from '../../../services/network/blog/responses/BlogInfoResponse';
+import { IdListResponse } from '../../../services/network/responses/IdListResponse';
+import { BrandBrowseBlogScreen } from '../../blog/brand/BrandBrowseBlogScreen';
 
 let events: Array<[string, unknown]>;
 let opened: string[];
@@ -67,5 +77,79 @@ describe('the brand page banners', () => {
     const parameters = { id: 7, position: 0, url };
     expect(events.filter((e) => e[0] === 'brand_top_banner_click')).toEqual([['brand_top_banner_click', parameters]]);
     expect(events.find((e) => e[0] === 'brand_top_banner_appear')).toEqual(['brand_top_banner_appear', parameters]);
+  });
+});
+
+describe('the brand page tabs', () => {
+  const filter = new CarFilter({ brand_id: 42 });
+  const page = (strict: boolean) => {
+    const tree = (
+      <AppLocalizationsScope locale={new Locale('en', 'US')}>
+        <CarBrandDetailScreen args={new CarRouteArguments({ filter })} />
+      </AppLocalizationsScope>
+    );
+    return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  };
+
+  beforeEach(() => {
+    vi.spyOn(NetworkConnectivityManager, 'isOnline').mockResolvedValue(true);
+    installBrandTabSlots({ newsTab: (brandId, host) => <BrandBrowseBlogScreen brandId={brandId} host={host} /> });
+    vi.spyOn(BlogService, 'getRelatedBlogIds').mockImplementation(async () =>
+      Object.assign(new IdListResponse(), { httpCode: HttpCode.SUCCESS, result: 'success', reply: new IdList([5, 6, 7]) }),
+    );
+    vi.spyOn(BlogService, 'getBlogInfos').mockImplementation(async (ids: IdList) =>
+      Object.assign(new BlogInfoResponse(), {
+        httpCode: HttpCode.SUCCESS,
+        result: 'success',
+        reply: new BlogInfoList((ids.ids as number[]).map((id) => new BlogModel({ id, title: `Bài ${id}` }))),
+      }),
+    );
+  });
+
+  it('the cars tab asks the series browsing with the route filter, also under the double mount of development', async () => {
+    serveBrand(new BannerModel({ id: 1 }));
+    page(true);
+    await waitFor(() => expect(CarService.browseCarSeries).toHaveBeenCalledWith(filter));
+    // "A brand with no series: status 5, empty lists, the empty view".
+    expect(await screen.findByTestId('car-list-empty')).toBeTruthy();
+  });
+
+  it('pull-to-refresh with the news tab selected reloads the brand and the article list, not the cars tab; load-more asks the news tab', async () => {
+    serveBrand(new BannerModel({ id: 1 }));
+    const initData = vi.spyOn(BrandDetailBloc.prototype, 'initData');
+    page(false);
+    await waitFor(() => expect(CarService.browseCarSeries).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByTestId('tab-2'));
+    // "The articles tab's first load is 300 ms after it is shown".
+    await waitFor(() => expect(BlogService.getRelatedBlogIds).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('brand-news-list');
+    const bloc = initData.mock.contexts[0] as BrandDetailBloc;
+    const brandCalls = vi.mocked(CarService.getCarBrandDetail).mock.calls.length;
+    bloc.onRefresh({ shouldShowLoading: false });
+    await waitFor(() => expect(BlogService.getRelatedBlogIds).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(vi.mocked(CarService.getCarBrandDetail).mock.calls.length).toBe(brandCalls + 1));
+    expect(CarService.browseCarSeries).toHaveBeenCalledTimes(1);
+    // Three ids, a page of 20: nothing more to load.
+    expect(bloc.canLoadMore()).toBe(false);
+  });
+});
+
+describe('the brand header logo', () => {
+  it('draws the brand photo the server gives as renditions only (no url), in its 20-point box', async () => {
+    const photo = Photo.fromJson({
+      resources: [128, 256].map((w) => ({ width: w, height: w, resource: `http://127.0.0.1:8787/media/gen/brand/b14.svg?w=${w}&label=Subaru` })),
+      type: 1,
+    });
+    const brand = new CarBrand({ id: 14, name: 'Subaru', photo });
+    vi.spyOn(CarService, 'getCarBrandDetail').mockImplementation(async () =>
+      Object.assign(new BrandDetailResponse(), { httpCode: HttpCode.SUCCESS, result: 'success', reply: new BrandDetailReply(brand) }),
+    );
+    render(
+      <AppLocalizationsScope locale={new Locale('vi', 'VN')}>
+        <CarBrandDetailScreen args={new CarRouteArguments({ filter: new CarFilter({ brand_id: 14 }) })} />
+      </AppLocalizationsScope>,
+    );
+    const logo = await screen.findByTestId('brand-logo');
+    await waitFor(() => expect(logo.querySelector('img')?.getAttribute('src')).toMatch(/\/media\/gen\/brand\/b14\.svg\?w=128/));
   });
 });

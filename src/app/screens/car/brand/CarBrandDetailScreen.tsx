@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BlocEventKind, ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
 import { isEndStatus } from '../../../../core/bloc/ZorviBlocState';
 import type { BannerModel } from '../../../../core/models/BannerModel';
@@ -21,16 +21,24 @@ import type { CarBrand } from '../../../models/car/CarBrand';
 import type { CarFilter } from '../../../models/car/CarFilter';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { CarRouteArguments } from '../CarRouteArguments';
-import { BrandDetailBloc, type BrandDetailState } from './bloc/BrandDetailBloc';
+import { BrandDetailBloc, type BrandDetailState, type BrandTabDelegate } from './bloc/BrandDetailBloc';
 import { BrowseCarOfBrandBloc, BrowseCarOfBrandEvent } from './bloc/BrowseCarOfBrandBloc';
 import { BrandCarSeriesHeader, BrowseCarOfBrandList, SERIES_STRIP_HEIGHT } from './widgets/BrowseCarOfBrand';
 
 export const BRAND_TAB_BAR_HEIGHT = 42;
 
+/** What the page hands a tab: where to register for the page's refresh and load-more, and where to report its states. */
+export interface BrandTabHost {
+  /** The tab's list, from its first frame until it goes. */
+  register: (tab: BrandTabDelegate) => void;
+  unregister: (tab: BrandTabDelegate) => void;
+  onStateChanged: (state: unknown) => void;
+}
+
 /** Views of the showrooms and news tabs, built by the places and articles flows; without them the tab draws nothing. */
 export interface BrandTabSlots {
-  showroomsTab?: ((brandId: number | null) => ReactNode) | null;
-  newsTab?: ((brandId: number | null) => ReactNode) | null;
+  showroomsTab?: ((brandId: number | null, host: BrandTabHost) => ReactNode) | null;
+  newsTab?: ((brandId: number | null, host: BrandTabHost) => ReactNode) | null;
 }
 
 let installedSlots: BrandTabSlots = {};
@@ -67,7 +75,7 @@ function BrandHeader({ brand, controller }: { brand: CarBrand | null; controller
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 5px' }}>
         <div style={{ width: 20, height: 20, background: '#FFFFFF', borderRadius: 4, marginRight: 8, flexShrink: 0 }}>
-          {load(brand.photo?.url, { width: 20, height: 20, fit: 'contain' })}
+          <span data-testid="brand-logo">{load(brand.photo?.getUrl({ width: 20 }), { width: 20, height: 20, fit: 'contain' })}</span>
         </div>
         <span data-testid="brand-name" style={{ ...ZorviStyles.titleTextStyleDarkBold16, fontSize: 18, ...lineLimitStyle(1, 'ellipsis') }}>
           {brand.name ?? ''}
@@ -94,25 +102,44 @@ function BrandTabs({
   const tabs = useMemo(() => new TabController(0), []);
   const tab = useValueListenable(tabs);
   const brandId = filter?.brand_id ?? null;
-  // Only the selected tab exists; coming back to the cars tab builds it anew.
-  const cars = useMemo(() => (tab === 0 ? new BrowseCarOfBrandBloc(filter) : null), [tab, filter]);
-  const carsState = useBlocState(cars);
+  // Only the selected tab exists; coming back to the cars tab builds it anew. The bloc is made in the effect, so a
+  // development double mount closes its first bloc and loads with the second.
+  const [cars, setCars] = useState<BrowseCarOfBrandBloc | null>(null);
   useEffect(() => {
-    page.selectedTab = cars;
-    if (!cars) return;
-    const timer = setTimeout(() => cars.add(new BrowseCarOfBrandEvent({ event: BlocEventKind.LOAD, isInit: true })), 300);
+    if (tab !== 0) return;
+    const bloc = new BrowseCarOfBrandBloc(filter);
+    setCars(bloc);
+    page.selectedTab = bloc;
+    const timer = setTimeout(() => bloc.add(new BrowseCarOfBrandEvent({ event: BlocEventKind.LOAD, isInit: true })), 300);
     return () => {
       clearTimeout(timer);
-      if (page.selectedTab === cars) page.selectedTab = null;
-      cars.dispose();
-      void cars.close();
+      if (page.selectedTab === bloc) page.selectedTab = null;
+      setCars((current) => (current === bloc ? null : current));
+      bloc.dispose();
+      void bloc.close();
     };
-  }, [cars, page]);
+  }, [tab, filter, page]);
+  const carsState = useBlocState(cars);
+  const reportState = useRef(onStateChanged);
+  reportState.current = onStateChanged;
+  const host = useMemo<BrandTabHost>(
+    () => ({
+      register: (delegate) => {
+        page.selectedTab = delegate;
+      },
+      unregister: (delegate) => {
+        if (page.selectedTab === delegate) page.selectedTab = null;
+      },
+      onStateChanged: (state) => reportState.current(state),
+    }),
+    [page],
+  );
   useEffect(() => {
     if (carsState && isEndStatus(carsState.state)) onStateChanged(carsState);
   }, [carsState, onStateChanged]);
-  const hasSeries = !!carsState && isEndStatus(carsState.state) && (carsState.series?.length ?? 0) > 0;
-  const reported = cars && carsState && isEndStatus(carsState.state) ? (hasSeries ? SERIES_STRIP_HEIGHT : 0) + 5 : 0;
+  const shownCars = tab === 0 ? cars : null;
+  const hasSeries = !!shownCars && !!carsState && isEndStatus(carsState.state) && (carsState.series?.length ?? 0) > 0;
+  const reported = shownCars && carsState && isEndStatus(carsState.state) ? (hasSeries ? SERIES_STRIP_HEIGHT : 0) + 5 : 0;
   const [selectedSeries, setSelectedSeries] = useState(0);
   useEffect(() => setSelectedSeries(0), [cars]);
   return (
@@ -137,21 +164,21 @@ function BrandTabs({
             />
           }
         />
-        {cars && carsState && hasSeries ? (
+        {shownCars && carsState && hasSeries ? (
           <BrandCarSeriesHeader
             series={carsState.series ?? []}
             selected={selectedSeries}
             onSelected={(index, series) => {
               setSelectedSeries(index);
-              cars.onChangeTab(series);
+              shownCars.onChangeTab(series);
             }}
           />
         ) : null}
       </div>
       <div data-testid="brand-tab-content">
         {tab === 0 && cars ? <BrowseCarOfBrandList bloc={cars} /> : null}
-        {tab === 1 ? (installedSlots.showroomsTab?.(brandId) ?? null) : null}
-        {tab === 2 ? (installedSlots.newsTab?.(brandId) ?? null) : null}
+        {tab === 1 ? (installedSlots.showroomsTab?.(brandId, host) ?? null) : null}
+        {tab === 2 ? (installedSlots.newsTab?.(brandId, host) ?? null) : null}
       </div>
     </>
   );

@@ -40,11 +40,10 @@ import { CarMediaEvent } from './bloc/CarMediaBloc';
 import { CarDetailAssets } from './carDetailAssets';
 import { CAR_COLLECTION_TARGET, createCarMenuItems, MENU_COMPARE, MENU_OWN, MENU_REVIEW, MENU_UPLOAD, MENU_WANT } from './carDetailMenu';
 import { carDetailSlots } from './carDetailSlots';
-import { BrowseBlogHorizontal } from '../../blog/browse/BrowseBlogHorizontal';
-import { BrowseBlogBloc, BrowseBlogEvent } from '../../blog/browse/bloc/BrowseBlogBloc';
 import { BrowsePOIArguments } from '../../poi/BrowsePOIArguments';
 import { BrowsePOIHorizontal } from '../../poi/browse/BrowsePOIScreen';
 import { BoxCarInfoHeader } from './widgets/BoxCarInfoHeader';
+import { CarBlogRelatedSection } from './widgets/CarBlogRelatedSection';
 import { BoxCarSpecifications } from './widgets/BoxCarSpecifications';
 import { BoxListCarReview } from './widgets/BoxListCarReview';
 import { CarAlbumsSection } from './widgets/CarAlbumsSection';
@@ -143,21 +142,6 @@ interface PageControllers {
 }
 
 /** `CarDetailScreen`: one car variant ("car"), by route or in a bottom popup. */
-
-/** The articles about this car: a strip that owns its bloc and loads once. */
-function RelatedArticles({ args }: { args: BrowseBlogArguments }) {
-  return (
-    <BlocProvider
-      create={() => {
-        const related = new BrowseBlogBloc(args.browseType, args.filter);
-        related.add(new BrowseBlogEvent({ event: BlocEventKind.LOAD }));
-        return related;
-      }}
-    >
-      <BrowseBlogHorizontal args={args} padding={{ left: 10, right: 10, top: 10 }} />
-    </BlocProvider>
-  );
-}
 
 export function CarDetailScreen({ args }: { args?: CarRouteArguments | null }) {
   const [controllers] = useState<PageControllers>(() => ({
@@ -275,12 +259,14 @@ export function CarDetailScreen({ args }: { args?: CarRouteArguments | null }) {
                   void AppNavigator.requireLogin(() => api.bloc?.updateSavedStatus(api.context, () => redraw((n) => n + 1), { isBottomProgressDialog: false }))
                 }
               >
-                <span data-saved={saved ? 'true' : 'false'} style={{ display: 'inline-flex', width: 26 }}>
+                <span role="img" aria-label={ResString.getString('button_save_text')} data-saved={saved ? 'true' : 'false'} style={{ display: 'inline-flex', width: 26 }}>
                   {ImgView.asset(saved ? CarDetailAssets.IC_SAVED_FILL : CarDetailAssets.IC_SAVED_STROKE, { width: 26, height: 26 })}
                 </span>
               </GestureDetectContainer>,
               <GestureDetectContainer key="share" testId="car-detail-share" onPressed={() => ShareManager.shareCarInfo(api.bloc?.state.car, api.context, false)}>
-                <span style={{ display: 'inline-flex', width: 26 }}>{ImgView.asset('packages/core/assets/images/ic_share_stroke.png', { width: 26, height: 26 })}</span>
+                <span role="img" aria-label={ResString.getString('button_share_text')} style={{ display: 'inline-flex', width: 26 }}>
+                  {ImgView.asset('packages/core/assets/images/ic_share_stroke.png', { width: 26, height: 26 })}
+                </span>
               </GestureDetectContainer>,
             ]}
           />
@@ -402,8 +388,11 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
         browseType: 'RELATED',
         route: 'article-related',
       });
-      // Keyed by the car, so another variant loads its own articles.
-      return slots.relatedArticles?.(bloc, args) ?? <RelatedArticles key={routeVariantId ?? 'none'} args={args} />;
+      return (
+        <BlocProvider value={bloc.blogBloc}>
+          <CarBlogRelatedSection args={args} margin={{ left: 10, right: 10, top: 10 }} />
+        </BlocProvider>
+      );
     },
     () =>
       slots.garages?.(bloc) ?? (

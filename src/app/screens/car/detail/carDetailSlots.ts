@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import type { CarReview } from '../../../models/review/CarReview';
-import type { BrowseBlogArguments } from '../../blog/BrowseBlogArguments';
 import type { CarDetailBloc } from './bloc/CarDetailBloc';
 
 /**
- * Sections of the car page that other features draw: the related articles, the garages strip and the review card.
+ * Sections of the car page that other features draw: the garages strip and the review card.
  * Each gets the page's bloc (to own or feed its section's bloc); without one the page draws its own view.
  */
 export interface CarDetailSlots {
-  relatedArticles?: ((bloc: CarDetailBloc, args: BrowseBlogArguments) => ReactNode) | null;
   garages?: ((bloc: CarDetailBloc) => ReactNode) | null;
   reviewItem?: ((review: CarReview, isLast: boolean) => ReactNode) | null;
 }

@@ -31,6 +31,12 @@ export function CarItemVertical({ car, width, showPrice = true, titleTextStyle =
           width={width}
           photoWidget={<CarAvatarWidget car={car} width={width} />}
           row1Text={car.getName() ?? ''}
+          // Cut at the card's own width: in a strip a long name would run under the next card.
+          row1Widget={
+            <p data-testid="car-item-vertical-title" style={{ margin: 0, ...titleTextStyle, width, ...oneLine }}>
+              {car.getName() ?? ''}
+            </p>
+          }
           row1MaxLines={1}
           row1TextStyle={titleTextStyle}
           row3Text={car.getBodyNumberOfSeatText() ?? ''}

@@ -77,6 +77,12 @@ describe('rating and price texts', () => {
     expect(screen.queryAllByTestId('car-price').map((el) => el.textContent)).toEqual([...shown, ...shown]);
   });
 
+  it('a strip card cuts its name at the card width with an ellipsis, on one line', () => {
+    render(<CarItemVertical car={car({ price: null })} width={180} />);
+    const title = screen.getByTestId('car-item-vertical-title');
+    expect([title.style.width, title.style.whiteSpace, title.style.overflow, title.style.textOverflow]).toEqual(['180px', 'nowrap', 'hidden', 'ellipsis']);
+  });
+
   it('a vertical card without its price row shows no rating either', () => {
     render(<CarItemVertical car={car({ rating: new Rating({ avg_rating: 4 }), price: new Price({ text: '1 đ' }) })} width={180} showPrice={false} />);
     expect(screen.queryByTestId('car-rating-row')).toBeNull();

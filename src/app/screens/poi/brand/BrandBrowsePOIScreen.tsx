@@ -51,6 +51,11 @@ export class BrandDetailPOIBloc extends ZorviBloc<BrandDetailPOIEvent, BrandDeta
     return true;
   }
 
+  override onRefresh(options: { shouldShowLoading?: boolean | null } = {}): void {
+    super.onRefresh(options);
+    this.browseBloc.onRefresh(options);
+  }
+
   override canLoadMore(): boolean {
     return this.browseBloc.canLoadMore();
   }
@@ -72,14 +77,23 @@ function RoundMarker() {
   return <div style={{ width: 20, height: 20, borderRadius: '50%', background: '#2f80ed', border: '3px solid #fff', boxSizing: 'border-box', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }} />;
 }
 
+/** Where the showrooms tab reports to the brand page that shows it. */
+export interface BrandPOITabHost {
+  register: (tab: BrandDetailPOIBloc) => void;
+  unregister: (tab: BrandDetailPOIBloc) => void;
+  onStateChanged: (state: unknown) => void;
+}
+
+/** The tab's first load waits this long after its first frame. */
+export const BRAND_POI_FIRST_LOAD_DELAY = 100;
+
 /** The brand page's showrooms tab: a small map over the brand's places, which reload around each new map centre. */
-export function BrandBrowsePOIScreen({ brandId }: { brandId: number | null }) {
+export function BrandBrowsePOIScreen({ brandId, host = null }: { brandId: number | null; host?: BrandPOITabHost | null }) {
   const [bloc] = useState(() => new BrandDetailPOIBloc(new POIFilter({ car_brand_id: brandId })));
   const [map] = useState(() => new ZorviMapController());
   const sortType = useRef<number>(SortType.LATEST.id ?? 2);
   const [ready, setReady] = useState(false);
   const state = useBlocState(bloc.browseBloc);
-  const sentinel = useRef<HTMLDivElement>(null);
 
   const onPositionChanged = (position: Position | null) => {
     try {
@@ -92,9 +106,30 @@ export function BrandBrowsePOIScreen({ brandId }: { brandId: number | null }) {
   const latest = useRef(onPositionChanged);
   latest.current = onPositionChanged;
 
+  const hostRef = useRef(host);
+  hostRef.current = host;
+  useEffect(() => {
+    const tab = hostRef.current;
+    tab?.register(bloc);
+    // The brand page's refresher ends on the place list's states.
+    const states = bloc.browseBloc.stream.subscribe((next) => {
+      try {
+        hostRef.current?.onStateChanged(next);
+      } catch (error) {
+        Log.e('resolveRefreshControllerWhenStateChanged Error', error);
+      }
+    });
+    return () => {
+      states.unsubscribe();
+      tab?.unregister(bloc);
+    };
+  }, [bloc]);
+
   useEffect(() => {
     let alive = true;
-    bloc.add(new BrandDetailPOIEvent({ event: 0 }));
+    const firstLoad = setTimeout(() => {
+      if (!bloc.isClosed) bloc.add(new BrandDetailPOIEvent({ event: 0 }));
+    }, BRAND_POI_FIRST_LOAD_DELAY);
     const sub = bloc.mapBloc.mapReadyStream.subscribe((isReady) => {
       setReady(isReady);
       if (isReady) latest.current(map.position);
@@ -109,26 +144,28 @@ export function BrandBrowsePOIScreen({ brandId }: { brandId: number | null }) {
     });
     return () => {
       alive = false;
+      clearTimeout(firstLoad);
       sub.unsubscribe();
-      map.dispose();
-      void bloc.close();
+    };
+  }, [bloc, map]);
+
+  // The bloc and the map go a moment after the tab, so a development double mount keeps them.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      setTimeout(() => {
+        if (mounted.current) return;
+        map.dispose();
+        void bloc.close();
+      }, 0);
     };
   }, [bloc, map]);
 
   useEffect(() => {
     if (state.state === BlocStatus.LOADED) map.updatePOIMarkers(state.items ?? [], { markerPlaceholder: AppAssets.POI_PIN_DEFAULT, markerSize: 50 });
   }, [state, map]);
-
-  // The page scrolls the list: the next page is asked when its end comes into view.
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && bloc.canLoadMore() && isLoadedStatus(bloc.browseBloc.state.state)) bloc.onLoadMore();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [bloc, state]);
 
   const items = state.items ?? [];
   const noData = items.length === 0;
@@ -152,7 +189,6 @@ export function BrandBrowsePOIScreen({ brandId }: { brandId: number | null }) {
       <div style={{ paddingTop: 15, background: '#fff' }}>
         {loading ? <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>{UIUtils.componentLoadingSpinner({ showBorder: !noData })}</div> : null}
         {list}
-        <div ref={sentinel} style={{ height: 1 }} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../platform/device';
 import { BlocProvider } from '../../../../platform/bloc/react';
 import { MemoryHistory, Navigator, PageRoute, type RouteSettings } from '../../../../platform/navigation';
 import { MediaModel } from '../../../../core/models/MediaModel';
@@ -22,6 +23,7 @@ import { ReviewResponse } from '../../../services/network/review/responses/Revie
 import type { JsonWritable } from '../../../services/network/callService';
 import { WriteCarReviewArguments } from '../WriteCarReviewArguments';
 import { WriteCarReviewScreen } from './WriteReviewScreens';
+import { useKeyboardHeight } from './WriteReviewScreen';
 
 // The photo step of the car write screen: the grid's picker hands over two device photos, the upload service is
 // scripted, and the second file fails once.
@@ -173,5 +175,28 @@ describe('the back control', () => {
     await act(async () => void fireEvent.click(screen.button('positive')!));
     await waitFor(() => expect(NavigationManager.instance.navigatorKey.currentState!.routes.map((route) => route.settings.name).at(-1)).not.toBe('create-car-review'));
     expect(posted).toEqual([]);
+  });
+});
+
+describe("the write form's bottom margin", () => {
+  it('"a white box whose bottom margin equals the height of the on-screen keyboard": it follows the keyboard up, resized and down', () => {
+    const services = createFakePlatformServices();
+    setPlatformServices(services);
+    try {
+      const { result } = renderHook(() => useKeyboardHeight());
+      expect(result.current).toBe(0);
+      act(() => services.keyboard.setVisible(true, 320));
+      expect(result.current).toBe(320);
+      // A browser's keyboard that grows while up only shows in the visual viewport.
+      act(() => {
+        services.keyboard.setVisible(true, 360);
+        window.visualViewport?.dispatchEvent(new Event('resize'));
+      });
+      if (window.visualViewport) expect(result.current).toBe(360);
+      act(() => services.keyboard.setVisible(false));
+      expect(result.current).toBe(0);
+    } finally {
+      resetPlatformServices();
+    }
   });
 });

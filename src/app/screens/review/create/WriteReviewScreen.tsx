@@ -14,6 +14,7 @@ import { PageState } from '../../../../core/widgets/base/PageState';
 import { DialogUtils } from '../../../../core/widgets/dialog/DialogUtils';
 import { InputFieldController } from '../../../../core/widgets/editable/InputFieldController';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
+import { platformServices } from '../../../../platform/device';
 import { ZorviKeyboardMixin } from '../../../../core/widgets/keyboard/ZorviKeyboardMixin';
 import { Log } from '../../../../core/utils/Log';
 import { ResString } from '../../../../res_string/ResString';
@@ -101,6 +102,24 @@ export function isSubmitArmed(check: SubmitCheck | null, isEdit: boolean): boole
   return isEdit ? check.value : true;
 }
 
+/** The on-screen keyboard's height: the adapter's, read again on each change of the keyboard and of the visual viewport. */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(() => platformServices.keyboard.bottomInset());
+  useEffect(() => {
+    const read = () => setHeight(platformServices.keyboard.bottomInset());
+    const subscription = platformServices.keyboard.visibility.subscribe(read);
+    // In a browser the keyboard can grow or shrink while up (a suggestion bar): only the viewport says so.
+    const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+    viewport?.addEventListener('resize', read);
+    read();
+    return () => {
+      subscription.unsubscribe();
+      viewport?.removeEventListener('resize', read);
+    };
+  }, []);
+  return height;
+}
+
 /** The car and shop write screens: one pattern, the kind decides the rating box, the subject and the calls. */
 export function WriteReviewScreen({ input }: { input: WriteReviewInput }) {
   const { kind } = input;
@@ -113,6 +132,7 @@ export function WriteReviewScreen({ input }: { input: WriteReviewInput }) {
   const [check, setCheck] = useState<SubmitCheck | null>(null);
   const [, setPrefilled] = useState(0);
   const isEdit = input.review !== null;
+  const keyboardHeight = useKeyboardHeight();
 
   useEffect(() => {
     const subscription = (isCar ? bloc.submitCarReviewCheck : bloc.submitShopReviewCheck).subscribe((next) => setCheck(next));
@@ -289,7 +309,11 @@ export function WriteReviewScreen({ input }: { input: WriteReviewInput }) {
     const hasReasons = (criterion: MetaReviewCriterion | null) => (criterion?.reasons ?? []).some((reason) => reason !== null);
     const context = api.context;
     return (
-      <div data-testid="write-review-screen" data-review-kind={kind} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div
+        data-testid="write-review-screen"
+        data-review-kind={kind}
+        style={{ height: `calc(100% - ${keyboardHeight}px)`, display: 'flex', flexDirection: 'column', background: '#FFFFFF', marginBottom: keyboardHeight }}
+      >
         <div inert={submitting} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px', pointerEvents: submitting ? 'none' : undefined }}>
           <div>
             {isCar ? <BoxHeaderCarReview car={car()} /> : <BoxHeaderPOIReview shop={shop()} />}

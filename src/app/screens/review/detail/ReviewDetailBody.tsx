@@ -1,26 +1,28 @@
 import type { CSSProperties } from 'react';
-import { useBuildContext, type BuildContext } from '../../../../platform/context/BuildContext';
+import type { BuildContext } from '../../../../platform/context/BuildContext';
+import { Config } from '../../../../core/configs/Config';
+import type { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
+import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
+import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
+import { PhotoContainerWidget } from '../../../../core/widgets/photo/PhotoContainerWidget';
 import { ResString } from '../../../../res_string/ResString';
 import { CarReview } from '../../../models/review/CarReview';
-import type { AnyReview } from './reviewDetailRules';
-import type { Photo } from '../../../../core/models/Photo';
+import type { POIReview } from '../../../models/review/POIReview';
+import { CarInfoRow, POIInfoRow } from '../../../widgets/common/FeedCarInfoRow';
+import { MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
+import { HeaderUserActivitiesRow } from '../../../widgets/common/HeaderUserActivitiesRow';
+import { BoxReasonsReview } from '../create/widgets/BoxReasonsReview';
+import { CriterionRatingReview } from '../create/widgets/CriterionRatingReview';
 import { ReviewManager } from './reviewActions';
+import { reviewRefType, type AnyReview } from './reviewDetailRules';
 
-const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', padding: '4px 0' };
-const chip: CSSProperties = { display: 'inline-block', margin: '0 6px 6px 0', padding: '4px 10px', borderRadius: 14, background: '#EFEFF1', fontSize: 13 };
+const ADVANTAGE_COLOR = 'rgba(242, 186, 68, 0.5)';
+const DISADVANTAGE_COLOR = '#EEEEEE';
+const SCORES_BACKGROUND = '#FFF9EC';
 
-/** Scores as "4.0". */
-export const formatScore = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? value.toFixed(1) : '-');
-
-/** "1 like | 3 comments" from the counters (text or number). */
-export function countersText(review: AnyReview): string {
-  const likes = String(review.total_liked ?? 0);
-  const comments = String(review.total_comment ?? 0);
-  return `${likes} ${likes === '1' ? 'like' : 'likes'} | ${comments} ${comments === '1' ? 'comment' : 'comments'}`;
-}
-
-function scoreRows(review: AnyReview): Array<[string, unknown]> {
+/** The score rows of a review's kind, in the order drawn: a shop's are price, service, quality. */
+export function scoreRows(review: AnyReview): Array<[string, number | null | undefined]> {
   if (review instanceof CarReview) {
     const d = review.statistic?.detail;
     return [
@@ -30,68 +32,105 @@ function scoreRows(review: AnyReview): Array<[string, unknown]> {
       ['review_rating_options_text', d?.options],
     ];
   }
-  const d = review.statistic?.detail;
+  const d = (review as POIReview).statistic?.detail;
   return [
     ['review_rating_price_text', d?.price],
-    ['review_rating_quality_text', d?.quality],
     ['review_rating_service_text', d?.service],
+    ['review_rating_quality_text', d?.quality],
   ];
 }
 
-/** The review itself: subject, author, scores, reasons, texts, photos and the like and comment actions. */
-export function ReviewDetailBody({ review, onLike, onComment }: { review: AnyReview; onLike: (context: BuildContext) => void; onComment: () => void }) {
-  const context = useBuildContext();
-  const subject = review instanceof CarReview ? review.car?.name : review.shop?.name;
-  const reasons = review.statistic?.reasons ?? [];
+/** 3 photos a row, 6 on a large screen. */
+const photoColumns = () => (Config.hasEnv && Config.env.isLargeScreen ? 6 : 3);
+
+export interface ReviewDetailBodyProps {
+  review: AnyReview;
+  /** The review object changed here (a like): the screen redraws and refreshes its pop result. */
+  onChanged: (context: BuildContext) => void;
+  /** The comment action, after the sign-in gate; `isSignedIn`: the user was signed in before the tap. */
+  onComment: (context: BuildContext, isSignedIn: boolean) => void;
+}
+
+/** The review itself, above its comments: subject, author, scores and reasons, title, text, photos and the counters. */
+export function ReviewDetailBody({ review, onChanged, onComment }: ReviewDetailBodyProps) {
+  const statistic = review.statistic;
+  const advantages = statistic?.advantages ?? null;
+  const disadvantages = statistic?.disadvantages ?? null;
   const photos = (review.photos ?? []).filter((p): p is Photo => p !== null);
+  const text = review.comment?.trim() ?? '';
+  const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '12px 10px' };
   return (
-    <div data-testid="review-detail-body" style={{ padding: 10 }}>
-      <div data-testid="review-subject" style={ZorviStyles.titleTextStyleDarkW50015}>{subject ?? ''}</div>
-      <div data-testid="review-author" style={{ margin: '6px 0', color: '#555555' }}>
-        {review.user?.name ?? ''} {review.display_time ? `· ${review.display_time}` : ''}
+    <div data-testid="review-detail-body" style={column}>
+      <div data-testid="review-subject" style={{ borderBottom: '0.5px solid #E7E9EC' }}>
+        {review instanceof CarReview ? <CarInfoRow car={review.car} /> : <POIInfoRow poi={(review as POIReview).shop} />}
       </div>
-      <div data-testid="review-average" style={{ fontSize: 20, fontWeight: 600 }}>{formatScore(review.statistic?.avg_rating)}</div>
-      {scoreRows(review).map(([key, value]) => (
-        <div key={key} style={row} data-testid="review-score-row">
-          <span>{ResString.getString(key)}</span>
-          <span>{formatScore(value)}</span>
-        </div>
-      ))}
-      {reasons.map((group, i) =>
-        group && (group.reasons ?? []).length > 0 ? (
-          <div key={group.type ?? i} data-testid="review-reasons" style={{ marginTop: 8 }}>
-            <div style={{ fontWeight: 500, marginBottom: 4 }}>{group.name ?? ResString.getString(i === 0 ? 'advantage_text' : 'disadvantage_text')}</div>
-            {(group.reasons ?? []).map((reason, j) => (reason ? <span key={reason.id ?? j} style={chip}>{reason.description ?? ''}</span> : null))}
-          </div>
-        ) : null,
-      )}
-      <h2 data-testid="review-title" style={{ fontSize: 16, margin: '12px 0 6px' }}>{review.title ?? ''}</h2>
-      <p data-testid="review-text" style={{ whiteSpace: 'pre-wrap', margin: 0 }}>{review.comment ?? ''}</p>
-      {(review.photos ?? []).length > 0 ? (
-        <div data-testid="review-photos" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4, marginTop: 10 }}>
-          {photos.map((photo, i) =>
-            photo && photo.getUrl({ width: 200 }) ? (
-              <img
-                key={photo.id ?? i}
-                src={photo.getUrl({ width: 200 })}
-                alt=""
-                loading="lazy"
-                data-photo-index={i}
-                onClick={() => void ReviewManager.navigateToPhotoGallery(i, photos, review)}
-                style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', cursor: 'pointer' }}
-              />
-            ) : null,
-          )}
-        </div>
+      <div style={{ height: 15 }} />
+      <div data-testid="review-author">
+        <HeaderUserActivitiesRow user={review.user} displayTime={review.display_time} />
+      </div>
+      <div data-testid="review-scores" style={{ background: SCORES_BACKGROUND, padding: '5px 10px', margin: '15px 0', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {scoreRows(review).map(([key, value]) => (
+          <CriterionRatingReview
+            key={key}
+            testId="review-score-row"
+            value={value ?? null}
+            label={ResString.getString(key)}
+            textStyle={ZorviStyles.bodyTextStyle13}
+            itemCount={1}
+            itemSize={13}
+            showRatingEnum
+            editable={false}
+          />
+        ))}
+        <BoxReasonsReview
+          testId="review-reasons"
+          criterion={advantages}
+          title={ResString.getString('advantage_text')}
+          color={ADVANTAGE_COLOR}
+          titleTextStyle={ZorviStyles.bodyTextStyle13}
+          padding={{ top: 10, bottom: 8 }}
+        />
+        <BoxReasonsReview
+          testId="review-reasons"
+          criterion={disadvantages}
+          title={ResString.getString('disadvantage_text')}
+          color={DISADVANTAGE_COLOR}
+          titleTextStyle={ZorviStyles.bodyTextStyle13}
+          padding={{ top: 6, bottom: 8 }}
+        />
+      </div>
+      {isTextNotEmpty(review.title) ? (
+        <h2 data-testid="review-title" style={{ margin: '5px 0 8px', ...ZorviStyles.titleTextStyleDarkBold15 }}>
+          {review.title}
+        </h2>
       ) : null}
-      <div data-testid="review-counters" style={{ marginTop: 10, color: '#555555' }}>{countersText(review)}</div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 8 }}>
-        <button type="button" data-testid="review-like" data-liked={review.is_liked === true ? 'true' : 'false'} onClick={() => onLike(context)}>
-          {ResString.getString(review.is_liked === true ? 'unlike_text' : 'like_text')}
-        </button>
-        <button type="button" data-testid="review-comment" onClick={onComment}>
-          {ResString.getString('comment_plural_no_format', { args: [1] })}
-        </button>
+      {text !== '' ? (
+        <p data-testid="review-text" style={{ margin: 0, whiteSpace: 'pre-wrap', textAlign: 'justify', ...ZorviStyles.bodyTextStyle14 }}>
+          {text}
+        </p>
+      ) : null}
+      <div data-testid="review-photos" style={{ marginTop: 15 }}>
+        <PhotoContainerWidget
+          photos={photos}
+          columnCount={photoColumns()}
+          maxLines={3}
+          onItemPressed={(_context, _photo, index, list) => void ReviewManager.navigateToPhotoGallery(index, list, review)}
+        />
+      </div>
+      <div style={{ height: 10 }} />
+      <div data-testid="review-activities" style={{ borderBottom: '0.5px solid #C7C9CC' }}>
+        <MicrositeUserActivitiesRow
+          padding={{ top: 12, bottom: 10 }}
+          commentText={review.getTotalCommentFormatted()}
+          isCommentEnabled={review.is_comment_enabled !== false}
+          isLiked={review.is_liked === true}
+          isOwner={() => review.isOwner}
+          likeText={review.getTotalLikedFormatted()}
+          onCommentPressed={onComment}
+          onLikePressed={(context) =>
+            UserActivitiesManager.actionLike(context, () => undefined, false, review, reviewRefType(review instanceof CarReview ? 1 : 2), () => onChanged(context))
+          }
+        />
       </div>
     </div>
   );

@@ -5,7 +5,6 @@ import { UserManager } from '../../../../core/caches/UserManager';
 import { ZorviDataAction } from '../../../../core/const/ZorviDataAction';
 import type { ZorviComment } from '../../../../core/models/ZorviComment';
 import { CommentFilter } from '../../../../core/services/network/comment/CommentParams';
-import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
@@ -15,7 +14,8 @@ import { PostCommentView, type PostCommentViewState } from '../../../../core/wid
 import { PostCommentViewController } from '../../../../core/widgets/comment/PostCommentViewController';
 import { ZorviDropdownButton } from '../../../../core/widgets/menu/ZorviDropdownButton';
 import type { BuildContext } from '../../../../platform/context/BuildContext';
-import { useBlocListener } from '../../../../platform/bloc/react';
+import { BlocProvider, useBlocListener } from '../../../../platform/bloc/react';
+import type { Photo } from '../../../../core/models/Photo';
 import { ResString } from '../../../../res_string/ResString';
 import { AppDataBloc, AppDataUpdatedState } from '../../../blocs/AppDataBloc';
 import { AppShellHooks } from '../../../blocs/AppShellHooks';
@@ -25,8 +25,16 @@ import { AppNavigator } from '../../../navigator/AppNavigator';
 import { ReviewDetailArguments } from '../ReviewDetailArguments';
 import { ReviewDetailBloc, ReviewDetailEvent, type ReviewDetailState } from './bloc/ReviewDetailBloc';
 import { ReviewManager } from './reviewActions';
-import { REVIEW_COMMENT_PAGE_SIZE, REVIEW_MENU, buildPopResult, isDeletionOf, readReviewDetailArguments, reviewMenuItems, reviewRefType, type AnyReview } from './reviewDetailRules';
+import { REVIEW_COMMENT_PAGE_SIZE, REVIEW_MENU, buildPopResult, isDeletionOf, readReviewDetailArguments, requestPostComment, reviewMenuItems, reviewRefType, type AnyReview } from './reviewDetailRules';
 import { ReviewDetailBody } from './ReviewDetailBody';
+
+/** The composer's photo button: the media picker, with the photos chosen so far and the composer's limit. */
+async function pickCommentPhotos(current: Photo[] | null, limit: number): Promise<Photo[] | null> {
+  const [{ Gallery }, { MediaRouteArgs }] = await Promise.all([import('../../../../gallery/Gallery'), import('../../../../gallery/MediaRouteArgs')]);
+  return Gallery.navigateToMediaPickerScreen(
+    new MediaRouteArgs({ title: ResString.getString('select_photo_text'), totalLimit: limit, isNetworkLimit: true, selected: current ?? [] }),
+  );
+}
 
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' };
 
@@ -68,6 +76,9 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
   const rebuild = () => setTick((t) => t + 1);
   const kind = parts.kind ?? 1;
   const refType = reviewRefType(kind);
+
+  const onCommentAction = (bloc: ReviewDetailBloc | null, isSignedIn: boolean) =>
+    requestPostComment(bloc?.state.review, isSignedIn, parts.composer, () => postKey.current?.requestPostView(null));
 
   const currentComments = (): Array<ZorviComment | null> | null => (listKey.current as unknown as { comments?: Array<ZorviComment | null> | null } | null)?.comments ?? null;
 
@@ -124,30 +135,32 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
             {listener}
             <ReviewDetailBody
               review={review as AnyReview}
-              onLike={(context) =>
-                UserActivitiesManager.actionLike(context, () => rebuild(), false, review, refType, () => {
-                  rebuild();
-                  buildPopResult(review, parts.opener, currentComments());
-                })
-              }
-              onComment={() => postKey.current?.requestPostView(null)}
+              onChanged={() => {
+                rebuild();
+                buildPopResult(review, parts.opener, currentComments());
+              }}
+              onComment={(_context, isSignedIn) => onCommentAction(api.bloc, isSignedIn)}
             />
+            {api.bloc ? (
+            <BlocProvider value={api.bloc.commentBloc}>
             <ListCommentWidget
               options={{
                 controller: parts.list,
                 filter: new CommentFilter({ ref_type: refType, ref_id: refId, page_size: REVIEW_COMMENT_PAGE_SIZE }),
                 refModel: (parts.opener ?? review) as never,
-                onCommentPressed: () => postKey.current?.requestPostView(null),
+                onCommentPressed: () => onCommentAction(api.bloc, true),
                 onReplyCommentPressed: (cxt, comment) => postKey.current?.onReplyComment(cxt, comment),
                 onEditCommentPressed: (cxt, comment) => postKey.current?.onEditComment(cxt, comment),
                 onCommentDeleted: (cxt, comment) => postKey.current?.onDeleteComment(cxt, comment),
-                onMediaItemPressed: null,
-                onUserAvatarPressed: null,
+                onMediaItemPressed: (cxt, _photo, index, photos) => void AppNavigator.navigateToPhotoGallery(photos, { context: cxt, currentIndex: index }),
+                onUserAvatarPressed: (_cxt, user) => void AppNavigator.navigateToUserProfile({ user }),
                 handleRefreshControllerWhenStateChanged: null,
                 viewMoreConstraints: { minHeight: 40 },
                 globalKey: listKey,
               }}
             />
+            </BlocProvider>
+            ) : null}
             <div style={{ height: 120 }} />
             <div style={{ position: 'sticky', bottom: 0 }}>
               <PostCommentView
@@ -156,7 +169,7 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
                   controller: parts.composer,
                   globalKey: postKey,
                   listCommentKey: listKey,
-                  openMediaPicker: () => Promise.resolve(null),
+                  openMediaPicker: pickCommentPhotos,
                   refId,
                   refType,
                 }}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../../core/caches/UserManager';
 import { CommonFilter } from '../../../../core/models/CommonFilter';
 import { Photo } from '../../../../core/models/Photo';
@@ -8,7 +8,7 @@ import { CarReview } from '../../../models/review/CarReview';
 import { POIReview } from '../../../models/review/POIReview';
 import { ReviewDetailArguments } from '../ReviewDetailArguments';
 import { PHOTO_MENU_DELETE, deletablePhotoIds, deleteReviewCall, photoViewerMenu, photosWithout } from './reviewActions';
-import { REVIEW_MENU, buildPopResult, isDeletionOf, readReviewDetailArguments, reviewMenuItems } from './reviewDetailRules';
+import { COMMENT_AFTER_SIGN_IN_DELAY, REVIEW_MENU, buildPopResult, isDeletionOf, readReviewDetailArguments, requestPostComment, reviewMenuItems } from './reviewDetailRules';
 
 afterEach(async () => {
   await UserManager.instance.setCurrentUser(null);
@@ -111,5 +111,28 @@ describe('photos in the viewer', () => {
   ] as const)('offers %s the menu %j', async (_who, uid, ids) => {
     if (uid !== null) await UserManager.instance.setCurrentUser(new User({ uid }));
     expect(photoViewerMenu(car()).map((i) => i.id)).toEqual(ids);
+  });
+});
+
+describe('the comment action', () => {
+  it.each([
+    ['signed in already: the composer shows or hides at once', car(), true, 1, 0],
+    ['after a fresh sign-in: the composer opens 300 ms later', car(), false, 0, 1],
+    ['comments off: nothing', car({ is_comment_enabled: false }), true, 0, 0],
+    ['comments off, fresh sign-in: nothing', car({ is_comment_enabled: false }), false, 0, 0],
+    ['no review: nothing', null, true, 0, 0],
+  ])('%s', (_name, review, signedIn, toggles, opens) => {
+    vi.useFakeTimers();
+    try {
+      const composer = { revertHiddenState: vi.fn() };
+      const open = vi.fn();
+      requestPostComment(review, signedIn, composer, open);
+      vi.advanceTimersByTime(COMMENT_AFTER_SIGN_IN_DELAY - 1);
+      expect(open).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect([composer.revertHiddenState.mock.calls.length, open.mock.calls.length]).toEqual([toggles, opens]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

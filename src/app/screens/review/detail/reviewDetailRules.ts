@@ -67,3 +67,16 @@ export function isDeletionOf(data: unknown, kind: number, id: number | null): bo
   const dataKind = data instanceof POIReview ? 2 : 1;
   return dataKind === kind && data.id === id;
 }
+
+/** After a fresh sign-in the composer waits for the sign-in screen to go. */
+export const COMMENT_AFTER_SIGN_IN_DELAY = 300;
+
+/**
+ * The comment action: nothing without a review or while its comments are off; signed in already, the composer shows
+ * or hides; after a fresh sign-in it opens (with the keyboard) a moment later.
+ */
+export function requestPostComment(review: AnyReview | null | undefined, isSignedIn: boolean, composer: { revertHiddenState(): void }, openComposer: () => void): void {
+  if (!review || review.is_comment_enabled === false) return;
+  if (isSignedIn) composer.revertHiddenState();
+  else setTimeout(openComposer, COMMENT_AFTER_SIGN_IN_DELAY);
+}

@@ -52,7 +52,8 @@ export class BrowseBlogState extends ZorviBlocState {
 /** A list of articles in two stages: every id first, then pages of articles by id. */
 export class BrowseBlogBloc extends ZorviBloc<BrowseBlogEvent, BrowseBlogState> {
   readonly browseType: string | null;
-  readonly filter: BlogFilter | null;
+  /** A host may replace it before its next load (the car page for another variant). */
+  filter: BlogFilter | null;
 
   constructor(browseType: string | null | undefined, filter: BlogFilter | null | undefined, { pageSize = 20 }: { pageSize?: number } = {}) {
     super(new BrowseBlogState(), { pageSize });

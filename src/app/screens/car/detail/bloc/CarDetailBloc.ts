@@ -17,6 +17,9 @@ import { BrowseCarBloc } from '../../browse/bloc/BrowseCarBloc';
 import { BrowseCarEvent } from '../../browse/bloc/BrowseCarEvent';
 import { CarGenerationBloc } from '../../generation/bloc/CarGenerationBloc';
 import { CarGenerationEvent } from '../../generation/bloc/CarGenerationEvent';
+import { BlogFilter } from '../../../../models/blog/BlogFilter';
+import { BlogBrowseType } from '../../../blog/BrowseBlogArguments';
+import { BrowseBlogBloc, BrowseBlogEvent } from '../../../blog/browse/bloc/BrowseBlogBloc';
 import { CarBoxReviewsBloc, CarBoxReviewsEvent } from './CarBoxReviewsBloc';
 import { CarMediaBloc, CarMediaEvent } from './CarMediaBloc';
 import { CarVariantsBrowseBloc, CarVariantsBrowseEvent } from './CarVariantsBrowseBloc';
@@ -63,6 +66,9 @@ export enum CarDetailSection {
   OTHER_OF_BRAND = 'OTHER_OF_BRAND',
 }
 
+/** Articles a page of the related-articles section adds. */
+export const RELATED_BLOG_PAGE_SIZE = 2;
+
 /** The car strip's garages: `show_position` 1 (the my-garage list asks with 2). */
 const garagesFilter = (variantId: number | null) => new POIFilter({ car_id: variantId, show_position: 1 });
 
@@ -88,7 +94,7 @@ export function recentCopyOf(car: CarModel): CarModel {
 
 /**
  * One variant and the children that feed the car page's sections. Each child gets its load as soon as the ids it
- * needs are known; the related articles join when their bloc exists.
+ * needs are known.
  */
 export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
   variantId: number | null;
@@ -102,6 +108,8 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
   readonly variantsBloc = new CarVariantsBrowseBloc();
   readonly mediaBloc = new CarMediaBloc();
   readonly reviewsBloc = new CarBoxReviewsBloc();
+  /** The related articles, two at a time. */
+  readonly blogBloc: BrowseBlogBloc;
   readonly oldVersionBloc: CarGenerationBloc;
   readonly sameClassBloc: BrowseCarBloc;
   readonly diffClassBloc: BrowseCarBloc;
@@ -115,6 +123,7 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
     this.variantId = variantId;
     this.generationId = generationId;
     this.seriesId = seriesId;
+    this.blogBloc = new BrowseBlogBloc(BlogBrowseType.RELATED, new BlogFilter({ car_id: variantId }), { pageSize: RELATED_BLOG_PAGE_SIZE });
     this.oldVersionBloc = new CarGenerationBloc(new CarFilter({ series_id: seriesId }), { isAutoLoadModels: false });
     this.sameClassBloc = new BrowseCarBloc(CarBrowseType.RELATED, new CarFilter({ id: variantId, related_type: 1 }));
     this.diffClassBloc = new BrowseCarBloc(CarBrowseType.RELATED, new CarFilter({ id: variantId, related_type: 2 }));
@@ -128,7 +137,7 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
   }
 
   get children(): ReadonlyArray<ZorviBloc<ZorviBlocEvent, ZorviBlocState>> {
-    return [this.variantsBloc, this.mediaBloc, this.reviewsBloc, this.oldVersionBloc, this.sameClassBloc, this.diffClassBloc, this.otherOfBrandBloc, this.garagesBloc] as never;
+    return [this.variantsBloc, this.mediaBloc, this.reviewsBloc, this.blogBloc, this.oldVersionBloc, this.sameClassBloc, this.diffClassBloc, this.otherOfBrandBloc, this.garagesBloc] as never;
   }
 
   override isNoData(): boolean {
@@ -223,6 +232,10 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
     if (wants(CarDetailSection.OLD_VERSION) && seriesId !== null) {
       this.oldVersionBloc.filter = new CarFilter({ series_id: seriesId });
       this.oldVersionBloc.add(new CarGenerationEvent({ event: reload }));
+    }
+    if (wants(CarDetailSection.BLOG) && variantId !== null) {
+      this.blogBloc.filter = new BlogFilter({ car_id: variantId });
+      this.blogBloc.add(new BrowseBlogEvent({ event: reload }));
     }
     if (wants(CarDetailSection.REVIEWS) && variantId !== null) {
       this.reviewsBloc.add(new CarBoxReviewsEvent({ event: reload, carId: variantId }));

@@ -37,7 +37,7 @@ async function until(check: () => boolean): Promise<void> {
 const paths = async () => (await testControl.calls(server)).map((c) => c.path);
 const settled = (bloc: { state: { state: number } }) => () => bloc.state.state === BlocStatus.LOADED || bloc.state.state === BlocStatus.FAILED;
 
-const EARLY = ['/api/car/variant/browsing', '/api/car/variant/get_variant_media', '/api/app/get_albums', '/api/car/generation/browsing'];
+const EARLY = ['/api/car/variant/browsing', '/api/car/variant/get_variant_media', '/api/app/get_albums', '/api/car/generation/browsing', '/api/blog/get_related'];
 const LATE = ['/api/car/review/get_reviews_by_car', '/api/car/variant/get_related', '/api/car/get_ids', '/api/shop/get_garage'];
 
 describe('CarDetailBloc loading its sections', () => {
@@ -59,7 +59,7 @@ describe('CarDetailBloc loading its sections', () => {
       }
       await until(() => bloc.state.state === BlocStatus.LOADED);
       expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.LOADED]);
-      const children = [bloc.reviewsBloc, bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc, bloc.mediaBloc, bloc.variantsBloc, bloc.oldVersionBloc, bloc.garagesBloc];
+      const children = [bloc.reviewsBloc, bloc.blogBloc, bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc, bloc.mediaBloc, bloc.variantsBloc, bloc.oldVersionBloc, bloc.garagesBloc];
       await until(() => children.every((child) => child.state.state === BlocStatus.LOADED || child.state.state === BlocStatus.FAILED));
       // The log records each call when it is answered.
       const log = await paths();
@@ -75,6 +75,10 @@ describe('CarDetailBloc loading its sections', () => {
       const [garages] = await testControl.calls(server, { path: '/api/shop/get_garage' });
       expect(garages!.body).toMatchObject({ car_id: CAR.id, show_position: 1 });
       expect(bloc.garagesBloc.state.items?.length ?? 0).toBeGreaterThan(0);
+      // "BrowseBlogBloc ... browse type RELATED, BlogFilter {car_id: variant id}, page size 2".
+      const [related] = await testControl.calls(server, { path: '/api/blog/get_related' });
+      expect(related!.body).toEqual({ car_id: CAR.id });
+      expect(bloc.blogBloc.state.blogs?.length).toBe(2);
       const [recent] = await SearchCacheManager.instance.loadRecent();
       expect(recent).toBeInstanceOf(CarModel);
       expect((recent as CarModel).id).toBe(CAR.id);
@@ -119,6 +123,30 @@ describe('CarDetailBloc loading its sections', () => {
     await sleep(100);
     for (const path of LATE) expect(await paths()).not.toContain(path);
     await bloc.close();
+  });
+});
+
+describe('CarDetailBloc related articles', () => {
+  const relatedBodies = async () => (await testControl.calls(server, { path: '/api/blog/get_related' })).map((c) => c.body);
+
+  it('reload on a refresh and on a variant pick, with the variant of the moment, from the first page', async () => {
+    const bloc = new CarDetailBloc(null, CAR.id, CAR.generation, CAR.series);
+    try {
+      bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
+      await until(() => (bloc.blogBloc.state.blogs?.length ?? 0) === 2);
+      bloc.blogBloc.onLoadMore();
+      await until(() => (bloc.blogBloc.state.blogs?.length ?? 0) > 2);
+      bloc.add(new CarDetailEvent({ event: BlocEventKind.REFRESH }));
+      await until(() => bloc.blogBloc.state.blogs?.length === 2);
+      bloc.add(new CarDetailEvent({ event: BlocEventKind.REFRESH, id: NO_REVIEWS_CAR }));
+      await until(() => bloc.blogBloc.filter?.car_id === NO_REVIEWS_CAR);
+      await until(() => bloc.state.car?.id === NO_REVIEWS_CAR && settled(bloc.blogBloc)());
+      // The refresh's ids come from the five-minute cache; the picked variant asks its own.
+      expect(await relatedBodies()).toEqual([{ car_id: CAR.id }, { car_id: NO_REVIEWS_CAR }]);
+    } finally {
+      bloc.dispose();
+      await Promise.all([bloc.close(), bloc.garagesBloc.close()]);
+    }
   });
 });
 

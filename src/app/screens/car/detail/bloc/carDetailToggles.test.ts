@@ -110,7 +110,8 @@ describe('CarDetailBloc.dispose', () => {
     const spies = [bloc, ...bloc.children].map((b) => vi.spyOn(b, 'cancelCurrentWireToken'));
     bloc.dispose();
     bloc.dispose();
-    expect(bloc.children).toHaveLength(8);
+    // The nine children of the car page's sections.
+    expect(bloc.children).toHaveLength(9);
     for (const spy of spies) expect(spy).toHaveBeenCalledTimes(2);
   });
 });

@@ -428,7 +428,7 @@ function PopularBrands({ brands }: { brands: CarBrand[] }) {
           <GestureDetectContainer key={brand.id ?? `at-${i}`} onPressed={() => void AppNavigator.navigateToBrandDetail(new CarFilter({ brand_id: brand.id }))}>
             <div data-testid="car-tab-brand" data-brand-id={brand.id ?? undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
               <div style={{ width: 32, height: 32, background: '#FFFFFF', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {brand.photo?.url ? ImgView.network(brand.photo.url, { width: 32, height: 32, fit: 'contain' }) : null}
+                {brand.photo?.getUrl({ width: 32 }) ? ImgView.network(brand.photo.getUrl({ width: 32 }), { width: 32, height: 32, fit: 'contain' }) : null}
               </div>
               <span style={{ ...ZorviStyles.bodyTextStyleDark12, textAlign: 'center', ...lineLimitStyle(2, 'ellipsis') }}>{brand.name ?? ''}</span>
             </div>

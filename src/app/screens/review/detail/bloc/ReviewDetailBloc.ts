@@ -3,6 +3,7 @@ import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../..
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../../core/bloc/ZorviBlocState';
 import type { APIResponse } from '../../../../../core/services/network/APIResponse';
 import { ZorviError } from '../../../../../core/services/network/ZorviError';
+import { BrowseCommentBloc } from '../../../../../core/widgets/comment/browse/BrowseCommentBloc';
 import { ReviewService } from '../../../../services/network/review/ReviewService';
 import type { AnyReview } from '../reviewDetailRules';
 
@@ -40,6 +41,9 @@ export class ReviewDetailState extends ZorviBlocState {
 
 /** One review by id and kind (1 car, 2 shop); any other kind fails without a call. */
 export class ReviewDetailBloc extends ZorviBloc<ReviewDetailEvent, ReviewDetailState> {
+  /** The review's comment thread, which a refresh reloads after the review. */
+  readonly commentBloc = new BrowseCommentBloc();
+
   constructor(
     readonly reviewId: number | null,
     readonly reviewKind: number | null,
@@ -58,7 +62,20 @@ export class ReviewDetailBloc extends ZorviBloc<ReviewDetailEvent, ReviewDetailS
 
   protected override async *mapEventToState(event: ReviewDetailEvent): AsyncGenerator<ReviewDetailState> {
     if (event.event === BlocEventKind.LOAD) yield* this.loadReview(true);
-    else if (event.event === BlocEventKind.REFRESH) yield* this.loadReview(false, { fireLoading: event.shouldShowLoading ?? false });
+    else if (event.event === BlocEventKind.REFRESH) {
+      yield* this.loadReview(false, { fireLoading: event.shouldShowLoading ?? false });
+      // Once the review is in, the thread reloads too, without its loading view.
+      if (!this.commentBloc.isClosed && this.commentBloc.filter) this.commentBloc.onRefresh({ shouldShowLoading: false });
+    }
+  }
+
+  override dispose(): void {
+    this.commentBloc.dispose();
+    super.dispose();
+  }
+
+  override async close(): Promise<void> {
+    await Promise.all([this.commentBloc.close(), super.close()]);
   }
 
   async *loadReview(flag: boolean, { fireLoading = true }: { fireLoading?: boolean } = {}): AsyncGenerator<ReviewDetailState> {
