@@ -76,7 +76,15 @@ export function quietEngine(sqlite3: Sqlite3): Sqlite3 {
   return sqlite3;
 }
 
+type Statement = ReturnType<Sqlite3Db['prepare']>;
+
+/** Statements kept compiled per database: the cache's few queries run on every read. */
+const STATEMENT_CACHE_SIZE = 32;
+
 export class SqlEngine {
+  /** Compiled statements by their text, least recently used first. */
+  private readonly statements = new Map<string, Statement>();
+
   constructor(
     private readonly sqlite3: Sqlite3,
     private readonly db: Sqlite3Db,
@@ -99,10 +107,19 @@ export class SqlEngine {
   }
 
   close(): void {
+    for (const stmt of this.statements.values()) stmt.finalize();
+    this.statements.clear();
     this.db.close();
   }
 
-  private prepareOne(sql: string, params: SqlParams | undefined) {
+  /** A kept statement for `sql`, or a newly compiled one checked to be a single statement. */
+  private statement(sql: string): Statement {
+    const kept = this.statements.get(sql);
+    if (kept) {
+      this.statements.delete(sql);
+      this.statements.set(sql, kept);
+      return kept;
+    }
     const stmt = this.db.prepare(sql);
     try {
       // sqlite3_sql gives the text of the first statement only; anything after it must be empty.
@@ -111,27 +128,46 @@ export class SqlEngine {
       if (at < 0 || !EMPTY_TAIL.test(sql.slice(at + compiled.length))) {
         throw new SqlError('run/query take exactly one statement; use exec for parameterless scripts');
       }
+    } catch (error) {
+      stmt.finalize();
+      throw error;
+    }
+    this.statements.set(sql, stmt);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const [oldest, dropped] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      dropped.finalize();
+    }
+    return stmt;
+  }
+
+  /** Runs `body` on the bound statement, then resets it: a statement left mid-way would hold its transaction open. */
+  private withStatement<R>(sql: string, params: SqlParams | undefined, body: (stmt: Statement) => R): R {
+    const stmt = this.statement(sql);
+    try {
       const given = paramCount(params);
       if (given !== stmt.parameterCount) {
         throw new SqlError(`statement has ${stmt.parameterCount} parameter(s), ${given} given`);
       }
       if (params !== undefined && given > 0) stmt.bind(normaliseParams(params));
-      return stmt;
-    } catch (error) {
-      stmt.finalize();
-      throw error;
+      return body(stmt);
+    } finally {
+      try {
+        stmt.reset(true);
+      } catch {
+        // The step failed and reset repeats its error: compile it afresh next time.
+        this.statements.delete(sql);
+        stmt.finalize();
+      }
     }
   }
 
   private run(sql: string, params: SqlParams | undefined): SqlRunResult {
-    const stmt = this.prepareOne(sql, params);
-    try {
+    this.withStatement(sql, params, (stmt) => {
       while (stmt.step()) {
         // drain: RETURNING rows are not reported by run
       }
-    } finally {
-      stmt.finalize();
-    }
+    });
     return {
       changes: this.db.changes(),
       lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
@@ -139,18 +175,17 @@ export class SqlEngine {
   }
 
   private query(sql: string, params: SqlParams | undefined): SqlRow[] {
-    const stmt = this.prepareOne(sql, params);
-    const rows: SqlRow[] = [];
-    try {
+    return this.withStatement(sql, params, (stmt) => {
+      const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
-    } finally {
-      stmt.finalize();
-    }
-    return rows;
+      return rows;
+    });
   }
 }
 
 export function serialiseError(error: unknown): { message: string; code: number | null } {
   if (error instanceof SqlError) return { message: error.message, code: error.code };
-  return { message: error instanceof Error ? error.message : String(error), code: null };
+  // The engine's own errors (say, from opening a file) carry SQLite's result code.
+  const rc = (error as { resultCode?: unknown } | null)?.resultCode;
+  return { message: error instanceof Error ? error.message : String(error), code: typeof rc === 'number' ? rc & 0xff : null };
 }
