@@ -1,6 +1,6 @@
 // Runs requests on one open sqlite-wasm database. Shared by the worker and the in-process engine.
 import type init from '@sqlite.org/sqlite-wasm';
-import { SqlError, type SqlParam, type SqlParams, type SqlRow, type SqlRunResult } from './SqlDatabase';
+import { SqlError, type SqlParam, type SqlParams, type SqlRow, type SqlRunResult, type SqlValue } from './SqlDatabase';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
 export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -84,6 +84,8 @@ const STATEMENT_CACHE_SIZE = 32;
 export class SqlEngine {
   /** Compiled statements by their text, least recently used first. */
   private readonly statements = new Map<string, Statement>();
+  /** Result column names of kept queries; any statement that may change the schema forgets them. */
+  private readonly columnNames = new Map<Statement, string[]>();
 
   constructor(
     private readonly sqlite3: Sqlite3,
@@ -94,9 +96,11 @@ export class SqlEngine {
     try {
       switch (request.op) {
         case 'exec':
+          this.columnNames.clear();
           this.db.exec(request.sql);
           return;
         case 'run':
+          this.columnNames.clear();
           return this.run(request.sql, request.params);
         case 'query':
           return this.query(request.sql, request.params);
@@ -109,6 +113,7 @@ export class SqlEngine {
   close(): void {
     for (const stmt of this.statements.values()) stmt.finalize();
     this.statements.clear();
+    this.columnNames.clear();
     this.db.close();
   }
 
@@ -136,6 +141,7 @@ export class SqlEngine {
     if (this.statements.size > STATEMENT_CACHE_SIZE) {
       const [oldest, dropped] = this.statements.entries().next().value!;
       this.statements.delete(oldest);
+      this.columnNames.delete(dropped);
       dropped.finalize();
     }
     return stmt;
@@ -157,6 +163,7 @@ export class SqlEngine {
       } catch {
         // The step failed and reset repeats its error: compile it afresh next time.
         this.statements.delete(sql);
+        this.columnNames.delete(stmt);
         stmt.finalize();
       }
     }
@@ -177,9 +184,26 @@ export class SqlEngine {
   private query(sql: string, params: SqlParams | undefined): SqlRow[] {
     return this.withStatement(sql, params, (stmt) => {
       const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      let names: string[] | undefined;
+      while (stmt.step()) {
+        // Reading the names back from the engine for every row of every read costs more than the row itself.
+        names ??= this.namesOf(stmt);
+        const values = stmt.get([]) as SqlValue[];
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]!;
+        rows.push(row);
+      }
       return rows;
     });
+  }
+
+  private namesOf(stmt: Statement): string[] {
+    let names = this.columnNames.get(stmt);
+    if (!names || names.length !== stmt.columnCount) {
+      names = stmt.getColumnNames([]);
+      this.columnNames.set(stmt, names);
+    }
+    return names;
   }
 }
 

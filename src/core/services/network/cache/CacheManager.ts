@@ -3,7 +3,10 @@ import { Log } from '../../../utils/Log';
 import type { CacheConfig } from './CacheConfig';
 import { CacheObj } from './CacheObj';
 import type { ICacheStore } from './ICacheStore';
+import { LruMap } from './LruMap';
 import { MemoryCacheStore } from './MemoryCacheStore';
+
+const recentDigests = new LruMap<string, string>(256);
 
 /** Two stores behind one interface: memory in front of disk. Keys come in plain and are hashed here. */
 export class CacheManager {
@@ -19,8 +22,14 @@ export class CacheManager {
     this.memoryStore = config.noMemoryStore ? null : memoryStore;
   }
 
+  /** Every lookup hashes its two keys; the same calls come again and again, so recent digests are kept. */
   static convertMd5(text: string): string {
-    return md5Hex(text);
+    let digest = recentDigests.get(text);
+    if (digest === undefined) {
+      digest = md5Hex(text);
+      recentDigests.set(text, digest);
+    }
+    return digest;
   }
 
   private hashKeys(key: string, subKey?: string | null): [string, string | null] {

@@ -142,7 +142,8 @@ export class DiskCacheStore implements ICacheStore {
 
   /** Runs a statement on the open database; a damaged file is rebuilt and the statement answers as if empty. */
   private async use<R>(whenMissing: R, op: (db: SqlDatabase) => Promise<R>): Promise<R> {
-    const db = await this.database();
+    // An open database takes the statement at once: statements reach it in the order they were asked for.
+    const db = this.db ?? (await this.database());
     if (!db) return whenMissing;
     try {
       return await op(db);

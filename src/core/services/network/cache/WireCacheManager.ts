@@ -250,18 +250,40 @@ export class WireCacheManager {
   private buildResponse(obj: CacheObj, statusCode: number | null, options: RequestOptions): WireResponse {
     let headers: ResponseHeaders = {};
     if (obj.headers && obj.headers.length > 0) {
-      const parsed = JSON.parse(decoder.decode(obj.headers)) as Record<string, unknown>;
-      for (const [name, value] of Object.entries(parsed)) {
-        headers[name] = Array.isArray(value) ? value.map(String) : [String(value)];
-      }
+      for (const [name, values] of Object.entries(storedHeaders(obj.headers))) headers[name] = [...values];
     } else {
-      headers = {};
       for (const [name, value] of Object.entries(options.headers)) headers[name] = [value ?? ''];
     }
     headers[WIRE_CACHE_HEADER_KEY_DATA_SOURCE] = [FROM_CACHE];
     const content = obj.content ?? new Uint8Array(0);
-    const data: unknown = options.responseType === 'bytes' ? content : JSON.parse(decoder.decode(content));
+    // A fresh parse for every answer: callers may change what they are given.
+    const data: unknown = options.responseType === 'bytes' ? content : JSON.parse(storedText(content));
     delete options.extra[WIRE_CACHE_TRY_CACHE];
     return new WireResponse({ data, headers, extra: options.extra, statusCode: statusCode ?? 200, requestOptions: options });
   }
+}
+
+// An entry's bytes never change once stored: their text and header map are read once per entry, not per answer.
+const texts = new WeakMap<Uint8Array, string>();
+const headerMaps = new WeakMap<Uint8Array, Readonly<ResponseHeaders>>();
+
+function storedText(bytes: Uint8Array): string {
+  let text = texts.get(bytes);
+  if (text === undefined) {
+    text = decoder.decode(bytes);
+    texts.set(bytes, text);
+  }
+  return text;
+}
+
+function storedHeaders(bytes: Uint8Array): Readonly<ResponseHeaders> {
+  let map = headerMaps.get(bytes);
+  if (map === undefined) {
+    const parsed = JSON.parse(storedText(bytes)) as Record<string, unknown>;
+    const read: ResponseHeaders = {};
+    for (const [name, value] of Object.entries(parsed)) read[name] = Array.isArray(value) ? value.map(String) : [String(value)];
+    map = read;
+    headerMaps.set(bytes, map);
+  }
+  return map;
 }
