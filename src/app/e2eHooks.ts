@@ -9,6 +9,7 @@ import { UserManager } from '../core/caches/UserManager';
 import type { SqlStorage } from '../platform/sql';
 import { platformServices, setPlatformServices, type ShownNotification } from '../platform/device';
 import { APIService } from '../core/services/network/APIService';
+import { NetworkCacheManager } from '../core/services/network/cache/NetworkCacheManager';
 import { LoginService } from '../core/services/network/login/LoginService';
 import { LoginParams } from '../core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../core/services/network/activity/LikeSaveService';
@@ -267,6 +268,9 @@ const app: E2eAppHooks = {
     };
   },
   async cacheRows() {
+    // The response cache opens its database only once start-up's first calls are answered: open it now, so that
+    // rows are read from the file the cache itself uses (a damaged one is replaced first).
+    await NetworkCacheManager.prepare();
     const db = await openSqlDatabase('WireCache.db');
     const tables = await db.query<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['cache_wire']);
     const rows = tables.length === 0 ? [] : await db.query<E2eCacheRow>('SELECT key, subKey, statusCode FROM cache_wire ORDER BY key');
