@@ -248,7 +248,7 @@ export class WireCacheManager {
   }
 
   private buildResponse(obj: CacheObj, statusCode: number | null, options: RequestOptions): WireResponse {
-    let headers: ResponseHeaders = {};
+    const headers: ResponseHeaders = {};
     if (obj.headers && obj.headers.length > 0) {
       for (const [name, values] of Object.entries(storedHeaders(obj.headers))) headers[name] = [...values];
     } else {
