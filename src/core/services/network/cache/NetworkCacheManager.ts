@@ -8,7 +8,13 @@ import type { ICacheStore } from './ICacheStore';
 import { WireCacheManager } from './WireCacheManager';
 
 let manager: WireCacheManager | null = null;
-let diskStoreFactory: () => ICacheStore = () => new DiskCacheStore();
+// The app's disk store waits for start-up to open it (`openWhenQuiet`), so that no early call can open it first.
+const deferredDiskStore = () => {
+  const store = new DiskCacheStore();
+  store.deferOpen();
+  return store;
+};
+let diskStoreFactory: () => ICacheStore = deferredDiskStore;
 
 // Signing in as another account, and signing out, empty the response cache.
 function installUserHook(): void {
