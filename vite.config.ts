@@ -1,10 +1,22 @@
-import { defaultClientConditions } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { precompileMessages } from './scripts/build/precompileMessages.ts';
 import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 import { requireMapTiles } from './scripts/build/requireMapTiles.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
+
+// The package's entry also carries its own worker-API client, whose worker Vite would build as a second copy of
+// the engine: the SQLite worker takes the engine module alone.
+function sqliteEngineOnly(): Plugin {
+  const engine = fileURLToPath(new URL('./node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs', import.meta.url));
+  return {
+    name: 'dravo-sqlite-engine-only',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@sqlite.org/sqlite-wasm' ? engine : null),
+  };
+}
 
 // The worker that runs SQLite loads its wasm next to itself; keep it out of dependency pre-bundling.
 export default defineConfig({
@@ -18,7 +30,7 @@ export default defineConfig({
   preview: {
     port: 4173,
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
   // Pictures stay files: written into the entry chunk as data URLs, every start would parse them, shown or not.
   build: { target: 'es2022', sourcemap: true, assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined) },
   test: {

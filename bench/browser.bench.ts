@@ -1,6 +1,6 @@
 // Figures measured in Chromium: the first paint's longest task of the production build beside a bare React 19 page
-// (and the bare page's size), and response-cache hits through the browser's SQLite worker in the end-to-end hooks
-// build. Each page is served from its build directory by a small static server on a free port. Tasks come from a
+// (and the bare page's size); the response-cache hits are apiCacheChromium.bench.ts's. Each page is served from its
+// build directory by a small static server on a free port. Tasks come from a
 // trace of the "toplevel" category only: the timeline categories make V8 collect source positions, which would
 // inflate every task by its script size.
 
@@ -8,7 +8,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath, withEnv } from './e2eBuild';
+import { chromiumPath } from './e2eBuild';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { BenchContext, Figures } from './run';
@@ -59,7 +59,6 @@ async function longestTaskToFirstPaint(browser: Browser, url: string): Promise<n
 export async function run(context: BenchContext): Promise<Figures> {
   const work = await mkdtemp(path.join(tmpdir(), 'dravo-bench-browser-'));
   const bareDir = path.join(work, 'bare');
-  const hooksDir = path.join(work, 'hooks');
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
@@ -71,17 +70,13 @@ export async function run(context: BenchContext): Promise<Figures> {
       logLevel: 'error',
       build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
     });
-    await withEnv({ VITE_E2E_HOOKS: '1' }, () =>
-      build({ root: context.rootDir, mode: 'production', logLevel: 'error', build: { outDir: hooksDir, emptyOutDir: true, sourcemap: false } }),
-    );
     const bareHtml = await readFile(path.join(bareDir, 'index.html'), 'utf8');
     const { js, css } = initialAssets(bareHtml);
     const bareBytes = await gzipSize(bareDir, [...js, ...css]);
 
     const app = await serveDir(context.distDir);
     const bare = await serveDir(bareDir);
-    const hooks = await serveDir(hooksDir);
-    servers.push(app, bare, hooks);
+    servers.push(app, bare);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
     const appTasks: number[] = [];
@@ -92,12 +87,6 @@ export async function run(context: BenchContext): Promise<Figures> {
       bareTasks.push(await longestTaskToFirstPaint(browser, bare.url));
     }
 
-    const page = await browser.newPage();
-    await page.goto(hooks.url);
-    await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-    const cache = await page.evaluate(() => window.__dravoE2EApp!.benchApiCache());
-    await page.close();
-
     const appMs = median(appTasks);
     const bareMs = median(bareTasks);
     return {
@@ -105,10 +94,6 @@ export async function run(context: BenchContext): Promise<Figures> {
       first_paint_longest_task_ms: round(appMs),
       bare_react_first_paint_longest_task_ms: round(bareMs),
       first_paint_longest_task_vs_bare_ratio: round(appMs / bareMs),
-      api_cache_chromium_storage: cache.storage,
-      api_cache_memory_hit_chromium_ms: cache.figures.api_cache_memory_hit_ms!,
-      api_cache_sqlite_hit_chromium_ms: cache.figures.api_cache_sqlite_hit_ms!,
-      api_cache_sqlite_hit_chromium_vs_parse_ratio: cache.figures.api_cache_sqlite_hit_vs_parse_ratio!,
     };
   } finally {
     await browser?.close();

@@ -69,6 +69,11 @@ describe('production build', () => {
       expect.soft(first).not.toContain(text);
     }
     expect(await builtText()).toContain('Login session has expired');
+    // SQLite's engine ships once, in its worker: not in the first load, not again beside the worker.
+    const files = (await readdir(path.join(outDir, 'assets'))).filter((name) => name.endsWith('.js'));
+    const withEngine = [];
+    for (const name of files) if ((await readFile(path.join(outDir, 'assets', name), 'utf8')).includes('installOpfsSAHPoolVfs')) withEngine.push(name);
+    expect(withEngine).toEqual([expect.stringMatching(/^sqlWorker-/)]);
   }, 60_000);
 
   it.each([

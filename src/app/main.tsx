@@ -53,8 +53,8 @@ export async function main(runApp: () => void = renderRoot): Promise<void> {
   await loadNativeServices();
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
-  // The response cache's database opens in its worker meanwhile: the first calls look their replies up there.
-  void import('../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.prepare());
+  // The response cache's database opens once the first calls are answered: they do not wait for its worker.
+  void import('../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
   setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   setStorePages(storePagesSetting());

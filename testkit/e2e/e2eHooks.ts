@@ -9,6 +9,7 @@ import { UserManager } from '../../src/core/caches/UserManager';
 import type { SqlStorage } from '../../src/platform/sql';
 import { platformServices, setPlatformServices, type ShownNotification } from '../../src/platform/device';
 import { APIService } from '../../src/core/services/network/APIService';
+import { NetworkCacheManager } from '../../src/core/services/network/cache/NetworkCacheManager';
 import { LoginService } from '../../src/core/services/network/login/LoginService';
 import { LoginParams } from '../../src/core/services/network/login/LoginParams';
 import { SaveApiRequest, SavedIdListResponse } from '../../src/core/services/network/activity/LikeSaveService';
@@ -268,6 +269,9 @@ const app: E2eAppHooks = {
     };
   },
   async cacheRows() {
+    // The response cache opens its database only once start-up's first calls are answered: open it now, so that
+    // rows are read from the file the cache itself uses (a damaged one is replaced first).
+    await NetworkCacheManager.prepare();
     const db = await openSqlDatabase('WireCache.db');
     const tables = await db.query<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['cache_wire']);
     const rows = tables.length === 0 ? [] : await db.query<E2eCacheRow>('SELECT key, subKey, statusCode FROM cache_wire ORDER BY key');

@@ -76,6 +76,34 @@ describe('settings', () => {
     expect(stored()).toMatchObject({ current_environment: '1', enable_proxy: 'true' });
   });
 
+  it.each([
+    ['current_environment', 'stage', () => DiskCacheManager.getEnvironment(), null],
+    ['enable_proxy', 'yes', () => DiskCacheManager.isEnableProxy(), false],
+    ['app_language_code', 'v\u0000i\u{1F697}', () => DiskCacheManager.getLanguageCode(), null],
+    ['app_country_code', 'Việt Nam', () => DiskCacheManager.getCountryCode(), null],
+    ['a11', '{"at":1}', () => DiskCacheManager.getTokenExpiredTime(), null],
+    ['push_device_id_key', '12abc', () => DiskCacheManager.getPushDeviceId(), null],
+  ] as const)('a damaged "%s" reads as unset and is removed, with a log record', async (key, damaged, read, unset) => {
+    await services.preferences.set(key, damaged);
+    await services.preferences.set('untouched', 'x');
+    expect(await read()).toBe(unset);
+    expect(stored()).toEqual({ untouched: 'x' });
+    expect(logs.map((l) => l.message)).toEqual([expect.stringContaining(`"${key}" does not read: removed`)]);
+  });
+
+  it.each([
+    ['current_environment', '2', () => DiskCacheManager.getEnvironment(), 2],
+    ['app_language_code', 'en', () => DiskCacheManager.getLanguageCode(), 'en'],
+    ['app_country_code', '419', () => DiskCacheManager.getCountryCode(), '419'],
+    ['a11', '1700000000.5', () => DiskCacheManager.getTokenExpiredTime(), 1_700_000_000.5],
+    ['b11', '-3.5e2', () => DiskCacheManager.getTokenPeriod(), -350],
+  ] as const)('a sound "%s" stays', async (key, value, read, expected) => {
+    await services.preferences.set(key, value);
+    expect(await read()).toBe(expected);
+    expect(stored()).toEqual({ [key]: value });
+    expect(logs).toEqual([]);
+  });
+
   // Stored data outlives builds: every key text must stay exactly as it is.
   it.each([
     ['setProxyPort', () => DiskCacheManager.setProxyPort('9090'), { proxy_debug_port: '9090' }],

@@ -43,6 +43,22 @@ const CANONICAL_LANGUAGE: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi
 const CANONICAL_COUNTRY: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
 
 const INT_TEXT = /^[+-]?\d+$/;
+const BOOL_TEXT = /^(true|false)$/;
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Language subtags, and regions as letters or digits: anything else would break the locale built from them.
+const LANGUAGE_TEXT = /^[A-Za-z]{2,8}$/;
+const COUNTRY_TEXT = /^([A-Za-z]{2}|\d{3})$/;
+
+/**
+ * A setting of a known kind whose stored text does not read as that kind (a damaged store, a foreign write) is
+ * removed, so that the next start finds it unset instead of meeting the damage again.
+ */
+async function dropIfUnreadable(key: string, readable: RegExp): Promise<void> {
+  const value = await store().get(key);
+  if (value === null || readable.test(value.trim())) return;
+  Log.e('DiskCacheManager', new Error(`the stored "${key}" does not read: removed`));
+  await store().remove(key);
+}
 
 function store() {
   return platformServices.preferences;
@@ -152,7 +168,7 @@ export const DiskCacheManager = {
     return startWrite('setProxyIP', () => DiskCacheManager.saveString(DiskCacheKeys.PROXY_DEBUG_IP, ip));
   },
   isEnableProxy(): Promise<boolean> {
-    return DiskCacheManager.getBool(DiskCacheKeys.ENABLE_PROXY);
+    return dropIfUnreadable(DiskCacheKeys.ENABLE_PROXY, BOOL_TEXT).then(() => DiskCacheManager.getBool(DiskCacheKeys.ENABLE_PROXY));
   },
   setEnableProxy(enabled: boolean): Promise<void> {
     return startWrite('setEnableProxy', () => DiskCacheManager.saveBool(DiskCacheKeys.ENABLE_PROXY, enabled));
@@ -160,20 +176,20 @@ export const DiskCacheManager = {
 
   /** The stored index of an `EnvType`, or null. */
   getEnvironment(): Promise<number | null> {
-    return DiskCacheManager.getInt(DiskCacheKeys.ENVIRONMENT);
+    return dropIfUnreadable(DiskCacheKeys.ENVIRONMENT, INT_TEXT).then(() => DiskCacheManager.getInt(DiskCacheKeys.ENVIRONMENT));
   },
   setEnvironment(type: EnvType): Promise<void> {
     return startWrite('setEnvironment', () => DiskCacheManager.saveInt(DiskCacheKeys.ENVIRONMENT, type));
   },
 
   getLanguageCode(): Promise<string | null> {
-    return DiskCacheManager.getString(DiskCacheKeys.LANGUAGE_CODE);
+    return dropIfUnreadable(DiskCacheKeys.LANGUAGE_CODE, LANGUAGE_TEXT).then(() => DiskCacheManager.getString(DiskCacheKeys.LANGUAGE_CODE));
   },
   setLanguageCode(code: string): Promise<void> {
     return startWrite('setLanguageCode', () => DiskCacheManager.saveString(DiskCacheKeys.LANGUAGE_CODE, code));
   },
   getCountryCode(): Promise<string | null> {
-    return DiskCacheManager.getString(DiskCacheKeys.COUNTRY_CODE);
+    return dropIfUnreadable(DiskCacheKeys.COUNTRY_CODE, COUNTRY_TEXT).then(() => DiskCacheManager.getString(DiskCacheKeys.COUNTRY_CODE));
   },
   setCountryCode(code: string): Promise<void> {
     return startWrite('setCountryCode', () => DiskCacheManager.saveString(DiskCacheKeys.COUNTRY_CODE, code));
@@ -259,7 +275,8 @@ export const DiskCacheManager = {
   },
   /** How the user last signed in (0 account and password), or null. */
   getLoginMethod(appType: number = AppType.USER_APP): Promise<number | null> {
-    return DiskCacheManager.getInt(`${DiskCacheKeys.LOGIN_METHOD_PREFIX}${appType}`);
+    const key = `${DiskCacheKeys.LOGIN_METHOD_PREFIX}${appType}`;
+    return dropIfUnreadable(key, INT_TEXT).then(() => DiskCacheManager.getInt(key));
   },
 
   // Token bookkeeping
@@ -285,10 +302,10 @@ export const DiskCacheManager = {
     ]).then(() => undefined);
   },
   getTokenExpiredTime(appType: number = AppType.USER_APP): Promise<number | null> {
-    return DiskCacheManager.getDouble(expiryKey(appType));
+    return dropIfUnreadable(expiryKey(appType), NUMBER_TEXT).then(() => DiskCacheManager.getDouble(expiryKey(appType)));
   },
   getTokenPeriod(appType: number = AppType.USER_APP): Promise<number | null> {
-    return DiskCacheManager.getDouble(periodKey(appType));
+    return dropIfUnreadable(periodKey(appType), NUMBER_TEXT).then(() => DiskCacheManager.getDouble(periodKey(appType)));
   },
 
   /**
@@ -320,7 +337,7 @@ export const DiskCacheManager = {
 
   /** The id the server gave this device for push, or null when it has none yet. */
   getPushDeviceId(): Promise<number | null> {
-    return DiskCacheManager.getInt(DiskCacheKeys.PUSH_DEVICE_ID);
+    return dropIfUnreadable(DiskCacheKeys.PUSH_DEVICE_ID, INT_TEXT).then(() => DiskCacheManager.getInt(DiskCacheKeys.PUSH_DEVICE_ID));
   },
   setPushDeviceId(id: number): Promise<void> {
     return startWrite('setPushDeviceId', () => DiskCacheManager.saveInt(DiskCacheKeys.PUSH_DEVICE_ID, id));

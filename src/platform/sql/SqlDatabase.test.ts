@@ -84,6 +84,24 @@ describe('value types', () => {
   });
 });
 
+describe('kept statements', () => {
+  it('run the same text again after a failed step, a schema change and a dropped table', async () => {
+    const insert = 'INSERT INTO note (title) VALUES (?)';
+    await db.run(insert, ['a']);
+    await expect(db.run(insert, ['a'])).rejects.toMatchObject({ code: 19 });
+    await db.run(insert, ['b']);
+    const select = 'SELECT * FROM note WHERE title = ?';
+    expect(Object.keys((await db.query(select, ['b']))[0]!)).toEqual(['id', 'title', 'score', 'data']);
+    await db.exec('ALTER TABLE note ADD COLUMN extra TEXT');
+    expect(Object.keys((await db.query(select, ['b']))[0]!)).toContain('extra');
+    // A kept statement holds no transaction open: the table can go and come back.
+    await db.exec('DROP TABLE note');
+    await expect(db.query(select, ['b'])).rejects.toBeInstanceOf(SqlError);
+    await db.exec('CREATE TABLE note (id INTEGER PRIMARY KEY, title TEXT NOT NULL UNIQUE, score REAL, data BLOB)');
+    expect(await db.query(select, ['b'])).toEqual([]);
+  });
+});
+
 describe('transactions', () => {
   it('commit when the function resolves', async () => {
     const result = await db.transaction(async (tx) => {

@@ -1,4 +1,4 @@
 export * from './SqlDatabase';
-export { openSqlDatabase } from './openSqlDatabase';
+export { deleteSqlDatabase, openSqlDatabase } from './openSqlDatabase';
 export { openMemoryDatabase } from './openMemoryDatabase';
 export { getUserVersion, setUserVersion } from './userVersion';

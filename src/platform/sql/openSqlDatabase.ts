@@ -5,7 +5,7 @@ import { SqlError, type SqlDatabase, type SqlStorage } from './SqlDatabase';
 import type { SqlRequest, SqlResult } from './sqlEngine';
 import { DB_NAME_PATTERN, type WorkerReply, type WorkerRequest } from './sqlProtocol';
 
-/** The worker could not start or died: the page goes on with an in-memory database. */
+/** The worker could not start or died. */
 class WorkerFailedError extends SqlError {}
 
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
@@ -51,6 +51,12 @@ function canUseWorker(): boolean {
   return typeof Worker !== 'undefined' && typeof window !== 'undefined';
 }
 
+function noDatabase(name: string, error: unknown): Promise<SqlDatabase> {
+  return Promise.reject(
+    error instanceof SqlError ? error : new SqlError(`database "${name}" cannot be opened here: ${String(error)}`),
+  );
+}
+
 async function openInWorker(name: string): Promise<SqlDatabase> {
   try {
     client ??= new WorkerClient();
@@ -79,9 +85,12 @@ export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   let db = open.get(name);
   if (!db) {
     const inMemory = () => createMemoryDatabase(name, () => open.delete(name));
-    db = (canUseWorker() ? openInWorker(name) : inMemory())
+    // SQLite's code ships once, in the worker. Only tests (which run without workers) use the in-process engine;
+    // a page whose worker cannot run has no database, and its callers go on without one.
+    const fallback = (error: unknown) => (import.meta.env.MODE === 'test' ? inMemory() : noDatabase(name, error));
+    db = (canUseWorker() ? openInWorker(name) : fallback(new SqlError('no worker')))
       .catch((error: unknown) => {
-        if (error instanceof WorkerFailedError) return inMemory();
+        if (error instanceof WorkerFailedError) return fallback(error);
         throw error;
       })
       .catch((error: unknown) => {
@@ -91,4 +100,22 @@ export function openSqlDatabase(name: string): Promise<SqlDatabase> {
     open.set(name, db);
   }
   return db;
+}
+
+/**
+ * Closes the database file `name` if it is open here and removes it, so that the next open creates it empty. For a
+ * file that no longer reads as a database.
+ */
+export async function deleteSqlDatabase(name: string): Promise<void> {
+  if (!DB_NAME_PATTERN.test(name)) throw new SqlError(`bad database name "${name}"`);
+  const current = open.get(name);
+  open.delete(name);
+  if (current) {
+    const db = await current.catch(() => null);
+    // Closing a damaged file can fail; removing it is what counts.
+    await db?.close().catch(() => undefined);
+  }
+  if (!canUseWorker()) return;
+  client ??= new WorkerClient();
+  await client.call<void>({ type: 'delete', name });
 }

@@ -1,6 +1,6 @@
 // Runs requests on one open sqlite-wasm database. Shared by the worker and the in-process engine.
 import type init from '@sqlite.org/sqlite-wasm';
-import { SqlError, type SqlParam, type SqlParams, type SqlRow, type SqlRunResult } from './SqlDatabase';
+import { SqlError, type SqlParam, type SqlParams, type SqlRow, type SqlRunResult, type SqlValue } from './SqlDatabase';
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>;
 export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -76,7 +76,17 @@ export function quietEngine(sqlite3: Sqlite3): Sqlite3 {
   return sqlite3;
 }
 
+type Statement = ReturnType<Sqlite3Db['prepare']>;
+
+/** Statements kept compiled per database: the cache's few queries run on every read. */
+const STATEMENT_CACHE_SIZE = 32;
+
 export class SqlEngine {
+  /** Compiled statements by their text, least recently used first. */
+  private readonly statements = new Map<string, Statement>();
+  /** Result column names of kept queries; any statement that may change the schema forgets them. */
+  private readonly columnNames = new Map<Statement, string[]>();
+
   constructor(
     private readonly sqlite3: Sqlite3,
     private readonly db: Sqlite3Db,
@@ -86,9 +96,11 @@ export class SqlEngine {
     try {
       switch (request.op) {
         case 'exec':
+          this.columnNames.clear();
           this.db.exec(request.sql);
           return;
         case 'run':
+          this.columnNames.clear();
           return this.run(request.sql, request.params);
         case 'query':
           return this.query(request.sql, request.params);
@@ -99,10 +111,20 @@ export class SqlEngine {
   }
 
   close(): void {
+    for (const stmt of this.statements.values()) stmt.finalize();
+    this.statements.clear();
+    this.columnNames.clear();
     this.db.close();
   }
 
-  private prepareOne(sql: string, params: SqlParams | undefined) {
+  /** A kept statement for `sql`, or a newly compiled one checked to be a single statement. */
+  private statement(sql: string): Statement {
+    const kept = this.statements.get(sql);
+    if (kept) {
+      this.statements.delete(sql);
+      this.statements.set(sql, kept);
+      return kept;
+    }
     const stmt = this.db.prepare(sql);
     try {
       // sqlite3_sql gives the text of the first statement only; anything after it must be empty.
@@ -111,27 +133,48 @@ export class SqlEngine {
       if (at < 0 || !EMPTY_TAIL.test(sql.slice(at + compiled.length))) {
         throw new SqlError('run/query take exactly one statement; use exec for parameterless scripts');
       }
+    } catch (error) {
+      stmt.finalize();
+      throw error;
+    }
+    this.statements.set(sql, stmt);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const [oldest, dropped] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      this.columnNames.delete(dropped);
+      dropped.finalize();
+    }
+    return stmt;
+  }
+
+  /** Runs `body` on the bound statement, then resets it: a statement left mid-way would hold its transaction open. */
+  private withStatement<R>(sql: string, params: SqlParams | undefined, body: (stmt: Statement) => R): R {
+    const stmt = this.statement(sql);
+    try {
       const given = paramCount(params);
       if (given !== stmt.parameterCount) {
         throw new SqlError(`statement has ${stmt.parameterCount} parameter(s), ${given} given`);
       }
       if (params !== undefined && given > 0) stmt.bind(normaliseParams(params));
-      return stmt;
-    } catch (error) {
-      stmt.finalize();
-      throw error;
+      return body(stmt);
+    } finally {
+      try {
+        stmt.reset(true);
+      } catch {
+        // The step failed and reset repeats its error: compile it afresh next time.
+        this.statements.delete(sql);
+        this.columnNames.delete(stmt);
+        stmt.finalize();
+      }
     }
   }
 
   private run(sql: string, params: SqlParams | undefined): SqlRunResult {
-    const stmt = this.prepareOne(sql, params);
-    try {
+    this.withStatement(sql, params, (stmt) => {
       while (stmt.step()) {
         // drain: RETURNING rows are not reported by run
       }
-    } finally {
-      stmt.finalize();
-    }
+    });
     return {
       changes: this.db.changes(),
       lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
@@ -139,18 +182,34 @@ export class SqlEngine {
   }
 
   private query(sql: string, params: SqlParams | undefined): SqlRow[] {
-    const stmt = this.prepareOne(sql, params);
-    const rows: SqlRow[] = [];
-    try {
-      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
-    } finally {
-      stmt.finalize();
+    return this.withStatement(sql, params, (stmt) => {
+      const rows: SqlRow[] = [];
+      let names: string[] | undefined;
+      while (stmt.step()) {
+        // Reading the names back from the engine for every row of every read costs more than the row itself.
+        names ??= this.namesOf(stmt);
+        const values = stmt.get([]) as SqlValue[];
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]!;
+        rows.push(row);
+      }
+      return rows;
+    });
+  }
+
+  private namesOf(stmt: Statement): string[] {
+    let names = this.columnNames.get(stmt);
+    if (!names || names.length !== stmt.columnCount) {
+      names = stmt.getColumnNames([]);
+      this.columnNames.set(stmt, names);
     }
-    return rows;
+    return names;
   }
 }
 
 export function serialiseError(error: unknown): { message: string; code: number | null } {
   if (error instanceof SqlError) return { message: error.message, code: error.code };
-  return { message: error instanceof Error ? error.message : String(error), code: null };
+  // The engine's own errors (say, from opening a file) carry SQLite's result code.
+  const rc = (error as { resultCode?: unknown } | null)?.resultCode;
+  return { message: error instanceof Error ? error.message : String(error), code: typeof rc === 'number' ? rc & 0xff : null };
 }

@@ -5,6 +5,7 @@ import type { SqlRequest, SqlResult } from './sqlEngine';
 export type WorkerRequest =
   | { id: number; type: 'open'; name: string }
   | { id: number; type: 'close'; dbId: number }
+  | { id: number; type: 'delete'; name: string }
   | { id: number; type: 'sql'; dbId: number; request: SqlRequest };
 
 export type WorkerReply =

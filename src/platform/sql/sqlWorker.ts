@@ -8,7 +8,7 @@ import { DB_NAME_PATTERN, type WorkerReply, type WorkerRequest } from './sqlProt
 type PoolUtil = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const engines = new Map<number, SqlEngine>();
+const engines = new Map<number, { name: string; engine: SqlEngine }>();
 let nextDbId = 1;
 
 const ready: Promise<{ sqlite3: Sqlite3; pool: PoolUtil | null }> = (async () => {
@@ -50,18 +50,38 @@ async function open(name: string): Promise<{ dbId: number; storage: SqlStorage }
   if (pool) {
     db = new pool.OpfsSAHPoolDb(`/${name}`);
     storage = 'opfs';
+    // This page is the pool's only user: holding the lock lets SQLite keep its page cache between statements
+    // instead of reading the file's header and size again for every one.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
   } else {
     db = new sqlite3.oo1.DB(':memory:', 'c');
   }
   const dbId = nextDbId++;
-  engines.set(dbId, new SqlEngine(sqlite3, db));
+  engines.set(dbId, { name, engine: new SqlEngine(sqlite3, db) });
   return { dbId, storage };
 }
 
 function engineOf(dbId: number): SqlEngine {
-  const engine = engines.get(dbId);
-  if (!engine) throw new Error('database is not open');
-  return engine;
+  const open = engines.get(dbId);
+  if (!open) throw new Error('database is not open');
+  return open.engine;
+}
+
+/** Closes every handle on the file, then removes it and its journal. */
+async function remove(name: string): Promise<void> {
+  if (!DB_NAME_PATTERN.test(name)) throw new Error(`bad database name "${name}"`);
+  const { pool } = await ready;
+  for (const [dbId, open] of engines) {
+    if (open.name !== name) continue;
+    engines.delete(dbId);
+    try {
+      open.engine.close();
+    } catch {
+      // A damaged file may refuse even to close cleanly; it is removed anyway.
+    }
+  }
+  if (!pool) return;
+  for (const file of [`/${name}`, `/${name}-journal`, `/${name}-wal`]) pool.unlink(file);
 }
 
 async function handle(message: WorkerRequest): Promise<WorkerReply> {
@@ -72,6 +92,9 @@ async function handle(message: WorkerRequest): Promise<WorkerReply> {
       case 'close':
         engineOf(message.dbId).close();
         engines.delete(message.dbId);
+        return { id: message.id, ok: true, result: undefined };
+      case 'delete':
+        await remove(message.name);
         return { id: message.id, ok: true, result: undefined };
       case 'sql':
         return { id: message.id, ok: true, result: engineOf(message.dbId).execute(message.request) };

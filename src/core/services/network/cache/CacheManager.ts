@@ -1,8 +1,12 @@
 import { md5Hex } from '../../../../platform/crypto';
+import { Log } from '../../../utils/Log';
 import type { CacheConfig } from './CacheConfig';
 import { CacheObj } from './CacheObj';
 import type { ICacheStore } from './ICacheStore';
+import { LruMap } from './LruMap';
 import { MemoryCacheStore } from './MemoryCacheStore';
+
+const recentDigests = new LruMap<string, string>(256);
 
 /** Two stores behind one interface: memory in front of disk. Keys come in plain and are hashed here. */
 export class CacheManager {
@@ -18,27 +22,87 @@ export class CacheManager {
     this.memoryStore = config.noMemoryStore ? null : memoryStore;
   }
 
+  /** Every lookup hashes its two keys; the same calls come again and again, so recent digests are kept. */
   static convertMd5(text: string): string {
-    return md5Hex(text);
+    let digest = recentDigests.get(text);
+    if (digest === undefined) {
+      digest = md5Hex(text);
+      recentDigests.set(text, digest);
+    }
+    return digest;
   }
 
-  private async pullFromCache(key: string, subKey?: string | null): Promise<CacheObj | null> {
-    const hashedKey = CacheManager.convertMd5(key);
-    const hashedSubKey = subKey === null || subKey === undefined ? null : CacheManager.convertMd5(subKey);
-    let obj = (await this.memoryStore?.getCacheObj(hashedKey, hashedSubKey)) ?? null;
-    if (!obj && this.diskStore) {
-      obj = await this.diskStore.getCacheObj(hashedKey, hashedSubKey);
-      if (obj) await this.memoryStore?.setCacheObj(obj);
-    }
-    if (!obj) return null;
-    const now = Date.now();
+  private hashKeys(key: string, subKey?: string | null): [string, string | null] {
+    return [CacheManager.convertMd5(key), subKey === null || subKey === undefined ? null : CacheManager.convertMd5(subKey)];
+  }
+
+  /** Whether the disk store is still opening: then nobody waits for it but those that need its answer. */
+  private get diskPending(): boolean {
+    const disk = this.diskStore;
+    return disk?.opensLater === true && disk.whenOpen !== undefined;
+  }
+
+  /** Runs a disk write now when the store is open, else once it is (in call order), without waiting for it. */
+  private diskLater(op: (store: ICacheStore) => Promise<boolean>): Promise<boolean> | null {
+    const disk = this.diskStore;
+    if (!disk) return Promise.resolve(true);
+    if (!this.diskPending) return op(disk);
+    void disk.whenOpen!()
+      .then(() => op(disk))
+      .catch((error: unknown) => Log.e('CacheManager disk write', error));
+    return null;
+  }
+
+  private isExpired(obj: CacheObj, now: number): boolean {
     const stale = obj.maxStaleDate ?? 0;
-    const expired = stale > 0 ? stale < now : (obj.maxAgeDate ?? 0) < now;
-    if (expired) {
-      await this.deleteHashed(hashedKey, hashedSubKey);
+    return stale > 0 ? stale < now : (obj.maxAgeDate ?? 0) < now;
+  }
+
+  /** The entry if still usable; an expired one leaves both stores (the disk when it is open). */
+  private async keepIfUsable(obj: CacheObj | null, hashedKey: string, hashedSubKey: string | null): Promise<CacheObj | null> {
+    if (!obj) return null;
+    if (this.isExpired(obj, Date.now())) {
+      await this.memoryStore?.delete(hashedKey, hashedSubKey);
+      await this.diskLater((store) => store.delete(hashedKey, hashedSubKey));
       return null;
     }
     return obj;
+  }
+
+  private async pullFromDisk(hashedKey: string, hashedSubKey: string | null): Promise<CacheObj | null> {
+    const obj = (await this.diskStore?.getCacheObj(hashedKey, hashedSubKey)) ?? null;
+    if (obj) await this.memoryStore?.setCacheObj(obj);
+    return this.keepIfUsable(obj, hashedKey, hashedSubKey);
+  }
+
+  private async pullFromCache(key: string, subKey?: string | null): Promise<CacheObj | null> {
+    const [hashedKey, hashedSubKey] = this.hashKeys(key, subKey);
+    const obj = (await this.memoryStore?.getCacheObj(hashedKey, hashedSubKey)) ?? null;
+    if (obj) return this.keepIfUsable(obj, hashedKey, hashedSubKey);
+    return this.pullFromDisk(hashedKey, hashedSubKey);
+  }
+
+  private isFresh(obj: CacheObj | null): CacheObj | null {
+    return obj && (obj.maxAgeDate ?? 0) >= Date.now() ? obj : null;
+  }
+
+  /**
+   * A fresh entry for a call about to go out, never waiting for the disk store to open: `hit` from memory or the
+   * open disk, or, while the disk is still opening, `later` (its lookup once open) for the call to race.
+   */
+  async lookupFresh(key: string, subKey?: string | null): Promise<{ hit: CacheObj | null; later: Promise<CacheObj | null> | null }> {
+    const [hashedKey, hashedSubKey] = this.hashKeys(key, subKey);
+    const inMemory = (await this.memoryStore?.getCacheObj(hashedKey, hashedSubKey)) ?? null;
+    if (inMemory) return { hit: this.isFresh(await this.keepIfUsable(inMemory, hashedKey, hashedSubKey)), later: null };
+    if (!this.diskPending) return { hit: this.isFresh(await this.pullFromDisk(hashedKey, hashedSubKey)), later: null };
+    const later = this.diskStore!.whenOpen!()
+      .then(() => (this.diskPending ? null : this.pullFromDisk(hashedKey, hashedSubKey)))
+      .then((obj) => this.isFresh(obj))
+      .catch((error: unknown) => {
+        Log.e('CacheManager lookup', error);
+        return null;
+      });
+    return { hit: null, later };
   }
 
   /** Only a fresh entry. */
@@ -61,7 +125,15 @@ export class CacheManager {
     if ((obj.maxStaleDate === null || obj.maxStaleDate < 1) && this.config.fallbackMaxStale !== null) {
       obj.maxStale = this.config.fallbackMaxStale;
     }
-    return this.bothStores((store) => store.setCacheObj(obj));
+    const memory = this.memoryStore ? await this.memoryStore.setCacheObj(obj) : true;
+    // A reply never waits for the disk to open: memory answers the repeats meanwhile.
+    const disk = this.diskLater((store) => store.setCacheObj(obj));
+    return memory && (disk ? await disk : true);
+  }
+
+  /** Start-up opens the disk store itself, after its first calls: until then no call waits for it. */
+  deferDiskOpen(): void {
+    this.diskStore?.deferOpen?.();
   }
 
   /** Gets the disk store ready ahead of its first lookup. */
@@ -70,17 +142,14 @@ export class CacheManager {
   }
 
   delete(key: string, subKey?: string | null): Promise<boolean> {
-    const hashedSubKey = subKey === null || subKey === undefined ? null : CacheManager.convertMd5(subKey);
-    return this.deleteHashed(CacheManager.convertMd5(key), hashedSubKey);
+    const [hashedKey, hashedSubKey] = this.hashKeys(key, subKey);
+    return this.bothStores((store) => store.delete(hashedKey, hashedSubKey));
   }
 
   clearAll(): Promise<boolean> {
     return this.bothStores((store) => store.clearAll());
   }
 
-  private deleteHashed(key: string, subKey: string | null): Promise<boolean> {
-    return this.bothStores((store) => store.delete(key, subKey));
-  }
 
   /** Memory first, then disk; true when both say true (a missing store counts as true). */
   private async bothStores(op: (store: ICacheStore) => Promise<boolean>): Promise<boolean> {

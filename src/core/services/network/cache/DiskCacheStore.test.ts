@@ -1,7 +1,86 @@
-import { describe, expect, it } from 'vitest';
-import { getUserVersion, openMemoryDatabase, setUserVersion, type SqlDatabase } from '../../../../platform/sql';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getUserVersion, openMemoryDatabase, setUserVersion, SqlError, type SqlDatabase } from '../../../../platform/sql';
+import { AsyncSqlDatabase } from '../../../../platform/sql/AsyncSqlDatabase';
+import { quietEngine, quietEngineConfig, SqlEngine, type Sqlite3, type Sqlite3Db } from '../../../../platform/sql/sqlEngine';
+import { Log } from '../../../utils/Log';
 import { CacheObj } from './CacheObj';
 import { DiskCacheStore } from './DiskCacheStore';
+
+let logged: string[] = [];
+beforeEach(() => {
+  logged = [];
+  Log.setSink((e) => logged.push(`${e.name}: ${e.message}`));
+});
+afterEach(() => Log.resetSink());
+
+let engine: Promise<Sqlite3> | null = null;
+
+/**
+ * Database files kept as bytes between two starts and opened with the real engine, so that a test can damage a file
+ * the way a disk or an old build would. `close` writes the file back.
+ */
+async function fileShelf() {
+  engine ??= (async () => {
+    quietEngineConfig();
+    return quietEngine(await sqlite3InitModule({ print: () => undefined, printErr: () => undefined } as never));
+  })();
+  const sqlite3 = await engine;
+  const files = new Map<string, Uint8Array>();
+  const live = new Map<string, { raw: Sqlite3Db; db: SqlDatabase }>();
+  const opens: string[] = [];
+  const save = (name: string, raw: Sqlite3Db) => files.set(name, sqlite3.capi.sqlite3_js_db_export(raw));
+  const opener = async (name: string): Promise<SqlDatabase> => {
+    opens.push(name);
+    const raw = new sqlite3.oo1.DB(':memory:', 'c');
+    const bytes = files.get(name);
+    if (bytes && bytes.length > 0) {
+      const { capi } = sqlite3;
+      const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+      const at = sqlite3.wasm.alloc(bytes.length);
+      sqlite3.wasm.heap8u().set(bytes, Number(at));
+      const rc = capi.sqlite3_deserialize(raw, 'main', at, bytes.length, bytes.length, flags);
+      if (rc !== 0) throw new Error(`deserialize failed: ${rc}`);
+    }
+    const sql = new SqlEngine(sqlite3, raw);
+    const db = new AsyncSqlDatabase(name, 'memory', {
+      send: async (request) => sql.execute(request),
+      close: async () => {
+        if (live.get(name)?.raw === raw) save(name, raw);
+        live.delete(name);
+        sql.close();
+      },
+    });
+    live.set(name, { raw, db });
+    return db;
+  };
+  const remover = async (name: string) => {
+    const open = live.get(name);
+    live.delete(name);
+    await open?.db.close();
+    files.delete(name);
+  };
+  return {
+    opens,
+    store: () => new DiskCacheStore(opener, remover),
+    /** Ends the start: every open file is written back. */
+    async restart() {
+      for (const { db } of [...live.values()]) await db.close();
+    },
+    damage(name: string, how: 'not a database' | 'flipped bytes') {
+      const bytes = files.get(name)!;
+      if (how === 'not a database') {
+        files.set(name, new TextEncoder().encode('<html>not a database</html>'.repeat(400)));
+      } else {
+        // The table's first page (the second of the file) gets a header no page type has.
+        const pageSize = ((bytes[16]! << 8) | bytes[17]!) === 1 ? 65536 : (bytes[16]! << 8) | bytes[17]!;
+        const damaged = bytes.slice();
+        damaged.fill(0xff, pageSize, pageSize + 16);
+        files.set(name, damaged);
+      }
+    },
+  };
+}
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (b: Uint8Array | null) => (b ? new TextDecoder().decode(b) : null);
@@ -122,7 +201,8 @@ describe('DiskCacheStore', () => {
       if (fail) throw new Error('no disk');
       return db;
     });
-    await expect(store.getCacheObj('K', 'S')).rejects.toThrow('no disk');
+    expect(await store.getCacheObj('K', 'S')).toBeNull();
+    expect(await store.setCacheObj(entry('K', 'S', 'x'))).toBe(false);
     fail = false;
     expect(await store.setCacheObj(entry('K', 'S', 'x'))).toBe(true);
   });
@@ -139,16 +219,86 @@ describe('DiskCacheStore', () => {
       expect(opened).toHaveLength(1);
     });
 
-    it('a failed open is met by prepare and tried again by the next use', async () => {
+    it('a failed open is logged by prepare and tried again by the next use', async () => {
       const db = await openMemoryDatabase();
       let attempts = 0;
       const store = new DiskCacheStore(async () => {
         if (++attempts === 1) throw new Error('worker failed');
         return db;
       });
-      await expect(store.prepare()).rejects.toThrow('worker failed');
+      await store.prepare();
       expect(await store.setCacheObj(entry('K', null, 'body'))).toBe(true);
       expect(attempts).toBe(2);
+      expect(logged).toEqual([expect.stringContaining('DiskCacheStore open')]);
+    });
+  });
+
+  describe('a damaged file', () => {
+    it.each(['not a database', 'flipped bytes'] as const)('that is %s is deleted and created again once, and caches again', async (how) => {
+      const shelf = await fileShelf();
+      const first = shelf.store();
+      await first.setCacheObj(entry('K', 'S', 'before'));
+      await shelf.restart();
+      shelf.damage('WireCache.db', how);
+
+      const store = shelf.store();
+      expect(await store.getCacheObj('K', 'S')).toBeNull();
+      expect(logged).toEqual([expect.stringMatching(/DiskCacheStore.*"WireCache.db" does not read as a database.*deleted and created again/)]);
+      expect(await store.setCacheObj(entry('K', 'S', 'after'))).toBe(true);
+      expect(text((await store.getCacheObj('K', 'S'))!.content)).toBe('after');
+
+      // The next start finds a sound file.
+      await shelf.restart();
+      logged = [];
+      expect(text((await shelf.store().getCacheObj('K', 'S'))!.content)).toBe('after');
+      expect(logged).toEqual([]);
+    });
+
+    it('met by a read after the open is rebuilt; damaged again within the start, the store goes on without a file', async () => {
+      const db = await openMemoryDatabase();
+      let damaged = false;
+      const corrupt = () => Promise.reject(new SqlError('database disk image is malformed', 11));
+      const flaky: SqlDatabase = Object.assign(Object.create(db) as SqlDatabase, {
+        query: (sql: string, params?: never) => (damaged && sql.startsWith('SELECT *') ? corrupt() : db.query(sql, params)),
+      });
+      const removed: string[] = [];
+      let opens = 0;
+      const store = new DiskCacheStore(
+        async () => {
+          opens++;
+          return flaky;
+        },
+        async (name) => {
+          removed.push(name);
+        },
+      );
+      await store.setCacheObj(entry('K', 'S', 'x'));
+      damaged = true;
+      expect(await store.getCacheObj('K', 'S')).toBeNull();
+      expect(removed).toEqual(['WireCache.db']);
+      expect(opens).toBe(2);
+      expect(await store.setCacheObj(entry('K', 'S', 'y'))).toBe(true);
+
+      expect(await store.getCacheObj('K', 'S')).toBeNull();
+      expect(removed).toHaveLength(1);
+      expect(logged).toEqual([
+        expect.stringContaining('deleted and created again'),
+        expect.stringContaining('damaged again'),
+      ]);
+      expect(await store.setCacheObj(entry('K', 'S', 'z'))).toBe(false);
+      expect(opens).toBe(2);
+    });
+
+    it('that fails for another reason is not deleted', async () => {
+      const removed: string[] = [];
+      const store = new DiskCacheStore(
+        async () => Promise.reject(new SqlError('disk I/O error', 10)),
+        async (name) => {
+          removed.push(name);
+        },
+      );
+      expect(await store.getCacheObj('K', 'S')).toBeNull();
+      expect(removed).toEqual([]);
     });
   });
 });

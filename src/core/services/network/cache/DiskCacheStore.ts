@@ -1,8 +1,28 @@
-import { getUserVersion, openSqlDatabase, setUserVersion, type SqlDatabase, type SqlExecutor, type SqlRow } from '../../../../platform/sql';
+import {
+  deleteSqlDatabase,
+  getUserVersion,
+  openSqlDatabase,
+  setUserVersion,
+  SqlError,
+  type SqlDatabase,
+  type SqlExecutor,
+  type SqlRow,
+} from '../../../../platform/sql';
+import { Log } from '../../../utils/Log';
 import { CacheObj } from './CacheObj';
 import type { ICacheStore } from './ICacheStore';
 
 export type SqlOpener = (fileName: string) => Promise<SqlDatabase>;
+/** Removes a database file, closing it first. */
+export type SqlRemover = (fileName: string) => Promise<void>;
+
+// SQLite's result codes for a file that is not a database, or one whose pages no longer make sense.
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+function isDamaged(error: unknown): error is SqlError {
+  return error instanceof SqlError && (error.code === SQLITE_CORRUPT || error.code === SQLITE_NOTADB);
+}
 
 let defaultOpener: SqlOpener | null = null;
 
@@ -29,9 +49,134 @@ export class DiskCacheStore implements ICacheStore {
   readonly columnStatusCode = 'statusCode';
   readonly columnHeaders = 'headers';
 
-  private databasePromise: Promise<SqlDatabase | null> | null = null;
+  /** Settles once the open that was asked for has ended: the database, or null when it could not be had. */
+  private opened: Promise<SqlDatabase | null>;
+  private settle: (db: SqlDatabase | null) => void = () => undefined;
+  private opening = false;
+  private db: SqlDatabase | null = null;
+  /** A damaged file is replaced once per start; damaged again, the store goes on without a database. */
+  private rebuilt = false;
+  private disabled = false;
+  private deferred = false;
 
-  constructor(private readonly opener: SqlOpener = openDefault) {}
+  constructor(
+    private readonly opener: SqlOpener = openDefault,
+    private readonly remover: SqlRemover = deleteSqlDatabase,
+  ) {
+    this.opened = this.nextOpen();
+  }
+
+  private nextOpen(): Promise<SqlDatabase | null> {
+    return new Promise((resolve) => (this.settle = resolve));
+  }
+
+  private get fileName(): string {
+    return `${this.databaseName}.db`;
+  }
+
+  deferOpen(): void {
+    this.deferred = true;
+  }
+
+  get opensLater(): boolean {
+    return this.deferred && this.db === null && !this.disabled;
+  }
+
+  /** The open database once someone has opened it; nothing here starts the open. */
+  whenOpen(): Promise<SqlDatabase | null> {
+    return this.disabled ? Promise.resolve(null) : this.opened;
+  }
+
+  /** Starts opening the database if nobody has; every waiter gets the same database (or null). */
+  private database(): Promise<SqlDatabase | null> {
+    if (this.disabled) return Promise.resolve(null);
+    if (!this.db && !this.opening) {
+      this.opening = true;
+      void this.openOrRebuild().then(
+        (db) => this.finishOpen(db),
+        (error: unknown) => {
+          Log.e('DiskCacheStore open', error);
+          this.finishOpen(null);
+        },
+      );
+    }
+    return this.opened;
+  }
+
+  /** Hands the outcome to those waiting; after a failure the next operation tries again. */
+  private finishOpen(db: SqlDatabase | null): void {
+    this.opening = false;
+    this.db = db;
+    const waiting = this.settle;
+    if (!db) this.opened = this.nextOpen();
+    waiting(db);
+  }
+
+  /** Opens the database now (start-up asks once the first calls are out). A failure is logged, not thrown. */
+  async prepare(): Promise<void> {
+    await this.database();
+  }
+
+  private async openOrRebuild(): Promise<SqlDatabase | null> {
+    try {
+      return await this.open();
+    } catch (error) {
+      if (!isDamaged(error)) throw error;
+      return this.rebuild(error);
+    }
+  }
+
+  /** Closes, deletes and creates the file again; a second damage within the start switches the store off. */
+  private async rebuild(cause: SqlError): Promise<SqlDatabase | null> {
+    this.db = null;
+    if (this.rebuilt) {
+      this.disabled = true;
+      Log.e('DiskCacheStore', new Error(`"${this.fileName}" is damaged again (${cause.message}): the response cache goes on in memory`));
+      return null;
+    }
+    this.rebuilt = true;
+    Log.e('DiskCacheStore', new Error(`"${this.fileName}" does not read as a database (${cause.message}): deleted and created again`));
+    await this.remover(this.fileName);
+    return this.open();
+  }
+
+  /** Runs a statement on the open database; a damaged file is rebuilt and the statement answers as if empty. */
+  private async use<R>(whenMissing: R, op: (db: SqlDatabase) => Promise<R>): Promise<R> {
+    // An open database takes the statement at once: statements reach it in the order they were asked for.
+    const db = this.db ?? (await this.database());
+    if (!db) return whenMissing;
+    try {
+      return await op(db);
+    } catch (error) {
+      // Only the first statement to meet the damage rebuilds; the others fail as they would have.
+      if (!isDamaged(error) || this.db !== db || this.opening) throw error;
+      this.opening = true;
+      this.opened = this.nextOpen();
+      let rebuilt: SqlDatabase | null = null;
+      try {
+        rebuilt = await this.rebuild(error);
+      } catch (e) {
+        Log.e('DiskCacheStore open', e);
+      }
+      this.finishOpen(rebuilt);
+      return whenMissing;
+    }
+  }
+
+  private async open(): Promise<SqlDatabase> {
+    const db = await this.opener(this.fileName);
+    await this.tryFixDbNoVersionBug(db);
+    const version = await getUserVersion(db);
+    if (version !== DB_VERSION) {
+      await db.transaction(async (tx) => {
+        if (version === 0) await this.onCreate(tx);
+        else await this.onUpgrade(tx, version, DB_VERSION);
+        await setUserVersion(tx, DB_VERSION);
+      });
+    }
+    await this.clearExpired(db);
+    return db;
+  }
 
   private get createTableSql(): string {
     return (
@@ -49,37 +194,6 @@ export class DiskCacheStore implements ICacheStore {
       [`ALTER TABLE ${this.tableCacheObject} ADD COLUMN ${this.columnStatusCode} integer;`],
       [`DROP TABLE IF EXISTS ${this.tableCacheObject};`, this.createTableSql],
     ];
-  }
-
-  /** Opens the database once per store; a failed open is retried by the next operation. */
-  private database(): Promise<SqlDatabase | null> {
-    if (!this.databasePromise) {
-      this.databasePromise = this.open().catch((error: unknown) => {
-        this.databasePromise = null;
-        throw error;
-      });
-    }
-    return this.databasePromise;
-  }
-
-  /** Starts opening the database now: at start-up the worker and its engine load while the app gets ready. */
-  async prepare(): Promise<void> {
-    await this.database();
-  }
-
-  private async open(): Promise<SqlDatabase> {
-    const db = await this.opener(`${this.databaseName}.db`);
-    await this.tryFixDbNoVersionBug(db);
-    const version = await getUserVersion(db);
-    if (version !== DB_VERSION) {
-      await db.transaction(async (tx) => {
-        if (version === 0) await this.onCreate(tx);
-        else await this.onUpgrade(tx, version, DB_VERSION);
-        await setUserVersion(tx, DB_VERSION);
-      });
-    }
-    await this.clearExpired(db);
-    return db;
   }
 
   /** A file that holds the table but never recorded a version is treated as version 1. */
@@ -126,41 +240,33 @@ export class DiskCacheStore implements ICacheStore {
   }
 
   async getCacheObj(key: string, subKey?: string | null): Promise<CacheObj | null> {
-    const db = await this.database();
-    if (!db) return null;
     const { where, params } = this.condition(key, subKey);
-    const rows = await db.query<SqlRow>(`SELECT * FROM ${this.tableCacheObject} WHERE ${where} LIMIT 1`, params);
+    const rows = await this.use<SqlRow[]>([], (db) => db.query<SqlRow>(`SELECT * FROM ${this.tableCacheObject} WHERE ${where} LIMIT 1`, params));
     if (rows.length === 0) return null;
     return this.decryptCacheObj(CacheObj.fromJson(rows[0]));
   }
 
   async setCacheObj(obj: CacheObj): Promise<boolean> {
-    const db = await this.database();
-    if (!db) return false;
     const content = obj.content ? this.encryptCacheStr(obj.content) : null;
     const headers = obj.headers ? this.encryptCacheStr(obj.headers) : null;
-    await db.run(
-      `INSERT OR REPLACE INTO ${this.tableCacheObject} (${this.columnKey}, ${this.columnSubKey}, ` +
-        `${this.columnMaxAgeDate}, ${this.columnMaxStaleDate}, ${this.columnContent}, ${this.columnStatusCode}, ` +
-        `${this.columnHeaders}) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      [obj.key, obj.subKey ?? '', obj.maxAgeDate ?? 0, obj.maxStaleDate ?? 0, content, obj.statusCode, headers],
-    );
-    return true;
+    return this.use(false, async (db) => {
+      await db.run(
+        `INSERT OR REPLACE INTO ${this.tableCacheObject} (${this.columnKey}, ${this.columnSubKey}, ` +
+          `${this.columnMaxAgeDate}, ${this.columnMaxStaleDate}, ${this.columnContent}, ${this.columnStatusCode}, ` +
+          `${this.columnHeaders}) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        [obj.key, obj.subKey ?? '', obj.maxAgeDate ?? 0, obj.maxStaleDate ?? 0, content, obj.statusCode, headers],
+      );
+      return true;
+    });
   }
 
   async delete(key: string, subKey?: string | null): Promise<boolean> {
-    const db = await this.database();
-    if (!db) return false;
     const { where, params } = this.condition(key, subKey);
-    const result = await db.run(`DELETE FROM ${this.tableCacheObject} WHERE ${where}`, params);
-    return result.changes > 0;
+    return this.use(false, async (db) => (await db.run(`DELETE FROM ${this.tableCacheObject} WHERE ${where}`, params)).changes > 0);
   }
 
   async clearAll(): Promise<boolean> {
-    const db = await this.database();
-    if (!db) return false;
-    const result = await db.run(`DELETE FROM ${this.tableCacheObject}`);
-    return result.changes > 0;
+    return this.use(false, async (db) => (await db.run(`DELETE FROM ${this.tableCacheObject}`)).changes > 0);
   }
 
   // Rows hold the plain bytes; the hooks are where an encoding of the stored bytes would go.

@@ -8,7 +8,13 @@ import type { ICacheStore } from './ICacheStore';
 import { WireCacheManager } from './WireCacheManager';
 
 let manager: WireCacheManager | null = null;
-let diskStoreFactory: () => ICacheStore = () => new DiskCacheStore();
+// The app's disk store waits for start-up to open it (`openWhenQuiet`), so that no early call can open it first.
+const deferredDiskStore = () => {
+  const store = new DiskCacheStore();
+  store.deferOpen();
+  return store;
+};
+let diskStoreFactory: () => ICacheStore = deferredDiskStore;
 
 // Signing in as another account, and signing out, empty the response cache.
 function installUserHook(): void {
@@ -27,6 +33,13 @@ function build(): WireCacheManager {
     memoryCapacity: 100,
   });
   return new WireCacheManager(new CacheManager(config, diskStoreFactory()), config.fallbackMethod);
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** Owner of the one response cache of the application. */
@@ -55,6 +68,34 @@ export class NetworkCacheManager {
     } catch (error) {
       Log.e('NetworkCacheManager prepare', error);
     }
+  }
+
+  /**
+   * Opens the disk store once start-up's first calls are answered: once calls have gone out, none has been under
+   * way for `quietMs` and the page is idle, or after `latestMs` whatever happens. Until then the calls are answered
+   * by the network and the memory store, and the SQLite worker and its wasm are not fetched.
+   */
+  static openWhenQuiet({ quietMs = 1000, latestMs = 15_000 }: { quietMs?: number; latestMs?: number } = {}): void {
+    let opened = false;
+    const open = () => {
+      if (opened) return;
+      opened = true;
+      clearTimeout(latest);
+      void NetworkCacheManager.prepare();
+    };
+    const latest = setTimeout(open, latestMs);
+    const cache = NetworkCacheManager.getCacheManager();
+    cache.manager.deferDiskOpen();
+    void (async () => {
+      for (;;) {
+        await cache.whenQuiet();
+        await new Promise((resolve) => setTimeout(resolve, quietMs));
+        if (opened) return;
+        if (cache.isQuiet) break;
+      }
+      await whenIdle();
+      open();
+    })();
   }
 
   static getCacheManager(): WireCacheManager {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryDatabase } from '../../../../platform/sql';
+import { openMemoryDatabase, type SqlDatabase } from '../../../../platform/sql';
 import { RequestOptions, WireError, WireResponse, type ResponseHeaders } from '../http/WireTypes';
 import { ZorviHttpClient } from '../http/ZorviHttpClient';
 import { buildCacheOptions } from './buildCacheOptions';
 import { CacheConfig } from './CacheConfig';
 import { CacheManager } from './CacheManager';
+import { CacheObj } from './CacheObj';
 import { CachePolicy } from './CachePolicy';
 import { DiskCacheStore } from './DiskCacheStore';
 import { WireCacheManager } from './WireCacheManager';
@@ -102,5 +103,98 @@ describe('WireCacheManager', () => {
   it('refuses streamed replies in the options builder', () => {
     const options = new RequestOptions({ path: 'http://h', responseType: 'stream' });
     expect(() => buildCacheOptions(0, CachePolicy.forceCache, options, 'k', 's')).toThrow('ResponseType.stream is not supported');
+  });
+});
+
+describe('WireCacheManager while its database opens later', () => {
+  /** A start whose disk store opens only when `openDisk` is called; the transport answers when told to. */
+  async function startWithHeldOpen(db: SqlDatabase) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const disk = new DiskCacheStore(async () => {
+      await held;
+      return db;
+    });
+    const manager = new CacheManager(new CacheConfig(), disk);
+    manager.deferDiskOpen();
+    const cache = new WireCacheManager(manager);
+    const answers: (() => void)[] = [];
+    const sent: string[] = [];
+    const client = new ZorviHttpClient({
+      transport: (options) =>
+        new Promise((resolve) => {
+          sent.push(options.path);
+          answers.push(() => resolve(new WireResponse({ data: { result: 'success', reply: { from: 'network' } }, statusCode: 200, requestOptions: options })));
+        }),
+    });
+    client.interceptors.push(cache.interceptor);
+    const call = (path: string) => {
+      const options = new RequestOptions({ path, data: '{}' });
+      buildCacheOptions(60_000, CachePolicy.forceCache, options, `${path}?{}&vi`, path);
+      return client.request(options);
+    };
+    const openDisk = async () => {
+      release();
+      await manager.prepare();
+    };
+    return { cache, call, sent, answer: (i: number) => answers[i]!(), openDisk };
+  }
+
+  /** Stores a reply for `path` as an earlier start would have. */
+  async function storedEarlier(db: SqlDatabase, path: string) {
+    const manager = new CacheManager(new CacheConfig(), new DiskCacheStore(async () => db));
+    const obj = new CacheObj(`POST-${path}?{}&vi`, new TextEncoder().encode('{"result":"success","reply":{"from":"disk"}}'), { subKey: path, statusCode: 200 });
+    obj.maxAge = 60_000;
+    await manager.pushToCache(obj);
+  }
+
+  const source = (response: WireResponse) => (response.data as { reply: { from: string } }).reply.from;
+
+  it('sends the calls at once, answers repeats from memory, and writes the rows once the database is open', async () => {
+    const db = await openMemoryDatabase();
+    const t = await startWithHeldOpen(db);
+    const first = t.call('http://h/app/api/feed_ids');
+    const second = t.call('http://h/app/api/feed');
+    await vi.waitFor(() => expect(t.sent).toEqual(['http://h/app/api/feed_ids', 'http://h/app/api/feed']));
+    t.answer(0);
+    t.answer(1);
+    expect(source(await first)).toBe('network');
+    expect(source(await second)).toBe('network');
+    const repeat = await t.call('http://h/app/api/feed');
+    expect(repeat.headers['wire_cache_header_key_data_source']).toEqual(['from_cache']);
+    expect(t.sent).toHaveLength(2);
+    expect(t.cache.isQuiet).toBe(true);
+
+    await t.openDisk();
+    await vi.waitFor(async () => expect(await db.query('SELECT key FROM cache_wire')).toHaveLength(2));
+  });
+
+  it('answers a call from the database when it opens with a fresh entry before the network answers', async () => {
+    const db = await openMemoryDatabase();
+    await storedEarlier(db, 'http://h/app/api/feed');
+    const t = await startWithHeldOpen(db);
+    const call = t.call('http://h/app/api/feed');
+    await vi.waitFor(() => expect(t.sent).toHaveLength(1));
+    await t.openDisk();
+    const response = await call;
+    expect(source(response)).toBe('disk');
+    expect(response.headers['wire_cache_header_key_data_source']).toEqual(['from_cache']);
+    // The network's late reply is dropped by the call but still stored.
+    t.answer(0);
+    await vi.waitFor(() => expect(t.cache.isQuiet).toBe(true));
+  });
+
+  it('keeps the network reply when the network answers before the database opens', async () => {
+    const db = await openMemoryDatabase();
+    await storedEarlier(db, 'http://h/app/api/feed');
+    const t = await startWithHeldOpen(db);
+    const call = t.call('http://h/app/api/feed');
+    await vi.waitFor(() => expect(t.sent).toHaveLength(1));
+    t.answer(0);
+    const response = await call;
+    expect(source(response)).toBe('network');
+    expect(response.headers['wire_cache_header_key_data_source']).toBeUndefined();
+    await t.openDisk();
+    expect(t.cache.isQuiet).toBe(true);
   });
 });

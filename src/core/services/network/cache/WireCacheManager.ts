@@ -23,6 +23,9 @@ import {
 import type { CacheManager } from './CacheManager';
 import { CacheObj } from './CacheObj';
 
+/** Marks a call the cache let through to the network until its answer or failure comes back. */
+const IN_FLIGHT = 'wire_cache_in_flight';
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -46,6 +49,9 @@ function headerValue(headers: ResponseHeaders, name: string): string | null {
 /** The cache as the shared client's first interceptor: answers fresh hits, stores 2xx replies, falls back on errors. */
 export class WireCacheManager {
   private interceptorValue: WireInterceptor | null = null;
+  private inFlight = 0;
+  private anyCallSent = false;
+  private quietWaiters: (() => void)[] = [];
 
   constructor(
     readonly manager: CacheManager,
@@ -63,6 +69,34 @@ export class WireCacheManager {
 
   clearAll(): Promise<boolean> {
     return this.manager.clearAll();
+  }
+
+  /** Whether a call has gone to the network and none is under way now. */
+  get isQuiet(): boolean {
+    return this.anyCallSent && this.inFlight === 0;
+  }
+
+  /** Settles once a call has gone to the network and none is under way any more. */
+  whenQuiet(): Promise<void> {
+    if (this.isQuiet) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
+  }
+
+  private callSent(options: RequestOptions): void {
+    if (options.extra[IN_FLIGHT] === true) return;
+    options.extra[IN_FLIGHT] = true;
+    this.anyCallSent = true;
+    this.inFlight++;
+  }
+
+  private callEnded(options: RequestOptions): void {
+    if (options.extra[IN_FLIGHT] !== true) return;
+    delete options.extra[IN_FLIGHT];
+    this.inFlight--;
+    if (this.inFlight > 0) return;
+    const waiters = this.quietWaiters;
+    this.quietWaiters = [];
+    for (const wake of waiters) wake();
   }
 
   /** Removes the entries of every sub key of one request primary key (as `APIRequest.getPrimaryKey` gives it). */
@@ -107,20 +141,28 @@ export class WireCacheManager {
   }
 
   private async onRequest(options: RequestOptions): Promise<RequestStep> {
-    if (options.extra[WIRE_CACHE_TRY_CACHE] !== true) return { next: options };
-    if (options.extra[WIRE_CACHE_FORCE_REFRESH] === true) return { next: options };
+    if (options.extra[WIRE_CACHE_TRY_CACHE] !== true) return this.toNetwork(options);
+    if (options.extra[WIRE_CACHE_FORCE_REFRESH] === true) return this.toNetwork(options);
     try {
-      const obj = await this.manager.pullFromCacheBeforeMaxAge(this.getPrimaryKeyFromOptions(options), this.getSubKeyFromOptions(options));
-      if (obj) return { resolve: this.buildResponse(obj, obj.statusCode, options) };
+      const { hit, later } = await this.manager.lookupFresh(this.getPrimaryKeyFromOptions(options), this.getSubKeyFromOptions(options));
+      if (hit) return { resolve: this.buildResponse(hit, hit.statusCode, options) };
+      // The disk is still opening: the call goes out now, and the disk's entry answers it if it comes first.
+      if (later) return { ...this.toNetwork(options), answerIfFirst: later.then((obj) => obj && (() => this.buildResponse(obj, obj.statusCode, options))) };
     } catch (error) {
       // A store that fails is a miss: the call goes to the network.
       Log.e('WireCacheManager onRequest', error);
     }
+    return this.toNetwork(options);
+  }
+
+  private toNetwork(options: RequestOptions): { next: RequestOptions } {
+    this.callSent(options);
     return { next: options };
   }
 
   private async onResponse(response: WireResponse): Promise<ResponseStep> {
     const options = response.requestOptions;
+    this.callEnded(options);
     if (
       options.extra[WIRE_CACHE_TRY_CACHE] === true &&
       options.extra[WIRE_CACHE_NO_STORE] !== true &&
@@ -138,6 +180,7 @@ export class WireCacheManager {
 
   private async onError(error: WireError): Promise<ErrorStep> {
     const options = error.requestOptions;
+    this.callEnded(options);
     if (options.extra[WIRE_CACHE_TRY_CACHE] !== true) return { next: error };
     try {
       const obj = await this.manager.pullFromCacheBeforeMaxStale(this.getPrimaryKeyFromOptions(options), this.getSubKeyFromOptions(options));
@@ -205,20 +248,42 @@ export class WireCacheManager {
   }
 
   private buildResponse(obj: CacheObj, statusCode: number | null, options: RequestOptions): WireResponse {
-    let headers: ResponseHeaders = {};
+    const headers: ResponseHeaders = {};
     if (obj.headers && obj.headers.length > 0) {
-      const parsed = JSON.parse(decoder.decode(obj.headers)) as Record<string, unknown>;
-      for (const [name, value] of Object.entries(parsed)) {
-        headers[name] = Array.isArray(value) ? value.map(String) : [String(value)];
-      }
+      for (const [name, values] of Object.entries(storedHeaders(obj.headers))) headers[name] = [...values];
     } else {
-      headers = {};
       for (const [name, value] of Object.entries(options.headers)) headers[name] = [value ?? ''];
     }
     headers[WIRE_CACHE_HEADER_KEY_DATA_SOURCE] = [FROM_CACHE];
     const content = obj.content ?? new Uint8Array(0);
-    const data: unknown = options.responseType === 'bytes' ? content : JSON.parse(decoder.decode(content));
+    // A fresh parse for every answer: callers may change what they are given.
+    const data: unknown = options.responseType === 'bytes' ? content : JSON.parse(storedText(content));
     delete options.extra[WIRE_CACHE_TRY_CACHE];
     return new WireResponse({ data, headers, extra: options.extra, statusCode: statusCode ?? 200, requestOptions: options });
   }
+}
+
+// An entry's bytes never change once stored: their text and header map are read once per entry, not per answer.
+const texts = new WeakMap<Uint8Array, string>();
+const headerMaps = new WeakMap<Uint8Array, Readonly<ResponseHeaders>>();
+
+function storedText(bytes: Uint8Array): string {
+  let text = texts.get(bytes);
+  if (text === undefined) {
+    text = decoder.decode(bytes);
+    texts.set(bytes, text);
+  }
+  return text;
+}
+
+function storedHeaders(bytes: Uint8Array): Readonly<ResponseHeaders> {
+  let map = headerMaps.get(bytes);
+  if (map === undefined) {
+    const parsed = JSON.parse(storedText(bytes)) as Record<string, unknown>;
+    const read: ResponseHeaders = {};
+    for (const [name, value] of Object.entries(parsed)) read[name] = Array.isArray(value) ? value.map(String) : [String(value)];
+    map = read;
+    headerMaps.set(bytes, map);
+  }
+  return map;
 }

@@ -159,7 +159,14 @@ export function isWireError(value: unknown): value is WireError {
 
 /** What an interceptor callback decides: go on, answer the call now, or fail it. */
 export type RequestStep =
-  | { next: RequestOptions }
+  | {
+      next: RequestOptions;
+      /**
+       * An answer that may still come while the call is under way (a cache that is opening): when it settles with a
+       * reply maker before the call has ended, the call ends with that reply and what the network sends is dropped.
+       */
+      answerIfFirst?: Promise<(() => WireResponse) | null>;
+    }
   | { resolve: WireResponse; callFollowingResponseInterceptor?: boolean }
   | { reject: WireError };
 export type ResponseStep = { next: WireResponse } | { resolve: WireResponse } | { reject: WireError };

@@ -51,21 +51,28 @@ export class ZorviHttpClient {
 
   /** Runs one call; resolves with an answer or rejects with a WireError. */
   async request(init: RequestOptionsInit | RequestOptions): Promise<WireResponse> {
-    let options = init instanceof RequestOptions ? init : new RequestOptions(init);
+    const options = init instanceof RequestOptions ? init : new RequestOptions(init);
     if (options.connectTimeout === null) options.connectTimeout = this.connectTimeout;
     if (options.receiveTimeout === null) options.receiveTimeout = this.receiveTimeout;
+    return this.run(options, 0);
+  }
 
+  /** The call from the request callback at `from` on. */
+  private async run(start: RequestOptions, from: number): Promise<WireResponse> {
+    let options = start;
     let response: WireResponse | null = null;
     let error: WireError | null = null;
     let runResponseCallbacks = true;
 
     // Request callbacks.
-    for (const interceptor of this.interceptors) {
+    for (let i = from; i < this.interceptors.length; i++) {
+      const interceptor = this.interceptors[i]!;
       if (!interceptor.onRequest) continue;
       await this.requestQueue.whenUnlocked();
       const step = await this.guard(() => interceptor.onRequest!(options), options);
       if ('next' in step) {
         options = step.next;
+        if (step.answerIfFirst) return firstAnswer(step.answerIfFirst, this.run(options, i + 1));
         continue;
       }
       if ('resolve' in step) {
@@ -150,6 +157,37 @@ export async function acquireQueues(...queues: QueueLock[]): Promise<void> {
       return;
     }
   }
+}
+
+/** The call's own outcome, unless `early` brings a reply first; the call then goes on unheard. */
+function firstAnswer(early: Promise<(() => WireResponse) | null>, call: Promise<WireResponse>): Promise<WireResponse> {
+  return new Promise((resolve, reject) => {
+    let ended = false;
+    call.then(
+      (response) => {
+        if (!ended) resolve(response);
+        ended = true;
+      },
+      (error: unknown) => {
+        if (!ended) reject(error);
+        ended = true;
+      },
+    );
+    early.then(
+      (make) => {
+        if (ended || !make) return;
+        let response: WireResponse;
+        try {
+          response = make();
+        } catch {
+          return; // an early answer that cannot be read leaves the call to the network
+        }
+        ended = true;
+        resolve(response);
+      },
+      () => undefined,
+    );
+  });
 }
 
 function toWireError(e: unknown, options: RequestOptions): WireError {

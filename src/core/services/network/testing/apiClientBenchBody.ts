@@ -153,6 +153,8 @@ export async function measureCacheHits(db: SqlDatabase): Promise<Figures> {
   });
   const clearOnlyMs = await perCall(2000, () => memory.clearAll());
   const sqliteOnlyMs = Math.max(sqliteHitMs - clearOnlyMs, 0);
+  // The bare trip to the engine and back (in the browser, to the worker): the floor under a disk hit.
+  const roundTripMs = await perCall(500, () => db.query('SELECT 1'));
   const smallParseMs = await perCall(20000, () => JSON.parse(smallBody));
   const networkSendsDuringHits = sends - sendsBefore;
   WireHelper.resetForTests(null);
@@ -163,6 +165,7 @@ export async function measureCacheHits(db: SqlDatabase): Promise<Figures> {
     api_cache_reply_json_parse_ms: round(smallParseMs, 5),
     api_cache_memory_hit_vs_parse_ratio: round(memoryHitMs / smallParseMs, 1),
     api_cache_sqlite_hit_vs_parse_ratio: round(sqliteOnlyMs / smallParseMs, 1),
+    api_cache_sqlite_round_trip_ms: round(roundTripMs),
     api_cache_network_sends_during_hits: networkSendsDuringHits,
   };
 }
