@@ -59,7 +59,7 @@ export function readBlogDetailArguments(args: unknown): { id: number | null; ope
 function SaveToggle({ saved, onPressed }: { saved: boolean; onPressed: (context: BuildContext) => void }) {
   const context = useBuildContext();
   return (
-    <GestureDetectContainer testId="blog-save" onPressed={() => onPressed(context)} constraints={{ minHeight: 56 }} padding={{ left: 5, right: 10 }}>
+    <GestureDetectContainer testId="blog-save" label={ResString.getString('save_button_label')} onPressed={() => onPressed(context)} constraints={{ minHeight: 56 }} padding={{ left: 5, right: 10 }}>
       <span data-saved={saved ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', height: 56 }}>
         {ImgView.asset(saved ? BlogAssets.IC_SAVED_FILL : BlogAssets.IC_SAVED_STROKE, { width: 26, color: '#FFFFFF' })}
       </span>
