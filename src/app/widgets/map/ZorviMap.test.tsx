@@ -136,7 +136,7 @@ describe('ZorviMap', () => {
     try {
       const view = render(
         <StrictMode>
-          <ZorviMap controller={new ZorviMapController()} />
+          <ZorviMap controller={new ZorviMapController()} loadingView={<span data-testid="loading-view" />} />
         </StrictMode>,
       );
       await flush(900);
