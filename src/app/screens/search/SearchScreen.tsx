@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../../platform/context/BuildContext';
+import { platformServices } from '../../../platform/device';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { PageState } from '../../../core/widgets/base/PageState';
 import { ZorviAppBarSearch } from '../../../core/widgets/appbar/ZorviAppBarSearch';
@@ -29,6 +31,19 @@ export function SearchScreen({ args }: { args?: unknown }) {
   };
 
   useEffect(() => () => field.dispose?.(), [field]);
+
+  const context = useBuildContext();
+  useEffect(() => {
+    // When the user closes the keyboard, the field lets go of its cursor.
+    let keyboardVisible = false;
+    const subscription = platformServices.keyboard.visibility.subscribe(() => {
+      const visible = ZorviKeyboardMixin.isZorviKeyboardVisible();
+      if (visible === keyboardVisible) return;
+      keyboardVisible = visible;
+      if (!visible) ZorviKeyboardMixin.removeCurrentFocus({ context });
+    });
+    return () => subscription.unsubscribe();
+  }, [context]);
 
   return (
     <PageState<SearchBloc, SearchState>
