@@ -87,7 +87,6 @@ test('tabs switch at once; the active icon scrolls its tab up; back on discovery
   expect(button.y).toBeGreaterThanOrEqual(picture.y);
   expect(button.x + button.width).toBeLessThanOrEqual(picture.x + picture.width);
   expect(button.y + button.height).toBeLessThanOrEqual(picture.y + picture.height);
-  await page.screenshot({ path: test.info().outputPath('ads.png') });
   await close.click();
   await expect(page.getByTestId('ads-dialog')).toHaveCount(0);
   const checks = async () => (await callLog(request, '/api/banner/get_pop_up')).length;

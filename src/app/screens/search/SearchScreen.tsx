@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
-import { platformServices } from '../../../platform/device';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { PageState } from '../../../core/widgets/base/PageState';
 import { ZorviAppBarSearch } from '../../../core/widgets/appbar/ZorviAppBarSearch';
 import { ZorviLeadingAppBar } from '../../../core/widgets/appbar/ZorviLeadingAppBar';
 import { InputFieldController } from '../../../core/widgets/editable/InputFieldController';
-import { ZorviKeyboardMixin } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
+import { useKeyboardChanges, ZorviKeyboardMixin } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
 import { ResString } from '../../../res_string/ResString';
 import { SearchBloc, SearchEvent, SearchMode, type SearchState } from './bloc/SearchBloc';
 import { SearchArguments } from './SearchArguments';
@@ -32,18 +31,8 @@ export function SearchScreen({ args }: { args?: unknown }) {
 
   useEffect(() => () => field.dispose?.(), [field]);
 
-  const context = useBuildContext();
-  useEffect(() => {
-    // When the user closes the keyboard, the field lets go of its cursor.
-    let keyboardVisible = false;
-    const subscription = platformServices.keyboard.visibility.subscribe(() => {
-      const visible = ZorviKeyboardMixin.isZorviKeyboardVisible();
-      if (visible === keyboardVisible) return;
-      keyboardVisible = visible;
-      if (!visible) ZorviKeyboardMixin.removeCurrentFocus({ context });
-    });
-    return () => subscription.unsubscribe();
-  }, [context]);
+  // When the user closes the keyboard, the field lets go of its cursor.
+  useKeyboardChanges(useBuildContext());
 
   return (
     <PageState<SearchBloc, SearchState>
