@@ -151,6 +151,20 @@ describe('ZorviMap', () => {
     }
   });
 
+  it('a new padding (the places tab\'s service bar appearing) is set on the same map, whose camera keeps its target', async () => {
+    const controller = new ZorviMapController();
+    const view = render(<ZorviMap controller={controller} loadingView={<span />} padding={{ top: 0, bottom: 120 }} />);
+    await flush();
+    const map = maps.at(-1)!;
+    map.moveCamera({ latitude: 21.0285, longitude: 105.8542 }, { animate: false });
+    view.rerender(<ZorviMap controller={controller} loadingView={<span />} padding={{ top: 80, bottom: 120 }} />);
+    await flush();
+    expect(maps).toHaveLength(1);
+    expect(map.disposed).toBe(false);
+    expect(map.padding).toEqual({ top: 80, right: 0, bottom: 120, left: 0 });
+    expect(map.getTarget()).toEqual({ latitude: 21.0285, longitude: 105.8542 });
+  });
+
   it('skips a place without position and falls back to the placeholder, then the default pin', async () => {
     const published: string[][] = [];
     const { map, controller } = await mount({ onMarkersUpdated: (_c, _m, set) => published.push(set.map((m) => m.icon.url)) });

@@ -177,6 +177,8 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
         .then((map) => {
           if (!map || !alive) return;
           mapRef.current = map;
+          // The padding may have changed while the map was being made.
+          map.setPadding({ ...ZERO_PADDING, ...(propsRef.current.padding ?? {}) });
           controller.infoWindowController.mapController = map;
           unsubscribeMap = map.subscribe((event) => {
             if (event.type === 'move') {
@@ -215,6 +217,20 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
     // The map is made once; a new controller is a new map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, bloc]);
+
+  // A new padding moves the padded area of the same map; the camera keeps its target.
+  const { top, right, bottom, left } = padding;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    try {
+      const target = map.getTarget();
+      map.setPadding({ top, right, bottom, left });
+      map.moveCamera(target, { animate: false });
+    } catch (error) {
+      Log.e('ZorviMap padding Error', error);
+    }
+  }, [top, right, bottom, left]);
 
   const onMyLocation = () => {
     void LocationManager.instance.requestPermissionLocationService((enabled) => {
