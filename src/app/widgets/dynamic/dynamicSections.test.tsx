@@ -162,7 +162,7 @@ describe('the sub-service picker', () => {
     const wash = new Service('Rửa xe', { id: 7, parentId: 5, elements: [template] } as never);
     const parent = new Service('Chăm sóc xe', { id: 5, children: [wash, new Service('Đánh bóng', { id: 8, parentId: 5 } as never)] } as never);
     const { controller, shared } = stores();
-    const picker = new DynamicElement({ id: 30, code: 'service.children_picker', label: 'Dịch vụ', elementType: DynamicElementType.select });
+    const picker = new DynamicElement({ id: 30, code: 'service.children_picker', label: 'Dịch vụ', elementType: DynamicElementType.singleSelect });
     const view = <DynamicSection element={picker} service={parent} serviceController={controller} sharedController={shared} onDataChanged={() => {}} />;
     return { view, controller };
   }
