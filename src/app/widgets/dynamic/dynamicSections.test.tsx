@@ -180,6 +180,15 @@ describe('the sub-service picker', () => {
     expect(controller.service?.id).toBe(5);
   });
 
+  it('a picker drawn again over the sub-service already being filled shows no indicator: its choice was made', () => {
+    mountRootNavigator();
+    const { view, controller } = setUpPicker();
+    controller.service = new Service('Rửa xe', { id: 7, parentId: 5 } as never);
+    const host = document.createElement('div');
+    host.innerHTML = renderToStaticMarkup(view);
+    expect(host.querySelector('[data-testid^="service-picker-loading-"]')).toBeNull();
+  });
+
   it('the first choice (the first sub-service, at once) clears the flag and shows that service\'s form', async () => {
     mountRootNavigator();
     vi.spyOn(DemandAPIService, 'get').mockImplementation(() => new Promise(() => {}));

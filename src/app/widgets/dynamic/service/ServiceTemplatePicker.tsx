@@ -46,8 +46,9 @@ export function ServiceTemplatePicker(props: DynamicSectionProps) {
   // A picker drawn again (the panel rebuilt) shows the sub-service already being filled.
   const held = props.serviceController?.service ?? null;
   const [chosen, setChosen] = useState<Service | null>(() => (held && parent && held.parentId === parent.id ? held : null));
-  // Set until the first choice: the form below waits under a spinner that takes the taps.
-  const [loading, setLoading] = useState(true);
+  // Set until the first choice: the form below waits under a spinner that takes the taps. A picker drawn again
+  // over a sub-service already being filled has had its choice (its select does not report it again).
+  const [loading, setLoading] = useState(() => chosen === null);
   if (!parent || children.length === 0) return null;
 
   const loadData = async (): Promise<unknown> => {
