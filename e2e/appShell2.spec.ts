@@ -69,9 +69,20 @@ test('a compare share whose short link is dropped shares the full URL', async ({
   expect(shared!.title).toMatch(/^\[.+\] A .+ B$/);
 });
 
+// What a start or a language switch must never log.
+const FAULTS = /cannot be a descendant of|cannot contain a nested|hasn't mounted yet|Map container is already initialized/;
+
 test('saving English in the language settings restarts at home in English', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
+  });
+  page.on('pageerror', (error) => logged.push(error.message));
   await atHome(page);
   await expect(page.getByTestId('main-tab-0')).toHaveText('KHÁM PHÁ');
+  // The places tab's map is drawn before the switch, so the switch draws it again.
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.locator('.leaflet-container').first()).toBeAttached();
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('settings'));
   await page.getByTestId('setting-row-2').click();
   await expect(page.getByTestId('setting-language')).toBeVisible();
@@ -79,6 +90,10 @@ test('saving English in the language settings restarts at home in English', asyn
   await page.getByTestId('language-save').click();
   await expect.poll(() => routeNames(page)).toEqual(['home']);
   await expect(page.getByTestId('main-tab-0')).toHaveText('DISCOVERY');
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.locator('.leaflet-container').first()).toBeAttached();
+  await page.waitForTimeout(1000);
+  expect(logged.filter((text) => FAULTS.test(text))).toEqual([]);
   // The choice is kept: a reload starts in English.
   await atHome(page);
   await expect(page.getByTestId('main-tab-0')).toHaveText('DISCOVERY');

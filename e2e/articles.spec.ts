@@ -98,6 +98,24 @@ test('the comment counter of a card opens the article with the composer ready', 
   await expect(page.getByTestId('post-comment-input')).toBeVisible();
 });
 
+test('with the comment request, the composer is pinned to the bottom from the first frame and opens before the article arrives', async ({ page, request }) => {
+  await atHome(page, { signIn: true });
+  await openList(page);
+  await control(request, '/test/faults', { path: '/api/blog/get_detail', kind: 'delay', delayMs: 3000 });
+  await card(page, 1).locator('[data-counter="comment"]').click();
+  // "opens 300 ms after the first frame whether or not the article has arrived"
+  await expect(page.getByTestId('post-comment-input')).toBeVisible({ timeout: 2000 });
+  await expect(page.getByTestId('blog-detail-title')).toHaveCount(0);
+  const composer = (await page.getByTestId('blog-detail-composer').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.round(composer.y + composer.height)).toBe(viewport.height);
+  expect(composer.width).toBe(viewport.width);
+  await expect(page.getByTestId('blog-detail-title')).toBeVisible({ timeout: 10_000 });
+  // Still pinned once the body is there.
+  const after = (await page.getByTestId('blog-detail-composer').boundingBox())!;
+  expect(Math.round(after.y + after.height)).toBe(viewport.height);
+});
+
 test('an article with comments off keeps its composer disabled', async ({ page }) => {
   await atHome(page, { signIn: true });
   await openList(page);

@@ -81,6 +81,8 @@ test('a place collection shows its map band and its places', async ({ page }) =>
   await expect(screen(page).getByTestId('collection-map')).toBeVisible();
   await expect(screen(page).getByTestId('poi-item-horizontal')).toHaveCount(6);
   await expect(screen(page).locator('img.zorvi-map-marker')).toHaveCount(6);
+  // The blue round centre marker over the map.
+  await expect(screen(page).getByTestId('collection-map').locator('img[src*="ic_marker_round_blue"]')).toBeVisible();
   await expect(screen(page).getByTestId('collection-name')).not.toBeEmpty();
 });
 

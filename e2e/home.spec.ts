@@ -78,7 +78,16 @@ test('the filter row hides on scroll down and shows on scroll up; a category pag
 test('tabs switch at once; the active icon scrolls its tab up; back on discovery the pop-up ad is checked', async ({ page, request }) => {
   await start(page, { ads: true });
   await expect(page.getByTestId('ads-dialog')).toBeVisible();
-  await page.getByTestId('ads-dialog-close').click();
+  // The close button is named and sits on the popup's own picture, not outside it over the page.
+  const close = page.getByTestId('ads-dialog').getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  const picture = (await page.getByTestId('ads-dialog-banner').boundingBox())!;
+  const button = (await close.boundingBox())!;
+  expect(button.x).toBeGreaterThanOrEqual(picture.x);
+  expect(button.y).toBeGreaterThanOrEqual(picture.y);
+  expect(button.x + button.width).toBeLessThanOrEqual(picture.x + picture.width);
+  expect(button.y + button.height).toBeLessThanOrEqual(picture.y + picture.height);
+  await close.click();
   await expect(page.getByTestId('ads-dialog')).toHaveCount(0);
   const checks = async () => (await callLog(request, '/api/banner/get_pop_up')).length;
   expect(await checks()).toBe(1);

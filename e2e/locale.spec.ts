@@ -18,7 +18,12 @@ for (const { stored, fetched } of [
   { stored: ['vi', 'VN'], fetched: ['vi'] },
   { stored: ['en', 'US'], fetched: ['en', 'vi'] },
 ]) {
-  test(`a start in ${stored?.join('_') ?? 'the default language'} fetches the ${fetched.join(' and ')} messages, before the first frame`, async ({ page }) => {
+  test(`a start in ${stored?.join('_') ?? 'the default language'} fetches the ${fetched.join(' and ')} messages, before the first frame, and logs no fault`, async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
+    });
+    page.on('pageerror', (error) => logged.push(error.message));
     const requested: string[] = [];
     page.on('request', (request) => {
       const match = MESSAGE_CHUNK.exec(new URL(request.url()).pathname);
@@ -48,5 +53,8 @@ for (const { stored, fetched } of [
     expect((await page.evaluate(() => window.__firstFrameMessages))?.sort()).toEqual(fetched);
     await page.waitForLoadState('networkidle');
     expect(requested.sort()).toEqual(fetched);
+    // The home feed's rows are valid markup and nothing is set on a view before it is drawn.
+    await expect(page.getByTestId('feed-card').first()).toBeVisible();
+    expect(logged.filter((text) => /cannot be a descendant of|cannot contain a nested|hasn't mounted yet|Map container is already initialized/.test(text))).toEqual([]);
   });
 }

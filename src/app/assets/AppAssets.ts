@@ -14,6 +14,8 @@ export const AppAssets = Object.freeze({
   IC_MY_LOCATION: 'assets/images/ic_my_location.png',
   IC_MARKER_ADDRESS: 'assets/images/ic_marker_address.png',
   BG_ADDRESS_MARKER: 'assets/images/bg_address_marker.png',
+  IC_MARKER_ROUND_BLUE: 'assets/images/ic_marker_round_blue.png',
+  IC_MARKER_ROUND_BLACK: 'assets/images/ic_marker_round_black.png',
   POI_PIN_DEFAULT: 'assets/images/poi_pin_default_50.png',
 });
 

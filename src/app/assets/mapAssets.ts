@@ -5,6 +5,8 @@ import { poiPinAsset } from './poiPins';
 import icMyLocation from './images/ic_my_location.svg';
 import icMarkerAddress from './images/ic_marker_address.svg';
 import bgAddressMarker from './images/bg_address_marker.svg';
+import icMarkerRoundBlue from './images/ic_marker_round_blue.svg';
+import icMarkerRoundBlack from './images/ic_marker_round_black.svg';
 
 const pinDrawings = import.meta.glob<string>('./images/poi_pin_*_50.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -18,6 +20,8 @@ export function registerMapAssets(): void {
     [AppAssets.IC_MY_LOCATION]: icMyLocation,
     [AppAssets.IC_MARKER_ADDRESS]: icMarkerAddress,
     [AppAssets.BG_ADDRESS_MARKER]: bgAddressMarker,
+    [AppAssets.IC_MARKER_ROUND_BLUE]: icMarkerRoundBlue,
+    [AppAssets.IC_MARKER_ROUND_BLACK]: icMarkerRoundBlack,
     ...pins,
   });
 }

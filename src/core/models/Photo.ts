@@ -95,7 +95,7 @@ export class Photo extends EquatableBase {
     return new Photo(readPhotoFields(json));
   }
 
-  static fromUrl(url: string): Photo {
+  static fromUrl(url: string | null): Photo {
     return new Photo({
       type: PhotoType.PHOTO,
       url,

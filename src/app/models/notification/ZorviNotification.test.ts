@@ -69,7 +69,11 @@ describe('ZorviNotification', () => {
     const withPhoto = ZorviNotification.fromJson(serverNotification)!;
     expect(withPhoto.getPhoto()).toBe(withPhoto.photo);
     expect(new ZorviNotification({ image_url: 'https://cdn.test/i.jpg' }).getPhoto().url).toBe('https://cdn.test/i.jpg');
-    expect(new ZorviNotification().getPhoto()).not.toBeNull();
+    // "also when `image_url` is null": a photo still, whose url is null rather than an empty text.
+    const none = new ZorviNotification().getPhoto();
+    expect(none).not.toBeNull();
+    expect(none.url).toBeNull();
+    expect(none.resources?.[0]?.resource ?? null).toBeNull();
   });
 });
 

@@ -129,6 +129,6 @@ export class ZorviNotification {
   }
 
   getPhoto(): Photo {
-    return this.photo ?? Photo.fromUrl(this.image_url ?? '');
+    return this.photo ?? Photo.fromUrl(this.image_url ?? null);
   }
 }

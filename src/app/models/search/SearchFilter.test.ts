@@ -150,8 +150,8 @@ describe('copyWith and getSearchType', () => {
     [[1, 2], 0],
     [[], 0],
     [null, 0],
-    [[null], 0],
-  ])('kinds %j give %i', (types, expected) => {
+    [[null], null],
+  ])('kinds %j give %j', (types, expected) => {
     expect(new SearchFilter({ search_types: types }).getSearchType()).toBe(expected);
   });
 });

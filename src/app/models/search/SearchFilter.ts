@@ -362,10 +362,10 @@ export class SearchFilter {
     this.specs_drive_type = null;
   }
 
-  /** The one kind asked for, else ALL (0). */
-  getSearchType(): number {
+  /** The one kind asked for (a single null entry stays null), else ALL (0). */
+  getSearchType(): number | null {
     const types = this.search_types;
-    return types !== null && types.length === 1 && types[0] !== null ? types[0] : SEARCH_TYPE_ALL;
+    return types !== null && types.length === 1 ? (types[0] ?? null) : SEARCH_TYPE_ALL;
   }
 }
 

@@ -17,6 +17,8 @@ import type { Collection } from '../../models/collection/Collection';
 import { POIModel } from '../../models/place/POIModel';
 import { CollectionBusListener, CollectionCounters, CollectionDetailThread, useCollectionDetailWiring } from './widgets/collectionDetailWiring';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
+import { ImgView } from '../../../core/widgets/image/ImgView';
+import { AppAssets } from '../../assets/AppAssets';
 import { ZorviMap } from '../../widgets/map/ZorviMap';
 import { ZorviMapController } from '../../widgets/map/ZorviMapController';
 import { CarItemHorizontal, CarSeriesItemHorizontal } from '../car/widgets/CarItemHorizontal';
@@ -34,13 +36,15 @@ import {
 const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' };
 const isPlace = (value: unknown): value is POIModel => value instanceof POIModel;
 
+const CENTRE_MARKER = 24;
+
 /**
  * Hands the places of every loaded collection to the map. An effect after the map's own, so the map listens by the
  * time the first load's places arrive (the map is drawn with that load's state).
  */
 function PlaceMarkers({ controller, collection }: { controller: ZorviMapController; collection: Collection }) {
   useEffect(() => {
-    controller.updatePOIMarkers((collection.items ?? []).filter(isPlace));
+    controller.updatePOIMarkers((collection.items ?? []).filter(isPlace), { markerPlaceholder: AppAssets.IC_MARKER_ROUND_BLACK });
   }, [controller, collection]);
   return null;
 }
@@ -139,7 +143,13 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
             {listener}
             {map && (
               <div data-testid="collection-map" style={{ height: 220, position: 'relative' }}>
-                <ZorviMap controller={map} loadingView={UIUtils.screenLoadingSpinner()} enableMyLocation={false} enableCenterMarker={false} />
+                <ZorviMap
+                  controller={map}
+                  loadingView={UIUtils.screenLoadingSpinner()}
+                  enableMyLocation={false}
+                  enableCenterMarker={false}
+                  centerMarker={ImgView.asset(AppAssets.IC_MARKER_ROUND_BLUE, { width: CENTRE_MARKER, height: CENTRE_MARKER })}
+                />
                 <PlaceMarkers controller={map} collection={collection} />
               </div>
             )}

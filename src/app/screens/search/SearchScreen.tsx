@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../../platform/context/BuildContext';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { PageState } from '../../../core/widgets/base/PageState';
 import { ZorviAppBarSearch } from '../../../core/widgets/appbar/ZorviAppBarSearch';
 import { ZorviLeadingAppBar } from '../../../core/widgets/appbar/ZorviLeadingAppBar';
 import { InputFieldController } from '../../../core/widgets/editable/InputFieldController';
-import { ZorviKeyboardMixin } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
+import { useKeyboardChanges, ZorviKeyboardMixin } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
 import { ResString } from '../../../res_string/ResString';
 import { SearchBloc, SearchEvent, SearchMode, type SearchState } from './bloc/SearchBloc';
 import { SearchArguments } from './SearchArguments';
@@ -29,6 +30,9 @@ export function SearchScreen({ args }: { args?: unknown }) {
   };
 
   useEffect(() => () => field.dispose?.(), [field]);
+
+  // When the user closes the keyboard, the field lets go of its cursor.
+  useKeyboardChanges(useBuildContext());
 
   return (
     <PageState<SearchBloc, SearchState>

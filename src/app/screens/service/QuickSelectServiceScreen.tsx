@@ -2,6 +2,8 @@ import type { BuildContext } from '../../../platform/context/BuildContext';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
+import { ZorviStyles } from '../../../core/resources/ZorviStyles';
+import { isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { ResString } from '../../../res_string/ResString';
 import type { Service } from '../../models/service/Service';
 import { BrowseServiceBloc } from './bloc/BrowseServiceBloc';
@@ -9,6 +11,8 @@ import { QuickSelectSheet } from './QuickSelectSheet';
 
 /** Two services are the same by id; two without an id (the all-services entry) are the same too. */
 export const sameService = (a: Service | null | undefined, b: Service | null | undefined) => !!a && !!b && a.id === b.id;
+
+const PHOTO = 42;
 
 export interface QuickSelectServiceScreenProps {
   context: BuildContext;
@@ -23,6 +27,7 @@ export function QuickSelectServiceScreen({ context, title, service = null }: Qui
     <QuickSelectSheet<Service>
       context={context}
       testId="quick-select-service"
+      panelRatio={1}
       title={title ?? ResString.getString('service_filter')}
       provideBloc={() => new BrowseServiceBloc()}
       onCancel={() => close(null)}
@@ -31,7 +36,9 @@ export function QuickSelectServiceScreen({ context, title, service = null }: Qui
         return (
           <GestureDetectContainer key={item.id ?? `all-${i}`} testId="quick-select-service-row" noEffect onPressed={() => close(item)}>
             <div data-selected={selected ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44, paddingBottom: 10 }}>
-              <div style={{ width: 32, height: 32, flex: 'none' }}>{item.photo?.url ? ImgView.network(item.photo.url, { width: 32, height: 32, fit: 'cover' }) : null}</div>
+              <div data-service-photo="" style={{ width: PHOTO, height: PHOTO, flex: 'none', boxSizing: 'border-box', overflow: 'hidden', ...ZorviStyles.photoDecoration }}>
+                {isTextNotEmpty(item.photo?.url) ? ImgView.network(item.photo.url, { width: PHOTO, height: PHOTO, fit: 'cover' }) : ImgView.defaultImageHolder(PHOTO, null, PHOTO)}
+              </div>
               <span style={{ flex: 1, fontSize: 15, color: '#333' }}>{item.name ?? ''}</span>
               <Radio on={selected} />
             </div>

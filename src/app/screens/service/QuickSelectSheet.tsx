@@ -14,13 +14,15 @@ export interface QuickSelectSheetProps<T> {
   provideBloc: () => IdPagingPickerBloc<T>;
   renderItem: (item: T, index: number) => ReactNode;
   onCancel: () => void;
+  /** The sheet's share of the screen's height. */
+  panelRatio?: number;
 }
 
-/** A draggable sheet of 75 % of the screen over a paged, refreshable list; no search field. */
-export function QuickSelectSheet<T>({ context, title, testId, provideBloc, renderItem, onCancel }: QuickSelectSheetProps<T>) {
+/** A draggable sheet (75 % of the screen unless told) over a paged, refreshable list; no search field. */
+export function QuickSelectSheet<T>({ context, title, testId, provideBloc, renderItem, onCancel, panelRatio = 0.75 }: QuickSelectSheetProps<T>) {
   return (
     <BottomModalWidget
-      panelRatio={0.75}
+      panelRatio={panelRatio}
       isDraggable
       onOutsidePressed={onCancel}
       headerBuilder={() => DialogUtils.buildHeaderBottomDialog(context, onCancel, title, { primary: false })}

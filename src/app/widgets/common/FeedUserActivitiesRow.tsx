@@ -61,20 +61,11 @@ export function activitiesSummary(likeText: string | null | undefined, commentTe
   return `${likes} ${likeWord} | ${comments} ${commentWord}`.toLowerCase();
 }
 
-/** An icon-only action's name for screen readers (and tests finding it by role). */
-function named(label: string, view: ReactElement): ReactElement {
-  return (
-    <span role="img" aria-label={label} style={{ display: 'inline-block', lineHeight: 0 }}>
-      {view}
-    </span>
-  );
-}
-
 function icon(source: string, size: number, color: string): ReactElement {
   return ImgView.asset(source, { width: size, height: size, color });
 }
 
-function counter(name: string, source: string, color: string, text: string, onPressed: (() => void) | null, enabled: boolean): ReactElement {
+function counter(name: string, source: string, color: string, text: string, onPressed: (() => void) | null, enabled: boolean, buttonLabel: string | null = null): ReactElement {
   const label = (
     <TextView
       testId={`counter-${name}`}
@@ -88,7 +79,7 @@ function counter(name: string, source: string, color: string, text: string, onPr
   if (!onPressed) return <div data-counter={name}>{label}</div>;
   return (
     <div data-counter={name} data-enabled={enabled ? '' : undefined}>
-      <GestureDetectContainer noEffect enabled={enabled} onPressed={onPressed}>
+      <GestureDetectContainer noEffect enabled={enabled} onPressed={onPressed} label={buttonLabel}>
         {label}
       </GestureDetectContainer>
     </div>
@@ -119,10 +110,11 @@ export function FeedUserActivitiesRow({
           likeText,
           () => pressLike(context, isOwner, onLikePressed),
           canLike,
+          ResString.getString('like_button_label'),
         )}
       {isTextNotEmpty(commentText) && (
         <div style={{ marginLeft: 25 }}>
-          {counter('comment', WidgetAssets.IC_REVIEW_STROKE, isCommentEnabled ? ACTIVE : INACTIVE, commentText, () => pressComment(context, onCommentPressed), isCommentEnabled)}
+          {counter('comment', WidgetAssets.IC_REVIEW_STROKE, isCommentEnabled ? ACTIVE : INACTIVE, commentText, () => pressComment(context, onCommentPressed), isCommentEnabled, ResString.getString('comment_button_label'))}
         </div>
       )}
       {isTextNotEmpty(viewText) && counter('view', WidgetAssets.IC_VIEW_STROKE, ACTIVE, viewText, null, false)}
@@ -160,13 +152,13 @@ export function MicrositeUserActivitiesRow({
       style={{ padding: insetsCss(padding), ...decorationStyle(decoration), display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
     >
       <div data-counter="like" data-enabled={canLike ? '' : undefined} style={{ lineHeight: 0 }}>
-        <GestureDetectContainer noEffect enabled={canLike} onPressed={() => pressLike(context, isOwner, onLikePressed)}>
-          {named(ResString.getString(isLiked ? 'unlike_text' : 'like_text'), icon(isLiked ? WidgetAssets.IC_LIKE_FILL : WidgetAssets.IC_LIKE_STROKE, iconSize, canLike ? ACTIVE : INACTIVE))}
+        <GestureDetectContainer noEffect enabled={canLike} onPressed={() => pressLike(context, isOwner, onLikePressed)} label={ResString.getString(isLiked ? 'unlike_text' : 'like_text')}>
+          {icon(isLiked ? WidgetAssets.IC_LIKE_FILL : WidgetAssets.IC_LIKE_STROKE, iconSize, canLike ? ACTIVE : INACTIVE)}
         </GestureDetectContainer>
       </div>
       <div data-counter="comment" data-enabled={isCommentEnabled ? '' : undefined} style={{ marginLeft: 25, lineHeight: 0 }}>
-        <GestureDetectContainer noEffect enabled={isCommentEnabled} onPressed={() => pressComment(context, onCommentPressed)}>
-          {named(ResString.getString('comment_plural_no_format', { args: [1] }), icon(WidgetAssets.IC_COMMENT_STROKE, iconSize, isCommentEnabled ? ACTIVE : INACTIVE))}
+        <GestureDetectContainer noEffect enabled={isCommentEnabled} onPressed={() => pressComment(context, onCommentPressed)} label={ResString.getString('comment_button_label')}>
+          {icon(WidgetAssets.IC_COMMENT_STROKE, iconSize, isCommentEnabled ? ACTIVE : INACTIVE)}
         </GestureDetectContainer>
       </div>
       <p data-activities-summary="" style={{ flex: '1 1 0', minWidth: 0, margin: 0, textAlign: 'right', ...(textStyle ?? ZorviStyles.bodyTextStyle12), ...lineLimitStyle(1, 'ellipsis') }}>

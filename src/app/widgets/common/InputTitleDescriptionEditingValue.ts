@@ -1,8 +1,8 @@
 import type { Photo } from '../../../core/models/Photo';
 
-/** What the user typed and chose in the title and description form; each part stays null until first given. */
+/** What the user typed and chose in the title and description form; all three start empty. */
 export class InputTitleDescriptionEditingValue {
-  title: string | null = null;
-  description: string | null = null;
-  photos: Photo[] | null = null;
+  title: string | null = '';
+  description: string | null = '';
+  photos: Photo[] | null = [];
 }

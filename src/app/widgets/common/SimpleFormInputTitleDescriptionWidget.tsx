@@ -1,13 +1,14 @@
-import { useEffect, useRef } from 'react';
-import { platformServices } from '../../../platform/device';
+import { useRef } from 'react';
+import { useBuildContext } from '../../../platform/context/BuildContext';
 import { Config } from '../../../core/configs/Config';
 import type { Photo } from '../../../core/models/Photo';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import { EditableTextField } from '../../../core/widgets/editable/EditableTextField';
 import { EditableWithIconDeleteField } from '../../../core/widgets/editable/EditableWithIconDeleteField';
 import type { EdgeInsets } from '../../../core/widgets/container/boxStyles';
-import { ZorviKeyboardMixin } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
-import { Log } from '../../../core/utils/Log';
+import { useKeyboardChanges } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
+import { scrollerOf } from '../../../core/widgets/base/useRowsShown';
+import { ScrollController } from '../../../core/widgets/refresh/ScrollController';
 import { UploadPhotosView } from '../upload/UploadPhotosView';
 import type { InputTitleDescriptionEditingValue } from './InputTitleDescriptionEditingValue';
 import type { SimpleFormInputTitleDescriptionController } from './SimpleFormInputTitleDescriptionController';
@@ -29,6 +30,24 @@ function isLargeScreen(): boolean {
   return Config.hasEnv && Config.env.isLargeScreen;
 }
 
+const KEYBOARD_SCROLL_MS = 500;
+
+/** Scrolls the nearest scrolling ancestor, over 500 ms, by as little as brings the whole form into its view. */
+function scrollFormIntoView(form: HTMLElement | null): void {
+  if (!form) return;
+  const scroller = scrollerOf(form);
+  if (!scroller) return;
+  const view = scroller.getBoundingClientRect();
+  const box = form.getBoundingClientRect();
+  let delta = 0;
+  if (box.top < view.top) delta = box.top - view.top;
+  else if (box.bottom > view.bottom) delta = Math.min(box.bottom - view.bottom, box.top - view.top);
+  if (delta === 0) return;
+  const controller = new ScrollController();
+  controller.attach(scroller);
+  void controller.animateTo(scroller.scrollTop + delta, { durationMs: KEYBOARD_SCROLL_MS }).finally(() => controller.dispose());
+}
+
 /** A one-line title, a long description and the photo upload grid under them. */
 export function SimpleFormInputTitleDescriptionWidget({
   controller,
@@ -40,21 +59,8 @@ export function SimpleFormInputTitleDescriptionWidget({
 }: SimpleFormInputTitleDescriptionWidgetProps) {
   const root = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let wasVisible = false;
-    const subscription = platformServices.keyboard.visibility.subscribe(() => {
-      try {
-        const visible = ZorviKeyboardMixin.isZorviKeyboardVisible();
-        if (visible === wasVisible) return;
-        wasVisible = visible;
-        if (visible) root.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
-        else ZorviKeyboardMixin.removeCurrentFocus();
-      } catch (error) {
-        Log.e('SimpleFormInputTitleDescriptionWidget Error', error);
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, []);
+  // The keyboard coming up brings the form into view; its going takes the cursor out of the fields.
+  useKeyboardChanges(useBuildContext(), { onShown: () => scrollFormIntoView(root.current) });
 
   const value = controller.value;
   const upload = controller.uploadPhotosController;

@@ -122,6 +122,19 @@ describe('feed head', () => {
     expect(opened).toHaveBeenCalledWith('poi', 22);
   });
 
+  it('a rated head and its counters are valid markup: React reports no block inside a paragraph', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <div>
+        <FeedHeaderUserActivitiesRow user={new User({ uid: 6, name: 'An' })} actionText="rated" timeText="01/06/2025" rating={3.3} />
+        <FeedUserActivitiesRow likeText="3" commentText="2" viewText="10" />
+      </div>,
+    );
+    expect(container.querySelector('[data-rating="3.3"]')?.textContent).toBe('3.3');
+    expect(container.querySelectorAll('p div, p [data-picture]')).toHaveLength(0);
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringMatching(/cannot be a descendant|cannot contain a nested/));
+  });
+
   it.each([
     ['a car without a name', { car: new CarModel(1, {}) }],
     ['a place without a name', { poi: new POIModel({ id: 2, name: '' }) }],

@@ -30,6 +30,7 @@ import { DynamicDatetimePicker, dateMillis, pickerBounds, pickerStartDate } from
 import { DynamicDatetimeSelect } from './datetime/DynamicDatetimeSelect';
 import { DynamicCalculateFeeWidget } from './service/DynamicCalculateFeeWidget';
 import { DynamicFeeWidget } from './service/DynamicFeeWidget';
+import { DynamicCitySelect, DynamicCountrySelect } from './location/DynamicLocationSelect';
 
 beforeEach(() => {
   Config.init(new Environment(EnvType.DEMO));
@@ -343,5 +344,25 @@ describe('fee box', () => {
   ])('draws a fee line %s: %s', (_name, line, drawn) => {
     render(<DynamicFeeWidget fee={line} />);
     expect(screen.queryByTestId('fee-line') !== null).toBe(drawn);
+  });
+});
+
+describe('the country select and the value store', () => {
+  it('"it redraws when the store notifies": the country step listens to the store while shown; the city step does not', async () => {
+    mountRootNavigator();
+    vi.spyOn(DemandAPIService, 'getDynamicValues').mockResolvedValue(valuesResponse('success', [{ id: 1, text: 'Việt Nam', value: 1 }]));
+    const store = new DynamicElementController();
+    const city = render(<DynamicCitySelect element={el({ id: 22, code: 'service_location.city' })} elementController={store} />);
+    await flush();
+    expect(store.hasListeners).toBe(false);
+    city.unmount();
+    const country = render(<DynamicCountrySelect element={el({ id: 21, code: 'service_location.country' })} elementController={store} />);
+    await flush();
+    expect(store.hasListeners).toBe(true);
+    // A notification while shown draws the view again without a failure.
+    act(() => store.notifyListeners());
+    expect(country.container.querySelector('[data-testid="location-service_location.country"]')).not.toBeNull();
+    country.unmount();
+    expect(store.hasListeners).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../core/configs/Config';
 import { EnvType, Environment } from '../../../core/configs/Environment';
@@ -20,6 +21,7 @@ import { Service } from '../../models/service/Service';
 import { Station } from '../../models/service/Station';
 import { AppNavigator } from '../../navigator/AppNavigator';
 import { GeoService } from '../../services/network/geo/GeoService';
+import { DemandAPIService } from '../../services/network/service/DemandAPIService';
 import { DynamicSection } from './DynamicSection';
 import { ServiceDynamicController } from './ServiceDynamicController';
 
@@ -151,5 +153,49 @@ describe('place and station inputs write both stores', () => {
     render(<DynamicSection element={new DynamicElement({ id: 3, code: 'destination_address', label: 'To' })} />);
     await flush();
     expect(available).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sub-service picker', () => {
+  function setUpPicker() {
+    const template = new DynamicElement({ id: 31, code: 'note', label: 'Note', elementType: DynamicElementType.textArea });
+    const wash = new Service('Rửa xe', { id: 7, parentId: 5, elements: [template] } as never);
+    const parent = new Service('Chăm sóc xe', { id: 5, children: [wash, new Service('Đánh bóng', { id: 8, parentId: 5 } as never)] } as never);
+    const { controller, shared } = stores();
+    const picker = new DynamicElement({ id: 30, code: 'service.children_picker', label: 'Dịch vụ', elementType: DynamicElementType.singleSelect });
+    const view = <DynamicSection element={picker} service={parent} serviceController={controller} sharedController={shared} onDataChanged={() => {}} />;
+    return { view, controller };
+  }
+
+  it('"shows a centred loading indicator that takes the taps while its loading flag is set": the first frame, before any choice', () => {
+    mountRootNavigator();
+    const { view, controller } = setUpPicker();
+    // The first frame, before the select has chosen: the flag is set.
+    const host = document.createElement('div');
+    host.innerHTML = renderToStaticMarkup(view);
+    const spinner = host.querySelector<HTMLElement>('[data-testid^="service-picker-loading-"]');
+    expect(spinner).not.toBeNull();
+    expect(spinner!.style.position).toBe('absolute');
+    expect([spinner!.style.alignItems, spinner!.style.justifyContent]).toEqual(['center', 'center']);
+    expect(controller.service?.id).toBe(5);
+  });
+
+  it('a picker drawn again over the sub-service already being filled shows no indicator: its choice was made', () => {
+    mountRootNavigator();
+    const { view, controller } = setUpPicker();
+    controller.service = new Service('Rửa xe', { id: 7, parentId: 5 } as never);
+    const host = document.createElement('div');
+    host.innerHTML = renderToStaticMarkup(view);
+    expect(host.querySelector('[data-testid^="service-picker-loading-"]')).toBeNull();
+  });
+
+  it('the first choice (the first sub-service, at once) clears the flag and shows that service\'s form', async () => {
+    mountRootNavigator();
+    vi.spyOn(DemandAPIService, 'get').mockImplementation(() => new Promise(() => {}));
+    const { view, controller } = setUpPicker();
+    const { container } = render(view);
+    await flush();
+    expect(container.querySelector('[data-testid^="service-picker-loading-"]')).toBeNull();
+    expect(controller.service?.id).toBe(7);
   });
 });

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../platform/device';
 import { setMapViewFactory, FakeMarkerIconPainter, setMarkerIconPainter } from '../../../platform/map';
-import { createFakeMapViewFactory, type FakeMapView } from '../../../platform/map/FakeMapView';
+import { createFakeMapViewFactory, FakeMapView } from '../../../platform/map/FakeMapView';
+import { Log } from '../../../core/utils/Log';
 import { assetUrl } from '../../../core/assets/CoreAssets';
 import { Photo } from '../../../core/models/Photo';
 import { Position } from '../../../core/models/Position';
@@ -110,6 +112,57 @@ describe('ZorviMap', () => {
     expect(controller.poiMarkersListener).toBeNull();
     expect(map.disposed).toBe(true);
     expect(map.listenerCount).toBe(0);
+  });
+
+  it('mounted again on the same element before its first map exists (StrictMode, a redraw), it makes one map there and logs nothing', async () => {
+    // Like Leaflet: an element already holding a live map refuses a second one.
+    const live = new Map<HTMLElement, FakeMapView>();
+    const made: FakeMapView[] = [];
+    setMapViewFactory(async (container, options) => {
+      await Promise.resolve();
+      if (live.has(container)) throw new Error('Map container is already initialized.');
+      const view = new FakeMapView(options);
+      const dispose = view.dispose.bind(view);
+      view.dispose = () => {
+        live.delete(container);
+        dispose();
+      };
+      live.set(container, view);
+      made.push(view);
+      return view;
+    });
+    const errors: string[] = [];
+    Log.setSink((entry) => errors.push(entry.name));
+    try {
+      const view = render(
+        <StrictMode>
+          <ZorviMap controller={new ZorviMapController()} loadingView={<span data-testid="loading-view" />} />
+        </StrictMode>,
+      );
+      await flush(900);
+      expect(errors).toEqual([]);
+      expect(made.filter((map) => !map.disposed)).toHaveLength(1);
+      expect(screen.queryByTestId('map-loading')).toBeNull();
+      view.unmount();
+      await flush(10);
+      expect(made.every((map) => map.disposed)).toBe(true);
+    } finally {
+      Log.resetSink();
+    }
+  });
+
+  it('a new padding (the places tab\'s service bar appearing) is set on the same map, whose camera keeps its target', async () => {
+    const controller = new ZorviMapController();
+    const view = render(<ZorviMap controller={controller} loadingView={<span />} padding={{ top: 0, bottom: 120 }} />);
+    await flush();
+    const map = maps.at(-1)!;
+    map.moveCamera({ latitude: 21.0285, longitude: 105.8542 }, { animate: false });
+    view.rerender(<ZorviMap controller={controller} loadingView={<span />} padding={{ top: 80, bottom: 120 }} />);
+    await flush();
+    expect(maps).toHaveLength(1);
+    expect(map.disposed).toBe(false);
+    expect(map.padding).toEqual({ top: 80, right: 0, bottom: 120, left: 0 });
+    expect(map.getTarget()).toEqual({ latitude: 21.0285, longitude: 105.8542 });
   });
 
   it('skips a place without position and falls back to the placeholder, then the default pin', async () => {

@@ -78,6 +78,9 @@ export function ZorviMap(props: ZorviMapProps) {
   );
 }
 
+/** The map being made (or let go) on each element, so a second one never starts on it meanwhile. */
+const pendingMaps = new WeakMap<HTMLElement, Promise<void>>();
+
 function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProps }) {
   const { controller, enableCenterMarker = true, enableMyLocation = true } = props;
   const padding: MapPadding = { ...ZERO_PADDING, ...(props.padding ?? {}) };
@@ -154,13 +157,28 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
     if (element) {
       const camera = AppUIUtils.cameraPosition(controller.position, { zoom: MAP_VIEW_ZOOM });
       const target = pointOf(camera.target) ?? normaliseLatLng(10.7671395, 106.6855038);
-      void createMapView(element, { target, zoom: camera.zoom, padding, tileUrl: mapTileUrl(), attribution: mapTileAttribution() })
+      // A view mounted again on the same element (a remount, a redraw of the tree) waits until the map made
+      // there before is made and let go: the element holds one map at a time.
+      const previous = pendingMaps.get(element) ?? Promise.resolve();
+      const creation = previous.then(() =>
+        alive ? createMapView(element, { target, zoom: camera.zoom, padding, tileUrl: mapTileUrl(), attribution: mapTileAttribution() }) : null,
+      );
+      const settled = creation.then(
+        (map) => {
+          if (map && !alive) map.dispose();
+        },
+        () => {},
+      );
+      pendingMaps.set(element, settled);
+      void settled.then(() => {
+        if (pendingMaps.get(element) === settled) pendingMaps.delete(element);
+      });
+      void creation
         .then((map) => {
-          if (!alive) {
-            map.dispose();
-            return;
-          }
+          if (!map || !alive) return;
           mapRef.current = map;
+          // The padding may have changed while the map was being made.
+          map.setPadding({ ...ZERO_PADDING, ...(propsRef.current.padding ?? {}) });
           controller.infoWindowController.mapController = map;
           unsubscribeMap = map.subscribe((event) => {
             if (event.type === 'move') {
@@ -199,6 +217,20 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
     // The map is made once; a new controller is a new map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, bloc]);
+
+  // A new padding moves the padded area of the same map; the camera keeps its target.
+  const { top, right, bottom, left } = padding;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    try {
+      const target = map.getTarget();
+      map.setPadding({ top, right, bottom, left });
+      map.moveCamera(target, { animate: false });
+    } catch (error) {
+      Log.e('ZorviMap padding Error', error);
+    }
+  }, [top, right, bottom, left]);
 
   const onMyLocation = () => {
     void LocationManager.instance.requestPermissionLocationService((enabled) => {

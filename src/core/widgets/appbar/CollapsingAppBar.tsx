@@ -6,6 +6,11 @@ import type { ScrollController } from '../refresh/ScrollController';
 import { SliverAppBarDelegate, type OverridesBuilder } from './SliverAppBarDelegate';
 import { TOOLBAR_HEIGHT } from './ZorviAppBar';
 
+/** How far past the top an overscroll must stretch the header to count as a stretch trigger; no trigger is set. */
+const STRETCH_TRIGGER_OFFSET = 100;
+/** The header grows by half the pull, as an overscroll resists. */
+const STRETCH_FRICTION = 0.5;
+
 export interface CollapsingAppBarProps {
   leading?: ReactNode;
   title?: ReactNode;
@@ -40,6 +45,59 @@ export function CollapsingAppBar({ leading, title, flexibleSpace, expandedHeight
     return () => element.removeEventListener('scroll', onScroll);
   }, [controller, controller?.container, delegate]);
 
+  // Overscrolling at the top stretches the picture area by the pull (damped), and it springs back on release.
+  const [stretch, setStretch] = useState(0);
+  useEffect(() => {
+    const element = controller?.container;
+    if (!element) return;
+    let startY: number | null = null;
+    const begin = (y: number) => {
+      startY = element.scrollTop <= 0 ? y : null;
+    };
+    const move = (y: number) => {
+      if (startY === null) return;
+      if (element.scrollTop > 0) {
+        startY = null;
+        setStretch(0);
+        return;
+      }
+      setStretch(Math.max(0, (y - startY) * STRETCH_FRICTION));
+    };
+    const end = () => {
+      startY = null;
+      setStretch(0);
+    };
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && event.buttons !== 0) move(event.clientY);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') end();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('pointermove', onPointerMove);
+    element.addEventListener('pointerup', onPointerUp);
+    element.addEventListener('pointercancel', onPointerUp);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('pointermove', onPointerMove);
+      element.removeEventListener('pointerup', onPointerUp);
+      element.removeEventListener('pointercancel', onPointerUp);
+    };
+  }, [controller, controller?.container]);
+
   const { minExtent, maxExtent, currentExtent, elevation } = layout;
   // The owner's own views are always the latest; overrides replace them for one layout.
   const values: Record<string, unknown> = { ...layout.values, leading, title, flexibleSpace };
@@ -50,10 +108,13 @@ export function CollapsingAppBar({ leading, title, flexibleSpace, expandedHeight
       data-collapsing-header=""
       data-extent={currentExtent}
       data-elevation={elevation}
+      data-stretch={stretch}
+      data-stretch-trigger-offset={STRETCH_TRIGGER_OFFSET}
       style={{
         position: 'sticky',
         top: -(maxExtent - minExtent),
-        height: maxExtent,
+        height: maxExtent + stretch,
+        transition: stretch === 0 ? 'height 200ms ease-out' : undefined,
         zIndex: 2,
         flex: 'none',
         boxShadow: elevation > 0 ? '0 2px 4px rgba(0, 0, 0, 0.25)' : undefined,
@@ -61,7 +122,7 @@ export function CollapsingAppBar({ leading, title, flexibleSpace, expandedHeight
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: currentExtent, overflow: 'hidden' }}>
+      <div data-flexible-space="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: currentExtent + stretch, overflow: 'hidden', transition: stretch === 0 ? 'height 200ms ease-out' : undefined }}>
         {values.flexibleSpace as ReactNode}
       </div>
       <div

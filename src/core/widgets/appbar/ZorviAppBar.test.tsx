@@ -4,6 +4,8 @@ import { act } from 'react';
 import { NavigationManager } from '../../services/navigation/NavigationManager';
 import { ColoredTabBar } from '../tabbar/ColoredTabBar';
 import { flush, mountRootNavigator } from '../dialog/kitTesting.fixture';
+import { ScrollController } from '../refresh/ScrollController';
+import { CollapsingAppBar } from './CollapsingAppBar';
 import { collapsingExtents, SliverAppBarDelegate } from './SliverAppBarDelegate';
 import { appBarPreferredHeight, ZorviAppBar } from './ZorviAppBar';
 import { ZorviAppBarSearch } from './ZorviAppBarSearch';
@@ -88,5 +90,47 @@ describe('ZorviAppBarSearch', () => {
     expect((screen.getByTestId('search-field') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(screen.getByTestId('search-field-tap'));
     expect(onSearchPressed).toHaveBeenCalledWith('Search cars');
+  });
+});
+
+describe('collapsing header stretch', () => {
+  function mountHeader() {
+    const scroll = new ScrollController();
+    const view = render(
+      <div data-testid="scroller" ref={(el) => scroll.attach(el)} style={{ overflowY: 'auto', height: 600 }}>
+        <CollapsingAppBar expandedHeight={200} collapsedHeight={76} scrollController={scroll} flexibleSpace={<div data-testid="picture" />} />
+        <div style={{ height: 2000 }} />
+      </div>,
+    );
+    const header = view.container.querySelector('[data-collapsing-header]') as HTMLElement;
+    return { scroller: screen.getByTestId('scroller'), header, picture: view.container.querySelector('[data-flexible-space]') as HTMLElement };
+  }
+
+  it('"overscrolling the header at the top stretches its picture area"; the release springs back', () => {
+    const { scroller, header, picture } = mountHeader();
+    const height = parseFloat(header.style.height);
+    expect(header.getAttribute('data-stretch-trigger-offset')).toBe('100');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 260 }] });
+    expect(parseFloat(header.style.height)).toBe(height + 80);
+    expect(parseFloat(picture.style.height)).toBe(parseFloat(header.style.height));
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(parseFloat(header.style.height)).toBe(height);
+  });
+
+  it('a pull that starts away from the top, or a mouse drag at the top, behaves by where the scroll is', () => {
+    const { scroller, header } = mountHeader();
+    const height = parseFloat(header.style.height);
+    scroller.scrollTop = 50;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    expect(parseFloat(header.style.height)).toBe(height);
+    fireEvent.touchEnd(scroller, { touches: [] });
+    scroller.scrollTop = 0;
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', clientY: 10, buttons: 1 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 70, buttons: 1 });
+    expect(parseFloat(header.style.height)).toBe(height + 30);
+    fireEvent.pointerUp(scroller, { pointerType: 'mouse', clientY: 70 });
+    expect(parseFloat(header.style.height)).toBe(height);
   });
 });

@@ -275,7 +275,7 @@ export function PostCommentView({ options }: { options: PostCommentViewOptions }
               />
             </div>
             {!isBlank(text) ? (
-              <TapBox testId="post-comment-send" label={ResString.getString('comment_send_text')} onPressed={onSend} style={{ color: '#3C8FFB', display: 'flex', padding: 4 }}>
+              <TapBox testId="post-comment-send" label={ResString.getString('send_button_label')} onPressed={onSend} style={{ color: '#3C8FFB', display: 'flex', padding: 4 }}>
                 <CommentIcon name="send" color="#3C8FFB" />
               </TapBox>
             ) : null}

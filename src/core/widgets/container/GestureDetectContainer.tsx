@@ -28,6 +28,8 @@ export interface GestureDetectContainerProps {
   elementKey?: Key;
   /** For tests and the gallery: put on the inner tappable element. */
   testId?: string;
+  /** The accessible name of an icon-only button. */
+  label?: string | null;
 }
 
 const PRESSED_OPACITY = 0.4;
@@ -49,7 +51,7 @@ export function GestureDetectContainer(props: GestureDetectContainerProps) {
   );
 }
 
-function PressOpacityButton({ children, onPressed, minSize, padding, color, elementKey, testId }: GestureDetectContainerProps) {
+function PressOpacityButton({ children, onPressed, minSize, padding, color, elementKey, testId, label }: GestureDetectContainerProps) {
   const [pressed, setPressed] = useState(false);
   const active = typeof onPressed === 'function';
   const style: CSSProperties = {
@@ -78,6 +80,7 @@ function PressOpacityButton({ children, onPressed, minSize, padding, color, elem
       role="button"
       tabIndex={active ? 0 : -1}
       aria-disabled={active ? undefined : true}
+      aria-label={label ?? undefined}
       data-testid={testId}
       data-pressed={pressed ? '' : undefined}
       style={style}
@@ -120,6 +123,7 @@ function PlainTapBox({
   constraints,
   elementKey,
   testId,
+  label,
 }: GestureDetectContainerProps) {
   const outer: CSSProperties = {
     ...boxStyle({ width, height, padding, margin, constraints }),
@@ -132,6 +136,7 @@ function PlainTapBox({
         key={elementKey}
         role="button"
         tabIndex={0}
+        aria-label={label ?? undefined}
         data-testid={testId}
         style={{
           backgroundColor: color ?? 'transparent',

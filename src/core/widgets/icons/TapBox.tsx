@@ -15,12 +15,12 @@ export interface TapBoxProps {
 /** The kit's tappable box without press effect, with a styled content box. */
 export function TapBox({ onPressed, children, style, testId, label, swallow }: TapBoxProps) {
   const content = (
-    <div aria-label={label} style={{ cursor: onPressed ? 'pointer' : undefined, ...style }}>
+    <div aria-label={onPressed ? undefined : label} style={{ cursor: onPressed ? 'pointer' : undefined, ...style }}>
       {children}
     </div>
   );
   const box = onPressed ? (
-    <GestureDetectContainer noEffect onPressed={onPressed} testId={testId}>
+    <GestureDetectContainer noEffect onPressed={onPressed} testId={testId} label={label}>
       {content}
     </GestureDetectContainer>
   ) : (

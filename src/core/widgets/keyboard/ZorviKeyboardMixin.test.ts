@@ -3,7 +3,8 @@ import { BuildContext } from '../../../platform/context/BuildContext';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
 import { NavigationManager } from '../../services/navigation/NavigationManager';
 import { Log, type LogEntry } from '../../utils/Log';
-import { ZorviKeyboardMixin } from './ZorviKeyboardMixin';
+import { renderHook } from '@testing-library/react';
+import { useKeyboardChanges, ZorviKeyboardMixin } from './ZorviKeyboardMixin';
 
 let fakes: FakePlatformServices;
 let logs: LogEntry[];
@@ -90,5 +91,37 @@ describe('ZorviKeyboardMixin', () => {
     ZorviKeyboardMixin.removeCurrentFocus();
     expect(document.activeElement).toBe(second);
     expect(logs.map((e) => e.name)).toEqual(['Error ZorviKeyboardMixin removeCurrentFocus Error']);
+  });
+});
+
+describe('useKeyboardChanges', () => {
+  it('when the on-screen keyboard has gone, the focused field loses its focus; a change to the same state does nothing', () => {
+    const shown = vi.fn();
+    const view = renderHook(() => useKeyboardChanges(BuildContext.root, { onShown: shown }));
+    first.focus();
+    fakes.keyboard.setVisible(true, 280);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(first);
+    fakes.keyboard.setVisible(false);
+    expect(document.activeElement).toBe(document.body);
+    // Focused again without the keyboard coming back: nothing to report.
+    second.focus();
+    fakes.keyboard.setVisible(false);
+    expect(document.activeElement).toBe(second);
+    view.unmount();
+    fakes.keyboard.setVisible(true);
+    fakes.keyboard.setVisible(false);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(second);
+  });
+
+  it('an own handler for the keyboard going runs instead of the focus removal', () => {
+    const gone = vi.fn();
+    renderHook(() => useKeyboardChanges(BuildContext.root, { onGone: gone }));
+    first.focus();
+    fakes.keyboard.setVisible(true);
+    fakes.keyboard.setVisible(false);
+    expect(gone).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(first);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { platformServices } from '../../../platform/device';
 import { NavigationManager } from '../../services/navigation/NavigationManager';
@@ -90,4 +90,36 @@ export const ZorviKeyboardMixin: ZorviKeyboard = {
 /** The keyboard operations for a view. */
 export function useZorviKeyboard(): ZorviKeyboard {
   return useMemo(() => ZorviKeyboardMixin, []);
+}
+
+export interface KeyboardChangeHandlers {
+  /** The keyboard has just come up. */
+  onShown?: (() => void) | null;
+  /** The keyboard has just gone; by default the focused field lets go of its cursor. */
+  onGone?: (() => void) | null;
+}
+
+/**
+ * Watches the on-screen keyboard while the view lives: each change of its visibility (starting from not
+ * visible) calls the matching handler. Without `onGone` the current focus is removed when it goes.
+ */
+export function useKeyboardChanges(context: BuildContext | null, handlers: KeyboardChangeHandlers = {}): void {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  useEffect(() => {
+    let visible = false;
+    const subscription = platformServices.keyboard.visibility.subscribe(() => {
+      const now = ZorviKeyboardMixin.isZorviKeyboardVisible();
+      if (now === visible) return;
+      visible = now;
+      try {
+        if (now) latest.current.onShown?.();
+        else if (latest.current.onGone) latest.current.onGone();
+        else ZorviKeyboardMixin.removeCurrentFocus({ context });
+      } catch (error) {
+        Log.e('ZorviKeyboardMixin keyboard change Error', error, { stackTrace: stackOf(error) });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [context]);
 }

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { CoreAssets } from '../../assets/CoreAssets';
 import { insetsCss, type EdgeInsets } from '../container/boxStyles';
 import { asset } from '../image/imageViews';
+import { ResString } from '../../../res_string/ResString';
 
 export interface ZorviRatingBarProps {
   allowHalfRating?: boolean;
@@ -14,6 +15,8 @@ export interface ZorviRatingBarProps {
   tapOnlyMode?: boolean;
   unratedColor?: string | null;
   testId?: string;
+  /** The slider's accessible name; the current language's word for a rating when not given. */
+  label?: string | null;
 }
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -52,6 +55,7 @@ export function ZorviRatingBar({
   tapOnlyMode = false,
   unratedColor,
   testId,
+  label,
 }: ZorviRatingBarProps) {
   const [current, setCurrent] = useState<number>(rating ?? 0);
   const [lastRating, setLastRating] = useState(rating);
@@ -101,6 +105,7 @@ export function ZorviRatingBar({
       data-testid={testId}
       data-rating={current}
       role={readOnly ? 'img' : 'slider'}
+      aria-label={readOnly ? (label ?? undefined) : (label ?? ResString.getString('rating_slider_label'))}
       aria-valuenow={current}
       aria-valuemin={0}
       aria-valuemax={itemCount}

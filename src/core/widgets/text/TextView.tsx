@@ -47,8 +47,9 @@ export function TextView({
     );
   } else {
     const inline = inlineAlignment(alignment);
+    // Inline views may be any view (a star row, a picture): a paragraph may not hold those.
     content = (
-      <p data-text-view="" style={blockStyle}>
+      <div data-text-view="" style={blockStyle}>
         {prefix !== undefined && prefix !== null && <span data-inline="prefix" style={inline}>{prefix}</span>}
         {textView !== undefined && textView !== null ? (
           <span data-inline="text" style={inline}>
@@ -58,7 +59,7 @@ export function TextView({
           text ?? ''
         )}
         {suffix !== undefined && suffix !== null && <span data-inline="suffix" style={inline}>{suffix}</span>}
-      </p>
+      </div>
     );
   }
   return (

@@ -59,7 +59,7 @@ export function readBlogDetailArguments(args: unknown): { id: number | null; ope
 function SaveToggle({ saved, onPressed }: { saved: boolean; onPressed: (context: BuildContext) => void }) {
   const context = useBuildContext();
   return (
-    <GestureDetectContainer testId="blog-save" onPressed={() => onPressed(context)} constraints={{ minHeight: 56 }} padding={{ left: 5, right: 10 }}>
+    <GestureDetectContainer testId="blog-save" label={ResString.getString('save_button_label')} onPressed={() => onPressed(context)} constraints={{ minHeight: 56 }} padding={{ left: 5, right: 10 }}>
       <span data-saved={saved ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', height: 56 }}>
         {ImgView.asset(saved ? BlogAssets.IC_SAVED_FILL : BlogAssets.IC_SAVED_STROKE, { width: 26, color: '#FFFFFF' })}
       </span>
@@ -84,6 +84,8 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
   const [, setTick] = useState(0);
   const rebuild = () => setTick((t) => t + 1);
   const blocRef = useRef<BlogDetailBloc | null>(null);
+  // The composer's object: the URL's id until the article has arrived, then the article's.
+  const [loadedArticleId, setLoadedArticleId] = useState<number | null>(null);
 
   useEffect(
     () => () => {
@@ -148,6 +150,7 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
         }}
         buildPopResult={popResult}
         handleComponentStateChangedListener={(api, state) => {
+          if (state.blog?.id !== undefined && state.blog.id !== null && state.blog.id !== loadedArticleId) setLoadedArticleId(state.blog.id);
           if ((state.state === BlocStatus.LOADED || state.state === BlocStatus.FAILED) && state.shouldHandle) {
             const allowed = commentsAllowed(state.blog);
             parts.composer.enable = allowed;
@@ -256,24 +259,25 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
                 />
               </BlocProvider>
               <div style={{ height: 120 }} />
-              <div style={{ position: 'sticky', bottom: 0 }}>
-                <PostCommentView
-                  options={{
-                    autoRequestComment: parts.requestComment,
-                    controller: parts.composer,
-                    globalKey: postKey,
-                    listCommentKey: listKey,
-                    openMediaPicker,
-                    refId: refId ?? null,
-                    refType: ARTICLE_OBJECT_TYPE,
-                    backgroundColor: 0xb3ffffff,
-                  }}
-                />
-              </div>
             </div>
           );
         }}
       />
+      {/* Pinned to the bottom edge from the first frame, whether or not the article has arrived. */}
+      <div data-testid="blog-detail-composer" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>
+        <PostCommentView
+          options={{
+            autoRequestComment: parts.requestComment,
+            controller: parts.composer,
+            globalKey: postKey,
+            listCommentKey: listKey,
+            openMediaPicker,
+            refId: loadedArticleId ?? parts.id ?? null,
+            refType: ARTICLE_OBJECT_TYPE,
+            backgroundColor: 0xb3ffffff,
+          }}
+        />
+      </div>
       <InAppMessageLayer subject={parts.payloads} testId="blog-in-app-message" style={{ position: 'absolute', left: 0, right: 0, top: 0, transition: 'all 800ms ease-in' }} maxHeight={() => 400} />
     </div>
   );

@@ -13,6 +13,7 @@ import { ImgView } from '../../../../core/widgets/image/ImgView';
 import type { AdsPopup } from '../../../services/network/home/responses/AdsPopupResponse';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { openBannerLink } from '../../../widgets/banner/openBannerLink';
+import { ResString } from '../../../../res_string/ResString';
 
 const CLOSE_ICON_SIZE = 25;
 const appearEvent = AnalyticsEvents.HOME_POPUP_ADS_APPEAR;
@@ -22,19 +23,15 @@ function parameters(banner: BannerModel | null, index: number) {
   return bannerEventParameters({ id: banner?.id, position: index, url: banner?.url });
 }
 
-/** The pop-up advertisement over the home screen: a close icon above the picture, which opens its link. */
+/** The pop-up advertisement over the home screen: the picture, which opens its link, with a close icon on it. */
 export function AdsDialog({ ads }: { ads: AdsPopup }) {
   const context = useBuildContext();
   const [controller] = useState(() => new BannerController());
   const banners = useMemo(() => [new BannerModel({ id: ads.id, name: ads.name, title: ads.title, url: ads.link, photo: ads.photo })], [ads]);
   if (banners.length === 0) return null;
   return (
-    <div data-testid="ads-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', gap: 6 }}>
-      <GestureDetectContainer onPressed={() => AppNavigator.goBack({ context })}>
-        <span data-testid="ads-dialog-close" style={{ display: 'block', width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE }}>
-          {ImgView.asset(CoreAssets.IC_CLOSE, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
-        </span>
-      </GestureDetectContainer>
+    // The close icon sits in the popup's own top-right corner, on a dark disc so it reads over any picture.
+    <div data-testid="ads-dialog" style={{ position: 'relative', display: 'inline-block', lineHeight: 0 }}>
       <div data-testid="ads-dialog-banner" style={{ borderRadius: 3, overflow: 'hidden' }}>
         <BannerView
           controller={controller}
@@ -51,6 +48,16 @@ export function AdsDialog({ ads }: { ads: AdsPopup }) {
             void AnalyticsManager.instance.logEvent(clickEvent, parameters(banner, index));
           }}
         />
+      </div>
+      <div style={{ position: 'absolute', top: 6, right: 6, zIndex: 1 }}>
+        <GestureDetectContainer label={ResString.getString('close_button_label')} onPressed={() => AppNavigator.goBack({ context })}>
+          <span
+            data-testid="ads-dialog-close"
+            style={{ display: 'block', width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.45)' }}
+          >
+            {ImgView.asset(CoreAssets.IC_CLOSE, { width: CLOSE_ICON_SIZE, height: CLOSE_ICON_SIZE })}
+          </span>
+        </GestureDetectContainer>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useBuildContext } from '../../../../platform/context/BuildContext';
 import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 import { Config } from '../../../../core/configs/Config';
 import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
@@ -10,6 +11,7 @@ import { PanelController, SlidingUpPanel } from '../../../../core/widgets/bottom
 import { PrimaryButton } from '../../../../core/widgets/button/PrimaryButton';
 import { showErrorAlertDialog } from '../../../../core/widgets/dialog/alertDialogs';
 import { showToast } from '../../../../core/widgets/dialog/toast';
+import { useKeyboardChanges } from '../../../../core/widgets/keyboard/ZorviKeyboardMixin';
 import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
 import { ResString } from '../../../../res_string/ResString';
 import type { DynamicElement } from '../../../models/dynamic/DynamicElement';
@@ -83,6 +85,8 @@ export function CreateOrderScreen({ args }: CreateOrderScreenProps) {
   const bar = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(() => screenHeightOr());
   const blocRef = useRef<CreateOrderBloc | null>(null);
+  // The keyboard opens the panel; when it goes, the field lets go of its cursor.
+  useKeyboardChanges(useBuildContext(), { onShown: () => panel.open() });
 
   const measure = () => {
     const next = page.current?.clientHeight || screenHeightOr();

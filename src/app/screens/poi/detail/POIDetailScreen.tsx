@@ -98,6 +98,7 @@ export function POIDetailScreen({ args }: { args?: POIRouteArguments | null }) {
             <GestureDetectContainer
               key="save"
               testId="poi-save"
+              label={ResString.getString('save_button_label')}
               onPressed={() =>
                 void AppNavigator.requireLogin((signedIn) => {
                   if (signedIn) api.bloc?.updateSavedStatus(api.context, () => redraw((n) => n + 1), { isBottomProgressDialog: false });
@@ -108,7 +109,7 @@ export function POIDetailScreen({ args }: { args?: POIRouteArguments | null }) {
                 {ImgView.asset(state.poi?.is_saved === true ? POIAssets.IC_SAVED_FILL : POIAssets.IC_SAVED_STROKE, { width: 26, height: 26 })}
               </span>
             </GestureDetectContainer>,
-            <GestureDetectContainer key="share" testId="poi-share" onPressed={() => void AppNavigator.sharePOIInfo(state.poi, api.context, false)}>
+            <GestureDetectContainer key="share" testId="poi-share" label={ResString.getString('share_button_label')} onPressed={() => void AppNavigator.sharePOIInfo(state.poi, api.context, false)}>
               <span style={{ display: 'inline-flex', width: 26 }}>{ImgView.asset(POIAssets.IC_SHARE_STROKE, { width: 26, height: 26 })}</span>
             </GestureDetectContainer>,
           ]}

@@ -112,7 +112,9 @@ export abstract class IdPagingPickerBloc<T> extends ZorviBloc<IdPagingEvent, IdP
     }
     this.index += this.pageSize;
     const loaded = (page.items ?? []).filter((i): i is T => i !== null);
-    items.push(...(first ? this.firstPage(loaded) : loaded));
+    // The page that starts the list is the first with items, also after pages that came back empty.
+    const startsList = items.length === 0 && loaded.length > 0;
+    items.push(...(startsList ? this.firstPage(loaded) : loaded));
     yield this.state.copyWith({ state: BlocStatus.LOADED, ids, items });
   }
 }

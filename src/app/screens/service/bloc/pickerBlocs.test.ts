@@ -78,6 +78,17 @@ describe('the services sheet', () => {
     expect(await run(bloc, 0)).toEqual(before);
   });
 
+  it('"the first page with services when the pages before it were empty" gets the entry before its first service', async () => {
+    // 25 ids: the first reply has no infos, the page of ids 1-20 comes back empty, the page of 21-25 has services.
+    vi.spyOn(DemandAPIService, 'get').mockImplementation(async ({ ids } = {}) => services(range(1, 25), ids && ids[0] === 21 ? ids : null));
+    const bloc = new BrowseServiceBloc();
+    const first = await run(bloc, 0);
+    expect(first.items).toEqual([]);
+    const next = await run(bloc, 2);
+    expect(next.items!.map((s) => s.id)).toEqual([null, 21, 22, 23, 24, 25]);
+    expect(next.items![0]!.name).toBe(ResString.getString('all_text'));
+  });
+
   it('an empty id list is the empty view', async () => {
     vi.spyOn(DemandAPIService, 'get').mockResolvedValue(services([], []));
     const state = await run(new BrowseServiceBloc(), 0);

@@ -8,7 +8,7 @@ import { SearchResponse } from './responses/SearchResponse';
 export function filterSearchType(filter: SearchFilter): number {
   const types = filter.search_types;
   if (types !== null && types !== undefined && types.length === 1 && (types[0] === null || types[0] === undefined)) return 1;
-  return filter.getSearchType();
+  return filter.getSearchType() ?? 1;
 }
 
 /** Search over cars, brands, places and articles, suggestions while typing, and the filter screen's sections. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ZorviSelectController } from '../../../../core/widgets/selectable/ZorviSelectController';
 import { ZorviShowModal } from '../../../../core/widgets/selectable/ZorviShowModal';
 import type { DynamicElement } from '../../../models/dynamic/DynamicElement';
@@ -37,6 +37,15 @@ export function DynamicLocationSelect(props: DynamicLocationSelectProps) {
   const latest = useRef(props);
   latest.current = props;
   const [controller] = useState(() => new ZorviSelectController<DynamicValue>());
+
+  // The country step redraws whenever the value store notifies (its general listener).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const store = props.elementController ?? null;
+  useEffect(() => {
+    if (!store || level !== 'country') return;
+    store.addListener(redraw);
+    return () => store.removeListener(redraw);
+  }, [store, level]);
 
   useEffect(() => {
     const store = latest.current.elementController;

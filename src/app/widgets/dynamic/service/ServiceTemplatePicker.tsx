@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
 import { ZorviShowModal } from '../../../../core/widgets/selectable/ZorviShowModal';
 import type { Photo } from '../../../../core/models/Photo';
 import { DynamicSelectChoiceType } from '../../../models/dynamic/DynamicEnums';
@@ -8,6 +9,13 @@ import { ArrowRight } from '../ArrowRight';
 import { DynamicSelect } from '../DynamicSelect';
 import { DynamicTemplateSections } from '../createDynamicTemplate';
 import type { DynamicSectionProps } from '../sectionProps';
+
+const LOADING_HEIGHT = 60;
+
+const swallow = (event: { stopPropagation(): void; preventDefault(): void }) => {
+  event.stopPropagation();
+  event.preventDefault();
+};
 
 export function isSameService(a: Service, b: Service): boolean {
   if (a.id !== null && b.id !== null) return a.id === b.id;
@@ -38,6 +46,9 @@ export function ServiceTemplatePicker(props: DynamicSectionProps) {
   // A picker drawn again (the panel rebuilt) shows the sub-service already being filled.
   const held = props.serviceController?.service ?? null;
   const [chosen, setChosen] = useState<Service | null>(() => (held && parent && held.parentId === parent.id ? held : null));
+  // Set until the first choice: the form below waits under a spinner that takes the taps. A picker drawn again
+  // over a sub-service already being filled has had its choice (its select does not report it again).
+  const [loading, setLoading] = useState(() => chosen === null);
   if (!parent || children.length === 0) return null;
 
   const loadData = async (): Promise<unknown> => {
@@ -48,6 +59,7 @@ export function ServiceTemplatePicker(props: DynamicSectionProps) {
   };
 
   const onChanged = (_element: unknown, value: unknown) => {
+    setLoading(false);
     const next = switchToService(value, latest.current);
     if (!next) return;
     setChosen(next);
@@ -73,19 +85,31 @@ export function ServiceTemplatePicker(props: DynamicSectionProps) {
       suffixBuilder={() => <ArrowRight />}
       onChanged={onChanged}
       testId={`service-picker-${element.requestKey}`}
-      extraBuilder={() =>
-        chosen && !chosen.isEmpty ? (
-          <div key={chosen.requestKey} data-testid={`service-form-${chosen.requestKey}`} style={{ paddingTop: 10 }}>
-            <DynamicTemplateSections
-              service={chosen}
-              serviceController={props.serviceController}
-              sharedController={props.sharedController}
-              onGoogleMapElement={props.onGoogleMapElement}
-              onTemplateLoaded={props.onTemplateLoaded}
-            />
-          </div>
-        ) : null
-      }
+      extraBuilder={() => (
+        <div style={{ position: 'relative', minHeight: loading ? LOADING_HEIGHT : undefined }}>
+          {chosen && !chosen.isEmpty ? (
+            <div key={chosen.requestKey} data-testid={`service-form-${chosen.requestKey}`} style={{ paddingTop: 10 }}>
+              <DynamicTemplateSections
+                service={chosen}
+                serviceController={props.serviceController}
+                sharedController={props.sharedController}
+                onGoogleMapElement={props.onGoogleMapElement}
+                onTemplateLoaded={props.onTemplateLoaded}
+              />
+            </div>
+          ) : null}
+          {loading ? (
+            <div
+              data-testid={`service-picker-loading-${element.requestKey}`}
+              onClickCapture={swallow}
+              onPointerDownCapture={swallow}
+              style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
+            >
+              {UIUtils.componentLoadingSpinner()}
+            </div>
+          ) : null}
+        </div>
+      )}
     />
   );
 }

@@ -134,8 +134,8 @@ function POIsBody({ bloc, parts }: { bloc: POIBloc; parts: POIsParts }) {
     <div data-testid="pois-screen" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <BlocProvider value={bloc.mapBloc}>
+          {/* One map for the tab's life: the service bar only moves its padded area. */}
           <ZorviMap
-            key={valid ? 'with-bar' : 'no-bar'}
             controller={parts.map}
             loadingView={UIUtils.screenLoadingSpinner()}
             padding={{ top: valid ? SERVICE_BAR : 0, bottom: layout.mapBottomPadding }}

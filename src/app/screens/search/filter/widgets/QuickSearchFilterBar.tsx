@@ -5,6 +5,7 @@ import { GestureDetectContainer } from '../../../../../core/widgets/container/Ge
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { ZorviDropdownArrowButton } from '../../../../../core/widgets/menu/ZorviDropdownArrowButton';
 import { ZorviDropdownButtonController } from '../../../../../core/widgets/menu/ZorviDropdownButtonController';
+import { ResString } from '../../../../../res_string/ResString';
 import { SearchAssets } from '../../searchAssets';
 
 /** Holds the sort bar's current choice for the host's whole life. */
@@ -56,7 +57,7 @@ export function ButtonFilter({ enabled, marked, onPressed }: ButtonFilterProps) 
   const grey = '#888888';
   return (
     <div data-testid="button-filter" data-enabled={enabled} style={{ pointerEvents: enabled ? 'auto' : 'none', marginLeft: 12 }}>
-      <GestureDetectContainer noEffect padding={{ left: 4, right: 4, top: 4, bottom: 4 }} onPressed={enabled ? onPressed : null}>
+      <GestureDetectContainer noEffect padding={{ left: 4, right: 4, top: 4, bottom: 4 }} onPressed={enabled ? onPressed : null} label={ResString.getString('search_filter_button_label')}>
         <div style={{ position: 'relative', width: 28, height: 28 }}>
           {ImgView.asset(SearchAssets.IC_FILTER, { width: 28, height: 28, color: enabled ? '#000000' : grey })}
           {marked ? (

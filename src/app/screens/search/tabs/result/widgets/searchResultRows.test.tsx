@@ -7,6 +7,11 @@ import { POIModel } from '../../../../../models/place/POIModel';
 import { SearchResult } from '../../../../../models/search/SearchResult';
 import { AppNavigator } from '../../../../../navigator/AppNavigator';
 import { SearchResultItemByAll, SearchResultRow } from './SearchResultItemByAll';
+import { BuildContext } from '../../../../../../platform/context/BuildContext';
+import { SearchFilter } from '../../../../../models/search/SearchFilter';
+import { SearchResultBloc } from '../../../bloc/SearchResultBloc';
+import { QuickSearchFilterBarController } from '../../../filter/widgets/QuickSearchFilterBar';
+import { SearchSortBar } from './searchResultParts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,5 +41,18 @@ describe('the brand strip of the overview', () => {
     fireEvent.click(screen.getByText('Honda'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toMatchObject({ brand_id: 8 });
+  });
+});
+
+describe('the sort bar\'s filter button', () => {
+  it.each<[string, Array<number | null> | null, string]>([
+    ['a single null kind stays a kind of its own: enabled', [null], 'true'],
+    ['one kind (cars): enabled', [1], 'true'],
+    ['several kinds (ALL): disabled', [4, 1, 2, 3], 'false'],
+    ['no kinds (ALL): disabled', null, 'false'],
+  ])('%s', (_name, types, enabled) => {
+    const filter = new SearchFilter({ search_types: types });
+    render(<SearchSortBar bloc={new SearchResultBloc()} filter={filter} controller={new QuickSearchFilterBarController()} context={BuildContext.root} background="#fff" withFilterButton />);
+    expect(screen.getByTestId('button-filter').getAttribute('data-enabled')).toBe(enabled);
   });
 });
