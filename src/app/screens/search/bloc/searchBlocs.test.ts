@@ -119,7 +119,7 @@ describe('result states by event kind', () => {
   });
 
   it.each<[string, boolean, number[]]>([
-    ['online: back to the state before', true, [BlocStatus.LOADING, BlocStatus.INITIAL]],
+    ['online: the failed state', true, [BlocStatus.LOADING, BlocStatus.FAILED]],
     ['offline: the failed state', false, [BlocStatus.LOADING, BlocStatus.FAILED]],
   ])('a failed new search with nothing shown, %s', async (_name, isOnline, statuses) => {
     online.mockResolvedValue(isOnline);

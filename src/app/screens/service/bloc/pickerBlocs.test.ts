@@ -71,11 +71,10 @@ describe('the services sheet', () => {
     expect(state.items!.map((s) => s.id)).toEqual([null, 1, 2, 3]);
   });
 
-  it('ids without infos whose first page fails online go back to the state before the load', async () => {
+  it('ids without infos whose first page fails online end on the failed state, not on the spinner', async () => {
     vi.spyOn(DemandAPIService, 'get').mockImplementation(async ({ ids } = {}) => (ids ? new ListServiceResponse() : services(range(1, 3), null)));
     const bloc = new BrowseServiceBloc();
-    const before = bloc.state;
-    expect(await run(bloc, 0)).toEqual(before);
+    expect((await run(bloc, 0)).state).toBe(BlocStatus.FAILED);
   });
 
   it('an empty id list is the empty view', async () => {
