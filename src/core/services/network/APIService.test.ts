@@ -226,6 +226,16 @@ describe('error codes', () => {
     expect(await cacheRows(client.db)).toHaveLength(1);
   });
 
+  it('never serves the broken body of a cached call again: the retry asks the server', async () => {
+    await testControl.faults(server, { kind: 'broken', path: '/api/test/echo' });
+    const broken = await echo({ q: 'again' }, { retryCounter: 0, requestMaxAge: FIVE_MINUTES });
+    expect(broken.isSuccess()).toBe(false);
+    await settle();
+    const retried = await echo({ q: 'again' }, { retryCounter: 0, requestMaxAge: FIVE_MINUTES });
+    expect(retried.isSuccess()).toBe(true);
+    expect(await callsTo('/api/test/echo')).toBe(2);
+  });
+
   it('leaves a body without "result" with only its HTTP code', async () => {
     await testControl.faults(server, { kind: 'broken', path: '/api/test/echo', body: '{"reply":{}}' });
     const response = await echo({}, { retryCounter: 0 });

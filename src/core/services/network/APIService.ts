@@ -175,6 +175,8 @@ export class APIService {
       }
       error = new ZorviError({ message });
       Log.e('API Service', `parseResponse error: ${String(exception)} \n${maskBodyText(typeof data === 'string' ? data : maskSecrets(data))}`);
+      // A body that is not an envelope must not be served again from the cache: a retry asks the server.
+      NetworkCacheManager.delete(request.getPrimaryKey()).catch((e: unknown) => Log.e('APIService Error', e));
     }
     if (error) {
       // The user reads a text of the tables; the transport's own words go to the log only.
