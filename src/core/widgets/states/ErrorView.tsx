@@ -11,7 +11,8 @@ export interface ErrorViewProps extends StatusViewProps {
 
 /** What a screen shows when a load failed: the error's text for the user, else "common_error_text". */
 export function ErrorView({ error, backgroundColor, ...props }: ErrorViewProps) {
-  const message = error ? userFacingError(error).message : null;
+  // An error the app made itself (no code) says what it means; a coded one reads as the tables say.
+  const message = error?.code ? userFacingError(error).message : error?.message;
   return (
     <StatusView
       {...props}
