@@ -734,8 +734,10 @@ async function coveredPoints(box: Locator): Promise<string[]> {
   });
 }
 
-test('layers: the search filter popup and the order history date sheet are drawn whole', async ({ page }) => {
+test('layers: the search filter popup, the order history date sheet and a sheet over the places tab are drawn whole', async ({ page, context }) => {
   const checkProblems = watchProblems(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
   await started(page, true);
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
   const field = page.locator('[data-route="search"]').getByTestId('appbar-search').locator('input');
@@ -760,5 +762,16 @@ test('layers: the search filter popup and the order history date sheet are drawn
   await expect(page.getByText(messageText('en', 'choose_time'), { exact: true })).toBeVisible();
   await settledAnimations(page);
   expect(await coveredPoints(sheet)).toEqual([]);
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+
+  // The places tab raises its map, list panel and bars high: a sheet over home still draws whole.
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.getByTestId('main-tab-body-2').getByTestId('poi-list')).toBeVisible();
+  await page.evaluate(() => window.__dravoE2EApp!.showTestPopup('sheet', 'layers'));
+  const popup = page.getByTestId('test-popup-layers');
+  await expect(popup).toBeVisible();
+  await settledAnimations(page);
+  expect(await coveredPoints(popup)).toEqual([]);
   await checkProblems();
 });
