@@ -196,7 +196,7 @@ test('an edit that removes a photo removes it on the server before the update', 
   expect(calls).toEqual(['/api/comment/media/delete', '/api/comment/update']);
 });
 
-test('a first load while offline shows the error view, and a tap once online loads the thread', async ({ page }) => {
+test('a first load while offline shows the error view; back online the thread loads, by itself or by a tap', async ({ page }) => {
   await openApp(page);
   // Loads the page's code while online.
   await openThread(page, 2);
@@ -205,6 +205,7 @@ test('a first load while offline shows the error view, and a tap once online loa
   await openThread(page, ARTICLE);
   await expect(page.getByTestId('comment-list-error')).toBeVisible();
   await page.context().setOffline(false);
-  await page.getByTestId('comment-list-error').tap();
+  // The network coming back retries the thread by itself; a tap that still finds the error view retries it too.
+  await page.getByTestId('comment-list-error').tap({ timeout: 5000 }).catch(() => undefined);
   await expect(topLevel(page)).toHaveCount(2);
 });

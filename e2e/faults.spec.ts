@@ -150,7 +150,7 @@ const rows: FaultRow[] = [
     },
   },
   {
-    name: 'a first load failing while online leaves the page as it was before the load, and it loads once back online',
+    name: 'a brand whose own detail fails keeps its tabs on screen, and its part loads once the network is back',
     signedIn: false,
     fault: [{ path: '/api/car/brand/get_detail', kind: 'result', result: 'error_server', count: 100 }],
     async road({ page, route, inject, lift, calls }) {
@@ -161,10 +161,9 @@ const rows: FaultRow[] = [
       await brands.getByTestId('car-brand-cell').filter({ hasText: 'Toyota' }).click();
       const brand = route('car-brand');
       await expect.poll(async () => (await calls('/api/car/brand/get_detail')).length).toBeGreaterThan(0);
-      // The cars of the brand are their own load: they come; the brand's own part stays as it was.
+      // The cars of the brand are their own load: they come; the brand's own part stays empty, no spinner left.
       await expect(brand.getByTestId('brand-series-tab').first()).toBeVisible();
       await expect(brand.getByTestId('brand-name')).toHaveCount(0);
-      await expect(brand.locator('[data-status-view]')).toHaveCount(0);
       await expect(spinner(brand)).toHaveCount(0);
       await lift();
       await page.context().setOffline(true);
@@ -269,6 +268,135 @@ const rows: FaultRow[] = [
       expect(JSON.stringify(first.contact_person)).toContain('Trần Văn Bình');
     },
   },
+  {
+    name: 'a car review whose submit is dropped keeps its title, text and scores, and goes through once the network does',
+    signedIn: true,
+    fault: [{ path: '/api/car/review/create', kind: 'drop', count: 100 }],
+    async road({ page, route, inject, lift, calls }) {
+      await page.evaluate((id) => window.__dravoE2EApp!.openWriteReviewLink('create-car-review', id), 1);
+      const form = route('create-car-review');
+      await form.getByTestId('form-title').fill('Êm và tiết kiệm');
+      await form.getByTestId('form-description').fill('Đi phố nhẹ nhàng, cách âm tốt.');
+      const scores = { body: 4, performance: 5, safety: 3, options: 4 };
+      for (const [row, stars] of Object.entries(scores)) await rateStars(page, page, row, stars);
+      await inject();
+      await form.getByTestId('write-review-submit').tap();
+      await expect(page.locator('[data-dialog]')).toContainText(messageText('en', 'error_socket_exception'));
+      await dismissAlert(page);
+      expect(await routeNames(page)).toEqual(['home', 'create-car-review']);
+      await expect(form.getByTestId('form-title')).toHaveValue('Êm và tiết kiệm');
+      await expect(form.getByTestId('form-description')).toHaveValue('Đi phố nhẹ nhàng, cách âm tốt.');
+      for (const [row, stars] of Object.entries(scores)) {
+        await expect(form.locator(`[data-testid="rating-row-${row}"] [role="slider"]`)).toHaveAttribute('data-rating', String(stars));
+      }
+      await lift();
+      await form.getByTestId('write-review-submit').tap();
+      await expect(page.getByText('Your review has been submitted')).toBeVisible();
+      const created = (await calls('/api/car/review/create')).filter((c) => c.result === 'success');
+      expect(created.map((c) => c.body)).toEqual([expect.objectContaining({ title: 'Êm và tiết kiệm', ...scores })]);
+    },
+  },
+  {
+    name: 'a comment with a photo whose post is dropped keeps its text and photo, and its retry posts both',
+    signedIn: true,
+    fault: [{ path: '/api/comment/create', kind: 'drop', count: 100 }],
+    async road({ page, inject, lift, calls }) {
+      await page.evaluate(() => window.__dravoE2EApp!.openCommentThread(3, 1, 2));
+      await page.getByTestId('comment-host').getByTestId('comment-host-write').click();
+      await page.getByTestId('post-comment-media').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('media-add-from-device').click();
+      await (await chooser).setFiles([{ name: 'pass.png', mimeType: 'image/png', buffer: PNG }]);
+      await page.getByTestId('media-item').first().click();
+      await page.getByTestId('picker-done').click();
+      await page.getByTestId('post-comment-input').fill('Đèo Hải Vân sáng nay');
+      await inject();
+      await page.getByTestId('post-comment-send').tap();
+      const posted = page.locator('[data-testid="comment-rows"] > [data-testid="comment-item"]').first();
+      await expect(posted).toHaveAttribute('data-post-status', 'FAILED');
+      await expect(posted.getByTestId('comment-text')).toHaveText('Đèo Hải Vân sáng nay');
+      await expect(posted.getByTestId('comment-bubble').first().locator('img')).toHaveCount(1);
+      await lift();
+      await posted.getByTestId('comment-retry').tap();
+      await expect(posted).toHaveAttribute('data-post-status', 'SUCCESS');
+      await expect(posted.getByTestId('comment-bubble').first().locator('img[data-image="network"]')).toHaveCount(1);
+      const sent = (await calls('/api/comment/create')).filter((c) => c.result === 'success');
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.body).toMatchObject({ text: 'Đèo Hải Vân sáng nay' });
+      expect(JSON.stringify(sent[0]!.body)).toMatch(/\.png|media|photo/);
+    },
+  },
+  {
+    name: 'a profile edit whose update is dropped keeps the typed name, and saves it once the network does',
+    signedIn: true,
+    fault: [{ path: '/api/auth/set_profile', kind: 'drop', count: 100 }],
+    async road({ page, inject, lift, calls }) {
+      await page.evaluate(() => window.__dravoE2EApp!.openRoute('setting-profile', 'once'));
+      const screen = page.getByTestId('setting-profile-screen');
+      await screen.getByTestId('setting-profile-row-name').click();
+      await page.locator('input').last().fill('Minh Anh Nguyễn');
+      await page.getByTestId('sheet-done').click();
+      const update = screen.getByTestId('setting-profile-update');
+      await inject();
+      await update.click();
+      await expect(page.locator('[data-dialog]')).toContainText(messageText('en', 'error_socket_exception'));
+      await page.locator('[data-dialog]').getByRole('button').first().click();
+      await expect(screen.getByTestId('setting-profile-row-name-value')).toHaveText('Minh Anh Nguyễn');
+      await expect(update).toBeEnabled();
+      await lift();
+      await update.click();
+      await expect(screen.getByTestId('setting-profile-name')).toHaveText('Minh Anh Nguyễn');
+      expect((await calls('/api/auth/set_profile')).filter((c) => c.result === 'success').map((c) => c.body)).toEqual([
+        expect.objectContaining({ name: 'Minh Anh Nguyễn' }),
+      ]);
+    },
+  },
+  {
+    name: 'a password change that is dropped keeps the three fields, and goes through once the network does',
+    signedIn: true,
+    fault: [
+      { path: '/api/auth/pre_change_password', kind: 'drop', count: 100 },
+      { path: '/api/auth/change_password', kind: 'drop', count: 100 },
+    ],
+    async road({ page, inject, lift }) {
+      await page.evaluate(() => window.__dravoE2EApp!.openRoute('change-password', 'once'));
+      const screen = page.getByTestId('change-password-screen');
+      const fields = screen.locator('input[type="password"]');
+      await fields.nth(0).fill(demo.password);
+      await fields.nth(1).fill('Fresh@5678');
+      await fields.nth(2).fill('Fresh@5678');
+      await inject();
+      await screen.getByTestId('change-password-submit').click();
+      await expect(page.locator('[data-dialog]')).toContainText(messageText('en', 'error_socket_exception'));
+      await page.locator('[data-dialog]').getByRole('button').first().click();
+      for (const [i, value] of [demo.password, 'Fresh@5678', 'Fresh@5678'].entries()) await expect(fields.nth(i)).toHaveValue(value);
+      await lift();
+      await screen.getByTestId('change-password-submit').click();
+      await expect.poll(() => routeNames(page)).toEqual(['home']);
+    },
+  },
+  {
+    name: 'a sign-up that is dropped keeps every field, and registers once the network does',
+    signedIn: false,
+    fault: [
+      { path: '/api/auth/pre_register', kind: 'drop', count: 100 },
+      { path: '/api/auth/register', kind: 'drop', count: 100 },
+    ],
+    async road({ page, inject, lift }) {
+      await page.evaluate(() => window.__dravoE2EApp!.openRoute('sign-up', 'once'));
+      const values = { 'sign-up-email': 'lan.tran@example.vn', 'sign-up-password': 'Lan@2024', 'sign-up-confirm': 'Lan@2024', 'sign-up-name': 'Lan Trần' };
+      for (const [id, value] of Object.entries(values)) await page.getByTestId(id).fill(value);
+      await inject();
+      await page.getByTestId('sign-up-next').click();
+      await expect(page.locator('[data-dialog]')).toContainText(messageText('en', 'error_socket_exception'));
+      await page.locator('[data-dialog]').getByRole('button').first().click();
+      for (const [id, value] of Object.entries(values)) await expect(page.getByTestId(id)).toHaveValue(value);
+      await lift();
+      await page.getByTestId('sign-up-next').click();
+      await expect.poll(() => routeNames(page)).toEqual(['home']);
+      expect(await page.evaluate(() => window.__dravoE2EApp!.currentUid())).toBeGreaterThan(1);
+    },
+  },
 ];
 
 test.beforeEach(async ({ request, context }) => {
@@ -310,3 +438,340 @@ for (const row of rows) {
     expect(problems).toEqual([]);
   });
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// First loads that fail: every screen draws the error view with a text of the message tables, and its retry loads.
+
+type Locator = ReturnType<Page['locator']>;
+type Kind = 'drop' | 'http' | 'broken';
+
+/** The text each fault kind shows (the app runs in English). */
+const TEXT_OF: Record<Kind, string> = {
+  drop: messageText('en', 'error_socket_exception'),
+  http: messageText('en', 'error_server'),
+  broken: messageText('en', 'error_server'),
+};
+
+interface ScreenRow {
+  name: string;
+  /** The calls whose fault leaves the screen with nothing to show. */
+  paths: string[];
+  open(page: Page): Promise<unknown>;
+  /** The screen's own subtree. */
+  scope(page: Page): Locator;
+  /** Something only the loaded screen shows. */
+  loaded(scope: Locator): Locator;
+}
+
+const openUrl = (path: string) => (page: Page) => page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${webBase}${path}`);
+const openRoute = (name: string) => (page: Page) => page.evaluate((n) => window.__dravoE2EApp!.openRoute(n), name);
+const inRoute = (name: string) => (page: Page) => page.locator(`[data-route="${name}"]`).last();
+
+const anonymousScreens: ScreenRow[] = [
+  { name: 'a car', paths: ['/api/car/variant/get_detail'], open: openUrl('/car/x-1'), scope: inRoute('car'), loaded: (s) => s.getByText('Toyota Vios Eco AT 2018').first() },
+  { name: 'a place', paths: ['/api/shop/get_detail'], open: openUrl('/poi/x-1'), scope: inRoute('poi'), loaded: (s) => s.getByTestId('poi-name') },
+  { name: 'an article', paths: ['/api/blog/get_detail'], open: openUrl('/article/x-1'), scope: inRoute('article'), loaded: (s) => s.getByTestId('blog-detail-body') },
+  { name: 'the brand list', paths: ['/api/car/brand/browsing'], open: openRoute('car-brands'), scope: inRoute('car-brands'), loaded: (s) => s.getByTestId('car-brand-cell').first() },
+  { name: "a brand's cars tab", paths: ['/api/car/series/browsing'], open: openUrl('/car-brand/toyota-1'), scope: inRoute('car-brand'), loaded: (s) => s.getByTestId('brand-series-tab').first() },
+  { name: 'the notification centre', paths: ['/api/notification/get_news'], open: openUrl('/notification'), scope: inRoute('notification'), loaded: (s) => s.getByTestId('notification-row').first() },
+  {
+    name: 'search results',
+    paths: ['/api/v1/search'],
+    async open(page) {
+      await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
+      const field = page.locator('[data-route="search"]').getByTestId('appbar-search').locator('input');
+      await field.fill('vios');
+      await field.press('Enter');
+    },
+    scope: inRoute('search'),
+    loaded: (s) => s.getByTestId('search-section').first(),
+  },
+];
+
+const signedInScreens: ScreenRow[] = [
+  { name: 'order history', paths: ['/api/order/get_orders'], open: openUrl('/order-history'), scope: inRoute('order-history'), loaded: (s) => s.locator('[role="tab"]').first() },
+  { name: 'the garage', paths: ['/api/user/get_my_garage'], open: openRoute('my-garage'), scope: inRoute('my-garage'), loaded: (s) => s.getByTestId('own-car').first() },
+  { name: 'saved items', paths: ['/api/user/saved/get'], open: openRoute('saved'), scope: inRoute('saved'), loaded: (s) => s.getByTestId('saved-card').first() },
+  {
+    name: 'a collection',
+    paths: ['/api/collection/get_detail'],
+    open: (page) => page.evaluate(() => window.__dravoE2EApp!.openCollectionDetail('poi-collection-detail', 5)),
+    scope: inRoute('poi-collection-detail'),
+    loaded: (s) => s.getByTestId('collection-name'),
+  },
+  { name: 'a photo collection', paths: ['/api/collection/get_detail'], open: openUrl('/collection/x-1?type=10'), scope: inRoute('photo-collection-detail'), loaded: (s) => s.getByTestId('photo-collection-text') },
+];
+
+const errorView = (scope: Locator) => scope.locator('[data-status-view="error"]').filter({ visible: true });
+
+async function faultAll(request: APIRequestContext, paths: string[], kind: Kind | 'result', extra: Record<string, unknown> = {}) {
+  await control(request, '/test/faults/clear');
+  await control(request, '/test/faults', { faults: paths.map((path) => ({ path, kind, count: 100, ...extra })) });
+}
+
+/** The error view of `kind` with its text and no spinner; the retry tap, once the fault is lifted, shows the data. */
+async function failsThenRecovers(page: Page, request: APIRequestContext, scope: Locator, loaded: Locator, kind: Kind, retry?: () => Promise<void>) {
+  const error = errorView(scope).first();
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await expect(error).toContainText(TEXT_OF[kind]);
+  await expect(spinner(scope)).toHaveCount(0);
+  await control(request, '/test/faults/clear');
+  if (retry) await retry();
+  else await error.click();
+  await expect(loaded).toBeVisible({ timeout: 15_000 });
+  await expect(errorView(scope)).toHaveCount(0);
+}
+
+/** A finger pulling the list down from its top (a drag, so no tap lands on what is under it). */
+async function pullDown(page: Page, scroller: Locator) {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let y = box.y + 60; y <= box.y + 340; y += 28) await touch('touchMove', y);
+  await touch('touchEnd', box.y + 340);
+  await cdp.detach();
+}
+
+async function started(page: Page, signedIn: boolean) {
+  await startApp(page);
+  if (signedIn) {
+    const outcome = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
+    expect(outcome.result).toBe('success');
+  }
+}
+
+/** No raw message key and no page error while the test ran. */
+function watchProblems(page: Page) {
+  const problems: string[] = [];
+  // An article's own scripts run sandboxed: what they throw there is theirs.
+  page.on('pageerror', (error) => {
+    if (!/document is sandboxed/.test(error.message)) problems.push(`page error: ${error.message}`);
+  });
+  return async () => {
+    expect(await page.evaluate(() => window.__dravoE2EApp!.missingMessageKeys())).toEqual([]);
+    expect(problems).toEqual([]);
+  };
+}
+
+for (const kind of ['drop', 'http', 'broken'] as const) {
+  for (const [group, signedIn, screens] of [
+    ['anonymous', false, anonymousScreens],
+    ['signed-in', true, signedInScreens],
+  ] as const) {
+    // One app start per group: each screen is opened, fails, recovers and is closed again.
+    test(`${kind}: the ${group} screens show the error view with its text, and their retry loads`, async ({ page, request }) => {
+      test.setTimeout(180_000);
+      const checkProblems = watchProblems(page);
+      await started(page, signedIn);
+      for (const screen of screens) {
+        await test.step(screen.name, async () => {
+          await faultAll(request, screen.paths, kind);
+          await screen.open(page);
+          const scope = screen.scope(page);
+          await failsThenRecovers(page, request, scope, screen.loaded(scope), kind);
+          await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+          await expect.poll(() => routeNames(page)).toEqual(['home']);
+        });
+      }
+      await checkProblems();
+    });
+  }
+}
+
+test('home: the discovery feed, a category tab, the car tab and the places tab fail to the error view and recover', async ({ page, request, context }) => {
+  test.setTimeout(180_000);
+  const checkProblems = watchProblems(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+  await faultAll(request, ['/api/home_feed/get_ids'], 'drop');
+  await startApp(page);
+  const home = page.getByTestId('main-tab-body-0');
+  await test.step('the discovery feed', () => failsThenRecovers(page, request, home, home.getByTestId('feed-card').first(), 'drop'));
+
+  await test.step('a category tab, retried by a pull', async () => {
+    await faultAll(request, ['/api/blog/browsing', '/api/home_feed/get_ids'], 'http');
+    await page.getByTestId('home-tab-bar').getByRole('tab').nth(1).click();
+    const scroller = page.locator('[data-testid="home-page"]:not([inert]) [data-testid="pull-to-refresh"]');
+    await failsThenRecovers(page, request, home, home.locator('[data-testid="home-page"]:not([inert])').locator('[data-testid="blog-feed-item"], [data-testid="feed-card"]').first(), 'http', () =>
+      pullDown(page, scroller),
+    );
+  });
+
+  await test.step('the car tab', async () => {
+    await faultAll(request, ['/api/v1/search', '/api/car/brand/browsing'], 'broken');
+    await page.getByTestId('main-tab-1').click();
+    const tab = page.getByTestId('main-tab-body-1');
+    await failsThenRecovers(page, request, tab, tab.getByTestId('car-tab-brand').first(), 'broken');
+  });
+
+  await test.step('the places tab: no spinner outlives the call', async () => {
+    await faultAll(request, ['/api/shop/browsing'], 'drop');
+    await page.getByTestId('main-tab-2').click();
+    const tab = page.getByTestId('main-tab-body-2');
+    await expect(errorView(tab).first()).toBeVisible({ timeout: 15_000 });
+    await expect(tab.getByTestId('poi-list-progress')).toHaveCount(0);
+    await expect(spinner(tab)).toHaveCount(0);
+    await failsThenRecovers(page, request, tab, tab.getByTestId('poi-list').locator('[data-testid^="poi-item"]').first(), 'drop');
+  });
+  await checkProblems();
+});
+
+test('every tab: search of each type, order groups and both garage lists fail to the error view and recover', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const checkProblems = watchProblems(page);
+  await started(page, true);
+
+  // Each main tab opens the search for its own types: all of them, cars, places.
+  await test.step('search results of every type', async () => {
+    for (const [tab, keyword] of [[0, 'vios'], [1, 'vios'], [2, 'gara']] as const) {
+      await page.getByTestId(`main-tab-${tab}`).click();
+      await page.getByTestId(`main-tab-body-${tab}`).getByTestId('appbar-search-field').click();
+      const search = page.locator('[data-route="search"]');
+      const field = search.getByTestId('appbar-search').locator('input');
+      await field.fill(keyword);
+      await faultAll(request, ['/api/v1/search'], 'drop');
+      await field.press('Enter');
+      await failsThenRecovers(page, request, search, search.locator('[data-testid="search-list-row"], [data-testid="search-section"]').first(), 'drop');
+      await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+      await expect.poll(() => routeNames(page)).toEqual(['home']);
+    }
+    await page.getByTestId('main-tab-0').click();
+  });
+
+  await test.step('order history groups', async () => {
+    await page.evaluate(() => window.__dravoE2EApp!.openOrderRoute('order-history', null));
+    const history = page.locator('section[data-route="order-history"]').last();
+    await expect(history.locator('[role="tab"]')).toHaveCount(4);
+    for (const index of [0, 2, 3]) {
+      await faultAll(request, ['/api/order/get_orders'], 'http');
+      await history.locator('[role="tab"]').nth(index).click();
+      const tab = history.locator('[data-testid^="order-tab-"]:visible');
+      await failsThenRecovers(page, request, tab, tab.locator('[data-testid^="order-row-"], [data-status-view="empty"]').first(), 'http');
+    }
+    await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+  });
+
+  await test.step('both garage lists', async () => {
+    await faultAll(request, ['/api/user/get_my_garage'], 'drop');
+    await page.evaluate(() => window.__dravoE2EApp!.openRoute('my-garage'));
+    const own = page.getByTestId('garage-my-own');
+    const want = page.getByTestId('garage-want-buy');
+    await failsThenRecovers(page, request, own, own.getByTestId('own-car').first(), 'drop');
+    await faultAll(request, ['/api/user/get_my_garage'], 'drop');
+    await page.getByRole('tab', { name: 'I want to buy' }).click();
+    // The second list failed with the first: its error view waits for its own tap.
+    await failsThenRecovers(page, request, want, want.getByTestId('wanted-car').first(), 'drop');
+  });
+  await checkProblems();
+});
+
+test('a place with an unknown id shows the server\'s own message in Vietnamese, and its way back', async ({ page }) => {
+  const checkProblems = watchProblems(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.app_language_code', 'vi');
+    localStorage.setItem('CapacitorStorage.app_country_code', 'VN');
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${webBase}/poi/x-999999`);
+  const place = page.locator('[data-route="poi"]');
+  await expect(errorView(place)).toContainText('Dữ liệu không tồn tại hoặc đã bị xoá.');
+  await expect(spinner(place)).toHaveCount(0);
+  await checkProblems();
+});
+
+test('back online: a screen and a part showing the error view of a dropped connection load by themselves', async ({ page, request, context }) => {
+  const checkProblems = watchProblems(page);
+  await faultAll(request, ['/api/home_feed/get_ids'], 'drop');
+  await startApp(page);
+  const home = page.getByTestId('main-tab-body-0');
+  await expect(errorView(home).first()).toBeVisible({ timeout: 15_000 });
+  await control(request, '/test/faults/clear');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(home.getByTestId('feed-card').first()).toBeVisible();
+
+  await faultAll(request, ['/api/notification/get_news'], 'drop');
+  await openUrl('/notification')(page);
+  const centre = page.locator('[data-route="notification"]');
+  await expect(errorView(centre).first()).toBeVisible({ timeout: 15_000 });
+  await control(request, '/test/faults/clear');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(centre.getByTestId('notification-row').first()).toBeVisible();
+  await checkProblems();
+});
+
+// ---------------------------------------------------------------------------------------------------------------
+// Layers: a popup or sheet draws whole above every layer of the screen below it.
+
+/** Past every entrance: the layers stand still. */
+async function settledAnimations(page: Page) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+}
+
+/** Points across the top band of the layer holding `box` that another layer draws. */
+async function coveredPoints(box: Locator): Promise<string[]> {
+  return box.evaluate((inner) => {
+    // The whole layer: the dialog that holds the view.
+    const el = inner.closest('[role="dialog"]') ?? inner;
+    const rect = el.getBoundingClientRect();
+    const misses: string[] = [];
+    for (const dy of [2, 16, 40, 80, 120, 160, 220]) {
+      for (const fx of [0.05, 0.3, 0.5, 0.7, 0.95]) {
+        const x = rect.left + rect.width * fx;
+        const y = rect.top + dy;
+        if (y >= rect.bottom || y >= window.innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !el.contains(hit)) misses.push(`${Math.round(x)},${Math.round(y)}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`);
+      }
+    }
+    return misses;
+  });
+}
+
+test('layers: the search filter popup, the order history date sheet and a sheet over the places tab are drawn whole', async ({ page, context }) => {
+  const checkProblems = watchProblems(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
+  await started(page, true);
+  await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
+  const field = page.locator('[data-route="search"]').getByTestId('appbar-search').locator('input');
+  await field.fill('sedan');
+  await field.press('Enter');
+  await page.getByRole('tab', { name: /^Car \(\d+\)$/ }).click();
+  await expect(page.getByTestId('search-list-row').first()).toBeVisible();
+  await page.getByTestId('button-filter').click();
+  const filter = page.getByTestId('search-filter');
+  await expect(filter.getByTestId('appbar')).toBeVisible();
+  await settledAnimations(page);
+  expect(await coveredPoints(filter)).toEqual([]);
+  await filter.getByTestId('filter-close').click();
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+
+  await page.evaluate(() => window.__dravoE2EApp!.openOrderRoute('order-history', null));
+  const history = page.locator('section[data-route="order-history"]').last();
+  await expect(history.locator('[role="tab"]')).toHaveCount(4);
+  await history.getByTestId('date-range-button').click();
+  const sheet = page.getByTestId('range-calendar');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText(messageText('en', 'choose_time'), { exact: true })).toBeVisible();
+  await settledAnimations(page);
+  expect(await coveredPoints(sheet)).toEqual([]);
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+
+  // The places tab raises its map, list panel and bars high: a sheet over home still draws whole.
+  await page.getByTestId('main-tab-2').click();
+  await expect(page.getByTestId('main-tab-body-2').getByTestId('poi-list')).toBeVisible();
+  await page.evaluate(() => window.__dravoE2EApp!.showTestPopup('sheet', 'layers'));
+  const popup = page.getByTestId('test-popup-layers');
+  await expect(popup).toBeVisible();
+  await settledAnimations(page);
+  expect(await coveredPoints(popup)).toEqual([]);
+  await checkProblems();
+});

@@ -146,14 +146,14 @@ test('sub-orders page with dots that follow swipes; an order without a map opens
   await expect.poll(async () => Number(await screen.getByTestId('order-panel').getAttribute('data-panel-height'))).toBe(max);
 });
 
-test('get_orders answering an error code leaves the screen as before; offline the error view, whose tap retries', async ({ page, request }) => {
+test('get_orders answering an error code shows the error view; offline too, and its tap retries', async ({ page, request }) => {
   await start(page);
   // Two: the client sends a failed call once more.
   await control(request, '/test/faults', { path: GET_ORDERS, kind: 'result', result: 'error_server', count: 2 });
   await open(page, 'order-history');
   await expect.poll(async () => (await calls(request)).map((c) => c.result)).toEqual(['error_server', 'error_server']);
   await expect(tabs(page)).toHaveCount(0);
-  await expect(history(page).locator('[data-status-view]')).toHaveCount(0);
+  await expect(history(page).locator('[data-status-view="error"]')).not.toBeEmpty();
   await page.evaluate(() => window.__dravoE2EApp!.popRoute());
 
   await page.context().setOffline(true);

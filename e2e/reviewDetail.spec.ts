@@ -172,7 +172,7 @@ test('signed out: Share only in the menu', async ({ page, request }) => {
   await expect(page.getByTestId('action-sheet').getByText('Share', { exact: true })).toBeVisible();
 });
 
-test('a kind other than 1 or 2 shows the error view; an error code leaves the screen as before; offline → error view, then the review once online', async ({ page, request }) => {
+test('a kind other than 1 or 2 shows the error view; so does an error code; offline → error view, then the review once online', async ({ page, request }) => {
   const id = await showcaseId(request);
   await atHome(page);
   await openAsLink(page, id, '7');
@@ -186,7 +186,7 @@ test('a kind other than 1 or 2 shows the error view; an error code leaves the sc
   await expect.poll(async () => (await calls(request, '/api/car/review/get_detail')).length).toBeGreaterThan(0);
   expect((await calls(request, '/api/car/review/get_detail')).every((c) => c.result === 'error_data_not_exists')).toBe(true);
   await expect(screen(page)).toHaveCount(0);
-  await expect(page.locator('[data-status-view="error"]')).toHaveCount(0);
+  await expect(page.locator('[data-status-view="error"]')).not.toBeEmpty();
   await control(request, '/test/reset');
   await page.evaluate(() => window.__dravoE2EApp!.popRoute());
 

@@ -82,12 +82,12 @@ test('an item saved or un-saved elsewhere enters or leaves the open tab without 
   expect(await lists()).toBe(before);
 });
 
-test('a refused first load leaves the tab as it was; offline shows the error view and its retry loads', async ({ page, request, context }) => {
+test('a refused first load shows the error view with the server\'s text; offline too, and its retry loads', async ({ page, request, context }) => {
   await control(request, '/test/faults', { path: '/api/user/saved/get', kind: 'result', result: 'error_server', count: 100 });
   await openSaved(page);
   await expect.poll(() => callCount(request, '/api/user/saved/get')).toBeGreaterThanOrEqual(1);
   const tab = page.getByTestId('saved-car-tab');
-  await expect(tab.locator('[data-status-view]')).toHaveCount(0);
+  await expect(tab.locator('[data-status-view="error"]')).not.toBeEmpty();
   await expect(tab.getByTestId('saved-card')).toHaveCount(0);
 
   await page.evaluate(() => window.__dravoE2EApp!.popRoute());
@@ -97,7 +97,8 @@ test('a refused first load leaves the tab as it was; offline shows the error vie
   const error = page.getByTestId('saved-car-tab').locator('[data-status-view="error"]');
   await expect(error).toBeVisible();
   await context.setOffline(false);
-  await error.click();
+  // The network coming back may reload the tab by itself before the tap lands: either way the cards load.
+  await error.click({ timeout: 5000 }).catch(() => undefined);
   await expect(cards(page, 'saved-car-tab')).toHaveCount(20);
 });
 

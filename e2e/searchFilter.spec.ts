@@ -109,13 +109,14 @@ test('closing after changes sends nothing and keeps the results', async ({ page,
   await expect(page.getByTestId('button-filter-dot')).toHaveCount(0);
 });
 
-test('the sections call: an error code online leaves the screen as before; offline gives the error view, whose retry loads', async ({ page, request, context }) => {
+test('the sections call: an error code online shows the error view; offline too, and its retry loads', async ({ page, request, context }) => {
   await carResults(page);
   await control(request, '/test/faults', { kind: 'result', path: '/api/v1/get_search_filters', result: 'error_params', count: 1 });
   await openFilters(page);
   await expect.poll(async () => (await calls(request, '/api/v1/get_search_filters')).length).toBe(1);
   const screen = filterScreen(page);
-  await expect(screen.locator('[data-status-view], [data-testid="filter-sections"]')).toHaveCount(0);
+  await expect(screen.locator('[data-status-view="error"]')).not.toBeEmpty();
+  await expect(screen.getByTestId('filter-sections')).toHaveCount(0);
   await screen.getByTestId('filter-close').click();
   await expect(screen).toHaveCount(0);
 

@@ -46,6 +46,11 @@ export class MetadataBloc extends ZorviBloc<MetadataEvent, MetadataState> {
     void old?.close();
   }
 
+  // App-wide lists behind other screens: a failed load shows nothing of its own.
+  protected override failsSilently(): boolean {
+    return true;
+  }
+
   override isNoData(): boolean {
     return this.state.metadata === null;
   }

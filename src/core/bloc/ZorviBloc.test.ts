@@ -72,13 +72,23 @@ describe('ZorviBloc paging counters', () => {
   });
 });
 
+/** A bloc whose loads draw nothing of their own. */
+class SilentListBloc extends ListBloc {
+  protected override failsSilently(): boolean {
+    return true;
+  }
+}
+
 describe('checkNetworkToYieldErrorState', () => {
   it.each([
-    { online: true, expected: [BlocStatus.LOADING, BlocStatus.INITIAL] },
-    { online: false, expected: [BlocStatus.LOADING, BlocStatus.FAILED] },
-  ])('a failed first load with no data while online=$online publishes $expected', async ({ online, expected }) => {
+    { kind: 'screen', online: true, expected: [BlocStatus.LOADING, BlocStatus.FAILED] },
+    { kind: 'screen', online: false, expected: [BlocStatus.LOADING, BlocStatus.FAILED] },
+    { kind: 'silent', online: true, expected: [BlocStatus.LOADING, BlocStatus.INITIAL] },
+    { kind: 'silent', online: false, expected: [BlocStatus.LOADING, BlocStatus.FAILED] },
+  ])('a failed first load with no data ($kind bloc, online=$online) publishes $expected', async ({ kind, online, expected }) => {
     fakes.connectivity.status = online ? 'wifi' : 'none';
-    const bloc = new ListBloc(10, async () => ({ error: testError('error_unknown') }));
+    const service = async () => ({ error: testError('error_unknown') });
+    const bloc = kind === 'silent' ? new SilentListBloc(10, service) : new ListBloc(10, service);
     expect(await published(bloc, () => bloc.add(new ZorviBlocEvent({ event: 0 })))).toEqual(expected);
     expect(bloc.blocError?.code).toBe('error_unknown');
   });
@@ -98,8 +108,8 @@ describe('checkNetworkToYieldErrorState', () => {
     expect(bloc.index).toBe(20);
   });
 
-  it('yields nothing when online with no data and no previous state', async () => {
-    const bloc = new ListBloc(0);
+  it('a silent bloc yields nothing when online with no data and no previous state', async () => {
+    const bloc = new SilentListBloc(0);
     const out: ListState[] = [];
     for await (const s of bloc.checkNetworkToYieldErrorState(null, new ListState({ state: BlocStatus.FAILED }))) out.push(s);
     expect(out).toEqual([]);

@@ -125,12 +125,20 @@ export abstract class ZorviBloc<E extends ZorviBlocEvent, S extends ZorviBlocSta
   }
 
   /**
-   * What to publish after a failed load: with no data while online, the state from before the load
-   * (the screen goes back to what it showed); otherwise the failed state.
+   * Whether a failed load of this bloc stays off the screen: loads that draw nothing of their own (app-wide data,
+   * prefetches, a banner strip) answer true and keep the old quiet rule.
+   */
+  protected failsSilently(): boolean {
+    return false;
+  }
+
+  /**
+   * What to publish after a failed load: the failed state, online as offline, so a screen with nothing to show
+   * draws the error view with its retry (a blank screen would leave no way out). A bloc that fails silently goes
+   * back to the state before the load while it holds no data and the device is online.
    */
   async *checkNetworkToYieldErrorState(previousState: S | null | undefined, failedState: S): AsyncGenerator<S, void, undefined> {
-    const online = await NetworkConnectivityManager.isOnline();
-    if (this.isNoData() && online) {
+    if (this.failsSilently() && this.isNoData() && (await NetworkConnectivityManager.isOnline())) {
       if (previousState !== null && previousState !== undefined) yield previousState;
       return;
     }

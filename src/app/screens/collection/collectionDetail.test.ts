@@ -64,7 +64,7 @@ const shape = (s: CollectionDetailState) => [s.state, s.shouldHandle, s.collecti
 describe('collection detail states', () => {
   it.each([
     ['first load', null, 'wifi', [[2, true, null], [5, true, 7]]],
-    ['a failed first load online: the state from before', 'error_server', 'wifi', [[2, true, null], [0, true, null]]],
+    ['a failed first load online: the failed state', 'error_server', 'wifi', [[2, true, null], [6, true, null]]],
     ['a failed first load offline: the failed state', 'error_connect_timeout', 'none', [[2, true, null], [6, true, null]]],
   ] as const)('%s', async (_w, code, status, expected) => {
     platform.fakes.connectivity.status = status;

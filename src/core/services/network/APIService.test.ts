@@ -206,11 +206,13 @@ describe('error codes', () => {
     expect(await cacheRows(client.db)).toEqual([]);
   });
 
-  it('reports an HTTP error status with the body as the message', async () => {
+  // With no message table loaded a text shows as its key: the server-error text here, never the body.
+  it('reports an HTTP error status with the server-error text, the body to the log only', async () => {
     await testControl.faults(server, { kind: 'http', path: '/api/test/echo', status: 500, body: 'upstream broke' });
     const response = await echo({}, { retryCounter: 0 });
     expect(response.httpCode).toBe(500);
-    expect(response.error?.message).toBe('upstream broke');
+    expect([response.error?.code, response.error?.message]).toEqual(['error_response', 'error_server']);
+    expect(client.logs.some((e) => String(e.message).includes('upstream broke'))).toBe(true);
   });
 
   it('turns a body that is not JSON into an error without code, and clears nothing', async () => {
@@ -218,9 +220,20 @@ describe('error codes', () => {
     await testControl.faults(server, { kind: 'broken', path: '/api/test/echo', body: 'not json at all' });
     const response = await echo({}, { retryCounter: 0 });
     expect(response.error?.code).toBeNull();
-    expect(response.error?.message).toBe('not json at all');
+    expect(response.error?.message).toBe('error_server');
+    expect(client.logs.some((e) => String(e.message).includes('not json at all'))).toBe(true);
     await settle();
     expect(await cacheRows(client.db)).toHaveLength(1);
+  });
+
+  it('never serves the broken body of a cached call again: the retry asks the server', async () => {
+    await testControl.faults(server, { kind: 'broken', path: '/api/test/echo' });
+    const broken = await echo({ q: 'again' }, { retryCounter: 0, requestMaxAge: FIVE_MINUTES });
+    expect(broken.isSuccess()).toBe(false);
+    await settle();
+    const retried = await echo({ q: 'again' }, { retryCounter: 0, requestMaxAge: FIVE_MINUTES });
+    expect(retried.isSuccess()).toBe(true);
+    expect(await callsTo('/api/test/echo')).toBe(2);
   });
 
   it('leaves a body without "result" with only its HTTP code', async () => {

@@ -17,6 +17,7 @@ import { ACCESS_TOKEN_HEADER } from './interceptors/ApiInterceptor';
 import { maskBodyText, maskSecrets } from './logMasking';
 import { RequestOptionExtraFields } from './RequestOptionExtraFields';
 import { WireHelper } from './WireHelper';
+import { userFacingError } from './failureText';
 import { ZorviError } from './ZorviError';
 
 export interface MakeRequestOptions {
@@ -174,6 +175,16 @@ export class APIService {
       }
       error = new ZorviError({ message });
       Log.e('API Service', `parseResponse error: ${String(exception)} \n${maskBodyText(typeof data === 'string' ? data : maskSecrets(data))}`);
+      // A body that is not an envelope must not be served again from the cache: a retry asks the server.
+      NetworkCacheManager.delete(request.getPrimaryKey()).catch((e: unknown) => Log.e('APIService Error', e));
+    }
+    if (error) {
+      // The user reads a text of the tables; the transport's own words go to the log only.
+      const shown = userFacingError(error);
+      if (shown !== error) {
+        Log.e(`API Service`, `${request.path} failed with ${error.code ?? 'an answer that is not an envelope'} (HTTP ${statusCode}): ${maskBodyText(error.message)}`);
+        error = shown;
+      }
     }
     response.error = error;
     if (error) this.checkAndHandleSpecialError(error);

@@ -11,6 +11,7 @@ import { ScrollController } from '../refresh/ScrollController';
 import {
   ProvideBloc,
   useComponentStateCore,
+  useRetryWhenOnline,
   type ComponentStateApi,
   type ComponentStateBase,
   type ComponentStateHooks,
@@ -273,6 +274,7 @@ export function ComponentRefreshState<B extends AnyZorviBloc, S extends ZorviBlo
   const { api } = useRefreshStateCore<B, S, RefreshStateApi<B, S>>(props, (a) => ({
     renderUIByState: (s: S) => <Scaffold>{a.renderRefresher(s)}</Scaffold>,
   }));
+  useRetryWhenOnline(api as unknown as ComponentStateApi);
   const state = (useBlocState(api.bloc) ?? FALLBACK_STATE) as S;
   return <ProvideBloc bloc={api.bloc}>{api.renderUIByState(state)}</ProvideBloc>;
 }

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/react';
-import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../platform/device';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
 import { ScriptedBloc, settle, testError } from '../../bloc/testing.fixture';
 import { BlocStatus } from '../../bloc/ZorviBlocState';
 import { Log } from '../../utils/Log';
 import { ComponentState, type ComponentStateApi } from './ComponentState';
 
+let fakes: FakePlatformServices;
+
 beforeEach(() => {
-  setPlatformServices(createFakePlatformServices());
+  fakes = createFakePlatformServices();
+  setPlatformServices(fakes);
   Log.setSink(() => undefined);
 });
 
@@ -148,5 +151,43 @@ describe('listener and lifecycle', () => {
     expect(present).toHaveBeenCalledTimes(1);
     expect(bloc.blocError).toBeNull();
     setErrorAlertPresenter(null);
+  });
+});
+
+describe('back online', () => {
+  async function reconnect() {
+    await act(async () => {
+      fakes.connectivity.setStatus('none');
+      await settle();
+      fakes.connectivity.setStatus('wifi');
+      await settle();
+    });
+  }
+
+  it.each([
+    { name: 'a dropped connection with nothing shown retries once', code: 'error_socket_exception', items: [], retries: 1 },
+    { name: 'a time-out with nothing shown retries once', code: 'error_receive_timeout', items: [], retries: 1 },
+    { name: 'a server error waits for the retry tap', code: 'error_server', items: [], retries: 0 },
+    { name: 'a failure over data already shown waits for a pull', code: 'error_socket_exception', items: ['a'], retries: 0 },
+  ])('$name', async ({ code, items, retries }) => {
+    const bloc = new ScriptedBloc();
+    view(bloc);
+    await emit(bloc, BlocStatus.FAILED, { items, error: testError(code) });
+    await reconnect();
+    expect(bloc.retries).toBe(retries);
+  });
+
+  it('two views of one bloc retry it once per reconnect', async () => {
+    const bloc = new ScriptedBloc();
+    view(bloc);
+    render(<ComponentState<ScriptedBloc> provideBloc={() => bloc} renderBody={() => null} />);
+    await emit(bloc, BlocStatus.FAILED, { error: testError('error_socket_exception') });
+    await reconnect();
+    expect(bloc.retries).toBe(1);
+    // The retry loads and fails again: the next reconnect retries again.
+    await emit(bloc, BlocStatus.LOADING);
+    await emit(bloc, BlocStatus.FAILED, { error: testError('error_connect_timeout') });
+    await reconnect();
+    expect(bloc.retries).toBe(2);
   });
 });

@@ -4,6 +4,8 @@ import { useBuildContext, type BuildContext } from '../../../platform/context/Bu
 import { ZorviBloc, type AnyZorviBloc, type BlocClass } from '../../bloc/ZorviBloc';
 import { BlocStatus, ZorviBlocState, isLoadedStatus } from '../../bloc/ZorviBlocState';
 import { NetworkConnectivityManager } from '../../services/network/NetworkConnectivityManager';
+import { classifyFailure } from '../../services/network/failureText';
+import { platformServices } from '../../../platform/device';
 import { Log } from '../../utils/Log';
 import { screenHeightOr } from '../../resources/ScreenUtil';
 import { UIUtils } from '../loading/UIUtils';
@@ -301,6 +303,45 @@ export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlo
   return { api, holder };
 }
 
+// Blocs a reconnect has already retried and that have not published since: two views of one bloc retry it once.
+const retrying = new WeakSet<AnyZorviBloc>();
+
+/** Whether the bloc shows the error view of a failure the network caused (no connection, a time-out). */
+function failedForNetwork(bloc: AnyZorviBloc): boolean {
+  const state = bloc.state as ZorviBlocState;
+  if (state.state !== BlocStatus.FAILED || !bloc.isNoData()) return false;
+  const kind = classifyFailure(bloc.blocError?.code);
+  return kind === 'noNetwork' || kind === 'timeOut';
+}
+
+/**
+ * A view showing the error view of a network failure retries once by itself when the network comes back (the
+ * retry tap's work, done for the user). Pages reload on their own rule; this is for the parts of a screen.
+ */
+export function useRetryWhenOnline(api: ComponentStateApi): void {
+  useEffect(() => {
+    const bloc = api.bloc;
+    if (!bloc) return;
+    const published = bloc.stream.subscribe(() => retrying.delete(bloc));
+    const changes = platformServices.connectivity.changes.subscribe(() => {
+      void (async () => {
+        try {
+          if (!api.isMounted() || retrying.has(bloc) || !failedForNetwork(bloc)) return;
+          if (!(await NetworkConnectivityManager.isOnline()) || retrying.has(bloc) || !failedForNetwork(bloc)) return;
+          retrying.add(bloc);
+          bloc.onRetry();
+        } catch (error) {
+          Log.e('retryWhenOnline Error', error, { stackTrace: stackOf(error) });
+        }
+      })();
+    });
+    return () => {
+      published.unsubscribe();
+      changes.unsubscribe();
+    };
+  }, [api]);
+}
+
 /** Takes every tap so the view below the spinner takes none. */
 export function TapAbsorber({ paddingVertical, children }: { paddingVertical: number; children?: ReactNode }) {
   return (
@@ -335,6 +376,7 @@ export function ComponentState<B extends AnyZorviBloc, S extends ZorviBlocState 
   props: ComponentStateProps<B, S>,
 ) {
   const { api } = useComponentStateCore<B, S, ComponentStateApi<B, S>>(props, (core) => core);
+  useRetryWhenOnline(api as ComponentStateApi);
   const state = (useBlocState(api.bloc) ?? FALLBACK_STATE) as S;
   return <ProvideBloc bloc={api.bloc}>{api.renderUIByState(state)}</ProvideBloc>;
 }

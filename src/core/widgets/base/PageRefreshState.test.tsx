@@ -99,9 +99,11 @@ describe('a list screen on PageRefreshState', () => {
     const bloc = new ListBloc(0, async () => results.shift()!);
     render(<SampleListScreen bloc={bloc} />);
     await run(200);
-    expect(screen.getByText('No connection')).toBeInTheDocument();
+    // The user reads the no-network text (its key, with no table loaded), never the transport's words.
+    expect(screen.getByText('error_socket_exception')).toBeInTheDocument();
+    expect(screen.queryByText('No connection')).toBeNull();
     platform.fakes.connectivity.status = 'wifi';
-    fireEvent.click(screen.getByText('No connection'));
+    fireEvent.click(screen.getByText('error_socket_exception'));
     await run(200);
     expect(screen.getByText('no_data_to_show_text')).toBeInTheDocument();
   });

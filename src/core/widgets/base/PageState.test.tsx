@@ -35,9 +35,10 @@ describe('reload when the network returns', () => {
   it.each([
     { name: 'PageState', Base: PageState as Base, reloads: true },
     { name: 'PageRefreshState', Base: PageRefreshState as Base, reloads: true },
-    { name: 'ComponentState', Base: ComponentState as Base, reloads: false },
-    { name: 'ComponentRefreshState', Base: ComponentRefreshState as Base, reloads: false },
-  ])('$name with no data reloads: $reloads', async ({ Base, reloads }) => {
+    // Parts retry the error view of a network failure.
+    { name: 'ComponentState', Base: ComponentState as Base, reloads: true },
+    { name: 'ComponentRefreshState', Base: ComponentRefreshState as Base, reloads: true },
+  ])('$name with no data after a dropped connection reloads: $reloads', async ({ Base, reloads }) => {
     platform.fakes.connectivity.status = 'none';
     let fail = true;
     const bloc = new ListBloc(60, async (index, size) =>

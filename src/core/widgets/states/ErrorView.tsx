@@ -1,5 +1,6 @@
 import { CoreAssets } from '../../assets/CoreAssets';
 import type { ZorviError } from '../../services/network/ZorviError';
+import { userFacingError } from '../../services/network/failureText';
 import { ResString } from '../../../res_string/ResString';
 import { StatusView, type StatusViewProps } from './EmptyView';
 
@@ -8,9 +9,10 @@ export interface ErrorViewProps extends StatusViewProps {
   backgroundColor?: string;
 }
 
-/** What a screen shows when a load failed: the error's message, else "common_error_text". */
+/** What a screen shows when a load failed: the error's text for the user, else "common_error_text". */
 export function ErrorView({ error, backgroundColor, ...props }: ErrorViewProps) {
-  const message = error?.message;
+  // An error the app made itself (no code) says what it means; a coded one reads as the tables say.
+  const message = error?.code ? userFacingError(error).message : error?.message;
   return (
     <StatusView
       {...props}

@@ -97,12 +97,12 @@ describe('address suggestions', () => {
     expect(seen.at(-1)!.items!.map((a) => a.place_id)).toEqual(['p2']);
   });
 
-  it('a failed first search while online goes back to the state before it', async () => {
+  it('a failed first search while online publishes the failure', async () => {
     vi.spyOn(GeoService, 'getFromLocationName').mockResolvedValue(answer(null, 'error_server'));
     const { bloc, seen } = setUp();
     bloc.add(new SuggestAddressEvent({ event: 1, keyword: 'x' }));
     await vi.advanceTimersByTimeAsync(600);
-    expect(seen.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.INITIAL]);
+    expect(seen.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.FAILED]);
   });
 
   it('the hidden flag reaches late listeners and repeats no value', () => {

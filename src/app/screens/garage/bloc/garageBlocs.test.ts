@@ -105,13 +105,14 @@ describe('first page', () => {
     expect(bloc.state.items.map((c) => [c.id, c.is_want_to_buy])).toEqual([[9, true], [8, true]]);
   });
 
-  it('goes back to the state before the load when it fails with nothing shown while online', async () => {
+  it('publishes the failure when the first load fails with nothing shown while online', async () => {
     getGarage.mockResolvedValueOnce(failed());
     const bloc = new BrowsingMyOwnBloc();
     const states = watch(bloc);
     bloc.add(new BrowsingMyOwnEvent({ event: 0 }));
     await settle(30);
-    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.INITIAL]);
+    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.FAILED]);
+    expect(bloc.blocError).not.toBeNull();
   });
 });
 

@@ -57,9 +57,9 @@ describe('the detail loads its order by id', () => {
     expect([bloc.state.state, bloc.blocError?.code, bloc.state.data]).toEqual([BlocStatus.FAILED, 'error_data_not_exists', null]);
   });
 
-  it('a failed call while online goes back to the state before', async () => {
+  it('a failed call while online publishes the failure with its error', async () => {
     const { bloc } = await loaded(7, answer(null, 'error_server'));
-    expect(bloc.state.state).toBe(BlocStatus.INITIAL);
+    expect([bloc.state.state, bloc.blocError?.code]).toEqual([BlocStatus.FAILED, 'error_server']);
   });
 });
 

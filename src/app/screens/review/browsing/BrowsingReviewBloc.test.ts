@@ -91,11 +91,11 @@ describe('paging by 20 ids', () => {
     expect(bloc.isNoData()).toBe(true);
   });
 
-  it('a failed ids call while online goes back to the state before the load', async () => {
+  it('a failed ids call while online publishes the failure', async () => {
     serve(range(1, 3), { idsError: 'error_unknown' });
     const bloc = new BrowsingReviewBloc(7);
     const states = await run(bloc, first());
-    expect(states.at(-1)?.state).toBe(BlocStatus.INITIAL);
+    expect(states.at(-1)?.state).toBe(BlocStatus.FAILED);
     expect(bloc.blocError?.code).toBe('error_unknown');
   });
 

@@ -162,7 +162,7 @@ describe('refresh and failures', () => {
   });
 
   it.each([
-    ['online: the state from before the load', 'wifi', [BlocStatus.LOADING, BlocStatus.INITIAL]],
+    ['online: the failed state', 'wifi', [BlocStatus.LOADING, BlocStatus.FAILED]],
     ['offline: the failed state', 'none', [BlocStatus.LOADING, BlocStatus.FAILED]],
   ] as const)('a failed first load with nothing shown, %s', async (_what, status, expected) => {
     platform.fakes.connectivity.status = status;

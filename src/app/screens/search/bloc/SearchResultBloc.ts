@@ -242,7 +242,8 @@ export class SearchResultBloc extends ZorviBloc<SearchResultEvent, SearchResultS
       yield this.state.copyWith({ state: BlocStatus.LOADED, items: first ? list : undefined });
       return;
     }
-    yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, items: [] }));
+    // Rows already shown stay: a failed refresh or further page keeps them under the failure.
+    yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, items: this.state.items ?? [] }));
   }
 
   private async executeSearchRequest(filter: SearchFilter): Promise<SearchResponse | null> {

@@ -105,6 +105,19 @@ describe('result states by event kind', () => {
     expect(bloc.index).toBe(2);
   });
 
+  it.each([
+    ['a sort choice', (bloc: SearchResultBloc) => bloc.changeSortType(SortType.LATEST)],
+    ['a further page', (bloc: SearchResultBloc) => bloc.onLoadMore()],
+  ])('%s that fails keeps the rows shown under the failure', async (_name, act) => {
+    const { bloc } = await searched(carFilter(), answer([section(1, 30, cars(1, 20))]));
+    search.mockResolvedValueOnce(failed());
+    act(bloc);
+    await settle(20);
+    expect(bloc.state.state).toBe(BlocStatus.FAILED);
+    expect(bloc.state.items).toHaveLength(20);
+    expect(bloc.isNoData()).toBe(false);
+  });
+
   it('a sort choice reloads from page 1 in that order and keeps the sections', async () => {
     const filter = carFilter();
     const { bloc } = await searched(filter, answer([section(1, 30, cars(1, 20))]));
@@ -119,7 +132,7 @@ describe('result states by event kind', () => {
   });
 
   it.each<[string, boolean, number[]]>([
-    ['online: back to the state before', true, [BlocStatus.LOADING, BlocStatus.INITIAL]],
+    ['online: the failed state', true, [BlocStatus.LOADING, BlocStatus.FAILED]],
     ['offline: the failed state', false, [BlocStatus.LOADING, BlocStatus.FAILED]],
   ])('a failed new search with nothing shown, %s', async (_name, isOnline, statuses) => {
     online.mockResolvedValue(isOnline);

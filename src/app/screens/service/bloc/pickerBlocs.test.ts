@@ -71,11 +71,10 @@ describe('the services sheet', () => {
     expect(state.items!.map((s) => s.id)).toEqual([null, 1, 2, 3]);
   });
 
-  it('ids without infos whose first page fails online go back to the state before the load', async () => {
+  it('ids without infos whose first page fails online end on the failed state, not on the spinner', async () => {
     vi.spyOn(DemandAPIService, 'get').mockImplementation(async ({ ids } = {}) => (ids ? new ListServiceResponse() : services(range(1, 3), null)));
     const bloc = new BrowseServiceBloc();
-    const before = bloc.state;
-    expect(await run(bloc, 0)).toEqual(before);
+    expect((await run(bloc, 0)).state).toBe(BlocStatus.FAILED);
   });
 
   it('"the first page with services when the pages before it were empty" gets the entry before its first service', async () => {

@@ -42,6 +42,11 @@ export class ZorviBannerBloc extends ZorviBloc<ZorviBannerEvent, ZorviBannerStat
     super(new ZorviBannerState({ state: BlocStatus.INITIAL, shouldHandle: true }));
   }
 
+  // A banner strip is a decoration of the screen around it: a failed load shows nothing of its own.
+  protected override failsSilently(): boolean {
+    return true;
+  }
+
   override isNoData(): boolean {
     const items = this.state.items;
     return !items || items.length === 0;

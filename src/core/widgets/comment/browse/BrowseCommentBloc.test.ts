@@ -108,7 +108,7 @@ describe('thread paging', () => {
 
   it.each([
     ['offline gives the failed state', 'none', [2, 6]],
-    ['online goes back to the state from before', 'wifi', [2, 0]],
+    ['online gives the failed state too', 'wifi', [2, 6]],
   ] as const)('a failed first load with no comments %s', async (_, connection, expected) => {
     await testControl.faults(server, { kind: 'drop', path: '/api/comment/get' });
     platform.connectivity.setStatus(connection);

@@ -78,7 +78,7 @@ describe('BlogDetailBloc', () => {
   });
 
   it.each([
-    ['online: back to the state before the load', true, BlocStatus.INITIAL],
+    ['online: the failed state', true, BlocStatus.FAILED],
     ['offline: the failed state', false, BlocStatus.FAILED],
   ])('a failed first load with nothing shown, %s', async (_case, online, status) => {
     vi.spyOn(NetworkConnectivityManager, 'isOnline').mockResolvedValue(online);

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { BlocStatus, isLoadedStatus } from '../../../../../core/bloc/ZorviBlocState';
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
+import { screenHeightOr } from '../../../../../core/resources/ScreenUtil';
+import { ErrorView } from '../../../../../core/widgets/states/ErrorView';
 import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
 import { useBlocState } from '../../../../../platform/bloc/react';
 import { ResString } from '../../../../../res_string/ResString';
@@ -88,7 +90,9 @@ export function BrowseCarOfBrandList({ bloc }: { bloc: BrowseCarOfBrandBloc }) {
   if (state.state === BlocStatus.LOADING && bloc.isNoData()) {
     return <div data-testid="brand-cars-loading" style={{ height: 120 }} />;
   }
-  if (state.state === BlocStatus.FAILED && bloc.isNoData()) return carListEmptyView(() => bloc.onRefresh({ shouldShowLoading: true }));
+  if (state.state === BlocStatus.FAILED && bloc.isNoData()) {
+    return <ErrorView error={bloc.blocError} constraints={{ minHeight: screenHeightOr() * 0.6 }} onTap={() => bloc.onRetry()} />;
+  }
   if (isLoadedStatus(state.state) && bloc.isNoData()) return carListEmptyView(() => bloc.onRefresh({ shouldShowLoading: true }));
   const picked = bloc.selectedSeries && bloc.selectedSeries.id !== null && bloc.selectedSeries.id !== 0;
   return (

@@ -99,12 +99,12 @@ describe('BrowseCarBloc paging', () => {
     await bloc.close();
   });
 
-  it('a first page that fails with nothing shown goes back to the state before the load', async () => {
+  it('a first page that fails with nothing shown publishes the failure', async () => {
     const { bloc, states } = listBloc(new CarFilter({ generation_id: newestCorolla }));
     await testControl.faults(server, { kind: 'drop', path: '/api/car/get_info', count: 1 });
     bloc.add(new BrowseCarEvent({ event: 0 }));
     await until(() => states.length >= 3);
-    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.DONE, BlocStatus.INITIAL]);
+    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.DONE, BlocStatus.FAILED]);
     expect(bloc.blocError?.code).toBe('error_socket_exception');
     await bloc.close();
   });

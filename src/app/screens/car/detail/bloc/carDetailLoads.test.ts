@@ -94,9 +94,9 @@ describe('CarDetailBloc loading its sections', () => {
     const states: CarDetailState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
-    // Online with nothing to show: back to the state before the load, the error kept for the page.
+    // Online with nothing to show: the failure is published with its error, for the page's error view.
     await until(() => states.length === 2);
-    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.INITIAL]);
+    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.FAILED]);
     expect(bloc.blocError).not.toBeNull();
     await sleep(100);
     const log = await paths();

@@ -127,12 +127,12 @@ describe('CarGenerationBloc', () => {
     await other.bloc.close();
   });
 
-  it('a failed generations call with nothing shown goes back to the state before the load', async () => {
+  it('a failed generations call with nothing shown publishes the failure', async () => {
     await testControl.faults(server, { kind: 'drop', path: '/api/car/generation/browsing', count: 1 });
     const { bloc, states } = generationBloc(corolla);
     bloc.add(new CarGenerationEvent({ event: 0 }));
     await until(() => states.length >= 2);
-    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.INITIAL]);
+    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.FAILED]);
     await bloc.close();
   });
 });

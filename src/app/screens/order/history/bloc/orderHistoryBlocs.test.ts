@@ -107,7 +107,7 @@ describe('a tab pages its status group', () => {
   });
 
   it.each([
-    ['online, nothing shown: back to the state before', 'wifi', [BlocStatus.LOADING, BlocStatus.INITIAL]],
+    ['online, nothing shown: the failed state', 'wifi', [BlocStatus.LOADING, BlocStatus.FAILED]],
     ['offline: the failed state', 'none', [BlocStatus.LOADING, BlocStatus.FAILED]],
   ] as const)('a failed first load %s', async (_name, connection, wanted) => {
     platform.connectivity.setStatus(connection);

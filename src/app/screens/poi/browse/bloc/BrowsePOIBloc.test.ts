@@ -151,15 +151,14 @@ describe('BrowsePOIBloc paging', () => {
     expect(info.mock.calls[0]![0].ids).toEqual(range(20));
   });
 
-  it('ids without places whose first page fails online go back to the state before the load, not to its spinner', async () => {
+  it('ids without places whose first page fails online end on the failed state, not on its spinner', async () => {
     vi.spyOn(POIService, 'browsePOI').mockResolvedValue(pagingReply(range(30), null));
     const info = vi.spyOn(POIService, 'getPOIInfos').mockResolvedValue(new POIInfoResponse());
     const bloc = new BrowsePOIBloc();
-    const before = bloc.state;
     const states = watch(bloc);
     bloc.add(new BrowsePOIEvent({ event: 0 }));
     await until(() => info.mock.calls.length === 1 && states.at(-1)!.state !== BlocStatus.LOADING);
-    expect(states.at(-1)).toEqual(before);
+    expect(states.at(-1)!.state).toBe(BlocStatus.FAILED);
   });
 
   it('a failed page keeps the places shown', async () => {

@@ -110,13 +110,13 @@ describe('POIDetailBloc', () => {
     expect([copy.id, copy.name, copy.address, copy.photo?.url, copy.description]).toEqual([12, 'Gara', '1 Lê Lợi', 'https://p/1.jpg', null]);
   });
 
-  it('a reply without a place fails; online with nothing shown it returns to the state before', async () => {
+  it('a reply without a place fails, online as offline', async () => {
     vi.spyOn(POIService, 'getPOIDetail').mockResolvedValue(ok(new POIDetailResponse(), new POIDetailReply(null)));
     const bloc = new POIDetailBloc(12);
     const states = watch<POIDetailBloc['state']>(bloc);
     bloc.add(new POIDetailEvent({ event: 0 }));
     await until(() => states.length >= 2);
-    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.INITIAL]);
+    expect(states.map((s) => s.state)).toEqual([BlocStatus.LOADING, BlocStatus.FAILED]);
     vi.spyOn(NetworkConnectivityManager, 'isOnline').mockResolvedValue(false);
     bloc.add(new POIDetailEvent({ event: 0 }));
     await until(() => bloc.state.state === BlocStatus.FAILED);

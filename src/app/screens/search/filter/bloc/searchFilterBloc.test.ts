@@ -86,8 +86,7 @@ describe('SearchFilterBloc sections', () => {
   });
 
   it.each([
-    // No data while online: back to the state from before the load.
-    ['first load online', true, false, [BlocStatus.LOADING, BlocStatus.INITIAL]],
+    ['first load online', true, false, [BlocStatus.LOADING, BlocStatus.FAILED]],
     ['first load offline', false, false, [BlocStatus.LOADING, BlocStatus.FAILED]],
     // With sections the failure is shown, the sections kept.
     ['refresh online', true, true, [BlocStatus.LOADING, BlocStatus.LOADED, BlocStatus.FAILED]],

@@ -11,8 +11,9 @@ function logFailure(tag: string, error: unknown): void {
   Log.e(tag, error, { stackTrace: error instanceof Error ? error.stack : undefined });
 }
 
-function errorOf(error: unknown): ZorviError {
-  return new ZorviError({ message: error instanceof Error ? error.message : String(error) });
+// The exception goes to the log (the callers log it); the user reads the unknown-error text of the tables.
+function errorOf(_error: unknown): ZorviError {
+  return new ZorviError({ code: 'error_unknown' });
 }
 
 /** The outcome of a loader's last run: unset until the first load ends. */
