@@ -48,7 +48,8 @@ test('the brands gate the page; categories and body types narrow the list with o
   expect((await searches(request))[3]!.body.categories).toEqual([1]);
   await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
   await tab.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(async () => (await searches(request)).at(-1)!.body.paging?.page).toBe(2);
+  // The next search is page 2 (a fast list may go on to page 3 while the view stays at the bottom).
+  await expect.poll(async () => (await searches(request))[4]?.body.paging?.page).toBe(2);
   await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBeGreaterThan(20);
 
   // Tapping the tab again takes the page back to the top.

@@ -193,6 +193,7 @@ const serviceRequest: WalkStep = {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
     await page.goto(RESCUE_LINK);
+    await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['home', 'create-order']);
     const form = orderForm(walk);
     await expect(form.getByTestId('service-form-rescue_tow')).toBeVisible();
@@ -246,6 +247,7 @@ const orderHistory: WalkStep = {
   async run(walk) {
     const { page } = walk;
     await page.goto('/order-history');
+    await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['home', 'order-history']);
     const history = walk.route('order-history');
     const tabs = history.locator('[role="tab"]');
