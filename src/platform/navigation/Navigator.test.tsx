@@ -106,6 +106,28 @@ describe('Navigator stack', () => {
     await expect(nav().maybePop()).resolves.toBe(false);
   });
 
+  it('a push over a page and the pop back draw the covered screen no more', () => {
+    const draws: Record<string, number> = {};
+    function Drawn({ name }: { name: string }) {
+      draws[name] = (draws[name] ?? 0) + 1;
+      return <div data-testid={`drawn-${name}`} />;
+    }
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        history={new MemoryHistory()}
+        onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <Drawn name={settings.name ?? ''} /> })}
+      />,
+    );
+    expect(draws).toEqual({ '/': 1 });
+    act(() => void key.currentState!.pushNamed('/a'));
+    act(() => void key.currentState!.pushNamed('/b'));
+    act(() => key.currentState!.pop());
+    expect(draws).toEqual({ '/': 1, '/a': 1, '/b': 1 });
+    expect(screen.getByTestId('drawn-/').closest('section')).toHaveAttribute('inert');
+  });
+
   it('a covered page stays mounted and keeps its state, hidden and inert', () => {
     const { nav } = setup();
     const counter = screen.getByTestId('count-/');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
 import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
 import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
@@ -68,8 +68,12 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, context, shown, current }: RouteLayerProps) {
-  const content =
-    route instanceof ModalRoute ? <BuildContextScope context={context}>{route.builder(context)}</BuildContextScope> : null;
+  // Built once per route: a push or pop over a page changes only its layer, not the screen inside it, so a tap that
+  // opens a page does not also draw the whole covered screen again.
+  const content = useMemo(
+    () => (route instanceof ModalRoute ? <BuildContextScope context={context}>{route.builder(context)}</BuildContextScope> : null),
+    [route, context],
+  );
   const name = route.settings.name ?? undefined;
 
   if (route instanceof PopupRoute) {
