@@ -1,7 +1,7 @@
 // Taps at a phone's pace, in Chromium at 4x CPU throttle on a phone viewport: the home feed scrolled by the wheel and
 // a card tapped, then the car tab scrolled and three car cards tapped in turn. Figures: the time from a finger down
 // on a car card to the car page drawn (the first tap included) and to the car's content shown, and the longest
-// event duration (INP-like, from the browser's 'event' timing entries) in each tab. Times are taken in the page
+// event duration of an interaction (INP-like: the browser's 'event' timing entries that belong to a tap) in each tab. Times are taken in the page
 // (the pointer's event time to the frame that holds the page), not by the test driver's own round trips.
 import type { Page } from '@playwright/test';
 import { withE2eBuild } from './e2eBuild';
@@ -28,7 +28,9 @@ async function watchEvents(page: Page): Promise<void> {
     const w = window as unknown as TapWindow;
     w.__tapBench = { events: [], downs: [] };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      for (const entry of list.getEntries() as Array<PerformanceEventTiming & { interactionId?: number }>) {
+        // As INP counts them: the events of an interaction (taps, keys), not a pointer passing over.
+        if (!entry.interactionId) continue;
         w.__tapBench.events.push({ name: entry.name, duration: entry.duration, delay: entry.processingStart - entry.startTime });
       }
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
@@ -58,12 +60,13 @@ const frameHolding = (page: Page, selector: string, timeoutMs: number) =>
     check();
   })`) as Promise<number | null>;
 
-/** The middle of the first of `selector` lying wholly between 200 px and the bottom bar. */
+/** A point of the first of `selector` whose middle lies between 200 px and the bottom bar. */
 const cardInView = (page: Page, selector: string) =>
   page.evaluate((selector) => {
     for (const el of Array.from(document.querySelectorAll(selector))) {
       const box = el.getBoundingClientRect();
-      if (box.top > 200 && box.bottom < window.innerHeight - 120 && box.height > 0) return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const middle = box.top + box.height / 2;
+      if (box.height > 0 && middle > 200 && middle < window.innerHeight - 120) return { x: box.left + box.width / 2, y: middle };
     }
     return null;
   }, selector);
@@ -103,7 +106,8 @@ export async function run(): Promise<Record<string, number>> {
     await takeEvents(page);
     await wheelThrough(page);
     const card = await cardInView(page, FEED_CARDS);
-    if (card) {
+    if (!card) throw new Error('no feed card in view to tap');
+    {
       await page.touchscreen.tap(card.x, card.y);
       await page.waitForFunction(() => window.__dravoE2EApp!.routeNames().length > 1, undefined, { timeout: 20_000, polling: 100 }).catch(() => undefined);
       await page.waitForTimeout(800);
@@ -134,6 +138,10 @@ export async function run(): Promise<Record<string, number>> {
       await backToTab(page);
     }
     const carEvents = await takeEvents(page);
+    if (process.env.BENCH_DEBUG) {
+      const top = (events: TimedEvent[]) => [...events].sort((a, b) => b.duration - a.duration).slice(0, 6).map((e) => `${e.name} ${Math.round(e.duration)}/${Math.round(e.delay)}`);
+      process.stderr.write(`[tapToCar] home ${top(homeEvents).join(', ')}\n[tapToCar] car tab ${top(carEvents).join(', ')}\n`);
+    }
     await context.close();
     return {
       tap_car_page_first_ms: Math.round(toPage[0]!),
