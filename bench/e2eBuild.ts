@@ -2,7 +2,7 @@
 // optionally against a fresh development API server. The build is made once per run: it calls its API through a
 // small forwarding server of this process, pointed at each module's own fresh API server in turn.
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer as createHttpServer, request as httpRequest, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -87,13 +87,26 @@ function sharedBuild(): Promise<SharedBuild> {
   shared ??= (async () => {
     const { server: forward, url: forwardUrl } = await startForwarding();
     const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-e2e-'));
+    // Its settings in an env file of its own, not in this process's environment: the size figures' build runs
+    // alongside and must not see them.
+    const envDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-e2e-env-'));
     const env = { VITE_E2E_HOOKS: '1', VITE_APP_API_BASE: `${forwardUrl}/app`, VITE_AUTH_API_BASE: `${forwardUrl}/auth` };
-    await withEnv(env, () => build({ root: rootDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } }));
+    await writeFile(path.join(envDir, '.env'), Object.entries(env).map(([key, value]) => `${key}=${value}\n`).join(''));
+    try {
+      await build({ root: rootDir, envDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    } finally {
+      await rm(envDir, { recursive: true, force: true });
+    }
     return { outDir, forward, forwardUrl };
   })();
   // A failed build is tried again by the next module.
   shared.catch(() => (shared = null));
   return shared;
+}
+
+/** Starts the run's shared build ahead of the first module that serves it (its failure waits for that module). */
+export function prepareE2eBuild(): void {
+  sharedBuild().catch(() => undefined);
 }
 
 /** Removes the run's shared build and stops its forwarding server. */

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, loadEnv } from 'vite';
-import { abortE2eModules, benchCacheDir, disposeE2eBuild } from './e2eBuild';
+import { abortE2eModules, benchCacheDir, disposeE2eBuild, prepareE2eBuild } from './e2eBuild';
 import { featureChunks, gzipSize, initialAssets, lazyChunks } from './sizes';
 
 export type Figures = Record<string, number | string>;
@@ -117,6 +117,8 @@ async function main(): Promise<void> {
   const distDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-'));
   const context: BenchContext = { distDir, rootDir };
   const started = Date.now();
+  // The browser modules' build goes alongside the size figures' build.
+  prepareE2eBuild();
   try {
     const figures = BENCH_ONLY_SET() ? {} : await buildFigures(context);
     if (!BENCH_ONLY_SET()) report(`[bench] build sizes: ${JSON.stringify(figures)}`);
