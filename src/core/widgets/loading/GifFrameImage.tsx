@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { Log } from '../../utils/Log';
 import { coreAssetUrl } from '../../assets/CoreAssets';
 import type { FrameController } from './FrameController';
+import css from './GifFrameImage.module.css';
 
 /** Checks a loading animation can be drawn; throws when the asset or its last frame is unusable. */
 export function resolveGifAsset(path: unknown, lastFrame: unknown): string {
@@ -34,7 +35,8 @@ function frameTransform(frame: number, lastFrame: number): string {
 /**
  * Draws the frame its controller points at: one full turn of the drawing from frame 0 to the last frame. Each tick
  * is written to the image itself, not through a render: a render 30 times a second would interrupt every
- * lower-priority render of the page (a lazy screen's first draw behind its loading view never got done).
+ * lower-priority render of the page (a lazy screen's first draw behind its loading view never got done). An endless
+ * run plays as a CSS animation, so a spinner costs the page no frames at all.
  */
 export function GifFrameImage({ url, controller, lastFrame, width, height, fallback, errorTag }: GifFrameImageProps) {
   const image = useRef<HTMLImageElement>(null);
@@ -43,6 +45,14 @@ export function GifFrameImage({ url, controller, lastFrame, width, height, fallb
     const draw = (frame: number) => {
       const el = image.current;
       if (!el) return;
+      // An endless run turns by a CSS animation of its own; its ticks then touch nothing.
+      const run = controller.repeating;
+      el.classList.toggle(css.turning, run !== null);
+      el.style.animationDuration = run ? `${run.periodMs}ms` : '';
+      if (run) {
+        el.dataset.frame = 'running';
+        return;
+      }
       el.style.transform = frameTransform(frame, lastFrame);
       el.dataset.frame = String(Math.round(frame));
     };
