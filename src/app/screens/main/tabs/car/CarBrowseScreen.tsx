@@ -568,8 +568,12 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
   return <div style={{ minHeight: 300 }} />;
 }
 
+// A further page's rows join two a frame: four car rows (photo, stars, chips) made one task of over 50 ms on a slow
+// phone, in the way of a tap.
+const CAR_ROWS_PER_FRAME = 2;
+
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
-  const shown = useRowsShown(cars.length);
+  const shown = useRowsShown(cars.length, CAR_ROWS_PER_FRAME);
   useCarPagePreload();
   return (
     <div data-testid="car-tab-list">
