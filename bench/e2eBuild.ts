@@ -1,15 +1,21 @@
 // Shared by the browser benchmarks: Chromium from PATH or CHROMIUM_PATH, and an e2e-hooks build served locally,
-// optionally against a fresh development API server.
+// optionally against a fresh development API server. The build is made once per run: it calls its API through a
+// small forwarding server of this process, pointed at each module's own fresh API server in turn.
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer as createHttpServer, request as httpRequest, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createServer } from '../server/src/server';
+import { benchCacheDir } from './viteModule';
+
+export { benchCacheDir };
 
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,32 +51,101 @@ export async function withEnv<T>(values: Record<string, string>, run: () => Prom
   }
 }
 
+interface SharedBuild {
+  outDir: string;
+  /** The forwarding server the build's API calls go to. */
+  forward: Server;
+  forwardUrl: string;
+}
+
+let target: string | null = null;
+let shared: Promise<SharedBuild> | null = null;
+const browsers = new Set<Browser>();
+
+/** Forwards every request to the current module's API server; 502 while there is none. */
+async function startForwarding(): Promise<{ server: Server; url: string }> {
+  const server = createHttpServer((req, res) => {
+    if (!target) {
+      res.writeHead(502).end();
+      return;
+    }
+    const to = new URL(req.url ?? '/', target);
+    const out = httpRequest(to, { method: req.method, headers: { ...req.headers, host: to.host } }, (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    });
+    out.on('error', () => (res.headersSent ? res.destroy() : res.writeHead(502).end()));
+    req.pipe(out);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, url: `http://127.0.0.1:${port}` };
+}
+
+function sharedBuild(): Promise<SharedBuild> {
+  shared ??= (async () => {
+    const { server: forward, url: forwardUrl } = await startForwarding();
+    const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-e2e-'));
+    // Its settings in an env file of its own, not in this process's environment: the size figures' build runs
+    // alongside and must not see them.
+    const envDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-e2e-env-'));
+    const env = { VITE_E2E_HOOKS: '1', VITE_APP_API_BASE: `${forwardUrl}/app`, VITE_AUTH_API_BASE: `${forwardUrl}/auth` };
+    await writeFile(path.join(envDir, '.env'), Object.entries(env).map(([key, value]) => `${key}=${value}\n`).join(''));
+    try {
+      await build({ root: rootDir, envDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    } finally {
+      await rm(envDir, { recursive: true, force: true });
+    }
+    return { outDir, forward, forwardUrl };
+  })();
+  // A failed build is tried again by the next module.
+  shared.catch(() => (shared = null));
+  return shared;
+}
+
+/** Starts the run's shared build ahead of the first module that serves it (its failure waits for that module). */
+export function prepareE2eBuild(): void {
+  sharedBuild().catch(() => undefined);
+}
+
+/** Removes the run's shared build and stops its forwarding server. */
+export async function disposeE2eBuild(): Promise<void> {
+  const built = await shared?.catch(() => null);
+  shared = null;
+  if (!built) return;
+  await new Promise<void>((resolve) => built.forward.close(() => resolve()));
+  await rm(built.outDir, { recursive: true, force: true });
+}
+
+/** Closes the browsers of modules still running: a module over its time ends on its next browser call. */
+export async function abortE2eModules(): Promise<void> {
+  await Promise.all([...browsers].map((browser) => browser.close().catch(() => undefined)));
+}
+
 /**
- * Builds the app with the test hooks (with `api`, against a fresh development server; `testControl` adds its test
- * paths), serves the build, launches Chromium, hands both to `measure` and takes everything down afterwards.
+ * Serves the app built with the test hooks (with `api`, against a fresh development server; `testControl` adds its
+ * test paths), launches Chromium, hands both to `measure` and takes everything down afterwards.
  */
 export async function withE2eBuild<T>(options: { prefix: string; api?: boolean; testControl?: boolean }, measure: (b: E2eBuild) => Promise<T>): Promise<T> {
+  const built = await sharedBuild();
   const api = options.api ? await createServer({ port: 0, fresh: true, testControl: options.testControl ?? false }) : null;
-  const outDir = await mkdtemp(path.join(tmpdir(), `dravo-bench-${options.prefix}-`));
   let server: Awaited<ReturnType<typeof preview>> | null = null;
   let browser: Browser | null = null;
+  target = api?.url ?? null;
   try {
-    const env: Record<string, string> = { VITE_E2E_HOOKS: '1' };
-    if (api) {
-      env.VITE_APP_API_BASE = `${api.url}/app`;
-      env.VITE_AUTH_API_BASE = `${api.url}/auth`;
-    }
-    await withEnv(env, () => build({ root: rootDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } }));
-    server = await preview({ root: rootDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+    server = await preview({ root: rootDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir: built.outDir }, preview: { port: 0, host: '127.0.0.1' } });
     const address = server.resolvedUrls?.local[0];
     if (!address) throw new Error('the preview server has no address');
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    browsers.add(browser);
     return await measure({ address, browser, apiUrl: api?.url ?? null });
   } finally {
+    target = null;
+    if (browser) browsers.delete(browser);
     await browser?.close();
     await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
     await api?.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }
 

@@ -20,6 +20,9 @@ async function handles(page: Page, selectors: LongList): Promise<{ scroller: Ele
 
 const heldBy = (list: ElementHandle<HTMLElement>) => list.evaluate((el) => Number(el.getAttribute('data-count') ?? 0));
 
+/** Waits for the page to draw two frames: what a scroll started has then been handled. */
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 /** Grows the list to `total` items; returns the long tasks recorded while each further page was appended. */
 export async function growList(page: Page, selectors: LongList, total: number): Promise<number[]> {
   const { scroller, list } = await handles(page, selectors);
@@ -27,11 +30,14 @@ export async function growList(page: Page, selectors: LongList, total: number): 
   for (let count = await heldBy(list); count < total; ) {
     // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
-    await page.waitForTimeout(400);
+    await twoFrames(page);
+    await page.waitForTimeout(150);
     await clearLongTasks(page);
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
-    await page.waitForFunction(({ el, before }) => Number(el.getAttribute('data-count') ?? 0) > before, { el: list, before: count }, { timeout: 30_000, polling: 250 });
-    await page.waitForTimeout(400);
+    await page.waitForFunction(({ el, before }) => Number(el.getAttribute('data-count') ?? 0) > before, { el: list, before: count }, { timeout: 30_000, polling: 100 });
+    // The page's rows are built over the next frames.
+    await page.waitForTimeout(250);
+    await twoFrames(page);
     measured.push(...(await longTasks(page)));
     count = await heldBy(list);
   }

@@ -6,10 +6,17 @@ import { createServer } from 'vite';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * The bench's own Vite cache: a development server of the bench writing the shared node_modules/.vite would make
+ * a running `npm start` answer 504 "Outdated Optimize Dep".
+ */
+export const benchCacheDir = path.join(rootDir, 'node_modules', '.vite-bench');
+
 /** Calls `exportName` of the module at `modulePath` (from the project root) and gives back its figures. */
 export async function runBenchBody(modulePath: string, exportName: string): Promise<Record<string, number>> {
   const vite = await createServer({
     root: rootDir,
+    cacheDir: benchCacheDir,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, watch: null },

@@ -13,7 +13,9 @@ async function start(page: Page, { ads = false }: { ads?: boolean } = {}): Promi
   }, ads);
   await page.goto('/');
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  // With ads on, their pop-up may already be over home when the first look comes.
+  if (ads) await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames()[0])).toBe('home');
+  else await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 

@@ -28,13 +28,17 @@ test('an HTML snippet with a script and an onerror attribute runs nothing; a lon
   expect(await hostile.locator('script, [onerror]').count()).toBe(0);
   expect(await hostile.locator('a').first().getAttribute('href')).toBeNull();
 
+  // The browser's line clamping cuts it: two lines show, the rest of the text is there but hidden.
   const cut = page.getByTestId('html-cut').locator('[data-html-body]');
-  await expect(cut).toContainText(' ...');
-  const { height, lineHeight } = await cut.evaluate((el) => ({
+  await expect(cut).toContainText('xuống tiền');
+  const { height, lineHeight, whole } = await cut.evaluate((el) => ({
     height: el.getBoundingClientRect().height,
     lineHeight: parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2,
+    whole: el.scrollHeight,
   }));
+  expect(height).toBeGreaterThan(lineHeight * 2 - 4);
   expect(height).toBeLessThanOrEqual(lineHeight * 2 + 4);
+  expect(whole).toBeGreaterThan(height + lineHeight / 2);
   expect(await cut.locator('b').count()).toBe(1);
 });
 

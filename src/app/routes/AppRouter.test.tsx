@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { MemoryHistory, Navigator, PageRoute } from '../../platform/navigation';
@@ -230,6 +230,35 @@ describe('route table', () => {
       await Promise.all([preloadRoute('lazy', table), preloadRoute('lazy', table)]);
       await preloadRoute('lazy', table);
       expect(calls).toBe(1);
+    });
+
+    it('a push while the preload is on its way waits for that load, shows the loading view and then the screen', async () => {
+      let calls = 0;
+      let arrive: (screen: typeof ArgsProbe) => void = () => {};
+      const table: RouteRow[] = [{ name: 'lazy', load: () => (++calls, new Promise((resolve) => (arrive = resolve))) }];
+      const preloaded = preloadRoute('lazy', table);
+      const key = await mount(table);
+      pushNow(key);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await act(async () => {
+        arrive(ArgsProbe);
+        await preloaded;
+      });
+      expect(drawnNow()).toBe(1);
+      expect(calls).toBe(1);
+    });
+
+    it('a chunk that fails on the push reaches the error boundary, as a lazy view would', async () => {
+      const table: RouteRow[] = [{ name: 'lazy', load: () => Promise.reject(new Error('chunk gone')) }];
+      const key = await mount(table);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(
+        act(async () => {
+          void key.currentState!.pushNamed('lazy');
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }),
+      ).rejects.toThrow('chunk gone');
+      errors.mockRestore();
     });
 
     it('a name outside the table or a row of the first load preloads nothing', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { isInstanceOf, type BuildContext, type ClassOf } from '../../platform/context/BuildContext';
 import { platformServices } from '../../platform/device';
 import { PageRoute, type PageTransition, type RouteSettings } from '../../platform/navigation';
@@ -266,49 +266,66 @@ const fallbackRow: RouteRow = {
   props: () => ({}),
 };
 
-const lazyScreens = new WeakMap<RouteRow, AnyScreen>();
-// Screens whose chunk has arrived: a route made after that draws the screen itself. A lazy view suspends on its
-// first draw even when the chunk is there, and the retry renders at a low priority that every spinner frame
-// interrupts, so the loading view could stay for seconds.
+// Screens whose chunk has arrived: a route made after that draws the screen itself.
 const loadedScreens = new WeakMap<RouteRow, AnyScreen>();
-const preloading = new WeakMap<RouteRow, Promise<void>>();
+const loading = new WeakMap<RouteRow, Promise<AnyScreen>>();
 
+/** The screen of `row`, fetched once and shared by every caller until it settles; a failure lets the next try again. */
 function loadRow(row: RouteRow): Promise<AnyScreen> {
-  return row.load!().then((component) => {
-    loadedScreens.set(row, component);
-    return component;
-  });
+  let pending = loading.get(row);
+  if (!pending) {
+    pending = row.load!().then(
+      (component) => {
+        loadedScreens.set(row, component);
+        return component;
+      },
+      (error: unknown) => {
+        loading.delete(row);
+        throw error;
+      },
+    );
+    loading.set(row, pending);
+  }
+  return pending;
 }
 
-function screenOf(row: RouteRow): AnyScreen {
-  if (row.screen) return row.screen;
-  const loaded = loadedScreens.get(row);
-  if (loaded) return loaded;
-  let screen = lazyScreens.get(row);
-  if (!screen) {
-    screen = lazy(() => loadRow(row).then((component) => ({ default: component })));
-    lazyScreens.set(row, screen);
-  }
-  return screen;
+/**
+ * A route's screen whose chunk is still on its way: the loading view, then the screen as an ordinary update once the
+ * chunk is there. Not a lazy view under Suspense: React draws a suspended view again at a retry priority that never
+ * expires, so while the screen below kept updating (a list growing, a spinner turning) the first push of a route
+ * could stay on its loading view for good. A chunk that fails is thrown to the error boundary, as a lazy view does.
+ */
+function ArrivingScreen({ row, props }: { row: RouteRow; props: Record<string, unknown> }) {
+  const [screen, setScreen] = useState<{ Screen: AnyScreen } | null>(() => {
+    const loaded = loadedScreens.get(row);
+    return loaded ? { Screen: loaded } : null;
+  });
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (screen) return;
+    let live = true;
+    loadRow(row).then(
+      (Screen) => live && setScreen({ Screen }),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [row, screen]);
+  if (failure) throw failure.error;
+  if (!screen) return <LoadingView />;
+  return <screen.Screen {...props} />;
+}
+
+function screenOf(row: RouteRow): AnyScreen | null {
+  return row.screen ?? loadedScreens.get(row) ?? null;
 }
 
 /** Fetches the screen of the route `name` ahead of its first push, so that it draws without the loading view. */
 export function preloadRoute(name: string, table: readonly RouteRow[] = APP_ROUTES): Promise<void> {
   const row = table.find((candidate) => candidate.name === name);
   if (!row?.load || loadedScreens.has(row)) return Promise.resolve();
-  let loading = preloading.get(row);
-  if (!loading) {
-    // Shared by every caller until it settles; a failure lets the next call try again.
-    loading = loadRow(row).then(
-      () => undefined,
-      (error: unknown) => {
-        preloading.delete(row);
-        throw error;
-      },
-    );
-    preloading.set(row, loading);
-  }
-  return loading;
+  return loadRow(row).then(() => undefined);
 }
 
 /** What the screen of `row` receives from the route's arguments object: an object of its class, or none. */
@@ -363,11 +380,7 @@ export function generateRoute(_context: BuildContext | null, settings: RouteSett
     ...pageTransition(name, name === RouteNames.ROOT),
     builder: (context) => {
       if (MEASURES_SCREEN.has(name)) BaseAppRouter.initScreenUtil(context);
-      const screen = (
-        <Suspense fallback={<LoadingView />}>
-          <Screen {...props} />
-        </Suspense>
-      );
+      const screen = <Suspense fallback={<LoadingView />}>{Screen ? <Screen {...props} /> : <ArrivingScreen row={row} props={props} />}</Suspense>;
       return framed ? <LargeScreenFrame backdrop={backdrop}>{screen}</LargeScreenFrame> : screen;
     },
   });

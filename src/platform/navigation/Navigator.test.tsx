@@ -106,6 +106,59 @@ describe('Navigator stack', () => {
     await expect(nav().maybePop()).resolves.toBe(false);
   });
 
+  it('a push over a page and the pop back draw the covered screen no more', () => {
+    const draws: Record<string, number> = {};
+    function Drawn({ name }: { name: string }) {
+      draws[name] = (draws[name] ?? 0) + 1;
+      return <div data-testid={`drawn-${name}`} />;
+    }
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        history={new MemoryHistory()}
+        onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <Drawn name={settings.name ?? ''} /> })}
+      />,
+    );
+    expect(draws).toEqual({ '/': 1 });
+    act(() => void key.currentState!.pushNamed('/a'));
+    act(() => void key.currentState!.pushNamed('/b'));
+    act(() => key.currentState!.pop());
+    expect(draws).toEqual({ '/': 1, '/a': 1, '/b': 1 });
+    expect(screen.getByTestId('drawn-/').closest('section')).toHaveAttribute('inert');
+  });
+
+  it('a page coming in with a transition covers the page below only once its entrance has played', () => {
+    vi.useFakeTimers();
+    try {
+      const key = new NavigatorKey();
+      render(
+        <Navigator
+          navigatorKey={key}
+          history={new MemoryHistory()}
+          onGenerateRoute={(settings) =>
+            new PageRoute({ settings, transition: settings.name === '/' ? 'none' : 'android', builder: () => <Page name={settings.name ?? ''} args={null} /> })
+          }
+        />,
+      );
+      const below = () => screen.getByTestId('page-/').closest('section')!;
+      act(() => void key.currentState!.pushNamed('/a'));
+      expect(below()).toBeVisible();
+      expect(below()).not.toHaveAttribute('inert');
+      expect(screen.getByTestId('page-/a').closest('section')).not.toHaveAttribute('inert');
+      act(() => void fireEvent.animationEnd(screen.getByTestId('page-/a').closest('section')!));
+      expect(below()).not.toBeVisible();
+      expect(below()).toHaveAttribute('inert');
+      // Without an end reported, a while later.
+      act(() => void key.currentState!.pushNamed('/b'));
+      expect(screen.getByTestId('page-/a')).toBeVisible();
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('page-/a')).not.toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a covered page stays mounted and keeps its state, hidden and inert', () => {
     const { nav } = setup();
     const counter = screen.getByTestId('count-/');

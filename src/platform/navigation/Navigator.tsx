@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
 import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
 import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
@@ -37,13 +37,20 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
     return controller.attachHistory(history ?? browserHistory());
   }, [controller, history]);
 
+  // A page coming in with a transition covers the page below only once it is in: until then the page below stays
+  // drawn and as it was, so the tap that pushed does not also restyle the whole covered screen in its own task.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback((id: number) => setEntered((done) => (done.has(id) ? done : new Set(done).add(id))), []);
+  const entering = (route: Route) => route instanceof PageRoute && route.transition !== 'none' && !entered.has(route.id);
   let firstShown = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].opaque) {
+    if (routes[i].opaque && (i === 0 || !entering(routes[i]))) {
       firstShown = i;
       break;
     }
   }
+  const top = routes.length - 1;
+  const topEntering = top > 0 && entering(routes[top]);
 
   return (
     <div className={css.navigator}>
@@ -53,7 +60,8 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
           route={route}
           context={controller.contextOf(route)}
           shown={i >= firstShown}
-          current={i === routes.length - 1}
+          current={i === top || (topEntering && i === top - 1)}
+          onEntered={onEntered}
         />
       ))}
     </div>
@@ -65,11 +73,24 @@ interface RouteLayerProps {
   context: BuildContext;
   shown: boolean;
   current: boolean;
+  /** Called with the route's id once its entrance has played. */
+  onEntered: (id: number) => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, context, shown, current }: RouteLayerProps) {
-  const content =
-    route instanceof ModalRoute ? <BuildContextScope context={context}>{route.builder(context)}</BuildContextScope> : null;
+const RouteLayer = memo(function RouteLayer({ route, context, shown, current, onEntered }: RouteLayerProps) {
+  // Built once per route: a push or pop over a page changes only its layer, not the screen inside it, so a tap that
+  // opens a page does not also draw the whole covered screen again.
+  const content = useMemo(
+    () => (route instanceof ModalRoute ? <BuildContextScope context={context}>{route.builder(context)}</BuildContextScope> : null),
+    [route, context],
+  );
+  // Should the entrance's end never be reported (animations off, a page drawn hidden), it counts as in after a while.
+  const entrance = route instanceof PageRoute && route.transition !== 'none' ? route.transitionDuration : null;
+  useEffect(() => {
+    if (entrance === null) return;
+    const timer = setTimeout(() => onEntered(route.id), entrance * 2 + 200);
+    return () => clearTimeout(timer);
+  }, [route, entrance, onEntered]);
   const name = route.settings.name ?? undefined;
 
   if (route instanceof PopupRoute) {
@@ -115,6 +136,7 @@ const RouteLayer = memo(function RouteLayer({ route, context, shown, current }: 
       aria-hidden={shown ? undefined : true}
       inert={!current}
       data-route={name}
+      onAnimationEnd={transition ? (event) => event.target === event.currentTarget && onEntered(route.id) : undefined}
     >
       {content}
     </section>

@@ -143,6 +143,46 @@ describe('WindowedRows', () => {
     expect(v.built()).toEqual([...Array(Math.ceil((VIEW + 600) / 150)).keys()]);
   });
 
+  it('with a resize observer, rows are measured from its reports, never by reading their boxes after a render', () => {
+    const observed = new Set<Element>();
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(el: Element) {
+          observed.add(el);
+          if ((el as HTMLElement).dataset.windowKey !== undefined) report = this.callback;
+        }
+        unobserve(el: Element) {
+          observed.delete(el);
+        }
+        disconnect() {
+          observed.clear();
+        }
+      },
+    );
+    const rowBoxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const v = view(items(100));
+      settle();
+      // The list also watches its scroller's size.
+      const watchedRows = () => ([...observed] as HTMLElement[]).filter((el) => el.dataset.windowKey !== undefined);
+      const rows = watchedRows();
+      expect(rows.map((el) => el.dataset.windowKey)).toEqual(v.built().map(String));
+      expect(rowBoxes.mock.contexts.some((el) => (el as HTMLElement).dataset.windowKey !== undefined)).toBe(false);
+      act(() => report(rows.map((target) => ({ target, borderBoxSize: [{ blockSize: 150, inlineSize: 300 }] }) as unknown as ResizeObserverEntry), {} as ResizeObserver));
+      settle();
+      expect(parseFloat(v.list().style.height)).toBe(rows.length * 150 + (100 - rows.length) * ESTIMATE);
+      // A row that leaves the window is no longer watched.
+      v.scrollTo(5_000);
+      settle();
+      expect(watchedRows().map((el) => Number(el.dataset.windowKey)).sort((a, b) => a - b)).toEqual(v.built());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a new page keeps the built rows; a shorter list drops the rows it no longer has', () => {
     const first = items(20);
     const v = view(first);

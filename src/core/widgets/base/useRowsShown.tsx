@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows a further page adds per frame. */
 const ROWS_PER_FRAME = 4;
@@ -184,28 +184,55 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
   // measuring task does not also lay the list out again.
   const remeasureFrame = useRef(0);
   useEffect(() => () => cancelAnimationFrame(remeasureFrame.current), []);
+  const noteHeight = (key: string, height: number): boolean => {
+    // Fractional, and changed only by more than half a pixel: a whole-pixel height can flip with the row's
+    // sub-pixel position, and each flip would move the rows again.
+    const known = heights.current.get(key);
+    if (!(height > 0) || (known !== undefined && Math.abs(known - height) <= 0.5)) return false;
+    heights.current.set(key, height);
+    return true;
+  };
+  const remeasureNextFrame = () => {
+    if (remeasureFrame.current !== 0) return;
+    remeasureFrame.current = requestAnimationFrame(() => {
+      remeasureFrame.current = 0;
+      remeasure();
+    });
+  };
+  // The browser reports each row's size once it is laid out, and again only when it changes: reading the rows'
+  // boxes after every render would lay the page out a second time in the same task, once per new row or page.
+  const [sizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const key = (entry.target as HTMLElement).dataset.windowKey;
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+            if (key !== undefined && noteHeight(key, height)) changed = true;
+          }
+          if (changed) remeasureNextFrame();
+        }),
+  );
+  useEffect(() => () => sizes?.disconnect(), [sizes]);
+  const observeRow = useCallback(
+    (row: HTMLDivElement | null) => {
+      if (!row || !sizes) return;
+      sizes.observe(row);
+      return () => sizes.unobserve(row);
+    },
+    [sizes],
+  );
+  // Without the observer (older engines, tests) the rows are read after each render instead.
   useLayoutEffect(() => {
     const element = root.current;
-    if (!element) return;
+    if (sizes || !element) return;
     let changed = false;
     for (const child of element.children) {
       const key = (child as HTMLElement).dataset.windowKey;
-      if (key === undefined) continue;
-      // Fractional, and changed only by more than half a pixel: a whole-pixel height can flip with the row's
-      // sub-pixel position, and each flip would move the rows again.
-      const height = child.getBoundingClientRect().height;
-      const known = heights.current.get(key);
-      if (height > 0 && (known === undefined || Math.abs(known - height) > 0.5)) {
-        heights.current.set(key, height);
-        changed = true;
-      }
+      if (key !== undefined && noteHeight(key, child.getBoundingClientRect().height)) changed = true;
     }
-    if (changed && remeasureFrame.current === 0) {
-      remeasureFrame.current = requestAnimationFrame(() => {
-        remeasureFrame.current = 0;
-        remeasure();
-      });
-    }
+    if (changed) remeasureNextFrame();
   });
 
   const rows: ReactNode[] = [];
@@ -214,7 +241,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
     rows.push(
       // Layout containment keeps a row's margins inside it, so its measured height is the room it takes; views that
       // measure themselves (text cuts) do it in turns of their own.
-      <div key={key} data-window-key={key} data-defer-measuring="" style={{ contain: 'layout style' }}>
+      <div key={key} ref={observeRow} data-window-key={key} data-defer-measuring="" style={{ contain: 'layout style' }}>
         {renderRow(items[i]!, i)}
       </div>,
     );

@@ -10,6 +10,7 @@ export class FrameController {
   private readonly listeners = new Set<Listener>();
   private finishAnimation: (() => void) | null = null;
   private disposed = false;
+  private run: { min: number; max: number; periodMs: number } | null = null;
 
   constructor(initialValue = 1) {
     this.frame = initialValue;
@@ -28,6 +29,11 @@ export class FrameController {
     return this.timer !== null;
   }
 
+  /** The endless run under way (`repeat`), or null: a view may play it on its own instead of following each tick. */
+  get repeating(): { min: number; max: number; periodMs: number } | null {
+    return this.run;
+  }
+
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -39,7 +45,8 @@ export class FrameController {
     if (this.disposed) return;
     const period = periodMs > 0 ? periodMs : 500;
     const start = Date.now();
-    this.setFrame(min);
+    this.run = { min, max, periodMs: period };
+    this.setFrame(min, true);
     this.timer = setInterval(() => {
       const t = ((Date.now() - start) % period) / period;
       this.setFrame(min + (max - min) * t);
@@ -68,9 +75,13 @@ export class FrameController {
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    const wasRepeating = this.run !== null;
+    this.run = null;
     const finish = this.finishAnimation;
     this.finishAnimation = null;
     finish?.();
+    // The listeners learn that the run is over even where the frame stays the same.
+    if (wasRepeating && !this.disposed) this.setFrame(this.frame, true);
   }
 
   dispose(): void {
@@ -79,8 +90,8 @@ export class FrameController {
     this.listeners.clear();
   }
 
-  private setFrame(next: number): void {
-    if (next === this.frame) return;
+  private setFrame(next: number, always = false): void {
+    if (next === this.frame && !always) return;
     this.frame = next;
     for (const listener of [...this.listeners]) listener(next);
   }

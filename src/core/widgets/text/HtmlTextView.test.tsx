@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeTextMeasurer, setTextMeasurer, type CutMeasure, type TextFitOptions } from '../../../platform/text/TextMeasurer';
 import { HtmlTextView } from './HtmlTextView';
@@ -57,53 +57,37 @@ describe('HtmlTextView', () => {
     expect(body.innerHTML).toBe('<b>Giá</b> tốt');
   });
 
-  it('with maxLines cuts the rendered text and ends in " ..."', () => {
-    setTextMeasurer(new FakeTextMeasurer(100, 10));
-    render(<HtmlTextView testId="h" maxLines={1} text="<b>Xe điện</b> Việt Nam mới" />);
-    const body = screen.getByTestId('h').querySelector('[data-html-body]')!;
-    expect(body.innerHTML).toBe('<b>Xe điệ ...</b>');
+  it.each([
+    ['one line', 1],
+    ['two lines', 2],
+  ])('with maxLines (%s) the whole markup is clamped by CSS, with no probe layout, in a list row or not', (_case, lines) => {
+    const measurer = new FakeTextMeasurer(100, 10);
+    const probes = vi.spyOn(measurer, 'fits');
+    setTextMeasurer(measurer);
+    render(
+      <>
+        <HtmlTextView testId="alone" maxLines={lines} text="<b>Xe điện</b> Việt Nam mới" />
+        <div data-defer-measuring="">
+          <HtmlTextView testId="row" maxLines={lines} text="<b>Xe điện</b> Việt Nam mới" />
+        </div>
+      </>,
+    );
+    for (const id of ['alone', 'row']) {
+      const body = screen.getByTestId(id).querySelector<HTMLElement>('[data-html-body]')!;
+      expect(body.innerHTML).toBe('<b>Xe điện</b> Việt Nam mới');
+      expect([body.style.display, body.style.getPropertyValue('-webkit-line-clamp'), body.style.overflow]).toEqual(['-webkit-box', String(lines), 'hidden']);
+    }
+    expect(probes).not.toHaveBeenCalled();
+  });
+
+  it('without a limit, or with visible overflow, nothing is clamped', () => {
+    render(<HtmlTextView testId="h" maxLines={2} overflow="visible" text="Bảo dưỡng định kỳ" />);
+    expect(screen.getByTestId('h').querySelector<HTMLElement>('[data-html-body]')!.style.display).toBe('');
   });
 
   it('nothing inside takes a tap, and its links cannot be followed', () => {
     render(<HtmlTextView testId="h" text={'<a href="https://x.test" target="_blank">link</a>'} />);
     expect((screen.getByTestId('h').querySelector('[data-absorbing]') as HTMLElement).style.pointerEvents).toBe('none');
     expect(screen.getByText('link').outerHTML).toBe('<a>link</a>');
-  });
-});
-
-describe('HtmlTextView in a long list\'s row', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  it('draws the whole markup first and cuts it in a turn of its own, one cut a frame', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    // As in a browser, an observer reports the size it starts with at once: that is no turn of the cut's own.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: () => void) {}
-        observe() {
-          this.report();
-        }
-        disconnect() {}
-      },
-    );
-    setTextMeasurer(new FakeTextMeasurer(100, 10));
-    render(
-      <div data-defer-measuring="">
-        <HtmlTextView testId="a" maxLines={1} text="<b>Xe điện</b> Việt Nam mới" />
-        <HtmlTextView testId="b" maxLines={1} text="Bảo dưỡng định kỳ cuối tuần" />
-      </div>,
-    );
-    const body = (id: string) => screen.getByTestId(id).querySelector('[data-html-body]')!.innerHTML;
-    expect(body('a')).toBe('<b>Xe điện</b> Việt Nam mới');
-    expect(body('b')).toBe('Bảo dưỡng định kỳ cuối tuần');
-    act(() => vi.advanceTimersByTime(20));
-    expect(body('a')).toBe('<b>Xe điệ ...</b>');
-    expect(body('b')).toBe('Bảo dưỡng định kỳ cuối tuần');
-    act(() => vi.advanceTimersByTime(20));
-    expect(body('b')).toBe('Bảo dư ...');
   });
 });

@@ -37,6 +37,8 @@ import type { Collection } from '../../../../models/collection/Collection';
 import { CollectionFilter } from '../../../../models/collection/CollectionFilter';
 import { Paging, SearchFilter, SearchFilterSpecs } from '../../../../models/search/SearchFilter';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { preloadRoute } from '../../../../routes/AppRouter';
+import { RouteNames } from '../../../../routes/RouteNames';
 import { HeaderWithRightAction } from '../../../../widgets/common/HeaderWithRightAction';
 import { ZorviAttributeWithIcon } from '../../../../widgets/common/ZorviAttributeWithIcon';
 import { CarItemHorizontal } from '../../../car/widgets/CarItemHorizontal';
@@ -524,10 +526,29 @@ function PinnedBar({ owner }: { owner: CarBrowseOwner }) {
   );
 }
 
+/**
+ * The car page's code, fetched while the tab is idle once its cars show, and at the latest when a finger lands on a
+ * row: the first tap then draws the page at once instead of fetching and compiling it behind a loading view.
+ */
+function preloadCarPage(): void {
+  void preloadRoute(RouteNames.CAR).catch(logError);
+}
+
+function useCarPagePreload(): void {
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preloadCarPage, { timeout: 3000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preloadCarPage, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 // A row draws again only for another car object, so a further page renders just its own rows.
 const CarRow = memo(function CarRow({ car }: { car: CarModel }) {
   return (
-    <div data-testid="car-tab-car" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 98px' }}>
+    <div data-testid="car-tab-car" onPointerDownCapture={preloadCarPage} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 98px' }}>
       <CarItemHorizontal car={car} margin={{ top: 10, right: 10, bottom: 10, left: 10 }} />
     </div>
   );
@@ -547,8 +568,13 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
   return <div style={{ minHeight: 300 }} />;
 }
 
+// A further page's rows join two a frame: four car rows (photo, stars, chips) made one task of over 50 ms on a slow
+// phone, in the way of a tap.
+const CAR_ROWS_PER_FRAME = 2;
+
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
-  const shown = useRowsShown(cars.length);
+  const shown = useRowsShown(cars.length, CAR_ROWS_PER_FRAME);
+  useCarPagePreload();
   return (
     <div data-testid="car-tab-list">
       {cars.slice(0, shown).map((car, i) => (
