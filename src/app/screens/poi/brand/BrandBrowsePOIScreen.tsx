@@ -1,24 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../platform/bloc/react';
 import { BlocProvider } from '../../../../platform/bloc/react';
 import { ZorviBloc } from '../../../../core/bloc/ZorviBloc';
 import { ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
-import { BlocStatus, isLoadedStatus, ZorviBlocState } from '../../../../core/bloc/ZorviBlocState';
+import { ZorviBlocState } from '../../../../core/bloc/ZorviBlocState';
 import type { Position } from '../../../../core/models/Position';
 import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
 import { LocationManager } from '../../../../core/services/location/LocationManager';
 import { Log } from '../../../../core/utils/Log';
 import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
-import { EmptyView } from '../../../../core/widgets/states/EmptyView';
-import { ErrorView } from '../../../../core/widgets/states/ErrorView';
 import { AppAssets } from '../../../assets/AppAssets';
 import { POIFilter } from '../../../models/place/POIFilter';
 import { SortType } from '../../../models/search/SortType';
 import { ZorviMap } from '../../../widgets/map/ZorviMap';
 import { ZorviMapBloc } from '../../../widgets/map/ZorviMapBloc';
 import { ZorviMapController } from '../../../widgets/map/ZorviMapController';
-import { BrowsePOIBloc, BrowsePOIEvent, POIBrowseType } from '../browse/bloc/BrowsePOIBloc';
-import { POIItemDirectionHorizontal } from '../widgets/general_item/POIItemDirectionHorizontal';
+import { BrowsePOIBloc, BrowsePOIEvent, POIBrowseType, type BrowsePOIState } from '../browse/bloc/BrowsePOIBloc';
+import type { POIModel } from '../../../models/place/POIModel';
+import { BrowsePOIWidget } from '../../main/tabs/poi/BrowsePOIWidget';
+import { BrowsePOIController } from '../browse/BrowsePOIController';
 
 export class BrandDetailPOIEvent extends ZorviBlocEvent {}
 export class BrandDetailPOIState extends ZorviBlocState {}
@@ -93,7 +92,7 @@ export function BrandBrowsePOIScreen({ brandId, host = null }: { brandId: number
   const [map] = useState(() => new ZorviMapController());
   const sortType = useRef<number>(SortType.LATEST.id ?? 2);
   const [ready, setReady] = useState(false);
-  const state = useBlocState(bloc.browseBloc);
+  const [list] = useState(() => new BrowsePOIController());
 
   const onPositionChanged = (position: Position | null) => {
     try {
@@ -111,16 +110,7 @@ export function BrandBrowsePOIScreen({ brandId, host = null }: { brandId: number
   useEffect(() => {
     const tab = hostRef.current;
     tab?.register(bloc);
-    // The brand page's refresher ends on the place list's states.
-    const states = bloc.browseBloc.stream.subscribe((next) => {
-      try {
-        hostRef.current?.onStateChanged(next);
-      } catch (error) {
-        Log.e('resolveRefreshControllerWhenStateChanged Error', error);
-      }
-    });
     return () => {
-      states.unsubscribe();
       tab?.unregister(bloc);
     };
   }, [bloc]);
@@ -163,22 +153,8 @@ export function BrandBrowsePOIScreen({ brandId, host = null }: { brandId: number
     };
   }, [bloc, map]);
 
-  useEffect(() => {
-    if (state.state === BlocStatus.LOADED) map.updatePOIMarkers(state.items ?? [], { markerPlaceholder: AppAssets.POI_PIN_DEFAULT, markerSize: 50 });
-  }, [state, map]);
-
-  const items = state.items ?? [];
-  const noData = items.length === 0;
-  const constraints = { minHeight: screenHeightOr() * 0.4 };
-  let list: React.ReactNode = null;
-  if (state.state === BlocStatus.FAILED && noData) {
-    list = bloc.browseBloc.blocError ? <ErrorView error={bloc.browseBloc.blocError} constraints={constraints} onTap={() => bloc.browseBloc.onRetry()} /> : <EmptyView constraints={constraints} onTap={() => bloc.browseBloc.onRetry()} />;
-  } else if (isLoadedStatus(state.state) && noData) {
-    list = <EmptyView constraints={constraints} onTap={() => bloc.browseBloc.onRetry()} />;
-  } else {
-    list = items.map((poi, i) => <POIItemDirectionHorizontal key={poi.id ?? `at-${i}`} poi={poi} startPosition={bloc.browseBloc.filter?.position ?? null} margin={{ bottom: 20 }} padding={{ left: 10 }} />);
-  }
-  const loading = ready && (state.state === BlocStatus.INITIAL || state.state === BlocStatus.LOADING || state.state === 3);
+  const onItemsLoaded = (items: POIModel[]) => map.updatePOIMarkers(items, { markerPlaceholder: AppAssets.POI_PIN_DEFAULT, markerSize: 50 });
+  const onStateChanged = (next: BrowsePOIState) => hostRef.current?.onStateChanged(next);
   return (
     <div data-testid="brand-showrooms">
       <div style={{ height: 180, position: 'relative' }}>
@@ -186,10 +162,17 @@ export function BrandBrowsePOIScreen({ brandId, host = null }: { brandId: number
           <ZorviMap controller={map} loadingView={UIUtils.screenLoadingSpinner()} centerMarker={<RoundMarker />} onPositionChanged={(p) => latest.current(p)} />
         </BlocProvider>
       </div>
-      <div style={{ paddingTop: 15, background: '#fff' }}>
-        {loading ? <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>{UIUtils.componentLoadingSpinner({ showBorder: !noData })}</div> : null}
-        {list}
-      </div>
+      <BlocProvider value={bloc.browseBloc}>
+        <BrowsePOIWidget
+          bloc={bloc.browseBloc}
+          constraints={{ minHeight: screenHeightOr() * 0.4 }}
+          controller={list}
+          onItemsLoaded={onItemsLoaded}
+          showProgress={ready}
+          hosted
+          onStateChanged={onStateChanged}
+        />
+      </BlocProvider>
     </div>
   );
 }

@@ -17,29 +17,40 @@ export interface BrowsePOIWidgetProps {
   constraints: BoxConstraints;
   controller: BrowsePOIController;
   onItemsLoaded: (items: POIModel[]) => void;
-  scrollController: ScrollController;
+  /** Left out when hosted: the page's own scroll moves the list. */
+  scrollController?: ScrollController;
   showProgress: boolean;
+  /** Hosted in a page's scroll: no scroller or refresher of its own, no loading to fill the screen; the host refreshes and loads more. */
+  hosted?: boolean;
+  /** Every state change, after the list's own handling; for a host whose refresher ends on them. */
+  onStateChanged?: (state: BrowsePOIState) => void;
 }
 
 /** The place list under the map: pull-down refresh, paging, directions from the search point. */
-export function BrowsePOIWidget({ bloc, constraints, controller, onItemsLoaded, scrollController, showProgress }: BrowsePOIWidgetProps) {
-  const latest = useRef({ onItemsLoaded, showProgress });
-  latest.current = { onItemsLoaded, showProgress };
+export function BrowsePOIWidget({ bloc, constraints, controller, onItemsLoaded, scrollController, showProgress, hosted = false, onStateChanged }: BrowsePOIWidgetProps) {
+  const latest = useRef({ onItemsLoaded, showProgress, onStateChanged });
+  latest.current = { onItemsLoaded, showProgress, onStateChanged };
   const spinner = (framed: boolean) => (
     <div data-testid="poi-list-progress" style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
       {UIUtils.componentLoadingSpinner({ showBorder: framed })}
     </div>
   );
   return (
-    <div data-testid="poi-list" style={{ height: '100%', minHeight: 0, background: '#fff' }}>
+    <div data-testid="poi-list" style={hosted ? { background: '#fff' } : { height: '100%', minHeight: 0, background: '#fff' }}>
       <ComponentRefreshState<BrowsePOIBloc, BrowsePOIState>
         blocType={BrowsePOIBloc}
         provideBloc={() => bloc}
         scrollController={scrollController}
+        {...(hosted ? { isPrimaryScroller: true, incrementallyLoadToFillScroller: false, renderUIByState: (api, state) => api.defaultUIByState(state) } : {})}
         onInitState={(api) => controller.addScrollToTopCalledListener(() => api.scrollToPosition())}
         handleComponentStateChangedListener={(api, state) => {
           if (state.state === BlocStatus.LOADED) latest.current.onItemsLoaded(state.items ?? []);
           api.base.handleComponentStateChangedListener(state);
+          try {
+            latest.current.onStateChanged?.(state);
+          } catch (error) {
+            Log.e('resolveRefreshControllerWhenStateChanged Error', error);
+          }
         }}
         renderProgressIndicator={(api) => (latest.current.showProgress ? spinner(!(api.bloc?.isNoData() ?? true)) : null)}
         renderEmptyView={(api, state) => {
