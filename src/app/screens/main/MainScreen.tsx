@@ -11,16 +11,21 @@ import { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
 import { MainAssets } from './mainAssets';
-import { CarBrowseScreen, type CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
+import { FirstData } from '../../startup/firstData';
+import { loadUrlParsers } from '../../startup/urlParsers';
+import type { CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
 import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
 import type { POIsScreenHandle } from './tabs/poi/POIsScreen';
 import { showsUnreadDot } from './tabs/user/profileMenu';
-import { UserScreen, type UserScreenHandle } from './tabs/user/UserScreen';
+import type { UserScreenHandle } from './tabs/user/UserScreen';
 import { useUnreadTotal } from './unreadBadge';
 
-// The places tab brings the map: it loads with the tab's first show.
+// The hidden tabs are chunks of their own, built once home has drawn its first data (the places tab brings the map).
+const CarBrowseScreen = lazy(() => import('./tabs/car/CarBrowseScreen').then((m) => ({ default: m.CarBrowseScreen })));
 const POIsScreen = lazy(() => import('./tabs/poi/POIsScreen').then((m) => ({ default: m.POIsScreen })));
+const UserScreen = lazy(() => import('./tabs/user/UserScreen').then((m) => ({ default: m.UserScreen })));
+const ALL_TABS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 
 installHomeFeedItems();
 
@@ -86,10 +91,25 @@ export function MainScreen() {
     setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
     onResumeCurrentTab();
   };
+  // Every tab body is built once: home at once, the three hidden ones in idle time after home's first data.
+  useEffect(() => {
+    let live = true;
+    FirstData.afterShown(() => {
+      if (live) setBuilt(ALL_TABS);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     const owner = {};
-    void AppLinkManager.instance.handleAppLinks(owner).catch((error: unknown) => Log.e('MainScreen', error));
+    let live = true;
+    // App links open their screens through the URL parsers, which load once home has drawn its first data.
+    void FirstData.whenShown()
+      .then(() => loadUrlParsers())
+      .then(() => (live ? AppLinkManager.instance.handleAppLinks(owner) : undefined))
+      .catch((error: unknown) => Log.e('MainScreen', error));
     void AppTrackingTransparencyManager.instance.initialize();
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
     const lifecycle = platformServices.lifecycle.changes.subscribe((state) => {
@@ -99,6 +119,7 @@ export function MainScreen() {
       onResumeCurrentTab();
     });
     return () => {
+      live = false;
       lifecycle.unsubscribe();
       void AppLinkManager.instance.disposeAppLinks(owner);
     };
@@ -107,7 +128,11 @@ export function MainScreen() {
   const bodyForTab = (index: number): ReactNode => {
     switch (index) {
       case 1:
-        return <CarBrowseScreen ref={(h) => void (handles.current.car = h)} />;
+        return (
+          <Suspense fallback={null}>
+            <CarBrowseScreen ref={(h) => void (handles.current.car = h)} />
+          </Suspense>
+        );
       case 2:
         return (
           <Suspense fallback={null}>
@@ -115,7 +140,11 @@ export function MainScreen() {
           </Suspense>
         );
       case 3:
-        return <UserScreen ref={(h) => void (handles.current.user = h)} />;
+        return (
+          <Suspense fallback={null}>
+            <UserScreen ref={(h) => void (handles.current.user = h)} />
+          </Suspense>
+        );
       default:
         return <HomeScreen ref={(h) => void (handles.current.home = h)} />;
     }
