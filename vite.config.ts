@@ -19,7 +19,6 @@ export default defineConfig({
         roots: [
           'src/app/startup/startShell.tsx',
           'src/app/managers/notification/installMessaging.tsx',
-          'src/app/l10n/messages_vi.ts',
           'src/platform/device/LocalNotifier.ts',
         ],
       },

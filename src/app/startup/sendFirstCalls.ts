@@ -3,7 +3,6 @@ import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import { Config } from '../../core/configs/Config';
 import { IdList } from '../../core/models/IdList';
 import { AppType } from '../../core/services/network/AppType';
-import { LoginService } from '../../core/services/network/login/LoginService';
 import { Log } from '../../core/utils/Log';
 import { storedLocale } from '../l10n/storedLocale';
 import { HomeService } from '../services/network/home/HomeService';
@@ -31,7 +30,14 @@ export async function sendFirstCalls(): Promise<void> {
     // The device id goes into every call's headers.
     await Config.env.infosReady;
     StartupCalls.put('metadata', null, MetaService.getMetadata());
-    if (signedIn) StartupCalls.put('profile', null, LoginService.getProfile(AppType.USER_APP, { uid: null }));
+    // The sign-in code (and its cipher) is a chunk of its own, loaded only for a stored session.
+    if (signedIn) {
+      StartupCalls.put(
+        'profile',
+        null,
+        import('../../core/services/network/login/LoginService').then((m) => m.LoginService.getProfile(AppType.USER_APP, { uid: null })),
+      );
+    }
     StartupCalls.put('homeMetadata', null, MetaService.getHomeMetadata());
     const ids = StartupCalls.put('homeFeedIds', homeFeedFilterBody(), HomeService.getFeedIds(new HomeFilter(null, null)));
     // Put before the feed's bloc reads the ids: it runs after this reaction, and finds the page already asked for.
