@@ -20,6 +20,9 @@ export default defineConfig({
           'src/app/startup/startShell.tsx',
           'src/app/managers/notification/installMessaging.tsx',
           'src/platform/device/LocalNotifier.ts',
+          'src/core/widgets/dialog/installDialogKit.ts',
+          'src/app/installGallery.ts',
+          'src/app/installSearchPickers.tsx',
         ],
       },
       {

@@ -52,8 +52,8 @@ function warmLocaleData(): void {
 /**
  * The shell's part of start-up, once the first calls are out: the core services in a fixed order, then the root
  * view. The messaging steps run in a guard, so a failing push service never keeps the app from showing. What home's
- * first data does not need (the openers of other screens, the URL parsers, the response cache's database) waits
- * until that data is on screen.
+ * first data does not need (the URL parsers, the compare cart, the response cache's database) waits until that data
+ * is on screen.
  */
 export async function startShell(runApp: () => void = renderRoot): Promise<void> {
   // The home screen's chunk (preloaded by the page) is compiled while the shell sets up.
@@ -97,8 +97,14 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   } catch (error) {
     Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
   }
-  // The tables of the first locale and of the stored one (which the app bloc applies) are in before the first view.
+  // Before the first view: the dialog kit (toasts, error alerts, progress), the openers behind the navigator (the media
+  // picker, the viewer, the car page's popup, sharing, the search filter and the quick pickers; each screen itself
+  // loads when first opened), the saved profile, and the tables of the first locale and of the stored one (which the
+  // app bloc applies). The openers' modules come with the shell's chunk.
   await Promise.all([
+    import('../../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
+    import('../installGallery').then((m) => m.installOpeners()).catch(guard('installOpeners')),
+    import('../installSearchPickers').then((m) => m.installSearchPickers()).catch(guard('installSearchPickers')),
     UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
     ...messageTables,
   ]);
@@ -108,14 +114,9 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   // splash pays it instead, off the road to the first cards.
   whenIdle(warmLocaleData);
   FirstData.afterShown(() => {
-    // The dialog kit (toasts, error alerts, progress; with its HTML sanitiser) and the URL parsers (every arguments
-    // class) are chunks of their own; home starts the app links once the parsers are in (`urlParsers`).
-    void import('../../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit'));
+    // The URL parsers (every arguments class) are a chunk of their own; home starts the app links once they are in
+    // (`urlParsers`).
     void loadUrlParsers().catch(guard('installUrlParsers'));
-    // The openers bring the media picker, the viewer, the search filter and the quick car picker behind the
-    // navigator's openers, each screen itself loaded when first opened.
-    void import('../installGallery').then((m) => m.installOpeners()).catch(guard('installOpeners'));
-    void import('../installSearchPickers').then((m) => m.installSearchPickers()).catch(guard('installSearchPickers'));
     // The feed's card factory for every other list of feed objects (home's chunk installs it for itself).
     void import('../screens/main/tabs/home/renderHomeFeedItem').then((m) => m.installHomeFeedItems()).catch(guard('installHomeFeedItems'));
     // The response cache's database opens now: the first calls were answered by the network and the memory layer.
