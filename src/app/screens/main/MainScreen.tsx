@@ -21,11 +21,14 @@ import { showsUnreadDot } from './tabs/user/profileMenu';
 import type { UserScreenHandle } from './tabs/user/UserScreen';
 import { useUnreadTotal } from './unreadBadge';
 
-// The hidden tabs are chunks of their own, built once home has drawn its first data (the places tab brings the map).
-const CarBrowseScreen = lazy(() => import('./tabs/car/CarBrowseScreen').then((m) => ({ default: m.CarBrowseScreen })));
+// The other tabs are chunks of their own (the places tab brings the map). The car and profile tabs' chunks are
+// fetched once home has drawn its first data; every body is built on its tab's first show. (Built hidden in the
+// background after the first data, any of them made an offline page above home redraw its error view without end.)
+const loadCarTab = () => import('./tabs/car/CarBrowseScreen');
+const loadUserTab = () => import('./tabs/user/UserScreen');
+const CarBrowseScreen = lazy(() => loadCarTab().then((m) => ({ default: m.CarBrowseScreen })));
 const POIsScreen = lazy(() => import('./tabs/poi/POIsScreen').then((m) => ({ default: m.POIsScreen })));
-const UserScreen = lazy(() => import('./tabs/user/UserScreen').then((m) => ({ default: m.UserScreen })));
-const ALL_TABS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
+const UserScreen = lazy(() => loadUserTab().then((m) => ({ default: m.UserScreen })));
 
 installHomeFeedItems();
 
@@ -91,15 +94,11 @@ export function MainScreen() {
     setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
     onResumeCurrentTab();
   };
-  // Every tab body is built once: home at once, the three hidden ones in idle time after home's first data.
   useEffect(() => {
-    let live = true;
     FirstData.afterShown(() => {
-      if (live) setBuilt(ALL_TABS);
+      void loadCarTab().catch((error: unknown) => Log.e('MainScreen', error));
+      void loadUserTab().catch((error: unknown) => Log.e('MainScreen', error));
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
   useEffect(() => {
