@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { precompileMessages } from './scripts/build/precompileMessages.ts';
 import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 import { requireMapTiles } from './scripts/build/requireMapTiles.ts';
+import { startupChunks } from './scripts/build/startupChunks.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
 
 // The package's entry also carries its own worker-API client, whose worker Vite would build as a second copy of
@@ -20,7 +21,32 @@ function sqliteEngineOnly(): Plugin {
 
 // The worker that runs SQLite loads its wasm next to itself; keep it out of dependency pre-bundling.
 export default defineConfig({
-  plugins: [react(), precompileMessages(), requirePasswordIv(), requireMapTiles(), testkitEntry()],
+  plugins: [
+    react(),
+    precompileMessages(),
+    requirePasswordIv(),
+    requireMapTiles(),
+    testkitEntry(),
+    // The road to home's first data: the entry sends the first calls; the shell and home come as one chunk each,
+    // preloaded by the page.
+    startupChunks([
+      {
+        name: 'shell',
+        roots: [
+          'src/app/startup/startShell.tsx',
+          'src/app/managers/notification/installMessaging.tsx',
+          'src/platform/device/LocalNotifier.ts',
+          'src/core/widgets/dialog/installDialogKit.ts',
+          'src/app/installGallery.ts',
+          'src/app/installSearchPickers.tsx',
+        ],
+      },
+      {
+        name: 'home',
+        roots: ['src/app/screens/main/MainScreen.tsx', 'src/app/navigator/AppNavigator.ts', 'src/platform/device/AppBadge.ts', 'src/platform/device/TrackingConsent.ts'],
+      },
+    ]),
+  ],
   // RxJS's ES2015 build: native classes instead of the ES5 one's helper functions, a lighter first load.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

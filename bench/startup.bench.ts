@@ -14,9 +14,11 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath, withEnv } from './e2eBuild';
 import type { BenchContext, Figures } from './run';
+import { gzipSize } from './sizes';
 import { median, round, serveDir } from './staticServer';
 
-const RUNS = 7;
+// At least 7 rounds; BENCH_STARTUP_RUNS asks for more (or, while working on start-up, fewer).
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
 const CPU_THROTTLE = 4;
 const HOME_FIRST_DATA = '[data-testid="feed-card"]';
 const BARE_FIRST_DATA = '[data-testid="first-data"]';
@@ -59,8 +61,21 @@ async function startApiServer(rootDir: string, port: number): Promise<{ url: str
   }
 }
 
+interface ResourceSeen {
+  name: string;
+  startTime: number;
+  initiatorType: string;
+}
+
+interface LoadFigures {
+  /** From the navigation's start to the frame that first draws the selector. */
+  firstDataMs: number;
+  /** The resources the page had asked for before that frame, in order. */
+  resources: ResourceSeen[];
+}
+
 /** Milliseconds from the navigation's start to the frame that first draws `selector`, on a cold, throttled load. */
-async function timeToFirstData(browser: Browser, url: string, selector: string): Promise<number> {
+async function loadCold(browser: Browser, url: string, selector: string): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -80,10 +95,31 @@ async function timeToFirstData(browser: Browser, url: string, selector: string):
       timeout: LOAD_TIMEOUT_MS,
       polling: 100,
     });
-    return (await handle.jsonValue()) as number;
+    const firstDataMs = (await handle.jsonValue()) as number;
+    const resources = await page.evaluate((until) => {
+      performance.setResourceTimingBufferSize(10_000);
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime, initiatorType: (entry as PerformanceResourceTiming).initiatorType }));
+    }, firstDataMs);
+    return { firstDataMs, resources };
   } finally {
     await context.close();
   }
+}
+
+/** What a load fetched before its first data: its own JS and CSS (gzip bytes, files), SQLite's files, and its first API call. */
+async function beforeFirstData(load: LoadFigures, appUrl: string, apiUrl: string, distDir: string) {
+  const own = load.resources.filter((r) => r.name.startsWith(appUrl));
+  const code = own.filter((r) => /\.(js|css)(\?|$)/.test(new URL(r.name).pathname));
+  const files = [...new Set(code.map((r) => new URL(r.name).pathname))];
+  const bytes = await gzipSize(distDir, files);
+  const sqlite = own.filter((r) => /sqlite|sqlWorker|\.wasm/i.test(new URL(r.name).pathname)).length;
+  const entry = own.find((r) => /\/assets\/index-[^/]+\.js$/.test(r.name));
+  const calls = load.resources.filter((r) => r.name.startsWith(apiUrl) && !r.name.endsWith('/health')).map((r) => r.startTime);
+  const firstCall = calls.length ? Math.min(...calls) : Number.NaN;
+  return { bytes, files: files.length, sqlite, firstCallMs: firstCall, firstCallAfterEntryMs: firstCall - (entry?.startTime ?? 0) };
 }
 
 export async function run(context: BenchContext): Promise<Figures> {
@@ -117,17 +153,26 @@ export async function run(context: BenchContext): Promise<Figures> {
     const bare = await serveDir(bareDir, 'firstData.html');
     servers.push(app, bare);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const bareUrl = `${bare.url}?api=${encodeURIComponent(api.url)}`;
+    const apiUrl = api.url;
+    const bareUrl = `${bare.url}?api=${encodeURIComponent(apiUrl)}`;
 
     // One load of each first: the server's first replies and the disk's first reads are not start-up.
-    await timeToFirstData(browser, app.url, HOME_FIRST_DATA);
-    await timeToFirstData(browser, bareUrl, BARE_FIRST_DATA);
+    await loadCold(browser, app.url, HOME_FIRST_DATA);
+    await loadCold(browser, bareUrl, BARE_FIRST_DATA);
     const home: number[] = [];
     const bareTimes: number[] = [];
+    const seen: Awaited<ReturnType<typeof beforeFirstData>>[] = [];
     for (let i = 0; i < RUNS; i++) {
       // Taking turns, so a slow moment of the machine touches both.
-      home.push(await timeToFirstData(browser, app.url, HOME_FIRST_DATA));
-      bareTimes.push(await timeToFirstData(browser, bareUrl, BARE_FIRST_DATA));
+      const load = await loadCold(browser, app.url, HOME_FIRST_DATA);
+      home.push(load.firstDataMs);
+      seen.push(await beforeFirstData(load, app.url, apiUrl, appDir));
+      // BENCH_STARTUP_TRACE=1: each load's requests before its first data, for finding where the time goes.
+      if (process.env.BENCH_STARTUP_TRACE) {
+        const lines = load.resources.map((r) => `${Math.round(r.startTime).toString().padStart(6)} ${r.name.replace(app.url, '/').replace(apiUrl, 'api:')}`);
+        process.stderr.write(`first data ${Math.round(load.firstDataMs)} ms\n${lines.join('\n')}\n`);
+      }
+      bareTimes.push((await loadCold(browser, bareUrl, BARE_FIRST_DATA)).firstDataMs);
     }
     const homeMs = median(home);
     const bareMs = median(bareTimes);
@@ -135,6 +180,13 @@ export async function run(context: BenchContext): Promise<Figures> {
       home_first_data_ms: round(homeMs, 1),
       bare_first_data_ms: round(bareMs, 1),
       home_first_data_vs_bare_ratio: round(homeMs / bareMs),
+      // What the app fetched before its first data, and when its first call left (from the navigation's start, and
+      // from the entry script's request).
+      home_before_first_data_js_css_gzip_bytes: median(seen.map((s) => s.bytes)),
+      home_before_first_data_js_css_files: median(seen.map((s) => s.files)),
+      home_before_first_data_sqlite_files: Math.max(...seen.map((s) => s.sqlite)),
+      home_first_call_ms: round(median(seen.map((s) => s.firstCallMs)), 1),
+      home_first_call_after_entry_ms: round(median(seen.map((s) => s.firstCallAfterEntryMs)), 1),
       // Every run, in order: how much the machine's load spread them.
       home_first_data_runs_ms: home.map((ms) => Math.round(ms)).join(' '),
       bare_first_data_runs_ms: bareTimes.map((ms) => Math.round(ms)).join(' '),

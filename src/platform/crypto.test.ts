@@ -1,8 +1,5 @@
+import { aesCbcDecrypt, aesCbcDecryptNoPadding, aesCbcEncrypt, aesCbcEncryptNoPadding } from './aesCbc';
 import {
-  aesCbcDecrypt,
-  aesCbcDecryptNoPadding,
-  aesCbcEncrypt,
-  aesCbcEncryptNoPadding,
   base64ToBytes,
   bytesToBase64,
   bytesToHex,

@@ -7,6 +7,7 @@ import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import { AppType } from '../../core/services/network/AppType';
 import { Log } from '../../core/utils/Log';
 import { AppShellHooks } from './AppShellHooks';
+import { StartupCalls } from '../startup/startupCalls';
 
 /** After the sign-in screens' own closing. */
 const PROFILE_COMPLETION_DELAY_MS = 600;
@@ -100,7 +101,7 @@ export class AuthenticationBloc extends ZorviBloc<AuthenticationBlocEvent, Authe
       yield new AuthenticationBlocState(BlocStatus.LOADING, true);
       // The API client loads with the first call, off the first chunk: the splash is drawn meanwhile.
       const { LoginService } = await import('../../core/services/network/login/LoginService');
-      const response = await LoginService.getProfile(AppType.USER_APP, { uid: null });
+      const response = await StartupCalls.answer('profile', null, () => LoginService.getProfile(AppType.USER_APP, { uid: null }));
       if (!response) {
         yield new AuthenticationBlocState(BlocStatus.LOADED, false);
         return;

@@ -2,6 +2,7 @@ import { ZorviBloc } from '../../core/bloc/ZorviBloc';
 import { ZorviBlocEvent } from '../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState } from '../../core/bloc/ZorviBlocState';
 import type { Metadata } from '../models/metadata/Metadata';
+import { StartupCalls } from '../startup/startupCalls';
 
 export const MetadataEventCode = { LOAD: 0, REFRESH: 1 } as const;
 
@@ -62,14 +63,15 @@ export class MetadataBloc extends ZorviBloc<MetadataEvent, MetadataState> {
 
   protected override async *mapEventToState(event: MetadataEvent): AsyncGenerator<MetadataState> {
     if (event.event !== MetadataEventCode.LOAD && event.event !== MetadataEventCode.REFRESH) return;
-    yield* this.fetchMetadata();
+    yield* this.fetchMetadata(event.event === MetadataEventCode.LOAD);
   }
 
-  async *fetchMetadata(): AsyncGenerator<MetadataState> {
+  /** `first`: the splash's load, which start-up may already have sent. */
+  async *fetchMetadata(first = false): AsyncGenerator<MetadataState> {
     const before = this.state;
     // The service and its replies load with the first metadata call, not with the first load.
     const { MetaService } = await import('../services/network/meta/MetaService');
-    const response = await MetaService.getMetadata();
+    const response = first ? await StartupCalls.answer('metadata', null, () => MetaService.getMetadata()) : await MetaService.getMetadata();
     this.blocError = response?.error ?? null;
     if (response?.isSuccess() && response.reply) {
       yield before.copyWith({ state: BlocStatus.LOADED, metadata: response.reply });

@@ -11,16 +11,24 @@ import { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
 import { MainAssets } from './mainAssets';
-import { CarBrowseScreen, type CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
+import { FirstData } from '../../startup/firstData';
+import { loadUrlParsers } from '../../startup/urlParsers';
+import type { CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
 import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
 import type { POIsScreenHandle } from './tabs/poi/POIsScreen';
 import { showsUnreadDot } from './tabs/user/profileMenu';
-import { UserScreen, type UserScreenHandle } from './tabs/user/UserScreen';
+import type { UserScreenHandle } from './tabs/user/UserScreen';
 import { useUnreadTotal } from './unreadBadge';
 
-// The places tab brings the map: it loads with the tab's first show.
+// The other tabs are chunks of their own (the places tab brings the map). The car and profile tabs' chunks are
+// fetched once home has drawn its first data; every body is built on its tab's first show. (Built hidden in the
+// background after the first data, any of them made an offline page above home redraw its error view without end.)
+const loadCarTab = () => import('./tabs/car/CarBrowseScreen');
+const loadUserTab = () => import('./tabs/user/UserScreen');
+const CarBrowseScreen = lazy(() => loadCarTab().then((m) => ({ default: m.CarBrowseScreen })));
 const POIsScreen = lazy(() => import('./tabs/poi/POIsScreen').then((m) => ({ default: m.POIsScreen })));
+const UserScreen = lazy(() => loadUserTab().then((m) => ({ default: m.UserScreen })));
 
 installHomeFeedItems();
 
@@ -86,10 +94,21 @@ export function MainScreen() {
     setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
     onResumeCurrentTab();
   };
+  useEffect(() => {
+    FirstData.afterShown(() => {
+      void loadCarTab().catch((error: unknown) => Log.e('MainScreen', error));
+      void loadUserTab().catch((error: unknown) => Log.e('MainScreen', error));
+    });
+  }, []);
 
   useEffect(() => {
     const owner = {};
-    void AppLinkManager.instance.handleAppLinks(owner).catch((error: unknown) => Log.e('MainScreen', error));
+    let live = true;
+    // App links open their screens through the URL parsers, which load once home has drawn its first data.
+    void FirstData.whenShown()
+      .then(() => loadUrlParsers())
+      .then(() => (live ? AppLinkManager.instance.handleAppLinks(owner) : undefined))
+      .catch((error: unknown) => Log.e('MainScreen', error));
     void AppTrackingTransparencyManager.instance.initialize();
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
     const lifecycle = platformServices.lifecycle.changes.subscribe((state) => {
@@ -99,6 +118,7 @@ export function MainScreen() {
       onResumeCurrentTab();
     });
     return () => {
+      live = false;
       lifecycle.unsubscribe();
       void AppLinkManager.instance.disposeAppLinks(owner);
     };
@@ -107,7 +127,11 @@ export function MainScreen() {
   const bodyForTab = (index: number): ReactNode => {
     switch (index) {
       case 1:
-        return <CarBrowseScreen ref={(h) => void (handles.current.car = h)} />;
+        return (
+          <Suspense fallback={null}>
+            <CarBrowseScreen ref={(h) => void (handles.current.car = h)} />
+          </Suspense>
+        );
       case 2:
         return (
           <Suspense fallback={null}>
@@ -115,7 +139,11 @@ export function MainScreen() {
           </Suspense>
         );
       case 3:
-        return <UserScreen ref={(h) => void (handles.current.user = h)} />;
+        return (
+          <Suspense fallback={null}>
+            <UserScreen ref={(h) => void (handles.current.user = h)} />
+          </Suspense>
+        );
       default:
         return <HomeScreen ref={(h) => void (handles.current.home = h)} />;
     }

@@ -10,6 +10,7 @@ import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, i
 import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { appNavigator } from '../../navigator/shellLoginGate';
+import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { SplashExit } from './SplashExit';
 import css from './SplashScreen.module.css';
@@ -38,8 +39,8 @@ function listenForRestart(bloc: AppBloc): void {
 // The location code loads after the first paint, with its first use.
 const locationManager = () => import('../../../core/services/location/LocationManager').then((m) => m.LocationManager.instance);
 
-// The route table holds this screen, so it is reached when needed, not at load.
-const homeScreenLoaded = () => import('../../routes/AppRouter').then((m) => m.preloadRoute(RouteNames.HOME));
+// The route table holds this screen too; both are in the shell's chunk, and this is read only once the splash shows.
+const homeScreenLoaded = () => preloadRoute(RouteNames.HOME);
 
 function leaveForHome(): void {
   void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));

@@ -13,8 +13,11 @@ import type { Collection } from '../../../models/collection/Collection';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
 import { FeedUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
-import { PhotoCollectionManager } from '../PhotoCollectionManager';
 import { useSafeRedraw } from '../../../../core/widgets/base/useSafeRedraw';
+
+// The collection's actions (menus, dialogs) load with the first tap, not with every feed that shows a card.
+const openGallery = (...args: Parameters<typeof import('../PhotoCollectionManager').PhotoCollectionManager.navigateToPhotoGallery>) =>
+  import('../PhotoCollectionManager').then((m) => m.PhotoCollectionManager.navigateToPhotoGallery(...args));
 
 export interface PhotoCollectionFeedItemVerticalProps {
   collection: Collection<Photo>;
@@ -66,7 +69,7 @@ export function PhotoCollectionFeedItemVertical({ collection, padding, decoratio
               columnCount={large ? 6 : 3}
               maxLines={1}
               isFill
-              onItemPressed={(_cxt, _photo, index, list) => PhotoCollectionManager.navigateToPhotoGallery(collection, index, list)}
+              onItemPressed={(_cxt, _photo, index, list) => void openGallery(collection, index, list)}
             />
           </div>
           <div onClick={(e) => e.stopPropagation()}>

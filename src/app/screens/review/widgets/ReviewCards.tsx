@@ -18,7 +18,6 @@ import { CarInfoRow, POIInfoRow } from '../../../widgets/common/FeedCarInfoRow';
 import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
 import { FeedUserActivitiesRow, MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
 import { HeaderUserActivitiesRow } from '../../../widgets/common/HeaderUserActivitiesRow';
-import { ReviewManager } from '../detail/reviewActions';
 
 type AnyReview = CarReview | POIReview;
 
@@ -90,7 +89,9 @@ function useCardActions<R extends AnyReview>(review: R | null | undefined, kind:
       }
       rebuild();
     },
-    openPhotos: (_context: BuildContext, _photo: Photo, index: number, photos: Photo[]) => ReviewManager.navigateToPhotoGallery(index, photos, review),
+    // The review's actions (menus, dialogs) load with the first tap, not with every list that shows a card.
+    openPhotos: (_context: BuildContext, _photo: Photo, index: number, photos: Photo[]) =>
+      void import('../detail/reviewActions').then((m) => m.ReviewManager.navigateToPhotoGallery(index, photos, review)),
   };
 }
 

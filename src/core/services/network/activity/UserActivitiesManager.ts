@@ -6,7 +6,6 @@ import { NavigationManager } from '../../navigation/NavigationManager';
 import { Log } from '../../../utils/Log';
 import { addNumToKFormatted } from '../../../utils/countFormat';
 import type { APIResponse } from '../APIResponse';
-import { LoginService } from '../login/LoginService';
 import { UpdateProfileParams } from '../login/LoginParams';
 import { UploadService } from '../upload/UploadService';
 import { UploadType } from '../upload/UploadTypes';
@@ -210,6 +209,8 @@ export const UserActivitiesManager = {
       if (!upload) return fail(null);
       const imageName = upload.reply?.image_name || upload.reply?.file_name || null;
       if (!upload.isSuccess() || !imageName) return fail(upload.error);
+      // The sign-in code (with its cipher) is a chunk of its own, not part of every list that shows a like button.
+      const { LoginService } = await import('../login/LoginService');
       const profile = await LoginService.setProfile(
         new UpdateProfileParams({
           email: user.email ?? null,

@@ -101,6 +101,8 @@ describe('ApiInterceptor queue locks', () => {
     const logged: LogEntry[] = [];
     Log.setSink((entry) => logged.push(entry));
     onTestFinished(() => Log.resetSink());
+    // The sign-in code is a chunk of its own, fetched by the first exchange; loaded here, the turns below count calls only.
+    await import('../login/LoginService');
     for (let offset = 0; offset < 60; offset++) {
       let refused = false;
       let exchanges = 0;

@@ -1,6 +1,5 @@
 import { Log } from '../../../utils/Log';
 import { DiskCacheManager } from '../../../caches/DiskCacheManager';
-import { LoginService } from '../login/LoginService';
 import { RequestOptions, type ErrorStep, type RequestStep, type ResponseStep, type WireError, type WireInterceptor, type WireResponse } from '../http/WireTypes';
 import { acquireQueues, type ZorviHttpClient } from '../http/ZorviHttpClient';
 import { AppType } from '../AppType';
@@ -8,6 +7,9 @@ import { RequestOptionExtraFields } from '../RequestOptionExtraFields';
 import { maskSecrets } from '../logMasking';
 import { WIRE_CACHE_FORCE_REFRESH } from '../cache/buildCacheOptions';
 import { WireHelper } from '../WireHelper';
+
+// The sign-in code (with its cipher) is a chunk of its own: the first calls of a start-up do not wait for it.
+const exchangeToken = (appType: number) => import('../login/LoginService').then((m) => m.LoginService.exchangeToken(appType));
 
 export const ACCESS_TOKEN_HEADER = 'x-zorvi-access-token';
 /** Marks a token header that this interceptor attached from the store (not one the request brought). */
@@ -49,7 +51,7 @@ export class ApiInterceptor implements WireInterceptor {
         // One holder at a time: a call that arrives while a token is being exchanged waits for the new one.
         await acquireQueues(this.client.requestQueue, this.client.responseQueue);
         try {
-          if (await DiskCacheManager.shouldRefreshToken(appType)) await LoginService.exchangeToken(appType);
+          if (await DiskCacheManager.shouldRefreshToken(appType)) await exchangeToken(appType);
         } finally {
           this.client.requestQueue.unlock();
           this.client.responseQueue.unlock();
@@ -107,7 +109,7 @@ export class ApiInterceptor implements WireInterceptor {
         const sentWith = options.headers[ACCESS_TOKEN_HEADER];
         const stored = await DiskCacheManager.getToken({ targetApp: appType });
         const alreadyExchanged = options.extra[TOKEN_FROM_STORE] === true && !!stored && stored !== sentWith;
-        if (!alreadyExchanged) await LoginService.exchangeToken(appType);
+        if (!alreadyExchanged) await exchangeToken(appType);
         resend = true;
       }
     } catch (error) {

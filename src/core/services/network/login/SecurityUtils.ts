@@ -1,4 +1,5 @@
-import { aesCbcEncrypt, bytesToHex, bytesToHexUpper, sha1Bytes, sha256Bytes, utf8ToBytes } from '../../../../platform/crypto';
+import { aesCbcEncrypt } from '../../../../platform/aesCbc';
+import { bytesToHex, bytesToHexUpper, sha1Bytes, sha256Bytes, utf8ToBytes } from '../../../../platform/crypto';
 import { passwordIv } from './protocolSettings';
 
 /** Turns a typed password into the forms the auth API accepts; nothing here is stored. */

@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
 import { BlocProvider, useBlocListener } from '../../../../../platform/bloc/react';
 import { useBuildContext } from '../../../../../platform/context/BuildContext';
 import { BlocStatus } from '../../../../../core/bloc/ZorviBlocState';
@@ -20,6 +20,7 @@ import { AppDataBloc, AppDataUpdatedState } from '../../../../blocs/AppDataBloc'
 import type { ZorviCategory } from '../../../../models/category/ZorviCategory';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { HomeFilter } from '../../../../services/network/home/requests/HomeFilter';
+import { FirstData } from '../../../../startup/firstData';
 import { renderFeedItem } from '../../../../widgets/feed/feedItemSlot';
 import { HomeBloc } from './bloc/HomeBloc';
 import { HomeBrowseBloc, HomeBrowseEvent, UpdateHomeBrowseEvent, type HomeBrowseState } from './bloc/HomeBrowseBloc';
@@ -76,6 +77,12 @@ const FIRST_ROWS = 4;
 
 function FeedRows({ items, header }: { items: readonly unknown[]; header: ReactNode }) {
   const shown = useRowsShown(items.length, undefined, FIRST_ROWS);
+  // Home's first cards are in: start-up's deferred work may begin after this frame.
+  useEffect(() => {
+    if (items.length === 0 || FirstData.hasShown) return;
+    const frame = requestAnimationFrame(() => FirstData.shown());
+    return () => cancelAnimationFrame(frame);
+  }, [items.length]);
   return (
     <div data-testid="home-feed" data-count={items.length}>
       <div style={{ height: FILTER_ROW_HEIGHT }} />

@@ -18,6 +18,7 @@ import { ResString } from '../../../../../res_string/ResString';
 import type { ZorviCategory } from '../../../../models/category/ZorviCategory';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { HomeFilter } from '../../../../services/network/home/requests/HomeFilter';
+import { FirstData } from '../../../../startup/firstData';
 import { HomeDialogManager } from '../../ads/HomeDialogManager';
 import { HomeBloc, HomeEvent, type HomeState } from './bloc/HomeBloc';
 import { HomeBrowseBloc, HomeBrowseEvent } from './bloc/HomeBrowseBloc';
@@ -168,7 +169,17 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
       owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
       // The home feed loads beside the metadata instead of after it; its page, built when the tabs come, finds it
       // loading and asks nothing more.
-      owner.browseBlocs.get(null)?.add(new HomeBrowseEvent({ event: 0 }));
+      const feed = owner.browseBlocs.get(null);
+      feed?.add(new HomeBrowseEvent({ event: 0 }));
+      // Start-up's deferred work waits for the feed's first load to settle and its frame to be drawn.
+      let done = false;
+      const settled = feed?.stream.subscribe((next) => {
+        if (done || (next.state !== BlocStatus.LOADED && next.state !== BlocStatus.FAILED)) return;
+        done = true;
+        queueMicrotask(() => settled?.unsubscribe());
+        // A feed with cards says so itself, once they are in the document (`FeedRows`).
+        if ((next.items?.length ?? 0) === 0) requestAnimationFrame(() => FirstData.shown());
+      });
       requestAnimationFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
     }
     const connectivity = platformServices.connectivity.changes.subscribe(() => void reloadDataWhenNetworkChangedToValidStatus());

@@ -5,6 +5,7 @@ import type { ZorviAttribute } from '../../../../../../core/models/ZorviAttribut
 import { ResString } from '../../../../../../res_string/ResString';
 import { ZorviCategory } from '../../../../../models/category/ZorviCategory';
 import { MetaService } from '../../../../../services/network/meta/MetaService';
+import { StartupCalls } from '../../../../../startup/startupCalls';
 import type { HomeMetadata } from '../../../../../services/network/meta/responses/MetadataResponse';
 
 /** 0 first load, 1 refresh, 2 load more (nothing to page here). */
@@ -62,7 +63,7 @@ export class HomeBloc extends ZorviBloc<HomeEvent, HomeState> {
     switch (event.event) {
       case BlocEventKind.LOAD:
         this.resetBloc();
-        yield* this.loadData(true);
+        yield* this.loadData(true, { first: true });
         break;
       case BlocEventKind.REFRESH:
         yield* this.loadData(event.shouldShowLoading ?? false);
@@ -72,10 +73,11 @@ export class HomeBloc extends ZorviBloc<HomeEvent, HomeState> {
     }
   }
 
-  async *loadData(shouldShowLoading: boolean): AsyncGenerator<HomeState> {
+  /** `first`: the tab's first load, which start-up may already have asked for. */
+  async *loadData(shouldShowLoading: boolean, { first = false }: { first?: boolean } = {}): AsyncGenerator<HomeState> {
     const previous = this.state;
     if (shouldShowLoading) yield this.state.copyWith({ state: BlocStatus.LOADING });
-    const response = await MetaService.getHomeMetadata();
+    const response = first ? await StartupCalls.answer('homeMetadata', null, () => MetaService.getHomeMetadata()) : await MetaService.getHomeMetadata();
     this.blocError = response.error ?? null;
     if (response.isSuccess() && response.reply) {
       yield this.state.copyWith({ state: BlocStatus.LOADED, metadata: response.reply });

@@ -10,6 +10,8 @@ import type { ZorviCategory } from '../../../../../models/category/ZorviCategory
 import { BlogService } from '../../../../../services/network/blog/BlogService';
 import { HomeService } from '../../../../../services/network/home/HomeService';
 import type { HomeFilter } from '../../../../../services/network/home/requests/HomeFilter';
+import { StartupCalls } from '../../../../../startup/startupCalls';
+import { homeFeedFilterBody, homeFeedPageBody } from '../../../../../startup/firstCallBodies';
 import { patchHomeFeed } from './homeFeedPatch';
 
 /** A further page is loading: the rows stay and only the footer shows. */
@@ -106,7 +108,7 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
     }
     switch (event.event) {
       case BlocEventKind.LOAD:
-        yield* this.initData();
+        yield* this.initData({ first: true });
         break;
       case BlocEventKind.REFRESH:
         await this.cancelAndRenewWireToken();
@@ -120,7 +122,8 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
     }
   }
 
-  async *initData({ fireLoading = true }: { fireLoading?: boolean } = {}): AsyncGenerator<HomeBrowseState> {
+  /** `first`: the first load, whose home feed start-up may already have asked for. */
+  async *initData({ fireLoading = true, first = false }: { fireLoading?: boolean; first?: boolean } = {}): AsyncGenerator<HomeBrowseState> {
     this.resetBloc();
     const previous = this.state;
     this.bannerBloc.add(
@@ -131,7 +134,9 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
     );
     if (fireLoading) yield this.state.copyWith({ state: BlocStatus.LOADING });
     const response = this.isHomeFeed
-      ? await HomeService.getFeedIds(this.filter)
+      ? await (first
+          ? StartupCalls.answer('homeFeedIds', homeFeedFilterBody(this.filter), () => HomeService.getFeedIds(this.filter))
+          : HomeService.getFeedIds(this.filter))
       : await BlogService.browseBlogs(new BlogFilter({ sort_type: this.filter.sort_type, category_id: this.filter.category_id }));
     this.blocError = response.error ?? null;
     if (!response.isSuccess()) {
@@ -140,14 +145,17 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
     }
     const reply = response.reply;
     if (reply instanceof IdList && (reply.ids?.length ?? 0) > 0) {
-      yield* this.loadData(fireLoading, { ids: reply, before: previous });
+      yield* this.loadData(fireLoading, { ids: reply, before: previous, first });
       return;
     }
     yield this.state.copyWith({ state: BlocStatus.LOADED, items: [], ids: new IdList([]) });
   }
 
   /** `before`: the state to go back to when the first page fails with nothing shown. */
-  async *loadData(fireLoading: boolean, { ids: given = null, before }: { ids?: IdList | null; before?: HomeBrowseState } = {}): AsyncGenerator<HomeBrowseState> {
+  async *loadData(
+    fireLoading: boolean,
+    { ids: given = null, before, first = false }: { ids?: IdList | null; before?: HomeBrowseState; first?: boolean } = {},
+  ): AsyncGenerator<HomeBrowseState> {
     const ids = given ?? this.state.ids;
     const previous = before ?? this.state;
     const page = ids?.getPageAtIndex(this.pageSize, this.index) ?? [];
@@ -162,7 +170,10 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
     let entities: unknown[] | null;
     let ok: boolean;
     if (this.isHomeFeed) {
-      const response = await HomeService.getFeedInfo(pageIds);
+      const body = first && this.index === 0 ? homeFeedPageBody(pageIds, 0, this.pageSize) : null;
+      const response = await (body !== null
+        ? StartupCalls.answer('homeFeedPage', body, () => HomeService.getFeedInfo(pageIds))
+        : HomeService.getFeedInfo(pageIds));
       this.blocError = response.error ?? null;
       ok = response.isSuccess();
       entities = response.reply?.items ?? null;

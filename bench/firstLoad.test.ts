@@ -1,0 +1,52 @@
+// What the page loads before home's first data: the entry and the chunks index.html preloads, gzip-sized, from a
+// production build.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, loadEnv } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gzipSize, initialAssets } from './sizes';
+
+const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The goal is 170 KB; this ceiling holds what start-up has reached so far (about 254 KB), so it can only shrink.
+const FIRST_LOAD_CEILING_GZIP = 260_000;
+const MAX_FILES = 8;
+
+let outDir: string;
+let html: string;
+
+beforeAll(async () => {
+  outDir = await mkdtemp(path.join(tmpdir(), 'dravo-first-load-'));
+  const saved = { NODE_ENV: process.env.NODE_ENV, IV: process.env.VITE_ZORVI_PASSWORD_IV };
+  // Under the test runner NODE_ENV is "test", which would build React's development code.
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_ZORVI_PASSWORD_IV ||= loadEnv('test', rootDir, 'VITE_').VITE_ZORVI_PASSWORD_IV ?? '';
+  try {
+    await build({ root: rootDir, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  } finally {
+    process.env.NODE_ENV = saved.NODE_ENV;
+    if (saved.IV === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
+    else process.env.VITE_ZORVI_PASSWORD_IV = saved.IV;
+  }
+  html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+}, 120_000);
+
+afterAll(() => rm(outDir, { recursive: true, force: true }));
+
+describe('the first load of a production build', () => {
+  it('is the entry and a few preloaded chunks: the shell and home, none of SQLite', () => {
+    const { js, css } = initialAssets(html);
+    const files = [...js, ...css];
+    expect(files.length).toBeLessThanOrEqual(MAX_FILES);
+    expect(js.some((file) => /\/shell-[^/]+\.js$/.test(file))).toBe(true);
+    expect(js.some((file) => /\/home-[^/]+\.js$/.test(file))).toBe(true);
+    expect(files.filter((file) => /sqlite|sqlWorker|\.wasm/i.test(file))).toEqual([]);
+  });
+
+  it(`stays within ${FIRST_LOAD_CEILING_GZIP / 1000} KB gzip`, async () => {
+    const { js, css } = initialAssets(html);
+    expect(await gzipSize(outDir, [...js, ...css])).toBeLessThanOrEqual(FIRST_LOAD_CEILING_GZIP);
+  });
+});

@@ -1,0 +1,107 @@
+import path from 'node:path';
+import type { Plugin, UserConfig } from 'vite';
+
+/**
+ * The road to home's first data as a few chunks the page preloads: the entry (start-up and the first calls), then
+ * one chunk per start-up stage, each holding every module that stage imports statically and that no earlier stage
+ * holds. Without it the bundler cuts the modules the stages share with the lazy screens into dozens of tiny chunks,
+ * fetched one level after another.
+ */
+export interface StartupStage {
+  /** The chunk's name. */
+  name: string;
+  /** The modules the stage is imported by (`import()`), relative to the project root. */
+  roots: string[];
+}
+
+interface GraphModule {
+  importedIds: readonly string[];
+}
+
+/**
+ * The modules of the boot chunk (the entries' static closure) and of each stage: the static closure of its roots,
+ * less the entry's and every earlier stage's. Pure, so the split can be tested without a build.
+ */
+export function stageModules(
+  entries: readonly string[],
+  stages: readonly { name: string; roots: readonly string[] }[],
+  moduleOf: (id: string) => GraphModule | null,
+): Map<string, Set<string>> {
+  const taken = new Set<string>();
+  const closure = (roots: readonly string[]) => {
+    const found = new Set<string>();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (found.has(id) || taken.has(id)) continue;
+      const info = moduleOf(id);
+      if (!info) continue;
+      found.add(id);
+      queue.push(...info.importedIds);
+    }
+    return found;
+  };
+  const boot = closure(entries);
+  for (const id of boot) taken.add(id);
+  const out = new Map<string, Set<string>>([[BOOT_CHUNK, boot]]);
+  for (const stage of stages) {
+    const modules = closure(stage.roots);
+    for (const id of modules) taken.add(id);
+    out.set(stage.name, modules);
+  }
+  return out;
+}
+
+/** The chunk of the modules the entry imports statically, which it would otherwise share out in tiny chunks. */
+export const BOOT_CHUNK = 'boot';
+
+/** Groups the entry's modules and each stage's into their chunks and preloads those chunks from index.html. */
+export function startupChunks(stages: StartupStage[]): Plugin {
+  const names = [BOOT_CHUNK, ...stages.map((stage) => stage.name)];
+  let root = process.cwd();
+  let byModule = new Map<string, string>();
+  return {
+    name: 'dravo-startup-chunks',
+    apply: 'build',
+    config(): UserConfig {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: names.map((name) => ({
+                  name,
+                  test: (id: string) => byModule.get(id) === name,
+                  // The stage sets are closed already; pulling their imports in would move the entry's modules out.
+                  includeDependenciesRecursively: false,
+                })),
+              },
+            },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd() {
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      const resolved = stages.map((stage) => ({ name: stage.name, roots: stage.roots.map((file) => path.resolve(root, file)) }));
+      const sets = stageModules(entries, resolved, (id) => this.getModuleInfo(id));
+      byModule = new Map();
+      for (const [name, modules] of sets) for (const id of modules) byModule.set(id, name);
+      // The entry's own file stays the entry chunk; what it imports goes into the boot chunk.
+      for (const id of sets.get(BOOT_CHUNK) ?? []) if (!entries.includes(id)) byModule.set(id, BOOT_CHUNK);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const base = '/';
+        return Object.values(bundle)
+          .filter((chunk) => chunk.type === 'chunk' && names.includes(chunk.name) && !chunk.isEntry)
+          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setBlocObserver } from '../../platform/bloc/blocObserver';
+import { setStorePages } from '../../platform/device';
+import { Config } from '../../core/configs/Config';
+import { ZorviAppBlocObserver } from '../../core/bloc/ZorviAppBlocObserver';
+import { UserManager } from '../../core/caches/UserManager';
+import { NavigationManager } from '../../core/services/navigation/NavigationManager';
+import { setMediaBytesReader } from '../../core/services/network/upload/mediaBytes';
+import { Log } from '../../core/utils/Log';
+import { ResString } from '../../res_string/ResString';
+import { AppLocalizationsDelegate } from '../l10n/AppLocalizations';
+import { preloadMessages } from '../l10n/messages_all';
+import { storedLocale } from '../l10n/storedLocale';
+import { registerAppAssets } from '../assets/AppAssets';
+import { AppShellHooks } from '../blocs/AppShellHooks';
+import { shellLoginGate } from '../navigator/shellLoginGate';
+import { storePagesSetting } from '../navigator/storeSettings';
+import { preloadRoute } from '../routes/AppRouter';
+import { RouteNames } from '../routes/RouteNames';
+import { ZorviApp } from '../ZorviApp';
+import { FirstData } from './firstData';
+import { loadUrlParsers } from './urlParsers';
+
+function renderRoot(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ZorviApp />
+    </StrictMode>,
+  );
+}
+
+const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
+
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(task, { timeout: 1_000 });
+  else setTimeout(task, 0);
+}
+
+/** What the message formatter asks of the platform on its first use: its locale lookups, built once per page. */
+function warmLocaleData(): void {
+  try {
+    Intl.NumberFormat.supportedLocalesOf(['en', 'vi']);
+    new Intl.Locale('en');
+    Intl.PluralRules.supportedLocalesOf(['vi', 'en']);
+  } catch {
+    // Nothing to warm: the formatter meets the same on its first use.
+  }
+}
+
+/**
+ * The shell's part of start-up, once the first calls are out: the core services in a fixed order, then the root
+ * view. The messaging steps run in a guard, so a failing push service never keeps the app from showing. What home's
+ * first data does not need (the URL parsers, the compare cart, the response cache's database) waits until that data
+ * is on screen.
+ */
+export async function startShell(runApp: () => void = renderRoot): Promise<void> {
+  // The home screen's chunk (preloaded by the page) is compiled while the shell sets up.
+  const home = preloadRoute(RouteNames.HOME).catch(guard('preloadHome'));
+  setBlocObserver(new ZorviAppBlocObserver());
+  registerAppAssets();
+  setStorePages(storePagesSetting());
+  // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
+  // The image view's code is loaded by the first upload, not by start-up.
+  const imgView = async () => (await import('../../core/widgets/image/ImgView')).ImgView;
+  setMediaBytesReader({
+    readSrcAsBytes: async (src, width) => (await imgView()).readSrcAsBytes(src, width),
+    readPhotoAsBytes: async (photo, width) => (await imgView()).readPhotoAsBytes(photo, width),
+  });
+  // Every load of a locale's tables also feeds the lookup that code outside views uses.
+  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
+    ResString.defaultMessageLookup = table;
+  });
+  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
+  // The root view restores the compare cart on its first show; the cart's code is a chunk of its own, after home's
+  // first data.
+  AppShellHooks.install({
+    restoreCompareCart: () =>
+      FirstData.whenShown()
+        .then(() => import('../screens/car/carLazyScreens'))
+        .then((m) => m.restoreCompareCart()),
+    // A chunk of its own: the push and in-app message hooks are installed there, before the root runs.
+    initializeNotificationManager: () => import('../managers/notification/installMessaging').then((m) => m.installMessaging()),
+  });
+  const messageTables = [
+    preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
+    storedLocale()
+      .then((locale) => preloadMessages(locale.toString()))
+      .catch(guard('preloadMessages')),
+  ];
+  try {
+    // Read at each step: a step may install the next ones.
+    await AppShellHooks.current.initializePlatformServices();
+    await AppShellHooks.current.initializeNotificationManager();
+    AppShellHooks.current.initializeInAppMessages();
+  } catch (error) {
+    Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
+  }
+  // Before the first view: the dialog kit (toasts, error alerts, progress), the openers behind the navigator (the media
+  // picker, the viewer, the car page's popup, sharing, the search filter and the quick pickers; each screen itself
+  // loads when first opened), the saved profile, and the tables of the first locale and of the stored one (which the
+  // app bloc applies). The openers' modules come with the shell's chunk.
+  await Promise.all([
+    import('../../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
+    import('../installGallery').then((m) => m.installOpeners()).catch(guard('installOpeners')),
+    import('../installSearchPickers').then((m) => m.installSearchPickers()).catch(guard('installSearchPickers')),
+    UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
+    ...messageTables,
+  ]);
+  runApp();
+  void home;
+  // The first formatted plural (the cards' "2 days ago") pays for the platform's locale data: an idle moment of the
+  // splash pays it instead, off the road to the first cards.
+  whenIdle(warmLocaleData);
+  FirstData.afterShown(() => {
+    // The URL parsers (every arguments class) are a chunk of their own; home starts the app links once they are in
+    // (`urlParsers`).
+    void loadUrlParsers().catch(guard('installUrlParsers'));
+    // The feed's card factory for every other list of feed objects (home's chunk installs it for itself).
+    void import('../screens/main/tabs/home/renderHomeFeedItem').then((m) => m.installHomeFeedItems()).catch(guard('installHomeFeedItems'));
+    // The response cache's database opens once the first calls are answered and the page is quiet: they were
+    // answered by the network and the memory layer, and never wait for its worker.
+    void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
+  });
+}

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { STARTUP_REPLY_TTL_MS, StartupCalls } from './startupCalls';
+
+const reply = (ok: boolean) => ({ ok, isSuccess: () => ok });
+
+afterEach(() => StartupCalls.clear());
+
+describe('StartupCalls.answer', () => {
+  it.each([
+    ['a successful reply of the same call and body', 'homeFeedIds' as const, '{"a":1}', reply(true), 0, false],
+    ['a failed reply: the bloc asks again itself', 'homeFeedIds' as const, '{"a":1}', reply(false), 0, true],
+    ['another body: not the request start-up sent', 'homeFeedIds' as const, '{"a":2}', reply(true), 0, true],
+    ['another call', 'homeFeedPage' as const, '{"a":1}', reply(true), 0, true],
+    ['a reply left too long', 'homeFeedIds' as const, '{"a":1}', reply(true), STARTUP_REPLY_TTL_MS + 1, true],
+  ])('%s', async (_name, call, body, prefetched, age, asksItself) => {
+    StartupCalls.put('homeFeedIds', '{"a":1}', Promise.resolve(prefetched), 1_000);
+    const own = vi.fn(async () => reply(true));
+    const answer = await StartupCalls.answer(call, body, own, 1_000 + age);
+    expect(own).toHaveBeenCalledTimes(asksItself ? 1 : 0);
+    expect(answer).toBe(asksItself ? await own.mock.results[0]!.value : prefetched);
+  });
+
+  it('hands a reply over once; the next ask is the bloc\'s own call', async () => {
+    StartupCalls.put('metadata', null, Promise.resolve(reply(true)));
+    const own = vi.fn(async () => reply(true));
+    await StartupCalls.answer('metadata', null, own);
+    expect(StartupCalls.has('metadata', null)).toBe(false);
+    await StartupCalls.answer('metadata', null, own);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rejected start-up call falls back to the bloc\'s own call', async () => {
+    StartupCalls.put('profile', null, Promise.reject(new Error('offline')));
+    const own = vi.fn(async () => reply(true));
+    await expect(StartupCalls.answer('profile', null, own)).resolves.toEqual(expect.objectContaining({ ok: true }));
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+});
