@@ -19,16 +19,29 @@ let html: string;
 
 beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'dravo-first-load-'));
-  const saved = { NODE_ENV: process.env.NODE_ENV, IV: process.env.VITE_ZORVI_PASSWORD_IV };
+  const saved = {
+    NODE_ENV: process.env.NODE_ENV,
+    IV: process.env.VITE_ZORVI_PASSWORD_IV,
+    TILES: process.env.VITE_MAP_TILE_URL,
+    ATTRIBUTION: process.env.VITE_MAP_TILE_ATTRIBUTION,
+  };
   // Under the test runner NODE_ENV is "test", which would build React's development code.
   process.env.NODE_ENV = 'production';
   process.env.VITE_ZORVI_PASSWORD_IV ||= loadEnv('test', rootDir, 'VITE_').VITE_ZORVI_PASSWORD_IV ?? '';
+  // A release build must name its map tiles; any valid template will do for its size.
+  process.env.VITE_MAP_TILE_URL ||= 'https://tiles.example.invalid/{z}/{x}/{y}.png';
+  process.env.VITE_MAP_TILE_ATTRIBUTION ||= 'Test tiles';
   try {
     await build({ root: rootDir, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
   } finally {
     process.env.NODE_ENV = saved.NODE_ENV;
-    if (saved.IV === undefined) delete process.env.VITE_ZORVI_PASSWORD_IV;
-    else process.env.VITE_ZORVI_PASSWORD_IV = saved.IV;
+    const restore = (name: string, value: string | undefined) => {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    };
+    restore('VITE_ZORVI_PASSWORD_IV', saved.IV);
+    restore('VITE_MAP_TILE_URL', saved.TILES);
+    restore('VITE_MAP_TILE_ATTRIBUTION', saved.ATTRIBUTION);
   }
   html = await readFile(path.join(outDir, 'index.html'), 'utf8');
 }, 120_000);
