@@ -1,16 +1,7 @@
 // Development-server figures: the median time of a distance-sorted place page and of a station list, measured
 // over loopback the way the app asks for them.
 import { createServer } from '../server/src/server.js';
-
-const HEADERS = {
-  'x-zorvi-api-version': '1.0',
-  'x-zorvi-app-type': '11',
-  'x-zorvi-client-type': '3',
-  'x-zorvi-client-version': '1.0.0',
-  'x-zorvi-client-language': 'vi',
-  'x-zorvi-access-timestamp': '2025-06-01 03:04:05',
-  'content-type': 'application/json',
-};
+import { SERVER_HEADERS } from './serverHeaders';
 
 const ROUNDS = 40;
 
@@ -18,7 +9,7 @@ async function medianMs(url: string, body: unknown): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < ROUNDS + 5; i++) {
     const start = performance.now();
-    const res = await fetch(url, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
+    const res = await fetch(url, { method: 'POST', headers: SERVER_HEADERS, body: JSON.stringify(body) });
     const envelope = (await res.json()) as { result: string };
     if (envelope.result !== 'success') throw new Error(`${url}: ${envelope.result}`);
     if (i >= 5) times.push(performance.now() - start);

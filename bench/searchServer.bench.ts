@@ -3,16 +3,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-const HEADERS = {
-  'x-zorvi-api-version': '1.0',
-  'x-zorvi-app-type': '11',
-  'x-zorvi-client-type': '3',
-  'x-zorvi-client-version': '1.0.0',
-  'x-zorvi-client-language': 'vi',
-  'x-zorvi-access-timestamp': '2025-06-01 03:04:05',
-  'content-type': 'application/json',
-};
+import { SERVER_HEADERS } from './serverHeaders';
 
 // What the search screen sends: every type at once, one type's tab, a filtered car list, suggestions while typing.
 const SEARCHES: [string, unknown][] = [
@@ -47,7 +38,7 @@ export async function run(): Promise<Record<string, number>> {
   const server = await startServer();
   try {
     const call = async ([p, body]: [string, unknown]) => {
-      const res = await fetch(`${server.url}/app${p}`, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
+      const res = await fetch(`${server.url}/app${p}`, { method: 'POST', headers: SERVER_HEADERS, body: JSON.stringify(body) });
       // Read, not parsed: the clients share one process, and parsing every reply would time the clients.
       const text = await res.text();
       if (!text.startsWith('{"result":"success"')) throw new Error(`${p}: ${text.slice(0, 80)}`);

@@ -1,20 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PlatformWebViewController, PlatformWebViewProps, WebViewSource } from './PlatformWebView';
-import { readBridgeMessage, withBridge, BRIDGE_TAG } from './webViewBridge';
+import { isWebUrl, readBridgeMessage, withBridge, BRIDGE_TAG } from './webViewBridge';
 
 // Server HTML may run its scripts, but in an opaque origin: no app storage, no popups, no top navigation, no forms.
 const HTML_SANDBOX = 'allow-scripts';
 // A page of another origin keeps its own origin (its own cookies and storage) but cannot move the app's page.
 const URL_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-function isWebUrl(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
-  } catch {
-    return false;
-  }
-}
 
 /** The sandbox of a frame showing `url`: a page of the app's own origin gets an opaque origin too. */
 export function urlSandbox(url: string, appOrigin: string): string {

@@ -6,7 +6,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import type { NavigationDecision, NavigationRequest, PlatformWebViewController } from './PlatformWebView';
-import { BRIDGE_TAG } from './webViewBridge';
+import { BRIDGE_TAG, isWebUrl } from './webViewBridge';
 
 export interface ViewBox {
   x: number;
@@ -48,15 +48,6 @@ export function readNativeBridge(event: { detail?: unknown } | null | undefined)
   if (m.kind === 'link' && typeof m.url === 'string' && m.url.length <= 8192) return { kind: 'link', url: m.url };
   if (m.kind === 'title' && typeof m.title === 'string') return { kind: 'title', title: m.title.slice(0, 1000) };
   return null;
-}
-
-function isWebUrl(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
-  } catch {
-    return false;
-  }
 }
 
 export class NativeWebViewSession {

@@ -44,3 +44,13 @@ export function readBridgeMessage(data: unknown): BridgeMessage | null {
   }
   return null;
 }
+
+/** An address a web view may show: http(s) with a host. */
+export function isWebUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
