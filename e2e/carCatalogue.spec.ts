@@ -114,7 +114,8 @@ test('the cart takes 8 cars, alerts at the ninth and comes back after a reload',
   await page.reload();
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
   await page.evaluate(() => window.__dravoE2EApp!.openCompareCartHost(1));
-  await expect(page.getByTestId('compare-host-cart')).toHaveText(eight!);
+  // The stored cart is restored once home's first data is drawn (with a page over home, 5 s after the start).
+  await expect(page.getByTestId('compare-host-cart')).toHaveText(eight!, { timeout: 15_000 });
   // The restored cart shows its button; its summary opens the cart dialog with the 8 cars.
   await page.getByTestId('compare-cart-button').click();
   await page.getByTestId('compare-cart-summary').click();
