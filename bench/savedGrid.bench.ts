@@ -40,6 +40,7 @@ export async function run(): Promise<Record<string, number>> {
     const shown = () => page.evaluate((sel) => document.querySelectorAll(sel).length, CARDS);
     for (let count = await shown(); count < TOTAL; ) {
       const measuring = count >= MEASURED_FROM;
+      const at = Date.now();
       if (measuring) {
         // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
         await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
@@ -52,6 +53,7 @@ export async function run(): Promise<Record<string, number>> {
         timeout: 30_000,
         polling: 50,
       });
+      const arrived = Date.now();
       // A page's cards join a few a frame; the next page is asked for once they are all in.
       await page.waitForFunction(
         ([sel, total]) => {
@@ -62,6 +64,7 @@ export async function run(): Promise<Record<string, number>> {
         [CARDS, TOTAL] as const,
         { timeout: 30_000, polling: 50 },
       );
+      if (process.env.BENCH_DEBUG) console.error(count, `load ${arrived - at} draw ${Date.now() - arrived}`);
       if (measuring) {
         await twoFrames(page);
         measured.push(...(await longTasks(page)));
