@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
 import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
 import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
@@ -22,17 +22,7 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
   const host = useBuildContext();
   const [controller] = useState(() => new NavigatorController(options));
   controller.update(options, host);
-  // A stack change is drawn as a transition: the tap that pushed ends with its own feedback painted, and the new
-  // page is drawn after it rather than inside the event.
-  const [routes, setRoutes] = useState(() => controller.routes);
-  useLayoutEffect(() => {
-    const follow = () => {
-      const next = controller.routes;
-      startTransition(() => setRoutes(next));
-    };
-    follow();
-    return controller.subscribe(follow);
-  }, [controller]);
+  const routes = useSyncExternalStore(controller.subscribe, () => controller.routes, () => controller.routes);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
