@@ -28,24 +28,20 @@ export const twoFrames = (page: Page) => page.evaluate(() => new Promise((resolv
  * been built (the list builds a few a frame).
  */
 const settled = (list: ElementHandle<HTMLElement>) =>
-  list.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let changed = false;
-        let quiet = 0;
-        const observer = new MutationObserver(() => (changed = true));
-        observer.observe(el, { childList: true, subtree: true, attributes: true });
-        const check = () => {
-          quiet = changed ? 0 : quiet + 1;
-          changed = false;
-          if (quiet >= 2) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+  // No named functions inside: the bench's compiler would wrap them in a helper the page does not have.
+  list.evaluate(async (el) => {
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(el, { childList: true, subtree: true, attributes: true });
+    for (let quiet = 0; quiet < 2; ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      quiet = changed ? 0 : quiet + 1;
+      changed = false;
+    }
+    observer.disconnect();
+  });
 
 /** Grows the list to `total` items; returns the long tasks recorded while each further page was appended. */
 export async function growList(page: Page, selectors: LongList, total: number): Promise<number[]> {
