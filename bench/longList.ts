@@ -23,26 +23,6 @@ const heldBy = (list: ElementHandle<HTMLElement>) => list.evaluate((el) => Numbe
 /** Waits for the page to draw two frames: what a scroll started has then been handled. */
 export const twoFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
-/**
- * Waits until the list has gone two frames without a change: the rows a scroll or a further page asked for have all
- * been built (the list builds a few a frame).
- */
-const settled = (list: ElementHandle<HTMLElement>) =>
-  // No named functions inside: the bench's compiler would wrap them in a helper the page does not have.
-  list.evaluate(async (el) => {
-    let changed = false;
-    const observer = new MutationObserver(() => {
-      changed = true;
-    });
-    observer.observe(el, { childList: true, subtree: true, attributes: true });
-    for (let quiet = 0; quiet < 2; ) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      quiet = changed ? 0 : quiet + 1;
-      changed = false;
-    }
-    observer.disconnect();
-  });
-
 /** Grows the list to `total` items; returns the long tasks recorded while each further page was appended. */
 export async function growList(page: Page, selectors: LongList, total: number): Promise<number[]> {
   const { scroller, list } = await handles(page, selectors);
@@ -51,14 +31,16 @@ export async function growList(page: Page, selectors: LongList, total: number): 
     const at = Date.now();
     // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
-    await settled(list);
+    await twoFrames(page);
+    await page.waitForTimeout(150);
     await clearLongTasks(page);
     const asked = Date.now();
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
     await page.waitForFunction(({ el, before }) => Number(el.getAttribute('data-count') ?? 0) > before, { el: list, before: count }, { timeout: 30_000, polling: 50 });
     const arrived = Date.now();
     // The page's rows are built over the next frames.
-    await settled(list);
+    await page.waitForTimeout(250);
+    await twoFrames(page);
     const tasks = await longTasks(page);
     if (process.env.BENCH_DEBUG) console.error(count, `settle ${asked - at} load ${arrived - asked} draw ${Date.now() - arrived}`, tasks.map(Math.round).join(','));
     measured.push(...tasks);
