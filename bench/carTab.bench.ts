@@ -2,6 +2,7 @@
 // scrolls and its pages are appended, and how many tasks went over 50 ms. Every page of the search is the server's
 // first page of all cars, renumbered, with a total of 200.
 import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
+import { twoFrames } from './longList';
 
 const TOTAL = 200;
 
@@ -30,17 +31,26 @@ export async function run(): Promise<Record<string, number>> {
     await page.locator(rows).first().waitFor({ timeout: 60_000 });
     const shown = () => page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
     const measured: number[] = [];
+    const footerIdle = () =>
+      page.waitForFunction(
+        () => document.querySelector('[data-testid="car-browse-screen"] [data-testid="pull-to-refresh"]')?.getAttribute('data-load-status') !== 'loading',
+        undefined,
+        { timeout: 30_000, polling: 50 },
+      );
     for (let count = await shown(); count < TOTAL; ) {
+      // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump. The
+      // footer stays busy for a while after each page: the jump settles meanwhile.
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
-      await page.waitForTimeout(400);
+      await twoFrames(page);
+      await page.waitForTimeout(150);
+      await footerIdle();
       await clearLongTasks(page);
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForFunction(({ selector, before }) => document.querySelectorAll(selector).length > before, { selector: rows, before: count }, { timeout: 30_000, polling: 250 });
+      await page.waitForFunction(({ selector, before }) => document.querySelectorAll(selector).length > before, { selector: rows, before: count }, { timeout: 30_000, polling: 50 });
+      // The further rows join two a frame.
       await page.waitForTimeout(300);
       measured.push(...(await longTasks(page)));
       count = await shown();
-      // The footer stays busy for 1.5 s after each page.
-      await page.waitForTimeout(1600);
     }
     await context.close();
     return {

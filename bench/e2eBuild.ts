@@ -92,11 +92,13 @@ function sharedBuild(): Promise<SharedBuild> {
     const envDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-e2e-env-'));
     const env = { VITE_E2E_HOOKS: '1', VITE_APP_API_BASE: `${forwardUrl}/app`, VITE_AUTH_API_BASE: `${forwardUrl}/auth` };
     await writeFile(path.join(envDir, '.env'), Object.entries(env).map(([key, value]) => `${key}=${value}\n`).join(''));
+    const started = Date.now();
     try {
       await build({ root: rootDir, envDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
     } finally {
       await rm(envDir, { recursive: true, force: true });
     }
+    process.stderr.write(`[bench] e2e-hooks build made in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
     return { outDir, forward, forwardUrl };
   })();
   // A failed build is tried again by the next module.

@@ -21,24 +21,29 @@ async function handles(page: Page, selectors: LongList): Promise<{ scroller: Ele
 const heldBy = (list: ElementHandle<HTMLElement>) => list.evaluate((el) => Number(el.getAttribute('data-count') ?? 0));
 
 /** Waits for the page to draw two frames: what a scroll started has then been handled. */
-const twoFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+export const twoFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** Grows the list to `total` items; returns the long tasks recorded while each further page was appended. */
 export async function growList(page: Page, selectors: LongList, total: number): Promise<number[]> {
   const { scroller, list } = await handles(page, selectors);
   const measured: number[] = [];
   for (let count = await heldBy(list); count < total; ) {
+    const at = Date.now();
     // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
     await twoFrames(page);
     await page.waitForTimeout(150);
     await clearLongTasks(page);
+    const asked = Date.now();
     await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
-    await page.waitForFunction(({ el, before }) => Number(el.getAttribute('data-count') ?? 0) > before, { el: list, before: count }, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(({ el, before }) => Number(el.getAttribute('data-count') ?? 0) > before, { el: list, before: count }, { timeout: 30_000, polling: 50 });
+    const arrived = Date.now();
     // The page's rows are built over the next frames.
     await page.waitForTimeout(250);
     await twoFrames(page);
-    measured.push(...(await longTasks(page)));
+    const tasks = await longTasks(page);
+    if (process.env.BENCH_DEBUG) console.error(count, `settle ${asked - at} load ${arrived - asked} draw ${Date.now() - arrived}`, tasks.map(Math.round).join(','));
+    measured.push(...tasks);
     count = await heldBy(list);
   }
   return measured;

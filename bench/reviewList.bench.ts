@@ -1,9 +1,13 @@
 // "Reviews" ("browsing-review") grown page by page to 1,000 car review cards in Chromium at 4x CPU throttle: the
 // longest task while the list scrolls and its pages are appended, and how many tasks went over 50 ms.
-import { watchLongTasks, withE2eBuild } from './e2eBuild';
+import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
+import { twoFrames } from './longList';
 
 const TOTAL = 1000;
 const CARD = '[data-route="browsing-review"] [data-review-card]';
+
+/** Fifty pages of heavy cards drawn a few a frame at 4x take the app itself well over the default two minutes. */
+export const timeoutMs = 240_000;
 
 export async function run(): Promise<Record<string, number>> {
   return withE2eBuild({ prefix: 'reviews', api: true, testControl: true }, async ({ address, browser, apiUrl }) => {
@@ -24,18 +28,24 @@ export async function run(): Promise<Record<string, number>> {
     const scrolled: number[] = [];
     const shown = () => page.evaluate((selector) => document.querySelectorAll(selector).length, CARD);
     for (let count = await shown(); count < TOTAL; ) {
+      const at = Date.now();
       // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
-      await page.waitForTimeout(400);
-      await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+      await twoFrames(page);
+      await page.waitForTimeout(150);
+      await clearLongTasks(page);
+      const asked = Date.now();
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
       await page.waitForFunction(([selector, before]) => document.querySelectorAll(selector as string).length > (before as number), [CARD, count] as const, {
         timeout: 30_000,
-        polling: 250,
+        polling: 50,
       });
-      await page.waitForTimeout(300);
-      const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-      if (process.env.BENCH_DEBUG) console.error(count, tasks.map(Math.round).join(','));
+      const arrived = Date.now();
+      // The page's cards join a few a frame, holding the place of those still to come: measured until the last.
+      await page.waitForFunction(() => !document.querySelector('[data-route="browsing-review"] [data-cards-to-come]'), undefined, { timeout: 30_000, polling: 50 });
+      await twoFrames(page);
+      const tasks = await longTasks(page);
+      if (process.env.BENCH_DEBUG) console.error(count, `settle ${asked - at} load ${arrived - asked} draw ${Date.now() - arrived}`, tasks.map(Math.round).join(','));
       appended.push(...tasks);
       count = await shown();
     }

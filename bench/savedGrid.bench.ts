@@ -1,7 +1,8 @@
 // The saved cars tab grown page by page to 1,000 cards in Chromium at 4x CPU throttle: the longest task while one of
 // the last pages is appended, and how many tasks went over 50 ms then. The ids call answers 1,000 saved car ids; each
 // page call is answered by the development server for sample cars and renumbered to the asked ids.
-import { watchLongTasks, withE2eBuild } from './e2eBuild';
+import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
+import { twoFrames } from './longList';
 
 const TOTAL = 1000;
 const SAMPLE_CARS = 300;
@@ -38,18 +39,35 @@ export async function run(): Promise<Record<string, number>> {
     const measured: number[] = [];
     const shown = () => page.evaluate((sel) => document.querySelectorAll(sel).length, CARDS);
     for (let count = await shown(); count < TOTAL; ) {
-      // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
-      await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
-      await page.waitForTimeout(400);
-      if (count >= MEASURED_FROM) await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+      const measuring = count >= MEASURED_FROM;
+      const at = Date.now();
+      if (measuring) {
+        // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
+        await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
+        await twoFrames(page);
+        await page.waitForTimeout(150);
+        await clearLongTasks(page);
+      }
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
       await page.waitForFunction(([sel, before]) => document.querySelectorAll(sel as string).length > (before as number), [CARDS, count] as const, {
         timeout: 30_000,
-        polling: 250,
+        polling: 50,
       });
-      if (count >= MEASURED_FROM) {
-        await page.waitForTimeout(300);
-        measured.push(...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
+      const arrived = Date.now();
+      // A page's cards join a few a frame; the next page is asked for once they are all in.
+      await page.waitForFunction(
+        ([sel, total]) => {
+          const footer = document.querySelector('[data-route="saved"] [data-testid="saved-car-tab"] [data-testid="pull-to-refresh"]');
+          const cards = document.querySelectorAll(sel as string).length;
+          return footer?.getAttribute('data-load-status') !== 'loading' && (cards % 20 === 0 || cards >= (total as number));
+        },
+        [CARDS, TOTAL] as const,
+        { timeout: 30_000, polling: 50 },
+      );
+      if (process.env.BENCH_DEBUG) console.error(count, `load ${arrived - at} draw ${Date.now() - arrived}`);
+      if (measuring) {
+        await twoFrames(page);
+        measured.push(...(await longTasks(page)));
       }
       count = await shown();
     }
