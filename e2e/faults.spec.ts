@@ -178,10 +178,11 @@ const rows: FaultRow[] = [
     async road({ page, route, inject, lift, calls }) {
       await page.evaluate((id) => window.__dravoE2EApp!.openWriteReviewLink('create-poi-review', id), SHOP);
       const form = route('create-poi-review');
-      await form.getByTestId('form-title').fill('Sửa nhanh, giá rõ ràng');
-      await form.getByTestId('form-description').fill('Thay dầu trong 20 phút, nhân viên tư vấn kỹ.');
+      // Stars first: a text field's focus brings the form into view with a scroll, which would move the stars under a tap.
       const scores = { price: 4, service: 5, quality: 4 };
       for (const [row, stars] of Object.entries(scores)) await rateStars(page, page, row, stars);
+      await form.getByTestId('form-title').fill('Sửa nhanh, giá rõ ràng');
+      await form.getByTestId('form-description').fill('Thay dầu trong 20 phút, nhân viên tư vấn kỹ.');
       await form.locator('[data-upload-tile="add"]').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('media-add-from-device').click();
@@ -275,10 +276,11 @@ const rows: FaultRow[] = [
     async road({ page, route, inject, lift, calls }) {
       await page.evaluate((id) => window.__dravoE2EApp!.openWriteReviewLink('create-car-review', id), 1);
       const form = route('create-car-review');
-      await form.getByTestId('form-title').fill('Êm và tiết kiệm');
-      await form.getByTestId('form-description').fill('Đi phố nhẹ nhàng, cách âm tốt.');
+      // Stars first: a text field's focus brings the form into view with a scroll, which would move the stars under a tap.
       const scores = { body: 4, performance: 5, safety: 3, options: 4 };
       for (const [row, stars] of Object.entries(scores)) await rateStars(page, page, row, stars);
+      await form.getByTestId('form-title').fill('Êm và tiết kiệm');
+      await form.getByTestId('form-description').fill('Đi phố nhẹ nhàng, cách âm tốt.');
       await inject();
       await form.getByTestId('write-review-submit').tap();
       await expect(page.locator('[data-dialog]')).toContainText(messageText('en', 'error_socket_exception'));
