@@ -18,6 +18,9 @@ import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { AppNavigator, carDetailArguments, shellLoginGate, type QuickSelectCarsProps } from './AppNavigator';
 import { ModalPopupRoute } from '../../platform/navigation/Route';
 import { MediaModel } from '../../core/models/MediaModel';
+// Loaded up front: the navigator imports the URL parsers on demand, and a load still running when the file's last
+// test ends would outlive the test environment.
+import '../routes/urlParsing';
 import { UploadMediaModel } from '../../core/models/UploadMediaModel';
 import { ZorviNotifyController } from '../../core/models/ZorviNotifyController';
 import { Gallery } from '../../gallery/Gallery';
