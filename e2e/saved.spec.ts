@@ -25,7 +25,8 @@ test.beforeEach(async ({ request }) => {
 
 test('the three tabs page their saved items, and a removed card leaves the grid', async ({ page, request }) => {
   await openSaved(page);
-  await expect(page.getByRole('tab', { name: 'Car' })).toHaveAttribute('aria-selected', 'true');
+  // The saved screen's own tab: while it slides in, the covered home (with its own tabs) is still drawn.
+  await expect(page.locator('[data-route="saved"]').getByRole('tab', { name: 'Car' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page, 'saved-car-tab')).toHaveCount(20);
   await expect(cards(page, 'saved-car-tab').first()).toContainText(/ago|now|\d/);
   for (const expected of [40, 45]) {

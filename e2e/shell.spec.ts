@@ -82,8 +82,9 @@ test('"error_force_logout" on the metadata call shows its dialog, which signs th
   await atHome(page);
   // A sign-in empties the reply cache, so the next start asks the server for the metadata again.
   await signIn(page);
-  // The call and its one retry both get the error.
-  await control(request, '/test/faults', { path: '/api/app/meta_data', kind: 'result', result: 'error_force_logout', count: 2 });
+  // The call and its one retry both get the error, whether the start-up's early call or the metadata bloc's own
+  // (which asks again when the early one failed) meets it.
+  await control(request, '/test/faults', { path: '/api/app/meta_data', kind: 'result', result: 'error_force_logout', count: 4 });
   await page.reload();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();

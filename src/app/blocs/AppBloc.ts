@@ -59,6 +59,13 @@ let instance: AppBloc | null = null;
  * The application itself: applies the stored locale and environment, a newly saved language or environment
  * (then asks for a restart at home), and turns the special server errors into their dialogs.
  */
+/** Resolves true once the root navigator is mounted, false if it is not within a few seconds. */
+async function whenNavigatorReady(): Promise<boolean> {
+  const key = NavigationManager.instance.navigatorKey;
+  for (let i = 0; i < 250 && !key.currentState; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  return key.currentState !== null && key.currentState !== undefined;
+}
+
 export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
   private readonly restart = new Subject<boolean | null>();
   private readonly specialErrors: SpecialErrorNetworkBloc;
@@ -72,6 +79,10 @@ export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
       // Not awaited: a different error arriving while a dialog is open gets its own dialog above it.
       if (error?.code) void this.handleSpecialErrorNetwork(error);
     });
+    // Start-up's first calls go out before the root view exists: a special error one of them met was published
+    // before anyone listened (and an equal one is not published again), so it is handled once a screen can show it.
+    const early = this.specialErrors.blocError;
+    if (early?.code) void whenNavigatorReady().then((ready) => (ready ? this.handleSpecialErrorNetwork(early) : undefined));
   }
 
   static get instance(): AppBloc {
