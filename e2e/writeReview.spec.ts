@@ -45,14 +45,15 @@ test('a new car review: scores, two reasons and texts enable Submit; the body go
   await expect(page.getByTestId('reasons-disadvantages')).toBeVisible();
   await expect(submit(page)).toBeDisabled();
 
-  await page.getByTestId('form-title').fill('Êm và tiết kiệm');
-  await page.getByTestId('form-description').fill('Đi phố nhẹ nhàng, cách âm tốt.');
+  // Stars before texts: the keyboard's scroll of the form could move a field's clear button under a star's tap.
   await rateStars(page, page, 'body', 4);
   await rateStars(page, page, 'performance', 5);
   await rateStars(page, page, 'safety', 3);
-  // Three of four scores: not yet.
-  await expect(submit(page)).toBeDisabled();
   await rateStars(page, page, 'options', 4);
+  // Scores without texts: not yet.
+  await expect(submit(page)).toBeDisabled();
+  await page.getByTestId('form-title').fill('Êm và tiết kiệm');
+  await page.getByTestId('form-description').fill('Đi phố nhẹ nhàng, cách âm tốt.');
   await expect(submit(page)).toBeEnabled();
 
   const advantage = page.getByTestId('reasons-advantages').locator('[data-reason]').first();
@@ -82,9 +83,10 @@ test('a new car review: scores, two reasons and texts enable Submit; the body go
 test('a create the server refuses shows its alert and keeps every value for another try', async ({ page, request }) => {
   await signedInAtHome(page);
   await openLink(page, 'create-car-review', CAR_ID);
+  await expect(page.getByTestId('reasons-advantages')).toBeVisible();
+  for (const row of ['body', 'performance', 'safety', 'options']) await rateStars(page, page, row, 3);
   await page.getByTestId('form-title').fill('Tạm được');
   await page.getByTestId('form-description').fill('Ổn trong tầm giá.');
-  for (const row of ['body', 'performance', 'safety', 'options']) await rateStars(page, page, row, 3);
   // The client sends a refused call once more: both answers are refused.
   await control(request, '/test/faults', { path: '/api/car/review/create', count: 2, kind: 'result', result: 'error_permission_denied' });
   await submit(page).tap();
