@@ -1,2 +1,0 @@
-import { run } from './searchServer.bench.ts';
-console.log(await run());
