@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier, ValueNotifier, useListenable, useValueListenable } from './notifier';
@@ -118,5 +119,19 @@ describe('useValueListenable / useListenable', () => {
     expect(screen.getByTestId('t')).toHaveTextContent('a');
     act(() => controller.set('ab'));
     expect(screen.getByTestId('t')).toHaveTextContent('ab');
+  });
+
+  it('sees a notification sent after the render but before the view listens', () => {
+    const controller = new ValueNotifier('before');
+    // A layout effect runs after the render and before the passive effect that subscribes.
+    function View() {
+      useLayoutEffect(() => {
+        controller.value = 'after';
+      }, []);
+      useListenable(controller);
+      return <span data-testid="t">{controller.value}</span>;
+    }
+    render(<View />);
+    expect(screen.getByTestId('t')).toHaveTextContent('after');
   });
 });

@@ -20,6 +20,12 @@ export interface ValueListenable<T> extends Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: VoidCallback[] = [];
   private disposed = false;
+  private notifications = 0;
+
+  /** Counts notifications, listened to or not: a view that subscribes late can tell it missed one. */
+  get changeVersion(): number {
+    return this.notifications;
+  }
 
   get hasListeners(): boolean {
     return this.listeners.length > 0;
@@ -43,6 +49,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notifications++;
     const snapshot = this.listeners;
     for (let i = 0; i < snapshot.length; i++) {
       const listener = snapshot[i];
@@ -121,7 +128,8 @@ function useVersionCounter(listenable: Listenable | null | undefined) {
     },
     [listenable],
   );
-  const read = () => (listenable ? (versionOf.get(listenable) ?? 0) : 0);
+  // A notifier's own count also covers notifications sent between the render and the subscription.
+  const read = () => (listenable instanceof ChangeNotifier ? listenable.changeVersion : listenable ? (versionOf.get(listenable) ?? 0) : 0);
   return { subscribe, read };
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer } from 'react';
-import type { Listenable } from '../../../platform/notifier';
+import { ChangeNotifier, type Listenable } from '../../../platform/notifier';
 import { Log } from '../../utils/Log';
 import { useMountedRef } from './ComponentState';
 
@@ -19,8 +19,11 @@ export function useSafeRedraw(tag: string): () => void {
 /** Redraws the view on each notification of `controller`, as `useSafeRedraw` does. */
 export function useRedrawOnNotify(controller: Listenable, tag: string): void {
   const safeRedraw = useSafeRedraw(tag);
+  // What the render saw: a notification sent before the listener below is added redraws once it is.
+  const seen = controller instanceof ChangeNotifier ? controller.changeVersion : null;
   useEffect(() => {
     controller.addListener(safeRedraw);
+    if (seen !== null && controller instanceof ChangeNotifier && controller.changeVersion !== seen) safeRedraw();
     return () => controller.removeListener(safeRedraw);
-  }, [controller, safeRedraw]);
+  }, [controller, safeRedraw, seen]);
 }
