@@ -178,7 +178,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         done = true;
         queueMicrotask(() => settled?.unsubscribe());
         // A feed with cards says so itself, once they are in the document (`FeedRows`).
-        if ((next.items?.length ?? 0) === 0) requestAnimationFrame(() => FirstData.shown());
+        if ((next.items?.length ?? 0) === 0) requestAnimationFrame(() => setTimeout(() => FirstData.shown(), 0));
       });
       requestAnimationFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
     }
