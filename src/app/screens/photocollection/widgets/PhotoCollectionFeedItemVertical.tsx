@@ -2,7 +2,7 @@ import { Config } from '../../../../core/configs/Config';
 import type { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { actionLikeOnUse } from '../../../../core/services/network/activity/actionsOnUse';
-import { ActivityObjectType } from '../../../../core/services/network/activity/LikeSaveService';
+import { ActivityObjectType } from '../../../../core/services/network/activity/activityObjectTypes';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
