@@ -2,10 +2,11 @@ import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { Log } from '../../../utils/Log';
 import type { ItemStateCallback, LikeableItem } from './UserActivitiesManager';
 
-// The actions' code (their services, the upload and comment calls) loads with the first tap, not with the cards.
+// The actions' code (their services, the upload and comment calls) loads with the first tap (or home's warm-up after its
+// first data), not with the cards.
 let actions: Promise<typeof import('./UserActivitiesManager')> | null = null;
 
-function loadActions(): Promise<typeof import('./UserActivitiesManager')> {
+export function loadActions(): Promise<typeof import('./UserActivitiesManager')> {
   actions ??= import('./UserActivitiesManager').catch((error: unknown) => {
     actions = null;
     throw error;
