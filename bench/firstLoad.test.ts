@@ -1,5 +1,5 @@
-// What the page loads before home's first data: the entry and the chunks index.html preloads, gzip-sized, from a
-// production build.
+// What the page loads before home's first data: the entry, the chunks index.html preloads and their style sheets,
+// gzip-sized, from a production build.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,12 +10,22 @@ import { gzipSize, initialAssets } from './sizes';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// The goal is 170 KB; this ceiling holds what start-up has reached so far (about 254 KB), so it can only shrink.
-const FIRST_LOAD_CEILING_GZIP = 260_000;
+// The goal is 170 KB; this ceiling holds what start-up has reached so far (about 230 KB), so it can only shrink.
+const FIRST_LOAD_CEILING_GZIP = 235_000;
 const MAX_FILES = 8;
 
 let outDir: string;
 let html: string;
+let manifest: Record<string, { file: string; css?: string[] }>;
+
+/** The page's scripts and preloads, and the style sheets those chunks load with them. */
+function firstLoad(): { js: string[]; css: string[] } {
+  const { js, css } = initialAssets(html);
+  const files = new Set(js.map((file) => file.replace(/^\//, '')));
+  const sheets = new Set(css);
+  for (const chunk of Object.values(manifest)) if (files.has(chunk.file)) for (const sheet of chunk.css ?? []) sheets.add(`/${sheet}`);
+  return { js, css: [...sheets] };
+}
 
 beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'dravo-first-load-'));
@@ -32,7 +42,7 @@ beforeAll(async () => {
   process.env.VITE_MAP_TILE_URL ||= 'https://tiles.example.invalid/{z}/{x}/{y}.png';
   process.env.VITE_MAP_TILE_ATTRIBUTION ||= 'Test tiles';
   try {
-    await build({ root: rootDir, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+    await build({ root: rootDir, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true } });
   } finally {
     process.env.NODE_ENV = saved.NODE_ENV;
     const restore = (name: string, value: string | undefined) => {
@@ -44,13 +54,14 @@ beforeAll(async () => {
     restore('VITE_MAP_TILE_ATTRIBUTION', saved.ATTRIBUTION);
   }
   html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  manifest = JSON.parse(await readFile(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as typeof manifest;
 }, 120_000);
 
 afterAll(() => rm(outDir, { recursive: true, force: true }));
 
 describe('the first load of a production build', () => {
   it('is the entry and a few preloaded chunks: the shell and home, none of SQLite', () => {
-    const { js, css } = initialAssets(html);
+    const { js, css } = firstLoad();
     const files = [...js, ...css];
     expect(files.length).toBeLessThanOrEqual(MAX_FILES);
     expect(js.some((file) => /\/shell-[^/]+\.js$/.test(file))).toBe(true);
@@ -58,8 +69,9 @@ describe('the first load of a production build', () => {
     expect(files.filter((file) => /sqlite|sqlWorker|\.wasm/i.test(file))).toEqual([]);
   });
 
-  it(`stays within ${FIRST_LOAD_CEILING_GZIP / 1000} KB gzip`, async () => {
-    const { js, css } = initialAssets(html);
+  it(`stays within ${FIRST_LOAD_CEILING_GZIP / 1000} KB gzip, style sheets included`, async () => {
+    const { js, css } = firstLoad();
+    expect(css.length).toBeGreaterThan(0);
     expect(await gzipSize(outDir, [...js, ...css])).toBeLessThanOrEqual(FIRST_LOAD_CEILING_GZIP);
   });
 });

@@ -1,6 +1,7 @@
 import { useBuildContext } from '../../../platform/context/BuildContext';
 import type { ZorviComment } from '../../../core/models/ZorviComment';
-import { UserActivitiesManager, type LikeableItem } from '../../../core/services/network/activity/UserActivitiesManager';
+import type { LikeableItem } from '../../../core/services/network/activity/UserActivitiesManager';
+import { actionLikeOnUse } from '../../../core/services/network/activity/actionsOnUse';
 import { SimpleListCommentWidget } from '../../../core/widgets/comment/SimpleListCommentWidget';
 import { FeedUserActivitiesRow } from './FeedUserActivitiesRow';
 
@@ -27,7 +28,7 @@ export function FeedCardFooter({ item, objectType, onLiked, onCommentPressed }: 
         commentText={item.getTotalCommentFormatted()}
         isCommentEnabled={item.is_comment_enabled ?? true}
         viewText={item.getTotalViewFormatted()}
-        onLikePressed={() => UserActivitiesManager.actionLike(context, null, false, item, objectType, () => onLiked())}
+        onLikePressed={() => actionLikeOnUse(context, null, false, item, objectType, () => onLiked())}
         onCommentPressed={() => onCommentPressed()}
       />
       <SimpleListCommentWidget comments={item.comments} padding={{ top: 12 }} />

@@ -8,7 +8,7 @@ import { TextView } from '../../../core/widgets/text/TextView';
 import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { Log } from '../../../core/utils/Log';
-import { Utils } from '../../../core/utils/Utils';
+import { parsePluralFromKFormatted } from '../../../core/utils/countFormat';
 import { ResString } from '../../../res_string/ResString';
 import { AppNavigator } from '../../navigator/AppNavigator';
 import { WidgetAssets } from '../widgetAssets';
@@ -56,8 +56,8 @@ export function pressComment(context: BuildContext, onCommentPressed: UserActivi
 export function activitiesSummary(likeText: string | null | undefined, commentText: string | null | undefined): string {
   const likes = likeText ?? '';
   const comments = commentText ?? '';
-  const likeWord = ResString.getString('like_plural_no_format', { args: [Utils.parsePluralFromKFormatted(likes)] });
-  const commentWord = ResString.getString('comment_plural_no_format', { args: [Utils.parsePluralFromKFormatted(comments)] });
+  const likeWord = ResString.getString('like_plural_no_format', { args: [parsePluralFromKFormatted(likes)] });
+  const commentWord = ResString.getString('comment_plural_no_format', { args: [parsePluralFromKFormatted(comments)] });
   return `${likes} ${likeWord} | ${comments} ${commentWord}`.toLowerCase();
 }
 

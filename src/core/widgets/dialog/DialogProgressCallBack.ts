@@ -3,7 +3,7 @@ import type { Route } from '../../../platform/navigation';
 import type { ActivityProgress } from '../../services/network/activity/activityUi';
 import type { ZorviError } from '../../services/network/ZorviError';
 import { Log } from '../../utils/Log';
-import { progressRoute } from './alertDialogs';
+import { progressRoute } from './progressDialogs';
 import { dialogContext } from './dialogContext';
 
 export interface DialogProgressCallBackOptions<T> {

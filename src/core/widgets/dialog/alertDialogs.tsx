@@ -1,16 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { useBuildContext } from '../../../platform/context/BuildContext';
-import { BottomSheetRoute, DialogRoute, type Route } from '../../../platform/navigation';
+import { DialogRoute } from '../../../platform/navigation';
 import { ResString } from '../../../res_string/ResString';
 import type { ZorviError } from '../../services/network/ZorviError';
-import { UIUtils } from '../loading/UIUtils';
-import { BlurContainer } from '../blurcontainer/BlurContainer';
 import { TapBox } from '../icons/TapBox';
 import { ApiErrorDialog } from './ApiErrorDialog';
 import { BaseDialog, type ButtonOrientation } from './BaseDialog';
 import { DialogText } from './DialogText';
 import { closeOwnRoute, dialogContext } from './dialogContext';
+
+// The spinners live apart, so the progress of an action never loads the alerts' text views.
+export { progressRoute, showBottomProgressingDialog, showProgressingDialog } from './progressDialogs';
 
 export const NEGATIVE_STYLE: CSSProperties = { color: '#3C8FFB', fontSize: 14, fontWeight: 400 };
 export const POSITIVE_STYLE: CSSProperties = { color: '#FF1A18', fontSize: 14, fontWeight: 500 };
@@ -135,36 +136,3 @@ export function showErrorAlertDialog(
 }
 
 /** The centred spinner's route: a transparent barrier that a tap dismisses. */
-export function progressRoute<T>(bottom: boolean): Route<T> {
-  if (bottom) {
-    return new BottomSheetRoute<T>({
-      builder: () => (
-        <div data-progress="bottom" style={{ display: 'flex', justifyContent: 'center', paddingBottom: 10 }}>
-          <BlurContainer blurEffect style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <div style={{ height: 65, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 10px' }}>
-              {UIUtils.componentLoadingSpinner()}
-            </div>
-          </BlurContainer>
-        </div>
-      ),
-      backgroundColor: 'transparent',
-      barrierColor: 'transparent',
-      isDismissible: true,
-    });
-  }
-  return new DialogRoute<T>({
-    builder: () => <div data-progress="centre">{UIUtils.screenLoadingSpinner({ showBorder: true })}</div>,
-    barrierColor: 'transparent',
-    barrierDismissible: true,
-  });
-}
-
-export function showProgressingDialog<T = unknown>(context: BuildContext | null | undefined): Promise<T | undefined> | null {
-  const target = dialogContext(context);
-  return target ? target.navigator.push(progressRoute<T>(false)) : null;
-}
-
-export function showBottomProgressingDialog<T = unknown>(context: BuildContext | null | undefined): Promise<T | undefined> | null {
-  const target = dialogContext(context);
-  return target ? target.navigator.push(progressRoute<T>(true)) : null;
-}

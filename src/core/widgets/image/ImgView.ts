@@ -1,6 +1,9 @@
 import { loadPhoto, roundPhoto } from '../photo/photoViews';
-import { readPhotoAsBytes, readSourceBytes, readSrcAsBytes, readSrcImgAsBytes, readSrcVideoAudioAsBytes, resize } from './imgBytes';
 import { asset, defaultImageHolder, file, load, loadIcon, memory, network, roundImg } from './imageViews';
+
+type Bytes = typeof import('./imgBytes');
+// Reading a picture's bytes (for an upload) needs the media store and the codec: they load with the first read.
+const bytes = () => import('./imgBytes');
 
 /** The one way the app draws a picture, and reads one's bytes for upload. Drawing never fails towards its caller. */
 export const ImgView = Object.freeze({
@@ -14,11 +17,11 @@ export const ImgView = Object.freeze({
   defaultImageHolder,
   loadPhoto,
   roundPhoto,
-  readPhotoAsBytes,
-  readSrcAsBytes,
-  readSrcImgAsBytes,
-  readSrcVideoAudioAsBytes,
+  readPhotoAsBytes: async (...args: Parameters<Bytes['readPhotoAsBytes']>) => (await bytes()).readPhotoAsBytes(...args),
+  readSrcAsBytes: async (...args: Parameters<Bytes['readSrcAsBytes']>) => (await bytes()).readSrcAsBytes(...args),
+  readSrcImgAsBytes: async (...args: Parameters<Bytes['readSrcImgAsBytes']>) => (await bytes()).readSrcImgAsBytes(...args),
+  readSrcVideoAudioAsBytes: async (...args: Parameters<Bytes['readSrcVideoAudioAsBytes']>) => (await bytes()).readSrcVideoAudioAsBytes(...args),
   /** The whole file as stored. */
-  readAsBytes: readSourceBytes,
-  resize,
+  readAsBytes: async (...args: Parameters<Bytes['readSourceBytes']>) => (await bytes()).readSourceBytes(...args),
+  resize: async (...args: Parameters<Bytes['resize']>) => (await bytes()).resize(...args),
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CoreAssets, coreAssetUrl } from '../../assets/CoreAssets';
 import { Photo } from '../../models/Photo';
@@ -44,11 +44,12 @@ describe('loadPhoto', () => {
     expect(container.querySelector('[data-image-holder]')).not.toBeNull();
   });
 
-  it('a video photo becomes a video view; a picture ignores onPressed', () => {
+  it('a video photo becomes a video view (its still until the player code is in); a picture ignores onPressed', async () => {
     const onPressed = vi.fn();
     const video = new Photo({ type: 2, url: 'https://cdn.test/v.mp4', resources: [rendition(320)] });
     const { container } = render(ImgView.loadPhoto(video, { width: 100, onPressed }));
-    expect(container.querySelector('[data-video-view]')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('[data-video-view]')).not.toBeNull());
+    expect(container.querySelector('[data-video-loading]')).toBeNull();
     const picture = render(ImgView.loadPhoto(photo, { width: 100, onPressed }));
     expect(picture.container.querySelector('[data-video-view]')).toBeNull();
     expect(picture.container.querySelector('[role="button"]')).toBeNull();

@@ -2,8 +2,24 @@ import type { ReactElement, ReactNode } from 'react';
 import type { Photo } from '../../models/Photo';
 import { screenWidthOr } from '../../resources/ScreenUtil';
 import { boxStyle, decorationStyle, hasInsets, type BoxDecoration, type EdgeInsets } from '../container/boxStyles';
+import { lazyView } from '../base/lazyView';
 import { defaultImageHolder, load, type BoxFit } from '../image/imageViews';
-import { VideoView } from '../video/VideoView';
+import type { VideoViewProps } from '../video/VideoView';
+
+// A video photo's player code loads with the first video drawn; until then its still, in the same box.
+export const LazyVideoView = lazyView<VideoViewProps>(
+  'photoViews VideoView',
+  () => import('../video/VideoView').then((m) => m.VideoView),
+  ({ thumbnailUrl, thumbData, width, height, decoration, backgroundColor }) => {
+    const boxWidth = width ?? screenWidthOr();
+    const boxHeight = height && height > 0 ? height : undefined;
+    return (
+      <div data-video-loading="" style={{ ...decorationStyle(decoration), backgroundColor: backgroundColor ?? '#000000', width: boxWidth, height: boxHeight, overflow: 'hidden' }}>
+        {(thumbnailUrl || thumbData) && load(thumbnailUrl, { thumbData, fit: 'cover', width: boxWidth, height: boxHeight })}
+      </div>
+    );
+  },
+);
 
 export interface LoadPhotoOptions {
   width?: number | null;
@@ -44,7 +60,7 @@ export function loadPhoto(photo: Photo | null | undefined, o: LoadPhotoOptions =
     const rendition = photo.getBestResourceForSize(width, { autoDefault: true });
     if (photo.type === 2) {
       inner = (
-        <VideoView
+        <LazyVideoView
           url={photo.getUrl({ width })}
           thumbnailUrl={rendition?.resource ?? null}
           autoPlay={o.autoPlay ?? false}

@@ -4,7 +4,7 @@ import { Config } from '../../../../core/configs/Config';
 import { screenWidthOr } from '../../../../core/resources/ScreenUtil';
 import type { User } from '../../../../core/models/User';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
-import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
+import { actionLikeOnUse } from '../../../../core/services/network/activity/actionsOnUse';
 import { Log } from '../../../../core/utils/Log';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
@@ -98,7 +98,7 @@ export const BlogFeedItemVertical = memo(function BlogFeedItemVertical({ blog, p
         isCommentEnabled={blog.is_comment_enabled ?? true}
         viewText={blog.total_view === null || blog.total_view === undefined ? null : String(blog.total_view)}
         isOwner={() => blog.isOwner()}
-        onLikePressed={() => UserActivitiesManager.actionLike(context, null, false, blog, ARTICLE_OBJECT_TYPE, () => redraw())}
+        onLikePressed={() => actionLikeOnUse(context, null, false, blog, ARTICLE_OBJECT_TYPE, () => redraw())}
         onCommentPressed={() => void open(true)}
       />
       <div style={{ marginTop: 12 }}>

@@ -1,8 +1,8 @@
 import { Config } from '../../../../core/configs/Config';
 import type { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
-import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
-import { ActivityObjectType } from '../../../../core/services/network/activity/LikeSaveService';
+import { actionLikeOnUse } from '../../../../core/services/network/activity/actionsOnUse';
+import { ActivityObjectType } from '../../../../core/services/network/activity/activityObjectTypes';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
@@ -80,7 +80,7 @@ export function PhotoCollectionFeedItemVertical({ collection, padding, decoratio
               isLiked={collection.is_liked ?? false}
               isCommentEnabled={collection.is_comment_enabled ?? true}
               isOwner={() => collection.isOwner()}
-              onLikePressed={(context) => UserActivitiesManager.actionLike(context, null, false, collection, ActivityObjectType.COLLECTION, () => safeRedraw())}
+              onLikePressed={(context) => actionLikeOnUse(context, null, false, collection, ActivityObjectType.COLLECTION, () => safeRedraw())}
               onCommentPressed={() => void navigateToDetail({ requestComment: true })}
             />
           </div>

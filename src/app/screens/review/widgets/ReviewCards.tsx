@@ -3,7 +3,7 @@ import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { Config } from '../../../../core/configs/Config';
 import type { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
-import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
+import { actionLikeOnUse } from '../../../../core/services/network/activity/actionsOnUse';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import { Log } from '../../../../core/utils/Log';
 import { decorationStyle, insetsCss, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
@@ -78,7 +78,7 @@ function useCardActions<R extends AnyReview>(review: R | null | undefined, kind:
   return {
     like: (context: BuildContext) => {
       if (!review) return;
-      UserActivitiesManager.actionLike(context, () => {}, false, review, kind.likeObjectType, () => rebuild());
+      actionLikeOnUse(context, () => {}, false, review, kind.likeObjectType, () => rebuild());
     },
     navigateToDetail: async ({ requestComment = false }: { requestComment?: boolean } = {}) => {
       if (!review) return;

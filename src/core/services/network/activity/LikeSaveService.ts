@@ -7,7 +7,7 @@ import { APIService } from '../APIService';
 export type ObjectId = number | string;
 
 /** Object types of likes and saves: 1 car, 2 place, 3 article, 4 collection, 5 car review, 6 place review. */
-export const ActivityObjectType = { CAR: 1, PLACE: 2, ARTICLE: 3, COLLECTION: 4, CAR_REVIEW: 5, PLACE_REVIEW: 6 } as const;
+export { ActivityObjectType } from './activityObjectTypes';
 
 export class SaveApiRequest extends APIRequest {
   constructor(path: string) {

@@ -77,11 +77,16 @@ const FIRST_ROWS = 4;
 
 function FeedRows({ items, header }: { items: readonly unknown[]; header: ReactNode }) {
   const shown = useRowsShown(items.length, undefined, FIRST_ROWS);
-  // Home's first cards are in: start-up's deferred work may begin after this frame.
+  // Home's first cards are in: start-up's deferred work may begin after this frame, in the task after it, so none of
+  // its fetches or work lands in the frame that draws them.
   useEffect(() => {
     if (items.length === 0 || FirstData.hasShown) return;
-    const frame = requestAnimationFrame(() => FirstData.shown());
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => FirstData.shown(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
   }, [items.length]);
   return (
     <div data-testid="home-feed" data-count={items.length}>

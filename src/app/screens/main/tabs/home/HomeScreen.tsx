@@ -25,6 +25,7 @@ import { HomeBrowseBloc, HomeBrowseEvent } from './bloc/HomeBrowseBloc';
 import { HomeBrowseList, type HomeBrowseListHandle } from './HomeBrowseList';
 import { popupAdsEnabled } from './popupGate';
 import { shouldReloadCategories } from './reloadRule';
+import { warmOnUseCode } from './warmOnUseCode';
 import { sortValueOf, tabIndexFor } from './widgets/filterChoices';
 
 /** What the main screen calls on the discovery tab. */
@@ -166,6 +167,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
     // Started once the view is committed: a render that suspends is thrown away with the state it made.
     if (!owner.started) {
       owner.started = true;
+      warmOnUseCode();
       owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
       // The home feed loads beside the metadata instead of after it; its page, built when the tabs come, finds it
       // loading and asks nothing more.
@@ -178,7 +180,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         done = true;
         queueMicrotask(() => settled?.unsubscribe());
         // A feed with cards says so itself, once they are in the document (`FeedRows`).
-        if ((next.items?.length ?? 0) === 0) requestAnimationFrame(() => FirstData.shown());
+        if ((next.items?.length ?? 0) === 0) requestAnimationFrame(() => setTimeout(() => FirstData.shown(), 0));
       });
       requestAnimationFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
     }

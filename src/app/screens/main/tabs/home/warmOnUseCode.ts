@@ -1,0 +1,22 @@
+import { loadActions } from '../../../../../core/services/network/activity/actionsOnUse';
+import { Log } from '../../../../../core/utils/Log';
+import { loadAlertDialogs } from '../../../../../core/widgets/dialog/installDialogKit';
+import { LazyVideoView } from '../../../../../core/widgets/photo/photoViews';
+import { FirstData } from '../../../../startup/firstData';
+
+/**
+ * The code home's first load leaves for its first use (the alerts, the video player, the cards' like action) is
+ * fetched once home's first data is on screen and the page is idle, so it is there by the first tap, offline too.
+ */
+let armed = false;
+
+export function warmOnUseCode(): void {
+  if (armed) return;
+  armed = true;
+  FirstData.afterShown(() => {
+    const logged = (error: unknown) => Log.e('warmOnUseCode Error', error);
+    void loadAlertDialogs().catch(logged);
+    void loadActions().catch(logged);
+    void LazyVideoView.preload();
+  });
+}
