@@ -1,6 +1,7 @@
 // Development-server search under load: ten clients at once, each sending the app's searches one after another, over
 // loopback to a server in a process of its own (so the clients' work does not queue behind the server's).
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SERVER_HEADERS } from './serverHeaders';
@@ -14,6 +15,7 @@ const SEARCHES: [string, unknown][] = [
   ['/api/v1/suggestion', { keyword: 'mazda', search_types: [4, 1, 2, 3] }],
 ];
 const CLIENTS = 10;
+const SUCCESS = Buffer.from('{"result":"success"');
 const PER_CLIENT = 40;
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,12 +38,25 @@ const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length 
 
 export async function run(): Promise<Record<string, number>> {
   const server = await startServer();
+  // Plain node:http over kept-alive sockets: fetch cost the shared client process about 2 ms of its own per reply,
+  // which timed the clients rather than the server.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
   try {
+    const post = (url: string, body: string) =>
+      new Promise<Buffer>((resolve, reject) => {
+        const req = http.request(url, { method: 'POST', agent, headers: { ...SERVER_HEADERS, 'content-length': Buffer.byteLength(body) } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve(Buffer.concat(chunks)));
+          res.on('error', reject);
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
     const call = async ([p, body]: [string, unknown]) => {
-      const res = await fetch(`${server.url}/app${p}`, { method: 'POST', headers: SERVER_HEADERS, body: JSON.stringify(body) });
       // Read, not parsed: the clients share one process, and parsing every reply would time the clients.
-      const text = await res.text();
-      if (!text.startsWith('{"result":"success"')) throw new Error(`${p}: ${text.slice(0, 80)}`);
+      const reply = await post(`${server.url}/app${p}`, JSON.stringify(body));
+      if (!reply.subarray(0, SUCCESS.length).equals(SUCCESS)) throw new Error(`${p}: ${reply.subarray(0, 80).toString('utf8')}`);
     };
     for (const s of SEARCHES) await call(s);
     const times: number[] = [];
@@ -58,6 +73,7 @@ export async function run(): Promise<Record<string, number>> {
     const round = (n: number) => Math.round(n * 10) / 10;
     return { server_search_c10_median_ms: round(quantile(times, 0.5)), server_search_c10_p99_ms: round(quantile(times, 0.99)) };
   } finally {
+    agent.destroy();
     server.stop();
   }
 }

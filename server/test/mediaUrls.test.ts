@@ -1,6 +1,6 @@
 // Picture addresses in replies: what becomes an address and what is written as stored.
 import { describe, expect, it } from 'vitest';
-import { jsonWithMedia } from '../src/mediaUrls.js';
+import { JsonFragment, jsonBytesWithMedia, jsonWithMedia } from '../src/mediaUrls.js';
 
 const ORIGIN = 'http://127.0.0.1:9';
 const out = (value: unknown) => JSON.parse(jsonWithMedia(value, ORIGIN)) as unknown;
@@ -29,5 +29,30 @@ describe('jsonWithMedia', () => {
       html: `<p title="a \\"q\\"">x</p>\n<img\nsrc="${ORIGIN}/media/a.png"> <img src="${ORIGIN}/media/b.png"><img data-src="@media/c.png">`,
       other: 'src="@media/d"',
     });
+  });
+});
+
+describe('JSON fragments', () => {
+  const row = {
+    id: 1,
+    name: '"url":"@media/typed" \u0000fragment-0-0 Hà Nội',
+    photo: { resources: [{ width: 320, resource: '@media/gen/car/a.svg?w=320' }], url: '@media/x.png' },
+    html: '<img src="@media/a.png">',
+  };
+  const value = (item: unknown) => ({ result: 'success', reply: { list: [item, { url: '@media/outer' }, item], html: '<img src="@media/b">' } });
+
+  it('write a value as its plain objects are written, at every address', () => {
+    const fragment = JsonFragment.of(row);
+    for (const origin of ['http://a.test', 'http://b.test:1', 'http://a.test']) {
+      const plain = jsonWithMedia(value(row), origin);
+      expect(jsonWithMedia(value(fragment), origin)).toBe(plain);
+      expect(jsonBytesWithMedia(value(fragment), origin).equals(Buffer.from(plain, 'utf8'))).toBe(true);
+    }
+    expect(jsonBytesWithMedia(value(row), ORIGIN).toString('utf8')).toBe(jsonWithMedia(value(row), ORIGIN));
+  });
+
+  it('write their value when met outside a reply, and hold only objects and lists', () => {
+    expect(JSON.stringify(value(JsonFragment.of(row)))).toBe(JSON.stringify(value(row)));
+    expect(() => JsonFragment.of('x' as unknown as object)).toThrow();
   });
 });
