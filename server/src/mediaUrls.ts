@@ -173,10 +173,13 @@ export function jsonWithMedia(value: unknown, origin: string): string {
   return parts.map((part, i) => (i % 2 === 0 ? part : fragments[Number(part)]!.textFor(origin))).join('');
 }
 
-/** `jsonWithMedia` as UTF-8 bytes, the fragments' bytes reused rather than encoded again. */
-export function jsonBytesWithMedia(value: unknown, origin: string): Buffer {
+/**
+ * `jsonWithMedia` for a reply: a value with fragments as UTF-8 bytes, the fragments' bytes reused rather than encoded
+ * again; any other value as its text, which the HTTP layer encodes as it writes.
+ */
+export function replyBodyWithMedia(value: unknown, origin: string): string | Buffer {
   const { parts, fragments } = writeAround(value, `${origin}/media/`);
-  if (fragments.length === 0) return Buffer.from(parts[0]!, 'utf8');
+  if (fragments.length === 0) return parts[0]!;
   return Buffer.concat(parts.map((part, i) => (i % 2 === 0 ? Buffer.from(part, 'utf8') : fragments[Number(part)]!.bytesFor(origin))));
 }
 

@@ -18,7 +18,7 @@ import { registerTileRoutes } from './tiles.js';
 import { registerWebSiteRoutes } from './webSite.js';
 import { registerSocialProviderRoutes } from './socialProvider.js';
 import { PushHub, registerPushControl, registerPushSource } from './push.js';
-import { checkedOrigin, jsonBytesWithMedia, normalisePublicUrl } from './mediaUrls.js';
+import { checkedOrigin, replyBodyWithMedia, normalisePublicUrl } from './mediaUrls.js';
 import { readPasswordIv, type Lang } from './protocol.js';
 import { DEFAULT_SEED, seedDatabase } from './seed/index.js';
 import { forgetSearchIndex } from './searchIndex.js';
@@ -308,7 +308,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       .code(200)
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(jsonBytesWithMedia({ result: envelope.result, reply: envelope.reply }, originOf(request)));
+      .send(replyBodyWithMedia({ result: envelope.result, reply: envelope.reply }, originOf(request)));
 
   const failure = (code: string, lang: Lang, detail?: { vi: string; en: string }) => ({ result: code, reply: errorReply(code, lang, detail) });
 

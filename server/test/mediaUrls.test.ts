@@ -1,6 +1,6 @@
 // Picture addresses in replies: what becomes an address and what is written as stored.
 import { describe, expect, it } from 'vitest';
-import { JsonFragment, jsonBytesWithMedia, jsonWithMedia } from '../src/mediaUrls.js';
+import { JsonFragment, jsonWithMedia, replyBodyWithMedia } from '../src/mediaUrls.js';
 
 const ORIGIN = 'http://127.0.0.1:9';
 const out = (value: unknown) => JSON.parse(jsonWithMedia(value, ORIGIN)) as unknown;
@@ -46,9 +46,9 @@ describe('JSON fragments', () => {
     for (const origin of ['http://a.test', 'http://b.test:1', 'http://a.test']) {
       const plain = jsonWithMedia(value(row), origin);
       expect(jsonWithMedia(value(fragment), origin)).toBe(plain);
-      expect(jsonBytesWithMedia(value(fragment), origin).equals(Buffer.from(plain, 'utf8'))).toBe(true);
+      expect(Buffer.from(replyBodyWithMedia(value(fragment), origin)).equals(Buffer.from(plain, 'utf8'))).toBe(true);
     }
-    expect(jsonBytesWithMedia(value(row), ORIGIN).toString('utf8')).toBe(jsonWithMedia(value(row), ORIGIN));
+    expect(replyBodyWithMedia(value(row), ORIGIN)).toBe(jsonWithMedia(value(row), ORIGIN));
   });
 
   it('write their value when met outside a reply, and hold only objects and lists', () => {
