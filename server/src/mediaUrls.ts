@@ -90,6 +90,11 @@ function resolveMedia(text: string, media: string): string {
   });
 }
 
+/** An object's JSON text with the members of another's after its own. */
+function joinMembers(object: string, members: string): string {
+  return `${object.slice(0, -1)}${object === '{}' ? '' : ','}${members.slice(1)}`;
+}
+
 /** Origins a fragment keeps its resolved text for; the Host header picks the origin, so the cache is bounded. */
 const FRAGMENT_ORIGINS = 8;
 
@@ -101,13 +106,27 @@ const FRAGMENT_ORIGINS = 8;
 export class JsonFragment {
   private readonly resolved = new Map<string, { text: string; bytes: Buffer | null }>();
 
-  private constructor(readonly text: string) {}
+  /** `base` given: this text is of members written after the base object's own. */
+  private constructor(
+    private readonly text: string,
+    private readonly base: JsonFragment | null = null,
+  ) {}
 
   static of(value: object): JsonFragment {
     const text = JSON.stringify(value);
     // Only a whole object or list: the addresses inside it then resolve the same alone as within a reply.
     if (!text.startsWith('{') && !text.startsWith('[')) throw new Error('a JSON fragment is an object or a list');
     return new JsonFragment(text);
+  }
+
+  /**
+   * This object written with `members` after its own keys, as assigning them to a copy of it would write; so none of
+   * them may be one of its keys. Made per reply: only the object's own text is kept.
+   */
+  withMembers(members: object): JsonFragment {
+    if (this.base || !this.text.startsWith('{')) throw new Error('members go after an object fragment of its own');
+    const text = JSON.stringify(members);
+    return text === '{}' ? this : new JsonFragment(text, this);
   }
 
   private entry(origin: string): { text: string; bytes: Buffer | null } {
@@ -121,17 +140,23 @@ export class JsonFragment {
   }
 
   textFor(origin: string): string {
-    return this.entry(origin).text;
+    const own = this.entry(origin).text;
+    if (!this.base) return own;
+    return joinMembers(this.base.textFor(origin), own);
   }
 
-  bytesFor(origin: string): Buffer {
+  /** The UTF-8 bytes of `textFor(origin)`, as pieces to join. */
+  chunksFor(origin: string): Buffer[] {
     const entry = this.entry(origin);
-    return (entry.bytes ??= Buffer.from(entry.text, 'utf8'));
+    if (!this.base) return [(entry.bytes ??= Buffer.from(entry.text, 'utf8'))];
+    const [base] = this.base.chunksFor(origin) as [Buffer];
+    const empty = base.length === 2;
+    return [base.subarray(0, -1), Buffer.from(`${empty ? '' : ','}${entry.text.slice(1)}`, 'utf8')];
   }
 
   /** Within `jsonWithMedia` a mark for its place; elsewhere (a plain JSON.stringify) its value. */
   toJSON(): unknown {
-    if (!collecting) return JSON.parse(this.text) as unknown;
+    if (!collecting) return JSON.parse(this.base ? joinMembers(this.base.text, this.text) : this.text) as unknown;
     collecting.push(this);
     return `${FRAGMENT_MARK}${collecting.length - 1}`;
   }
@@ -180,7 +205,7 @@ export function jsonWithMedia(value: unknown, origin: string): string {
 export function replyBodyWithMedia(value: unknown, origin: string): string | Buffer {
   const { parts, fragments } = writeAround(value, `${origin}/media/`);
   if (fragments.length === 0) return parts[0]!;
-  return Buffer.concat(parts.map((part, i) => (i % 2 === 0 ? Buffer.from(part, 'utf8') : fragments[Number(part)]!.bytesFor(origin))));
+  return Buffer.concat(parts.flatMap((part, i) => (i % 2 === 0 ? [Buffer.from(part, 'utf8')] : fragments[Number(part)]!.chunksFor(origin))));
 }
 
 const HOST = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;

@@ -51,8 +51,23 @@ describe('JSON fragments', () => {
     expect(replyBodyWithMedia(value(row), ORIGIN)).toBe(jsonWithMedia(value(row), ORIGIN));
   });
 
+  it.each([
+    ['an object', row],
+    ['an empty object', {}],
+  ])('write %s with members after its own keys as a copy given them would be written', (_name, base) => {
+    const members = { is_liked: true, real_info: { photo: { url: '@media/uploads/p.png' } } };
+    const fragment = JsonFragment.of(base).withMembers(members);
+    for (const origin of ['http://a.test', 'http://b.test:1']) {
+      const plain = jsonWithMedia(value({ ...base, ...members }), origin);
+      expect(jsonWithMedia(value(fragment), origin)).toBe(plain);
+      expect(Buffer.from(replyBodyWithMedia(value(fragment), origin)).equals(Buffer.from(plain, 'utf8'))).toBe(true);
+    }
+    expect(JSON.stringify(fragment)).toBe(JSON.stringify({ ...base, ...members }));
+  });
+
   it('write their value when met outside a reply, and hold only objects and lists', () => {
     expect(JSON.stringify(value(JsonFragment.of(row)))).toBe(JSON.stringify(value(row)));
     expect(() => JsonFragment.of('x' as unknown as object)).toThrow();
+    expect(() => JsonFragment.of([1]).withMembers({ a: 1 })).toThrow();
   });
 });

@@ -3,9 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Db } from '../src/db.js';
 import { jsonWithMedia } from '../src/mediaUrls.js';
+import { withUserState } from '../src/objects.js';
 import { appHeaders, startTestServer, withDemoAndTestUsers, type Json, type TestClient } from './helpers.js';
 
 const TABLES: Record<number, string> = { 1: 'cars', 2: 'places', 3: 'articles', 4: 'brands' };
+/** Brands carry no state of the caller. */
+const OBJECT_TYPES: Record<number, number | undefined> = { 1: 1, 2: 2, 3: 3 };
 
 let c: TestClient;
 let demo: string;
@@ -23,11 +26,12 @@ async function rawReply(client: TestClient, path: string, body: Json, o: { host?
 }
 
 /** The reply of the same sections with every row read from the database and written by the plain writer. */
-function writtenAfresh(db: Db, reply: string, origin: string): string {
+function writtenAfresh(db: Db, reply: string, origin: string, uid: number | null = null): string {
   const sections = (JSON.parse(reply) as { reply: { result: { search_type: number; total: number; infos: Json[] }[] } }).reply.result;
   const read = (type: number, id: unknown) => {
     const row = db.prepare(`SELECT json FROM ${TABLES[type]} WHERE id = ?`).get(id) as { json: string };
-    return JSON.parse(row.json) as Json;
+    const json = JSON.parse(row.json) as Json;
+    return OBJECT_TYPES[type] ? withUserState(db, OBJECT_TYPES[type], json, uid) : json;
   };
   const result = sections.map((s) => ({ search_type: s.search_type, total: s.total, infos: s.infos.map((info) => read(s.search_type, info.id)) }));
   return jsonWithMedia({ result: 'success', reply: { result } }, origin);
@@ -67,6 +71,22 @@ describe('search replies', () => {
     const signedIn = JSON.parse(await rawReply(c, '/api/v1/search', body, { token: demo })).reply.result[0].infos as Json[];
     expect(signedIn.map((x) => x.is_liked)).toEqual(signedIn.map((x) => x.id === car.id));
     expect(JSON.parse(await rawReply(c, '/api/v1/search', body)).reply.result[0].infos).toEqual(before.map((x) => (x.id === car.id ? liked : x)));
+  });
+
+  it('give a signed-in caller their own state on every row, an owned car its registration data', async () => {
+    const db = c.server.ctx.db;
+    const owned = db.prepare('SELECT car_id FROM garage WHERE uid = 1 AND flag = 1 AND real_info IS NOT NULL').get() as { car_id: number };
+    const name = (JSON.parse((db.prepare('SELECT json FROM cars WHERE id = ?').get(owned.car_id) as { json: string }).json) as Json).full_name;
+    for (const target of [1, 2, 3]) {
+      expect((await c.app('/api/user/saved/set', { object_type: target, object_id: 1, is_saved: false }, { token: demo })).result).toBe('success');
+    }
+    const bodies: Json[] = [{ keyword: name, search_types: [1] }, { search_types: [3, 2, 1], sort_type: 4 }, SEARCHES[0]![2]];
+    for (const body of bodies) {
+      const reply = await rawReply(c, '/api/v1/search', body, { token: demo });
+      expect(reply).toBe(writtenAfresh(db, reply, 'http://a.test:1', 1));
+    }
+    const [cars] = JSON.parse(await rawReply(c, '/api/v1/search', bodies[0]!, { token: demo })).reply.result as { infos: Json[] }[];
+    expect(cars!.infos.find((car) => car.id === owned.car_id)).toMatchObject({ is_my_own: true, real_info: expect.any(Object) });
   });
 
   it('narrow the matches of a keyword by the criteria of each call', async () => {

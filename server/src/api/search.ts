@@ -3,7 +3,7 @@
 import type { Endpoint } from '../context.js';
 import type { Db } from '../db.js';
 import { paramsError } from '../errors.js';
-import { withUserState } from '../objects.js';
+import { userStateOf, withUserState } from '../objects.js';
 import type { Lang } from '../protocol.js';
 import { CITY_LIST, carCategoryIds, DISTRICTS, engineSizeOf, engineTurboOf, filterSections, importTypeOf, priceClassOf, SPEC_SECTION_IDS } from '../seed/searchFilters.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
@@ -232,8 +232,8 @@ const OBJECT_TYPE: Record<number, number | null> = { 1: 1, 2: 2, 3: 3, 4: null }
 const TABLE: Record<number, string> = { 1: 'cars', 2: 'places', 3: 'articles', 4: 'brands' };
 
 /**
- * One section per type. A row answered as first read, with no caller's state to add, goes as its fragment; a row
- * written since is read again, and a signed-in caller's copy gets their like and save state.
+ * One section per type. A row answered as first read goes as its fragment, with a signed-in caller's like and save
+ * state written after it when the row holds none of those keys; a row written since is read again.
  */
 export function runSearch(db: Db, c: Criteria, lang: Lang, uid: number | null, limit?: number): JsonMap[] {
   const index = searchIndex(db);
@@ -244,7 +244,12 @@ export function runSearch(db: Db, c: Criteria, lang: Lang, uid: number | null, l
     const objectType = OBJECT_TYPE[type];
     const page = sorted.slice(start, start + (limit ?? c.pageSize)).map((h): JsonMap | JsonFragment => {
       if (h.row.fresh && (uid === null || !objectType)) return rowFragment(h.row);
-      const row = h.row.fresh ? null : (db.prepare(`SELECT json FROM ${TABLE[type]} WHERE id = ?`).get(h.row.id) as { json: string } | undefined);
+      if (h.row.fresh) {
+        const state = userStateOf(db, objectType!, h.json.id, uid!);
+        if (!Object.keys(state).some((key) => Object.hasOwn(h.json, key))) return rowFragment(h.row).withMembers(state);
+        return Object.assign({ ...h.json }, state);
+      }
+      const row = db.prepare(`SELECT json FROM ${TABLE[type]} WHERE id = ?`).get(h.row.id) as { json: string } | undefined;
       const json = row ? (JSON.parse(row.json) as JsonMap) : { ...h.json };
       return objectType ? withUserState(db, objectType, json, uid) : json;
     });
