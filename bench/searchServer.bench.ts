@@ -70,7 +70,11 @@ export async function run(): Promise<Record<string, number>> {
     if (!token) throw new Error('search bench: the demo account could not sign in');
     const round = (n: number) => Math.round(n * 10) / 10;
     const measure = async (token: string | null) => {
-      for (const s of SEARCHES) await call(s, token);
+      // A round at full concurrency first, not timed: the slowest replies of a newly started server were all among its
+      // first forty, before its code was compiled.
+      await Promise.all(Array.from({ length: CLIENTS }, async () => {
+        for (const s of SEARCHES) await call(s, token);
+      }));
       const times: number[] = [];
       await Promise.all(
         Array.from({ length: CLIENTS }, async (_, k) => {
