@@ -1,5 +1,6 @@
 // Entities by object type, as the likes, saves and comments address them, with the signed-in user's own state.
 import { serverTime } from './clock.js';
+import type Database from 'better-sqlite3';
 import type { Db } from './db.js';
 import { markSearchRowChanged } from './searchIndex.js';
 import type { JsonMap } from './validate.js';
@@ -45,41 +46,68 @@ export function bump(value: unknown, delta: number): unknown {
   return value;
 }
 
+type Statement = Database.Statement<unknown[]>;
+
+// Asked for every entity of every list a signed-in user gets: prepared once per database, not per entity.
+const userStatements = new WeakMap<Db, Record<'liked' | 'saved' | 'followed' | 'garage', Statement>>();
+
+function statementsOf(db: Db) {
+  let s = userStatements.get(db);
+  if (!s) {
+    s = {
+      liked: db.prepare('SELECT created_at FROM likes WHERE uid = ? AND object_type = ? AND object_id = ?'),
+      saved: db.prepare('SELECT created_at FROM saves WHERE uid = ? AND object_type = ? AND object_id = ?'),
+      followed: db.prepare('SELECT 1 FROM follows WHERE uid = ? AND object_type = ? AND object_id = ?'),
+      garage: db.prepare('SELECT flag, real_info FROM garage WHERE uid = ? AND car_id = ?'),
+    };
+    userStatements.set(db, s);
+  }
+  return s;
+}
+
+/** The keys `withUserState` sets on an entity of this id, in the order it sets them. */
+export function userStateOf(db: Db, type: number, id: unknown, uid: number): JsonMap {
+  const s = statementsOf(db);
+  const liked = s.liked.get(uid, type, id) as { created_at: number } | undefined;
+  const saved = s.saved.get(uid, type, id) as { created_at: number } | undefined;
+  const state: JsonMap = { is_liked: liked !== undefined };
+  if (liked) state.liked_time = serverTime(liked.created_at);
+  state.is_saved = saved !== undefined;
+  if (saved) state.saved_time = serverTime(saved.created_at);
+  if (type === 1) Object.assign(state, garageStateOf(db, id, uid));
+  if (type >= 3 && type <= 6) state.is_followed = followedBy(db, type, id, uid);
+  return state;
+}
+
 /** Adds the user's like and save state to an entity's JSON (in place) and returns it. */
 export function withUserState(db: Db, type: number, json: JsonMap, uid: number | null): JsonMap {
   if (uid === null) return json;
-  const id = json.id as number;
-  const liked = db.prepare('SELECT created_at FROM likes WHERE uid = ? AND object_type = ? AND object_id = ?').get(uid, type, id) as
-    | { created_at: number }
-    | undefined;
-  const saved = db.prepare('SELECT created_at FROM saves WHERE uid = ? AND object_type = ? AND object_id = ?').get(uid, type, id) as
-    | { created_at: number }
-    | undefined;
-  json.is_liked = liked !== undefined;
-  if (liked) json.liked_time = serverTime(liked.created_at);
-  json.is_saved = saved !== undefined;
-  if (saved) json.saved_time = serverTime(saved.created_at);
-  if (type === 1) withGarageState(db, json, uid);
-  if (type >= 3 && type <= 6) withFollowState(db, type, json, uid);
-  return json;
+  return Object.assign(json, userStateOf(db, type, json.id, uid));
+}
+
+function followedBy(db: Db, objectType: number, id: unknown, uid: number): boolean {
+  return statementsOf(db).followed.get(uid, objectType, id) !== undefined;
 }
 
 /** Adds `is_followed` of the user to an entity (in place). */
 export function withFollowState(db: Db, objectType: number, json: JsonMap, uid: number | null): JsonMap {
   if (uid === null) return json;
-  json.is_followed = db.prepare('SELECT 1 FROM follows WHERE uid = ? AND object_type = ? AND object_id = ?').get(uid, objectType, json.id) !== undefined;
+  json.is_followed = followedBy(db, objectType, json.id, uid);
   return json;
+}
+
+function garageStateOf(db: Db, carId: unknown, uid: number): JsonMap {
+  const rows = statementsOf(db).garage.all(uid, carId) as { flag: number; real_info: string | null }[];
+  const own = rows.find((r) => r.flag === 1);
+  const state: JsonMap = { is_my_own: own !== undefined, is_want_to_buy: rows.some((r) => r.flag === 0) };
+  if (own?.real_info) state.real_info = JSON.parse(own.real_info) as JsonMap;
+  return state;
 }
 
 /** Adds the user's garage flags (and, for an owned car, its registration data) to a car (in place). */
 export function withGarageState(db: Db, json: JsonMap, uid: number | null): JsonMap {
   if (uid === null) return json;
-  const rows = db.prepare('SELECT flag, real_info FROM garage WHERE uid = ? AND car_id = ?').all(uid, json.id) as { flag: number; real_info: string | null }[];
-  const own = rows.find((r) => r.flag === 1);
-  json.is_my_own = own !== undefined;
-  json.is_want_to_buy = rows.some((r) => r.flag === 0);
-  if (own?.real_info) json.real_info = JSON.parse(own.real_info) as JsonMap;
-  return json;
+  return Object.assign(json, garageStateOf(db, json.id, uid));
 }
 
 export interface CommentRow {

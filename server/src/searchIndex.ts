@@ -1,9 +1,11 @@
 // What search reads of the catalogue, kept in memory: each row's JSON as first read (names, ids and criteria do not
 // change) and its texts folded once. Parsing every row and folding its texts on each call made one search cost about
 // 100 ms. The rows change only when the data is seeded again; their counters (likes, comments) move with every tap,
-// so a row written since is read again from the database when it is answered.
+// so a row written since is read again from the database when it is answered. A row not written since is answered
+// with its JSON text written once (a fragment), so a reply is a join of texts rather than a walk of every row.
 import type { Db } from './db.js';
 import { foldText } from './api/lists.js';
+import { JsonFragment } from './mediaUrls.js';
 import type { JsonMap } from './validate.js';
 
 export interface Indexed {
@@ -18,6 +20,8 @@ export interface Indexed {
   specs: JsonMap[] | null;
   /** False once the row was written: its stored JSON is then the one to answer with. */
   fresh: boolean;
+  /** `json` written, made when the row is first answered. */
+  fragment: JsonFragment | null;
 }
 
 export interface SearchIndex {
@@ -26,6 +30,8 @@ export interface SearchIndex {
   articles: Map<string, Indexed[]>;
   brands: Indexed[];
   byTable: Map<string, Map<number, Indexed>>;
+  /** The rows holding a recent keyword, by list and keyword (see search). */
+  matches: Map<string, { row: Indexed; rank: number }[]>;
 }
 
 const indexes = new WeakMap<Db, SearchIndex>();
@@ -38,7 +44,15 @@ export function forgetSearchIndex(db: Db): void {
 /** A row of a searchable table was written. */
 export function markSearchRowChanged(db: Db, table: string, id: number): void {
   const row = indexes.get(db)?.byTable.get(table)?.get(id);
-  if (row) row.fresh = false;
+  if (row) {
+    row.fresh = false;
+    row.fragment = null;
+  }
+}
+
+/** The text a fresh row is answered with. */
+export function rowFragment(row: Indexed): JsonFragment {
+  return (row.fragment ??= JsonFragment.of(row.json));
 }
 
 function indexRows(rows: Record<string, unknown>[], texts: string[]): Indexed[] {
@@ -55,6 +69,7 @@ function indexRows(rows: Record<string, unknown>[], texts: string[]): Indexed[] 
       specsJson: (row.specs_json as string | undefined) ?? '[]',
       specs: null,
       fresh: true,
+      fragment: null,
     };
   });
 }
@@ -87,6 +102,7 @@ export function searchIndex(db: Db): SearchIndex {
       ['articles', byId(articleRows)],
       ['brands', byId(brands)],
     ]),
+    matches: new Map(),
   };
   indexes.set(db, index);
   return index;

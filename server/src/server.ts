@@ -18,9 +18,10 @@ import { registerTileRoutes } from './tiles.js';
 import { registerWebSiteRoutes } from './webSite.js';
 import { registerSocialProviderRoutes } from './socialProvider.js';
 import { PushHub, registerPushControl, registerPushSource } from './push.js';
-import { checkedOrigin, jsonWithMedia, normalisePublicUrl } from './mediaUrls.js';
+import { checkedOrigin, replyBodyWithMedia, normalisePublicUrl } from './mediaUrls.js';
 import { readPasswordIv, type Lang } from './protocol.js';
 import { DEFAULT_SEED, seedDatabase } from './seed/index.js';
+import { forgetSearchIndex } from './searchIndex.js';
 import { checkToken, tokenId } from './sessions.js';
 import { CallLog, FaultTable, registerTestControl, type Fault } from './testControl.js';
 import { isJsonMap, jsonDepthExceeds, type JsonMap } from './validate.js';
@@ -135,6 +136,8 @@ function seededFile(seed: number, webUrl: string): string {
 /** Puts the sample data of `seed` back, as a fresh seeding leaves it. */
 function reseed(db: Db, seed: number, webUrl: string): void {
   copyRowsFrom(db, seededFile(seed, webUrl));
+  // What search kept of the rows is of the data before the reset.
+  forgetSearchIndex(db);
 }
 
 /** Opens the database, seeding it when it is new, of another schema version or of another seed. */
@@ -254,6 +257,9 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
   // Held calls wait on this; a test-control reset lets them all go at once.
   let held = new AbortController();
 
+  // One transaction wrapper for every call, not one made per call.
+  const inTransaction = db.transaction((handle: () => unknown) => handle());
+
   const endpoints = new Map<string, Endpoint>();
   for (const e of [...allEndpoints, ...(options.endpoints ?? [])]) {
     for (const b of e.bases) endpoints.set(`${b}:${e.path}`, e);
@@ -302,7 +308,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       .code(200)
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(jsonWithMedia({ result: envelope.result, reply: envelope.reply }, originOf(request)));
+      .send(replyBodyWithMedia({ result: envelope.result, reply: envelope.reply }, originOf(request)));
 
   const failure = (code: string, lang: Lang, detail?: { vi: string; en: string }) => ({ result: code, reply: errorReply(code, lang, detail) });
 
@@ -357,7 +363,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       call.user = check.user;
     }
     try {
-      const value = db.transaction(() => endpoint.handle(call))();
+      const value = inTransaction(() => endpoint.handle(call));
       if (value instanceof ApiError) return failure(value.code, lang, value.detail);
       return { result: RESULT_SUCCESS, reply: value ?? {} };
     } catch (e) {

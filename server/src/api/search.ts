@@ -3,12 +3,13 @@
 import type { Endpoint } from '../context.js';
 import type { Db } from '../db.js';
 import { paramsError } from '../errors.js';
-import { withUserState } from '../objects.js';
+import { userStateOf, withUserState } from '../objects.js';
 import type { Lang } from '../protocol.js';
 import { CITY_LIST, carCategoryIds, DISTRICTS, engineSizeOf, engineTurboOf, filterSections, importTypeOf, priceClassOf, SPEC_SECTION_IDS } from '../seed/searchFilters.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
 import { foldText, readIntList } from './lists.js';
-import { searchIndex, type Indexed, type SearchIndex } from '../searchIndex.js';
+import { rowFragment, searchIndex, type Indexed, type SearchIndex } from '../searchIndex.js';
+import type { JsonFragment } from '../mediaUrls.js';
 
 const ALL_TYPES = [4, 1, 2, 3];
 const SUGGESTIONS_PER_TYPE = 5;
@@ -106,23 +107,46 @@ function specValue(groups: JsonMap[], code: string): unknown {
 function rankFolded(keyword: string, folded: (string | null)[]): number | null {
   if (keyword === '') return Infinity;
   let best: number | null = null;
-  folded.forEach((t, i) => {
-    if (t === null) return;
-    const at = t.indexOf(keyword);
-    if (at >= 0) {
-      const rank = i * 1000 + at;
-      if (best === null || rank < best) best = rank;
-    }
-  });
+  for (let i = 0; i < folded.length; i++) {
+    const at = folded[i]?.indexOf(keyword) ?? -1;
+    if (at >= 0 && (best === null || i * 1000 + at < best)) best = i * 1000 + at;
+  }
   return best;
+}
+
+interface Match {
+  row: Indexed;
+  rank: number;
+}
+
+/** Keywords whose matches are kept: the screen asks again for one keyword as the user pages, sorts and filters. */
+const KEPT_KEYWORDS = 200;
+
+/** The rows of a list holding the keyword, in the list's order, with where they hold it. */
+function matching(index: SearchIndex, list: string, rows: Indexed[], keyword: string): Match[] {
+  const key = `${list}\n${keyword}`;
+  let matches = index.matches.get(key);
+  if (matches) return matches;
+  matches = [];
+  for (const row of rows) {
+    const rank = rankFolded(keyword, row.folded);
+    if (rank !== null) matches.push({ row, rank });
+  }
+  // The oldest keyword goes first.
+  if (index.matches.size >= KEPT_KEYWORDS) index.matches.delete(index.matches.keys().next().value!);
+  index.matches.set(key, matches);
+  return matches;
+}
+
+/** A car's specification groups, parsed the first time a criterion needs them. */
+function specGroups(row: Indexed): JsonMap[] {
+  return (row.specs ??= JSON.parse(row.specsJson) as JsonMap[]);
 }
 
 function carHits(index: SearchIndex, c: Criteria): Hit[] {
   const hits: Hit[] = [];
-  for (const row of index.cars) {
+  for (const { row, rank } of matching(index, 'cars', index.cars, c.keyword)) {
     const car = row.json;
-    const rank = rankFolded(c.keyword, row.folded);
-    if (rank === null) continue;
     const l = c.lists;
     if (!inList(l.brands!, car.brand_id) || !inList(l.series!, car.series_id) || !inList(l.models!, car.series_id)) continue;
     if (!inList(l.generations!, car.generation_id)) continue;
@@ -130,21 +154,19 @@ function carHits(index: SearchIndex, c: Criteria): Hit[] {
     if (!inList(l.countries!, (car.brand as JsonMap | undefined)?.country_id)) continue;
     if (c.priceFrom !== null && row.price < c.priceFrom) continue;
     if (c.priceTo !== null && row.price > c.priceTo) continue;
-    // Specifications are read only when a criterion needs them.
-    const groups = () => (row.specs ??= JSON.parse(row.specsJson) as JsonMap[]);
-    if (l.categories && l.categories.length > 0 && !carCategoryIds(car, groups()).some((id) => l.categories!.includes(id))) continue;
+    if (l.categories && l.categories.length > 0 && !carCategoryIds(car, specGroups(row)).some((id) => l.categories!.includes(id))) continue;
     let specsOk = true;
     for (const [section, values] of c.specs) {
       const actual =
         section === SPEC_SECTION_IDS.body_type ? (car.body_type as JsonMap | undefined)?.code
         : section === SPEC_SECTION_IDS.class_size ? (car.class_size as JsonMap | undefined)?.value
         : section === SPEC_SECTION_IDS.number_of_seat ? (car.number_of_seat as JsonMap | undefined)?.value
-        : section === SPEC_SECTION_IDS.engine_type ? specValue(groups(), 'engine_type')
-        : section === SPEC_SECTION_IDS.drive_type ? specValue(groups(), 'drive_type')
+        : section === SPEC_SECTION_IDS.engine_type ? specValue(specGroups(row), 'engine_type')
+        : section === SPEC_SECTION_IDS.drive_type ? specValue(specGroups(row), 'drive_type')
         : section === SPEC_SECTION_IDS.import_type ? importTypeOf((car.brand as JsonMap | undefined)?.country_id)
         : section === SPEC_SECTION_IDS.price_class ? priceClassOf(row.price)
-        : section === SPEC_SECTION_IDS.engine_size ? engineSizeOf(specValue(groups(), 'engine_size'))
-        : section === SPEC_SECTION_IDS.engine_turbo ? engineTurboOf(specValue(groups(), 'engine_size'), specValue(groups(), 'power'))
+        : section === SPEC_SECTION_IDS.engine_size ? engineSizeOf(specValue(specGroups(row), 'engine_size'))
+        : section === SPEC_SECTION_IDS.engine_turbo ? engineTurboOf(specValue(specGroups(row), 'engine_size'), specValue(specGroups(row), 'power'))
         : undefined;
       if (actual === undefined || !values.includes(actual)) specsOk = false;
     }
@@ -154,19 +176,20 @@ function carHits(index: SearchIndex, c: Criteria): Hit[] {
   return hits;
 }
 
+const CITY_IDS = new Map(CITY_LIST.map((x) => [x.code as string, x.id as number]));
+
 function placeHits(index: SearchIndex, c: Criteria): Hit[] {
-  const cityIds = new Map(CITY_LIST.map((x) => [x.code as string, x.id as number]));
   const districtNames = c.lists.districts?.length ? DISTRICTS.filter((d) => c.lists.districts!.includes(d.id as number)).map((d) => d.name as string) : null;
   const hits: Hit[] = [];
-  for (const row of index.places) {
+  for (const { row, rank } of matching(index, 'places', index.places, c.keyword)) {
     const place = row.json;
-    const rank = rankFolded(c.keyword, row.folded);
-    if (rank === null) continue;
-    if (!inList(c.lists.cities!, cityIds.get(row.cityCode))) continue;
+    if (!inList(c.lists.cities!, CITY_IDS.get(row.cityCode))) continue;
     if (districtNames && !districtNames.some((d) => String(place.address).includes(`, ${d},`))) continue;
     if (!inList(c.lists.brands!, place.brand_id)) continue;
-    const services = ((place.services as JsonMap[] | undefined) ?? []).map((s) => s.id);
-    if (c.lists.services?.length && !services.some((s) => c.lists.services!.includes(s as number))) continue;
+    if (c.lists.services?.length) {
+      const services = ((place.services as JsonMap[] | undefined) ?? []).map((s) => s.id);
+      if (!services.some((s) => c.lists.services!.includes(s as number))) continue;
+    }
     hits.push({ row, json: place, rank, time: String(place.id).padStart(8, '0'), distance: c.position ? distanceKm(c.position, place.position) : Infinity });
   }
   return hits;
@@ -174,10 +197,9 @@ function placeHits(index: SearchIndex, c: Criteria): Hit[] {
 
 function articleHits(index: SearchIndex, c: Criteria, lang: Lang): Hit[] {
   const hits: Hit[] = [];
-  for (const row of index.articles.get(lang) ?? []) {
+  for (const { row, rank } of matching(index, `articles ${lang}`, index.articles.get(lang) ?? [], c.keyword)) {
     const article = row.json;
-    const rank = rankFolded(c.keyword, row.folded);
-    if (rank === null || !inList(c.lists.categories!, row.categoryId)) continue;
+    if (!inList(c.lists.categories!, row.categoryId)) continue;
     hits.push({ row, json: article, rank, time: row.date, distance: Infinity });
   }
   return hits;
@@ -185,10 +207,9 @@ function articleHits(index: SearchIndex, c: Criteria, lang: Lang): Hit[] {
 
 function brandHits(index: SearchIndex, c: Criteria): Hit[] {
   const hits: Hit[] = [];
-  for (const row of index.brands) {
+  for (const { row, rank } of matching(index, 'brands', index.brands, c.keyword)) {
     const brand = row.json;
-    const rank = rankFolded(c.keyword, row.folded);
-    if (rank === null || !inList(c.lists.countries!, brand.country_id) || !inList(c.lists.brands!, row.id)) continue;
+    if (!inList(c.lists.countries!, brand.country_id) || !inList(c.lists.brands!, row.id)) continue;
     hits.push({ row, json: brand, rank, time: String(row.id).padStart(8, '0'), distance: Infinity });
   }
   return hits;
@@ -210,17 +231,26 @@ const OBJECT_TYPE: Record<number, number | null> = { 1: 1, 2: 2, 3: 3, 4: null }
 
 const TABLE: Record<number, string> = { 1: 'cars', 2: 'places', 3: 'articles', 4: 'brands' };
 
+/**
+ * One section per type. A row answered as first read goes as its fragment, with a signed-in caller's like and save
+ * state written after it when the row holds none of those keys; a row written since is read again.
+ */
 export function runSearch(db: Db, c: Criteria, lang: Lang, uid: number | null, limit?: number): JsonMap[] {
   const index = searchIndex(db);
   return c.types.map((type) => {
     const hits = type === 1 ? carHits(index, c) : type === 2 ? placeHits(index, c) : type === 3 ? articleHits(index, c, lang) : brandHits(index, c);
     const sorted = sortHits(hits, c.sort);
     const start = limit === undefined ? (c.page - 1) * c.pageSize : 0;
-    const read = db.prepare(`SELECT json FROM ${TABLE[type]} WHERE id = ?`);
-    const page = sorted.slice(start, start + (limit ?? c.pageSize)).map((h) => {
-      const row = h.row.fresh ? null : (read.get(h.row.id) as { json: string } | undefined);
+    const objectType = OBJECT_TYPE[type];
+    const page = sorted.slice(start, start + (limit ?? c.pageSize)).map((h): JsonMap | JsonFragment => {
+      if (h.row.fresh && (uid === null || !objectType)) return rowFragment(h.row);
+      if (h.row.fresh) {
+        const state = userStateOf(db, objectType!, h.json.id, uid!);
+        if (!Object.keys(state).some((key) => Object.hasOwn(h.json, key))) return rowFragment(h.row).withMembers(state);
+        return Object.assign({ ...h.json }, state);
+      }
+      const row = db.prepare(`SELECT json FROM ${TABLE[type]} WHERE id = ?`).get(h.row.id) as { json: string } | undefined;
       const json = row ? (JSON.parse(row.json) as JsonMap) : { ...h.json };
-      const objectType = OBJECT_TYPE[type];
       return objectType ? withUserState(db, objectType, json, uid) : json;
     });
     return { search_type: type, total: hits.length, infos: page };
