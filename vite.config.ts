@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { precompileMessages } from './scripts/build/precompileMessages.ts';
 import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 import { requireMapTiles } from './scripts/build/requireMapTiles.ts';
+import { compileHints } from './scripts/build/compileHints.ts';
 import { startupChunks } from './scripts/build/startupChunks.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
 
@@ -46,6 +47,8 @@ export default defineConfig({
         roots: ['src/app/screens/main/MainScreen.tsx', 'src/app/navigator/AppNavigator.ts', 'src/platform/device/AppBadge.ts', 'src/platform/device/TrackingConsent.ts'],
       },
     ]),
+    // The same three compiled beside their download rather than function by function on the main thread.
+    compileHints(['shell', 'home']),
   ],
   // RxJS's ES2015 build: native classes instead of the ES5 one's helper functions, a lighter first load.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

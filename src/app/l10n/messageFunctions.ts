@@ -37,8 +37,18 @@ function pluralRulesOfDefaultLocale(type: Intl.PluralRuleType | undefined): Intl
   return otherOnly;
 }
 
+// Number formats are built once per locale and options: the platform's first number format is costly.
+const numberFormatCache = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(...args: ConstructorParameters<typeof Intl.NumberFormat>): Intl.NumberFormat {
+  const key = JSON.stringify(args);
+  let cached = numberFormatCache.get(key);
+  if (!cached) numberFormatCache.set(key, (cached = new Intl.NumberFormat(...args)));
+  return cached;
+}
+
 const formatters = {
-  getNumberFormat: (...args: ConstructorParameters<typeof Intl.NumberFormat>) => new Intl.NumberFormat(...args),
+  getNumberFormat: numberFormat,
   getDateTimeFormat: (...args: ConstructorParameters<typeof Intl.DateTimeFormat>) => new Intl.DateTimeFormat(...args),
   getPluralRules: (_locales?: string | string[], options?: Intl.PluralRulesOptions) =>
     pluralRulesOfDefaultLocale(options?.type),
@@ -50,9 +60,23 @@ const formatters = {
  */
 export type MessagePattern = ConstructorParameters<typeof IntlMessageFormat>[0];
 
+// Messages are built with this locale; their plural categories follow the registry's locale (above).
+const FORMAT_LOCALE = 'en';
+
+// The library resolves its locale on every construction through `Intl.NumberFormat.supportedLocalesOf`, whose first
+// call builds the platform's whole number-locale list (over 100 ms on a slow phone, on the first card's frame), though
+// the messages here never format through it. For the one locale they are built with, it is resolved once, to the same
+// locale the library would find; any other locale goes the library's way.
+const libraryResolveLocale = IntlMessageFormat.resolveLocale;
+let formatLocale: Intl.Locale | undefined;
+IntlMessageFormat.resolveLocale = (locales) => {
+  if (locales !== FORMAT_LOCALE || typeof Intl.Locale !== 'function') return libraryResolveLocale(locales);
+  return (formatLocale ??= new Intl.Locale(FORMAT_LOCALE));
+};
+
 function compile(pattern: MessagePattern): () => IntlMessageFormat {
   let compiled: IntlMessageFormat | null = null;
-  return () => (compiled ??= new IntlMessageFormat(pattern, 'en', undefined, { ignoreTag: true, formatters }));
+  return () => (compiled ??= new IntlMessageFormat(pattern, FORMAT_LOCALE, undefined, { ignoreTag: true, formatters }));
 }
 
 function format(message: IntlMessageFormat, values: Record<string, string | number>): string {

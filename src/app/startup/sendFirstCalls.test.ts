@@ -13,6 +13,7 @@ import { HomeBloc, HomeEvent } from '../screens/main/tabs/home/bloc/HomeBloc';
 import { HomeBrowseBloc, HomeBrowseEvent } from '../screens/main/tabs/home/bloc/HomeBrowseBloc';
 import { HomeFilter } from '../services/network/home/requests/HomeFilter';
 import { sendFirstCalls } from './sendFirstCalls';
+import { SplashHold } from './splashHold';
 import { StartupCalls } from './startupCalls';
 
 /** Holds every reply until the test lets it go, so the order the calls leave in is visible. */
@@ -62,6 +63,7 @@ beforeEach(() => {
   WireHelper.resetForTests(server.transport);
   NetworkCacheManager.resetForTests(() => ({ getCacheObj: async () => null, setCacheObj: async () => true, delete: async () => true, clearAll: async () => true }));
   StartupCalls.clear();
+  SplashHold.reset();
 });
 
 afterEach(() => {
@@ -95,6 +97,11 @@ describe('sendFirstCalls', () => {
     server.releaseAll();
     await until(() => server.sent.includes('/api/home_feed/get_info'));
     server.releaseAll();
+    // The first page's reply is in, but read into models only in the splash's hold.
+    await until(() => home.state.state === BlocStatus.LOADED, () => home.state);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(feed.state.state).not.toBe(BlocStatus.LOADED);
+    SplashHold.begin();
     await until(() => home.state.state === BlocStatus.LOADED && feed.state.state === BlocStatus.LOADED);
     expect(home.state.getBlogCategories().map((c) => c.id)).toEqual([3]);
     expect(feed.state.ids?.ids).toHaveLength(25);

@@ -9,6 +9,7 @@ import { HomeService } from '../services/network/home/HomeService';
 import { HomeFilter } from '../services/network/home/requests/HomeFilter';
 import { MetaService } from '../services/network/meta/MetaService';
 import { homeFeedFilterBody, homeFeedPageBody } from './firstCallBodies';
+import { SplashHold } from './splashHold';
 import { StartupCalls } from './startupCalls';
 
 /**
@@ -46,7 +47,9 @@ export async function sendFirstCalls(): Promise<void> {
       if (!(reply instanceof IdList)) return;
       const body = homeFeedPageBody(reply);
       const page = reply.getPageAtIndex(DEFAULT_PAGE_SIZE, 0) ?? [];
-      if (body !== null) StartupCalls.put('homeFeedPage', body, HomeService.getFeedInfo(new IdList(page)));
+      // The page is asked for now; its reply, the largest, is read into models in the splash's hold, which home waits
+      // for anyway, rather than in front of the first view.
+      if (body !== null) StartupCalls.put('homeFeedPage', body, HomeService.getFeedInfo(new IdList(page), SplashHold.whenBegun()));
     });
   } catch (error) {
     Log.e('sendFirstCalls', error);

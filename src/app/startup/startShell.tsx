@@ -32,23 +32,6 @@ function renderRoot(): void {
 
 const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
 
-function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(task, { timeout: 1_000 });
-  else setTimeout(task, 0);
-}
-
-/** What the message formatter asks of the platform on its first use: its locale lookups, built once per page. */
-function warmLocaleData(): void {
-  try {
-    Intl.NumberFormat.supportedLocalesOf(['en', 'vi']);
-    new Intl.Locale('en');
-    Intl.PluralRules.supportedLocalesOf(['vi', 'en']);
-  } catch {
-    // Nothing to warm: the formatter meets the same on its first use.
-  }
-}
-
 /**
  * The shell's part of start-up, once the first calls are out: the core services in a fixed order, then the root
  * view. The messaging steps run in a guard, so a failing push service never keeps the app from showing. What home's
@@ -110,9 +93,6 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   ]);
   runApp();
   void home;
-  // The first formatted plural (the cards' "2 days ago") pays for the platform's locale data: an idle moment of the
-  // splash pays it instead, off the road to the first cards.
-  whenIdle(warmLocaleData);
   FirstData.afterShown(() => {
     // The URL parsers (every arguments class) are a chunk of their own; home starts the app links once they are in
     // (`urlParsers`).

@@ -12,6 +12,7 @@ import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { appNavigator } from '../../navigator/shellLoginGate';
 import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
+import { SplashHold } from '../../startup/splashHold';
 import { SplashExit } from './SplashExit';
 import css from './SplashScreen.module.css';
 
@@ -83,7 +84,12 @@ export function SplashScreen() {
     // The splash also stays until the home screen's chunk is in, so home draws at once instead of a loading view.
     const homeReady = homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
     const authSubscription = auth?.stream.subscribe((state) => {
-      if (isSettledAuthState(state)) void homeReady.then(() => exit.settled());
+      if (!isSettledAuthState(state)) return;
+      void homeReady.then(() => {
+        exit.settled();
+        // Once the exit delay runs: start-up's held replies are read in it.
+        SplashHold.begin();
+      });
     });
     // Back on top (a screen opened above it at launch has gone): leave if sign-in is already known.
     const unsubscribeRoutes = navigator?.subscribe(() => {

@@ -26,6 +26,8 @@ export interface CallSettings {
   receiveTimeout?: number;
   sendTimeout?: number;
   extendFields?: JsonMap;
+  /** The reply is read into its models once this settles; the request leaves at once. */
+  parseAfter?: Promise<unknown>;
 }
 
 export function bodyText(body: JsonWritable | JsonMap | string): string {
@@ -58,9 +60,15 @@ export function failLocally<T extends APIResponse>(response: T, code: string, me
  * Sends a prepared request and completes the given response. Failures come back inside the response: a fault
  * of the client itself (a body that cannot be written, say) is logged and answered as "error_unknown".
  */
-export async function sendRequest<T extends APIResponse>(request: CarApiRequest, response: T, extendFields?: JsonMap): Promise<T> {
+export async function sendRequest<T extends APIResponse>(
+  request: CarApiRequest,
+  response: T,
+  extendFields?: JsonMap,
+  parseAfter?: Promise<unknown>,
+): Promise<T> {
   try {
-    return await APIService.instance.makeAPIRequestAndParseResponse(request, response, extendFields ? { extendFields } : {});
+    const options = { ...(extendFields ? { extendFields } : {}), ...(parseAfter ? { parseAfter } : {}) };
+    return await APIService.instance.makeAPIRequestAndParseResponse(request, response, options);
   } catch (error) {
     Log.e(`Service call ${request.path} failed`, error, { stackTrace: error instanceof Error ? error.stack : undefined });
     return failLocally(response, 'error_unknown', String(error));
@@ -76,5 +84,5 @@ export async function callService<T extends APIResponse>(path: string, response:
     Log.e(`Service call ${path}: body not written`, error);
     return failLocally(response, 'error_unknown', String(error));
   }
-  return sendRequest(request, response, settings.extendFields);
+  return sendRequest(request, response, settings.extendFields, settings.parseAfter);
 }

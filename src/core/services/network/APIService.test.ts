@@ -336,6 +336,22 @@ describe('envelope decoding', () => {
     expect(response.reply).toEqual(expected);
   });
 
+  it.each([
+    ['settles', (release: () => void) => release()],
+    ['fails', (_release: () => void, fail: () => void) => fail()],
+  ])('reads a reply held by parseAfter only once that %s', async (_label, end) => {
+    let release = () => {};
+    let fail = () => {};
+    const after = new Promise<void>((resolve, reject) => ((release = resolve), (fail = () => reject(new Error('gone')))));
+    const response = new RawReplyResponse();
+    const pending = APIService.instance.makeAPIRequestAndParseResponse(appRequest('/api/test/echo', { q: 2 }), response, { parseAfter: after });
+    for (let i = 0; i < 200 && (await callsTo('/api/test/echo')) === 0; i++) await settle(5);
+    await settle(20);
+    expect(response.result).toBeNull();
+    end(release, fail);
+    expect((await pending).isSuccess()).toBe(true);
+  });
+
   it('copies code, result and error from one response to another', () => {
     const source = new APIResponse();
     source.httpCode = 200;

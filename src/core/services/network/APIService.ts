@@ -24,6 +24,8 @@ export interface MakeRequestOptions {
   extendFields?: JsonMap;
   onReceiveProgress?: ProgressCallback | null;
   onSendProgress?: ProgressCallback | null;
+  /** The reply is read into its models once this settles (start-up holds a large reply until the splash is up). */
+  parseAfter?: Promise<unknown>;
 }
 
 function isEmpty(text: string | null | undefined): boolean {
@@ -42,6 +44,7 @@ export class APIService {
 
   async makeAPIRequestAndParseResponse<T extends APIResponse>(request: APIRequest, response: T, options: MakeRequestOptions = {}): Promise<T> {
     const raw = await this.makeAPIRequest(request, options.onReceiveProgress ?? null, options.onSendProgress ?? null);
+    if (options.parseAfter) await options.parseAfter.catch(() => undefined);
     return this.parseResponse(request, raw.statusCode, raw.data, response, options.extendFields ?? {});
   }
 

@@ -15,9 +15,11 @@ export class HomeService {
     return callService('/api/home_feed/get_ids', new IdListResponse(), { body: filter });
   }
 
-  static getFeedInfo(ids: IdList): Promise<ZorviFeedResponse> {
+  /** `parseAfter`: the reply is read into its models once it settles (start-up's first page). */
+  static getFeedInfo(ids: IdList, parseAfter?: Promise<unknown>): Promise<ZorviFeedResponse> {
     return callService('/api/home_feed/get_info', new ZorviFeedResponse(), {
       body: ids,
+      parseAfter,
       connectTimeout: FEED_TIMEOUT_MS,
       receiveTimeout: FEED_TIMEOUT_MS,
     });
