@@ -158,6 +158,7 @@ export function PullToRefresh({
   useEffect(
     () => () => {
       if (loadCheck.current !== null) clearTimeout(loadCheck.current);
+      loadCheck.current = null;
     },
     [],
   );
