@@ -140,7 +140,8 @@ export function PullToRefresh({
     window.addEventListener('mouseup', onUp);
   };
 
-  const onScroll = () => {
+  const checkLoadMore = () => {
+    loadCheck.current = null;
     const el = containerRef.current;
     const { enablePullUp: pullUp, onLoading: load, loadMoreThreshold: threshold } = latest.current;
     if (!el || !pullUp || !load) return;
@@ -150,6 +151,19 @@ export function PullToRefresh({
     if (max <= 0 || el.scrollTop < max * threshold) return;
     controller.setFooterStatus('loading');
     void Promise.resolve(load()).catch(() => controller.loadFailed());
+  };
+  // The scroll event comes in the frame, before its layout: the extent is read, and the next page asked for, in a
+  // task after the frame, where the layout is already done and the request's work does not lengthen the frame.
+  const loadCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (loadCheck.current !== null) clearTimeout(loadCheck.current);
+      loadCheck.current = null;
+    },
+    [],
+  );
+  const onScroll = () => {
+    if (loadCheck.current === null) loadCheck.current = setTimeout(checkLoadMore, 0);
   };
 
   const refreshing = headerStatus === 'refreshing' || headerStatus === 'completed' || headerStatus === 'failed';
