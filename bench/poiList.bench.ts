@@ -22,6 +22,13 @@ export async function run(): Promise<Record<string, number>> {
     const held = () => Number(document.querySelector('[data-route="poi-browse"] [data-testid="poi-list"]')?.getAttribute('data-count') ?? 0);
     const shown = () => page.evaluate(held);
     const started = Date.now();
+    // BENCH_DEBUG: when each API call of a page left and came back, from the scroll that asked for the page.
+    let asked = 0;
+    if (process.env.BENCH_DEBUG) page.on('requestfinished', (request) => {
+      if (!request.url().includes('/api/')) return;
+      const timing = request.timing();
+      console.error(`  ${new URL(request.url()).pathname} sent +${Math.round(timing.startTime - asked)} ms, took ${Math.round(timing.responseEnd)} ms`);
+    });
     for (let count = await shown(); count < TOTAL; ) {
       const at = Date.now();
       // Scrolled just short of the load-more point first, so what is measured is the next page, not the jump.
@@ -29,7 +36,7 @@ export async function run(): Promise<Record<string, number>> {
       await twoFrames(page);
       await page.waitForTimeout(150);
       await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
-      const asked = Date.now();
+      asked = Date.now();
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
       await page.waitForFunction(
         (before) => Number(document.querySelector('[data-route="poi-browse"] [data-testid="poi-list"]')?.getAttribute('data-count') ?? 0) > before,
