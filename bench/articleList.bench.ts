@@ -29,7 +29,7 @@ export async function run(): Promise<Record<string, number>> {
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
     for (let count = await shown(); count < TOTAL; ) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForFunction(([selector, before]) => document.querySelectorAll(selector as string).length > (before as number), [rows, count] as const, { timeout: 30_000, polling: 250 });
+      await page.waitForFunction(([selector, before]) => document.querySelectorAll(selector as string).length > (before as number), [rows, count] as const, { timeout: 30_000, polling: 50 });
       count = await shown();
     }
     await page.waitForTimeout(500);

@@ -111,13 +111,46 @@ export function prepareE2eBuild(): void {
   sharedBuild().catch(() => undefined);
 }
 
-/** Removes the run's shared build and stops its forwarding server. */
+/** Closes the run's browser and preview server, removes the shared build and stops its forwarding server. */
 export async function disposeE2eBuild(): Promise<void> {
+  const browser = await sharedBrowser?.catch(() => null);
+  await browser?.close().catch(() => undefined);
+  const served = await sharedPreview?.catch(() => null);
+  sharedPreview = null;
+  await served?.close();
   const built = await shared?.catch(() => null);
   shared = null;
   if (!built) return;
   await new Promise<void>((resolve) => built.forward.close(() => resolve()));
   await rm(built.outDir, { recursive: true, force: true });
+}
+
+/** The run's one Chromium: every module opens its own contexts in it, and they are closed when it ends. */
+let sharedBrowser: Promise<Browser> | null = null;
+/** The run's one preview server of the shared build. */
+let sharedPreview: Promise<{ address: string; close(): Promise<void> }> | null = null;
+
+function runBrowser(): Promise<Browser> {
+  sharedBrowser ??= chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] }).then((browser) => {
+    browsers.add(browser);
+    browser.on('disconnected', () => {
+      browsers.delete(browser);
+      sharedBrowser = null;
+    });
+    return browser;
+  });
+  sharedBrowser.catch(() => (sharedBrowser = null));
+  return sharedBrowser;
+}
+
+function runPreview(outDir: string): Promise<{ address: string; close(): Promise<void> }> {
+  sharedPreview ??= preview({ root: rootDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } }).then((server) => {
+    const address = server.resolvedUrls?.local[0];
+    if (!address) throw new Error('the preview server has no address');
+    return { address, close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())) };
+  });
+  sharedPreview.catch(() => (sharedPreview = null));
+  return sharedPreview;
 }
 
 /** Closes the browsers of modules still running: a module over its time ends on its next browser call. */
@@ -127,26 +160,24 @@ export async function abortE2eModules(): Promise<void> {
 
 /**
  * Serves the app built with the test hooks (with `api`, against a fresh development server; `testControl` adds its
- * test paths), launches Chromium, hands both to `measure` and takes everything down afterwards.
+ * test paths) and hands it with the run's Chromium to `measure`. The build, its server and the browser are the
+ * run's; what is the module's (its API server, the contexts and pages it opened) is taken down afterwards, so each
+ * module starts from a browser with no page of another module in it.
  */
 export async function withE2eBuild<T>(options: { prefix: string; api?: boolean; testControl?: boolean }, measure: (b: E2eBuild) => Promise<T>): Promise<T> {
   const built = await sharedBuild();
   const api = options.api ? await createServer({ port: 0, fresh: true, testControl: options.testControl ?? false }) : null;
-  let server: Awaited<ReturnType<typeof preview>> | null = null;
   let browser: Browser | null = null;
   target = api?.url ?? null;
+  const started = Date.now();
   try {
-    server = await preview({ root: rootDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir: built.outDir }, preview: { port: 0, host: '127.0.0.1' } });
-    const address = server.resolvedUrls?.local[0];
-    if (!address) throw new Error('the preview server has no address');
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    browsers.add(browser);
+    const [{ address }, launched] = await Promise.all([runPreview(built.outDir), runBrowser()]);
+    browser = launched;
+    if (process.env.BENCH_DEBUG) process.stderr.write(`[bench] ${options.prefix}: server and browser ready in ${Date.now() - started} ms\n`);
     return await measure({ address, browser, apiUrl: api?.url ?? null });
   } finally {
     target = null;
-    if (browser) browsers.delete(browser);
-    await browser?.close();
-    await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close().catch(() => undefined)));
     await api?.close();
   }
 }

@@ -3,6 +3,7 @@
 // the width it is drawn at. The feed's ids are 200 new ones; each page repeats the server's car and place cards
 // under them.
 import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
+import { twoFrames } from './longList';
 
 const TOTAL = 200;
 
@@ -48,11 +49,12 @@ export async function run(): Promise<Record<string, number>> {
     const measured: number[] = [];
     for (let count = await shown(), rounds = 0; count < TOTAL && rounds < 30; rounds++) {
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.7 }));
-      await page.waitForTimeout(400);
+      await twoFrames(page);
+      await page.waitForTimeout(150);
       await clearLongTasks(page);
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page
-        .waitForFunction(({ selector, before }) => document.querySelectorAll(selector).length > before, { selector: rows, before: count }, { timeout: 30_000, polling: 250 })
+        .waitForFunction(({ selector, before }) => document.querySelectorAll(selector).length > before, { selector: rows, before: count }, { timeout: 30_000, polling: 50 })
         .catch(() => undefined);
       await page.waitForTimeout(300);
       measured.push(...(await longTasks(page)));

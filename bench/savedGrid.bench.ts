@@ -1,13 +1,26 @@
 // The saved cars tab grown page by page to 1,000 cards in Chromium at 4x CPU throttle: the longest task while one of
 // the last pages is appended, and how many tasks went over 50 ms then. The ids call answers 1,000 saved car ids; each
 // page call is answered by the development server for sample cars and renumbered to the asked ids.
+import type { ElementHandle } from '@playwright/test';
 import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
 import { twoFrames } from './longList';
 
 const TOTAL = 1000;
 const SAMPLE_CARS = 300;
 const MEASURED_FROM = 900;
-const CARDS = '[data-route="saved"] [data-testid="saved-car-tab"] [data-testid="saved-card"]';
+const TAB = '[data-route="saved"] [data-testid="saved-car-tab"]';
+const CARDS = `${TAB} [data-testid="saved-card"]`;
+
+/**
+ * The cards the grid has drawn, summed over its blocks: a selector query over the whole document, polled at 4x,
+ * would cost the page more than its own work and be recorded as its long tasks.
+ */
+const drawn = (grid: ElementHandle<HTMLElement>) =>
+  grid.evaluate((el) => {
+    let cards = 0;
+    for (const block of el.children) cards += block.childElementCount;
+    return cards;
+  });
 
 export async function run(): Promise<Record<string, number>> {
   return withE2eBuild({ prefix: 'saved', api: true }, async ({ address, browser }) => {
@@ -34,11 +47,11 @@ export async function run(): Promise<Record<string, number>> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('saved'));
-    const scroller = page.locator('[data-route="saved"] [data-testid="saved-car-tab"] [data-testid="pull-to-refresh"]');
     await page.locator(CARDS).first().waitFor();
+    const scroller = (await page.waitForSelector(`${TAB} [data-testid="pull-to-refresh"]`)) as ElementHandle<HTMLElement>;
+    const grid = (await page.waitForSelector(`${TAB} [data-testid="saved-grid"]`)) as ElementHandle<HTMLElement>;
     const measured: number[] = [];
-    const shown = () => page.evaluate((sel) => document.querySelectorAll(sel).length, CARDS);
-    for (let count = await shown(); count < TOTAL; ) {
+    for (let count = await drawn(grid); count < TOTAL; ) {
       const measuring = count >= MEASURED_FROM;
       const at = Date.now();
       if (measuring) {
@@ -49,19 +62,24 @@ export async function run(): Promise<Record<string, number>> {
         await clearLongTasks(page);
       }
       await scroller.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * 0.8 }));
-      await page.waitForFunction(([sel, before]) => document.querySelectorAll(sel as string).length > (before as number), [CARDS, count] as const, {
-        timeout: 30_000,
-        polling: 50,
-      });
+      await page.waitForFunction(
+        ({ el, before }) => {
+          let cards = 0;
+          for (const block of el.children) cards += block.childElementCount;
+          return cards > before;
+        },
+        { el: grid, before: count },
+        { timeout: 30_000, polling: 50 },
+      );
       const arrived = Date.now();
       // A page's cards join a few a frame; the next page is asked for once they are all in.
       await page.waitForFunction(
-        ([sel, total]) => {
-          const footer = document.querySelector('[data-route="saved"] [data-testid="saved-car-tab"] [data-testid="pull-to-refresh"]');
-          const cards = document.querySelectorAll(sel as string).length;
-          return footer?.getAttribute('data-load-status') !== 'loading' && (cards % 20 === 0 || cards >= (total as number));
+        ({ el, footer, total }) => {
+          let cards = 0;
+          for (const block of el.children) cards += block.childElementCount;
+          return footer.getAttribute('data-load-status') !== 'loading' && (cards % 20 === 0 || cards >= total);
         },
-        [CARDS, TOTAL] as const,
+        { el: grid, footer: scroller, total: TOTAL },
         { timeout: 30_000, polling: 50 },
       );
       if (process.env.BENCH_DEBUG) console.error(count, `load ${arrived - at} draw ${Date.now() - arrived}`);
@@ -69,7 +87,7 @@ export async function run(): Promise<Record<string, number>> {
         await twoFrames(page);
         measured.push(...(await longTasks(page)));
       }
-      count = await shown();
+      count = await drawn(grid);
     }
     // Then a fling through the whole grid.
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));

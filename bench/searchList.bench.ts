@@ -3,6 +3,7 @@
 // holds fewer cars, so its car section is stretched to 1,000 by repeating its first answer's cars under new ids.
 import type { Route } from '@playwright/test';
 import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
+import { twoFrames } from './longList';
 
 const TOTAL = 1000;
 const CAR = 1;
@@ -48,17 +49,26 @@ export async function run(): Promise<Record<string, number>> {
     const measured: number[] = [];
     // Rows are built near the view only: the list's own count tells how many it holds.
     const shown = () => page.evaluate((list) => Number(document.querySelector(list)?.getAttribute('data-count') ?? 0), LIST);
+    const started = Date.now();
     for (let count = await shown(); count < TOTAL; ) {
+      const at = Date.now();
       // Scrolled a screen short of the end first, so what is measured is the next page, not the jump.
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - 2 * el.clientHeight }));
-      await page.waitForTimeout(300);
+      await twoFrames(page);
+      await page.waitForTimeout(150);
       await clearLongTasks(page);
+      const asked = Date.now();
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
-      await page.waitForFunction(({ list, before }) => Number(document.querySelector(list)?.getAttribute('data-count') ?? 0) > before, { list: LIST, before: count }, { timeout: 30_000, polling: 250 });
+      await page.waitForFunction(({ list, before }) => Number(document.querySelector(list)?.getAttribute('data-count') ?? 0) > before, { list: LIST, before: count }, { timeout: 30_000, polling: 50 });
+      const arrived = Date.now();
+      // What the page's rows cost over the frames after it came in.
       await page.waitForTimeout(300);
-      measured.push(...(await longTasks(page)));
+      const tasks = await longTasks(page);
+      if (process.env.BENCH_DEBUG) console.error(count, `settle ${asked - at} load ${arrived - asked} draw ${Date.now() - arrived}`, tasks.map(Math.round).join(','));
+      measured.push(...tasks);
       count = await shown();
     }
+    if (process.env.BENCH_DEBUG) console.error(`pages in ${Date.now() - started} ms`);
     // And back up through the whole list.
     await clearLongTasks(page);
     for (let step = 9; step >= 0; step--) {
