@@ -1,7 +1,7 @@
 // Faults on the main road, one row each: what the server's test control breaks, the steps to reach it, and what the
 // user must see. Rows that break a submit check that nothing typed is lost, then let the submit through.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { startApp } from './app';
+import { homeSettled, startApp } from './app';
 import { control, serverUrl } from './devServer';
 import { messageText } from './walk/walk';
 import { rateStars } from './gestures';
@@ -416,7 +416,7 @@ for (const row of rows) {
       const outcome = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
       expect(outcome.result).toBe('success');
     }
-    await control(request, '/test/log/clear');
+    await homeSettled(page, request);
     const road: Road = {
       page,
       request,
