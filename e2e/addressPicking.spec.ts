@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { homeSettled } from './app';
 import { appCall, callLog, control, serverUrl } from './devServer';
 
 // The address picker and the places around the map centre, against this run's development server (English).
@@ -10,7 +11,7 @@ test.use({ geolocation: HCM, permissions: ['geolocation'] });
 const routeNames = (page: Page) => page.evaluate(() => window.__dravoE2EApp!.routeNames());
 const outcome = (page: Page, name: string) => page.evaluate((n) => window.__dravoE2EApp!.routeOutcome(n), name) as Promise<{ done: boolean; result?: unknown } | null>;
 
-async function started(page: Page): Promise<void> {
+async function started(page: Page, request: APIRequestContext): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.app_language_code', 'en');
     localStorage.setItem('CapacitorStorage.app_country_code', 'US');
@@ -18,6 +19,7 @@ async function started(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
   await expect.poll(() => routeNames(page)).toEqual(['home']);
+  await homeSettled(page, request);
 }
 
 async function drag(page: Page, by: { x: number; y: number }) {
@@ -40,7 +42,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('the address picker', () => {
   test('opens on the device position, shows the address under it, a pan looks up another and Done answers it', async ({ page, request }) => {
-    await started(page);
+    await started(page, request);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
     await expect(marker(page)).not.toContainText('Pick your location', { timeout: 15_000 });
     await expect.poll(async () => (await lookups(request)).some((b) => typeof b.latitude === 'number')).toBe(true);
@@ -61,8 +63,8 @@ test.describe('the address picker', () => {
   });
 
   test('a failed lookup shows the no-address text; a later pan finds the address', async ({ page, request }) => {
+    await started(page, request);
     await control(request, '/test/faults', { path: GET_INFO, kind: 'result', result: 'error_server', count: 2 });
-    await started(page);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
     await expect.poll(async () => (await callLog(request, GET_INFO)).length, { timeout: 15_000 }).toBe(2);
     await expect(marker(page)).toHaveAttribute('data-loading', 'false');
@@ -72,8 +74,8 @@ test.describe('the address picker', () => {
     await expect(marker(page)).not.toContainText('Pick your location', { timeout: 10_000 });
   });
 
-  test('back answers none whatever the map showed', async ({ page }) => {
-    await started(page);
+  test('back answers none whatever the map showed', async ({ page, request }) => {
+    await started(page, request);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
     await expect(marker(page)).not.toContainText('Pick your location', { timeout: 15_000 });
     await picker(page).getByTestId('appbar-back').click();
@@ -87,7 +89,7 @@ const places = (page: Page) => page.locator('[data-route="poi-by-type"]');
 const browsing = async (request: APIRequestContext) => (await callLog<Record<string, unknown>>(request, BROWSE)).map((c) => c.body);
 
 async function openPlaces(page: Page, request: APIRequestContext) {
-  await started(page);
+  await started(page, request);
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('poi-by-type', 'push', null));
   await expect(places(page).getByTestId('poi-item-direction').first()).toBeVisible({ timeout: 15_000 });
   await expect(places(page).getByTestId('poi-quick-filter-address')).not.toHaveText('Choose your location', { timeout: 10_000 });
@@ -119,8 +121,8 @@ test.describe('the places around the map centre', () => {
 });
 
 test.describe('picking by text and by hand', () => {
-  async function openPicker(page: Page) {
-    await started(page);
+  async function openPicker(page: Page, request: APIRequestContext) {
+    await started(page, request);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('pick-address', 'push', null));
     await expect(marker(page)).not.toContainText('Pick your location', { timeout: 15_000 });
     await expect(marker(page)).toHaveAttribute('data-loading', 'false');
@@ -128,7 +130,7 @@ test.describe('picking by text and by hand', () => {
   const search = (page: Page) => picker(page).locator('[data-testid="appbar-search"] input');
 
   test('a chosen suggestion moves the map with no second lookup', async ({ page, request }) => {
-    await openPicker(page);
+    await openPicker(page, request);
     await search(page).fill('dien bien');
     await expect(picker(page).getByTestId('pick-address-done')).toHaveCount(0);
     const rows = picker(page).getByTestId('suggest-address-row');
@@ -148,7 +150,7 @@ test.describe('picking by text and by hand', () => {
   });
 
   test('a bad latitude in the edit form changes nothing; a good pair moves the map', async ({ page, request }) => {
-    await openPicker(page);
+    await openPicker(page, request);
     const edit = async (latitude: string, longitude: string) => {
       await picker(page).getByTestId('pick-address-edit').click();
       const form = page.getByTestId('edit-address');
@@ -173,7 +175,7 @@ test.describe('picking by text and by hand', () => {
   });
 
   test('a failed suggestion search offers a retry that repeats the keyword', async ({ page, request }) => {
-    await openPicker(page);
+    await openPicker(page, request);
     await search(page).fill('dien bien');
     await expect(picker(page).getByTestId('suggest-address-row').first()).toBeVisible();
     // No lookup of the map centre may take the fault.
@@ -193,15 +195,15 @@ test.describe('the service and station sheets', () => {
   test('services: "All" heads the first 20, a row answers its service, the close icon answers none', async ({ page, request }) => {
     const roots = await appCall<{ ids: number[] }>(request, '/api/demand_service/get', {});
     expect(roots.ids.length).toBeGreaterThanOrEqual(24);
-    await started(page);
+    await started(page, request);
     await page.evaluate(() => window.__dravoE2EApp!.openServicePicker());
     const rows = page.getByTestId('quick-select-service-row');
     // The first page of 20 under "All"; a sheet it does not fill asks for the next page by itself.
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(21);
     await expect(rows.first()).toHaveText('All');
     const sent = (await callLog<Record<string, unknown>>(request, '/api/demand_service/get')).map((c) => c.body);
-    // The first call is this test's own list of the roots.
-    expect(sent[1]).toEqual({ page_size: 20 });
+    // The log starts once home has settled: the first call is the sheet's.
+    expect(sent[0]).toEqual({ page_size: 20 });
     await rows.nth(2).click();
     await expect.poll(() => outcome(page, 'service-picker')).toMatchObject({ done: true, result: { id: roots.ids[1] } });
 
@@ -223,7 +225,7 @@ test.describe('the service and station sheets', () => {
     }
     expect(serviceId).toBeGreaterThan(0);
     await control(request, '/test/log/clear');
-    await started(page);
+    await started(page, request);
     const from = { latitude: 21.0285, longitude: 105.8542 };
     await page.evaluate(([id, p]) => window.__dravoE2EApp!.openStationPicker(id, p), [serviceId, from] as const);
     const rows = page.getByTestId('quick-select-station-row');
@@ -271,8 +273,8 @@ test.describe('the places list follows the service, the sort and failures', () =
   });
 
   test('a failed address lookup keeps the box text; the next pan fills it', async ({ page, request }) => {
+    await started(page, request);
     await control(request, '/test/faults', { path: GET_INFO, kind: 'result', result: 'error_server', count: 2 });
-    await started(page);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('poi-by-type', 'push', null));
     await expect(places(page).getByTestId('poi-item-direction').first()).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(1500);
@@ -286,13 +288,15 @@ test.describe('the places list follows the service, the sort and failures', () =
   });
 
   test('failed service types: places of every service load; the next pan asks for the types again', async ({ page, request }) => {
-    // The first load and the ask that the map's first rest makes both fail (the client asks twice each time).
-    await control(request, '/test/faults', { path: '/api/shop/get_services', kind: 'result', result: 'error_server', count: 4 });
-    await started(page);
+    // Failing from the start: home's hidden places tab would otherwise have the types in the response cache. The
+    // screen's first load and the ask that the map's first rest makes both fail (the client asks twice each time).
+    await control(request, '/test/faults', { path: '/api/shop/get_services', kind: 'result', result: 'error_server', count: 100 });
+    await started(page, request);
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('poi-by-type', 'push', null));
     await expect(places(page).getByTestId('poi-item-direction').first()).toBeVisible({ timeout: 15_000 });
     expect((await browsing(request))[0]!.service_id ?? null).toBeNull();
     await expect.poll(async () => (await callLog(request, '/api/shop/get_services')).length).toBe(4);
+    await control(request, '/test/faults/clear');
     await page.waitForTimeout(1500);
     await expect(places(page).getByTestId('poi-service-bar')).toHaveCSS('height', '0px');
     const asked = (await callLog(request, '/api/shop/get_services')).length;
@@ -314,7 +318,7 @@ test('a brand’s showrooms tab lists the brand’s places around its map', asyn
   }
   expect(brandId).toBeGreaterThan(0);
   await control(request, '/test/log/clear');
-  await started(page);
+  await started(page, request);
   await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${serverUrl}/web/car-brand/brand-${brandId}`);
   const screen = page.locator('[data-route="car-brand"]');
   await screen.getByTestId('tab-1').click();

@@ -99,6 +99,7 @@ test('a brand without description or banners shows its name line and tabs; the s
   await screen.getByTestId('tab-1').click();
   await expect(screen.getByTestId('brand-pinned-header')).toHaveCSS('height', '42px');
   await expect(screen.getByTestId('brand-showrooms').getByTestId('zorvi-map')).toBeVisible();
+  await expect(screen.getByTestId('brand-showrooms').getByTestId('map-center-marker').locator('img[src*="ic_marker_round_blue"]')).toBeVisible();
   await screen.getByTestId('tab-2').click();
   await expect(screen.getByTestId('brand-news-tab')).toBeVisible();
   await screen.getByTestId('tab-0').click();

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { homeSettled } from './app';
 import { appCall, control, serverUrl } from './devServer';
 
 // The car page on "car", opened by its site URL, against the development server: sample car 1 (generation 1,
@@ -106,6 +107,7 @@ test('the more-of-the-brand strip cuts each car name at its own card', async ({ 
 
 test('a colour pick asks only for the media; a variant chip reloads the car', async ({ page, request }) => {
   await start(page);
+  await homeSettled(page, request);
   await openCar(page, 1);
   const detail = page.getByTestId('car-detail');
   await expect(detail.getByTestId('car-color-row').first()).toBeVisible();

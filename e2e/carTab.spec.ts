@@ -5,10 +5,14 @@ import { callLog, control } from './devServer';
 
 type SearchBody = { categories?: number[]; specs?: Array<{ id: number; values: string[] }>; paging?: { page: number } };
 
-async function openCarTab(page: Page): Promise<void> {
+async function openCarTab(page: Page, request: Parameters<typeof callLog>[0]): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  // Home builds its hidden car tab after its first data, and that tab makes its own first calls: let them end and
+  // forget them, so the calls counted below are the test page's.
+  await page.getByTestId('main-tab-body-1').locator('[data-testid="car-tab-car"], [data-status-view="error"]').first().waitFor({ state: 'attached' });
+  await control(request, '/test/log/clear');
   await page.evaluate(() => window.__dravoE2EApp!.pushTestPage('car-tab'));
 }
 
@@ -19,8 +23,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the brands gate the page; categories and body types narrow the list with one search each; load more asks for page 2', async ({ page, request }) => {
-  await openCarTab(page);
-  const tab = page.getByTestId('car-browse-screen');
+  await openCarTab(page, request);
+  const tab = page.locator('[data-route]:not([data-route="home"])').getByTestId('car-browse-screen');
   await expect(tab.getByTestId('car-tab-brand').first()).toBeVisible();
   await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
   // The first list comes after the metadata: the first category, no body type.
@@ -59,8 +63,8 @@ test('the brands gate the page; categories and body types narrow the list with o
 
 test('a failed brand call shows the error view; its retry brings the page', async ({ page, request }) => {
   await control(request, '/test/faults', { path: '/api/car/brand/browsing', kind: 'result', result: 'error_server', count: 100 });
-  await openCarTab(page);
-  const tab = page.getByTestId('car-browse-screen');
+  await openCarTab(page, request);
+  const tab = page.locator('[data-route]:not([data-route="home"])').getByTestId('car-browse-screen');
   await expect(tab.locator('[data-status-view="error"]')).toBeVisible();
   expect(await searches(request)).toHaveLength(0);
   await control(request, '/test/reset');
@@ -69,9 +73,9 @@ test('a failed brand call shows the error view; its retry brings the page', asyn
   await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
 });
 
-test('the search bar opens "search" for cars; a brand opens "car-brand", "View all" "car-brands"', async ({ page }) => {
-  await openCarTab(page);
-  const tab = page.getByTestId('car-browse-screen');
+test('the search bar opens "search" for cars; a brand opens "car-brand", "View all" "car-brands"', async ({ page, request }) => {
+  await openCarTab(page, request);
+  const tab = page.locator('[data-route]:not([data-route="home"])').getByTestId('car-browse-screen');
   await tab.getByTestId('car-tab-brand').first().click();
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('car-brand');
   await page.goBack();
@@ -95,8 +99,8 @@ async function shownBefore(page: Page, msAgo: number): Promise<void> {
   }, msAgo);
 }
 
-test('the pop-up ad shows on the first check and is stored; a banner tap closes it and opens its link', async ({ page }) => {
-  await openCarTab(page);
+test('the pop-up ad shows on the first check and is stored; a banner tap closes it and opens its link', async ({ page, request }) => {
+  await openCarTab(page, request);
   await page.getByTestId('ads-check').click();
   const dialog = page.getByTestId('ads-dialog');
   await expect(dialog).toBeVisible();
@@ -118,9 +122,9 @@ for (const { name, msAgo, shows } of [
   { name: '23 h 59 min', msAgo: (23 * 60 + 59) * 60_000, shows: false },
   { name: '24 h', msAgo: 24 * 3_600_000, shows: true },
 ]) {
-  test(`the same ad shown ${name} before start ${shows ? 'shows again' : 'does not show'}`, async ({ page }) => {
+  test(`the same ad shown ${name} before start ${shows ? 'shows again' : 'does not show'}`, async ({ page, request }) => {
     await shownBefore(page, msAgo);
-    await openCarTab(page);
+    await openCarTab(page, request);
     await page.getByTestId('ads-check').click();
     if (shows) {
       await expect(page.getByTestId('ads-dialog')).toBeVisible();

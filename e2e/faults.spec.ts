@@ -1,7 +1,7 @@
 // Faults on the main road, one row each: what the server's test control breaks, the steps to reach it, and what the
 // user must see. Rows that break a submit check that nothing typed is lost, then let the submit through.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { startApp } from './app';
+import { homeSettled, startApp } from './app';
 import { control, serverUrl } from './devServer';
 import { messageText } from './walk/walk';
 import { rateStars } from './gestures';
@@ -416,7 +416,7 @@ for (const row of rows) {
       const outcome = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
       expect(outcome.result).toBe('success');
     }
-    await control(request, '/test/log/clear');
+    await homeSettled(page, request);
     const road: Road = {
       page,
       request,
@@ -468,6 +468,11 @@ interface ScreenRow {
 const openUrl = (path: string) => (page: Page) => page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), `${webBase}${path}`);
 const openRoute = (name: string) => (page: Page) => page.evaluate((n) => window.__dravoE2EApp!.openRoute(n), name);
 const inRoute = (name: string) => (page: Page) => page.locator(`[data-route="${name}"]`).last();
+/** A brand's page, then one of its tabs (1 showrooms, 2 news). */
+const openBrandTab = (path: string, tab: number) => async (page: Page) => {
+  await openUrl(path)(page);
+  await inRoute('car-brand')(page).getByTestId(`tab-${tab}`).click();
+};
 
 const anonymousScreens: ScreenRow[] = [
   { name: 'a car', paths: ['/api/car/variant/get_detail'], open: openUrl('/car/x-1'), scope: inRoute('car'), loaded: (s) => s.getByText('Toyota Vios Eco AT 2018').first() },
@@ -475,6 +480,14 @@ const anonymousScreens: ScreenRow[] = [
   { name: 'an article', paths: ['/api/blog/get_detail'], open: openUrl('/article/x-1'), scope: inRoute('article'), loaded: (s) => s.getByTestId('blog-detail-body') },
   { name: 'the brand list', paths: ['/api/car/brand/browsing'], open: openRoute('car-brands'), scope: inRoute('car-brands'), loaded: (s) => s.getByTestId('car-brand-cell').first() },
   { name: "a brand's cars tab", paths: ['/api/car/series/browsing'], open: openUrl('/car-brand/toyota-1'), scope: inRoute('car-brand'), loaded: (s) => s.getByTestId('brand-series-tab').first() },
+  {
+    name: "a brand's showrooms tab",
+    paths: ['/api/shop/get_related'],
+    open: openBrandTab('/car-brand/toyota-1', 1),
+    scope: inRoute('car-brand'),
+    loaded: (s) => s.getByTestId('poi-list').locator('[data-testid^="poi-item"]').first(),
+  },
+  { name: "a brand's news tab", paths: ['/api/blog/get_related'], open: openBrandTab('/car-brand/toyota-1', 2), scope: inRoute('car-brand'), loaded: (s) => s.getByTestId('brand-news-list') },
   { name: 'the notification centre', paths: ['/api/notification/get_news'], open: openUrl('/notification'), scope: inRoute('notification'), loaded: (s) => s.getByTestId('notification-row').first() },
   {
     name: 'search results',
@@ -588,9 +601,16 @@ test('home: the discovery feed, a category tab, the car tab and the places tab f
   const checkProblems = watchProblems(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 21.0285, longitude: 105.8542 });
-  await faultAll(request, ['/api/home_feed/get_ids'], 'drop');
+  // The hidden tabs are built (and load) once home's first load has settled: their calls fail from the start too.
+  await control(request, '/test/faults', {
+    faults: [
+      ...['/api/home_feed/get_ids', '/api/shop/browsing'].map((path) => ({ path, kind: 'drop', count: 100 })),
+      ...['/api/v1/search', '/api/car/brand/browsing'].map((path) => ({ path, kind: 'broken', count: 100 })),
+    ],
+  });
   await startApp(page);
   const home = page.getByTestId('main-tab-body-0');
+  for (const tab of [1, 2]) await expect(page.getByTestId(`main-tab-body-${tab}`).locator('[data-status-view="error"]').first()).toBeAttached({ timeout: 20_000 });
   await test.step('the discovery feed', () => failsThenRecovers(page, request, home, home.getByTestId('feed-card').first(), 'drop'));
 
   await test.step('a category tab, retried by a pull', async () => {
@@ -688,9 +708,16 @@ test('a place with an unknown id shows the server\'s own message in Vietnamese, 
 
 test('back online: a screen and a part showing the error view of a dropped connection load by themselves', async ({ page, request, context }) => {
   const checkProblems = watchProblems(page);
-  await faultAll(request, ['/api/home_feed/get_ids'], 'drop');
+  // The hidden tabs are built (and load) once home's first load has settled: their calls fail from the start too.
+  await control(request, '/test/faults', {
+    faults: [
+      ...['/api/home_feed/get_ids', '/api/shop/browsing'].map((path) => ({ path, kind: 'drop', count: 100 })),
+      ...['/api/v1/search', '/api/car/brand/browsing'].map((path) => ({ path, kind: 'broken', count: 100 })),
+    ],
+  });
   await startApp(page);
   const home = page.getByTestId('main-tab-body-0');
+  for (const tab of [1, 2]) await expect(page.getByTestId(`main-tab-body-${tab}`).locator('[data-status-view="error"]').first()).toBeAttached({ timeout: 20_000 });
   await expect(errorView(home).first()).toBeVisible({ timeout: 15_000 });
   await control(request, '/test/faults/clear');
   await context.setOffline(true);

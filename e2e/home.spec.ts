@@ -112,6 +112,23 @@ test('tabs switch at once; the active icon scrolls its tab up; back on discovery
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+test('the hidden tabs are built once home has drawn its first data: the car tab loads and the places tab starts with no visit', async ({ page, request }) => {
+  await start(page);
+  await expect(feedScroller(page).getByTestId('feed-card').first()).toBeVisible();
+  const car = page.getByTestId('main-tab-body-1');
+  await expect(car.getByTestId('car-tab-brand').first()).toBeAttached();
+  await expect(car).toBeHidden();
+  await expect(page.getByTestId('main-tab-body-2').getByTestId('pois-screen')).toBeAttached();
+  await expect(page.getByTestId('main-tab-body-3').getByTestId('user-screen')).toBeAttached();
+  expect((await callLog(request, '/api/car/brand/browsing')).length).toBeGreaterThan(0);
+  expect(await page.getByTestId('main-tab-0').getAttribute('aria-selected')).toBe('true');
+  // A visit draws the body already built, without loading it again.
+  const brandCalls = (await callLog(request, '/api/car/brand/browsing')).length;
+  await page.getByTestId('main-tab-1').click();
+  await expect(car.getByTestId('car-tab-brand').first()).toBeVisible();
+  expect((await callLog(request, '/api/car/brand/browsing')).length).toBe(brandCalls);
+});
+
 test('profile signed out: the gated entries go through sign-in, settings opens at once', async ({ page }) => {
   await start(page);
   await page.getByTestId('main-tab-3').click();

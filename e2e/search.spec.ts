@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { startApp } from './app';
+import { homeSettled, startApp } from './app';
 import { control } from './devServer';
 
 // The search screen against the development server: recent keywords, debounced suggestions, results by type, failures.
@@ -7,8 +7,9 @@ import { control } from './devServer';
 const calls = async (request: APIRequestContext, path: string) =>
   ((await control(request, '/test/log', { path })) as { calls: Array<{ body: Record<string, unknown> }> }).calls;
 
-async function openSearch(page: Page): Promise<void> {
+async function openSearch(page: Page, request: APIRequestContext): Promise<void> {
   await startApp(page);
+  await homeSettled(page, request);
   await page.evaluate(() => window.__dravoE2EApp!.openRoute('search'));
   await expect(page.getByTestId('search-recent-header')).toContainText('Recent View');
 }
@@ -21,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('typing within 500 ms asks once; submitting shows the overview, a type pages, and the keyword is kept', async ({ page, request }) => {
-  await openSearch(page);
+  await openSearch(page, request);
   await expect(page.getByTestId('search-recent-empty')).toContainText('No Recent');
   await field(page).pressSequentially('vi');
   await field(page).pressSequentially('os');
@@ -54,7 +55,7 @@ test('typing within 500 ms asks once; submitting shows the overview, a type page
 });
 
 test('the car tab of a wide search pages on from page 2 with only cars asked', async ({ page, request }) => {
-  await openSearch(page);
+  await openSearch(page, request);
   await field(page).press('Enter');
   const carTab = page.getByRole('tab', { name: /^Car \(\d+\)$/ });
   const total = Number((await carTab.innerText()).match(/\((\d+)\)/)![1]);
@@ -79,8 +80,8 @@ test('the car tab of a wide search pages on from page 2 with only cars asked', a
   expect((await calls(request, '/api/v1/search'))[2].body).toMatchObject({ search_types: [1], paging: { page: 3, page_size: 20 } });
 });
 
-test('a recent keyword is removed, and Clear All empties the list', async ({ page }) => {
-  await openSearch(page);
+test('a recent keyword is removed, and Clear All empties the list', async ({ page, request }) => {
+  await openSearch(page, request);
   for (const word of ['vios', 'city']) {
     await field(page).fill(word);
     await field(page).press('Enter');
@@ -99,7 +100,7 @@ test('a recent keyword is removed, and Clear All empties the list', async ({ pag
 });
 
 test('an error code on the first page shows the error view; offline too, and its retry loads', async ({ page, request, context }) => {
-  await openSearch(page);
+  await openSearch(page, request);
   await control(request, '/test/faults', { kind: 'result', path: '/api/v1/search', result: 'error_params', count: 100 });
   await field(page).fill('vios');
   await field(page).press('Enter');
@@ -120,8 +121,8 @@ test('an error code on the first page shows the error view; offline too, and its
   await expect(result.getByTestId('search-section').first()).toBeVisible();
 });
 
-test('a keyword with no match shows "No result"', async ({ page }) => {
-  await openSearch(page);
+test('a keyword with no match shows "No result"', async ({ page, request }) => {
+  await openSearch(page, request);
   await field(page).fill('zzqqxx');
   await field(page).press('Enter');
   await expect(page.getByTestId('search-result-empty')).toContainText('No result');

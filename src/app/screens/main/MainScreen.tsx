@@ -1,5 +1,5 @@
 import { layerVisibility } from '../../../platform/navigation';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformServices } from '../../../platform/device';
 import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
 import { LocationManager } from '../../../core/services/location/LocationManager';
@@ -11,24 +11,14 @@ import { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
 import { MainAssets } from './mainAssets';
+import { loadTabScreen, type HiddenTab, type TabHandleOf } from './mainTabChunks';
+import { MainTabBody } from './MainTabBody';
 import { FirstData } from '../../startup/firstData';
 import { loadUrlParsers } from '../../startup/urlParsers';
-import type { CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
 import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
-import type { POIsScreenHandle } from './tabs/poi/POIsScreen';
 import { showsUnreadDot } from './tabs/user/profileMenu';
-import type { UserScreenHandle } from './tabs/user/UserScreen';
 import { useUnreadTotal } from './unreadBadge';
-
-// The other tabs are chunks of their own (the places tab brings the map). The car and profile tabs' chunks are
-// fetched once home has drawn its first data; every body is built on its tab's first show. (Built hidden in the
-// background after the first data, any of them made an offline page above home redraw its error view without end.)
-const loadCarTab = () => import('./tabs/car/CarBrowseScreen');
-const loadUserTab = () => import('./tabs/user/UserScreen');
-const CarBrowseScreen = lazy(() => loadCarTab().then((m) => ({ default: m.CarBrowseScreen })));
-const POIsScreen = lazy(() => import('./tabs/poi/POIsScreen').then((m) => ({ default: m.POIsScreen })));
-const UserScreen = lazy(() => loadUserTab().then((m) => ({ default: m.UserScreen })));
 
 installHomeFeedItems();
 
@@ -51,9 +41,9 @@ export const MAIN_TABS: readonly TabRow[] = [
 /** The tab states, reached only through these handles; a tab not built yet has none. */
 interface TabHandles {
   home: HomeScreenHandle | null;
-  car: CarBrowseScreenHandle | null;
-  places: POIsScreenHandle | null;
-  user: UserScreenHandle | null;
+  car: TabHandleOf[1] | null;
+  places: TabHandleOf[2] | null;
+  user: TabHandleOf[3] | null;
 }
 
 function logFailure(error: unknown): void {
@@ -94,11 +84,31 @@ export function MainScreen() {
     setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
     onResumeCurrentTab();
   };
+  // Every body is built once: the hidden ones after home's first data, one per idle slice (car, places, profile),
+  // each once its chunk is here, so none competes with home's first card. A tab whose chunk cannot be fetched now
+  // (offline) waits for its first show; a tab tapped before its turn is built at once.
   useEffect(() => {
-    FirstData.afterShown(() => {
-      void loadCarTab().catch((error: unknown) => Log.e('MainScreen', error));
-      void loadUserTab().catch((error: unknown) => Log.e('MainScreen', error));
-    });
+    let live = true;
+    const buildNext = (order: readonly HiddenTab[]) => {
+      const [tab, ...rest] = order;
+      if (tab === undefined || !live) return;
+      loadTabScreen(tab).then(
+        () =>
+          FirstData.afterShown(() => {
+            if (!live) return;
+            setBuilt((before) => (before.has(tab) ? before : new Set([...before, tab])));
+            buildNext(rest);
+          }),
+        (error: unknown) => {
+          Log.e('MainScreen', error);
+          buildNext(rest);
+        },
+      );
+    };
+    FirstData.afterShown(() => buildNext([1, 2, 3]));
+    return () => {
+      live = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -127,23 +137,11 @@ export function MainScreen() {
   const bodyForTab = (index: number): ReactNode => {
     switch (index) {
       case 1:
-        return (
-          <Suspense fallback={null}>
-            <CarBrowseScreen ref={(h) => void (handles.current.car = h)} />
-          </Suspense>
-        );
+        return <MainTabBody tab={1} screenRef={(h) => void (handles.current.car = h)} />;
       case 2:
-        return (
-          <Suspense fallback={null}>
-            <POIsScreen ref={(h) => void (handles.current.places = h)} />
-          </Suspense>
-        );
+        return <MainTabBody tab={2} screenRef={(h) => void (handles.current.places = h)} />;
       case 3:
-        return (
-          <Suspense fallback={null}>
-            <UserScreen ref={(h) => void (handles.current.user = h)} />
-          </Suspense>
-        );
+        return <MainTabBody tab={3} screenRef={(h) => void (handles.current.user = h)} />;
       default:
         return <HomeScreen ref={(h) => void (handles.current.home = h)} />;
     }

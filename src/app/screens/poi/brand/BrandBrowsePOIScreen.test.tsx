@@ -2,13 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdList } from '../../../../core/models/IdList';
+import { Position } from '../../../../core/models/Position';
 import { HttpCode } from '../../../../core/services/network/HttpCode';
 import { ZorviError } from '../../../../core/services/network/ZorviError';
 import { NetworkConnectivityManager } from '../../../../core/services/network/NetworkConnectivityManager';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../platform/device';
 import { FakeMarkerIconPainter, setMapViewFactory, setMarkerIconPainter } from '../../../../platform/map';
 import { createFakeMapViewFactory } from '../../../../platform/map/FakeMapView';
-import { registerAppAssets } from '../../../assets/AppAssets';
+import { assetUrl } from '../../../../core/assets/CoreAssets';
+import { AppAssets, registerAppAssets } from '../../../assets/AppAssets';
 import { POIModel } from '../../../models/place/POIModel';
 import { POIService } from '../../../services/network/poi/POIService';
 import { POIInfoReply, POIInfoResponse, POIPage, POIPagingResponse } from '../../../services/network/poi/responses/POIResponses';
@@ -93,6 +95,21 @@ describe('the showrooms tab on the brand page', () => {
     tabs[0].onRefresh({ shouldShowLoading: false });
     await until(() => related.mock.calls.length === 2 && screen.queryByText('Showroom 25') === null);
     expect(screen.getByText('Showroom 20')).toBeTruthy();
+  });
+
+  it('draws the blue round centre marker at 20 × 20, and the showrooms with the black round placeholder at 50', async () => {
+    // Showrooms on the map, none with a picture of its own.
+    const located = (id: number) => Object.assign(place(id), { position: new Position({ latitude: 21 + id / 100, longitude: 105.8 }) });
+    vi.spyOn(POIService, 'getRelated').mockImplementation(async () => ok(new POIPagingResponse(), new POIPage(range(1, 3), range(1, 3).map(located))));
+    const painter = new FakeMarkerIconPainter();
+    setMarkerIconPainter(painter);
+    render(<BrandBrowsePOIScreen brandId={4} />);
+    await flush(BRAND_POI_FIRST_LOAD_DELAY);
+    await until(() => screen.queryByText('Showroom 3') !== null && painter.calls.length === 3 && screen.queryByTestId('map-center-marker') !== null);
+    const centre = screen.getByTestId('map-center-marker').querySelector('img')!;
+    expect(centre.getAttribute('src')).toBe(assetUrl(AppAssets.IC_MARKER_ROUND_BLUE));
+    expect(centre).toHaveStyle({ width: '20px', height: '20px' });
+    expect(painter.calls).toEqual(range(1, 3).map(() => ({ source: assetUrl(AppAssets.IC_MARKER_ROUND_BLACK), size: 50 })));
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { Position } from '../../../../core/models/Position';
 import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
 import { LocationManager } from '../../../../core/services/location/LocationManager';
 import { Log } from '../../../../core/utils/Log';
+import { ImgView } from '../../../../core/widgets/image/ImgView';
 import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
 import { AppAssets } from '../../../assets/AppAssets';
 import { POIFilter } from '../../../models/place/POIFilter';
@@ -72,9 +73,9 @@ export class BrandDetailPOIBloc extends ZorviBloc<BrandDetailPOIEvent, BrandDeta
   }
 }
 
-function RoundMarker() {
-  return <div style={{ width: 20, height: 20, borderRadius: '50%', background: '#2f80ed', border: '3px solid #fff', boxSizing: 'border-box', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }} />;
-}
+/** The map's centre marker is drawn at this size; the showrooms' markers at `SHOWROOM_MARKER_SIZE`. */
+export const CENTRE_MARKER_SIZE = 20;
+export const SHOWROOM_MARKER_SIZE = 50;
 
 /** Where the showrooms tab reports to the brand page that shows it. */
 export interface BrandPOITabHost {
@@ -153,13 +154,13 @@ export function BrandBrowsePOIScreen({ brandId, host = null }: { brandId: number
     };
   }, [bloc, map]);
 
-  const onItemsLoaded = (items: POIModel[]) => map.updatePOIMarkers(items, { markerPlaceholder: AppAssets.POI_PIN_DEFAULT, markerSize: 50 });
+  const onItemsLoaded = (items: POIModel[]) => map.updatePOIMarkers(items, { markerPlaceholder: AppAssets.IC_MARKER_ROUND_BLACK, markerSize: SHOWROOM_MARKER_SIZE });
   const onStateChanged = (next: BrowsePOIState) => hostRef.current?.onStateChanged(next);
   return (
     <div data-testid="brand-showrooms">
       <div style={{ height: 180, position: 'relative' }}>
         <BlocProvider value={bloc.mapBloc}>
-          <ZorviMap controller={map} loadingView={UIUtils.screenLoadingSpinner()} centerMarker={<RoundMarker />} onPositionChanged={(p) => latest.current(p)} />
+          <ZorviMap controller={map} loadingView={UIUtils.screenLoadingSpinner()} centerMarker={ImgView.asset(AppAssets.IC_MARKER_ROUND_BLUE, { width: CENTRE_MARKER_SIZE, height: CENTRE_MARKER_SIZE })} onPositionChanged={(p) => latest.current(p)} />
         </BlocProvider>
       </div>
       <BlocProvider value={bloc.browseBloc}>
