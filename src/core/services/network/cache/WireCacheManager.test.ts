@@ -198,3 +198,59 @@ describe('WireCacheManager while its database opens later', () => {
     expect(t.cache.isQuiet).toBe(true);
   });
 });
+
+describe('WireCacheManager storing a reply parsed from text', () => {
+  // Spacing and key order that a serialisation of the parsed value would not keep.
+  const received = '{ "reply": {"z": 1, "a": [1.50, "é"]},\n  "result" : "success" }';
+
+  /** A client whose transport answers `received` as parsed JSON with its text; `before` runs ahead of the cache. */
+  async function setupParsed(db: SqlDatabase, before?: (response: WireResponse) => void) {
+    const manager = new CacheManager(new CacheConfig(), new DiskCacheStore(async () => db));
+    const pushed = vi.spyOn(manager, 'pushToCache');
+    const cache = new WireCacheManager(manager);
+    let sends = 0;
+    const client = new ZorviHttpClient({
+      transport: async (options) => {
+        sends++;
+        return new WireResponse({ data: JSON.parse(received) as unknown, rawText: received, statusCode: 200, requestOptions: options });
+      },
+    });
+    if (before) client.interceptors.push({ onResponse: (response) => (before(response), { next: response }) });
+    client.interceptors.push(cache.interceptor);
+    const call = () => {
+      const options = new RequestOptions({ path: 'http://h/app/api/x', data: '{}' });
+      buildCacheOptions(60_000, CachePolicy.forceCache, options, 'http://h/app/api/x?{}&vi', 'http://h/app/api/x');
+      return client.request(options);
+    };
+    const stored = () => new TextDecoder().decode(pushed.mock.calls.at(-1)![0].content!);
+    return { call, stored, sends: () => sends };
+  }
+
+  it('stores the text as received and answers later calls, from memory and from disk, with the same value', async () => {
+    const db = await openMemoryDatabase();
+    const t = await setupParsed(db);
+    const first = await t.call();
+    expect(t.stored()).toBe(received);
+    const fromMemory = await t.call();
+    expect(t.sends()).toBe(1);
+    expect(fromMemory.headers['wire_cache_header_key_data_source']).toEqual(['from_cache']);
+    expect(fromMemory.data).toEqual(JSON.parse(received));
+    expect(fromMemory.data).not.toBe(first.data);
+
+    const later = await setupParsed(db); // a new start: an empty memory store over the same rows
+    const fromDisk = await later.call();
+    expect(later.sends()).toBe(0);
+    expect(fromDisk.data).toEqual(JSON.parse(received));
+  });
+
+  it.each([
+    ['replaced', (response: WireResponse) => (response.data = { result: 'success', reply: { replaced: true } })],
+    ['replaced by null', (response: WireResponse) => (response.data = null)],
+  ])('stores the value an earlier interceptor %s the parsed one with', async (_label, change) => {
+    const db = await openMemoryDatabase();
+    const t = await setupParsed(db, change);
+    const first = await t.call();
+    expect(t.stored()).toBe(JSON.stringify(first.data));
+    expect((await t.call()).data).toEqual(first.data);
+  });
+});

@@ -203,10 +203,15 @@ export class WireCacheManager {
       // A reply that may not be reused would only sit in the stores until its next lookup deletes it.
       return false;
     }
-    const content =
-      options.responseType === 'bytes' && response.data instanceof Uint8Array
-        ? response.data
-        : encoder.encode(JSON.stringify(response.data ?? null));
+    // A reply still holding the value parsed from its text is stored as that text: serialising a large parsed
+    // reply again costs as much as parsing it did.
+    const rawText = response.rawText;
+    let content: Uint8Array;
+    if (options.responseType === 'bytes' && response.data instanceof Uint8Array) content = response.data;
+    else if (rawText !== null) {
+      content = encoder.encode(rawText);
+      texts.set(content, rawText);
+    } else content = encoder.encode(JSON.stringify(response.data ?? null));
     const headers = encoder.encode(JSON.stringify(response.headers));
     const obj = new CacheObj(this.getPrimaryKeyFromOptions(options), content, {
       headers,

@@ -101,6 +101,7 @@ export class WireResponse<T = unknown> {
   requestOptions: RequestOptions;
   isRedirect: boolean;
   extra: Record<string, unknown>;
+  private readonly received: { text: string; parsed: unknown } | null;
 
   constructor(init: {
     data: T;
@@ -110,6 +111,8 @@ export class WireResponse<T = unknown> {
     headers?: ResponseHeaders;
     isRedirect?: boolean;
     extra?: Record<string, unknown>;
+    /** The JSON text `data` was parsed from. */
+    rawText?: string | null;
   }) {
     this.data = init.data;
     this.statusCode = init.statusCode;
@@ -118,6 +121,15 @@ export class WireResponse<T = unknown> {
     this.requestOptions = init.requestOptions;
     this.isRedirect = init.isRedirect ?? false;
     this.extra = init.extra ?? init.requestOptions.extra;
+    this.received = typeof init.rawText === 'string' ? { text: init.rawText, parsed: init.data } : null;
+  }
+
+  /**
+   * The JSON text the reply came as, while `data` is still the value parsed from it; null once `data` has been
+   * replaced (or when the reply was not parsed from text), so the text never stands for anything else.
+   */
+  get rawText(): string | null {
+    return this.received !== null && Object.is(this.data, this.received.parsed) ? this.received.text : null;
   }
 }
 

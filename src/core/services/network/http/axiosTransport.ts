@@ -25,17 +25,19 @@ function toBytes(data: unknown): Uint8Array {
   return new Uint8Array(0);
 }
 
-function decodeBody(options: RequestOptions, bytes: Uint8Array, headers: ResponseHeaders): unknown {
-  if (options.responseType === 'bytes' || options.responseType === 'stream') return bytes;
+/** The body as the pipeline takes it, and the text it was parsed from when it is parsed JSON. */
+function decodeBody(options: RequestOptions, bytes: Uint8Array, headers: ResponseHeaders): { data: unknown; rawText: string | null } {
+  if (options.responseType === 'bytes' || options.responseType === 'stream') return { data: bytes, rawText: null };
   const text = decoder.decode(bytes);
-  if (options.responseType === 'plain') return text;
+  if (options.responseType === 'plain') return { data: text, rawText: null };
   const contentType = (headers['content-type'] ?? []).join(';').toLowerCase();
-  if (!contentType.includes('json') || text.trim() === '') return text;
+  if (!contentType.includes('json') || text.trim() === '') return { data: text, rawText: null };
   try {
-    return JSON.parse(text) as unknown;
+    // The text is kept so the cache can store the reply as received instead of serialising it again.
+    return { data: JSON.parse(text) as unknown, rawText: text };
   } catch {
     // A broken body reaches the pipeline as text, which reports it as such.
-    return text;
+    return { data: text, rawText: null };
   }
 }
 
@@ -113,8 +115,10 @@ export function createAxiosTransport(instance: AxiosInstance = createHttpClient(
       });
       const headers = toHeaderLists(answer.headers);
       const bytes = toBytes(answer.data);
+      const body = decodeBody(options, bytes, headers);
       const response = new WireResponse({
-        data: decodeBody(options, bytes, headers),
+        data: body.data,
+        rawText: body.rawText,
         statusCode: answer.status,
         statusMessage: answer.statusText ?? null,
         headers,
