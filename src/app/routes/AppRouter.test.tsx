@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { MemoryHistory, Navigator, PageRoute } from '../../platform/navigation';
 import { Config } from '../../core/configs/Config';
@@ -18,6 +18,7 @@ import { APP_ROUTES, acceptedArguments, generateRoute, preloadRoute, type RouteR
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { RouteNames } from './RouteNames';
+import { ResString } from '../../res_string/ResString';
 
 let fakes: FakePlatformServices;
 
@@ -248,17 +249,22 @@ describe('route table', () => {
       expect(calls).toBe(1);
     });
 
-    it('a chunk that fails on the push reaches the error boundary, as a lazy view would', async () => {
-      const table: RouteRow[] = [{ name: 'lazy', load: () => Promise.reject(new Error('chunk gone')) }];
+    it('a chunk that fails on the push shows the error view in the route, and its retry draws the screen', async () => {
+      let calls = 0;
+      const table: RouteRow[] = [
+        { name: 'first', screen: () => <p data-testid="below">below</p> },
+        { name: 'lazy', load: () => (++calls === 1 ? Promise.reject(new Error('chunk gone')) : Promise.resolve(ArgsProbe)) },
+      ];
       const key = await mount(table);
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      await expect(
-        act(async () => {
-          void key.currentState!.pushNamed('lazy');
-          await new Promise((resolve) => setTimeout(resolve, 0));
-        }),
-      ).rejects.toThrow('chunk gone');
-      errors.mockRestore();
+      await act(async () => void key.currentState!.pushNamed('first'));
+      await act(async () => void key.currentState!.pushNamed('lazy'));
+      // The no-network text, not the chunk's own error; the route below is still there.
+      expect(await screen.findByText(ResString.getString('error_socket_exception'))).toBeInTheDocument();
+      expect(screen.queryByText('chunk gone')).toBeNull();
+      expect(screen.getByTestId('below')).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByText(ResString.getString('error_socket_exception'))));
+      expect(await screen.findByTestId('probe')).toBeInTheDocument();
+      expect(calls).toBe(2);
     });
 
     it('a name outside the table or a row of the first load preloads nothing', async () => {

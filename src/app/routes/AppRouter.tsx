@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { isInstanceOf, type BuildContext, type ClassOf } from '../../platform/context/BuildContext';
 import { platformServices } from '../../platform/device';
 import { PageRoute, type PageTransition, type RouteSettings } from '../../platform/navigation';
@@ -6,6 +6,8 @@ import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
+import { ErrorView } from '../../core/widgets/states/ErrorView';
+import { CHUNK_FAILURE, useArrivingChunk } from '../../core/widgets/states/useArrivingChunk';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
@@ -293,28 +295,14 @@ function loadRow(row: RouteRow): Promise<AnyScreen> {
  * A route's screen whose chunk is still on its way: the loading view, then the screen as an ordinary update once the
  * chunk is there. Not a lazy view under Suspense: React draws a suspended view again at a retry priority that never
  * expires, so while the screen below kept updating (a list growing, a spinner turning) the first push of a route
- * could stay on its loading view for good. A chunk that fails is thrown to the error boundary, as a lazy view does.
+ * could stay on its loading view for good. A chunk that fails shows the error view in the route (offline, the rest of
+ * the app stays); a tap or connectivity coming back asks again.
  */
 function ArrivingScreen({ row, props }: { row: RouteRow; props: Record<string, unknown> }) {
-  const [screen, setScreen] = useState<{ Screen: AnyScreen } | null>(() => {
-    const loaded = loadedScreens.get(row);
-    return loaded ? { Screen: loaded } : null;
-  });
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (screen) return;
-    let live = true;
-    loadRow(row).then(
-      (Screen) => live && setScreen({ Screen }),
-      (error: unknown) => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [row, screen]);
-  if (failure) throw failure.error;
-  if (!screen) return <LoadingView />;
-  return <screen.Screen {...props} />;
+  const { value: Screen, failed, retry } = useArrivingChunk(loadedScreens.get(row), () => loadRow(row), 'AppRouter screen');
+  if (Screen) return <Screen {...props} />;
+  if (failed) return <ErrorView error={CHUNK_FAILURE} onTap={retry} />;
+  return <LoadingView />;
 }
 
 function screenOf(row: RouteRow): AnyScreen | null {

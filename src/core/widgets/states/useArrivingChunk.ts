@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platformServices } from '../../../platform/device';
+import { NetworkConnectivityManager } from '../../services/network/NetworkConnectivityManager';
+import { ZorviError } from '../../services/network/ZorviError';
+import { Log } from '../../utils/Log';
+
+/** A chunk that could not be fetched is a transport failure: the user reads the no-network text. */
+export const CHUNK_FAILURE = new ZorviError({ code: 'error_socket_exception' });
+
+export interface ArrivingChunk<T> {
+  /** The loaded value, undefined while on its way or after a failure. */
+  value: T | undefined;
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * Fetches a code chunk for a view: `initial` when it is here already, else `load()`. Not a lazy view: one whose
+ * chunk fails throws on every render and, with no boundary above, takes the whole app down with it. A failure is
+ * logged under `tag` and reported; `retry` asks again, and so does connectivity coming back, once by itself.
+ */
+export function useArrivingChunk<T>(initial: T | undefined, load: () => Promise<T>, tag: string): ArrivingChunk<T> {
+  const [value, setValue] = useState<{ value: T } | undefined>(() => (initial === undefined ? undefined : { value: initial }));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+
+  useEffect(() => {
+    if (value) return;
+    let live = true;
+    setFailed(false);
+    latestLoad.current().then(
+      (loaded) => live && setValue({ value: loaded }),
+      (error: unknown) => {
+        Log.e(tag, error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [value, attempt, tag]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  useEffect(() => {
+    if (!failed) return;
+    let live = true;
+    const changes = platformServices.connectivity.changes.subscribe(() => {
+      void NetworkConnectivityManager.isOnline().then((online) => {
+        if (online && live) {
+          live = false;
+          retry();
+        }
+      });
+    });
+    return () => {
+      live = false;
+      changes.unsubscribe();
+    };
+  }, [failed, retry]);
+
+  return { value: value?.value, failed, retry };
+}
