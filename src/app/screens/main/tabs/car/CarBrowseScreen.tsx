@@ -20,7 +20,6 @@ import { ZorviBannerBloc, ZorviBannerEvent, ZorviBannerState } from '../../../..
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
-import { useRowsShown } from '../../../../../core/widgets/base/useRowsShown';
 import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';
 import { RefreshController } from '../../../../../core/widgets/refresh/RefreshController';
 import { ScrollController } from '../../../../../core/widgets/refresh/ScrollController';
@@ -59,6 +58,7 @@ import {
   ZorviBlocPageLoadSuccessState,
 } from './bloc/dataLoadingBlocs';
 import { HorizontalCarCollection } from './widgets/HorizontalCarCollection';
+import { useJoiningRows } from './useJoiningRows';
 
 const BANNER_POSITION = 2;
 const CATEGORY_ROW_HEIGHT = 42;
@@ -573,10 +573,10 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
 const CAR_ROWS_PER_FRAME = 2;
 
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
-  const shown = useRowsShown(cars.length, CAR_ROWS_PER_FRAME);
+  const { shown, touch } = useJoiningRows(cars.length, CAR_ROWS_PER_FRAME);
   useCarPagePreload();
   return (
-    <div data-testid="car-tab-list">
+    <div data-testid="car-tab-list" data-shown={shown} {...touch}>
       {cars.slice(0, shown).map((car, i) => (
         <CarRow key={car.id ?? `at-${i}`} car={car} />
       ))}
