@@ -290,6 +290,10 @@ interface PageProps {
   mounted: { current: boolean };
 }
 
+// The sections above the list, once scrolled past, are neither painted nor layered: every frame of the list (a row
+// joining, a tap) re-layers all that is painted, their carousels and strips included.
+const SKIPPED_OFFSCREEN = { contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } as const;
+
 function CarBrowsePage({ owner, bannerBloc, brands, onRefresh, mounted }: PageProps) {
   // The metadata (and with it the car list) is asked for when the page first shows.
   useEffect(() => {
@@ -324,12 +328,14 @@ function CarBrowsePage({ owner, bannerBloc, brands, onRefresh, mounted }: PagePr
       onRefresh={onRefresh}
       onLoading={onLoading}
     >
-      <BlocProvider value={bannerBloc}>
-        <TopBanner controller={owner.bannerController} bloc={bannerBloc} />
-      </BlocProvider>
-      <RecentSections />
-      <PopularBrands brands={brands} />
-      <HomeCollections bloc={owner.collectionBloc} />
+      <div style={SKIPPED_OFFSCREEN}>
+        <BlocProvider value={bannerBloc}>
+          <TopBanner controller={owner.bannerController} bloc={bannerBloc} />
+        </BlocProvider>
+        <RecentSections />
+        <PopularBrands brands={brands} />
+        <HomeCollections bloc={owner.collectionBloc} />
+      </div>
       <PinnedBar owner={owner} />
       <CarList owner={owner} />
     </PullToRefresh>
