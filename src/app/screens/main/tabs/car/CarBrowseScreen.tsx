@@ -574,9 +574,9 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
   return <div style={{ minHeight: 300 }} />;
 }
 
-// A further page's rows join two a frame: four car rows (photo, stars, chips) made one task of over 50 ms on a slow
-// phone, in the way of a tap.
-const CAR_ROWS_PER_FRAME = 2;
+// A further page's rows join in one step: a transition, which React builds in slices between frames, so no task builds
+// them all; two a frame made ten frames a page, each re-layering the whole list (about 50 ms at 4x), in a tap's way.
+const CAR_ROWS_PER_FRAME = PAGE_SIZE;
 
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
   const { shown, touch } = useJoiningRows(cars.length, CAR_ROWS_PER_FRAME);
