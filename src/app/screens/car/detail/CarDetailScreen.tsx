@@ -5,15 +5,19 @@ import { useBuildContext, type BuildContext } from '../../../../platform/context
 import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState';
 import { screenHeightOr } from '../../../../core/resources/ScreenUtil';
+import { ZorviColors } from '../../../../core/resources/ZorviColors';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { NavigationManager } from '../../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../../core/utils/Log';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
+import { TapAbsorber } from '../../../../core/widgets/base/ComponentState';
 import { PageRefreshState, type PageRefreshStateApi } from '../../../../core/widgets/base/PageRefreshState';
+import { Scaffold } from '../../../../core/widgets/base/Scaffold';
 import { SecondPrimaryButton } from '../../../../core/widgets/button/SecondPrimaryButton';
 import { ZorviExpandableController } from '../../../../core/widgets/container/expandable/ZorviExpandableController';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
+import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
 import { EmptyView } from '../../../../core/widgets/states/EmptyView';
 import { ErrorView } from '../../../../core/widgets/states/ErrorView';
 import { ResString } from '../../../../res_string/ResString';
@@ -132,6 +136,60 @@ function statusText(message: string, context: BuildContext) {
   );
 }
 
+/** The page's app bar; without callbacks (the shell) its buttons do nothing yet. */
+function carDetailAppBar({ saved, onSaved, onShare }: { saved: boolean; onSaved?: () => void; onShare?: () => void }) {
+  return (
+    <ZorviAppBar
+      testId="car-detail-appbar"
+      title={<span style={ZorviStyles.toolbarTextStyle}>{ResString.getString('car_detail_screen_title')}</span>}
+      actions={[
+        <GestureDetectContainer key="saved" testId="car-detail-saved" onPressed={onSaved}>
+          <span role="img" aria-label={ResString.getString('button_save_text')} data-saved={saved ? 'true' : 'false'} style={{ display: 'inline-flex', width: 26 }}>
+            {ImgView.asset(saved ? CarDetailAssets.IC_SAVED_FILL : CarDetailAssets.IC_SAVED_STROKE, { width: 26, height: 26 })}
+          </span>
+        </GestureDetectContainer>,
+        <GestureDetectContainer key="share" testId="car-detail-share" onPressed={onShare}>
+          <span role="img" aria-label={ResString.getString('button_share_text')} style={{ display: 'inline-flex', width: 26 }}>
+            {ImgView.asset('packages/core/assets/images/ic_share_stroke.png', { width: 26, height: 26 })}
+          </span>
+        </GestureDetectContainer>,
+      ]}
+    />
+  );
+}
+
+/**
+ * What the car route draws in the tap that opens it: the app bar over the loading view. The page itself (its blocs,
+ * controllers and sections) is made only after that frame is painted, so the tap's event ends with the page shown.
+ */
+function CarDetailShell() {
+  return (
+    <Scaffold appBar={carDetailAppBar({ saved: false })} backgroundColor={ZorviColors.white}>
+      <div data-testid="car-detail-shell" style={{ flex: 1, minHeight: 0 }}>
+        <TapAbsorber paddingVertical={80}>{UIUtils.screenLoadingSpinner({ showBorder: false })}</TapAbsorber>
+      </div>
+    </Scaffold>
+  );
+}
+
+/** False in the first render, true once a frame has been painted after it. */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the next frame's callback runs after that frame's paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
 interface PageControllers {
   cover: CoverPhotosController;
   variants: SelectVariantController;
@@ -245,33 +303,14 @@ export function CarDetailScreen({ args }: { args?: CarRouteArguments | null }) {
         }
         api.base.handleComponentStateChangedListener(state);
       }}
-      renderAppbar={(api, state) => {
-        const saved = state.car?.is_saved === true;
-        return (
-          <ZorviAppBar
-            testId="car-detail-appbar"
-            title={<span style={ZorviStyles.toolbarTextStyle}>{ResString.getString('car_detail_screen_title')}</span>}
-            actions={[
-              <GestureDetectContainer
-                key="saved"
-                testId="car-detail-saved"
-                onPressed={() =>
-                  void AppNavigator.requireLogin(() => api.bloc?.updateSavedStatus(api.context, () => redraw((n) => n + 1), { isBottomProgressDialog: false }))
-                }
-              >
-                <span role="img" aria-label={ResString.getString('button_save_text')} data-saved={saved ? 'true' : 'false'} style={{ display: 'inline-flex', width: 26 }}>
-                  {ImgView.asset(saved ? CarDetailAssets.IC_SAVED_FILL : CarDetailAssets.IC_SAVED_STROKE, { width: 26, height: 26 })}
-                </span>
-              </GestureDetectContainer>,
-              <GestureDetectContainer key="share" testId="car-detail-share" onPressed={() => ShareManager.shareCarInfo(api.bloc?.state.car, api.context, false)}>
-                <span role="img" aria-label={ResString.getString('button_share_text')} style={{ display: 'inline-flex', width: 26 }}>
-                  {ImgView.asset('packages/core/assets/images/ic_share_stroke.png', { width: 26, height: 26 })}
-                </span>
-              </GestureDetectContainer>,
-            ]}
-          />
-        );
-      }}
+      renderAppbar={(api, state) =>
+        carDetailAppBar({
+          saved: state.car?.is_saved === true,
+          onSaved: () =>
+            void AppNavigator.requireLogin(() => api.bloc?.updateSavedStatus(api.context, () => redraw((n) => n + 1), { isBottomProgressDialog: false })),
+          onShare: () => ShareManager.shareCarInfo(api.bloc?.state.car, api.context, false),
+        })
+      }
       renderErrorView={(api, state) => {
         try {
           if (state.car) return null;
@@ -469,6 +508,8 @@ function relatedStrip(stripBloc: CarDetailBloc['sameClassBloc'], titleKey: strin
 
 /** The screen of the route table: arguments of another class reach it as none. */
 export function CarDetailRouteScreen({ args }: { args?: unknown }) {
+  const painted = usePaintedOnce();
+  if (!painted) return <CarDetailShell />;
   return <CarDetailScreen args={args instanceof CarRouteArguments ? args : null} />;
 }
 

@@ -20,7 +20,6 @@ import { ZorviBannerBloc, ZorviBannerEvent, ZorviBannerState } from '../../../..
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
-import { useRowsShown } from '../../../../../core/widgets/base/useRowsShown';
 import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';
 import { RefreshController } from '../../../../../core/widgets/refresh/RefreshController';
 import { ScrollController } from '../../../../../core/widgets/refresh/ScrollController';
@@ -59,6 +58,7 @@ import {
   ZorviBlocPageLoadSuccessState,
 } from './bloc/dataLoadingBlocs';
 import { HorizontalCarCollection } from './widgets/HorizontalCarCollection';
+import { useJoiningRows } from './useJoiningRows';
 
 const BANNER_POSITION = 2;
 const CATEGORY_ROW_HEIGHT = 42;
@@ -290,6 +290,10 @@ interface PageProps {
   mounted: { current: boolean };
 }
 
+// The sections above the list, once scrolled past, are neither painted nor layered: every frame of the list (a row
+// joining, a tap) re-layers all that is painted, their carousels and strips included.
+const SKIPPED_OFFSCREEN = { contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' } as const;
+
 function CarBrowsePage({ owner, bannerBloc, brands, onRefresh, mounted }: PageProps) {
   // The metadata (and with it the car list) is asked for when the page first shows.
   useEffect(() => {
@@ -324,12 +328,14 @@ function CarBrowsePage({ owner, bannerBloc, brands, onRefresh, mounted }: PagePr
       onRefresh={onRefresh}
       onLoading={onLoading}
     >
-      <BlocProvider value={bannerBloc}>
-        <TopBanner controller={owner.bannerController} bloc={bannerBloc} />
-      </BlocProvider>
-      <RecentSections />
-      <PopularBrands brands={brands} />
-      <HomeCollections bloc={owner.collectionBloc} />
+      <div style={SKIPPED_OFFSCREEN}>
+        <BlocProvider value={bannerBloc}>
+          <TopBanner controller={owner.bannerController} bloc={bannerBloc} />
+        </BlocProvider>
+        <RecentSections />
+        <PopularBrands brands={brands} />
+        <HomeCollections bloc={owner.collectionBloc} />
+      </div>
       <PinnedBar owner={owner} />
       <CarList owner={owner} />
     </PullToRefresh>
@@ -568,15 +574,15 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
   return <div style={{ minHeight: 300 }} />;
 }
 
-// A further page's rows join two a frame: four car rows (photo, stars, chips) made one task of over 50 ms on a slow
-// phone, in the way of a tap.
-const CAR_ROWS_PER_FRAME = 2;
+// A further page's rows join in one step: a transition, which React builds in slices between frames, so no task builds
+// them all; two a frame made ten frames a page, each re-layering the whole list (about 50 ms at 4x), in a tap's way.
+const CAR_ROWS_PER_FRAME = PAGE_SIZE;
 
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
-  const shown = useRowsShown(cars.length, CAR_ROWS_PER_FRAME);
+  const { shown, touch } = useJoiningRows(cars.length, CAR_ROWS_PER_FRAME);
   useCarPagePreload();
   return (
-    <div data-testid="car-tab-list">
+    <div data-testid="car-tab-list" data-shown={shown} {...touch}>
       {cars.slice(0, shown).map((car, i) => (
         <CarRow key={car.id ?? `at-${i}`} car={car} />
       ))}
