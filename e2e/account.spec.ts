@@ -199,7 +199,8 @@ for (const fault of [
   test(`a login ${fault.kind === 'drop' ? 'dropped' : 'answered "error_server"'} by the test control shows an alert and keeps the input`, async ({ page, request }) => {
     await open(page, 'sign-in');
     await fillSignIn(page, demo.account, demo.password);
-    await control(request, '/test/faults', { path: '/api/auth/login', count: 5, ...fault });
+    // Enough for every try: Chromium sends a POST again by itself when a kept-alive socket closes unanswered.
+    await control(request, '/test/faults', { path: '/api/auth/login', count: 50, ...fault });
     await page.getByTestId('sign-in-next').click();
     await expect(dialog(page)).toBeVisible();
     if (fault.kind === 'result') await expect(dialog(page)).toContainText('Server error');
