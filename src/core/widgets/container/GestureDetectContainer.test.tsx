@@ -1,7 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Profiler, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GestureDetectContainer } from './GestureDetectContainer';
+import css from './GestureDetectContainer.module.css';
 
 describe('GestureDetectContainer', () => {
   it.each([false, true])('with noEffect %s, two quick taps call onPressed twice', async (noEffect) => {
@@ -35,22 +39,69 @@ describe('GestureDetectContainer', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it('a press-opacity box without onPressed is filled white and does not dim', () => {
-    render(<GestureDetectContainer testId="box" color="#FF0000">x</GestureDetectContainer>);
-    const box = screen.getByTestId('box');
-    expect(box.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
-    fireEvent.pointerDown(box);
-    expect((box.querySelector('[data-press-opacity]') as HTMLElement).style.opacity).toBe('1');
-  });
+  describe('the pressed look', () => {
+    const dimmer = (box: HTMLElement) => box.querySelector('[data-press-opacity]') as HTMLElement;
 
-  it('a pressed box dims its child to 0.4 and comes back on release', () => {
-    render(<GestureDetectContainer testId="box" onPressed={() => undefined}>x</GestureDetectContainer>);
-    const box = screen.getByTestId('box');
-    const inner = box.querySelector('[data-press-opacity]') as HTMLElement;
-    fireEvent.pointerDown(box);
-    expect(inner.style.opacity).toBe('0.4');
-    fireEvent.pointerUp(box);
-    expect(inner.style.opacity).toBe('1');
+    it('is the stylesheet\'s: the child dims to 0.4 in 10 ms and comes back in 100 ms', () => {
+      // The attribute the button carries while pressed is what the rules key on.
+      const rules = readFileSync(resolve(__dirname, 'GestureDetectContainer.module.css'), 'utf8').replace(/\/\*[^]*?\*\//g, '');
+      expect(rules).toMatch(/\.dim\s*{[^}]*opacity: 1;[^}]*transition: opacity 100ms;/);
+      expect(rules).toMatch(/\[data-pressed\] > \.dim\s*{[^}]*opacity: 0\.4;[^}]*transition: opacity 10ms;/);
+    });
+
+    it.each([
+      ['pointer up', fireEvent.pointerUp],
+      ['pointer cancel (a scroll took the finger)', fireEvent.pointerCancel],
+      ['pointer leave', fireEvent.pointerLeave],
+    ])('shows on pointer down and clears on %s', (_name, end) => {
+      render(<GestureDetectContainer testId="box" onPressed={() => undefined}>x</GestureDetectContainer>);
+      const box = screen.getByTestId('box');
+      expect(box.hasAttribute('data-pressed')).toBe(false);
+      fireEvent.pointerDown(box);
+      expect(box.hasAttribute('data-pressed')).toBe(true);
+      expect(dimmer(box).parentElement).toBe(box);
+      expect(dimmer(box).classList.contains(css.dim)).toBe(true);
+      end(box);
+      expect(box.hasAttribute('data-pressed')).toBe(false);
+    });
+
+    it('a box without onPressed is filled white and never shows it', () => {
+      render(<GestureDetectContainer testId="box" color="#FF0000">x</GestureDetectContainer>);
+      const box = screen.getByTestId('box');
+      expect(box.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+      fireEvent.pointerDown(box);
+      expect(box.hasAttribute('data-pressed')).toBe(false);
+    });
+
+    it('clears when the box stops being tappable mid-press', () => {
+      let setActive: (on: boolean) => void = () => undefined;
+      function Host() {
+        const [on, set] = useState(true);
+        setActive = set;
+        return <GestureDetectContainer testId="box" onPressed={on ? () => undefined : null}>x</GestureDetectContainer>;
+      }
+      render(<Host />);
+      fireEvent.pointerDown(screen.getByTestId('box'));
+      act(() => setActive(false));
+      expect(screen.getByTestId('box').hasAttribute('data-pressed')).toBe(false);
+    });
+
+    it('a press and its release render nothing; the tap still calls onPressed once', () => {
+      const onRender = vi.fn();
+      const onPressed = vi.fn();
+      render(
+        <Profiler id="box" onRender={onRender}>
+          <GestureDetectContainer testId="box" onPressed={onPressed}>x</GestureDetectContainer>
+        </Profiler>,
+      );
+      onRender.mockClear();
+      const box = screen.getByTestId('box');
+      fireEvent.pointerDown(box);
+      fireEvent.pointerUp(box);
+      fireEvent.click(box);
+      expect(onRender).not.toHaveBeenCalled();
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('the press-opacity look ignores width and margin; the plain look applies them', () => {

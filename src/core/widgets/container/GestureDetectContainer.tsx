@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type Key, type PointerEvent, type ReactNode } from 'react';
 import {
   alignmentStyle,
   boxStyle,
@@ -9,6 +9,7 @@ import {
   type BoxDecoration,
   type EdgeInsets,
 } from './boxStyles';
+import css from './GestureDetectContainer.module.css';
 
 export interface GestureDetectContainerProps {
   children?: ReactNode;
@@ -32,8 +33,17 @@ export interface GestureDetectContainerProps {
   label?: string | null;
 }
 
-const PRESSED_OPACITY = 0.4;
 const BUTTON_RADIUS = 8;
+
+// The pressed look (child at 0.4, in 10 ms, back in 100 ms) is the stylesheet's, keyed on this attribute. Set on the
+// element itself, not through state: a press renders nothing and lays nothing out, so a tap's click is not kept
+// waiting behind a redraw of the list the button sits in.
+const press = (event: PointerEvent<HTMLElement>) => {
+  event.currentTarget.dataset.pressed = '';
+};
+const release = (event: PointerEvent<HTMLElement>) => {
+  delete event.currentTarget.dataset.pressed;
+};
 
 /** The one tappable box: a press-opacity button, or with `noEffect` a plain box that shows nothing on a tap. */
 export function GestureDetectContainer(props: GestureDetectContainerProps) {
@@ -52,8 +62,12 @@ export function GestureDetectContainer(props: GestureDetectContainerProps) {
 }
 
 function PressOpacityButton({ children, onPressed, minSize, padding, color, elementKey, testId, label }: GestureDetectContainerProps) {
-  const [pressed, setPressed] = useState(false);
   const active = typeof onPressed === 'function';
+  const button = useRef<HTMLDivElement>(null);
+  // A box that stops being tappable mid-press would get no release.
+  useLayoutEffect(() => {
+    if (!active) delete button.current?.dataset.pressed;
+  }, [active]);
   const style: CSSProperties = {
     boxSizing: 'border-box',
     display: 'inline-flex',
@@ -73,18 +87,17 @@ function PressOpacityButton({ children, onPressed, minSize, padding, color, elem
     WebkitTapHighlightColor: 'transparent',
     touchAction: 'manipulation',
   };
-  const release = () => setPressed(false);
   return (
     <div
       key={elementKey}
+      ref={button}
       role="button"
       tabIndex={active ? 0 : -1}
       aria-disabled={active ? undefined : true}
       aria-label={label ?? undefined}
       data-testid={testId}
-      data-pressed={pressed ? '' : undefined}
       style={style}
-      onPointerDown={active ? () => setPressed(true) : undefined}
+      onPointerDown={active ? press : undefined}
       onPointerUp={active ? release : undefined}
       onPointerCancel={active ? release : undefined}
       onPointerLeave={active ? release : undefined}
@@ -100,10 +113,7 @@ function PressOpacityButton({ children, onPressed, minSize, padding, color, elem
           : undefined
       }
     >
-      <span
-        data-press-opacity=""
-        style={{ display: 'inline-flex', opacity: pressed ? PRESSED_OPACITY : 1, transition: pressed ? 'opacity 10ms' : 'opacity 100ms' }}
-      >
+      <span data-press-opacity="" className={css.dim}>
         {children}
       </span>
     </div>
