@@ -72,11 +72,22 @@ const FeedRow = memo(function FeedRow({ item, decorated }: { item: unknown; deco
   return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_ESTIMATE}px` }}>{card}</div>;
 });
 
-// The first screenful of cards: start-up waits for these, the rest of the page follows a few per frame.
-const FIRST_ROWS = 4;
+// The first screenful of cards: start-up waits for these, the rest of the page follows a few per frame. As many as
+// the screen below the filter row holds at the usual card height (two on a phone), at most four: reading the
+// layout to count them would cost the first frame a whole layout of its own.
+const FIRST_ROWS_MAX = 4;
+
+/** How many cards the first commit builds for a screen `height` px tall. */
+export function firstRowsFor(height: number): number {
+  const rows = Math.ceil((height - FILTER_ROW_HEIGHT) / ROW_ESTIMATE);
+  return Number.isFinite(rows) ? Math.min(FIRST_ROWS_MAX, Math.max(2, rows)) : FIRST_ROWS_MAX;
+}
+
+const firstRows = () => firstRowsFor(typeof window === 'undefined' ? Number.NaN : window.innerHeight);
 
 function FeedRows({ items, header }: { items: readonly unknown[]; header: ReactNode }) {
-  const shown = useRowsShown(items.length, undefined, FIRST_ROWS);
+  const [atOnce] = useState(firstRows);
+  const shown = useRowsShown(items.length, undefined, atOnce);
   // Home's first cards are in: start-up's deferred work may begin after this frame, in the task after it, so none of
   // its fetches or work lands in the frame that draws them.
   useEffect(() => {
