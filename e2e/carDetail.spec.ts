@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { homeSettled } from './app';
 import { control } from './devServer';
 
 // The car page's bloc and sections on the end-to-end host page, for sample car 1 (generation 1, series 1: five
@@ -9,10 +10,12 @@ async function calledPaths(request: APIRequestContext): Promise<string[]> {
   return log.calls.map((call) => call.path).filter((path) => path.startsWith('/api/'));
 }
 
-async function openHost(page: Page, filter: Record<string, number>): Promise<void> {
+async function openHost(page: Page, filter: Record<string, number>, request?: APIRequestContext): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  // A spec counting calls waits for the hidden tabs' own first loads to be over.
+  if (request) await homeSettled(page, request);
   await page.evaluate((f) => window.__dravoE2EApp!.openCarDetailHost(f), filter);
   await expect(page.getByTestId('car-detail-host')).toHaveAttribute('data-status', '5');
 }
@@ -40,7 +43,7 @@ test('a car without reviews invites the first one', async ({ page }) => {
 });
 
 test('a colour pick sends only the media request; a variant chip reloads the car and its sections', async ({ page, request }) => {
-  await openHost(page, { variant_id: 1, generation_id: 1, series_id: 1 });
+  await openHost(page, { variant_id: 1, generation_id: 1, series_id: 1 }, request);
   const host = page.getByTestId('car-detail-host');
   await expect(host.getByTestId('car-review-count')).toBeVisible();
   await page.waitForTimeout(500);
