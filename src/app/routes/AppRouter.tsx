@@ -7,7 +7,7 @@ import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { ErrorView } from '../../core/widgets/states/ErrorView';
-import { CHUNK_FAILURE, useArrivingChunk } from '../../core/widgets/states/useArrivingChunk';
+import { CHUNK_FAILURE, chunkCache, useArrivingChunk } from '../../core/widgets/states/useArrivingChunk';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
@@ -269,27 +269,8 @@ const fallbackRow: RouteRow = {
 };
 
 // Screens whose chunk has arrived: a route made after that draws the screen itself.
-const loadedScreens = new WeakMap<RouteRow, AnyScreen>();
-const loading = new WeakMap<RouteRow, Promise<AnyScreen>>();
-
-/** The screen of `row`, fetched once and shared by every caller until it settles; a failure lets the next try again. */
-function loadRow(row: RouteRow): Promise<AnyScreen> {
-  let pending = loading.get(row);
-  if (!pending) {
-    pending = row.load!().then(
-      (component) => {
-        loadedScreens.set(row, component);
-        return component;
-      },
-      (error: unknown) => {
-        loading.delete(row);
-        throw error;
-      },
-    );
-    loading.set(row, pending);
-  }
-  return pending;
-}
+const screenChunks = chunkCache<RouteRow, AnyScreen>((row) => row.load!());
+const loadRow = (row: RouteRow): Promise<AnyScreen> => screenChunks.load(row);
 
 /**
  * A route's screen whose chunk is still on its way: the loading view, then the screen as an ordinary update once the
@@ -299,20 +280,20 @@ function loadRow(row: RouteRow): Promise<AnyScreen> {
  * the app stays); a tap or connectivity coming back asks again.
  */
 function ArrivingScreen({ row, props }: { row: RouteRow; props: Record<string, unknown> }) {
-  const { value: Screen, failed, retry } = useArrivingChunk(loadedScreens.get(row), () => loadRow(row), 'AppRouter screen');
+  const { value: Screen, failed, retry } = useArrivingChunk(screenChunks.loaded(row), () => loadRow(row), 'AppRouter screen');
   if (Screen) return <Screen {...props} />;
   if (failed) return <ErrorView error={CHUNK_FAILURE} onTap={retry} />;
   return <LoadingView />;
 }
 
 function screenOf(row: RouteRow): AnyScreen | null {
-  return row.screen ?? loadedScreens.get(row) ?? null;
+  return row.screen ?? screenChunks.loaded(row) ?? null;
 }
 
 /** Fetches the screen of the route `name` ahead of its first push, so that it draws without the loading view. */
 export function preloadRoute(name: string, table: readonly RouteRow[] = APP_ROUTES): Promise<void> {
   const row = table.find((candidate) => candidate.name === name);
-  if (!row?.load || loadedScreens.has(row)) return Promise.resolve();
+  if (!row?.load || screenChunks.loaded(row) !== undefined) return Promise.resolve();
   return loadRow(row).then(() => undefined);
 }
 

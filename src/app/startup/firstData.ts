@@ -1,3 +1,5 @@
+import { startupGate } from './startupGate';
+
 /**
  * Home's first data on screen: the moment start-up's deferred work may begin (the hidden tabs, the openers of other
  * screens, the response cache's database). It also passes once home's first load has failed, and after a while in
@@ -7,33 +9,21 @@
 /** The longest start-up's deferred work waits for home's first data. */
 export const FIRST_DATA_WAIT_MS = 5_000;
 
-let passed = false;
-let release: () => void = () => {};
-let gate = new Promise<void>((resolve) => (release = resolve));
-let timer: ReturnType<typeof setTimeout> | null = null;
-
-function open(): void {
-  if (passed) return;
-  passed = true;
-  if (timer !== null) clearTimeout(timer);
-  timer = null;
-  release();
-}
+const gate = startupGate(FIRST_DATA_WAIT_MS);
 
 export const FirstData = {
   /** Home has drawn its first data, or its first load has settled without any. */
   shown(): void {
-    open();
+    gate.pass();
   },
 
   get hasShown(): boolean {
-    return passed;
+    return gate.hasPassed;
   },
 
   /** Settles once home has drawn its first data, or `FIRST_DATA_WAIT_MS` after the first call of this. */
   whenShown(): Promise<void> {
-    if (!passed && timer === null) timer = setTimeout(open, FIRST_DATA_WAIT_MS);
-    return gate;
+    return gate.whenPassed();
   },
 
   /** Runs `task` once home has drawn its first data and the browser is idle (or at the next task without idle callbacks). */
@@ -47,9 +37,6 @@ export const FirstData = {
 
   /** Back to before the first data (tests). */
   reset(): void {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    passed = false;
-    gate = new Promise<void>((resolve) => (release = resolve));
+    gate.reset();
   },
 };

@@ -1,4 +1,5 @@
 import type { ComponentType, Ref } from 'react';
+import { chunkCache } from '../../../core/widgets/states/useArrivingChunk';
 import type { CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
 import type { POIsScreenHandle } from './tabs/poi/POIsScreen';
 import type { UserScreenHandle } from './tabs/user/UserScreen';
@@ -22,32 +23,14 @@ const LOADERS: { [K in HiddenTab]: () => Promise<TabScreen<K>> } = {
   3: () => import('./tabs/user/UserScreen').then((m) => m.UserScreen),
 };
 
-const loaded = new Map<HiddenTab, unknown>();
-const pending = new Map<HiddenTab, Promise<unknown>>();
+const chunks = chunkCache<HiddenTab, unknown>((tab) => LOADERS[tab]());
 
 /** The tab's screen once its chunk has arrived, else undefined. */
 export function loadedTabScreen<K extends HiddenTab>(tab: K): TabScreen<K> | undefined {
-  return loaded.get(tab) as TabScreen<K> | undefined;
+  return chunks.loaded(tab) as TabScreen<K> | undefined;
 }
 
-/**
- * Fetches the tab's chunk once, shared by every caller until it settles. A failure (offline, a dropped fetch) is not
- * kept: the next call asks again.
- */
+/** Fetches the tab's chunk once, shared by every caller until it settles; a failure (offline, a dropped fetch) is not kept. */
 export function loadTabScreen<K extends HiddenTab>(tab: K): Promise<TabScreen<K>> {
-  let load = pending.get(tab) as Promise<TabScreen<K>> | undefined;
-  if (!load) {
-    load = (LOADERS[tab] as () => Promise<TabScreen<K>>)().then(
-      (screen) => {
-        loaded.set(tab, screen);
-        return screen;
-      },
-      (error: unknown) => {
-        pending.delete(tab);
-        throw error;
-      },
-    );
-    pending.set(tab, load);
-  }
-  return load;
+  return chunks.load(tab) as Promise<TabScreen<K>>;
 }

@@ -63,3 +63,35 @@ export function useArrivingChunk<T>(initial: T | undefined, load: () => Promise<
 
   return { value: value?.value, failed, retry };
 }
+
+export interface ChunkCache<K, V> {
+  /** The value of `key` once its chunk has arrived, else undefined. */
+  loaded(key: K): V | undefined;
+  /** Fetches `key`'s chunk once, shared by every caller until it settles; a failure is not kept, the next call asks again. */
+  load(key: K): Promise<V>;
+}
+
+export function chunkCache<K extends object | string | number, V>(fetch: (key: K) => Promise<V>): ChunkCache<K, V> {
+  const arrived = new Map<K, V>();
+  const pending = new Map<K, Promise<V>>();
+  return {
+    loaded: (key) => arrived.get(key),
+    load(key) {
+      let load = pending.get(key);
+      if (!load) {
+        load = fetch(key).then(
+          (value) => {
+            arrived.set(key, value);
+            return value;
+          },
+          (error: unknown) => {
+            pending.delete(key);
+            throw error;
+          },
+        );
+        pending.set(key, load);
+      }
+      return load;
+    },
+  };
+}
