@@ -34,6 +34,8 @@ async function openAsLink(page: Page, id: number, type: string) {
 }
 
 const screen = (page: Page) => page.getByTestId('review-detail-screen');
+// The top route's error view: a hidden tab built in the background can show its own.
+const topError = (page: Page) => page.locator('section[data-route]').last().locator('[data-status-view="error"]');
 const counters = (page: Page) => page.getByTestId('review-activities').locator('[data-activities-summary]');
 const topLevel = (page: Page) => screen(page).locator('[data-testid="comment-rows"] > [data-testid="comment-item"]');
 
@@ -176,7 +178,7 @@ test('a kind other than 1 or 2 shows the error view; so does an error code; offl
   const id = await showcaseId(request);
   await atHome(page);
   await openAsLink(page, id, '7');
-  await expect(page.locator('[data-status-view="error"]')).toBeVisible();
+  await expect(topError(page)).toBeVisible();
   expect(await calls(request, '/api/car/review/get_detail')).toEqual([]);
   await page.evaluate(() => window.__dravoE2EApp!.popRoute());
 
@@ -186,13 +188,13 @@ test('a kind other than 1 or 2 shows the error view; so does an error code; offl
   await expect.poll(async () => (await calls(request, '/api/car/review/get_detail')).length).toBeGreaterThan(0);
   expect((await calls(request, '/api/car/review/get_detail')).every((c) => c.result === 'error_data_not_exists')).toBe(true);
   await expect(screen(page)).toHaveCount(0);
-  await expect(page.locator('[data-status-view="error"]')).not.toBeEmpty();
+  await expect(topError(page)).not.toBeEmpty();
   await control(request, '/test/reset');
   await page.evaluate(() => window.__dravoE2EApp!.popRoute());
 
   await page.context().setOffline(true);
   await openAsLink(page, id, '1');
-  const error = page.locator('[data-status-view="error"]');
+  const error = topError(page);
   await expect(error).toBeVisible();
   // The retry while still offline keeps the error view; back online the screen loads (a tap or the reconnection).
   await error.click();
