@@ -1,5 +1,5 @@
 import { layerVisibility } from '../../../platform/navigation';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformServices } from '../../../platform/device';
 import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
 import { LocationManager } from '../../../core/services/location/LocationManager';
@@ -96,7 +96,8 @@ export function MainScreen() {
         () =>
           FirstData.afterShown(() => {
             if (!live) return;
-            setBuilt((before) => (before.has(tab) ? before : new Set([...before, tab])));
+            // A transition: React builds the hidden body in slices between frames, not in one long task.
+            startTransition(() => setBuilt((before) => (before.has(tab) ? before : new Set([...before, tab]))));
             buildNext(rest);
           }),
         (error: unknown) => {
