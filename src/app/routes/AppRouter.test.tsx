@@ -43,17 +43,22 @@ afterEach(() => {
 /** A root navigator on `table`, in English, started on a blank first route; ready once the messages are in. */
 async function mount(table: readonly RouteRow[] = APP_ROUTES) {
   const key = NavigationManager.instance.navigatorKey;
+  // The navigator may commit after render() returns (the locale scope can suspend first); a push made before its
+  // effects have run would be drawn a task later, so wait for the initial route's announcement, made after the
+  // navigator has subscribed to its routes.
+  let announced = false;
   render(
     <AppLocalizationsScope locale={new Locale('en', 'US')}>
       <Navigator
         navigatorKey={key}
         history={new MemoryHistory()}
         initialRoute="blank"
+        observers={[{ didPush: () => void (announced = true) }]}
         onGenerateRoute={(settings) => (settings.name === 'blank' ? new PageRoute({ settings, builder: () => null }) : generateRoute(null, settings, table))}
       />
     </AppLocalizationsScope>,
   );
-  await waitFor(() => expect(key.currentState).not.toBeNull());
+  await waitFor(() => expect(announced && key.currentState !== null).toBe(true));
   return key;
 }
 

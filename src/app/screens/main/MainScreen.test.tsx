@@ -72,7 +72,9 @@ describe('MainScreen tab bodies', () => {
     expect(chunks.load).not.toHaveBeenCalled();
 
     act(() => FirstData.shown());
-    await waitFor(() => expect(screen.getByTestId('tab-screen-3')).toBeInTheDocument());
+    // The mounts are counted in effects, which may run a task after the body is in the document.
+    await waitFor(() => expect(bodiesAtMount.size).toBe(3));
+    expect(screen.getByTestId('tab-screen-3')).toBeInTheDocument();
     expect(chunks.load.mock.calls.map(([tab]) => tab)).toEqual([1, 2, 3]);
     // Each body came in its own slice: when a tab mounted, the later ones were not built yet.
     expect(Object.fromEntries(bodiesAtMount)).toEqual({ 1: 2, 2: 3, 3: 4 });

@@ -87,6 +87,14 @@ export function MainScreen() {
   // Every body is built once: the hidden ones after home's first data, one per idle slice (car, places, profile),
   // each once its chunk is here, so none competes with home's first card. A tab whose chunk cannot be fetched now
   // (offline) waits for its first show; a tab tapped before its turn is built at once.
+  // The next hidden body waits for the commit of the one before: two transitions started close together are
+  // rendered as one, which puts two bodies' mount work in the same task.
+  const builtRef = useRef(built);
+  const afterBuiltCommit = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    builtRef.current = built;
+    for (const next of afterBuiltCommit.current.splice(0)) next();
+  }, [built]);
   useEffect(() => {
     let live = true;
     const buildNext = (order: readonly HiddenTab[]) => {
@@ -96,9 +104,13 @@ export function MainScreen() {
         () =>
           FirstData.afterShown(() => {
             if (!live) return;
+            if (builtRef.current.has(tab)) {
+              buildNext(rest);
+              return;
+            }
+            afterBuiltCommit.current.push(() => buildNext(rest));
             // A transition: React builds the hidden body in slices between frames, not in one long task.
             startTransition(() => setBuilt((before) => (before.has(tab) ? before : new Set([...before, tab]))));
-            buildNext(rest);
           }),
         (error: unknown) => {
           Log.e('MainScreen', error);

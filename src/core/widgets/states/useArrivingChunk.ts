@@ -26,40 +26,36 @@ export function useArrivingChunk<T>(initial: T | undefined, load: () => Promise<
   const latestLoad = useRef(load);
   latestLoad.current = load;
 
-  useEffect(() => {
-    if (value) return;
-    let live = true;
-    setFailed(false);
-    latestLoad.current().then(
-      (loaded) => live && setValue({ value: loaded }),
-      (error: unknown) => {
-        Log.e(tag, error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [value, attempt, tag]);
-
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
-    if (!failed) return;
+    if (value) return;
     let live = true;
+    let failedHere = false;
+    setFailed(false);
+    // Listening from before the fetch: a change that comes between the failure's render and a later subscription
+    // would be missed.
     const changes = platformServices.connectivity.changes.subscribe(() => {
       void NetworkConnectivityManager.isOnline().then((online) => {
-        if (online && live) {
+        if (online && live && failedHere) {
           live = false;
           retry();
         }
       });
     });
+    latestLoad.current().then(
+      (loaded) => live && setValue({ value: loaded }),
+      (error: unknown) => {
+        Log.e(tag, error);
+        failedHere = true;
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
       changes.unsubscribe();
     };
-  }, [failed, retry]);
+  }, [value, attempt, tag, retry]);
 
   return { value: value?.value, failed, retry };
 }
