@@ -75,7 +75,7 @@ describe('BrowserSocialAuth', () => {
     const close = async () => {
       await Promise.resolve();
       opened.at(-1)!.popup.closed = true;
-      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(200);
     };
     const google = auth.google();
     await close();
@@ -87,6 +87,17 @@ describe('BrowserSocialAuth', () => {
     const rejected = expect(apple).rejects.toMatchObject({ code: 'canceled' });
     await close();
     await rejected;
+  });
+
+  it('an answer dispatched after its page already reads as closed still signs in', async () => {
+    const { win, opened, post } = fakeWindow();
+    const auth = new BrowserSocialAuth(PAGE, win, 100);
+    const google = auth.google();
+    const { url, popup } = opened[0]!;
+    popup.closed = true;
+    await vi.advanceTimersByTimeAsync(100);
+    post({ state: url.searchParams.get('state'), token: 'late' });
+    await expect(google).resolves.toEqual({ idToken: 'late' });
   });
 
   it('a blocked popup and a second attempt while one runs fail without opening anything more', async () => {

@@ -88,8 +88,12 @@ export class BrowserSocialAuth implements SocialAuthService {
         }
         finish({ kind: 'answer', token: text(answer.token), identityToken: text(answer.identity_token), userIdentifier: text(answer.user_identifier) });
       };
+      // The provider page posts its answer and closes itself at once; the answer's message can be dispatched here
+      // after the window reads as closed, so a closed window counts as cancelled only once a further poll has passed.
+      let closedPolls = 0;
       const timer = setInterval(() => {
-        if (popup.closed) finish({ kind: 'closed' });
+        closedPolls = popup.closed ? closedPolls + 1 : 0;
+        if (closedPolls > 1) finish({ kind: 'closed' });
       }, this.pollMs);
       this.win.addEventListener('message', onMessage);
     });
