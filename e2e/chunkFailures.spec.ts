@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startApp } from './app';
 
 // A screen's, a tab's or a view's code chunk that cannot be fetched never takes the app down: routes and tabs show the
@@ -12,6 +12,13 @@ async function failChunk(page: Page, name: string): Promise<() => void> {
   let failing = true;
   await page.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => (failing ? route.abort() : route.continue()));
   return () => void (failing = false);
+}
+
+/** The chunk fetches again, and the app hears the network come back. */
+async function restoreAndBackOnline(restore: () => void, context: BrowserContext): Promise<void> {
+  restore();
+  await context.setOffline(true);
+  await context.setOffline(false);
 }
 
 function watchPageErrors(page: Page): string[] {
@@ -41,9 +48,7 @@ test('a tab whose chunk fails from the start shows the no-network error view; ba
   await page.getByTestId('main-tab-1').click();
   const body = page.getByTestId('main-tab-body-1');
   await expect(body.locator('[data-status-view="error"]')).toContainText(NO_NETWORK, { timeout: 20_000 });
-  restore();
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await restoreAndBackOnline(restore, context);
   await expect(body.getByTestId('car-browse-screen')).toBeVisible();
   await expect(body.locator('[data-status-view="error"]')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -60,9 +65,7 @@ test('a video whose player chunk fails keeps its still; back online the player c
   await logged;
   await expect(video.locator('[data-video-loading]')).toBeVisible();
   await expect(page.getByTestId('kit-gallery-video')).toBeVisible();
-  restore();
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await restoreAndBackOnline(restore, context);
   await expect(video.locator('[data-video-view]')).toBeVisible();
   await expect(video.locator('[data-video-loading]')).toHaveCount(0);
   expect(errors).toEqual([]);
