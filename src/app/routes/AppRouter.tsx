@@ -6,8 +6,7 @@ import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { UserManager } from '../../core/caches/UserManager';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
-import { ErrorView } from '../../core/widgets/states/ErrorView';
-import { CHUNK_FAILURE, chunkCache, useArrivingChunk } from '../../core/widgets/states/useArrivingChunk';
+import { ArrivingChunk, chunkCache, chunkErrorView } from '../../core/widgets/states/ArrivingChunk';
 import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
@@ -274,16 +273,16 @@ const loadRow = (row: RouteRow): Promise<AnyScreen> => screenChunks.load(row);
 
 /**
  * A route's screen whose chunk is still on its way: the loading view, then the screen as an ordinary update once the
- * chunk is there. Not a lazy view under Suspense: React draws a suspended view again at a retry priority that never
- * expires, so while the screen below kept updating (a list growing, a spinner turning) the first push of a route
- * could stay on its loading view for good. A chunk that fails shows the error view in the route (offline, the rest of
- * the app stays); a tap or connectivity coming back asks again.
+ * chunk is there, not a lazy view under Suspense (while the screen below kept updating, the first push of a route
+ * could stay on its loading view for good). A chunk that fails shows the error view in the route (offline, the rest
+ * of the app stays); a tap or connectivity coming back asks again.
  */
 function ArrivingScreen({ row, props }: { row: RouteRow; props: Record<string, unknown> }) {
-  const { value: Screen, failed, retry } = useArrivingChunk(screenChunks.loaded(row), () => loadRow(row), 'AppRouter screen');
-  if (Screen) return <Screen {...props} />;
-  if (failed) return <ErrorView error={CHUNK_FAILURE} onTap={retry} />;
-  return <LoadingView />;
+  return (
+    <ArrivingChunk initial={screenChunks.loaded(row)} load={() => loadRow(row)} tag="AppRouter screen" placeholder={<LoadingView />} failure={chunkErrorView}>
+      {(Screen) => <Screen {...props} />}
+    </ArrivingChunk>
+  );
 }
 
 function screenOf(row: RouteRow): AnyScreen | null {

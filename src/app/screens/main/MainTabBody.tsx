@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { ErrorView } from '../../../core/widgets/states/ErrorView';
-import { CHUNK_FAILURE, useArrivingChunk } from '../../../core/widgets/states/useArrivingChunk';
+import { CHUNK_FAILURE, useArrivingChunk } from '../../../core/widgets/states/ArrivingChunk';
 import { loadedTabScreen, loadTabScreen, type HiddenTab, type TabHandleOf } from './mainTabChunks';
 
 /**

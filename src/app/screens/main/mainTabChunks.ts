@@ -1,5 +1,5 @@
 import type { ComponentType, Ref } from 'react';
-import { chunkCache } from '../../../core/widgets/states/useArrivingChunk';
+import { chunkCache } from '../../../core/widgets/states/ArrivingChunk';
 import type { CarBrowseScreenHandle } from './tabs/car/CarBrowseScreen';
 import type { POIsScreenHandle } from './tabs/poi/POIsScreen';
 import type { UserScreenHandle } from './tabs/user/UserScreen';

@@ -1,52 +1,40 @@
-import { useEffect, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Log } from '../../utils/Log';
+import { ArrivingChunk, chunkCache } from '../states/ArrivingChunk';
 
-/** A view whose code is a chunk of its own: `fallback` until the chunk is in, then the view itself. */
+/** A view whose code is a chunk of its own: its placeholder until the chunk is in, then the view itself. */
 export type LazyView<P> = ComponentType<P> & {
   /** Fetches the view's code ahead of its first use; a failure is logged and the next use tries again. */
   preload(): Promise<void>;
 };
 
 /**
- * A view loaded on its first draw, not with the chunk that draws it. Unlike `React.lazy` a failed load never reaches
- * an error boundary: it is logged under `name`, the fallback stays, and the next view that mounts tries again.
+ * A view loaded on its first draw, not with the chunk that draws it, through `ArrivingChunk`: a failed load never
+ * reaches an error boundary; it is logged under `name` and shows `failure` (by default the placeholder stays), and a
+ * retry, connectivity coming back or the next view that mounts asks again.
  */
-export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>, fallback: (props: P) => ReactNode): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<void> | null = null;
-  const waiting = new Set<() => void>();
-  const start = (): Promise<void> => {
-    pending ??= load().then(
-      (view) => {
-        loaded = view;
-        for (const redraw of waiting) redraw();
-      },
-      (error: unknown) => {
-        pending = null;
-        Log.e(`${name} Error`, error);
-      },
-    );
-    return pending;
-  };
+export function lazyView<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode,
+  failure: (props: P, retry: () => void) => ReactNode = placeholder,
+): LazyView<P> {
+  // A cache of one, under the view's name.
+  const chunk = chunkCache<string, ComponentType<P>>(() => load());
+  const tag = `${name} Error`;
+  // A component, so that the placeholder is built only when it is drawn.
+  const Placeholder = (props: P) => placeholder(props);
   function View(props: P) {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const Loaded = loaded;
-    const drewFallback = useRef(false);
-    drewFallback.current = Loaded === null;
-    useEffect(() => {
-      // The code may have come in between this view's draw and now.
-      if (loaded) {
-        if (drewFallback.current) redraw();
-        return;
-      }
-      waiting.add(redraw);
-      void start();
-      return () => {
-        waiting.delete(redraw);
-      };
-    }, []);
-    return Loaded ? <Loaded {...props} /> : <>{fallback(props)}</>;
+    return (
+      <ArrivingChunk initial={chunk.loaded(name)} load={() => chunk.load(name)} tag={tag} placeholder={<Placeholder {...props} />} failure={(retry) => failure(props, retry)}>
+        {(Loaded) => <Loaded {...props} />}
+      </ArrivingChunk>
+    );
   }
   View.displayName = `lazyView(${name})`;
-  return Object.assign(View, { preload: start });
+  const preload = (): Promise<void> => chunk.load(name).then(
+    () => undefined,
+    (error: unknown) => Log.e(tag, error),
+  );
+  return Object.assign(View, { preload });
 }
