@@ -8,7 +8,6 @@ import type { ZorviNotifyController } from '../../core/models/ZorviNotifyControl
 import type { User } from '../../core/models/User';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { UserManager } from '../../core/caches/UserManager';
-import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
 import type { Position } from '../../core/models/Position';
 import type { Station } from '../models/service/Station';
@@ -48,6 +47,7 @@ import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArgumen
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { ownStoreIds } from './storeSettings';
 import { Config } from '../../core/configs/Config';
+import { navigateToHome, restartAtHome } from './homeRoutes';
 import { navigatorOpeners } from './navigatorOpeners';
 import { shellLoginGate } from './shellLoginGate';
 
@@ -298,14 +298,12 @@ export const AppNavigator = {
 
   /** Replaces the top route with home; answers home's route result. */
   navigateToHome(): Promise<unknown> {
-    void DiskCacheManager.setAppInitialized();
-    return replace(RouteNames.HOME);
+    return navigateToHome();
   },
 
   /** After a language or environment change: home as the only route. */
   restartAtHome(): Promise<unknown> {
-    void DiskCacheManager.setAppInitialized();
-    return nav().pushNamedAndRemoveAll(RouteNames.HOME);
+    return restartAtHome();
   },
 
   navigateToSplashLocation: () => replace(RouteNames.SPLASH_LOCATION),
