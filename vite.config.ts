@@ -44,7 +44,7 @@ export default defineConfig({
       },
       {
         name: 'home',
-        roots: ['src/app/screens/main/MainScreen.tsx', 'src/app/navigator/AppNavigator.ts', 'src/platform/device/AppBadge.ts', 'src/platform/device/TrackingConsent.ts'],
+        roots: ['src/app/screens/main/MainScreen.tsx', 'src/platform/device/AppBadge.ts', 'src/platform/device/TrackingConsent.ts'],
       },
     ]),
     // The same three compiled beside their download rather than function by function on the main thread.

@@ -1,6 +1,7 @@
 import { Gallery } from '../gallery/Gallery';
 import { installSharing } from './installSharing';
-import { AppNavigator } from './navigator/AppNavigator';
+import { AppNavigator } from './navigator/appNavigatorOnUse';
+import { navigatorOpeners } from './navigator/navigatorOpeners';
 import { installCarDetailPopup } from './screens/car/installCarDetailPopup';
 import { setQuickSelectServiceOpener } from './widgets/button/quickSelectServiceOpener';
 
@@ -11,7 +12,7 @@ const gallery = () => import('../gallery/MediaGallery').then((module) => module.
 export function installGallery(): void {
   installCarDetailPopup();
   Gallery.installMediaPicker(async (args) => (await gallery()).navigateToMediaPickerScreen(args));
-  AppNavigator.mergeOpeners({
+  navigatorOpeners.merge({
     navigateToPhotoGallery: (photos, { context, ...options }) => Gallery.navigateToPhotoGallery(context, photos, options),
   });
 }

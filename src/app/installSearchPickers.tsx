@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { UIUtils } from '../core/widgets/loading/UIUtils';
-import { AppNavigator } from './navigator/AppNavigator';
+import { navigatorOpeners } from './navigator/navigatorOpeners';
 
 // Each view loads with its first opening, not at start-up.
 const SearchFilterScreen = lazy(() => import('./screens/search/filter/SearchFilterScreen'));
@@ -11,7 +11,7 @@ const loading = <div style={{ height: '100%', background: '#FFFFFF' }}>{UIUtils.
 
 /** Puts the search filter screen, the quick car picker and the plate confirmation behind the navigator's openers. */
 export function installSearchPickers(): void {
-  AppNavigator.mergeOpeners({
+  navigatorOpeners.merge({
     searchFilter: (filter) => (
       <Suspense fallback={loading}>
         <SearchFilterScreen filter={filter} />

@@ -1,13 +1,13 @@
 import type { BuildContext } from '../platform/context/BuildContext';
 import type { CarModel } from './models/car/CarModel';
-import { AppNavigator } from './navigator/AppNavigator';
+import { navigatorOpeners } from './navigator/navigatorOpeners';
 
 // The share manager (and the short-link service with it) loads with the first share, not at start-up.
 const shareManager = () => import('./managers/share/ShareManager').then((module) => module.ShareManager);
 
 /** Puts the share manager behind the navigator's share openers. */
 export function installSharing(): void {
-  AppNavigator.mergeOpeners({
+  navigatorOpeners.merge({
     shareCarCompares: async (cars: readonly CarModel[], context: BuildContext | null) => (await shareManager()).shareCarCompares(cars, context),
     sharePOIInfo: async (poi, context, isBottomProgressDialog) => (await shareManager()).sharePOIInfo(poi, context, isBottomProgressDialog),
   });

@@ -1,8 +1,9 @@
 // Digests on @noble; every text goes in and out as UTF-8. AES-CBC is in ./aesCbc, beside the sign-in code that uses it.
 import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, bytesToHexUpper, utf8ToBytes } from './bytes';
+import { bytesToHex, utf8ToBytes } from './bytes';
 
+export { md5Hex } from './md5';
 export { base64ToBytes, bytesToBase64, bytesToHex, bytesToHexUpper, bytesToUtf8, hexToBytes, utf8ToBytes } from './bytes';
 
 export type BytesInput = string | Uint8Array;
@@ -23,10 +24,6 @@ export function sha256Bytes(input: BytesInput): Uint8Array {
   return sha256(toBytes(input));
 }
 
-/** MD5 as 32 upper-case hex digits (the form the response cache keys use). */
-export function md5Hex(input: BytesInput): string {
-  return bytesToHexUpper(md5Bytes(input));
-}
 
 /** SHA-1 as 40 lower-case hex digits. */
 export function sha1Hex(input: BytesInput): string {

@@ -8,7 +8,6 @@ import type { ZorviNotifyController } from '../../core/models/ZorviNotifyControl
 import type { User } from '../../core/models/User';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { UserManager } from '../../core/caches/UserManager';
-import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
 import type { Position } from '../../core/models/Position';
 import type { Station } from '../models/service/Station';
@@ -48,6 +47,8 @@ import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArgumen
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { ownStoreIds } from './storeSettings';
 import { Config } from '../../core/configs/Config';
+import { navigateToHome, restartAtHome } from './homeRoutes';
+import { navigatorOpeners } from './navigatorOpeners';
 import { shellLoginGate } from './shellLoginGate';
 
 export { shellLoginGate };
@@ -124,7 +125,7 @@ export interface CarDetailOptions {
   context?: BuildContext | null;
 }
 
-let openers: AppNavigatorOpeners = {};
+const openers = () => navigatorOpeners.current;
 
 /** The URL parsers load with the first URL opened (start-up also loads them after the first frame). */
 export const ensureUrlParsers = () => import('../routes/urlParsing').then((m) => m.installUrlParsers());
@@ -143,7 +144,7 @@ type OpenerName = 'sharePOIInfo';
 
 /** Runs an installed opener; none installed: logged, and nothing opens. */
 function viaOpener<N extends OpenerName>(name: N, ...args: Parameters<NonNullable<AppNavigatorOpeners[N]>>): Promise<unknown> {
-  const open = openers[name] as ((...a: typeof args) => Promise<unknown>) | undefined;
+  const open = openers()[name] as ((...a: typeof args) => Promise<unknown>) | undefined;
   if (!open) {
     missing(name);
     return Promise.resolve(undefined);
@@ -214,21 +215,21 @@ const poiReviewClass = () => import('../models/review/POIReview').then((m) => m.
 export const AppNavigator = {
   /** Replaces the installed openers (the ones not given are removed). */
   installOpeners(next: AppNavigatorOpeners): void {
-    openers = { ...next };
+    navigatorOpeners.install(next);
   },
 
   /** Adds or replaces some openers, keeping the others. */
   mergeOpeners(next: AppNavigatorOpeners): void {
-    openers = { ...openers, ...next };
+    navigatorOpeners.merge(next);
   },
 
   resetOpeners(): void {
-    openers = {};
+    navigatorOpeners.reset();
   },
 
   /** The names of the openers installed now. */
   installedOpeners(): Array<keyof AppNavigatorOpeners> {
-    return (Object.keys(openers) as Array<keyof AppNavigatorOpeners>).filter((name) => openers[name] !== undefined);
+    return navigatorOpeners.installed();
   },
 
   /**
@@ -297,14 +298,12 @@ export const AppNavigator = {
 
   /** Replaces the top route with home; answers home's route result. */
   navigateToHome(): Promise<unknown> {
-    void DiskCacheManager.setAppInitialized();
-    return replace(RouteNames.HOME);
+    return navigateToHome();
   },
 
   /** After a language or environment change: home as the only route. */
   restartAtHome(): Promise<unknown> {
-    void DiskCacheManager.setAppInitialized();
-    return nav().pushNamedAndRemoveAll(RouteNames.HOME);
+    return restartAtHome();
   },
 
   navigateToSplashLocation: () => replace(RouteNames.SPLASH_LOCATION),
@@ -341,7 +340,7 @@ export const AppNavigator = {
     const args = carDetailArguments(options);
     if (options.isBottomDialog) {
       const context = options.context ?? nav().getCurrentBuildContext();
-      const popup = openers.carDetailPopup;
+      const popup = openers().carDetailPopup;
       if (!popup || !context) {
         missing('carDetailPopup');
         return Promise.resolve(undefined);
@@ -361,7 +360,7 @@ export const AppNavigator = {
     { bottomBuilder = null, loadRecentMyOwn = false, notifyChangedController = null, onItemPressed = null }: QuickSelectCarsOptions = {},
   ): Promise<unknown> {
     const cxt = context ?? nav().getCurrentBuildContext();
-    const picker = openers.quickSelectCars;
+    const picker = openers().quickSelectCars;
     if (!picker || !cxt) {
       missing('navigateToQuickSelectCars');
       return Promise.resolve(undefined);
@@ -372,7 +371,7 @@ export const AppNavigator = {
 
   /** Shares a comparison through the installed sharer; nothing happens before one is installed. */
   shareCarCompares(cars: readonly CarModel[], context: BuildContext | null = null): Promise<unknown> {
-    const share = openers.shareCarCompares;
+    const share = openers().shareCarCompares;
     if (!share) {
       missing('shareCarCompares');
       return Promise.resolve(undefined);
@@ -401,7 +400,7 @@ export const AppNavigator = {
       return undefined;
     }
     // An installed picker (the tests' stand-in) takes the place of the station screen.
-    const installed = openers.quickSelectStations;
+    const installed = openers().quickSelectStations;
     if (installed) {
       return logged('navigateToQuickSelectStations', showModalPopup(cxt, () => installed({ position, station, serviceId, title }))) as Promise<Station | boolean | null | undefined>;
     }
@@ -531,7 +530,7 @@ export const AppNavigator = {
         return;
       }
       const cxt = context ?? nav().getCurrentBuildContext();
-      const dialog = openers.realCarDialog;
+      const dialog = openers().realCarDialog;
       if (!dialog || !cxt) {
         missing('realCarDialog');
         return;
@@ -547,7 +546,7 @@ export const AppNavigator = {
   /** The filter screen over `context` (null: the current page); answers the `SearchFilter` it pops with, else null. */
   async navigateToSearchFilter(context: BuildContext | null | undefined, filter: SearchFilter): Promise<SearchFilter | null> {
     const cxt = context ?? nav().getCurrentBuildContext();
-    const screen = openers.searchFilter;
+    const screen = openers().searchFilter;
     if (!screen || !cxt) {
       missing('navigateToSearchFilter');
       return null;
@@ -664,7 +663,7 @@ export const AppNavigator = {
     { currentIndex = 0, enableClickToQuick = true, enableEditDescription = false, ...rest }: PhotoGalleryOptions = {},
   ): Promise<Photo[] | null> {
     if (photos.length === 0) return [];
-    const open = openers.navigateToPhotoGallery;
+    const open = openers().navigateToPhotoGallery;
     if (!open) {
       missing('navigateToPhotoGallery');
       return null;

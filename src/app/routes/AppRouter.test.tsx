@@ -14,7 +14,8 @@ import { BrowseCarArguments } from '../screens/car/BrowseCarArguments';
 import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
 import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
 import { POIMapArguments } from '../screens/poi/POIMapArguments';
-import { APP_ROUTES, acceptedArguments, generateRoute, preloadRoute, type RouteRow } from './AppRouter';
+import { acceptedArguments, generateRoute, preloadRoute, START_ROUTES, type RouteRow } from './AppRouter';
+import { APP_ROUTES } from './appRoutes';
 import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { RouteNames } from './RouteNames';
@@ -40,8 +41,11 @@ afterEach(() => {
   resetPlatformServices();
 });
 
-/** A root navigator on `table`, in English, started on a blank first route; ready once the messages are in. */
-async function mount(table: readonly RouteRow[] = APP_ROUTES) {
+/**
+ * A root navigator on `table` (null: the app's own, the start rows and the table fetched on use), in English, started
+ * on a blank first route; ready once the messages are in.
+ */
+async function mount(table: readonly RouteRow[] | null = APP_ROUTES) {
   const key = NavigationManager.instance.navigatorKey;
   // The navigator may commit after render() returns (the locale scope can suspend first); a push made before its
   // effects have run would be drawn a task later, so wait for the initial route's announcement, made after the
@@ -54,7 +58,7 @@ async function mount(table: readonly RouteRow[] = APP_ROUTES) {
         history={new MemoryHistory()}
         initialRoute="blank"
         observers={[{ didPush: () => void (announced = true) }]}
-        onGenerateRoute={(settings) => (settings.name === 'blank' ? new PageRoute({ settings, builder: () => null }) : generateRoute(null, settings, table))}
+        onGenerateRoute={(settings) => (settings.name === 'blank' ? new PageRoute({ settings, builder: () => null }) : generateRoute(null, settings, table ?? undefined))}
       />
     </AppLocalizationsScope>,
   );
@@ -91,6 +95,19 @@ describe('route table', () => {
   ])('%s ("%s") takes the fallback', async (_case, name) => {
     await open(name);
     expect(await screen.findByTestId('no-content-screen')).toHaveTextContent('Sorry the content you');
+  });
+
+  it('draws the splash and home from the start rows; any other name, once the rest of the table is in', async () => {
+    expect(START_ROUTES.map((row) => row.name)).toEqual([RouteNames.ROOT, RouteNames.SPLASH, RouteNames.HOME]);
+    expect(APP_ROUTES.slice(0, START_ROUTES.length)).toEqual(START_ROUTES);
+    const key = await mount(null);
+    await act(async () => void key.currentState!.pushNamed(RouteNames.SPLASH));
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    await act(async () => void key.currentState!.pushNamed(RouteNames.SPLASH_NOTIFICATION));
+    expect(await screen.findByTestId('splash-notification')).toBeInTheDocument();
+    await act(async () => void key.currentState!.pushNamed('no-such-route'));
+    expect(await screen.findByTestId('no-content-screen')).toBeInTheDocument();
+    await expect(preloadRoute(RouteNames.SETTINGS)).resolves.toBeUndefined();
   });
 
   it('"home" loads the main tabbed screen in its own chunk', async () => {
@@ -158,7 +175,9 @@ describe('route table', () => {
     ['signed out, no userId', null, null, null],
   ])('"my-reviews": %s', async (_case, uid, given, expected) => {
     if (uid !== null) await UserManager.instance.setCurrentUser(new User({ uid }));
-    const key = await mount([{ name: 'my-reviews', screen: ArgsProbe, argumentsClass: BrowsingReviewsArguments }]);
+    // The app's row, drawing the probe.
+    const appRow = APP_ROUTES.find((candidate) => candidate.name === 'my-reviews')!;
+    const key = await mount([{ ...appRow, load: undefined, screen: ArgsProbe }]);
     const args = new BrowsingReviewsArguments({ userId: given });
     await act(async () => void key.currentState!.pushNamed('my-reviews', { arguments: args }));
     expect(args.userId).toBe(expected);

@@ -1,21 +1,11 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { isInstanceOf, type BuildContext, type ClassOf } from '../../platform/context/BuildContext';
 import { platformServices } from '../../platform/device';
 import { PageRoute, type PageTransition, type RouteSettings } from '../../platform/navigation';
 import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
-import { UserManager } from '../../core/caches/UserManager';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { ArrivingChunk, chunkCache, chunkErrorView } from '../../core/widgets/states/ArrivingChunk';
-import { KIT_GALLERY_ROUTE } from '../kitgallery/kitGalleryRoute';
-import { WebRouteArgs } from '../../core/screens/webpage/WebRouteArgs';
-import { BrowsingReviewsArguments } from '../screens/review/BrowsingReviewsArguments';
-import { CreateOrderArguments } from '../screens/order/CreateOrderArguments';
-import { OrderDetailArguments } from '../screens/order/OrderDetailArguments';
-import { OrderHistoryScreenArguments } from '../screens/order/OrderHistoryScreenArguments';
-import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArguments';
-import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
-import { POIMapArguments } from '../screens/poi/POIMapArguments';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { RouteNames } from './RouteNames';
 
@@ -43,222 +33,33 @@ const MEASURES_SCREEN = new Set<string>([RouteNames.ROOT, RouteNames.SPLASH, Rou
 export const HOME_FADE_MS = 300;
 
 const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
-// One chunk and one preload list for the four review write rows.
-const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
-const noProps = () => ({});
-const accountScreens = () => import('../screens/user/accountScreens');
-const accountSettingScreens = () => import('../screens/user/accountSettingScreens');
-const reviewReadScreens = () => import('../screens/review/reviewReadScreens');
-const blogNotificationScreens = () => import('../screens/blog/blogNotificationScreens');
-
-
-/** The table, compared in order; a name not in it takes the fallback row. */
-export const APP_ROUTES: readonly RouteRow[] = [
+/** The rows start-up draws, at hand without the rest of the table: the splash and home. */
+export const START_ROUTES: readonly RouteRow[] = [
   splashRow(RouteNames.ROOT),
   splashRow(RouteNames.SPLASH),
-  {
-    name: RouteNames.SPLASH_NOTIFICATION,
-    load: () => import('../screens/splash/SplashNotificationSettingScreen').then((m) => m.SplashNotificationSettingScreen),
-  },
-  {
-    name: RouteNames.SPLASH_LOCATION,
-    load: () => import('../screens/splash/SplashLocationSettingScreen').then((m) => m.SplashLocationSettingScreen),
-  },
   // The first screen after the splash: a chunk of its own that start-up fetches early.
   { name: RouteNames.HOME, load: () => import('../screens/main/MainScreen').then((m) => m.MainScreen), props: () => ({}) },
-  {
-    name: RouteNames.UNKNOWN,
-    load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
-    props: () => ({}),
-  },
-  ...(
-    [
-      [RouteNames.SETTINGS, 'SettingScreen'],
-      [RouteNames.SETTING_LANGUAGE, 'LanguageSettingScreen'],
-      [RouteNames.SETTING_ENVIRONMENT, 'EnvironmentSettingScreen'],
-    ] as const
-  ).map(
-    ([name, screen]): RouteRow => ({
-      name,
-      load: () => import('../screens/setting/SettingScreen').then((m) => m[screen]),
-      props: () => ({}),
-    }),
-  ),
-  // The car screens test their arguments' class themselves, so the classes load with the screens.
-  ...[RouteNames.CAR_VARIANT, RouteNames.CAR_BROWSE, RouteNames.CAR_RELATED].map(
-    (name): RouteRow => ({
-      name,
-      load: () => import('../screens/car/carLazyScreens').then((m) => m.loadBrowseCarScreen()),
-      acceptArguments: (value: unknown) => value,
-    }),
-  ),
-  {
-    name: RouteNames.CAR,
-    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarDetailScreen()),
-    acceptArguments: (value: unknown) => value,
-  },
-  {
-    name: RouteNames.CAR_GENERATION,
-    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarGenerationScreen()),
-    acceptArguments: (value: unknown) => value,
-  },
-  {
-    name: RouteNames.MY_GARAGE,
-    load: () => import('../screens/garage/MyGarageScreen').then((m) => m.MyGarageScreen),
-    // The screen checks the class itself, so the class stays out of the first load.
-    acceptArguments: (value: unknown) => value,
-  },
-  {
-    name: RouteNames.CAR_BRANDS,
-    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadAllBrandScreen()),
-    props: noProps,
-  },
-  {
-    name: RouteNames.CAR_BRAND,
-    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarBrandDetailScreen()),
-    acceptArguments: (value: unknown) => value,
-  },
-  {
-    name: RouteNames.CAR_COMPARE,
-    load: () => import('../screens/car/carLazyScreens').then((m) => m.loadCarCompareScreen()),
-    props: noProps,
-  },
-  {
-    name: RouteNames.WEBPAGE,
-    load: () => import('../../core/screens/webpage/WebPage').then((m) => m.WebPage),
-    argumentsClass: WebRouteArgs,
-  },
-  {
-    name: RouteNames.ORDER_HISTORY,
-    load: () => import('../screens/order/history/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
-    argumentsClass: OrderHistoryScreenArguments,
-  },
-  {
-    name: RouteNames.CREATE_ORDER,
-    load: () => import('../screens/order/create/CreateOrderScreen').then((m) => m.CreateOrderScreen),
-    argumentsClass: CreateOrderArguments,
-  },
-  {
-    name: RouteNames.ORDER_DETAIL,
-    load: () => import('../screens/order/detail/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-    argumentsClass: OrderDetailArguments,
-  },
-  {
-    name: RouteNames.IMAGE_PICKER,
-    load: () => import('../installGallery').then((m) => m.loadMediaPickerScreen()),
-    // The screen checks its settings itself (defaults for anything else), so the table holds none of the gallery.
-    acceptArguments: (value: unknown) => value,
-  },
-  ...[RouteNames.CREATE_CAR_REVIEW, RouteNames.EDIT_CAR_REVIEW].map(
-    (name): RouteRow => ({
-      name,
-      load: () => writeReviewScreens().then((m) => m.WriteCarReviewScreen),
-      argumentsClass: WriteCarReviewArguments,
-    }),
-  ),
-  ...[RouteNames.CREATE_POI_REVIEW, RouteNames.EDIT_POI_REVIEW].map(
-    (name): RouteRow => ({
-      name,
-      load: () => writeReviewScreens().then((m) => m.WritePOIReviewScreen),
-      argumentsClass: WritePOIReviewArguments,
-    }),
-  ),
-  // The place list and detail rows share one chunk; the screens test their arguments' class themselves.
-  ...[RouteNames.POI_BROWSE, RouteNames.POI_RELATED, RouteNames.POI].map(
-    (name): RouteRow => ({
-      name,
-      load: () => import('../screens/poi/poiLazyScreens').then((m) => m.loadPOIScreen(name)),
-      acceptArguments: (value: unknown) => value,
-    }),
-  ),
-  // The saved items, the collections and the photo collection form share one chunk; the screens test their arguments themselves.
-  ...[
-    RouteNames.SAVED,
-    RouteNames.CAR_COMPARE_COLLECTION_DETAIL,
-    RouteNames.POI_COLLECTION_DETAIL,
-    RouteNames.CREATE_PHOTO_COLLECTION,
-    RouteNames.EDIT_PHOTO_COLLECTION,
-    RouteNames.PHOTO_COLLECTION_DETAIL,
-  ].map(
-    (name): RouteRow => ({
-      name,
-      load: () => import('../screens/collection/collectionLazyScreens').then((m) => m.loadSavedOrCollectionScreen(name)),
-      acceptArguments: (value: unknown) => value,
-    }),
-  ),
-  // The address picker and the places around a point: one chunk; the screens check their arguments themselves.
-  ...[RouteNames.PICK_ADDRESS, RouteNames.POI_BY_TYPE].map(
-    (name): RouteRow => ({
-      name,
-      load: () =>
-        import('../screens/address/placePickerScreens').then((m) => (name === RouteNames.PICK_ADDRESS ? m.PickAddressRouteScreen : m.POIsRouteScreen)),
-      acceptArguments: (value: unknown) => value,
-    }),
-  ),
-  {
-    name: RouteNames.SEARCH,
-    load: () => import('../screens/search/SearchScreen').then((m) => m.SearchScreen),
-    // The screen checks the class itself, so the search models stay out of the first load.
-    acceptArguments: (value: unknown) => value,
-  },
-  // A URL's {id, type} reaches the screen as is: it reads both as integers itself.
-  {
-    name: RouteNames.REVIEW,
-    load: () => reviewReadScreens().then((m) => m.ReviewDetailScreen),
-    acceptArguments: (value: unknown) => value,
-  },
-  // Both lists read their arguments themselves; a URL of either may bring none.
-  {
-    name: RouteNames.BROWSING_REVIEW,
-    load: () => reviewReadScreens().then((m) => m.BrowsingReviewsScreen),
-    acceptArguments: (value: unknown) => value,
-  },
-  {
-    name: RouteNames.MY_REVIEWS,
-    load: () => reviewReadScreens().then((m) => m.UserReviewsScreen),
-    acceptArguments: (value: unknown) => value,
-  },
-  {
-    name: RouteNames.POI_MAP,
-    load: () => import('../screens/poi/POIMapScreen').then((m) => m.POIMapScreen),
-    argumentsClass: POIMapArguments,
-  },
-  // The article and notification screens share one chunk; they test their arguments' classes themselves.
-  { name: RouteNames.ARTICLE, load: () => blogNotificationScreens().then((m) => m.BlogDetailScreen), acceptArguments: (value: unknown) => value },
-  { name: RouteNames.ARTICLE_BROWSE, load: () => blogNotificationScreens().then((m) => m.BrowseBlogRouteScreen), acceptArguments: (value: unknown) => value },
-  { name: RouteNames.ARTICLE_RELATED, load: () => blogNotificationScreens().then((m) => m.RelatedBlogRouteScreen), acceptArguments: (value: unknown) => value },
-  { name: RouteNames.NOTIFICATION, load: () => blogNotificationScreens().then((m) => m.ZorviNotificationScreen), props: noProps },
-  { name: RouteNames.NOTIFICATION_DETAIL, load: () => blogNotificationScreens().then((m) => m.NotificationDetailScreen), acceptArguments: (value: unknown) => value },
-  { name: RouteNames.WELCOME_SIGN_IN, load: () => accountScreens().then((m) => m.WelcomeSignInScreen), props: noProps },
-  { name: RouteNames.SIGN_IN, load: () => accountScreens().then((m) => m.SignInScreen), props: noProps },
-  { name: RouteNames.SIGN_UP, load: () => accountScreens().then((m) => m.SignUpScreen), props: noProps },
-  { name: RouteNames.FORGOT_PASSWORD, load: () => accountScreens().then((m) => m.ForgotPasswordScreen), props: noProps },
-  { name: RouteNames.SETTING_PROFILE, load: () => accountSettingScreens().then((m) => m.SettingUserProfileScreen), props: noProps },
-  { name: RouteNames.FIRST_SETTING_PROFILE, load: () => accountSettingScreens().then((m) => m.ServerRequireSetUserProfileScreen), props: noProps },
-  { name: RouteNames.CHANGE_PASSWORD, load: () => accountSettingScreens().then((m) => m.ChangePasswordScreen), props: noProps },
-  // The screen checks the arguments' class itself.
-  { name: RouteNames.USER_PROFILE, load: () => accountSettingScreens().then((m) => m.UserProfileRouteScreen), acceptArguments: (value: unknown) => value },
-  {
-    name: RouteNames.OTP,
-    load: () => accountScreens().then((m) => m.OtpScreen),
-    acceptArguments: (value: unknown) => (typeof value === 'string' ? value : null),
-    props: (args: unknown) => ({ destination: args }),
-  },
-  // Written out here so that production builds drop the gallery entirely.
-  ...(import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === '1'
-    ? [
-        {
-          name: KIT_GALLERY_ROUTE,
-          load: () => import('../kitgallery/KitGalleryScreen').then((m) => m.default),
-          acceptArguments: (value: unknown) => value,
-          props: (args: unknown) => {
-            const section = (args as { section?: unknown } | null)?.section;
-            return { section: typeof section === 'string' ? section : null };
-          },
-        } satisfies RouteRow,
-      ]
-    : []),
 ];
+
+// The app's whole table (every other screen's row and its arguments' classes) is a chunk of its own, fetched with the
+// first route outside the start rows; home fetches it after its first data.
+let appTable: readonly RouteRow[] | undefined;
+let tableLoad: Promise<readonly RouteRow[]> | null = null;
+
+/** The app's whole table: loaded once; after a failure the next call asks again. */
+export function loadRouteTable(): Promise<readonly RouteRow[]> {
+  if (appTable) return Promise.resolve(appTable);
+  tableLoad ??= import('./appRoutes').then(
+    (m) => (appTable = m.APP_ROUTES),
+    (error: unknown) => {
+      tableLoad = null;
+      throw error;
+    },
+  );
+  return tableLoad;
+}
+
+const rowIn = (table: readonly RouteRow[], name: string) => table.find((candidate) => candidate.name === name);
 
 /** Any name outside the table. */
 const fallbackRow: RouteRow = {
@@ -289,11 +90,14 @@ function screenOf(row: RouteRow): AnyScreen | null {
   return row.screen ?? screenChunks.loaded(row) ?? null;
 }
 
-/** Fetches the screen of the route `name` ahead of its first push, so that it draws without the loading view. */
-export function preloadRoute(name: string, table: readonly RouteRow[] = APP_ROUTES): Promise<void> {
-  const row = table.find((candidate) => candidate.name === name);
-  if (!row?.load || screenChunks.loaded(row) !== undefined) return Promise.resolve();
-  return loadRow(row).then(() => undefined);
+/**
+ * Fetches the screen of the route `name` ahead of its first push, so that it draws without the loading view. A name
+ * outside the start rows fetches the app's table first (unless `table` is given).
+ */
+export async function preloadRoute(name: string, table?: readonly RouteRow[]): Promise<void> {
+  const row = rowIn(table ?? START_ROUTES, name) ?? (table ? undefined : rowIn(await loadRouteTable(), name));
+  if (!row?.load || screenChunks.loaded(row) !== undefined) return;
+  await loadRow(row);
 }
 
 /** What the screen of `row` receives from the route's arguments object: an object of its class, or none. */
@@ -326,33 +130,56 @@ function LoadingView() {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{componentLoadingView()}</div>;
 }
 
+/** The screen of `row` and what it takes from the route's arguments, read once per route. */
+function routeScreen(row: RouteRow, raw: unknown): { Screen: AnyScreen | null; props: Record<string, unknown> } {
+  const args = acceptedArguments(row, raw);
+  return { Screen: screenOf(row), props: row.props ? row.props(args) : { args } };
+}
+
+function RowScreen({ row, raw }: { row: RouteRow; raw: unknown }) {
+  const [{ Screen, props }] = useState(() => routeScreen(row, raw));
+  return Screen ? <Screen {...props} /> : <ArrivingScreen row={row} props={props} />;
+}
+
+/** A route outside the start rows made before the app's table is in: the loading view until it is, then its row. */
+function TableRoute({ name, raw }: { name: string; raw: unknown }) {
+  return (
+    <ArrivingChunk initial={appTable} load={loadRouteTable} tag="AppRouter table" placeholder={<LoadingView />} failure={chunkErrorView}>
+      {(table) => <RowScreen row={rowIn(table, name) ?? fallbackRow} raw={raw} />}
+    </ArrivingChunk>
+  );
+}
+
 /**
- * The root navigator's route factory: the page route of `settings` from `table` (the app's table by default).
- * `context` is the root view's.
+ * The root navigator's route factory: the page route of `settings` from `table` (by default the start rows, then the
+ * app's table, fetched if need be). `context` is the root view's.
  */
-export function generateRoute(_context: BuildContext | null, settings: RouteSettings, table: readonly RouteRow[] = APP_ROUTES): PageRoute {
+export function generateRoute(_context: BuildContext | null, settings: RouteSettings, table?: readonly RouteRow[]): PageRoute {
   void platformServices.orientation.lockPortrait();
   const name = typeof settings.name === 'string' ? settings.name : '';
-  const row = table.find((candidate) => candidate.name === name) ?? fallbackRow;
+  const rows = table ?? (rowIn(START_ROUTES, name) ? START_ROUTES : appTable);
+  const row = rows ? (rowIn(rows, name) ?? fallbackRow) : null;
   const raw = settings.arguments;
-  if (name === RouteNames.MY_REVIEWS && raw instanceof BrowsingReviewsArguments && (raw.userId === null || raw.userId === undefined)) {
-    raw.userId = UserManager.instance.getCurrentUser()?.uid ?? null;
-  }
-  const args = acceptedArguments(row, raw);
-  const props = row.props ? row.props(args) : { args };
+  const known = row ? routeScreen(row, raw) : null;
   const framed = LARGE_SCREEN_FRAMED.has(name) && Config.hasEnv && Config.env.isLargeScreen;
   const backdrop = name === RouteNames.CHANGE_PASSWORD ? 'rgba(0, 0, 0, 0.26)' : '#0C0D0E';
-  const Screen = screenOf(row);
   return new PageRoute({
     settings,
     ...pageTransition(name, name === RouteNames.ROOT),
     builder: (context) => {
       if (MEASURES_SCREEN.has(name)) BaseAppRouter.initScreenUtil(context);
-      const screen = <Suspense fallback={<LoadingView />}>{Screen ? <Screen {...props} /> : <ArrivingScreen row={row} props={props} />}</Suspense>;
+      const view = !row || !known ? (
+        <TableRoute name={name} raw={raw} />
+      ) : known.Screen ? (
+        <known.Screen {...known.props} />
+      ) : (
+        <ArrivingScreen row={row} props={known.props} />
+      );
+      const screen = <Suspense fallback={<LoadingView />}>{view}</Suspense>;
       return framed ? <LargeScreenFrame backdrop={backdrop}>{screen}</LargeScreenFrame> : screen;
     },
   });
 }
 
-/** The route table as the root navigator calls it. */
-export const AppRouter = { generateRoute, routes: APP_ROUTES } as const;
+/** The route factory as the root navigator calls it. */
+export const AppRouter = { generateRoute } as const;

@@ -4,6 +4,7 @@ import { ZorviAttribute } from '../../../core/models/ZorviAttribute';
 import { LocationManager } from '../../../core/services/location/LocationManager';
 import { Log, type LogEntry } from '../../../core/utils/Log';
 import { Paging, SearchFilter, SearchFilterRangePrice, SearchFilterSpecs } from './SearchFilter';
+import { defaultFilterSearchAll } from './defaultSearchFilter';
 import { SearchUtils } from './SearchUtils';
 
 let logs: LogEntry[];
@@ -159,7 +160,7 @@ describe('copyWith and getSearchType', () => {
 describe('default filter of a search over everything', () => {
   it('asks for every kind by best match, page 1 of 20, from the last position', () => {
     vi.spyOn(LocationManager.instance, 'getLastDetectedPosition').mockReturnValue(new Position({ latitude: 1, longitude: 2 }));
-    const filter = SearchUtils.defaultFilterSearchAll();
+    const filter = defaultFilterSearchAll();
     expect(filter.toJson()).toEqual({
       search_types: [4, 1, 2, 3],
       sort_type: 1,
@@ -171,6 +172,6 @@ describe('default filter of a search over everything', () => {
 
   it('leaves the position out when none is known', () => {
     vi.spyOn(LocationManager.instance, 'getLastDetectedPosition').mockReturnValue(null);
-    expect('position' in SearchUtils.defaultFilterSearchAll().toJson()).toBe(false);
+    expect('position' in defaultFilterSearchAll().toJson()).toBe(false);
   });
 });

@@ -1,6 +1,4 @@
 import type { ZorviAttribute } from '../../../core/models/ZorviAttribute';
-import { LocationManager } from '../../../core/services/location/LocationManager';
-import { Paging, SearchFilter } from './SearchFilter';
 import { SearchType } from './SearchType';
 import { SortType } from './SortType';
 
@@ -25,15 +23,5 @@ export class SearchUtils {
 
   static getReviewSortTypes(): ZorviAttribute[] {
     return [SortType.LATEST, SortType.TOP_VIEW];
-  }
-
-  /** Every kind, best match first, page 1 of 20, from the last known position (which may be none). */
-  static defaultFilterSearchAll(): SearchFilter {
-    return new SearchFilter({
-      search_types: SearchUtils.filterAllSearchTypes,
-      sort_type: SortType.BEST_MATCH.id,
-      paging: new Paging({ page: 1, page_size: 20 }),
-      position: LocationManager.instance.getLastDetectedPosition(),
-    });
   }
 }

@@ -9,7 +9,7 @@ import { AppBloc } from '../../blocs/AppBloc';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, isSettledAuthState } from '../../blocs/AuthenticationBloc';
 import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
-import { appNavigator } from '../../navigator/shellLoginGate';
+import { navigateToHome, restartAtHome } from '../../navigator/homeRoutes';
 import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { SplashHold } from '../../startup/splashHold';
@@ -30,8 +30,8 @@ function listenForRestart(bloc: AppBloc): void {
   bloc.restartStream.subscribe((value) => {
     if (value !== true) return;
     const failed = (error: unknown) => Log.e('SplashScreen restart Error', error);
-    void appNavigator()
-      .then((navigator) => void navigator.restartAtHome().catch(failed))
+    void Promise.resolve()
+      .then(() => void restartAtHome().catch(failed))
       .catch(failed)
       .finally(() => bloc.resetPhoenixController());
   });
@@ -48,9 +48,7 @@ function leaveForHome(): void {
   void locationManager()
     .then(async (location) => ((await location.isLocationServiceAvailable()) ? location.detectCurrentLocation() : null))
     .catch((error: unknown) => Log.e('SplashScreen location Error', error));
-  void appNavigator()
-    .then((navigator) => navigator.navigateToHome())
-    .catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
+  void navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
 /** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
@@ -58,8 +56,6 @@ export function SplashScreen() {
   const context = useBuildContext();
 
   useEffect(() => {
-    // Fetched now, so that leaving for home waits for nothing.
-    void appNavigator().catch((error: unknown) => Log.e('SplashScreen navigator Error', error));
     void locationManager()
       .then((location) => location.detectLocationInBackground())
       .catch(() => undefined);

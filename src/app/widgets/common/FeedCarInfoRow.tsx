@@ -8,7 +8,7 @@ import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { isTextEmpty } from '../../../core/utils/StringExtension';
 import type { CarModel } from '../../models/car/CarModel';
 import type { POIModel } from '../../models/place/POIModel';
-import { AppNavigator } from '../../navigator/AppNavigator';
+import { AppNavigator } from '../../navigator/appNavigatorOnUse';
 import { WidgetAssets } from '../widgetAssets';
 import { photoFrame, WidgetTextStyles } from '../widgetStyles';
 

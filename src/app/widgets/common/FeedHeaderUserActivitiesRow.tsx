@@ -7,7 +7,7 @@ import { isTextEmpty, isTextNotEmpty } from '../../../core/utils/StringExtension
 import { ResString } from '../../../res_string/ResString';
 import type { CarModel } from '../../models/car/CarModel';
 import type { POIModel } from '../../models/place/POIModel';
-import { AppNavigator } from '../../navigator/AppNavigator';
+import { AppNavigator } from '../../navigator/appNavigatorOnUse';
 import { WidgetTextStyles } from '../widgetStyles';
 import { FeedCarInfoRow, FeedPOIInfoRow } from './FeedCarInfoRow';
 import { ratingView } from './ratingView';

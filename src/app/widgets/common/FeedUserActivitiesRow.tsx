@@ -10,7 +10,7 @@ import { isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { Log } from '../../../core/utils/Log';
 import { parsePluralFromKFormatted } from '../../../core/utils/countFormat';
 import { ResString } from '../../../res_string/ResString';
-import { AppNavigator } from '../../navigator/AppNavigator';
+import { AppNavigator } from '../../navigator/appNavigatorOnUse';
 import { WidgetAssets } from '../widgetAssets';
 import { WidgetTextStyles } from '../widgetStyles';
 

@@ -4,7 +4,7 @@ import { GestureDetectContainer } from '../../../core/widgets/container/GestureD
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { DatetimeFormat } from '../../../core/utils/DatetimeFormat';
-import { AppNavigator } from '../../navigator/AppNavigator';
+import { AppNavigator } from '../../navigator/appNavigatorOnUse';
 import { ratingView } from './ratingView';
 
 export interface HeaderUserActivitiesRowProps {

@@ -14,7 +14,7 @@ import { ImgView } from '../../../../core/widgets/image/ImgView';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { ResString } from '../../../../res_string/ResString';
 import type { BlogModel } from '../../../models/blog/BlogModel';
-import { AppNavigator } from '../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
 import { FeedUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
 import { GeneralHorizontalItem } from '../../../widgets/common/GeneralHorizontalItem';
 import { GeneralVerticalItem } from '../../../widgets/common/GeneralVerticalItem';

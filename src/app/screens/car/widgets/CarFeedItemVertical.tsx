@@ -5,7 +5,7 @@ import { GestureDetectContainer } from '../../../../core/widgets/container/Gestu
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { isTextEmpty } from '../../../../core/utils/StringExtension';
 import type { CarModel } from '../../../models/car/CarModel';
-import { AppNavigator } from '../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
 import { FeedCardFooter } from '../../../widgets/common/FeedCardFooter';
 import { WidgetTextStyles } from '../../../widgets/widgetStyles';
 import { CarAvatarWidget } from './CarAvatarWidget';

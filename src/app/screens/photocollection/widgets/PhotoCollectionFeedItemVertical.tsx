@@ -10,7 +10,7 @@ import { PhotoContainerWidget } from '../../../../core/widgets/photo/PhotoContai
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { ResString } from '../../../../res_string/ResString';
 import type { Collection } from '../../../models/collection/Collection';
-import { AppNavigator } from '../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
 import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
 import { FeedUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
 import { useSafeRedraw } from '../../../../core/widgets/base/useSafeRedraw';

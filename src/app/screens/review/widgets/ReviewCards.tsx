@@ -13,7 +13,7 @@ import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { ResString } from '../../../../res_string/ResString';
 import { CarReview } from '../../../models/review/CarReview';
 import { POIReview } from '../../../models/review/POIReview';
-import { AppNavigator } from '../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
 import { CarInfoRow, POIInfoRow } from '../../../widgets/common/FeedCarInfoRow';
 import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
 import { FeedUserActivitiesRow, MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';

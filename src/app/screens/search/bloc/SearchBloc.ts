@@ -3,6 +3,7 @@ import { ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
 import { ZorviBlocState } from '../../../../core/bloc/ZorviBlocState';
 import { SearchCacheManager } from '../../../caches/SearchCacheManager';
 import type { SearchFilter } from '../../../models/search/SearchFilter';
+import { defaultFilterSearchAll } from '../../../models/search/defaultSearchFilter';
 import { SearchUtils } from '../../../models/search/SearchUtils';
 import { SearchResultBloc, SearchResultEvent } from './SearchResultBloc';
 import { SearchSuggestionBloc, SearchSuggestionEvent } from './SearchSuggestionBloc';
@@ -43,7 +44,7 @@ export class SearchBloc extends ZorviBloc<SearchEvent, SearchState> {
 
   constructor(filter: SearchFilter | null = null) {
     super(new SearchState());
-    this.filter = filter ?? SearchUtils.defaultFilterSearchAll();
+    this.filter = filter ?? defaultFilterSearchAll();
   }
 
   requestSuggestion(text: string | null): void {
@@ -61,7 +62,7 @@ export class SearchBloc extends ZorviBloc<SearchEvent, SearchState> {
   }
 
   backToRecent(): void {
-    this.filter = SearchUtils.defaultFilterSearchAll();
+    this.filter = defaultFilterSearchAll();
     this.add(new SearchEvent({ event: 1, mode: SearchMode.RECENT }));
   }
 

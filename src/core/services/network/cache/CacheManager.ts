@@ -1,4 +1,4 @@
-import { md5Hex } from '../../../../platform/crypto';
+import { md5Hex } from '../../../../platform/md5';
 import { Log } from '../../../utils/Log';
 import type { CacheConfig } from './CacheConfig';
 import { CacheObj } from './CacheObj';

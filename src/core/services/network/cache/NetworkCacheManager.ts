@@ -3,14 +3,15 @@ import { Config } from '../../../configs/Config';
 import { Log } from '../../../utils/Log';
 import { CacheConfig } from './CacheConfig';
 import { CacheManager } from './CacheManager';
-import { DiskCacheStore } from './DiskCacheStore';
 import type { ICacheStore } from './ICacheStore';
+import { LazyCacheStore } from './LazyCacheStore';
 import { WireCacheManager } from './WireCacheManager';
 
 let manager: WireCacheManager | null = null;
-// The app's disk store waits for start-up to open it (`openWhenQuiet`), so that no early call can open it first.
+// The app's disk store waits for start-up to open it (`openWhenQuiet`), so that no early call can open it first;
+// its code (and SQLite's client) comes with that open, off the first load.
 const deferredDiskStore = () => {
-  const store = new DiskCacheStore();
+  const store = new LazyCacheStore(() => import('./DiskCacheStore').then(({ DiskCacheStore }) => new DiskCacheStore()));
   store.deferOpen();
   return store;
 };

@@ -18,7 +18,7 @@ import { ErrorView } from '../../../../../core/widgets/states/ErrorView';
 import { screenHeightOr } from '../../../../../core/resources/ScreenUtil';
 import { AppDataBloc, AppDataUpdatedState } from '../../../../blocs/AppDataBloc';
 import type { ZorviCategory } from '../../../../models/category/ZorviCategory';
-import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { HomeFilter } from '../../../../services/network/home/requests/HomeFilter';
 import { FirstData } from '../../../../startup/firstData';
 import { renderFeedItem } from '../../../../widgets/feed/feedItemSlot';

@@ -16,7 +16,7 @@ import { ColoredTabBar } from '../../../../../core/widgets/tabbar/ColoredTabBar'
 import { TabBar, TabController } from '../../../../../core/widgets/tabbar/TabBar';
 import { ResString } from '../../../../../res_string/ResString';
 import type { ZorviCategory } from '../../../../models/category/ZorviCategory';
-import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { HomeFilter } from '../../../../services/network/home/requests/HomeFilter';
 import { FirstData } from '../../../../startup/firstData';
 import { HomeDialogManager } from '../../ads/HomeDialogManager';

@@ -2,11 +2,14 @@ import { loadActions } from '../../../../../core/services/network/activity/actio
 import { Log } from '../../../../../core/utils/Log';
 import { loadAlertDialogs } from '../../../../../core/widgets/dialog/installDialogKit';
 import { LazyVideoView } from '../../../../../core/widgets/photo/photoViews';
+import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
+import { loadRouteTable } from '../../../../routes/AppRouter';
 import { FirstData } from '../../../../startup/firstData';
 
 /**
- * The code home's first load leaves for its first use (the alerts, the video player, the cards' like action) is
- * fetched once home's first data is on screen and the page is idle, so it is there by the first tap, offline too.
+ * The code home's first load leaves for its first use (the alerts, the video player, the cards' like action, the
+ * navigator, the route table) is fetched once home's first data is on screen and the page is idle, so it is there by
+ * the first tap, offline too.
  */
 let armed = false;
 
@@ -18,5 +21,7 @@ export function warmOnUseCode(): void {
     void loadAlertDialogs().catch(logged);
     void loadActions().catch(logged);
     void LazyVideoView.preload();
+    void AppNavigator.preload();
+    void loadRouteTable().catch(logged);
   });
 }

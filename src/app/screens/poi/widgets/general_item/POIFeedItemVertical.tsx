@@ -6,7 +6,7 @@ import { GestureDetectContainer } from '../../../../../core/widgets/container/Ge
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
 import type { POIModel } from '../../../../models/place/POIModel';
-import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { FeedCardFooter } from '../../../../widgets/common/FeedCardFooter';
 import { WidgetTextStyles } from '../../../../widgets/widgetStyles';
 import { photoFrame } from '../../../../widgets/widgetStyles';

@@ -6,7 +6,7 @@ import { GestureDetectContainer } from '../../../../../core/widgets/container/Ge
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { ZorviRatingBar } from '../../../../../core/widgets/rattingbar/ZorviRatingBar';
 import type { POIModel } from '../../../../models/place/POIModel';
-import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { GeneralHorizontalItem } from '../../../../widgets/common/GeneralHorizontalItem';
 import { GeneralVerticalItem } from '../../../../widgets/common/GeneralVerticalItem';
 import { POIAssets } from '../../poiAssets';

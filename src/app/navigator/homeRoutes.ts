@@ -1,0 +1,24 @@
+import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
+import { NavigationManager } from '../../core/services/navigation/NavigationManager';
+import { Log } from '../../core/utils/Log';
+import { RouteNames } from '../routes/RouteNames';
+
+// Apart from the navigator, so that the splash reaches home without its code (every destination and its arguments).
+
+// A failed push is logged; the caller still gets the push's future.
+function logged(pushed: Promise<unknown>): Promise<unknown> {
+  pushed.catch((error: unknown) => Log.e(`AppNavigator ${RouteNames.HOME} Error`, error));
+  return pushed;
+}
+
+/** Replaces the top route with home; answers home's route result. */
+export function navigateToHome(): Promise<unknown> {
+  void DiskCacheManager.setAppInitialized();
+  return logged(NavigationManager.instance.pushReplacementNamed(RouteNames.HOME));
+}
+
+/** After a language or environment change: home as the only route. */
+export function restartAtHome(): Promise<unknown> {
+  void DiskCacheManager.setAppInitialized();
+  return NavigationManager.instance.pushNamedAndRemoveAll(RouteNames.HOME);
+}
