@@ -39,13 +39,20 @@ type Gate = 'signed-in' | 'signs-in' | 'cancels';
 
 /** A sign-in gate that plays one kind of user; `signedIn` flips when the guest signs in. */
 function installGate(kind: Gate) {
-  const state = { signedIn: kind === 'signed-in', opened: 0 };
-  NavigationManager.instance.requireLoginHandler = async (action) => {
+  const state = { signedIn: kind === 'signed-in', opened: 0, handled: 0 };
+  const gate = async (action: (isSignedIn: boolean) => unknown) => {
     if (state.signedIn) return action(true);
     state.opened++;
     if (kind === 'cancels') return undefined;
     state.signedIn = true;
     return action(false);
+  };
+  NavigationManager.instance.requireLoginHandler = async (action) => {
+    try {
+      return await gate(action);
+    } finally {
+      state.handled++;
+    }
   };
   return state;
 }
@@ -74,7 +81,10 @@ describe('like and comment counters', () => {
       const { container, unmount } = render(<Row likeText="3" commentText="1" isOwner={isOwner} onLikePressed={(_c, flag) => liked(flag)} />);
       const like = container.querySelector('[data-counter="like"]');
       expect(like?.hasAttribute('data-enabled')).toBe(owner !== 'owner');
+      const handled = gate.handled;
       await tap(like);
+      // The gate is reached through the navigator's code, fetched on the first tap.
+      if (owner !== 'owner') await vi.waitFor(() => expect(gate.handled).toBe(handled + 1));
       expect(liked.mock.calls).toEqual(calls);
       unmount();
     }
