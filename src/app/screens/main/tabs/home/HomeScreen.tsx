@@ -29,6 +29,7 @@ import { HomeBrowseList, type HomeBrowseListHandle } from './HomeBrowseList';
 import { popupAdsEnabled } from './popupGate';
 import { shouldReloadCategories } from './reloadRule';
 import { warmOnUseCode } from './warmOnUseCode';
+import css from './HomeScreen.module.css';
 import { sortValueOf, tabIndexFor } from './widgets/filterChoices';
 
 /** What the main screen calls on the discovery tab. */
@@ -39,6 +40,7 @@ export interface HomeScreenHandle {
   reloadDataWhenNetworkChangedToValidStatus(): Promise<void>;
 }
 
+// The bar's box is 42 px high (HomeScreen.module.css).
 const TAB_BAR_HEIGHT = 42;
 const RELOAD_AFTER_RESUME_MS = 500;
 const LOG = 'HomeScreen Error';
@@ -239,7 +241,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
   const categories = owner.categories;
   const selected = controller?.value ?? 0;
   return (
-    <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF', position: 'relative' }}>
+    <div data-testid="home-screen" className={css.screen}>
       <ZorviAppBarSearch
         readOnly
         leadingWidth={10}
@@ -247,7 +249,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         onSearchPressed={(hint) => void AppNavigator.navigateToSearchScreen(hint ?? ResString.getString('home_search_hint_text'))}
       />
       <BlocProvider value={owner.homeBloc}>
-        <div data-testid="home-tab-bar" style={{ height: TAB_BAR_HEIGHT, flex: 'none' }}>
+        <div data-testid="home-tab-bar" className={css.tabBar}>
           {controller && categories.length > 0 ? (
             <ColoredTabBar
               color="#FFFFFF"
@@ -267,7 +269,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
             />
           ) : null}
         </div>
-        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        <div className={css.pages}>
           {controller
             ? categories.map((category, index) => (
                 <CategoryPage
