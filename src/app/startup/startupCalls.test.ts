@@ -36,3 +36,29 @@ describe('StartupCalls.answer', () => {
     expect(own).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('StartupCalls.held', () => {
+  it.each([
+    ['a successful reply that is in', Promise.resolve(reply(true)), 0, true],
+    ['a reply still on its way', new Promise(() => {}), 0, false],
+    ['a failed reply', Promise.resolve(reply(false)), 0, false],
+    ['a rejected call', Promise.reject(new Error('offline')), 0, false],
+    ['a reply left too long', Promise.resolve(reply(true)), STARTUP_REPLY_TTL_MS + 1, false],
+  ])('%s: held %s', async (_name, prefetched, age, held) => {
+    StartupCalls.put('homeMetadata', null, prefetched, 1_000);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(StartupCalls.held('homeMetadata', null, 1_000 + age) !== null).toBe(held);
+  });
+
+  it('does not hand the reply over; after a drop the bloc asks itself', async () => {
+    const prefetched = reply(true);
+    StartupCalls.put('homeMetadata', null, Promise.resolve(prefetched));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(StartupCalls.held('homeMetadata', null)).toBe(prefetched);
+    expect(StartupCalls.held('homeMetadata', null)).toBe(prefetched);
+    StartupCalls.drop('homeMetadata', null);
+    const own = vi.fn(async () => reply(true));
+    await StartupCalls.answer('homeMetadata', null, own);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+});

@@ -13,6 +13,8 @@ import { Log } from '../../core/utils/Log';
 interface Prefetched {
   reply: Promise<unknown>;
   at: number;
+  /** The reply, once it is in and succeeded. */
+  settled?: unknown;
 }
 
 /** How long a start-up reply waits for its bloc. */
@@ -35,8 +37,14 @@ function isSuccess(response: unknown): boolean {
 export const StartupCalls = {
   /** Start-up has just sent `call` with `body`; its reply waits for the bloc that asks for it. */
   put<T>(call: StartupCall, body: string | null, reply: Promise<T>, now: number = Date.now()): Promise<T> {
-    reply.catch(() => undefined);
-    prefetched.set(keyOf(call, body), { reply, at: now });
+    const entry: Prefetched = { reply, at: now };
+    reply.then(
+      (value) => {
+        if (isSuccess(value)) entry.settled = value;
+      },
+      () => undefined,
+    );
+    prefetched.set(keyOf(call, body), entry);
     return reply;
   },
 
@@ -57,6 +65,22 @@ export const StartupCalls = {
       Log.e('StartupCalls', error);
     }
     return send();
+  },
+
+  /**
+   * The reply of `call` with `body` when it is already in and succeeded, without handing it over: a first render may
+   * draw from it at once (a render can be thrown away and run again). The view that kept it calls `drop` once it is
+   * committed; until then `answer` still hands it over.
+   */
+  held<T>(call: StartupCall, body: string | null, now: number = Date.now()): T | null {
+    const entry = prefetched.get(keyOf(call, body));
+    if (!entry || now - entry.at > STARTUP_REPLY_TTL_MS || entry.settled === undefined) return null;
+    return entry.settled as T;
+  },
+
+  /** The reply of `call` with `body` was taken from `held`; it is not handed over again. */
+  drop(call: StartupCall, body: string | null): void {
+    prefetched.delete(keyOf(call, body));
   },
 
   /** Whether a start-up reply waits for `call` with `body`. */

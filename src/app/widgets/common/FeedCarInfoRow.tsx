@@ -11,6 +11,7 @@ import type { POIModel } from '../../models/place/POIModel';
 import { AppNavigator } from '../../navigator/appNavigatorOnUse';
 import { WidgetAssets } from '../widgetAssets';
 import { photoFrame, WidgetTextStyles } from '../widgetStyles';
+import css from './feedCard.module.css';
 
 const PHOTO_WIDTH = 45;
 const oneLine = lineLimitStyle(1, 'ellipsis');
@@ -35,19 +36,19 @@ export function InfoStrip({ photo, photoHeight, name, nameStyle, second, padding
   return (
     <div data-info-row={kind} style={{ marginBottom: margin?.bottom, borderBottom: bottomBorder ? `${bottomBorder.width}px solid ${bottomBorder.color}` : undefined }}>
       <GestureDetectContainer noEffect padding={padding} margin={margin ? { ...margin, bottom: 0 } : null} decoration={decoration} onPressed={onPressed}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={css.row}>
           {photoHeight !== null && photoHeight !== undefined && (
-            <div style={{ marginRight: 8, lineHeight: 0, flex: '0 0 auto' }}>
+            <div className={css.lead}>
               {ImgView.loadPhoto(photo, { width: PHOTO_WIDTH, height: photoHeight, fit: 'cover', decoration: photoFrame })}
             </div>
           )}
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <p data-info-name="" style={{ margin: 0, ...nameStyle, ...oneLine }}>
+          <div className={css.body}>
+            <p data-info-name="" className={css.stripName} style={nameStyle}>
               {name}
             </p>
             {second}
           </div>
-          <div style={{ flex: '0 0 auto', lineHeight: 0 }}>{ImgView.asset(WidgetAssets.IC_ARROW_RIGHT, { width: 8, height: 8, color: '#555555' })}</div>
+          <div className={css.arrow}>{ImgView.asset(WidgetAssets.IC_ARROW_RIGHT, { width: 8, height: 8, color: '#555555' })}</div>
         </div>
       </GestureDetectContainer>
     </div>

@@ -1,16 +1,14 @@
 import type { User } from '../../../core/models/User';
-import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
-import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { isTextEmpty, isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { ResString } from '../../../res_string/ResString';
 import type { CarModel } from '../../models/car/CarModel';
 import type { POIModel } from '../../models/place/POIModel';
 import { AppNavigator } from '../../navigator/appNavigatorOnUse';
-import { WidgetTextStyles } from '../widgetStyles';
 import { FeedCarInfoRow, FeedPOIInfoRow } from './FeedCarInfoRow';
 import { ratingView } from './ratingView';
+import css from './feedCard.module.css';
 
 export interface FeedHeaderUserActivitiesRowProps {
   user?: User | null;
@@ -33,15 +31,14 @@ export function feedAuthorName(user: User | null | undefined): string | null {
 
 /** The head of a feed card: the car or place strips, who did what and when, and an optional rating. */
 export function FeedHeaderUserActivitiesRow({ user, actionText, timeText, userTappable = false, car, poi, rating }: FeedHeaderUserActivitiesRowProps) {
-  const base = WidgetTextStyles.titleTextStyleDark14;
   const name = feedAuthorName(user);
   const avatar = ImgView.roundPhoto(user?.getAvatar() ?? null, 45, { borderColor: '#E7E9EC' });
   return (
-    <div data-feed-head="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 5 }}>
+    <div data-feed-head="" className={css.head}>
       {car && <FeedCarInfoRow car={car} margin={{ bottom: 12 }} bottomBorder={STRIP_BORDER} />}
       {poi && <FeedPOIInfoRow poi={poi} margin={{ bottom: 12 }} bottomBorder={STRIP_BORDER} />}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div data-feed-avatar="" style={{ marginRight: 8, lineHeight: 0, flex: '0 0 auto' }}>
+      <div className={css.row}>
+        <div data-feed-avatar="" className={css.lead}>
           {userTappable ? (
             <GestureDetectContainer noEffect onPressed={() => AppNavigator.navigateToUserProfile({ user: user ?? null })}>
               {avatar}
@@ -50,13 +47,13 @@ export function FeedHeaderUserActivitiesRow({ user, actionText, timeText, userTa
             avatar
           )}
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <p data-feed-action="" style={{ margin: 0, ...base, ...lineLimitStyle(4, 'ellipsis') }}>
-            {!isTextEmpty(name) && <span style={{ fontWeight: 700 }}>{`${name} `}</span>}
+        <div className={css.body}>
+          <p data-feed-action="" className={css.action}>
+            {!isTextEmpty(name) && <span className={css.author}>{`${name} `}</span>}
             {!isTextEmpty(actionText) && <span>{`${actionText} `}</span>}
           </p>
           {isTextNotEmpty(timeText) && (
-            <p data-feed-time="" style={{ margin: '3px 0 0', ...ZorviStyles.bodyTextStyleLight12 }}>
+            <p data-feed-time="" className={css.time}>
               {`${timeText.toLowerCase()} `}
             </p>
           )}

@@ -13,6 +13,7 @@ import { ResString } from '../../../res_string/ResString';
 import { AppNavigator } from '../../navigator/appNavigatorOnUse';
 import { WidgetAssets } from '../widgetAssets';
 import { WidgetTextStyles } from '../widgetStyles';
+import css from './feedCard.module.css';
 
 /** A host's like or comment action: the view context and whether the user was signed in already. */
 export type ActivityPressed = (context: BuildContext, isSignedIn: boolean) => unknown;
@@ -73,7 +74,7 @@ function counter(name: string, source: string, color: string, text: string, onPr
       style={{ ...WidgetTextStyles.bodyTextStyleDark13, lineHeight: 2.0 }}
       textAlign="center"
       alignment="middle"
-      prefix={<span style={{ display: 'inline-block', paddingRight: 5, lineHeight: 0 }}>{icon(source, 20, color)}</span>}
+      prefix={<span className={css.counterIcon}>{icon(source, 20, color)}</span>}
     />
   );
   if (!onPressed) return <div data-counter={name}>{label}</div>;
@@ -100,7 +101,7 @@ export function FeedUserActivitiesRow({
   const context = useBuildContext();
   const canLike = !ownerNow(isOwner);
   return (
-    <div data-feed-activities="" style={{ paddingTop: 8, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+    <div data-feed-activities="" className={css.activities}>
       <div data-end="" />
       {isTextNotEmpty(likeText) &&
         counter(
@@ -113,7 +114,7 @@ export function FeedUserActivitiesRow({
           ResString.getString('like_button_label'),
         )}
       {isTextNotEmpty(commentText) && (
-        <div style={{ marginLeft: 25 }}>
+        <div className={css.counterGap}>
           {counter('comment', WidgetAssets.IC_REVIEW_STROKE, isCommentEnabled ? ACTIVE : INACTIVE, commentText, () => pressComment(context, onCommentPressed), isCommentEnabled, ResString.getString('comment_button_label'))}
         </div>
       )}

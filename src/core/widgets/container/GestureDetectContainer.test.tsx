@@ -123,7 +123,14 @@ describe('GestureDetectContainer', () => {
   it('a plain box with neither decoration nor colour is transparent', () => {
     render(<GestureDetectContainer testId="plain" noEffect onPressed={() => undefined}>b</GestureDetectContainer>);
     const inner = screen.getByTestId('plain');
-    expect(inner.style.backgroundColor).toBe('transparent');
-    expect(inner.parentElement!.style.backgroundColor).toBe('transparent');
+    // No background of their own: nothing is painted over what lies below.
+    for (const box of [inner, inner.parentElement!]) expect(getComputedStyle(box).backgroundColor).toMatch(/^(|transparent|rgba\(0, 0, 0, 0\))$/);
+  });
+
+  it('a plain box with a colour fills both boxes with it', () => {
+    render(<GestureDetectContainer testId="plain" noEffect color="#FF0000" onPressed={() => undefined}>b</GestureDetectContainer>);
+    const inner = screen.getByTestId('plain');
+    expect(inner.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(inner.parentElement!.style.backgroundColor).toBe('rgb(255, 0, 0)');
   });
 });

@@ -34,6 +34,7 @@ export interface GestureDetectContainerProps {
 }
 
 const BUTTON_RADIUS = 8;
+const DISABLED: CSSProperties = { pointerEvents: 'none' };
 
 // The pressed look (child at 0.4, in 10 ms, back in 100 ms) is the stylesheet's, keyed on this attribute. Set on the
 // element itself, not through state: a press renders nothing and lays nothing out, so a tap's click is not kept
@@ -53,7 +54,8 @@ export function GestureDetectContainer(props: GestureDetectContainerProps) {
   return (
     <div
       data-gesture-absorbing={enabled ? undefined : ''}
-      style={{ display: 'contents', pointerEvents: enabled ? undefined : 'none' }}
+      className={css.gate}
+      style={enabled ? undefined : DISABLED}
       inert={enabled ? undefined : true}
     >
       {content}
@@ -138,7 +140,7 @@ function PlainTapBox({
   const outer: CSSProperties = {
     ...boxStyle({ width, height, padding, margin, constraints }),
     ...alignmentStyle(alignment),
-    ...(decoration ? decorationStyle(decoration) : { backgroundColor: color ?? 'transparent' }),
+    ...(decoration ? decorationStyle(decoration) : color ? { backgroundColor: color } : null),
   };
   return (
     <div style={outer}>
@@ -148,15 +150,8 @@ function PlainTapBox({
         tabIndex={0}
         aria-label={label ?? undefined}
         data-testid={testId}
-        style={{
-          backgroundColor: color ?? 'transparent',
-          transition: 'background-color 200ms',
-          cursor: onPressed ? 'pointer' : undefined,
-          WebkitTapHighlightColor: 'transparent',
-          outline: 'none',
-          width: '100%',
-          height: '100%',
-        }}
+        className={onPressed ? `${css.plain} ${css.tappable}` : css.plain}
+        style={color ? { backgroundColor: color } : undefined}
         onClick={onPressed ? () => onPressed() : undefined}
         onKeyDown={
           onPressed

@@ -6,6 +6,7 @@ import { Log } from '../../utils/Log';
 import { isTextNotEmpty } from '../../utils/StringExtension';
 import { boxStyle, decorationRadius, decorationStyle, hasInsets, type BoxDecoration, type EdgeInsets } from '../container/boxStyles';
 import { classifyImageSource, holderColor, isVectorSource } from './imageSource';
+import css from './Picture.module.css';
 
 export type BoxFit = 'fill' | 'cover' | 'contain';
 
@@ -115,11 +116,10 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
       draggable={false}
       onLoad={() => setPhase({ url, phase: 'loaded' })}
       onError={() => setPhase({ url, phase: 'failed' })}
+      className={css.image}
       style={{
         ...size,
-        display: 'block',
         objectFit,
-        objectPosition: 'center',
         opacity: visible ? (color ? 0 : 1) : 0,
         transition: fade ? 'opacity 500ms ease-in' : undefined,
       }}
@@ -128,26 +128,21 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
   const tint = color ? (
     <div
       aria-hidden="true"
+      className={css.tint}
       style={{
-        position: 'absolute',
-        inset: 0,
         backgroundColor: color,
         maskImage: `url("${url}")`,
         WebkitMaskImage: `url("${url}")`,
         maskSize: objectFit === 'fill' ? '100% 100%' : objectFit,
         WebkitMaskSize: objectFit === 'fill' ? '100% 100%' : objectFit,
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
       }}
     />
   ) : null;
   const showPlaceholder = placeholder !== undefined && placeholder !== null && current !== 'loaded';
   return (
-    <div data-picture="" style={{ position: 'relative', ...size, display: width === null || width === undefined ? 'block' : 'inline-block', overflow: 'hidden' }}>
+    <div data-picture="" className={`${css.picture} ${width === null || width === undefined ? css.block : css.inline}`} style={size}>
       {showPlaceholder && (
-        <div style={{ position: 'absolute', inset: 0, transition: 'opacity 1s ease-out' }} data-image-placeholder="">
+        <div className={css.placeholder} data-image-placeholder="">
           {placeholder}
         </div>
       )}

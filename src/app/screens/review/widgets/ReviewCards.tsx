@@ -18,6 +18,7 @@ import { CarInfoRow, POIInfoRow } from '../../../widgets/common/FeedCarInfoRow';
 import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
 import { FeedUserActivitiesRow, MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
 import { HeaderUserActivitiesRow } from '../../../widgets/common/HeaderUserActivitiesRow';
+import css from './ReviewCards.module.css';
 
 type AnyReview = CarReview | POIReview;
 
@@ -103,7 +104,7 @@ function CardTapBox({ review, onOpen, style, children }: { review: AnyReview; on
     onOpen();
   };
   return (
-    <div role="button" tabIndex={-1} data-review-card={review.id ?? ''} data-review-kind={review.object_type} style={{ cursor: 'pointer', ...style }} onClick={onClick}>
+    <div role="button" tabIndex={-1} data-review-card={review.id ?? ''} data-review-kind={review.object_type} className={css.card} style={style} onClick={onClick}>
       {children}
     </div>
   );
@@ -126,7 +127,7 @@ function ReviewItemVertical<R extends AnyReview>({ review, showSubjectRow = fals
     <CardTapBox
       review={review}
       onOpen={() => void actions.navigateToDetail()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: insetsCss(insets), margin: insetsCss(margin), ...cardBoxStyle(decoration) }}
+      style={{ padding: insetsCss(insets), margin: insetsCss(margin), ...cardBoxStyle(decoration) }}
     >
       {showSubjectRow && kind.subjectRow(review)}
       <HeaderUserActivitiesRow user={review.user} displayTime={review.display_time} rating={averageRating(review)} />
@@ -174,7 +175,7 @@ function ReviewFeedItemVertical<R extends AnyReview>({ review, insets, authorTap
     <CardTapBox
       review={review}
       onOpen={() => void actions.navigateToDetail()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: insetsCss(insets), ...cardBoxStyle(decoration) }}
+      style={{ padding: insetsCss(insets), ...cardBoxStyle(decoration) }}
     >
       <FeedHeaderUserActivitiesRow
         user={review.user}
@@ -185,17 +186,17 @@ function ReviewFeedItemVertical<R extends AnyReview>({ review, insets, authorTap
         {...kind.feedSubject(review)}
       />
       {isTextNotEmpty(title) && (
-        <p data-review-title="" style={{ margin: '8px 0 0', ...ZorviStyles.titleTextStyleDarkBold14, ...lineLimitStyle(2, 'ellipsis') }}>
+        <p data-review-title="" className={css.feedTitle}>
           {title}
         </p>
       )}
       {isTextNotEmpty(text) && (
-        <p data-review-text="" style={{ margin: '8px 0 0', textAlign: 'justify', ...ZorviStyles.bodyTextStyleDark14, ...lineLimitStyle(2, 'ellipsis') }}>
+        <p data-review-text="" className={css.feedText}>
           {text}
         </p>
       )}
       {(review.photos ?? []).length > 0 && (
-        <div style={{ marginTop: 12 }}>
+        <div className={css.photos}>
           <PhotoContainerWidget photos={review.photos as Photo[]} columnCount={photoColumns()} isFill onItemPressed={actions.openPhotos} />
         </div>
       )}

@@ -26,6 +26,7 @@ import { HomeBloc } from './bloc/HomeBloc';
 import { HomeBrowseBloc, HomeBrowseEvent, UpdateHomeBrowseEvent, type HomeBrowseState } from './bloc/HomeBrowseBloc';
 import { sortValueOf, subCategoryFilterId } from './widgets/filterChoices';
 import { FILTER_ROW_HEIGHT, HomeFilterRow } from './widgets/HomeFilterRow';
+import css from './HomeScreen.module.css';
 
 /** What the discovery tab calls on a page's list. */
 export interface HomeBrowseListHandle {
@@ -40,6 +41,7 @@ export interface HomeBrowseListProps {
 }
 
 const BANNER_RATIO = 19 / 34;
+// The feed rows' intrinsic size in HomeScreen.module.css is this estimate.
 const ROW_ESTIMATE = 420;
 
 function bannerParameters(banner: BannerModel | null, index: number) {
@@ -69,7 +71,7 @@ function TopBanner({ bloc, controller }: { bloc: ZorviBannerBloc; controller: Ba
 const FeedRow = memo(function FeedRow({ item, decorated }: { item: unknown; decorated: boolean }) {
   const card = renderFeedItem(item, { decorated, enableClickUserProfile: true });
   if (card === null || card === undefined) return null;
-  return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_ESTIMATE}px` }}>{card}</div>;
+  return <div className={css.feedRow}>{card}</div>;
 });
 
 // The first screenful of cards: start-up waits for these, the rest of the page follows a few per frame. As many as

@@ -19,13 +19,17 @@ import type { ZorviCategory } from '../../../../models/category/ZorviCategory';
 import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { HomeFilter } from '../../../../services/network/home/requests/HomeFilter';
 import { FirstData } from '../../../../startup/firstData';
+import { StartupCalls } from '../../../../startup/startupCalls';
+import { afterFirstFrame } from '../../../../startup/afterFirstFrame';
+import type { HomeMetadataResponse } from '../../../../services/network/meta/responses/MetadataResponse';
 import { HomeDialogManager } from '../../ads/HomeDialogManager';
-import { HomeBloc, HomeEvent, type HomeState } from './bloc/HomeBloc';
+import { HomeBloc, HomeEvent, HomeState } from './bloc/HomeBloc';
 import { HomeBrowseBloc, HomeBrowseEvent } from './bloc/HomeBrowseBloc';
 import { HomeBrowseList, type HomeBrowseListHandle } from './HomeBrowseList';
 import { popupAdsEnabled } from './popupGate';
 import { shouldReloadCategories } from './reloadRule';
 import { warmOnUseCode } from './warmOnUseCode';
+import css from './HomeScreen.module.css';
 import { sortValueOf, tabIndexFor } from './widgets/filterChoices';
 
 /** What the main screen calls on the discovery tab. */
@@ -36,24 +40,71 @@ export interface HomeScreenHandle {
   reloadDataWhenNetworkChangedToValidStatus(): Promise<void>;
 }
 
+// The bar's box is 42 px high (HomeScreen.module.css).
 const TAB_BAR_HEIGHT = 42;
 const RELOAD_AFTER_RESUME_MS = 500;
 const LOG = 'HomeScreen Error';
 
 /** Everything the tab makes, kept for its life. Categories without an id share the null key. */
 class HomeOwner {
-  readonly homeBloc = new HomeBloc();
+  readonly homeBloc: HomeBloc;
   // The home feed (no category id) is the first page whatever the metadata says, so its bloc exists from the start.
-  readonly browseBlocs = new Map<number | null, HomeBrowseBloc>([[null, new HomeBrowseBloc(new HomeFilter(null, null), { isHomeFeed: true })]]);
+  readonly browseBlocs: Map<number | null, HomeBrowseBloc>;
   listKeys = new Map<number | null, { current: HomeBrowseListHandle | null }>();
   readonly selection = new ValueNotifier<number>(0);
   readonly sortController = new ZorviDropdownButtonController<ZorviAttribute>();
   tabController: TabController | null = null;
   categories: ZorviCategory[] = [];
   started = false;
+  /** Set by each render: what a tab change calls. */
+  onTabChanged: (category: ZorviCategory | null) => void = () => {};
+  redraw: () => void = () => {};
+
+  constructor() {
+    // Start-up's replies of the category metadata and the feed's first page are usually in by the time the tab is
+    // first drawn: the blocs then start loaded, and the first commit draws the categories and the first cards
+    // rather than a loading pass first.
+    const metadata = StartupCalls.held<HomeMetadataResponse>('homeMetadata', null)?.reply ?? null;
+    const feedFilter = new HomeFilter(null, null);
+    const heldFeed = HomeBrowseBloc.heldHomeFeed(feedFilter);
+    // The categories only with the feed: a page built in the first commit with its feed still on its way would ask
+    // for it a second time (the page's first load beside the tab's).
+    const loaded = metadata !== null && heldFeed !== null;
+    this.homeBloc = loaded ? new HomeBloc(new HomeState({ state: BlocStatus.LOADED, metadata })) : new HomeBloc();
+    this.browseBlocs = new Map([[null, new HomeBrowseBloc(feedFilter, { isHomeFeed: true, held: heldFeed })]]);
+    if (loaded) this.initTabs(this.homeBloc.state);
+  }
+
+  get startedLoaded(): boolean {
+    return this.homeBloc.state.state === BlocStatus.LOADED && this.tabController !== null;
+  }
 
   current(index = this.tabController?.value ?? this.selection.value): ZorviCategory | null {
     return index >= 0 && index < this.categories.length ? this.categories[index]! : null;
+  }
+
+  /** The category bar's controller and one feed bloc per category, from the loaded metadata. */
+  initTabs(next: HomeState): void {
+    const categories = next.getBlogCategories();
+    const index = tabIndexFor(this.selection.value, categories.length);
+    const controller = new TabController(index);
+    this.tabController = controller;
+    this.listKeys = new Map();
+    for (const category of categories) {
+      const id = category.id ?? null;
+      this.listKeys.set(id, { current: null });
+      if (!this.browseBlocs.has(id)) this.browseBlocs.set(id, new HomeBrowseBloc(new HomeFilter(null, id), { isHomeFeed: id === null }));
+    }
+    this.categories = categories;
+    controller.addListener(() => {
+      const value = controller.value;
+      if (value !== this.selection.value) {
+        this.selection.value = value;
+        this.onTabChanged(this.current(value));
+      }
+      this.redraw();
+    });
+    this.selection.value = index;
   }
 
   dispose(): void {
@@ -84,35 +135,16 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
     }
   };
 
-  const onCategoriesLoaded = (categories: ZorviCategory[]) => {
-    owner.listKeys = new Map();
-    for (const category of categories) {
-      const id = category.id ?? null;
-      owner.listKeys.set(id, { current: null });
-      if (!owner.browseBlocs.has(id)) owner.browseBlocs.set(id, new HomeBrowseBloc(new HomeFilter(null, id), { isHomeFeed: id === null }));
-    }
-    owner.categories = categories;
+  owner.redraw = redraw;
+  owner.onTabChanged = (category) => {
+    if (category) onCategoryChanged(category);
   };
 
   const initTabController = (next: HomeState) => {
     try {
-      const categories = next.getBlogCategories();
-      const index = tabIndexFor(owner.selection.value, categories.length);
-      const controller = new TabController(index);
-      owner.tabController = controller;
-      onCategoriesLoaded(categories);
-      controller.addListener(() => {
-        const value = controller.value;
-        if (value !== owner.selection.value) {
-          owner.selection.value = value;
-          const category = owner.current(value);
-          if (category) onCategoryChanged(category);
-        }
-        redraw();
-      });
-      owner.selection.value = index;
+      owner.initTabs(next);
       redraw();
-      const category = owner.current(index);
+      const category = owner.current();
       if (category) setTimeout(() => onCategoryChanged(category), 0);
     } catch (error) {
       Log.e('HomeTabBar Error', error);
@@ -168,11 +200,19 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
     if (!owner.started) {
       owner.started = true;
       warmOnUseCode();
-      owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
+      if (owner.startedLoaded) {
+        // Drawn from start-up's reply: it is taken now, and the first page is set up as a tab change would.
+        StartupCalls.drop('homeMetadata', null);
+        const category = owner.current();
+        if (category) setTimeout(() => onCategoryChanged(category), 0);
+      } else {
+        owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
+      }
       // The home feed loads beside the metadata instead of after it; its page, built when the tabs come, finds it
       // loading and asks nothing more.
       const feed = owner.browseBlocs.get(null);
-      feed?.add(new HomeBrowseEvent({ event: 0 }));
+      if (feed?.startedHeld) feed.startHeld();
+      else feed?.add(new HomeBrowseEvent({ event: 0 }));
       // Start-up's deferred work waits for the feed's first load to settle and its frame to be drawn.
       let done = false;
       const settled = feed?.stream.subscribe((next) => {
@@ -182,7 +222,8 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         // A feed with cards says so itself, once they are in the document (`FeedRows`).
         if ((next.items?.length ?? 0) === 0) requestAnimationFrame(() => setTimeout(() => FirstData.shown(), 0));
       });
-      requestAnimationFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
+      // The pop-up's call goes once the first frame is drawn; what it opens comes later in any case.
+      afterFirstFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
     }
     const connectivity = platformServices.connectivity.changes.subscribe(() => void reloadDataWhenNetworkChangedToValidStatus());
     return () => {
@@ -200,7 +241,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
   const categories = owner.categories;
   const selected = controller?.value ?? 0;
   return (
-    <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF', position: 'relative' }}>
+    <div data-testid="home-screen" className={css.screen}>
       <ZorviAppBarSearch
         readOnly
         leadingWidth={10}
@@ -208,7 +249,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         onSearchPressed={(hint) => void AppNavigator.navigateToSearchScreen(hint ?? ResString.getString('home_search_hint_text'))}
       />
       <BlocProvider value={owner.homeBloc}>
-        <div data-testid="home-tab-bar" style={{ height: TAB_BAR_HEIGHT, flex: 'none' }}>
+        <div data-testid="home-tab-bar" className={css.tabBar}>
           {controller && categories.length > 0 ? (
             <ColoredTabBar
               color="#FFFFFF"
@@ -228,7 +269,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
             />
           ) : null}
         </div>
-        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        <div className={css.pages}>
           {controller
             ? categories.map((category, index) => (
                 <CategoryPage

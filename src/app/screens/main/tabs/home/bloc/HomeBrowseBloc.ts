@@ -1,5 +1,6 @@
 import { ZorviDropdownButtonController } from '../../../../../../core/widgets/menu/ZorviDropdownButtonController';
-import { ZorviBloc } from '../../../../../../core/bloc/ZorviBloc';
+import { DEFAULT_PAGE_SIZE, ZorviBloc } from '../../../../../../core/bloc/ZorviBloc';
+import type { APIResponse } from '../../../../../../core/services/network/APIResponse';
 import { BlocEventKind, ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../../../../core/bloc/ZorviBlocState';
 import type { ZorviDataAction } from '../../../../../../core/const/ZorviDataAction';
@@ -13,6 +14,7 @@ import type { HomeFilter } from '../../../../../services/network/home/requests/H
 import { StartupCalls } from '../../../../../startup/startupCalls';
 import { homeFeedFilterBody, homeFeedPageBody } from '../../../../../startup/firstCallBodies';
 import { patchHomeFeed } from './homeFeedPatch';
+import { afterFirstFrame } from '../../../../../startup/afterFirstFrame';
 
 /** A further page is loading: the rows stay and only the footer shows. */
 export const LOADING_MORE_STATUS = 3;
@@ -60,6 +62,13 @@ export class HomeBrowseState extends ZorviBlocState {
   }
 }
 
+/** The home feed's first page as start-up already holds it: its ids and the page's entities. */
+export interface HeldHomeFeed {
+  ids: IdList;
+  items: unknown[];
+  bodies: { ids: string; page: string };
+}
+
 /**
  * One discovery page's feed in two stages: every id first (the mixed home feed, or a category's articles), then
  * pages of 20 by id.
@@ -70,10 +79,49 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
   readonly bannerBloc = new ZorviBannerBloc();
   readonly categoryNotifier = new ZorviDropdownButtonController<ZorviCategory>();
 
-  constructor(filter: HomeFilter, { isHomeFeed = false }: { isHomeFeed?: boolean } = {}) {
-    super(new HomeBrowseState());
+  private held: HeldHomeFeed | null;
+
+  /** `held`: start-up's replies of the first page, already in: the bloc starts loaded with them. */
+  constructor(filter: HomeFilter, { isHomeFeed = false, held = null }: { isHomeFeed?: boolean; held?: HeldHomeFeed | null } = {}) {
+    super(held ? new HomeBrowseState({ state: BlocStatus.LOADED, ids: held.ids, items: [...held.items] }) : new HomeBrowseState());
     this.filter = filter;
     this.isHomeFeed = isHomeFeed;
+    this.held = held;
+    if (held) this.index = this.pageSize;
+  }
+
+  /**
+   * The home feed's first page when start-up's replies of both its calls (the ids, then the page) are already in and
+   * succeeded; null while either is still on its way (the first load then waits for them as usual).
+   */
+  static heldHomeFeed(filter: HomeFilter): HeldHomeFeed | null {
+    const idsBody = homeFeedFilterBody(filter);
+    const idsReply = StartupCalls.held<APIResponse<unknown>>('homeFeedIds', idsBody)?.reply;
+    if (!(idsReply instanceof IdList) || (idsReply.ids?.length ?? 0) === 0) return null;
+    const page = idsReply.getPageAtIndex(DEFAULT_PAGE_SIZE, 0) ?? [];
+    const pageBody = homeFeedPageBody(new IdList(page), 0, DEFAULT_PAGE_SIZE);
+    if (pageBody === null) return null;
+    const pageReply = StartupCalls.held<APIResponse<{ items?: unknown[] | null }>>('homeFeedPage', pageBody)?.reply;
+    const items = pageReply?.items;
+    if (!Array.isArray(items) || items.length === 0) return null;
+    return { ids: idsReply, items, bodies: { ids: idsBody, page: pageBody } };
+  }
+
+  /** Whether the bloc started loaded from start-up's replies; its first load then only asks for the banner. */
+  get startedHeld(): boolean {
+    return this.held !== null;
+  }
+
+  /** The first load of a bloc that started loaded: start-up's replies are taken, and the banner is asked for. */
+  startHeld(): void {
+    const held = this.held;
+    if (!held) return;
+    StartupCalls.drop('homeFeedIds', held.bodies.ids);
+    StartupCalls.drop('homeFeedPage', held.bodies.page);
+    // Its reply cannot be in the first frame anyway: the call waits until that frame is drawn.
+    afterFirstFrame(() => {
+      if (!this.isClosed) this.loadBanner();
+    });
   }
 
   override isNoData(): boolean {
@@ -122,16 +170,20 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
     }
   }
 
-  /** `first`: the first load, whose home feed start-up may already have asked for. */
-  async *initData({ fireLoading = true, first = false }: { fireLoading?: boolean; first?: boolean } = {}): AsyncGenerator<HomeBrowseState> {
-    this.resetBloc();
-    const previous = this.state;
+  private loadBanner(): void {
     this.bannerBloc.add(
       new ZorviBannerEvent({
         event: BlocEventKind.LOAD,
         params: { show_position: HOME_BANNER_POSITION, category_id: this.filter.category_id, city_id: null },
       }),
     );
+  }
+
+  /** `first`: the first load, whose home feed start-up may already have asked for. */
+  async *initData({ fireLoading = true, first = false }: { fireLoading?: boolean; first?: boolean } = {}): AsyncGenerator<HomeBrowseState> {
+    this.resetBloc();
+    const previous = this.state;
+    this.loadBanner();
     if (fireLoading) yield this.state.copyWith({ state: BlocStatus.LOADING });
     const response = this.isHomeFeed
       ? await (first

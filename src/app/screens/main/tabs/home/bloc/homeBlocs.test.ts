@@ -21,6 +21,8 @@ import { IdListResponse } from '../../../../../services/network/responses/IdList
 import { HomeBloc, HomeEvent, HomeState } from './HomeBloc';
 import { HomeBrowseBloc, HomeBrowseEvent, LOADING_MORE_STATUS, UpdateHomeBrowseEvent, type HomeBrowseState } from './HomeBrowseBloc';
 import { patchHomeFeed } from './homeFeedPatch';
+import { StartupCalls } from '../../../../../startup/startupCalls';
+import { homeFeedFilterBody, homeFeedPageBody } from '../../../../../startup/firstCallBodies';
 
 function respond<R extends { httpCode: number; result: string | null; reply: unknown }>(response: R, reply: unknown, ok = true): R {
   response.httpCode = ok ? HttpCode.SUCCESS : HttpCode.UNKNOWN;
@@ -225,5 +227,55 @@ describe('HomeBloc metadata', () => {
   it('a reply without categories still gives one tab', () => {
     const state = new HomeState({ metadata: HomeMetadata.fromJson({ blog: { categories: [] } }) });
     expect(state.getBlogCategories()).toHaveLength(1);
+  });
+});
+
+describe('the home feed started from start-up\'s replies', () => {
+  afterEach(() => StartupCalls.clear());
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const filter = () => new HomeFilter(null, null);
+  function hold(ids: IdListResponse | Promise<IdListResponse>, page: ((list: IdList) => ZorviFeedResponse | Promise<ZorviFeedResponse>) | null) {
+    const idsReply = Promise.resolve(ids);
+    StartupCalls.put('homeFeedIds', homeFeedFilterBody(), idsReply);
+    void idsReply.then((response) => {
+      const list = response.reply;
+      if (!page || !(list instanceof IdList)) return;
+      const body = homeFeedPageBody(list);
+      if (body !== null) StartupCalls.put('homeFeedPage', body, Promise.resolve(page(new IdList(list.getPageAtIndex(20, 0) ?? []))));
+    });
+  }
+
+  it.each([
+    ['both replies in: loaded with the page', () => hold(idsAnswer(45), (ids) => pageAnswer(ids)), 20],
+    ['the page still on its way', () => hold(idsAnswer(45), () => new Promise<ZorviFeedResponse>(() => {})), null],
+    ['the page failed', () => hold(idsAnswer(45), () => respond(new ZorviFeedResponse(), null, false)), null],
+    ['the ids failed', () => hold(idsAnswer(45, false), (ids) => pageAnswer(ids)), null],
+    ['no ids', () => hold(idsAnswer(0), (ids) => pageAnswer(ids)), null],
+    ['nothing sent', () => undefined, null],
+  ])('%s', async (_name, arrange, items) => {
+    arrange();
+    await settle();
+    const held = HomeBrowseBloc.heldHomeFeed(filter());
+    expect(held?.items.length ?? null).toBe(items);
+    const bloc = new HomeBrowseBloc(filter(), { isHomeFeed: true, held });
+    expect(bloc.state.state).toBe(items === null ? BlocStatus.INITIAL : BlocStatus.LOADED);
+    expect(bloc.startedHeld).toBe(items !== null);
+  });
+
+  it('takes the replies once, asks for the banner, and pages on from the second page', async () => {
+    hold(idsAnswer(45), (ids) => pageAnswer(ids));
+    await settle();
+    const ownIds = vi.spyOn(HomeService, 'getFeedIds').mockResolvedValue(idsAnswer(45));
+    const info = vi.spyOn(HomeService, 'getFeedInfo').mockImplementation(async (ids) => pageAnswer(ids));
+    const bloc = new HomeBrowseBloc(filter(), { isHomeFeed: true, held: HomeBrowseBloc.heldHomeFeed(filter()) });
+    bloc.startHeld();
+    expect(StartupCalls.has('homeFeedIds', homeFeedFilterBody())).toBe(false);
+    expect(HomeBrowseBloc.heldHomeFeed(filter())).toBeNull();
+    await until(() => (BannerService.getBanner as unknown as { mock: { calls: unknown[] } }).mock.calls.length === 1);
+    expect(bloc.canLoadMore()).toBe(true);
+    bloc.onLoadMore();
+    await until(() => bloc.state.items?.length === 40);
+    expect(info.mock.calls.map(([ids]) => ids.ids?.[0])).toEqual([21]);
+    expect(ownIds).not.toHaveBeenCalled();
   });
 });
