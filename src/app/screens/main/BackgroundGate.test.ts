@@ -88,23 +88,30 @@ describe('BackgroundGate', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the hold after the last scroll of anything inside the screen', async () => {
-    const scroll = () => screen.firstElementChild!.dispatchEvent(new Event('scroll'));
-    scroll();
+  it("waits for the hold after the last wheel, and a scroll set going by the user extends it; the screen's own scroll holds nothing", async () => {
+    const inside = screen.firstElementChild!;
     const task = vi.fn();
+    // A scroll alone (a carousel turning, a restored position) is not the user's.
+    inside.dispatchEvent(new Event('scroll'));
     gate.whenFree(task);
-    await vi.advanceTimersByTimeAsync(BACKGROUND_HOLD_MS - 100);
-    scroll();
-    await vi.advanceTimersByTimeAsync(BACKGROUND_HOLD_MS - 1);
-    expect(task).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await nextTask();
     expect(task).toHaveBeenCalledTimes(1);
-    // A scroll outside the screen holds nothing.
-    document.body.dispatchEvent(new Event('scroll'));
+
+    inside.dispatchEvent(new Event('wheel', { bubbles: true }));
     const next = vi.fn();
     gate.whenFree(next);
+    await vi.advanceTimersByTimeAsync(BACKGROUND_HOLD_MS - 100);
+    // The scroll the wheel set going, still moving.
+    inside.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(BACKGROUND_HOLD_MS - 1);
+    expect(next).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await nextTask();
     expect(next).toHaveBeenCalledTimes(1);
+    // Outside the screen, a wheel holds nothing.
+    document.body.dispatchEvent(new Event('wheel', { bubbles: true }));
+    const last = vi.fn();
+    gate.whenFree(last);
+    expect(last).toHaveBeenCalledTimes(1);
   });
 
   it('clear drops the waiting tasks and stops listening to the navigator', async () => {

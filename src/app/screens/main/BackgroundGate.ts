@@ -1,7 +1,10 @@
 import type { Route } from '../../../platform/navigation';
 
-/** How long after a finger leaves the screen, or its last scroll, background work still waits. */
-export const BACKGROUND_HOLD_MS = 400;
+/**
+ * How long after the user's last finger, wheel or the scroll they set going, background work still waits: long enough
+ * to span the pauses of a scroll and to reach the page a tap opens.
+ */
+export const BACKGROUND_HOLD_MS = 1_000;
 
 type IdleWindow = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -9,8 +12,8 @@ type IdleWindow = {
 };
 
 /**
- * Lets the main screen's background work (building the hidden tabs) run only while its route is the top one and no
- * finger or scroll is on the screen: work done under a page pushed over home lands in that page's frames (its list's
+ * Lets the main screen's background work (building the hidden tabs) run only while its route is the top one and the
+ * user is not touching or scrolling the screen: work done under a page pushed over home lands in that page's frames (its list's
  * appends, its scrolling), and work done under a finger in the tap's. Work that had to wait runs in an idle slice
  * once the screen is free again.
  */
@@ -61,14 +64,21 @@ export class BackgroundGate {
       this.down = false;
       this.hold();
     };
-    const scrolled = () => this.hold();
+    const wheel = () => this.hold();
+    // Only a scroll the user set going (a fling after the finger left) holds on; the screen's own (a carousel
+    // turning) does not.
+    const scrolled = () => {
+      if (this.down || performance.now() < this.heldUntil) this.hold();
+    };
     // The finger may leave on a page it opened, or off the screen: its end is heard on the window.
     element.addEventListener('pointerdown', press, true);
+    element.addEventListener('wheel', wheel, { capture: true, passive: true });
     element.addEventListener('scroll', scrolled, { capture: true, passive: true });
     window.addEventListener('pointerup', release, true);
     window.addEventListener('pointercancel', release, true);
     return () => {
       element.removeEventListener('pointerdown', press, true);
+      element.removeEventListener('wheel', wheel, true);
       element.removeEventListener('scroll', scrolled, true);
       window.removeEventListener('pointerup', release, true);
       window.removeEventListener('pointercancel', release, true);
