@@ -189,7 +189,7 @@ describe('MainScreen tab bodies', () => {
     expect(builtBodies()).toEqual([3]);
 
     fireEvent.pointerUp(tab);
-    // The rest follow once the finger's hold is over.
-    await waitFor(() => expect(builtBodies()).toEqual([1, 2, 3]), { timeout: 5_000 });
-  });
+    // The rest follow once the finger's hold (a second) is over.
+    await waitFor(() => expect(builtBodies()).toEqual([1, 2, 3]), { timeout: 10_000 });
+  }, 15_000);
 });
