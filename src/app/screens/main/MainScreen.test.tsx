@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorKey, PageRoute } from '../../../platform/navigation';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
 import { Locale } from '../../../core/configs/Locale';
 import { ResString } from '../../../res_string/ResString';
@@ -40,6 +41,22 @@ function fakeScreen(tab: HiddenTab) {
 }
 
 let services: FakePlatformServices;
+
+/** The main screen as the navigator's first route, with a key to push pages over it. */
+function renderInNavigator(): NavigatorKey {
+  const key = new NavigatorKey();
+  const generate = ({ name }: { name?: string | null }) =>
+    new PageRoute({ settings: { name }, builder: () => (name === '/' ? <MainScreen /> : <div data-testid="over-home">over</div>) });
+  render(<Navigator navigatorKey={key} onGenerateRoute={generate} history={null} />);
+  return key;
+}
+
+/** Lets the tasks queued now, and the ones they queue, run (the background steps are a task apart, none timed). */
+async function drainTasks(): Promise<void> {
+  for (let i = 0; i < 6; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const builtBodies = () => [1, 2, 3].filter((tab) => screen.queryByTestId(`main-tab-body-${tab}`) !== null);
 
 beforeAll(async () => {
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
@@ -118,4 +135,61 @@ describe('MainScreen tab bodies', () => {
     await waitFor(() => expect(screen.getByTestId('tab-screen-1')).toBeInTheDocument());
     expect(body.querySelector('[data-status-view="error"]')).toBeNull();
   });
+
+  describe('while a page covers home', () => {
+    it('fetches and builds nothing of the hidden tabs, and builds them once home is on top again', async () => {
+      chunks.load.mockImplementation(async (tab) => fakeScreen(tab as HiddenTab));
+      const key = renderInNavigator();
+      await act(async () => void key.currentState!.pushNamed('/over'));
+      act(() => FirstData.shown());
+      await drainTasks();
+      expect(chunks.load).not.toHaveBeenCalled();
+      expect(builtBodies()).toEqual([]);
+
+      act(() => key.currentState!.pop());
+      await waitFor(() => expect(bodiesAtMount.size).toBe(3));
+      expect(chunks.load.mock.calls.map(([tab]) => tab)).toEqual([1, 2, 3]);
+      expect(Object.fromEntries(bodiesAtMount)).toEqual({ 1: 2, 2: 3, 3: 4 });
+    });
+
+    it('a build whose chunk arrives under the page waits for home, and the rest after it', async () => {
+      let places!: () => void;
+      const key = renderInNavigator();
+      chunks.load.mockImplementation((tab) => {
+        if (tab !== 2) return Promise.resolve(fakeScreen(tab as HiddenTab));
+        // The page is pushed while the places chunk is on its way.
+        void key.currentState!.pushNamed('/over');
+        return new Promise((resolve) => (places = () => resolve(fakeScreen(2))));
+      });
+      act(() => FirstData.shown());
+      await waitFor(() => expect(places).toBeDefined());
+      expect(builtBodies()).toEqual([1]);
+      await act(async () => places());
+      await drainTasks();
+      expect(builtBodies()).toEqual([1]);
+      expect(chunks.load).toHaveBeenCalledTimes(2);
+
+      act(() => key.currentState!.pop());
+      await waitFor(() => expect(builtBodies()).toEqual([1, 2, 3]));
+    });
+  });
+
+  it('a finger on the screen holds the background build back, but the tab it taps is built at once', async () => {
+    chunks.load.mockImplementation(async (tab) => fakeScreen(tab as HiddenTab));
+    chunks.loaded.set(3, fakeScreen(3));
+    renderInNavigator();
+    const tab = screen.getByTestId('main-tab-3');
+    fireEvent.pointerDown(tab);
+    act(() => FirstData.shown());
+    await drainTasks();
+    expect(builtBodies()).toEqual([]);
+
+    fireEvent.click(tab);
+    expect(screen.getByTestId('tab-screen-3')).toBeInTheDocument();
+    expect(builtBodies()).toEqual([3]);
+
+    fireEvent.pointerUp(tab);
+    // The rest follow once the finger's hold (a second) is over.
+    await waitFor(() => expect(builtBodies()).toEqual([1, 2, 3]), { timeout: 10_000 });
+  }, 15_000);
 });

@@ -1,3 +1,4 @@
+import { useBuildContext } from '../../../platform/context/BuildContext';
 import { layerVisibility } from '../../../platform/navigation';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformServices } from '../../../platform/device';
@@ -10,6 +11,7 @@ import { ResString } from '../../../res_string/ResString';
 import { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
+import { BackgroundGate } from './BackgroundGate';
 import { MainAssets } from './mainAssets';
 import { loadTabScreen, type HiddenTab, type TabHandleOf } from './mainTabChunks';
 import { MainTabBody } from './MainTabBody';
@@ -57,6 +59,9 @@ export function MainScreen() {
   const currentRef = useRef(0);
   const handles = useRef<TabHandles>({ home: null, car: null, places: null, user: null });
   const unread = useUnreadTotal();
+  const { route } = useBuildContext();
+  const [gate] = useState(() => new BackgroundGate(route));
+  const screenBox = useRef<HTMLDivElement>(null);
 
   const onResumeCurrentTab = () => {
     try {
@@ -87,6 +92,8 @@ export function MainScreen() {
   // Every body is built once: the hidden ones after home's first data, one per idle slice (car, places, profile),
   // each once its chunk is here, so none competes with home's first card. A tab whose chunk cannot be fetched now
   // (offline) waits for its first show; a tab tapped before its turn is built at once.
+  // Nothing of it runs while a page covers home or a finger / scroll is on the screen (`BackgroundGate`): a body's
+  // mount and its first loads would land in the frames of the page on top.
   // The next hidden body waits for the commit of the one before: two transitions started close together are
   // rendered as one, which puts two bodies' mount work in the same task.
   const builtRef = useRef(built);
@@ -95,34 +102,38 @@ export function MainScreen() {
     builtRef.current = built;
     for (const next of afterBuiltCommit.current.splice(0)) next();
   }, [built]);
+  useEffect(() => gate.attach(screenBox.current!), [gate]);
   useEffect(() => {
     let live = true;
+    const build = (tab: HiddenTab, rest: readonly HiddenTab[]) => {
+      if (!live) return;
+      if (builtRef.current.has(tab)) {
+        buildNext(rest);
+        return;
+      }
+      afterBuiltCommit.current.push(() => buildNext(rest));
+      // A transition: React builds the hidden body in slices between frames, not in one long task.
+      startTransition(() => setBuilt((before) => (before.has(tab) ? before : new Set([...before, tab]))));
+    };
     const buildNext = (order: readonly HiddenTab[]) => {
       const [tab, ...rest] = order;
       if (tab === undefined || !live) return;
-      loadTabScreen(tab).then(
-        () =>
-          FirstData.afterShown(() => {
-            if (!live) return;
-            if (builtRef.current.has(tab)) {
-              buildNext(rest);
-              return;
-            }
-            afterBuiltCommit.current.push(() => buildNext(rest));
-            // A transition: React builds the hidden body in slices between frames, not in one long task.
-            startTransition(() => setBuilt((before) => (before.has(tab) ? before : new Set([...before, tab]))));
-          }),
-        (error: unknown) => {
-          Log.e('MainScreen', error);
-          buildNext(rest);
-        },
+      gate.whenFree(() =>
+        loadTabScreen(tab).then(
+          () => FirstData.afterShown(() => gate.whenFree(() => build(tab, rest))),
+          (error: unknown) => {
+            Log.e('MainScreen', error);
+            buildNext(rest);
+          },
+        ),
       );
     };
     FirstData.afterShown(() => buildNext([1, 2, 3]));
     return () => {
       live = false;
+      gate.clear();
     };
-  }, []);
+  }, [gate]);
 
   useEffect(() => {
     const owner = {};
@@ -181,7 +192,7 @@ export function MainScreen() {
   };
 
   return (
-    <div data-testid="main-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div ref={screenBox} data-testid="main-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         {MAIN_TABS.map((_row, index) =>
           built.has(index) ? (
