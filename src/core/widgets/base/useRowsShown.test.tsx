@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { covers, rowOffsets, rowsIn, stepTowards, WINDOW_HOLD_AFTER_TOUCH_MS, WindowedRows, type RowRange } from './useRowsShown';
+import { covers, rowOffsets, rowsIn, stepCovering, stepTowards, WINDOW_HOLD_AFTER_TOUCH_MS, WindowedRows, type RowRange } from './useRowsShown';
 
 describe('rows of a band', () => {
   // Rows 100, 50, 100, 100 high: tops 0, 100, 150, 250; all 350.
@@ -38,6 +38,17 @@ describe('built rows stepping towards the wanted ones', () => {
     ['nothing to do once there', { first: 3, last: 9 }, { first: 3, last: 9 }, 4, 1, { first: 3, last: 9 }],
   ])('%s', (_name, built, wanted, anchor, perFrame, next) => {
     expect(stepTowards(built, wanted, anchor, perFrame)).toEqual(next);
+  });
+});
+
+describe('a step that covers the view', () => {
+  it.each<[string, RowRange, RowRange, RowRange, number, RowRange]>([
+    ['a jump: the whole view at once', { first: 0, last: 14 }, { first: 494, last: 514 }, { first: 500, last: 508 }, 500, { first: 500, last: 508 }],
+    ['scrolled down: the rows coming into view at once', { first: 0, last: 14 }, { first: 4, last: 24 }, { first: 10, last: 18 }, 10, { first: 4, last: 18 }],
+    ['scrolled up: the rows above in view at once', { first: 10, last: 30 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 8, last: 22 }],
+    ['the view built: one row a step, as before', { first: 4, last: 16 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 4, last: 17 }],
+  ])('%s', (_name, built, wanted, viewRows, anchor, next) => {
+    expect(stepCovering(built, wanted, viewRows, anchor, 1)).toEqual(next);
   });
 });
 
@@ -109,16 +120,17 @@ describe('WindowedRows', () => {
     expect(v.spacers()).toEqual(['0px', `${(1000 - 14) * ESTIMATE}px`]);
   });
 
-  it('a jump builds the row in view first, then the ones below and above it; rows left behind go', () => {
+  it('a jump builds the rows in view at once, then the ones below and above them; rows left behind go', () => {
     const v = view(items(1000));
     settle();
     v.scrollTo(50_000);
     nextFrame(); // the scroll's frame works out the wanted rows
-    nextFrame(); // the first step
-    expect(v.built()).toEqual([500]);
+    nextFrame(); // the first step: the view's eight rows
+    const inView = Array.from({ length: 8 }, (_, i) => 500 + i);
+    expect(v.built()).toEqual(inView);
     expect(v.spacers()[0]).toBe(`${500 * ESTIMATE}px`);
     nextFrame();
-    expect(v.built()).toEqual([500, 501]);
+    expect(v.built()).toEqual([...inView, 508]);
     settle();
     expect(v.built()).toEqual(Array.from({ length: 20 }, (_, i) => 494 + i));
   });
@@ -227,13 +239,15 @@ describe('WindowedRows', () => {
     expect(v.spacers()).toEqual([`${range.first * ESTIMATE}px`, `${(1000 - range.last) * ESTIMATE}px`]);
   });
 
-  it('several rows a step: a jump fills the view in fewer frames', () => {
+  it('several rows a step: the rows around the view join that many a frame', () => {
     const v = view(items(1000), { rowsPerStep: 5 });
     settle();
     v.scrollTo(50_000);
     nextFrame();
     nextFrame();
-    expect(v.built()).toEqual([500, 501, 502, 503, 504]);
+    expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 500 + i));
+    nextFrame();
+    expect(v.built()).toEqual(Array.from({ length: 13 }, (_, i) => 500 + i));
   });
 
   it('a further page at a scroll position keeps the rows built and the space above them: the view stays where it was', () => {
@@ -302,9 +316,10 @@ describe('WindowedRows', () => {
       fireEvent.pointerCancel(v.list());
       nextFrame();
       nextFrame();
-      expect(v.built()).toEqual([50]);
+      expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 50 + i));
+      // The rows around the view wait for the hold.
       nextFrame();
-      expect(v.built()).toEqual([50, 51]);
+      expect(v.built()).toHaveLength(8);
     });
   });
 

@@ -98,6 +98,16 @@ export function covers(built: RowRange, view: RowRange): boolean {
   return view.first >= view.last || (built.first <= view.first && built.last >= view.last);
 }
 
+/**
+ * One frame's step that also builds every row of `view` still missing: rows the user sees come in one step (a
+ * transition, built in slices), only the rows around the view join a few a frame.
+ */
+export function stepCovering(built: RowRange, wanted: RowRange, view: RowRange, anchor: number, perFrame = WINDOW_ROWS_PER_FRAME): RowRange {
+  const next = stepTowards(built, wanted, anchor, perFrame);
+  if (covers(next, view)) return next;
+  return { first: Math.min(next.first, view.first), last: Math.max(next.last, view.last) };
+}
+
 /** The nearest ancestor that scrolls vertically: the view a windowed list measures against. */
 export function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -129,9 +139,9 @@ interface Wanted extends RowRange {
 }
 
 /**
- * A long list that builds only the rows near the view of its scrolling parent, a few more each frame, so scrolling
- * through or appending to a thousand rows never builds, styles or paints a page of rows in one task. Rows not built
- * stand as space of their measured (or estimated) height. `data-count` tells how many items the list holds.
+ * A long list that builds only the rows near the view of its scrolling parent: the rows in view at once, those
+ * around it a few more each frame, so scrolling through or appending to a thousand rows never builds, styles or paints
+ * a page of rows in one task. Rows not built stand as space of their measured (or estimated) height. `data-count` tells how many items the list holds.
  *
  * Every step is a transition: an ordinary update left waiting is drawn synchronously inside the next tap's event, so
  * the rows on their way would be built, laid out and painted in the tap's own task; a transition is not, and a tap
@@ -216,9 +226,10 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
   // The built rows follow the wanted ones a few per frame.
   useEffect(() => {
     const target = { first: Math.min(wanted.first, count), last: Math.min(wanted.last, count) };
-    const next = stepTowards({ first, last }, target, Math.min(wanted.anchor, Math.max(0, count - 1)), rowsPerStep);
+    const view = { first: Math.min(wanted.view.first, count), last: Math.min(wanted.view.last, count) };
+    const next = stepCovering({ first, last }, target, view, Math.min(wanted.anchor, Math.max(0, count - 1)), rowsPerStep);
     if (next.first === built.first && next.last === built.last) return;
-    const inView = covers({ first, last }, { first: Math.min(wanted.view.first, count), last: Math.min(wanted.view.last, count) });
+    const inView = covers({ first, last }, view);
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
