@@ -41,14 +41,15 @@ describe('built rows stepping towards the wanted ones', () => {
   });
 });
 
-describe('a step that covers the view', () => {
+describe('a step while the view lacks rows', () => {
+  // Two rows a step for the view, one around it.
   it.each<[string, RowRange, RowRange, RowRange, number, RowRange]>([
-    ['a jump: the whole view at once', { first: 0, last: 14 }, { first: 494, last: 514 }, { first: 500, last: 508 }, 500, { first: 500, last: 508 }],
-    ['scrolled down: the rows coming into view at once', { first: 0, last: 14 }, { first: 4, last: 24 }, { first: 10, last: 18 }, 10, { first: 4, last: 18 }],
-    ['scrolled up: the rows above in view at once', { first: 10, last: 30 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 8, last: 22 }],
-    ['the view built: one row a step, as before', { first: 4, last: 16 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 4, last: 17 }],
+    ['a jump: the row in view and the one below it', { first: 0, last: 14 }, { first: 494, last: 514 }, { first: 500, last: 508 }, 500, { first: 500, last: 502 }],
+    ['scrolled down: the rows coming into view, none past it', { first: 0, last: 14 }, { first: 4, last: 24 }, { first: 10, last: 18 }, 10, { first: 4, last: 16 }],
+    ['scrolled up: the rows above, in view', { first: 10, last: 30 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 8, last: 22 }],
+    ['the view built: one row around it', { first: 4, last: 16 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 4, last: 17 }],
   ])('%s', (_name, built, wanted, viewRows, anchor, next) => {
-    expect(stepCovering(built, wanted, viewRows, anchor, 1)).toEqual(next);
+    expect(stepCovering(built, wanted, viewRows, anchor, 1, 2)).toEqual(next);
   });
 });
 
@@ -85,10 +86,10 @@ describe('WindowedRows', () => {
   const renderRow = (item: { id: number }) => <span data-row-id={item.id}>{item.id}</span>;
 
   /** The list in a scroller of 800 px, below `above` px of other content (the car tab's sections). */
-  function view(list: Array<{ id: number }>, { above = 0, rowsPerStep }: { above?: number; rowsPerStep?: number } = {}) {
+  function view(list: Array<{ id: number }>, { above = 0, rowsPerStep, viewRowsPerStep }: { above?: number; rowsPerStep?: number; viewRowsPerStep?: number } = {}) {
     const result = render(
       <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
-        <WindowedRows testId="list" items={list} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} rowsPerStep={rowsPerStep} />
+        <WindowedRows testId="list" items={list} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} rowsPerStep={rowsPerStep} viewRowsPerStep={viewRowsPerStep} />
       </div>,
     );
     const scroller = result.getByTestId('scroller');
@@ -120,17 +121,16 @@ describe('WindowedRows', () => {
     expect(v.spacers()).toEqual(['0px', `${(1000 - 14) * ESTIMATE}px`]);
   });
 
-  it('a jump builds the rows in view at once, then the ones below and above them; rows left behind go', () => {
+  it('a jump builds the row in view first, then the ones below and above it; rows left behind go', () => {
     const v = view(items(1000));
     settle();
     v.scrollTo(50_000);
     nextFrame(); // the scroll's frame works out the wanted rows
-    nextFrame(); // the first step: the view's eight rows
-    const inView = Array.from({ length: 8 }, (_, i) => 500 + i);
-    expect(v.built()).toEqual(inView);
+    nextFrame(); // the first step
+    expect(v.built()).toEqual([500]);
     expect(v.spacers()[0]).toBe(`${500 * ESTIMATE}px`);
     nextFrame();
-    expect(v.built()).toEqual([...inView, 508]);
+    expect(v.built()).toEqual([500, 501]);
     settle();
     expect(v.built()).toEqual(Array.from({ length: 20 }, (_, i) => 494 + i));
   });
@@ -221,14 +221,14 @@ describe('WindowedRows', () => {
   });
 
   // A scroll position → the rows built once the list is at rest (rows 100 px, view 800 px, 600 px either side).
-  it.each<[string, { above?: number; rowsPerStep?: number }, number, RowRange]>([
+  it.each<[string, { above?: number; rowsPerStep?: number; viewRowsPerStep?: number }, number, RowRange]>([
     ['at the top: the view and 600 px below it', {}, 0, { first: 0, last: 14 }],
     ['in the middle: 600 px above and below the view', {}, 30_000, { first: 294, last: 314 }],
     ['at the end: up to the last row', {}, 99_200, { first: 986, last: 1000 }],
     ['below 2,000 px of other content, at the top: the rows reaching 600 px under the view', { above: 2000 }, 0, { first: 0, last: 1 }],
     ['below 900 px of other content, at the top', { above: 900 }, 0, { first: 0, last: 5 }],
     ['below 900 px of other content, scrolled 1,400 px', { above: 900 }, 1400, { first: 0, last: 19 }],
-    ['several rows a step reach the same rows', { rowsPerStep: 5 }, 30_000, { first: 294, last: 314 }],
+    ['several rows a step reach the same rows', { rowsPerStep: 5, viewRowsPerStep: 4 }, 30_000, { first: 294, last: 314 }],
   ])('%s', (_name, options, y, range) => {
     const v = view(items(1000), options);
     settle();
@@ -239,15 +239,18 @@ describe('WindowedRows', () => {
     expect(v.spacers()).toEqual([`${range.first * ESTIMATE}px`, `${(1000 - range.last) * ESTIMATE}px`]);
   });
 
-  it('several rows a step: the rows around the view join that many a frame', () => {
-    const v = view(items(1000), { rowsPerStep: 5 });
+  it('more rows a step while the view lacks some: the view fills in fewer frames, then one row a frame', () => {
+    const v = view(items(1000), { viewRowsPerStep: 3 });
     settle();
     v.scrollTo(50_000);
     nextFrame();
     nextFrame();
+    expect(v.built()).toEqual([500, 501, 502]);
+    nextFrame();
+    nextFrame();
     expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 500 + i));
     nextFrame();
-    expect(v.built()).toEqual(Array.from({ length: 13 }, (_, i) => 500 + i));
+    expect(v.built()).toHaveLength(9);
   });
 
   it('a further page at a scroll position keeps the rows built and the space above them: the view stays where it was', () => {
@@ -316,10 +319,16 @@ describe('WindowedRows', () => {
       fireEvent.pointerCancel(v.list());
       nextFrame();
       nextFrame();
+      expect(v.built()).toEqual([50]);
+      for (let i = 0; i < 20; i++) nextFrame();
       expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 50 + i));
       // The rows around the view wait for the hold.
+      act(() => vi.advanceTimersByTime(WINDOW_HOLD_AFTER_TOUCH_MS - 50));
       nextFrame();
       expect(v.built()).toHaveLength(8);
+      act(() => vi.advanceTimersByTime(100));
+      nextFrame();
+      expect(v.built()).toHaveLength(9);
     });
   });
 

@@ -99,13 +99,19 @@ export function covers(built: RowRange, view: RowRange): boolean {
 }
 
 /**
- * One frame's step that also builds every row of `view` still missing: rows the user sees come in one step (a
- * transition, built in slices), only the rows around the view join a few a frame.
+ * One frame's step of the built rows: while rows of `view` are missing, up to `viewPerFrame` of them (below the
+ * anchor first, then above) and nothing else; once the view is built, `stepTowards` with `perFrame`.
  */
-export function stepCovering(built: RowRange, wanted: RowRange, view: RowRange, anchor: number, perFrame = WINDOW_ROWS_PER_FRAME): RowRange {
-  const next = stepTowards(built, wanted, anchor, perFrame);
-  if (covers(next, view)) return next;
-  return { first: Math.min(next.first, view.first), last: Math.max(next.last, view.last) };
+export function stepCovering(built: RowRange, wanted: RowRange, view: RowRange, anchor: number, perFrame = WINDOW_ROWS_PER_FRAME, viewPerFrame = perFrame): RowRange {
+  const kept = stepTowards(built, wanted, anchor, 0);
+  if (covers(kept, view)) return stepTowards(built, wanted, anchor, perFrame);
+  let { first, last } = kept;
+  let budget = viewPerFrame;
+  const below = Math.min(budget, Math.max(0, view.last - last));
+  last += below;
+  budget -= below;
+  first -= Math.min(budget, Math.max(0, first - view.first));
+  return { first, last };
 }
 
 /** The nearest ancestor that scrolls vertically: the view a windowed list measures against. */
@@ -128,8 +134,10 @@ export interface WindowedRowsProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   testId?: string;
   style?: CSSProperties;
-  /** Rows a step adds (one step a frame); `WINDOW_ROWS_PER_FRAME` unless told. */
+  /** Rows a step adds around the view (one step a frame); `WINDOW_ROWS_PER_FRAME` unless told. */
   rowsPerStep?: number;
+  /** Rows a step adds while the view lacks rows; `rowsPerStep` unless told. */
+  viewRowsPerStep?: number;
 }
 
 /** The rows wanted (the view and its margins), the first row in view, and the rows in view. */
@@ -139,16 +147,16 @@ interface Wanted extends RowRange {
 }
 
 /**
- * A long list that builds only the rows near the view of its scrolling parent: the rows in view at once, those
- * around it a few more each frame, so scrolling through or appending to a thousand rows never builds, styles or paints
- * a page of rows in one task. Rows not built stand as space of their measured (or estimated) height. `data-count` tells how many items the list holds.
+ * A long list that builds only the rows near the view of its scrolling parent, a few more each frame (the rows in
+ * view first), so scrolling through or appending to a thousand rows never builds, styles or paints a page of rows in
+ * one task. Rows not built stand as space of their measured (or estimated) height. `data-count` tells how many items the list holds.
  *
- * Every step is a transition: an ordinary update left waiting is drawn synchronously inside the next tap's event, so
- * the rows on their way would be built, laid out and painted in the tap's own task; a transition is not, and a tap
- * interrupts it. While a finger is on the list, and a moment after it leaves, only rows the view lacks are built:
- * the rows around it wait, so a tap's frames hold only the tap.
+ * The rows around the view join as transitions: an ordinary update left waiting is drawn synchronously inside the
+ * next tap's event, so the rows on their way would be built, laid out and painted in the tap's own task; a transition
+ * is not, and a tap interrupts it. While a finger is on the list, and a moment after it leaves, they wait, so a tap's
+ * frames hold only the tap. Rows the view lacks come first, as ordinary updates.
  */
-export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, style, rowsPerStep = WINDOW_ROWS_PER_FRAME }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, style, rowsPerStep = WINDOW_ROWS_PER_FRAME, viewRowsPerStep = rowsPerStep }: WindowedRowsProps<T>) {
   const root = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
@@ -178,12 +186,10 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
       const next = rowsIn(offsets, viewTop - WINDOW_OVERSCAN_PX, viewTop + scroller.clientHeight + WINDOW_OVERSCAN_PX);
       const view = rowsIn(offsets, viewTop, viewTop + scroller.clientHeight);
       const anchor = view.first;
-      startTransition(() =>
-        setWanted((old) =>
-          old.first === next.first && old.last === next.last && old.anchor === anchor && old.view.first === view.first && old.view.last === view.last
-            ? old
-            : { ...next, anchor, view },
-        ),
+      setWanted((old) =>
+        old.first === next.first && old.last === next.last && old.anchor === anchor && old.view.first === view.first && old.view.last === view.last
+          ? old
+          : { ...next, anchor, view },
       );
     };
     updateRef.current = update;
@@ -227,14 +233,20 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
   useEffect(() => {
     const target = { first: Math.min(wanted.first, count), last: Math.min(wanted.last, count) };
     const view = { first: Math.min(wanted.view.first, count), last: Math.min(wanted.view.last, count) };
-    const next = stepCovering({ first, last }, target, view, Math.min(wanted.anchor, Math.max(0, count - 1)), rowsPerStep);
+    const next = stepCovering({ first, last }, target, view, Math.min(wanted.anchor, Math.max(0, count - 1)), rowsPerStep, viewRowsPerStep);
     if (next.first === built.first && next.last === built.last) return;
-    const inView = covers({ first, last }, view);
+    // Rows the view lacks are what the user looks at: an ordinary update, never held. A transition can be put off
+    // for as long as other updates keep coming, which left the view blank after a scroll.
+    const urgent = !covers({ first, last }, view);
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
+      if (urgent) {
+        setBuilt(next);
+        return;
+      }
       const wait = touched.current ? WINDOW_HOLD_AFTER_TOUCH_MS : heldUntil.current - performance.now();
-      if (wait > 0 && inView) {
+      if (wait > 0) {
         timer = setTimeout(() => (frame = requestAnimationFrame(step)), wait);
         return;
       }
@@ -245,7 +257,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [built, wanted, first, last, count, rowsPerStep]);
+  }, [built, wanted, first, last, count, rowsPerStep, viewRowsPerStep]);
 
   // Built rows are measured once laid out; a changed height moves the rows after it in the next frame, so the
   // measuring task does not also lay the list out again.
@@ -263,7 +275,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
     if (remeasureFrame.current !== 0) return;
     remeasureFrame.current = requestAnimationFrame(() => {
       remeasureFrame.current = 0;
-      startTransition(remeasure);
+      remeasure();
     });
   };
   // The browser reports each row's size once it is laid out, and again only when it changes: reading the rows'

@@ -578,12 +578,14 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
 const ESTIMATED_ROW_PX = 98;
 const carKey = (car: CarModel, index: number) => (car.id !== null && car.id !== undefined ? `car-${car.id}` : `at-${index}`);
 const carRow = (car: CarModel) => <CarRow car={car} />;
+/** Rows a frame builds while the view lacks some: a wheel's step brings six or seven into view. */
+const VIEW_ROWS_PER_STEP = 4;
 
 // Only the rows near the view are built: every frame of the tab (a row joining, a tap, the car page) lays out and
 // re-layers all that is built, so a list grown by scrolling made each frame slower, and a tap waited behind them.
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
   useCarPagePreload();
-  return <WindowedRows testId="car-tab-list" items={cars} estimate={ESTIMATED_ROW_PX} keyOf={carKey} renderRow={carRow} />;
+  return <WindowedRows testId="car-tab-list" items={cars} estimate={ESTIMATED_ROW_PX} keyOf={carKey} renderRow={carRow} viewRowsPerStep={VIEW_ROWS_PER_STEP} />;
 }
 
 export default CarBrowseScreen;
