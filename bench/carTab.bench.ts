@@ -29,7 +29,9 @@ export async function run(): Promise<Record<string, number>> {
     const scroller = page.locator('[data-testid="car-browse-screen"] [data-testid="pull-to-refresh"]');
     const rows = '[data-testid="car-browse-screen"] [data-testid="car-tab-car"]';
     await page.locator(rows).first().waitFor({ timeout: 60_000 });
-    const shown = () => page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
+    // The list builds only the rows near the view: its `data-count` tells how many cars it holds.
+    const list = '[data-testid="car-browse-screen"] [data-testid="car-tab-list"]';
+    const shown = () => page.evaluate((selector) => Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0), list);
     const measured: number[] = [];
     const footerIdle = () =>
       page.waitForFunction(
@@ -46,8 +48,11 @@ export async function run(): Promise<Record<string, number>> {
       await footerIdle();
       await clearLongTasks(page);
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForFunction(({ selector, before }) => document.querySelectorAll(selector).length > before, { selector: rows, before: count }, { timeout: 30_000, polling: 50 });
-      // The further rows join two a frame.
+      await page.waitForFunction(({ selector, before }) => Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0) > before, { selector: list, before: count }, {
+        timeout: 30_000,
+        polling: 50,
+      });
+      // The rows near the view join over the next frames.
       await page.waitForTimeout(300);
       measured.push(...(await longTasks(page)));
       count = await shown();

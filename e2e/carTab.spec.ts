@@ -26,7 +26,7 @@ test('the brands gate the page; categories and body types narrow the list with o
   await openCarTab(page, request);
   const tab = page.locator('[data-route]:not([data-route="home"])').getByTestId('car-browse-screen');
   await expect(tab.getByTestId('car-tab-brand').first()).toBeVisible();
-  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
+  await expect.poll(() => tab.getByTestId('car-tab-list').getAttribute('data-count')).toBe('20');
   // The first list comes after the metadata: the first category, no body type.
   let calls = await searches(request);
   expect(calls).toHaveLength(1);
@@ -50,11 +50,11 @@ test('the brands gate the page; categories and body types narrow the list with o
   await tab.getByTestId('car-tab-category').first().click();
   await expect.poll(async () => (await searches(request)).length).toBe(4);
   expect((await searches(request))[3]!.body.categories).toEqual([1]);
-  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
+  await expect.poll(() => tab.getByTestId('car-tab-list').getAttribute('data-count')).toBe('20');
   await tab.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   // The next search is page 2 (a fast list may go on to page 3 while the view stays at the bottom).
   await expect.poll(async () => (await searches(request))[4]?.body.paging?.page).toBe(2);
-  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBeGreaterThan(20);
+  await expect.poll(async () => Number(await tab.getByTestId('car-tab-list').getAttribute('data-count'))).toBeGreaterThan(20);
 
   // Tapping the tab again takes the page back to the top.
   await page.getByTestId('car-tab-retap').click();
@@ -70,7 +70,7 @@ test('a failed brand call shows the error view; its retry brings the page', asyn
   await control(request, '/test/reset');
   await tab.locator('[data-status-view="error"]').click();
   await expect(tab.getByTestId('car-tab-brand').first()).toBeVisible();
-  await expect.poll(() => tab.getByTestId('car-tab-car').count()).toBe(20);
+  await expect.poll(() => tab.getByTestId('car-tab-list').getAttribute('data-count')).toBe('20');
 });
 
 test('the search bar opens "search" for cars; a brand opens "car-brand", "View all" "car-brands"', async ({ page, request }) => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowOffsets, rowsIn, stepTowards, WindowedRows, type RowRange } from './useRowsShown';
+import { useState } from 'react';
+import { covers, rowOffsets, rowsIn, stepCovering, stepTowards, WINDOW_HOLD_AFTER_TOUCH_MS, WindowedRows, type RowRange } from './useRowsShown';
 
 describe('rows of a band', () => {
   // Rows 100, 50, 100, 100 high: tops 0, 100, 150, 250; all 350.
@@ -40,6 +41,18 @@ describe('built rows stepping towards the wanted ones', () => {
   });
 });
 
+describe('a step while the view lacks rows', () => {
+  // Two rows a step for the view, one around it.
+  it.each<[string, RowRange, RowRange, RowRange, number, RowRange]>([
+    ['a jump: the row in view and the one below it', { first: 0, last: 14 }, { first: 494, last: 514 }, { first: 500, last: 508 }, 500, { first: 500, last: 502 }],
+    ['scrolled down: the rows coming into view, none past it', { first: 0, last: 14 }, { first: 4, last: 24 }, { first: 10, last: 18 }, 10, { first: 4, last: 16 }],
+    ['scrolled up: the rows above, in view', { first: 10, last: 30 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 8, last: 22 }],
+    ['the view built: one row around it', { first: 4, last: 16 }, { first: 2, last: 22 }, { first: 8, last: 16 }, 8, { first: 4, last: 17 }],
+  ])('%s', (_name, built, wanted, viewRows, anchor, next) => {
+    expect(stepCovering(built, wanted, viewRows, anchor, 1, 2)).toEqual(next);
+  });
+});
+
 describe('WindowedRows', () => {
   // Frames run only when a test says so; ids stay unique, so a cancel takes out only its own frame.
   let frames = new Map<number, FrameRequestCallback>();
@@ -72,17 +85,18 @@ describe('WindowedRows', () => {
   const keyOf = (item: { id: number }) => String(item.id);
   const renderRow = (item: { id: number }) => <span data-row-id={item.id}>{item.id}</span>;
 
-  function view(list: Array<{ id: number }>) {
+  /** The list in a scroller of 800 px, below `above` px of other content (the car tab's sections). */
+  function view(list: Array<{ id: number }>, { above = 0, rowsPerStep, viewRowsPerStep }: { above?: number; rowsPerStep?: number; viewRowsPerStep?: number } = {}) {
     const result = render(
       <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
-        <WindowedRows testId="list" items={list} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} />
+        <WindowedRows testId="list" items={list} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} rowsPerStep={rowsPerStep} viewRowsPerStep={viewRowsPerStep} />
       </div>,
     );
     const scroller = result.getByTestId('scroller');
     let top = 0;
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
     // As in a browser, the list moves up by what is scrolled.
-    Object.defineProperty(result.getByTestId('list'), 'getBoundingClientRect', { configurable: true, value: () => ({ top: -top, height: 0 }) as DOMRect });
+    Object.defineProperty(result.getByTestId('list'), 'getBoundingClientRect', { configurable: true, value: () => ({ top: above - top, height: 0 }) as DOMRect });
     const scrollTo = (y: number) => {
       scroller.scrollTop = y;
       fireEvent.scroll(scroller);
@@ -204,5 +218,163 @@ describe('WindowedRows', () => {
     settle();
     expect(v.built()).toEqual([500, 501, 502]);
     expect(v.spacers()).toEqual(['0px', '0px']);
+  });
+
+  // A scroll position → the rows built once the list is at rest (rows 100 px, view 800 px, 600 px either side).
+  it.each<[string, { above?: number; rowsPerStep?: number; viewRowsPerStep?: number }, number, RowRange]>([
+    ['at the top: the view and 600 px below it', {}, 0, { first: 0, last: 14 }],
+    ['in the middle: 600 px above and below the view', {}, 30_000, { first: 294, last: 314 }],
+    ['at the end: up to the last row', {}, 99_200, { first: 986, last: 1000 }],
+    ['below 2,000 px of other content, at the top: the rows reaching 600 px under the view', { above: 2000 }, 0, { first: 0, last: 1 }],
+    ['below 900 px of other content, at the top', { above: 900 }, 0, { first: 0, last: 5 }],
+    ['below 900 px of other content, scrolled 1,400 px', { above: 900 }, 1400, { first: 0, last: 19 }],
+    ['several rows a step reach the same rows', { rowsPerStep: 5, viewRowsPerStep: 4 }, 30_000, { first: 294, last: 314 }],
+  ])('%s', (_name, options, y, range) => {
+    const v = view(items(1000), options);
+    settle();
+    v.scrollTo(y);
+    settle();
+    expect(v.built()).toEqual(Array.from({ length: range.last - range.first }, (_, i) => range.first + i));
+    // The rows not built stand as space of their height, so the list keeps its length and the view its place.
+    expect(v.spacers()).toEqual([`${range.first * ESTIMATE}px`, `${(1000 - range.last) * ESTIMATE}px`]);
+  });
+
+  it('more rows a step while the view lacks some: the view fills in fewer frames, then one row a frame', () => {
+    const v = view(items(1000), { viewRowsPerStep: 3 });
+    settle();
+    v.scrollTo(50_000);
+    nextFrame();
+    nextFrame();
+    expect(v.built()).toEqual([500, 501, 502]);
+    nextFrame();
+    nextFrame();
+    expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 500 + i));
+    nextFrame();
+    expect(v.built()).toHaveLength(9);
+  });
+
+  it('a further page at a scroll position keeps the rows built and the space above them: the view stays where it was', () => {
+    const first = items(40);
+    const v = view(first);
+    // Near the end: the view and 600 px either side reach past the last row.
+    v.scrollTo(3000);
+    settle();
+    const before = { built: v.built(), spacers: v.spacers() };
+    expect(before.built).toEqual(Array.from({ length: 16 }, (_, i) => 24 + i));
+    v.rerender(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
+        <WindowedRows testId="list" items={[...first, ...items(20, 40)]} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} />
+      </div>,
+    );
+    settle();
+    // The rows 600 px below the view now exist and are built; nothing above moved.
+    expect(v.built()).toEqual(Array.from({ length: 20 }, (_, i) => 24 + i));
+    expect(v.spacers()[0]).toBe(before.spacers[0]);
+    expect(v.spacers()[0]).toBe(`${24 * ESTIMATE}px`);
+    expect(v.list().style.height).toBe(`${60 * ESTIMATE}px`);
+  });
+
+  describe('a finger on the list', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, RowRange, RowRange, boolean]>([
+      ['all of the view built', { first: 3, last: 20 }, { first: 5, last: 13 }, true],
+      ['a row of the view missing', { first: 6, last: 20 }, { first: 5, last: 13 }, false],
+      ['nothing in view', { first: 0, last: 0 }, { first: 0, last: 0 }, true],
+    ])('covers: %s', (_name, built, viewRows, covered) => {
+      expect(covers(built, viewRows)).toBe(covered);
+    });
+
+    it('holds back the rows out of view while it is down and a moment after it leaves', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const v = view(items(1000));
+      nextFrame();
+      nextFrame();
+      // The view is built (rows 0–8), the 600 px below are on their way.
+      const held = v.built();
+      expect(held.length).toBeGreaterThanOrEqual(9);
+      expect(held.length).toBeLessThan(14);
+      fireEvent.pointerDown(v.list());
+      nextFrame();
+      act(() => vi.advanceTimersByTime(WINDOW_HOLD_AFTER_TOUCH_MS * 3));
+      nextFrame();
+      expect(v.built()).toEqual(held);
+
+      fireEvent.pointerUp(v.list());
+      act(() => vi.advanceTimersByTime(WINDOW_HOLD_AFTER_TOUCH_MS - 50));
+      nextFrame();
+      expect(v.built()).toEqual(held);
+      act(() => vi.advanceTimersByTime(WINDOW_HOLD_AFTER_TOUCH_MS));
+      nextFrame();
+      expect(v.built()).toHaveLength(held.length + 1);
+    });
+
+    it('does not hold back rows the view lacks', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const v = view(items(1000));
+      settle();
+      fireEvent.pointerDown(v.list());
+      // A drag that scrolls the list: the browser cancels the pointer and the rows coming into view are built.
+      v.scrollTo(5000);
+      fireEvent.pointerCancel(v.list());
+      nextFrame();
+      nextFrame();
+      expect(v.built()).toEqual([50]);
+      for (let i = 0; i < 20; i++) nextFrame();
+      expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 50 + i));
+      // The rows around the view wait for the hold.
+      act(() => vi.advanceTimersByTime(WINDOW_HOLD_AFTER_TOUCH_MS - 50));
+      nextFrame();
+      expect(v.built()).toHaveLength(8);
+      act(() => vi.advanceTimersByTime(100));
+      nextFrame();
+      expect(v.built()).toHaveLength(9);
+    });
+  });
+
+  describe('outside act, as in the browser', () => {
+    let actEnvironment: unknown;
+    beforeEach(() => {
+      actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterEach(() => {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    });
+
+    function Tapped({ list }: { list: Array<{ id: number }> }) {
+      const [taps, setTaps] = useState(0);
+      return (
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
+          <button type="button" onClick={() => setTaps((n) => n + 1)}>
+            taps {taps}
+          </button>
+          <WindowedRows testId="list" items={list} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} />
+        </div>
+      );
+    }
+
+    it("rows on their way are not built in a tap's own render, only after it", async () => {
+      const result = render(<Tapped list={items(1000)} />);
+      const built = () => result.container.querySelectorAll('[data-row-id]').length;
+      // The first screen, then the first frame works out the wanted rows.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const due = () => {
+        const callbacks = [...frames.values()];
+        frames = new Map();
+        callbacks.forEach((cb) => cb(0));
+      };
+      due();
+      await vi.waitFor(() => expect(frames.size).toBeGreaterThan(0));
+      const before = built();
+      // The frame asks for a further row; before React gets to it, a tap updates the screen.
+      due();
+      screen.getByRole('button').click();
+      await Promise.resolve();
+      expect(screen.getByRole('button').textContent).toBe('taps 1');
+      expect(built()).toBe(before);
+      await vi.waitFor(() => expect(built()).toBe(before + 1));
+      result.unmount();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows a further page adds per frame. */
 const ROWS_PER_FRAME = 4;
@@ -29,6 +29,11 @@ export function useRowsShown(length: number, perFrame = ROWS_PER_FRAME, firstAtO
 export const WINDOW_OVERSCAN_PX = 600;
 /** Rows a frame adds to the built ones: a jump or a new page builds its rows over a few frames, not in one task. */
 export const WINDOW_ROWS_PER_FRAME = 1;
+/**
+ * How long after a finger leaves the list no row out of view is built or dropped: a tap's click and the page it opens
+ * come in that time.
+ */
+export const WINDOW_HOLD_AFTER_TOUCH_MS = 400;
 
 export interface RowRange {
   first: number;
@@ -88,6 +93,27 @@ export function stepTowards(built: RowRange, wanted: RowRange, anchor: number, p
   return { first, last };
 }
 
+/** Whether `built` holds every row of `view`. */
+export function covers(built: RowRange, view: RowRange): boolean {
+  return view.first >= view.last || (built.first <= view.first && built.last >= view.last);
+}
+
+/**
+ * One frame's step of the built rows: while rows of `view` are missing, up to `viewPerFrame` of them (below the
+ * anchor first, then above) and nothing else; once the view is built, `stepTowards` with `perFrame`.
+ */
+export function stepCovering(built: RowRange, wanted: RowRange, view: RowRange, anchor: number, perFrame = WINDOW_ROWS_PER_FRAME, viewPerFrame = perFrame): RowRange {
+  const kept = stepTowards(built, wanted, anchor, 0);
+  if (covers(kept, view)) return stepTowards(built, wanted, anchor, perFrame);
+  let { first, last } = kept;
+  let budget = viewPerFrame;
+  const below = Math.min(budget, Math.max(0, view.last - last));
+  last += below;
+  budget -= below;
+  first -= Math.min(budget, Math.max(0, first - view.first));
+  return { first, last };
+}
+
 /** The nearest ancestor that scrolls vertically: the view a windowed list measures against. */
 export function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -108,14 +134,29 @@ export interface WindowedRowsProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   testId?: string;
   style?: CSSProperties;
+  /** Rows a step adds around the view (one step a frame); `WINDOW_ROWS_PER_FRAME` unless told. */
+  rowsPerStep?: number;
+  /** Rows a step adds while the view lacks rows; `rowsPerStep` unless told. */
+  viewRowsPerStep?: number;
+}
+
+/** The rows wanted (the view and its margins), the first row in view, and the rows in view. */
+interface Wanted extends RowRange {
+  anchor: number;
+  view: RowRange;
 }
 
 /**
- * A long list that builds only the rows near the view of its scrolling parent, a few more each frame, so scrolling
- * through or appending to a thousand rows never builds, styles or paints a page of rows in one task. Rows not built
- * stand as space of their measured (or estimated) height. `data-count` tells how many items the list holds.
+ * A long list that builds only the rows near the view of its scrolling parent, a few more each frame (the rows in
+ * view first), so scrolling through or appending to a thousand rows never builds, styles or paints a page of rows in
+ * one task. Rows not built stand as space of their measured (or estimated) height. `data-count` tells how many items the list holds.
+ *
+ * The rows around the view join as transitions: an ordinary update left waiting is drawn synchronously inside the
+ * next tap's event, so the rows on their way would be built, laid out and painted in the tap's own task; a transition
+ * is not, and a tap interrupts it. While a finger is on the list, and a moment after it leaves, they wait, so a tap's
+ * frames hold only the tap. Rows the view lacks come first, as ordinary updates.
  */
-export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, style }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, style, rowsPerStep = WINDOW_ROWS_PER_FRAME, viewRowsPerStep = rowsPerStep }: WindowedRowsProps<T>) {
   const root = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
@@ -129,7 +170,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
 
   const firstScreen = (): RowRange => ({ first: 0, last: Math.min(count, Math.ceil(viewHeight() / estimate) + 1) });
   const [built, setBuilt] = useState<RowRange>(firstScreen);
-  const [wanted, setWanted] = useState<RowRange & { anchor: number }>(() => ({ ...firstScreen(), anchor: 0 }));
+  const [wanted, setWanted] = useState<Wanted>(() => ({ ...firstScreen(), anchor: 0, view: firstScreen() }));
   const updateRef = useRef<() => void>(() => {});
 
   useEffect(() => {
@@ -141,9 +182,15 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
       frame = 0;
       const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const viewTop = scroller.scrollTop - listTop;
-      const next = rowsIn(offsetsRef.current, viewTop - WINDOW_OVERSCAN_PX, viewTop + scroller.clientHeight + WINDOW_OVERSCAN_PX);
-      const anchor = rowsIn(offsetsRef.current, viewTop, viewTop + 1).first;
-      setWanted((old) => (old.first === next.first && old.last === next.last && old.anchor === anchor ? old : { ...next, anchor }));
+      const offsets = offsetsRef.current;
+      const next = rowsIn(offsets, viewTop - WINDOW_OVERSCAN_PX, viewTop + scroller.clientHeight + WINDOW_OVERSCAN_PX);
+      const view = rowsIn(offsets, viewTop, viewTop + scroller.clientHeight);
+      const anchor = view.first;
+      setWanted((old) =>
+        old.first === next.first && old.last === next.last && old.anchor === anchor && old.view.first === view.first && old.view.last === view.last
+          ? old
+          : { ...next, anchor, view },
+      );
     };
     updateRef.current = update;
     const onScroll = () => {
@@ -171,14 +218,46 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
   const first = Math.min(built.first, Math.max(0, count - 1));
   const last = Math.min(built.last, count);
 
+  // A finger on the list, and a moment after it leaves, holds back the rows out of view.
+  const touched = useRef(false);
+  const heldUntil = useRef(0);
+  const [touch] = useState(() => {
+    const release = () => {
+      touched.current = false;
+      heldUntil.current = performance.now() + WINDOW_HOLD_AFTER_TOUCH_MS;
+    };
+    return { onPointerDownCapture: () => void (touched.current = true), onPointerUpCapture: release, onPointerCancelCapture: release };
+  });
+
   // The built rows follow the wanted ones a few per frame.
   useEffect(() => {
     const target = { first: Math.min(wanted.first, count), last: Math.min(wanted.last, count) };
-    const next = stepTowards({ first, last }, target, Math.min(wanted.anchor, Math.max(0, count - 1)));
+    const view = { first: Math.min(wanted.view.first, count), last: Math.min(wanted.view.last, count) };
+    const next = stepCovering({ first, last }, target, view, Math.min(wanted.anchor, Math.max(0, count - 1)), rowsPerStep, viewRowsPerStep);
     if (next.first === built.first && next.last === built.last) return;
-    const frame = requestAnimationFrame(() => setBuilt(next));
-    return () => cancelAnimationFrame(frame);
-  }, [built, wanted, first, last, count]);
+    // Rows the view lacks are what the user looks at: an ordinary update, never held. A transition can be put off
+    // for as long as other updates keep coming, which left the view blank after a scroll.
+    const urgent = !covers({ first, last }, view);
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      if (urgent) {
+        setBuilt(next);
+        return;
+      }
+      const wait = touched.current ? WINDOW_HOLD_AFTER_TOUCH_MS : heldUntil.current - performance.now();
+      if (wait > 0) {
+        timer = setTimeout(() => (frame = requestAnimationFrame(step)), wait);
+        return;
+      }
+      startTransition(() => setBuilt(next));
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built, wanted, first, last, count, rowsPerStep, viewRowsPerStep]);
 
   // Built rows are measured once laid out; a changed height moves the rows after it in the next frame, so the
   // measuring task does not also lay the list out again.
@@ -249,7 +328,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
   return (
     // The list is as high as its rows are known to be, and sized and laid out on its own: a row built or measured
     // lays out the list, not the screen around it.
-    <div ref={root} data-testid={testId} data-count={count} style={{ boxSizing: 'content-box', ...style, height: offsets[count] ?? 0, contain: 'size layout style' }}>
+    <div ref={root} data-testid={testId} data-count={count} {...touch} style={{ boxSizing: 'content-box', ...style, height: offsets[count] ?? 0, contain: 'size layout style' }}>
       <div style={{ height: offsets[first] ?? 0 }} />
       {rows}
       <div style={{ height: Math.max(0, (offsets[count] ?? 0) - (offsets[last] ?? 0)) }} />

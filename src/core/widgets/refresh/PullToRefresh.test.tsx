@@ -69,3 +69,57 @@ describe('PullToRefresh load more', () => {
     expect(onLoading).not.toHaveBeenCalled();
   });
 });
+
+describe('PullToRefresh pull down', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A list at `top`, seen there after its scroll; `positionReads` counts the scroll position's reads after that. */
+  async function touched(top: number) {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh controller={controller} scrollController={new ScrollController()} header={header} footer={footer} onRefresh={onRefresh}>
+        <div />
+      </PullToRefresh>,
+    );
+    const el = screen.getByTestId('pull-to-refresh');
+    const positionReads = vi.fn(() => top);
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: positionReads, set: () => {} });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 3000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 });
+    if (top > 0) {
+      fireEvent.scroll(el);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+    positionReads.mockClear();
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(el);
+    return { onRefresh, positionReads, el };
+  }
+
+  it.each([
+    ['a list at its top is pulled down and refreshes', 0, 1, 1],
+    ['a scrolled list: the touch reads no scroll position and pulls nothing', 1200, 0, 0],
+  ])('%s', async (_name, top, refreshes, reads) => {
+    const { onRefresh, positionReads } = await touched(top);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(positionReads).toHaveBeenCalledTimes(reads);
+  });
+
+  it('a list scrolled back to its top is pulled again', async () => {
+    const { el, onRefresh } = await touched(1200);
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => 0, set: () => {} });
+    fireEvent.scroll(el);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(el);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

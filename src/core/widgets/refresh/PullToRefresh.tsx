@@ -98,10 +98,14 @@ export function PullToRefresh({
     return () => clearTimeout(timer);
   }, [headerStatus, controller, header.completeDurationMs]);
 
+  // Whether the list was at its top when last seen after a scroll. A touch on a scrolled list then begins nothing
+  // without reading the scroll position, which would lay the list out inside the touch's task when rows were just
+  // built; only a list seen at its top is asked again.
+  const seenAtTop = useRef(true);
   const begin = (y: number) => {
     const el = containerRef.current;
-    if (!latest.current.enablePullDown || !el || el.scrollTop > 0) return;
-    if (controller.headerStatus !== 'idle') return;
+    if (!latest.current.enablePullDown || !el || controller.headerStatus !== 'idle') return;
+    if (!seenAtTop.current || el.scrollTop > 0) return;
     drag.current = { startY: y, active: true };
     setDragging(true);
   };
@@ -143,6 +147,7 @@ export function PullToRefresh({
   const checkLoadMore = () => {
     loadCheck.current = null;
     const el = containerRef.current;
+    if (el) seenAtTop.current = el.scrollTop <= 0;
     const { enablePullUp: pullUp, onLoading: load, loadMoreThreshold: threshold } = latest.current;
     if (!el || !pullUp || !load) return;
     if (controller.footerStatus !== 'idle' && controller.footerStatus !== 'failed') return;

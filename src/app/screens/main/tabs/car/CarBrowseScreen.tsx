@@ -18,6 +18,7 @@ import { BannerController } from '../../../../../core/widgets/banner/BannerContr
 import { BannerView } from '../../../../../core/widgets/banner/BannerView';
 import { ZorviBannerBloc, ZorviBannerEvent, ZorviBannerState } from '../../../../../core/widgets/banner/bloc/ZorviBannerBloc';
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
+import { WindowedRows } from '../../../../../core/widgets/base/useRowsShown';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
 import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';
@@ -58,7 +59,6 @@ import {
   ZorviBlocPageLoadSuccessState,
 } from './bloc/dataLoadingBlocs';
 import { HorizontalCarCollection } from './widgets/HorizontalCarCollection';
-import { useJoiningRows } from './useJoiningRows';
 
 const BANNER_POSITION = 2;
 const CATEGORY_ROW_HEIGHT = 42;
@@ -574,20 +574,18 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
   return <div style={{ minHeight: 300 }} />;
 }
 
-// A further page's rows join in one step: a transition, which React builds in slices between frames, so no task builds
-// them all; two a frame made ten frames a page, each re-layering the whole list (about 50 ms at 4x), in a tap's way.
-const CAR_ROWS_PER_FRAME = PAGE_SIZE;
+/** A row's room before it is measured: the photo and its margins. */
+const ESTIMATED_ROW_PX = 98;
+const carKey = (car: CarModel, index: number) => (car.id !== null && car.id !== undefined ? `car-${car.id}` : `at-${index}`);
+const carRow = (car: CarModel) => <CarRow car={car} />;
+/** Rows a frame builds while the view lacks some: a wheel's step brings six or seven into view. */
+const VIEW_ROWS_PER_STEP = 4;
 
+// Only the rows near the view are built: every frame of the tab (a row joining, a tap, the car page) lays out and
+// re-layers all that is built, so a list grown by scrolling made each frame slower, and a tap waited behind them.
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
-  const { shown, touch } = useJoiningRows(cars.length, CAR_ROWS_PER_FRAME);
   useCarPagePreload();
-  return (
-    <div data-testid="car-tab-list" data-shown={shown} {...touch}>
-      {cars.slice(0, shown).map((car, i) => (
-        <CarRow key={car.id ?? `at-${i}`} car={car} />
-      ))}
-    </div>
-  );
+  return <WindowedRows testId="car-tab-list" items={cars} estimate={ESTIMATED_ROW_PX} keyOf={carKey} renderRow={carRow} viewRowsPerStep={VIEW_ROWS_PER_STEP} />;
 }
 
 export default CarBrowseScreen;
