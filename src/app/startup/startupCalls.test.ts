@@ -38,14 +38,15 @@ describe('StartupCalls.answer', () => {
 });
 
 describe('StartupCalls.held', () => {
-  it.each([
-    ['a successful reply that is in', Promise.resolve(reply(true)), 0, true],
-    ['a reply still on its way', new Promise(() => {}), 0, false],
-    ['a failed reply', Promise.resolve(reply(false)), 0, false],
-    ['a rejected call', Promise.reject(new Error('offline')), 0, false],
-    ['a reply left too long', Promise.resolve(reply(true)), STARTUP_REPLY_TTL_MS + 1, false],
-  ])('%s: held %s', async (_name, prefetched, age, held) => {
-    StartupCalls.put('homeMetadata', null, prefetched, 1_000);
+  // The calls are made inside each test: a rejection made while the table is built has no handler until its test.
+  it.each<[string, () => Promise<unknown>, number, boolean]>([
+    ['a successful reply that is in', () => Promise.resolve(reply(true)), 0, true],
+    ['a reply still on its way', () => new Promise(() => {}), 0, false],
+    ['a failed reply', () => Promise.resolve(reply(false)), 0, false],
+    ['a rejected call', () => Promise.reject(new Error('offline')), 0, false],
+    ['a reply left too long', () => Promise.resolve(reply(true)), STARTUP_REPLY_TTL_MS + 1, false],
+  ])('%s: held %s', async (_name, call, age, held) => {
+    StartupCalls.put('homeMetadata', null, call(), 1_000);
     await new Promise((r) => setTimeout(r, 0));
     expect(StartupCalls.held('homeMetadata', null, 1_000 + age) !== null).toBe(held);
   });

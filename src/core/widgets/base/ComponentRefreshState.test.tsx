@@ -7,7 +7,10 @@ import { ComponentRefreshState, type RefreshStateApi } from './ComponentRefreshS
 
 const platform = installFakePlatform();
 
-function mount<B extends ScriptedBloc | ListBloc>(bloc: B, props: { isLocalPage?: boolean; incrementallyLoadToFillScroller?: boolean; firstLoad?: boolean } = {}) {
+function mount<B extends ScriptedBloc | ListBloc>(
+  bloc: B,
+  props: { isLocalPage?: boolean; incrementallyLoadToFillScroller?: boolean; firstLoad?: boolean; errorView?: boolean } = {},
+) {
   let api: RefreshStateApi<B> | null = null;
   render(
     <ComponentRefreshState<B>
@@ -18,13 +21,17 @@ function mount<B extends ScriptedBloc | ListBloc>(bloc: B, props: { isLocalPage?
         api = a;
         if (props.firstLoad) a.bloc?.add(new ZorviBlocEvent({ event: 0 }));
       }}
-      renderBody={(_a, state) => (
+      renderBody={(_a, state) =>
+        props.errorView && state.state === BlocStatus.FAILED && state.items.length === 0 ? (
+          <div data-status-view="error" />
+        ) : (
         <ul>
           {state.items.map((item) => (
             <li key={item}>{item}</li>
           ))}
         </ul>
-      )}
+        )
+      }
     />,
   );
   return () => api!;
@@ -220,5 +227,41 @@ describe('the fill rule', () => {
     el.scrollTop = 1100;
     await run(200);
     expect(bloc.calls).toEqual([0, 20]);
+  });
+});
+
+describe('the place in the list after a failure', () => {
+  // jsdom keeps a scroll offset it is given but lays nothing out; a list left scrolled is what matters here.
+  const scroller = (api: () => RefreshStateApi<ListBloc>) => api().scrollController.container!;
+
+  it.each([
+    ['the data that replaces an error view starts at the top', 'first', 0],
+    ['a further page after a failed one keeps the place', 'further', 120],
+  ] as const)('%s', async (_name, failing, expected) => {
+    let fail = failing === 'first';
+    const bloc = new ListBloc(100, async (index, size) =>
+      fail ? { error: testError('error_response') } : { items: Array.from({ length: size }, (_, i) => `item ${index + i}`) },
+    );
+    const api = mount(bloc, { firstLoad: true, incrementallyLoadToFillScroller: false, errorView: true });
+    await run(20);
+    if (failing === 'further') {
+      fail = true;
+      act(() => api().refreshController.setFooterStatus('loading'));
+      await act(() => api().checkSmartRefreshOnLoading());
+      await run(20);
+    }
+    expect(bloc.state.state).toBe(BlocStatus.FAILED);
+    expect(scroller(api).querySelector('[data-status-view="error"]') !== null).toBe(failing === 'first');
+    scroller(api).scrollTop = 120;
+
+    fail = false;
+    if (failing === 'first') act(() => bloc.add(new ZorviBlocEvent({ event: 0 })));
+    else {
+      act(() => api().refreshController.setFooterStatus('loading'));
+      await act(() => api().checkSmartRefreshOnLoading());
+    }
+    await run(20);
+    expect(bloc.state.state).toBe(BlocStatus.LOADED);
+    expect(scroller(api).scrollTop).toBe(expected);
   });
 });

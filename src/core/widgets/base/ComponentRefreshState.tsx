@@ -227,6 +227,21 @@ export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocS
     (previous, next) => (previous as S).state === (next as S).state && isEndStatus((next as S).state),
   );
 
+  // The data that replaces an error view starts at the top: the view is scrollable, and a list left scrolled keeps
+  // the browser's scroll anchor, which then pushed the offset down by every row that joined above it. A failed
+  // further page keeps its rows and its place.
+  const leavingErrorView = useRef(false);
+  useBlocListener(api.bloc, (_cxt, next) => {
+    const status = (next as S).state;
+    if (status === BlocStatus.FAILED) return;
+    // Called before the next state is drawn: what is on screen is the last state's view.
+    if (controllers.scroll.container?.querySelector('[data-status-view="error"]')) leavingErrorView.current = true;
+    if ((status === BlocStatus.LOADED || status === BlocStatus.DONE) && leavingErrorView.current) {
+      leavingErrorView.current = false;
+      controllers.scroll.jumpTo(0);
+    }
+  });
+
   useEffect(() => {
     const pending = timers.current;
     return () => {
