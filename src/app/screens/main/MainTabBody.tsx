@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
-import { ErrorView } from '../../../core/widgets/states/ErrorView';
-import { CHUNK_FAILURE, useArrivingChunk } from '../../../core/widgets/states/ArrivingChunk';
+import { ArrivingChunk, chunkErrorView } from '../../../core/widgets/states/ArrivingChunk';
 import { loadedTabScreen, loadTabScreen, type HiddenTab, type TabHandleOf } from './mainTabChunks';
 
 /**
@@ -8,8 +7,9 @@ import { loadedTabScreen, loadTabScreen, type HiddenTab, type TabHandleOf } from
  * connectivity coming back asks again.
  */
 export function MainTabBody<K extends HiddenTab>({ tab, screenRef }: { tab: K; screenRef: Ref<TabHandleOf[K]> }) {
-  const { value: Screen, failed, retry } = useArrivingChunk(loadedTabScreen(tab), () => loadTabScreen(tab), 'MainTabBody');
-  if (Screen) return <Screen ref={screenRef} />;
-  if (failed) return <ErrorView error={CHUNK_FAILURE} onTap={retry} />;
-  return null;
+  return (
+    <ArrivingChunk initial={loadedTabScreen(tab)} load={() => loadTabScreen(tab)} tag="MainTabBody" placeholder={null} failure={chunkErrorView}>
+      {(Screen) => <Screen ref={screenRef} />}
+    </ArrivingChunk>
+  );
 }
