@@ -1,10 +1,11 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startApp } from './app';
+import { serverUrl } from './devServer';
 
 // A screen's, a tab's or a view's code chunk that cannot be fetched never takes the app down: routes and tabs show the
 // no-network error view and ask again; a video keeps its still.
 
-const webBase = `http://127.0.0.1:${process.env.E2E_API_PORT}/web`;
+const webBase = `${serverUrl}/web`;
 const NO_NETWORK = 'Network error. Please check!!!';
 
 /** Fails the fetches of the chunk `name` until the returned function is called. */
