@@ -29,7 +29,18 @@ export function SearchScreen({ args }: { args?: unknown }) {
     submit(keyword);
   };
 
-  useEffect(() => () => field.dispose?.(), [field]);
+  // StrictMode rehearses an unmount and mounts again at once: the field is disposed only when no mount follows,
+  // else a disposed controller would drop every letter typed after.
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) field.dispose?.();
+      });
+    };
+  }, [field]);
 
   // When the user closes the keyboard, the field lets go of its cursor.
   useKeyboardChanges(useBuildContext());
