@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
+import { useDisposeOnUnmount } from '../../../platform/useDisposeOnUnmount';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { PageState } from '../../../core/widgets/base/PageState';
 import { ZorviAppBarSearch } from '../../../core/widgets/appbar/ZorviAppBarSearch';
@@ -29,18 +30,7 @@ export function SearchScreen({ args }: { args?: unknown }) {
     submit(keyword);
   };
 
-  // StrictMode rehearses an unmount and mounts again at once: the field is disposed only when no mount follows,
-  // else a disposed controller would drop every letter typed after.
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      queueMicrotask(() => {
-        if (mounts.current === 0) field.dispose?.();
-      });
-    };
-  }, [field]);
+  useDisposeOnUnmount(() => field.dispose?.(), field);
 
   // When the user closes the keyboard, the field lets go of its cursor.
   useKeyboardChanges(useBuildContext());
