@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
 import { Log } from '../../../core/utils/Log';
@@ -32,5 +33,22 @@ describe('search screen keyboard', () => {
     act(() => field.focus());
     act(() => fakes.keyboard.setVisible(true, 280));
     expect(document.activeElement).toBe(field);
+  });
+});
+
+describe('search screen typing', () => {
+  it.each([
+    ['as built', false],
+    ['under StrictMode (the development build)', true],
+  ])('each typed letter stays in the field %s', async (_name, strict) => {
+    render(strict ? <StrictMode><SearchScreen /></StrictMode> : <SearchScreen />);
+    const field = (await screen.findAllByRole('textbox'))[0]! as HTMLInputElement;
+    act(() => field.focus());
+    for (const text of ['v', 'vi', 'vio', 'vios']) {
+      act(() => {
+        fireEvent.change(field, { target: { value: text } });
+      });
+      expect(field.value).toBe(text);
+    }
   });
 });

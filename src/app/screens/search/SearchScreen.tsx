@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
+import { useDisposeOnUnmount } from '../../../platform/useDisposeOnUnmount';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { PageState } from '../../../core/widgets/base/PageState';
 import { ZorviAppBarSearch } from '../../../core/widgets/appbar/ZorviAppBarSearch';
@@ -29,7 +30,7 @@ export function SearchScreen({ args }: { args?: unknown }) {
     submit(keyword);
   };
 
-  useEffect(() => () => field.dispose?.(), [field]);
+  useDisposeOnUnmount(() => field.dispose?.(), field);
 
   // When the user closes the keyboard, the field lets go of its cursor.
   useKeyboardChanges(useBuildContext());

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider } from '../../../../../platform/bloc/react';
+import { useDisposeOnUnmount } from '../../../../../platform/useDisposeOnUnmount';
 import { UserManager } from '../../../../../core/caches/UserManager';
 import type { Position } from '../../../../../core/models/Position';
 import type { User } from '../../../../../core/models/User';
@@ -211,12 +212,14 @@ export function POIsScreen({ ref }: { ref?: Ref<POIsScreenHandle> }) {
     });
     return () => {
       alive = false;
-      parts.list.dispose();
-      parts.quickFilter.dispose();
-      parts.map.dispose();
-      parts.services.dispose();
     };
   }, [parts]);
+  useDisposeOnUnmount(() => {
+    parts.list.dispose();
+    parts.quickFilter.dispose();
+    parts.map.dispose();
+    parts.services.dispose();
+  }, parts);
 
   return (
     <PageState<POIBloc>
