@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
-import { useDisposeOnUnmount } from '../../../platform/useDisposeOnUnmount';
+import { useOnLeave } from '../../../platform/useOnLeave';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { PageState } from '../../../core/widgets/base/PageState';
 import { ZorviAppBarSearch } from '../../../core/widgets/appbar/ZorviAppBarSearch';
@@ -30,7 +30,7 @@ export function SearchScreen({ args }: { args?: unknown }) {
     submit(keyword);
   };
 
-  useDisposeOnUnmount(() => field.dispose?.(), field);
+  useOnLeave(() => field.dispose?.());
 
   // When the user closes the keyboard, the field lets go of its cursor.
   useKeyboardChanges(useBuildContext());

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { AccountFormLayout, titleStyle, useCloseOnSignInFlag } from '../widgets/AccountFormLayout';
 import { useLatestEvent } from '../widgets/useLatestEvent';
-import { useOnLeave } from '../widgets/useOnLeave';
+import { useOnLeave } from '../../../../platform/useOnLeave';
 import { isSubmitAllowed } from '../validator/UserInfoValidators';
 import { ChangePasswordBloc } from './bloc/ChangePasswordBloc';
 

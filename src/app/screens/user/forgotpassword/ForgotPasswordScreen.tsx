@@ -13,7 +13,7 @@ import { AppNavigator } from '../../../navigator/AppNavigator';
 import { AccountFormLayout, descriptionStyle, titleStyle, useCloseOnSignInFlag } from '../widgets/AccountFormLayout';
 import { AlreadyHaveAnAccountCheck } from '../widgets/AlreadyHaveAnAccountCheck';
 import { useLatestEvent } from '../widgets/useLatestEvent';
-import { useOnLeave } from '../widgets/useOnLeave';
+import { useOnLeave } from '../../../../platform/useOnLeave';
 import { ForgotPasswordBloc } from './bloc/ForgotPasswordBloc';
 
 function ForgotPasswordForm({ bloc }: { bloc: ForgotPasswordBloc }) {

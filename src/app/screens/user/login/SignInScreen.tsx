@@ -15,7 +15,7 @@ import { isSubmitAllowed } from '../validator/UserInfoValidators';
 import { AccountFormLayout, addSignedInEvent, descriptionStyle, titleStyle, useCloseOnSignInFlag } from '../widgets/AccountFormLayout';
 import { AlreadyHaveAnAccountCheck } from '../widgets/AlreadyHaveAnAccountCheck';
 import { useLatestEvent } from '../widgets/useLatestEvent';
-import { useOnLeave } from '../widgets/useOnLeave';
+import { useOnLeave } from '../../../../platform/useOnLeave';
 import { SignInBloc } from './bloc/SignInBloc';
 import { LoginType } from './bloc/LoginType';
 

@@ -16,7 +16,7 @@ import { isSubmitAllowed } from '../validator/UserInfoValidators';
 import { AccountFormLayout, addSignedInEvent, titleStyle, useCloseOnSignInFlag } from '../widgets/AccountFormLayout';
 import { AlreadyHaveAnAccountCheck } from '../widgets/AlreadyHaveAnAccountCheck';
 import { useLatestEvent } from '../widgets/useLatestEvent';
-import { useOnLeave } from '../widgets/useOnLeave';
+import { useOnLeave } from '../../../../platform/useOnLeave';
 import { SignUpBloc } from './bloc/SignUpBloc';
 
 const [TERMS_PATH, PRIVACY_PATH] = POLICY_PAGE_PATHS;

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider } from '../../../../../platform/bloc/react';
-import { useDisposeOnUnmount } from '../../../../../platform/useDisposeOnUnmount';
+import { useOnLeave } from '../../../../../platform/useOnLeave';
 import { UserManager } from '../../../../../core/caches/UserManager';
 import type { Position } from '../../../../../core/models/Position';
 import type { User } from '../../../../../core/models/User';
@@ -214,12 +214,12 @@ export function POIsScreen({ ref }: { ref?: Ref<POIsScreenHandle> }) {
       alive = false;
     };
   }, [parts]);
-  useDisposeOnUnmount(() => {
+  useOnLeave(() => {
     parts.list.dispose();
     parts.quickFilter.dispose();
     parts.map.dispose();
     parts.services.dispose();
-  }, parts);
+  });
 
   return (
     <PageState<POIBloc>

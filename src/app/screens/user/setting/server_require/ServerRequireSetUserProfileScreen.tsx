@@ -22,7 +22,7 @@ import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode } 
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { CloseButton, useCloseOnSignInFlag } from '../../widgets/AccountFormLayout';
 import { useLatestEvent } from '../../widgets/useLatestEvent';
-import { useOnLeave } from '../../widgets/useOnLeave';
+import { useOnLeave } from '../../../../../platform/useOnLeave';
 import { ServerRequireSetProfileBloc } from './ServerRequireSetProfileBloc';
 
 const PASSWORD_DOTS = '••••••••';

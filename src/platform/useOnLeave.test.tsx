@@ -1,17 +1,18 @@
 import { StrictMode, useState } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useDisposeOnUnmount } from './useDisposeOnUnmount';
+import { useOnLeave } from './useOnLeave';
 
 function Owner({ onDispose }: { onDispose: (id: number) => void }) {
   const [id] = useState(() => Math.random());
-  useDisposeOnUnmount(() => onDispose(id), id);
+  useOnLeave(() => onDispose(id));
   return null;
 }
 
-const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+// The leave is decided a task after the unmount.
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe('useDisposeOnUnmount', () => {
+describe('useOnLeave', () => {
   it.each([
     ['as built', false],
     ['under StrictMode', true],
