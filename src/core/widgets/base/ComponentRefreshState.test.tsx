@@ -4,6 +4,8 @@ import { ListBloc, ScriptedBloc, settle, testError, installFakePlatform } from '
 import { BlocStatus } from '../../bloc/ZorviBlocState';
 import { ZorviBlocEvent } from '../../bloc/ZorviBlocEvent';
 import { ComponentRefreshState, type RefreshStateApi } from './ComponentRefreshState';
+import { PageRefreshState } from './PageRefreshState';
+import type { StateOfBloc } from './ComponentState';
 
 const platform = installFakePlatform();
 
@@ -263,5 +265,79 @@ describe('the place in the list after a failure', () => {
     await run(20);
     expect(bloc.state.state).toBe(BlocStatus.LOADED);
     expect(scroller(api).scrollTop).toBe(expected);
+  });
+});
+
+describe('a screen whose own state handler calls base', () => {
+  // The screen does its own work on each status change, then hands the state to `base`, as the detail pages do.
+  function mountExtending<B extends ScriptedBloc | ListBloc>(kind: 'part' | 'page', bloc: B, fill: boolean) {
+    let api: RefreshStateApi<B> | null = null;
+    const seen: number[] = [];
+    const props = {
+      provideBloc: () => bloc,
+      incrementallyLoadToFillScroller: fill,
+      onInitState: (a: RefreshStateApi<B>) => {
+        api = a;
+        if (bloc instanceof ListBloc) a.bloc?.add(new ZorviBlocEvent({ event: 0 }));
+      },
+      handleComponentStateChangedListener: (a: RefreshStateApi<B>, state: StateOfBloc<B>) => {
+        seen.push(state.state);
+        a.base.handleComponentStateChangedListener(state);
+      },
+      renderBody: (_a: RefreshStateApi<B>, state: StateOfBloc<B>) => (
+        <ul>
+          {state.items.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      ),
+    };
+    render(kind === 'part' ? <ComponentRefreshState<B> {...props} /> : <PageRefreshState<B> {...props} />);
+    return { api: () => api!, seen };
+  }
+
+  const ends = [
+    { status: BlocStatus.LOADED, header: 'completed', footer: 'idle' },
+    { status: BlocStatus.FAILED, header: 'failed', footer: 'failed' },
+    { status: BlocStatus.DONE, header: 'refreshing', footer: 'loading' },
+    { status: BlocStatus.LOADING, header: 'refreshing', footer: 'loading' },
+    { status: 3, header: 'refreshing', footer: 'loading' },
+  ] as const;
+  const table = (['part', 'page'] as const).flatMap((kind) =>
+    ends.flatMap((end) => [
+      { kind, pending: 'header', status: end.status, header: end.header, footer: 'idle' },
+      { kind, pending: 'footer', status: end.status, header: 'idle', footer: end.footer },
+    ]),
+  );
+
+  it.each(table)('$kind, $pending pending, status $status: header $header, footer $footer', async ({ kind, pending, status, header, footer }) => {
+    const bloc = new ScriptedBloc();
+    const { api, seen } = mountExtending(kind, bloc, false);
+    act(() => {
+      if (pending === 'header') api().refreshController.setHeaderStatus('refreshing');
+      else api().refreshController.setFooterStatus('loading');
+    });
+    await act(async () => {
+      bloc.emit(status, { items: ['a'] });
+      await settle();
+    });
+    expect(seen).toEqual([status]);
+    expect(api().refreshController.headerStatus).toBe(header);
+    expect(api().refreshController.footerStatus).toBe(footer);
+  });
+
+  it.each(['part', 'page'] as const)('%s: a short first page asks for one more page, once', async (kind) => {
+    const bloc = new ListBloc(100);
+    mountExtending(kind, bloc, true);
+    const el = document.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]')!;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 700 });
+    el.getBoundingClientRect = () => ({ height: 600 }) as DOMRect;
+    await run(0);
+    expect(bloc.calls).toEqual([0]);
+    await run(102);
+    expect(bloc.calls).toEqual([0, 20]);
+    await run(1000);
+    expect(bloc.calls).toEqual([0, 20]);
   });
 });

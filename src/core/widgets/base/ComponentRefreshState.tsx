@@ -72,7 +72,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Builds the refresh operations on top of the component state's; shared by the two refresh states. */
 export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocState, A extends RefreshStateApi<B, S>>(
   hooks: RefreshStateHooks<B, S, A>,
-  frame: (api: A, base: ComponentStateBase<S>) => Partial<ComponentStateBase<S>>,
+  frame: (api: A) => Partial<ComponentStateBase<S>>,
   extendMore: (api: RefreshStateApi<B, S>) => A = (api) => api as A,
 ) {
   const primary = usePrimaryScrollController();
@@ -210,7 +210,7 @@ export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocS
         a.refreshController.refreshCompleted();
       },
       handleComponentStateChangedListener: (s: S) => a.resolveRefreshControllerWhenStateChanged(s),
-      ...frame(a, a.base),
+      ...frame(a),
     }),
   );
 

@@ -43,7 +43,10 @@ export interface ComponentStateApi<B extends AnyZorviBloc = AnyZorviBloc, S exte
   readonly state: S;
   readonly keyboard: ZorviKeyboard;
   isMounted(): boolean;
-  /** The base behaviour of every overridable operation, for overrides that extend it. */
+  /**
+   * What every overridable operation does when the screen leaves it out, its state's layers included (a refresh
+   * list's state handler ends the header and footer and runs the fill rule): for a screen's hook that extends it.
+   */
   readonly base: ComponentStateBase<S>;
   renderBody(state: S): ReactNode | null;
   componentRefresh(shouldShowLoading?: boolean | null): void;
@@ -136,8 +139,9 @@ export function useMountedRef() {
  */
 export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlocState, A extends ComponentStateApi<B, S>>(
   hooks: ComponentStateHooks<B, S, A>,
-  extend: (api: ComponentStateApi<B, S>, base: ComponentStateBase<S>) => A,
-  overrides: (api: A) => Partial<ComponentStateBase<S>> = () => ({}),
+  extend: (api: ComponentStateApi<B, S>) => A,
+  /** A layer's own operations over the plain ones (which it gets, to extend them without recursion). */
+  overrides: (api: A, plain: ComponentStateBase<S>) => Partial<ComponentStateBase<S>> = () => ({}),
 ): { api: A; holder: BlocHolder<B> } {
   const context = useBuildContext();
   const holder = useInitBloc(context, hooks.blocType, hooks.provideBloc);
@@ -156,7 +160,7 @@ export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlo
     const isNoData = () => safely('isNoData Error', () => bloc?.isNoData() ?? true, true);
     const currentState = () => (bloc?.state ?? FALLBACK_STATE) as S;
 
-    const base: ComponentStateBase<S> = {
+    const plain: ComponentStateBase<S> = {
       renderUIByState: (s) => self().defaultUIByState(s),
       defaultUIByState: (s) => {
         const api = self();
@@ -215,6 +219,20 @@ export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlo
       },
     };
 
+    // The screen's `base`: each operation as the state's layers give it, so a hook that replaces one and calls
+    // `base` keeps the layer's step (a refresh list's handler, its page frame).
+    const layer = () => overrides(self(), plain);
+    const base: ComponentStateBase<S> = {
+      renderUIByState: (s) => (layer().renderUIByState ?? plain.renderUIByState)(s),
+      defaultUIByState: (s) => (layer().defaultUIByState ?? plain.defaultUIByState)(s),
+      renderProgressIndicator: () => (layer().renderProgressIndicator ?? plain.renderProgressIndicator)(),
+      renderEmptyView: (s) => (layer().renderEmptyView ?? plain.renderEmptyView)(s),
+      renderErrorView: (s) => (layer().renderErrorView ?? plain.renderErrorView)(s),
+      handleComponentStateChangedListener: (s) => (layer().handleComponentStateChangedListener ?? plain.handleComponentStateChangedListener)(s),
+      handleBlocListenerCondition: (p, n) => (layer().handleBlocListenerCondition ?? plain.handleBlocListenerCondition)(p, n),
+      onRefresh: (options) => (layer().onRefresh ?? plain.onRefresh)(options),
+    };
+
     const core: ComponentStateApi<B, S> = {
       context,
       bloc,
@@ -225,21 +243,16 @@ export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlo
       base,
       isMounted: () => mounted.current,
       renderBody: (s) => h().renderBody(self(), s),
-      renderUIByState: (s) => (h().renderUIByState ? h().renderUIByState!(self(), s) : (overrides(self()).renderUIByState ?? base.renderUIByState)(s)),
-      defaultUIByState: (s) => (h().defaultUIByState ? h().defaultUIByState!(self(), s) : (overrides(self()).defaultUIByState ?? base.defaultUIByState)(s)),
-      renderProgressIndicator: () =>
-        h().renderProgressIndicator
-          ? h().renderProgressIndicator!(self())
-          : (overrides(self()).renderProgressIndicator ?? base.renderProgressIndicator)(),
+      renderUIByState: (s) => (h().renderUIByState ? h().renderUIByState!(self(), s) : base.renderUIByState(s)),
+      defaultUIByState: (s) => (h().defaultUIByState ? h().defaultUIByState!(self(), s) : base.defaultUIByState(s)),
+      renderProgressIndicator: () => (h().renderProgressIndicator ? h().renderProgressIndicator!(self()) : base.renderProgressIndicator()),
       renderEmptyView: (s) => (h().renderEmptyView ? h().renderEmptyView!(self(), s) : base.renderEmptyView(s)),
       renderErrorView: (s) => (h().renderErrorView ? h().renderErrorView!(self(), s) : base.renderErrorView(s)),
       handleComponentStateChangedListener: (s) =>
-        h().handleComponentStateChangedListener
-          ? h().handleComponentStateChangedListener!(self(), s)
-          : (overrides(self()).handleComponentStateChangedListener ?? base.handleComponentStateChangedListener)(s),
+        h().handleComponentStateChangedListener ? h().handleComponentStateChangedListener!(self(), s) : base.handleComponentStateChangedListener(s),
       handleBlocListenerCondition: (p, n) =>
         h().handleBlocListenerCondition ? h().handleBlocListenerCondition!(self(), p, n) : base.handleBlocListenerCondition(p, n),
-      onRefresh: (options) => (h().onRefresh ? h().onRefresh!(self(), options) : (overrides(self()).onRefresh ?? base.onRefresh)(options)),
+      onRefresh: (options) => (h().onRefresh ? h().onRefresh!(self(), options) : base.onRefresh(options)),
       componentRefresh: (shouldShowLoading) => bloc?.onRefresh({ shouldShowLoading }),
       componentCanRefresh: () => safely('componentCanRefresh Error', () => bloc?.canRefresh() ?? true, true),
       componentCanLoadMore: () => safely('componentCanLoadMore Error', () => bloc?.canLoadMore() ?? false, false),
@@ -267,7 +280,7 @@ export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlo
         }
       },
     };
-    apiRef.current = extend(core, base);
+    apiRef.current = extend(core);
   }
   const api = apiRef.current;
 

@@ -84,12 +84,13 @@ export function POIDetailScreen({ args }: { args?: POIRouteArguments | null }) {
       provideBloc={() => new POIDetailBloc(typeof id === 'number' ? id : null)}
       incrementallyLoadToFillScroller={false}
       onInitState={(api) => api.bloc?.add(new POIDetailEvent({ event: 0 }))}
-      handleComponentStateChangedListener={(_api, state) => {
+      handleComponentStateChangedListener={(api, state) => {
         if (state.state === BlocStatus.LOADED && state.poi) {
           const fresh = menuItems();
           if (menu.value) menu.value.items = fresh;
           setItems(fresh);
         }
+        api.base.handleComponentStateChangedListener(state);
       }}
       renderAppbar={(api, state) => (
         <ZorviAppBar

@@ -45,8 +45,8 @@ export function BrowsePOIWidget({ bloc, constraints, controller, onItemsLoaded, 
         onInitState={(api) => controller.addScrollToTopCalledListener(() => api.scrollToPosition())}
         handleComponentStateChangedListener={(api, state) => {
           if (state.state === BlocStatus.LOADED) latest.current.onItemsLoaded(state.items ?? []);
-          // The refresh layer's own handling: it ends the footer, or no further page is ever asked for.
-          api.resolveRefreshControllerWhenStateChanged(state);
+          // The list's own step: it ends the footer, or no further page is ever asked for.
+          api.base.handleComponentStateChangedListener(state);
           try {
             latest.current.onStateChanged?.(state);
           } catch (error) {

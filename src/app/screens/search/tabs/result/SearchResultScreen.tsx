@@ -37,10 +37,8 @@ export function SearchResultScreen({ bloc, onResetFilter }: SearchResultScreenPr
               typeController.searchTypes = bloc.getListSearchTypes();
               typeController.selectSearchType(state.searchType);
             } else void ZorviKeyboardMixin.hideKeyboard();
+            // The list's own step: ends the pull's refresh or the footer's load, then the fill rule.
             api.base.handleComponentStateChangedListener(state);
-            // Ends the footer's load (or the pull's refresh): without it the footer spins after a page and no
-            // further page is asked for.
-            api.resolveRefreshControllerWhenStateChanged(state);
           }}
           renderEmptyView={(_api, state) => renderSearchResultEmpty(bloc, state, onResetFilter, { view: 'search-result-empty', reset: 'search-reset-filters' })}
           renderBody={(api, state) => {
