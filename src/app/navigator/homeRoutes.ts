@@ -17,6 +17,11 @@ export function navigateToHome(): Promise<unknown> {
   return logged(NavigationManager.instance.pushReplacementNamed(RouteNames.HOME));
 }
 
+/** Builds home hidden beneath the splash, for `navigateToHome` to show; answers a function that drops it unshown. */
+export function prepareHome(): () => void {
+  return NavigationManager.instance.prepareNamed(RouteNames.HOME);
+}
+
 /** After a language or environment change: home as the only route. */
 export function restartAtHome(): Promise<unknown> {
   void DiskCacheManager.setAppInitialized();

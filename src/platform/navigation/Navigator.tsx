@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Activity, memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
 import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
 import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
@@ -23,6 +23,7 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
   const [controller] = useState(() => new NavigatorController(options));
   controller.update(options, host);
   const routes = useSyncExternalStore(controller.subscribe, () => controller.routes, () => controller.routes);
+  const prepared = useSyncExternalStore(controller.subscribe, () => controller.prepared, () => controller.prepared);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
@@ -51,18 +52,22 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
   }
   const top = routes.length - 1;
   const topEntering = top > 0 && entering(routes[top]);
+  // One keyed list: a route built ahead (hidden, at low priority, its effects not run) keeps its build when it is
+  // pushed, since its element only changes mode.
+  const layers: { route: Route; mode: 'visible' | 'hidden'; shown: boolean; current: boolean }[] = routes.map((route, i) => ({
+    route,
+    mode: 'visible',
+    shown: i >= firstShown,
+    current: i === top || (topEntering && i === top - 1),
+  }));
+  if (prepared) layers.push({ route: prepared, mode: 'hidden', shown: true, current: true });
 
   return (
     <div className={css.navigator}>
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          context={controller.contextOf(route)}
-          shown={i >= firstShown}
-          current={i === top || (topEntering && i === top - 1)}
-          onEntered={onEntered}
-        />
+      {layers.map(({ route, mode, shown, current }) => (
+        <Activity key={route.id} mode={mode}>
+          <RouteLayer route={route} context={controller.contextOf(route)} shown={shown} current={current} onEntered={onEntered} />
+        </Activity>
       ))}
     </div>
   );

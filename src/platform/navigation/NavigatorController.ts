@@ -40,6 +40,7 @@ export class NavigatorController {
   private host: BuildContext = BuildContext.root;
   private history: HistorySync | null = null;
   private announced = false;
+  private preparedRoute: Route | null = null;
   private readonly session = `${Date.now().toString(36)}-${nextSession++}`;
 
   constructor(options: NavigatorOptions) {
@@ -52,6 +53,29 @@ export class NavigatorController {
   /** The stack, bottom first. A new array after every change. */
   get routes(): readonly Route[] {
     return this.stack;
+  }
+
+  /** The route being built ahead of its push, not on the stack: drawn hidden, its effects not run. */
+  get prepared(): Route | null {
+    return this.preparedRoute;
+  }
+
+  /**
+   * Starts building the route `name` would push, hidden beneath the stack, so that a later `pushReplacementNamed`
+   * of that name (without arguments) shows it already built. Nothing about the stack changes: no observer hears of
+   * it and the route is not active until then. Answers a function that drops it again if it has not been pushed.
+   */
+  prepareNamed(name: string): () => void {
+    const route = this.generate({ name });
+    this.preparedRoute?.finish(undefined);
+    this.preparedRoute = route;
+    this.emit();
+    return () => {
+      if (this.preparedRoute !== route) return;
+      this.preparedRoute = null;
+      route.finish(undefined);
+      this.emit();
+    };
   }
 
   get topRoute(): Route {
@@ -102,7 +126,7 @@ export class NavigatorController {
     name: string,
     options: NamedRouteOptions & { result?: unknown } = {},
   ): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: options.arguments }) as Route<T>;
+    const route = (this.takePrepared(name, options.arguments) ?? this.generate({ name, arguments: options.arguments })) as Route<T>;
     return this.pushReplacement(route, { result: options.result });
   }
 
@@ -218,10 +242,22 @@ export class NavigatorController {
     return route;
   }
 
+  private takePrepared(name: string, args: unknown): Route | null {
+    const route = this.preparedRoute;
+    if (!route || route.settings.name !== name || args !== undefined) return null;
+    // Leaves its slot in the same change that puts it on the stack, so the view moves the built layer.
+    this.preparedRoute = null;
+    return route;
+  }
+
   private change(next: readonly Route[]): void {
     this.stack = next;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
     this.history?.reconcile();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

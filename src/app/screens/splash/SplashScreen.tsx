@@ -9,7 +9,7 @@ import { AppBloc } from '../../blocs/AppBloc';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, isSettledAuthState } from '../../blocs/AuthenticationBloc';
 import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
-import { navigateToHome, restartAtHome } from '../../navigator/homeRoutes';
+import { navigateToHome, prepareHome, restartAtHome } from '../../navigator/homeRoutes';
 import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { SplashHold } from '../../startup/splashHold';
@@ -51,6 +51,23 @@ function leaveForHome(): void {
   void navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
+// Home is built beneath the splash during its exit delay, so the exit shows it built. It starts in the task after the
+// delay's start: the hold that begins with it reads the feed's first page first, and home draws its cards from it.
+function prepareHomeSoon(): () => void {
+  let drop: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    try {
+      drop = prepareHome();
+    } catch (error) {
+      Log.e('SplashScreen prepareHome Error', error);
+    }
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    drop?.();
+  };
+}
+
 /** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
 export function SplashScreen() {
   const context = useBuildContext();
@@ -69,6 +86,7 @@ export function SplashScreen() {
     const navigator = context.navigator;
     const exit = new SplashExit({
       isCurrent: () => !!route && route.isActive && route.isCurrent,
+      prepare: prepareHomeSoon,
       leave: () => {
         try {
           leaveForHome();

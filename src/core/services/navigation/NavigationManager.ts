@@ -108,6 +108,22 @@ export class NavigationManager {
     return this.gated(routeName, () => this.navigator.pushReplacementNamed(routeName));
   }
 
+  /**
+   * Builds the route `routeName` hidden beneath the stack, for a later `pushReplacementNamed` of it to show at once.
+   * Answers a function that drops it when it was not pushed; without a root navigator, nothing is built.
+   */
+  prepareNamed(routeName: string): () => void {
+    const navigator = this.navigatorKey.currentState;
+    if (!navigator) return () => undefined;
+    try {
+      return navigator.prepareNamed(routeName);
+    } catch (error) {
+      // Unbuilt ahead is only slower: the push builds it as before.
+      Log.e('NavigationManager prepareNamed Error', error);
+      return () => undefined;
+    }
+  }
+
   /** Pushes the route and removes the one below when it was the top route of the same name. */
   pushNamedAndRemoveUntil<T = unknown>(routeName: string, options: { arguments?: unknown } = {}): Promise<T | unknown> {
     return this.gated(routeName, () => {
