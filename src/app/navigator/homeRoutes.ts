@@ -1,6 +1,7 @@
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { Log } from '../../core/utils/Log';
+import type { PreparedRoute } from '../../platform/navigation';
 import { RouteNames } from '../routes/RouteNames';
 
 // Apart from the navigator, so that the splash reaches home without its code (every destination and its arguments).
@@ -17,8 +18,8 @@ export function navigateToHome(): Promise<unknown> {
   return logged(NavigationManager.instance.pushReplacementNamed(RouteNames.HOME));
 }
 
-/** Builds home hidden beneath the splash, for `navigateToHome` to show; answers a function that drops it unshown. */
-export function prepareHome(): () => void {
+/** Builds home hidden beneath the splash, for `navigateToHome` to show. */
+export function prepareHome(): PreparedRoute {
   return NavigationManager.instance.prepareNamed(RouteNames.HOME);
 }
 

@@ -566,14 +566,14 @@ describe('a route built ahead of its push', () => {
     await settle();
     const effects = log.effects;
     let drop = () => {};
-    act(() => void (drop = nav().prepareNamed('/home')));
+    act(() => void (drop = nav().prepareNamed('/home').drop));
     await settle();
     act(() => drop());
     expect(screen.queryByTestId('built-/home')).toBeNull();
     expect(nav().prepared).toBeNull();
     expect(log.effects).toBe(effects);
 
-    act(() => void (drop = nav().prepareNamed('/home')));
+    act(() => void (drop = nav().prepareNamed('/home').drop));
     act(() => void nav().pushReplacementNamed('/home'));
     act(() => drop());
     await settle();

@@ -1,4 +1,4 @@
-import { Activity, memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Activity, memo, useCallback, useEffect, useInsertionEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
 import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
 import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
@@ -66,7 +66,14 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
     <div className={css.navigator}>
       {layers.map(({ route, mode, shown, current }) => (
         <Activity key={route.id} mode={mode}>
-          <RouteLayer route={route} context={controller.contextOf(route)} shown={shown} current={current} onEntered={onEntered} />
+          <RouteLayer
+            route={route}
+            context={controller.contextOf(route)}
+            shown={shown}
+            current={current}
+            onEntered={onEntered}
+            onBuilt={controller.markBuilt}
+          />
         </Activity>
       ))}
     </div>
@@ -80,15 +87,19 @@ interface RouteLayerProps {
   current: boolean;
   /** Called with the route's id once its entrance has played. */
   onEntered: (id: number) => void;
+  /** Called once the layer's build is committed, hidden or not. */
+  onBuilt: (route: Route) => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, context, shown, current, onEntered }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ route, context, shown, current, onEntered, onBuilt }: RouteLayerProps) {
   // Built once per route: a push or pop over a page changes only its layer, not the screen inside it, so a tap that
   // opens a page does not also draw the whole covered screen again.
   const content = useMemo(
     () => (route instanceof ModalRoute ? <BuildContextScope context={context}>{route.builder(context)}</BuildContextScope> : null),
     [route, context],
   );
+  // The one kind of effect a hidden build commits: it tells whoever waits for a route built ahead that it is done.
+  useInsertionEffect(() => onBuilt(route), [route, onBuilt]);
   // Should the entrance's end never be reported (animations off, a page drawn hidden), it counts as in after a while.
   const entrance = route instanceof PageRoute && route.transition !== 'none' ? route.transitionDuration : null;
   useEffect(() => {

@@ -26,6 +26,14 @@ export interface NamedRouteOptions {
   arguments?: unknown;
 }
 
+/** A route being built ahead of its push. */
+export interface PreparedRoute {
+  /** Drops the build if the route has not been pushed. */
+  drop(): void;
+  /** Settles once the view has committed the build (still hidden), or once it is dropped or pushed. */
+  readonly built: Promise<void>;
+}
+
 let nextSession = 1;
 
 /**
@@ -41,6 +49,7 @@ export class NavigatorController {
   private history: HistorySync | null = null;
   private announced = false;
   private preparedRoute: Route | null = null;
+  private readonly buildWaiters = new WeakMap<Route, () => void>();
   private readonly session = `${Date.now().toString(36)}-${nextSession++}`;
 
   constructor(options: NavigatorOptions) {
@@ -63,20 +72,30 @@ export class NavigatorController {
   /**
    * Starts building the route `name` would push, hidden beneath the stack, so that a later `pushReplacementNamed`
    * of that name (without arguments) shows it already built. Nothing about the stack changes: no observer hears of
-   * it and the route is not active until then. Answers a function that drops it again if it has not been pushed.
+   * it and the route is not active until then.
    */
-  prepareNamed(name: string): () => void {
+  prepareNamed(name: string): PreparedRoute {
     const route = this.generate({ name });
-    this.preparedRoute?.finish(undefined);
+    this.dropPrepared();
+    let settle: () => void = () => {};
+    const built = new Promise<void>((resolve) => (settle = resolve));
+    this.buildWaiters.set(route, settle);
     this.preparedRoute = route;
     this.emit();
-    return () => {
-      if (this.preparedRoute !== route) return;
-      this.preparedRoute = null;
-      route.finish(undefined);
-      this.emit();
+    return {
+      built,
+      drop: () => {
+        if (this.preparedRoute === route) this.dropPrepared();
+      },
     };
   }
+
+  /** @internal The view has committed the build of `route` (shown or hidden). */
+  markBuilt = (route: Route): void => {
+    const settle = this.buildWaiters.get(route);
+    this.buildWaiters.delete(route);
+    settle?.();
+  };
 
   get topRoute(): Route {
     return this.stack[this.stack.length - 1];
@@ -247,7 +266,17 @@ export class NavigatorController {
     if (!route || route.settings.name !== name || args !== undefined) return null;
     // Leaves its slot in the same change that puts it on the stack, so the view moves the built layer.
     this.preparedRoute = null;
+    this.markBuilt(route);
     return route;
+  }
+
+  private dropPrepared(): void {
+    const route = this.preparedRoute;
+    if (!route) return;
+    this.preparedRoute = null;
+    this.markBuilt(route);
+    route.finish(undefined);
+    this.emit();
   }
 
   private change(next: readonly Route[]): void {

@@ -13,7 +13,7 @@ import { navigateToHome, prepareHome, restartAtHome } from '../../navigator/home
 import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { SplashHold } from '../../startup/splashHold';
-import { SplashExit } from './SplashExit';
+import { SplashExit, type ExitPreparation } from './SplashExit';
 import css from './SplashScreen.module.css';
 
 // The restart listener serves the whole process, so it is subscribed once, by the first splash.
@@ -51,21 +51,16 @@ function leaveForHome(): void {
   void navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
-// Home is built beneath the splash during its exit delay, so the exit shows it built. It starts in the task after the
-// delay's start: the hold that begins with it reads the feed's first page first, and home draws its cards from it.
-function prepareHomeSoon(): () => void {
-  let drop: (() => void) | null = null;
-  const timer = setTimeout(() => {
-    try {
-      drop = prepareHome();
-    } catch (error) {
-      Log.e('SplashScreen prepareHome Error', error);
-    }
-  }, 0);
-  return () => {
-    clearTimeout(timer);
-    drop?.();
-  };
+// Home is built beneath the splash during its exit delay, so the exit shows it built. Its build runs at low priority in
+// a task of its own after this one, so the hold that begins with the delay reads the feed's first page first, and home
+// draws its cards from it.
+function prepareHomeBelow(): ExitPreparation {
+  try {
+    return prepareHome();
+  } catch (error) {
+    Log.e('SplashScreen prepareHome Error', error);
+    return { drop: () => undefined, built: Promise.resolve() };
+  }
 }
 
 /** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
@@ -86,7 +81,7 @@ export function SplashScreen() {
     const navigator = context.navigator;
     const exit = new SplashExit({
       isCurrent: () => !!route && route.isActive && route.isCurrent,
-      prepare: prepareHomeSoon,
+      prepare: prepareHomeBelow,
       leave: () => {
         try {
           leaveForHome();

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../platform/context/BuildContext';
-import { NavigatorKey, type NavigatorController } from '../../../platform/navigation/NavigatorController';
+import { NavigatorKey, type NavigatorController, type PreparedRoute } from '../../../platform/navigation/NavigatorController';
 import type { Route } from '../../../platform/navigation/Route';
 import { Log } from '../../utils/Log';
 
@@ -110,18 +110,17 @@ export class NavigationManager {
 
   /**
    * Builds the route `routeName` hidden beneath the stack, for a later `pushReplacementNamed` of it to show at once.
-   * Answers a function that drops it when it was not pushed; without a root navigator, nothing is built.
+   * Without a root navigator nothing is built (and nothing waits for it).
    */
-  prepareNamed(routeName: string): () => void {
+  prepareNamed(routeName: string): PreparedRoute {
     const navigator = this.navigatorKey.currentState;
-    if (!navigator) return () => undefined;
     try {
-      return navigator.prepareNamed(routeName);
+      if (navigator) return navigator.prepareNamed(routeName);
     } catch (error) {
       // Unbuilt ahead is only slower: the push builds it as before.
       Log.e('NavigationManager prepareNamed Error', error);
-      return () => undefined;
     }
+    return { drop: () => undefined, built: Promise.resolve() };
   }
 
   /** Pushes the route and removes the one below when it was the top route of the same name. */
