@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useBuildContext } from '../../platform/context/BuildContext';
@@ -42,7 +42,7 @@ function Splash() {
   return <div data-testid="splash" />;
 }
 
-const pages: Record<string, () => JSX.Element> = {
+const pages: Record<string, () => ReactElement> = {
   [RouteNames.ROOT]: () => <Splash />,
   [RouteNames.HOME]: () => <Home />,
   other: () => <div data-testid="other" />,
