@@ -1,8 +1,10 @@
 // The time until home shows its first data, beside a bare React 19 page that asks the same development API server
 // for the same first data (the feed's ids, then its first page) and draws it (bench/bare/firstData.html). Both are
 // production builds, loaded cold in a fresh browser context at 4x CPU throttle, taking turns; the figures are the
-// medians. "First data" is the frame that first draws the home feed's first card, or the bare page's first item: the
-// time of the animation frame after the element entered the document, from the navigation's start.
+// medians. "First data" is the frame that first shows the home feed's first card, or the bare page's first item: the
+// time of the animation frame after the element is in the document and the user can see it (for home: the splash has
+// left the document and the card is not inside a hidden subtree, since home may be built beneath the splash), from
+// the navigation's start.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -22,6 +24,8 @@ const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
 const CPU_THROTTLE = 4;
 const HOME_FIRST_DATA = '[data-testid="feed-card"]';
 const BARE_FIRST_DATA = '[data-testid="first-data"]';
+// While this is in the document, nothing beneath it is seen.
+const SPLASH = '[data-testid="splash-screen"]';
 const LOAD_TIMEOUT_MS = 60_000;
 
 async function freePort(): Promise<number> {
@@ -79,15 +83,21 @@ async function loadCold(browser: Browser, url: string, selector: string): Promis
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((wanted) => {
-      const w = window as unknown as { __firstDataMs?: number };
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(wanted)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (w.__firstDataMs ??= performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }, selector);
+    await page.addInitScript(
+      ({ wanted, cover }) => {
+        const w = window as unknown as { __firstDataMs?: number };
+        const observer = new MutationObserver(() => {
+          const element = document.querySelector(wanted);
+          if (!element || document.querySelector(cover)) return;
+          // Built but hidden (display: none above it) is not seen either.
+          if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => (w.__firstDataMs ??= performance.now()));
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      },
+      { wanted: selector, cover: SPLASH },
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.goto(url, { waitUntil: 'commit' });

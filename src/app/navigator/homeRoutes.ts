@@ -1,6 +1,7 @@
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { Log } from '../../core/utils/Log';
+import type { PreparedRoute } from '../../platform/navigation';
 import { RouteNames } from '../routes/RouteNames';
 
 // Apart from the navigator, so that the splash reaches home without its code (every destination and its arguments).
@@ -15,6 +16,11 @@ function logged(pushed: Promise<unknown>): Promise<unknown> {
 export function navigateToHome(): Promise<unknown> {
   void DiskCacheManager.setAppInitialized();
   return logged(NavigationManager.instance.pushReplacementNamed(RouteNames.HOME));
+}
+
+/** Builds home hidden beneath the splash, for `navigateToHome` to show. */
+export function prepareHome(): PreparedRoute {
+  return NavigationManager.instance.prepareNamed(RouteNames.HOME);
 }
 
 /** After a language or environment change: home as the only route. */

@@ -1,8 +1,8 @@
-import { StrictMode, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from './Navigator';
-import { NavigatorKey, type NavigatorObserver } from './NavigatorController';
+import { NavigatorKey, type NavigatorController, type NavigatorObserver } from './NavigatorController';
 import { MemoryHistory, type NavigatorHistory } from './NavigatorHistory';
 import { ModalRoute, PageRoute, type Route, type RouteSettings } from './Route';
 import { showDialog, showModalBottomSheet } from './popups';
@@ -483,5 +483,101 @@ describe('history', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/']));
     await settle();
     expect(screen.getByTestId('page-/')).toBeVisible();
+  });
+});
+
+describe('a route built ahead of its push', () => {
+  // A page that counts its builds (state made once per instance) and its mounted effects (its calls).
+  function counting() {
+    const log = { builds: 0, effects: 0 };
+    function Built({ name }: { name: string }) {
+      const [instance] = useState(() => ++log.builds);
+      useEffect(() => {
+        log.effects++;
+      }, []);
+      return <div data-testid={`built-${name}`}>{instance}</div>;
+    }
+    const observer = { didPush: vi.fn(), didReplace: vi.fn() };
+    const history = new MemoryHistory();
+    const key = new NavigatorKey();
+    const generate = (settings: RouteSettings) => new PageRoute({ settings, builder: () => <Built name={settings.name ?? ''} /> });
+    return { log, observer, history, key, generate, nav: () => key.currentState! };
+  }
+
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])('(%s) is built hidden with no effects, off the stack; the replacing push shows that same build and runs its effects', async (_case, strict) => {
+    const { log, observer, history, key, generate, nav } = counting();
+    const navigator = <Navigator navigatorKey={key} onGenerateRoute={generate} observers={[observer]} history={history} />;
+    render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
+    await settle();
+    const before = { ...log };
+    observer.didPush.mockClear();
+
+    act(() => void nav().prepareNamed('/home'));
+    await settle();
+    const ahead = screen.getByTestId('built-/home');
+    expect(ahead).not.toBeVisible();
+    expect(screen.getByTestId('built-/')).toBeVisible();
+    expect(log.effects).toBe(before.effects);
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(nav().prepared?.isActive).toBe(false);
+    expect(observer.didPush).not.toHaveBeenCalled();
+    expect(observer.didReplace).not.toHaveBeenCalled();
+    expect(history.length).toBe(1);
+    const builds = log.builds;
+
+    act(() => void nav().pushReplacementNamed('/home'));
+    await settle();
+    expect(screen.getByTestId('built-/home')).toBe(ahead);
+    expect(ahead).toBeVisible();
+    expect(screen.queryByTestId('built-/')).toBeNull();
+    expect(log.builds).toBe(builds);
+    expect(log.effects).toBeGreaterThan(before.effects);
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(nav().prepared).toBeNull();
+    expect(observer.didReplace).toHaveBeenCalledTimes(1);
+    expect(nav().canPop()).toBe(false);
+  });
+
+  it.each([
+    ['another name', (nav: NavigatorController) => nav.pushReplacementNamed('/other')],
+    ['arguments', (nav: NavigatorController) => nav.pushReplacementNamed('/home', { arguments: { id: 1 } })],
+    ['a push over the top', (nav: NavigatorController) => nav.pushNamed('/home')],
+    ['a push removing all', (nav: NavigatorController) => nav.pushNamedAndRemoveUntil('/home', () => false)],
+  ])('is not taken by %s: that push builds its own route', async (_case, push) => {
+    const { log, history, key, generate, nav } = counting();
+    render(<Navigator navigatorKey={key} onGenerateRoute={generate} history={history} />);
+    act(() => void nav().prepareNamed('/home'));
+    await settle();
+    const prepared = nav().prepared;
+    const builds = log.builds;
+    act(() => void push(nav()));
+    await settle();
+    expect(log.builds).toBe(builds + 1);
+    expect(nav().prepared).toBe(prepared);
+    expect(nav().routes).not.toContain(prepared);
+  });
+
+  it('dropped unshown: leaves the document and never runs its effects; a drop after its push does nothing', async () => {
+    const { log, history, key, generate, nav } = counting();
+    render(<Navigator navigatorKey={key} onGenerateRoute={generate} history={history} />);
+    await settle();
+    const effects = log.effects;
+    let drop = () => {};
+    act(() => void (drop = nav().prepareNamed('/home').drop));
+    await settle();
+    act(() => drop());
+    expect(screen.queryByTestId('built-/home')).toBeNull();
+    expect(nav().prepared).toBeNull();
+    expect(log.effects).toBe(effects);
+
+    act(() => void (drop = nav().prepareNamed('/home').drop));
+    act(() => void nav().pushReplacementNamed('/home'));
+    act(() => drop());
+    await settle();
+    expect(screen.getByTestId('built-/home')).toBeVisible();
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['/home']);
   });
 });

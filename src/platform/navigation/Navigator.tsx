@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { Activity, memo, useCallback, useEffect, useInsertionEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { BuildContextScope, useBuildContext, type BuildContext } from '../context/BuildContext';
 import { NavigatorController, type NavigatorKey, type NavigatorOptions } from './NavigatorController';
 import { browserHistory, type NavigatorHistory } from './NavigatorHistory';
@@ -23,6 +23,7 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
   const [controller] = useState(() => new NavigatorController(options));
   controller.update(options, host);
   const routes = useSyncExternalStore(controller.subscribe, () => controller.routes, () => controller.routes);
+  const prepared = useSyncExternalStore(controller.subscribe, () => controller.prepared, () => controller.prepared);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
@@ -51,18 +52,29 @@ export function Navigator({ navigatorKey, history, ...options }: NavigatorProps)
   }
   const top = routes.length - 1;
   const topEntering = top > 0 && entering(routes[top]);
+  // One keyed list: a route built ahead (hidden, at low priority, its effects not run) keeps its build when it is
+  // pushed, since its element only changes mode.
+  const layers: { route: Route; mode: 'visible' | 'hidden'; shown: boolean; current: boolean }[] = routes.map((route, i) => ({
+    route,
+    mode: 'visible',
+    shown: i >= firstShown,
+    current: i === top || (topEntering && i === top - 1),
+  }));
+  if (prepared) layers.push({ route: prepared, mode: 'hidden', shown: true, current: true });
 
   return (
     <div className={css.navigator}>
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          context={controller.contextOf(route)}
-          shown={i >= firstShown}
-          current={i === top || (topEntering && i === top - 1)}
-          onEntered={onEntered}
-        />
+      {layers.map(({ route, mode, shown, current }) => (
+        <Activity key={route.id} mode={mode}>
+          <RouteLayer
+            route={route}
+            context={controller.contextOf(route)}
+            shown={shown}
+            current={current}
+            onEntered={onEntered}
+            onBuilt={controller.markBuilt}
+          />
+        </Activity>
       ))}
     </div>
   );
@@ -75,15 +87,19 @@ interface RouteLayerProps {
   current: boolean;
   /** Called with the route's id once its entrance has played. */
   onEntered: (id: number) => void;
+  /** Called once the layer's build is committed, hidden or not. */
+  onBuilt: (route: Route) => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, context, shown, current, onEntered }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ route, context, shown, current, onEntered, onBuilt }: RouteLayerProps) {
   // Built once per route: a push or pop over a page changes only its layer, not the screen inside it, so a tap that
   // opens a page does not also draw the whole covered screen again.
   const content = useMemo(
     () => (route instanceof ModalRoute ? <BuildContextScope context={context}>{route.builder(context)}</BuildContextScope> : null),
     [route, context],
   );
+  // The one kind of effect a hidden build commits: it tells whoever waits for a route built ahead that it is done.
+  useInsertionEffect(() => onBuilt(route), [route, onBuilt]);
   // Should the entrance's end never be reported (animations off, a page drawn hidden), it counts as in after a while.
   const entrance = route instanceof PageRoute && route.transition !== 'none' ? route.transitionDuration : null;
   useEffect(() => {

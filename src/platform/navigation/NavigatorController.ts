@@ -26,6 +26,14 @@ export interface NamedRouteOptions {
   arguments?: unknown;
 }
 
+/** A route being built ahead of its push. */
+export interface PreparedRoute {
+  /** Drops the build if the route has not been pushed. */
+  drop(): void;
+  /** Settles once the view has committed the build (still hidden), or once it is dropped or pushed. */
+  readonly built: Promise<void>;
+}
+
 let nextSession = 1;
 
 /**
@@ -40,6 +48,8 @@ export class NavigatorController {
   private host: BuildContext = BuildContext.root;
   private history: HistorySync | null = null;
   private announced = false;
+  private preparedRoute: Route | null = null;
+  private readonly buildWaiters = new WeakMap<Route, () => void>();
   private readonly session = `${Date.now().toString(36)}-${nextSession++}`;
 
   constructor(options: NavigatorOptions) {
@@ -53,6 +63,39 @@ export class NavigatorController {
   get routes(): readonly Route[] {
     return this.stack;
   }
+
+  /** The route being built ahead of its push, not on the stack: drawn hidden, its effects not run. */
+  get prepared(): Route | null {
+    return this.preparedRoute;
+  }
+
+  /**
+   * Starts building the route `name` would push, hidden beneath the stack, so that a later `pushReplacementNamed`
+   * of that name (without arguments) shows it already built. Nothing about the stack changes: no observer hears of
+   * it and the route is not active until then.
+   */
+  prepareNamed(name: string): PreparedRoute {
+    const route = this.generate({ name });
+    this.dropPrepared();
+    let settle: () => void = () => {};
+    const built = new Promise<void>((resolve) => (settle = resolve));
+    this.buildWaiters.set(route, settle);
+    this.preparedRoute = route;
+    this.emit();
+    return {
+      built,
+      drop: () => {
+        if (this.preparedRoute === route) this.dropPrepared();
+      },
+    };
+  }
+
+  /** @internal The view has committed the build of `route` (shown or hidden). */
+  markBuilt = (route: Route): void => {
+    const settle = this.buildWaiters.get(route);
+    this.buildWaiters.delete(route);
+    settle?.();
+  };
 
   get topRoute(): Route {
     return this.stack[this.stack.length - 1];
@@ -102,7 +145,7 @@ export class NavigatorController {
     name: string,
     options: NamedRouteOptions & { result?: unknown } = {},
   ): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: options.arguments }) as Route<T>;
+    const route = (this.takePrepared(name, options.arguments) ?? this.generate({ name, arguments: options.arguments })) as Route<T>;
     return this.pushReplacement(route, { result: options.result });
   }
 
@@ -218,10 +261,32 @@ export class NavigatorController {
     return route;
   }
 
+  private takePrepared(name: string, args: unknown): Route | null {
+    const route = this.preparedRoute;
+    if (!route || route.settings.name !== name || args !== undefined) return null;
+    // Leaves its slot in the same change that puts it on the stack, so the view moves the built layer.
+    this.preparedRoute = null;
+    this.markBuilt(route);
+    return route;
+  }
+
+  private dropPrepared(): void {
+    const route = this.preparedRoute;
+    if (!route) return;
+    this.preparedRoute = null;
+    this.markBuilt(route);
+    route.finish(undefined);
+    this.emit();
+  }
+
   private change(next: readonly Route[]): void {
     this.stack = next;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
     this.history?.reconcile();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

@@ -5,6 +5,7 @@ export {
   type NavigatorObserver,
   type NavigatorOptions,
   type NamedRouteOptions,
+  type PreparedRoute,
   type RouteFactory,
 } from './NavigatorController';
 export { browserHistory, MemoryHistory, type NavigatorHistory } from './NavigatorHistory';

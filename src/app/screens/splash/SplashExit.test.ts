@@ -69,3 +69,98 @@ describe('SplashExit', () => {
     expect(leaves).toBe(0);
   });
 });
+
+describe('SplashExit with what it shows built during the delay', () => {
+  interface Build {
+    finish(): void;
+    drops: number;
+  }
+  let builds: Build[];
+  let events: string[];
+
+  beforeEach(() => {
+    builds = [];
+    events = [];
+    exit = new SplashExit({
+      isCurrent: () => current,
+      leave: () => {
+        leaves++;
+        events.push(`leave@${Date.now()}`);
+      },
+      prepare: () => {
+        let finish = () => {};
+        const built = new Promise<void>((resolve) => (finish = resolve));
+        const build: Build = { finish, drops: 0 };
+        builds.push(build);
+        events.push(`prepare@${Date.now()}`);
+        return { built, drop: () => build.drops++ };
+      },
+    });
+  });
+
+  it.each([
+    ['built within the delay: leaves at 200 ms', 50, 200],
+    ['built at the delay’s end', 200, 200],
+    ['built after it: the splash stays until then', 320, 320],
+    ['never built: leaves at the longest wait', null, 1200],
+  ])('%s', async (_case, builtAt, leftAt) => {
+    const start = Date.now();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(builds).toHaveLength(0);
+    exit.settled();
+    exit.settled();
+    expect(builds).toHaveLength(1);
+    if (builtAt !== null) setTimeout(() => builds[0].finish(), builtAt);
+    await vi.advanceTimersByTimeAsync(leftAt - 1);
+    expect(leaves).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual([`prepare@${start + 10}`, `leave@${start + 10 + leftAt}`]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(leaves).toBe(1);
+    expect(builds).toHaveLength(1);
+    exit.dispose();
+    expect(builds[0].drops).toBe(1);
+  });
+
+  it('settled while covered: builds nothing until on top again', async () => {
+    current = false;
+    exit.settled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(builds).toHaveLength(0);
+    current = true;
+    exit.becameCurrent(true);
+    builds[0].finish();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(leaves).toBe(1);
+  });
+
+  it.each([
+    ['covered at the end of the delay', 200],
+    ['covered while its build is awaited', 300],
+  ])('%s: drops the build, stays, and builds again once on top', async (_case, coveredAt) => {
+    exit.settled();
+    await vi.advanceTimersByTimeAsync(coveredAt - 1);
+    current = false;
+    builds[0].finish();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(leaves).toBe(0);
+    expect(builds[0].drops).toBe(1);
+    current = true;
+    exit.becameCurrent(true);
+    expect(builds).toHaveLength(2);
+    builds[1].finish();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(leaves).toBe(1);
+    expect(builds[1].drops).toBe(0);
+  });
+
+  it('removed while its build is awaited: drops it and never leaves', async () => {
+    exit.settled();
+    await vi.advanceTimersByTimeAsync(250);
+    exit.dispose();
+    builds[0].finish();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(leaves).toBe(0);
+    expect(builds[0].drops).toBe(1);
+  });
+});

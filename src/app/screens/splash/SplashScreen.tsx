@@ -9,11 +9,11 @@ import { AppBloc } from '../../blocs/AppBloc';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode, isSettledAuthState } from '../../blocs/AuthenticationBloc';
 import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/MetadataBloc';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
-import { navigateToHome, restartAtHome } from '../../navigator/homeRoutes';
+import { navigateToHome, prepareHome, restartAtHome } from '../../navigator/homeRoutes';
 import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { SplashHold } from '../../startup/splashHold';
-import { SplashExit } from './SplashExit';
+import { SplashExit, type ExitPreparation } from './SplashExit';
 import css from './SplashScreen.module.css';
 
 // The restart listener serves the whole process, so it is subscribed once, by the first splash.
@@ -51,6 +51,18 @@ function leaveForHome(): void {
   void navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
 }
 
+// Home is built beneath the splash during its exit delay, so the exit shows it built. Its build runs at low priority in
+// a task of its own after this one, so the hold that begins with the delay reads the feed's first page first, and home
+// draws its cards from it.
+function prepareHomeBelow(): ExitPreparation {
+  try {
+    return prepareHome();
+  } catch (error) {
+    Log.e('SplashScreen prepareHome Error', error);
+    return { drop: () => undefined, built: Promise.resolve() };
+  }
+}
+
 /** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
 export function SplashScreen() {
   const context = useBuildContext();
@@ -69,6 +81,7 @@ export function SplashScreen() {
     const navigator = context.navigator;
     const exit = new SplashExit({
       isCurrent: () => !!route && route.isActive && route.isCurrent,
+      prepare: prepareHomeBelow,
       leave: () => {
         try {
           leaveForHome();

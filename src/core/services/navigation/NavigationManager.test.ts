@@ -303,3 +303,35 @@ describe('navigateToUrl', () => {
     expect(stack()).toEqual(['home']);
   });
 });
+
+describe('NavigationManager.prepareNamed', () => {
+  it('builds the route ahead on the root navigator; pushReplacementNamed then shows that route', async () => {
+    const prepared = manager.prepareNamed('feed');
+    const ahead = navigator.prepared;
+    expect(ahead?.settings.name).toBe('feed');
+    expect(stack()).toEqual(['home']);
+    void manager.pushReplacementNamed('feed');
+    expect(navigator.topRoute).toBe(ahead);
+    await expect(prepared.built).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['no root navigator', () => (manager.navigatorKey.current = null)],
+    [
+      'a factory that throws',
+      () =>
+        (manager.navigatorKey.current = new NavigatorController({
+          onGenerateRoute: (settings) => {
+            if (settings.name === 'feed') throw new Error('broken row');
+            return new PageRoute({ builder: () => null, settings });
+          },
+        })),
+    ],
+  ])('with %s: builds nothing, and nothing waits for it', async (_case, arrange) => {
+    arrange();
+    const prepared = manager.prepareNamed('feed');
+    await expect(prepared.built).resolves.toBeUndefined();
+    expect(() => prepared.drop()).not.toThrow();
+    expect(manager.navigatorKey.current?.prepared ?? null).toBeNull();
+  });
+});

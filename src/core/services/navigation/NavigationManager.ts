@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../platform/context/BuildContext';
-import { NavigatorKey, type NavigatorController } from '../../../platform/navigation/NavigatorController';
+import { NavigatorKey, type NavigatorController, type PreparedRoute } from '../../../platform/navigation/NavigatorController';
 import type { Route } from '../../../platform/navigation/Route';
 import { Log } from '../../utils/Log';
 
@@ -106,6 +106,21 @@ export class NavigationManager {
   /** Replaces the top route; the new route gets no arguments. */
   pushReplacementNamed<T = unknown>(routeName: string): Promise<T | unknown> {
     return this.gated(routeName, () => this.navigator.pushReplacementNamed(routeName));
+  }
+
+  /**
+   * Builds the route `routeName` hidden beneath the stack, for a later `pushReplacementNamed` of it to show at once.
+   * Without a root navigator nothing is built (and nothing waits for it).
+   */
+  prepareNamed(routeName: string): PreparedRoute {
+    const navigator = this.navigatorKey.currentState;
+    try {
+      if (navigator) return navigator.prepareNamed(routeName);
+    } catch (error) {
+      // Unbuilt ahead is only slower: the push builds it as before.
+      Log.e('NavigationManager prepareNamed Error', error);
+    }
+    return { drop: () => undefined, built: Promise.resolve() };
   }
 
   /** Pushes the route and removes the one below when it was the top route of the same name. */
