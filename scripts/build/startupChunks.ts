@@ -1,5 +1,7 @@
 import path from 'node:path';
-import type { Plugin, UserConfig } from 'vite';
+import type { Plugin, Rollup, UserConfig } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 
 /**
  * The road to home's first data as a few chunks the page preloads: the entry (start-up and the first calls), then
@@ -100,11 +102,11 @@ export function startupChunks(stages: StartupStage[]): Plugin {
         const base = '/';
         // In start-up's order, which is also the order their style sheets apply in.
         const stages = Object.values(bundle)
-          .filter((chunk) => chunk.type === 'chunk' && names.includes(chunk.name) && !chunk.isEntry)
+          .filter((chunk): chunk is OutputChunk => chunk.type === 'chunk' && names.includes(chunk.name) && !chunk.isEntry)
           .sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name));
         // Their style sheets too: left to the chunk loader, each would be asked for only once its import runs, and
         // the import would wait for it.
-        const sheets = new Set(stages.flatMap((chunk) => [...((chunk.type === 'chunk' && chunk.viteMetadata?.importedCss) || [])]));
+        const sheets = new Set(stages.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
         return [
           ...[...sheets].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
           ...stages.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const })),

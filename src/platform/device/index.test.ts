@@ -70,14 +70,8 @@ describe('the browser adapters loaded on their first call', () => {
     ['the URL launcher refuses script links', () => platformServices.urlLauncher.launch('javascript:alert(1)'), false],
     ['the geocoder has no addresses of its own', () => platformServices.geocoder.findAddresses(21.03, 105.85), []],
     ['sharing nothing shares nothing', () => platformServices.share.share({}), false],
-    ['a position without the browser API', () => platformServices.geolocation.getCurrentPosition().catch((e: { code?: string }) => e.code), 'UNSUPPORTED'],
   ])('%s', async (_case, call, expected) => {
-    vi.stubGlobal('navigator', { ...navigator, geolocation: undefined });
-    try {
-      expect(await call()).toEqual(expected);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    expect(await call()).toEqual(expected);
   });
 
   it('the store launcher opens the store page through whichever URL launcher is current', async () => {

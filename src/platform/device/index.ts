@@ -25,7 +25,7 @@ import {
   FakeSystemSound,
 } from './fakes';
 import type { GeocoderService } from './GeocoderService';
-import type { GeolocationService } from './GeolocationService';
+import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
@@ -137,7 +137,6 @@ export function setStorePages(pages: Partial<StorePages>): void {
 }
 
 const browserMedia = () => import('./browserMedia');
-const browserGeolocation = () => import('./BrowserGeolocationService').then((m) => new m.BrowserGeolocationService());
 const browserShare = () => import('./ShareService');
 const browserUrlLauncher = () => import('./BrowserUrlLauncher');
 const browserGeocoder = () => import('./GeocoderService');
@@ -165,10 +164,10 @@ export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
   });
 }
 
-/** Fetches the browser adapters that load on first call, so later taps find them offline. Never rejects. */
+/** Fetches the browser adapters that load on their first call, so later taps find them offline. Never rejects. */
 export async function preloadBrowserAdapters(): Promise<void> {
   await Promise.all(
-    [browserGeolocation, browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher].map((load) =>
+    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher].map((load) =>
       load().catch((error: unknown) => console.error('device adapter failed to load', error)),
     ),
   );
@@ -180,8 +179,9 @@ const browserFactories: Factories = {
   deviceInfo: () => new BrowserDeviceInfoService(() => platformServices.preferences),
   packageInfo: () => new BrowserPackageInfoService(),
   lifecycle: () => new BrowserAppLifecycleService(),
-  // Positions, sharing, links and the geocoder serve taps after start-up: their code loads with their first call.
-  geolocation: () => loadedOnFirstCall(browserGeolocation),
+  // Home asks for positions at once; sharing, links and the geocoder serve taps after start-up: their code loads with
+  // their first call.
+  geolocation: () => new BrowserGeolocationService(),
   share: () => loadedOnFirstCall(() => browserShare().then((m) => new m.BrowserShareService())),
   urlLauncher: () => loadedOnFirstCall(() => browserUrlLauncher().then((m) => new m.BrowserUrlLauncher())),
   keyboard: () => new BrowserKeyboardService(),

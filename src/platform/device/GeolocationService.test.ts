@@ -1,5 +1,4 @@
-import { BrowserGeolocationService } from './BrowserGeolocationService';
-import { GeolocationError, type LocationPermission } from './GeolocationService';
+import { BrowserGeolocationService, GeolocationError, type LocationPermission } from './GeolocationService';
 
 type Success = (p: GeolocationPosition) => void;
 type Failure = (e: GeolocationPositionError) => void;
