@@ -6,6 +6,7 @@ import { precompileMessages } from './scripts/build/precompileMessages.ts';
 import { requirePasswordIv } from './scripts/build/requirePasswordIv.ts';
 import { requireMapTiles } from './scripts/build/requireMapTiles.ts';
 import { compileHints } from './scripts/build/compileHints.ts';
+import { axiosWithoutFetch } from './scripts/build/axiosWithoutFetch.ts';
 import { startupChunks } from './scripts/build/startupChunks.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
 
@@ -28,6 +29,7 @@ export default defineConfig({
     requirePasswordIv(),
     requireMapTiles(),
     testkitEntry(),
+    axiosWithoutFetch(),
     // The road to home's first data: the entry sends the first calls; the shell and home come as one chunk each,
     // preloaded by the page.
     startupChunks([

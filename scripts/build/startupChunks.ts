@@ -1,5 +1,7 @@
 import path from 'node:path';
-import type { Plugin, UserConfig } from 'vite';
+import type { Plugin, Rollup, UserConfig } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 
 /**
  * The road to home's first data as a few chunks the page preloads: the entry (start-up and the first calls), then
@@ -55,7 +57,7 @@ export function stageModules(
 /** The chunk of the modules the entry imports statically, which it would otherwise share out in tiny chunks. */
 export const BOOT_CHUNK = 'boot';
 
-/** Groups the entry's modules and each stage's into their chunks and preloads those chunks from index.html. */
+/** Groups the entry's modules and each stage's into their chunks and preloads those chunks and their styles from index.html. */
 export function startupChunks(stages: StartupStage[]): Plugin {
   const names = [BOOT_CHUNK, ...stages.map((stage) => stage.name)];
   let root = process.cwd();
@@ -98,9 +100,17 @@ export function startupChunks(stages: StartupStage[]): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const base = '/';
-        return Object.values(bundle)
-          .filter((chunk) => chunk.type === 'chunk' && names.includes(chunk.name) && !chunk.isEntry)
-          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const }));
+        // In start-up's order, which is also the order their style sheets apply in.
+        const stages = Object.values(bundle)
+          .filter((chunk): chunk is OutputChunk => chunk.type === 'chunk' && names.includes(chunk.name) && !chunk.isEntry)
+          .sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name));
+        // Their style sheets too: left to the chunk loader, each would be asked for only once its import runs, and
+        // the import would wait for it.
+        const sheets = new Set(stages.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...[...sheets].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...stages.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };

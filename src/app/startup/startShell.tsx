@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setBlocObserver } from '../../platform/bloc/blocObserver';
-import { setStorePages } from '../../platform/device';
+import { preloadBrowserAdapters, setStorePages } from '../../platform/device';
 import { Config } from '../../core/configs/Config';
 import { ZorviAppBlocObserver } from '../../core/bloc/ZorviAppBlocObserver';
 import { UserManager } from '../../core/caches/UserManager';
@@ -102,5 +102,7 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
     // The response cache's database opens once the first calls are answered and the page is quiet: they were
     // answered by the network and the memory layer, and never wait for its worker.
     void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
+    // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
+    void preloadBrowserAdapters();
   });
 }

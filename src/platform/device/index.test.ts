@@ -1,5 +1,6 @@
 import {
   BrowserConnectivityService,
+  loadedOnFirstCall,
   BrowserPreferencesStore,
   createFakePlatformServices,
   FakeGeolocationService,
@@ -60,6 +61,39 @@ describe('platformServices', () => {
     expect(await platformServices.urlLauncher.launch('javascript:x')).toBe(false);
     expect(await platformServices.urlLauncher.launch('https://dravo.vn', { mode: 'external' })).toBe(true);
     expect(fakes.urlLauncher.launched).toEqual([{ url: 'https://dravo.vn', mode: 'external' }]);
+  });
+});
+
+describe('the browser adapters loaded on their first call', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['the URL launcher opens web links', () => platformServices.urlLauncher.canLaunch('https://dravo.vn'), true],
+    ['the URL launcher refuses script links', () => platformServices.urlLauncher.launch('javascript:alert(1)'), false],
+    ['the geocoder has no addresses of its own', () => platformServices.geocoder.findAddresses(21.03, 105.85), []],
+    ['sharing nothing shares nothing', () => platformServices.share.share({}), false],
+  ])('%s', async (_case, call, expected) => {
+    expect(await call()).toEqual(expected);
+  });
+
+  it('the store launcher opens the store page through whichever URL launcher is current', async () => {
+    const fakes = createFakePlatformServices();
+    setPlatformServices({ urlLauncher: fakes.urlLauncher });
+    expect(await platformServices.storeLauncher.openStore({ androidAppId: 'vn.dravo', iosAppId: '1' })).toBe(true);
+    expect(fakes.urlLauncher.launched).toEqual([{ url: 'https://play.google.com/store/apps/details?id=vn.dravo', mode: 'external' }]);
+  });
+
+  it('a load that fails fails that call, is logged, and the next call loads again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ ping(x: number): Promise<number> }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ ping: async (x) => x + 1 });
+    const service = loadedOnFirstCall(load);
+    await expect(service.ping(1)).rejects.toThrow('offline');
+    expect(errors).toHaveBeenCalledWith('device adapter failed to load', expect.any(Error));
+    expect(await service.ping(2)).toBe(3);
+    expect(await service.ping(3)).toBe(4);
+    expect(load).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 });
 

@@ -24,20 +24,20 @@ import {
   FakeTempFiles,
   FakeSystemSound,
 } from './fakes';
-import { BrowserGeocoderService, type GeocoderService } from './GeocoderService';
+import type { GeocoderService } from './GeocoderService';
 import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
-import { BrowserShareService, type ShareService } from './ShareService';
-import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import type { ShareService } from './ShareService';
+import type { UrlLauncher } from './UrlLauncher';
 import type { AppFilesService } from './AppFilesService';
 import type { AppSettingsService } from './AppSettingsService';
 import type { CameraService } from './CameraService';
 import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePhotoLibraryService } from './mediaFakes';
 import type { PhotoLibraryService } from './PhotoLibraryService';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
-import { BrowserStoreLauncher, type StoreLauncher, type StorePages } from './StoreLauncher';
+import type { StoreLauncher, StorePages } from './StoreLauncher';
 import type { PushService } from './PushService';
 import type { AppBadge } from './AppBadge';
 import { BrowserAppLinks, type AppLinks } from './AppLinks';
@@ -51,13 +51,13 @@ export * from './AppLifecycleService';
 export * from './ConnectivityService';
 export * from './DeviceInfoService';
 export * from './fakes';
-export * from './GeocoderService';
+export type * from './GeocoderService';
 export * from './GeolocationService';
 export * from './KeyboardService';
 export * from './PackageInfoService';
 export * from './PreferencesStore';
-export * from './ShareService';
-export * from './UrlLauncher';
+export type * from './ShareService';
+export type * from './UrlLauncher';
 export * from './MediaPermission';
 export * from './mediaFakes';
 export * from './photoAlbums';
@@ -68,7 +68,7 @@ export type * from './CameraService';
 export type * from './exifPosition';
 export type * from './PhotoLibraryService';
 export * from './OrientationService';
-export * from './StoreLauncher';
+export type * from './StoreLauncher';
 export type { PushDelivery, PushMessage, PushMessageEvent, PushPermission, PushService } from './PushService';
 export type { LocalNotificationRequest, LocalNotifier, NotificationChannel, NotificationTapHandler, ShownNotification } from './LocalNotifier';
 export type { TempFiles } from './TempFiles';
@@ -137,21 +137,40 @@ export function setStorePages(pages: Partial<StorePages>): void {
 }
 
 const browserMedia = () => import('./browserMedia');
+const browserShare = () => import('./ShareService');
+const browserUrlLauncher = () => import('./BrowserUrlLauncher');
+const browserGeocoder = () => import('./GeocoderService');
+const browserStoreLauncher = () => import('./StoreLauncher');
 
 /**
  * A service whose every method is async, loaded with its first call: the media adapters serve only the picker and
- * the camera, so a browser does not fetch them at start-up.
+ * the camera, so a browser does not fetch them at start-up. Code that cannot be had fails that call (logged); the
+ * next call loads again.
  */
-function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
+export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null;
+  const loadOnce = () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      console.error('device adapter failed to load', error);
+      throw error;
+    }));
   return new Proxy({} as T, {
     get(_target, name) {
       // Not a promise itself, and no symbol-keyed members.
       if (name === 'then' || typeof name !== 'string') return undefined;
-      return (...args: unknown[]) =>
-        (loaded ??= load()).then((service) => (service as Record<string, (...a: unknown[]) => unknown>)[name](...args));
+      return (...args: unknown[]) => loadOnce().then((service) => (service as Record<string, (...a: unknown[]) => unknown>)[name](...args));
     },
   });
+}
+
+/** Fetches the browser adapters that load on their first call, so later taps find them offline. Never rejects. */
+export async function preloadBrowserAdapters(): Promise<void> {
+  await Promise.all(
+    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher].map((load) =>
+      load().catch((error: unknown) => console.error('device adapter failed to load', error)),
+    ),
+  );
 }
 
 const browserFactories: Factories = {
@@ -160,18 +179,21 @@ const browserFactories: Factories = {
   deviceInfo: () => new BrowserDeviceInfoService(() => platformServices.preferences),
   packageInfo: () => new BrowserPackageInfoService(),
   lifecycle: () => new BrowserAppLifecycleService(),
+  // Home asks for positions at once; sharing, links and the geocoder serve taps after start-up: their code loads with
+  // their first call.
   geolocation: () => new BrowserGeolocationService(),
-  share: () => new BrowserShareService(),
-  urlLauncher: () => new BrowserUrlLauncher(),
+  share: () => loadedOnFirstCall(() => browserShare().then((m) => new m.BrowserShareService())),
+  urlLauncher: () => loadedOnFirstCall(() => browserUrlLauncher().then((m) => new m.BrowserUrlLauncher())),
   keyboard: () => new BrowserKeyboardService(),
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
-  geocoder: () => new BrowserGeocoderService(),
+  geocoder: () => loadedOnFirstCall(() => browserGeocoder().then((m) => new m.BrowserGeocoderService())),
   photoLibrary: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserPhotoLibraryService())),
   camera: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserCameraService())),
   appFiles: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppFilesService())),
   appSettings: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserAppSettingsService())),
   orientation: () => new BrowserOrientationService(),
-  storeLauncher: () => new BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages),
+  storeLauncher: () =>
+    loadedOnFirstCall(() => browserStoreLauncher().then((m) => new m.BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages))),
   // Nothing of start-up asks these: their code loads with their first call.
   push: () =>
     loadedOnFirstCall(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences))),

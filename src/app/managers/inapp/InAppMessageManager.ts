@@ -6,7 +6,8 @@ import { NavigationManager } from '../../../core/services/navigation/NavigationM
 import { Log } from '../../../core/utils/Log';
 import { ZorviNotification } from '../../models/notification/ZorviNotification';
 import { NotificationManager, openPayloadUrl } from '../notification/NotificationManager';
-import { PushType, type ZorviPayload } from '../notification/ZorviPayload';
+import { PushType } from '../notification/pushTypes';
+import type { ZorviPayload } from '../notification/ZorviPayload';
 
 export type InAppHandler = (key: string | null, payload: ZorviPayload) => void;
 

@@ -1,26 +1,23 @@
 // The device's push registration with the server, the unread badge, read marks and post subscriptions.
 import { Observable, ReplaySubject } from 'rxjs';
 import type { BuildContext } from '../../../platform/context/BuildContext';
-import { platformServices, type LocalNotificationRequest, type NotificationChannel, type PushMessage } from '../../../platform/device';
-import { isJsonMap, tryParseJson } from '../../../platform/json';
+import { platformServices, type NotificationChannel, type PushMessage } from '../../../platform/device';
 import { Config } from '../../../core/configs/Config';
 import { DiskCacheKeys, DiskCacheManager } from '../../../core/caches/DiskCacheManager';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import type { APIResponse } from '../../../core/services/network/APIResponse';
 import { Log } from '../../../core/utils/Log';
-import { DialogProgressCallBack } from '../../../core/widgets/dialog/DialogProgressCallBack';
 import { ResString } from '../../../res_string/ResString';
 import { CountUnreadNotification } from '../../models/notification/CountUnreadNotification';
-import { ZorviNotification } from '../../models/notification/ZorviNotification';
+import type { ZorviNotification } from '../../models/notification/ZorviNotification';
 import { ZorviNotificationType } from '../../models/notification/ZorviNotificationType';
 import { NotificationService } from '../../services/network/notification/NotificationService';
-import { FollowPostParams, MarkReadNotificationParams, RegisterParams } from '../../services/network/notification/requests/ZorviNotificationParams';
-import { removeHtmlTags } from '../../../core/utils/textUtils';
+import { RegisterParams } from '../../services/network/notification/requests/ZorviNotificationParams';
 import { InAppMessageManager } from '../inapp/InAppMessageManager';
 
 // Both managers load as one chunk with start-up.
 export { InAppMessageManager };
-import { messageHashCode, parsePayloadFromMessage, ZorviPayload, type RemoteMessage } from './ZorviPayload';
+import type { RemoteMessage, ZorviPayload } from './ZorviPayload';
 
 const TAG = 'NotificationManager Error';
 const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
@@ -109,15 +106,38 @@ export const DRAVO_CHANNEL: NotificationChannel = {
   lights: false,
 };
 
-const NOTIFICATION_COLOR = '#193157';
-const INT32_MIN = -(2 ** 31);
-const INT32_MAX = 2 ** 31 - 1;
-const fitsInt32 = (id: number) => Number.isInteger(id) && id >= INT32_MIN && id <= INT32_MAX;
-const isHttpUrl = (url: string) => /^https?:\/\//i.test(url.trim());
 
 // The console lines hold the messages' texts: debug builds only.
-function logReceived(label: string, message: RemoteMessage): void {
+export function logReceived(label: string, message: RemoteMessage): void {
   Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
+}
+
+type MessageHandling = typeof import('./messageHandling');
+let handling: Promise<MessageHandling> | null = null;
+
+/** What messages and taps do: loaded with the first of them, or after home's first data (`preloadMessageHandling`). */
+function messageHandling(): Promise<MessageHandling> {
+  return (handling ??= import('./messageHandling').catch((error: unknown) => {
+    handling = null;
+    throw error;
+  }));
+}
+
+/** Runs `step` with that code; code that cannot be had is logged and the step does nothing (the next use loads again). */
+async function withHandling(step: (m: MessageHandling) => unknown): Promise<void> {
+  let m: MessageHandling;
+  try {
+    m = await messageHandling();
+  } catch (error) {
+    Log.e(TAG, error);
+    return;
+  }
+  await step(m);
+}
+
+/** Fetches that code, so a message or tap later finds it offline. */
+export function preloadMessageHandling(): Promise<void> {
+  return withHandling(() => undefined);
 }
 
 /** Whether a URL is a page of our own web site: only those are opened from a message. */
@@ -145,110 +165,12 @@ export async function openPayloadUrl(url: string, params?: Record<string, unknow
   return NavigationManager.instance.navigateToUrl(url, params ? { params } : {});
 }
 
-/** The fetched file's local address, or null: only http(s) addresses are fetched, and a non-2xx answer is a failure. */
-export async function downloadAndSaveFile(url: string, fileName: string): Promise<string | null> {
-  try {
-    if (!isHttpUrl(url)) throw new Error(`not an http(s) address: ${url.slice(0, 40)}`);
-    return await platformServices.tempFiles.download(url.trim(), fileName);
-  } catch (error) {
-    Log.e('NotificationManager', error);
-    return null;
-  }
-}
-
-function androidPriority(priority: string | null | undefined): number {
-  const text = (priority ?? '').toLowerCase();
-  if (text.includes('min')) return -2;
-  if (text.includes('low')) return -1;
-  if (text.includes('max')) return 2;
-  if (text.includes('high')) return 1;
-  return 0;
-}
-
-type NotificationDetails = Omit<LocalNotificationRequest, 'id' | 'title' | 'body' | 'payload'>;
-
-/** The platform details of one notification; the picture and the Android icon are fetched first. */
-export async function parseNotificationDetailsRemoteMessage(body: string, message: RemoteMessage, payload: ZorviPayload, title: string): Promise<NotificationDetails> {
-  const android = message.notification?.android ?? null;
-  const apple = message.notification?.apple ?? null;
-  const pictureUrl = payload.getImageUrl() ?? android?.imageUrl ?? apple?.imageUrl ?? null;
-  const picture = !blank(pictureUrl) ? await downloadAndSaveFile(pictureUrl!, `notification_image_${payload.id}.png`) : null;
-  const icon = !blank(payload.icon) ? await downloadAndSaveFile(payload.icon!, `notification_icon_${payload.id}.png`) : null;
-  const platform = await platformServices.deviceInfo
-    .getInfo()
-    .then((info) => info.platform)
-    .catch(() => 'web');
-  const appleSound = apple?.sound ?? payload.sound ?? 'default';
-  const androidSound = !blank(payload.sound) ? payload.sound : !blank(android?.sound) ? android!.sound! : null;
-  return {
-    channelId: DRAVO_CHANNEL.id,
-    smallIcon: icon ?? IC_APP_NOTIFICATION,
-    largeIcon: picture,
-    bigText: !blank(body) ? { text: body, title, summary: payload.summary_text } : null,
-    priority: androidPriority(android?.priority),
-    playSound: payload.present_sound ?? true,
-    sound: platform === 'ios' ? appleSound : androidSound,
-    groupKey: payload.group_key,
-    autoCancel: payload.auto_cancel ?? false,
-    color: NOTIFICATION_COLOR,
-    ticker: android?.ticker ?? 'ticker',
-    tag: android?.tag ?? null,
-  };
-}
-
-/**
- * Shows a message as a local notification; answers the id it was shown under, or null when nothing was shown.
- * An id outside 32 bits is replaced by the message's hash code.
- */
-export async function showNotification(message: RemoteMessage): Promise<number | null> {
-  try {
-    const payload = parsePayloadFromMessage(message);
-    let id = payload?.id ?? messageHashCode(message);
-    const rawTitle = message.notification?.title ?? payload?.title ?? '';
-    const rawBody = message.notification?.body ?? payload?.message ?? '';
-    if (!fitsInt32(id)) id = messageHashCode(message);
-    if (blank(rawTitle) && blank(rawBody)) return null;
-    const title = removeHtmlTags(rawTitle);
-    const body = removeHtmlTags(rawBody);
-    updateBadgeWhenReceiveMessage(message, payload);
-    if (!payload) throw new Error('the message has no readable payload');
-    const details = await parseNotificationDetailsRemoteMessage(body, message, payload, title);
-    await platformServices.localNotifier.show({ id, title, body, payload: JSON.stringify(payload.toJson()), ...details });
-    return id;
-  } catch (error) {
-    Log.e(TAG, error);
-    return null;
-  }
-}
-
 export async function cancelNotification(id: number | null | undefined): Promise<void> {
   try {
     await platformServices.localNotifier.cancel(id ?? 0);
   } catch (error) {
     Log.e(TAG, error);
   }
-}
-
-function onInAppMessage(message: RemoteMessage, payload: ZorviPayload): void {
-  updateBadgeWhenReceiveMessage(message, payload);
-  InAppMessageManager.instance.onMessage(payload);
-}
-
-/** A message that arrived while the app is in front: an in-app message, else a local notification. */
-export async function onFirebaseMessageHandler(message: RemoteMessage): Promise<void> {
-  try {
-    const payload = parsePayloadFromMessage(message);
-    if (payload && InAppMessageManager.isPushInApp(payload)) onInAppMessage(message, payload);
-    else await showNotification(message);
-  } catch (error) {
-    Log.e(TAG, error);
-  }
-}
-
-/** A message received in the background: always a notification, never an in-app message. */
-export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
-  logReceived('onBackgroundMessage', message);
-  await showNotification(message);
 }
 
 export class NotificationManager {
@@ -276,7 +198,7 @@ export class NotificationManager {
   /** Start-up: the background handler, the platform request, then the local notifications and their tap callback. */
   async initializeApp(): Promise<void> {
     await platformServices.push.addMessageListener((event) => {
-      if (event.delivery === 'background') void firebaseMessagingBackgroundHandler(event.message);
+      if (event.delivery === 'background') void withHandling((m) => m.firebaseMessagingBackgroundHandler(event.message));
     });
     await this.requestNotificationService();
     try {
@@ -298,10 +220,7 @@ export class NotificationManager {
     if (this.attached) return;
     this.attached = true;
     const push = platformServices.push;
-    const open = (message: PushMessage) => {
-      const payload = parsePayloadFromMessage(message);
-      if (payload) void this.onSelectNotification(JSON.stringify(payload.toJson()));
-    };
+    const open = (message: PushMessage) => void withHandling((m) => m.openMessage(this, message));
     void push
       .getInitialMessage()
       .then((message) => {
@@ -314,7 +233,7 @@ export class NotificationManager {
       .addMessageListener(({ delivery, message }) => {
         if (delivery === 'foreground') {
           logReceived('onMessage', message);
-          void onFirebaseMessageHandler(message);
+          void withHandling((m) => m.onFirebaseMessageHandler(message));
         } else if (delivery === 'opened') {
           logReceived('onMessageOpenedApp', message);
           open(message);
@@ -327,25 +246,8 @@ export class NotificationManager {
    * A tap on a notification (or a message that opened the app): marks it read, lowers the badge, removes the
    * notification shown under `shownId` (the payload's id when none) and opens the payload's URL.
    */
-  async onSelectNotification(text: string | null | undefined, shownId: number | null = null): Promise<void> {
-    try {
-      if (blank(text)) return;
-      const map = tryParseJson(text!);
-      if (!isJsonMap(map)) return;
-      const payload = ZorviPayload.fromJson(map);
-      if (!payload) return;
-      this.markAsRead(ZorviNotification.fromJson(map));
-      updateBadge({ total: unreadNotificationCounter() - 1 });
-      const id = shownId ?? payload.id;
-      if (id !== null && fitsInt32(id)) await cancelNotification(id);
-      if (!blank(payload.url)) {
-        payload.present_sound = false;
-        // Not awaited: the push completes only when its screen closes.
-        void openPayloadUrl(payload.url!, { payload }).catch((error: unknown) => Log.e('_onSelectNotification error', error));
-      }
-    } catch (error) {
-      Log.e('_onSelectNotification error', error);
-    }
+  onSelectNotification(text: string | null | undefined, shownId: number | null = null): Promise<void> {
+    return withHandling((m) => m.selectNotification(this, text, shownId));
   }
 
   /** Hands the notification service this manager's stored id, permission and registration. */
@@ -481,77 +383,21 @@ export class NotificationManager {
   /** Marks one notification read; a server failure is silent. */
   markAsRead(
     notification: ZorviNotification | null | undefined,
-    { context = null, successCallback = null }: { context?: BuildContext | null; successCallback?: ((n: ZorviNotification, status: number) => void) | null } = {},
+    options: { context?: BuildContext | null; successCallback?: ((n: ZorviNotification, status: number) => void) | null } = {},
   ): void {
-    if (!notification || typeof notification.id !== 'number') return;
-    const progress = new DialogProgressCallBack<number>({
-      context: context ?? NavigationManager.instance.getCurrentBuildContext(),
-      successCallback: (status) => {
-        notification.read_status = status;
-        successCallback?.(notification, status);
-      },
-    });
-    const type = notification.type;
-    void NotificationService.markAsRead(new MarkReadNotificationParams({ ids: [notification.id], type }))
-      .then((response) => {
-        if (!response) return progress.onFailed(null);
-        if (!response.isSuccess()) return progress.onFailed(response.error ?? null);
-        progress.onSuccess(2);
-        lowerBadgeForRead(type);
-      })
-      .catch((error: unknown) => Log.e(TAG, error));
+    void withHandling((m) => m.markAsRead(notification, options));
   }
 
   /** Marks every notification of one kind read, with the spinner. */
-  markAllAsRead({ context = null, callback = null, type }: { context?: BuildContext | null; callback?: (() => void) | null; type: number }): void {
-    const progress = this.spinner<boolean>(context, () => callback?.());
-    progress.onProgress();
-    void NotificationService.markAsRead(new MarkReadNotificationParams({ type }))
-      .then((response) => {
-        if (!response) return progress.onFailed(null);
-        if (!response.isSuccess()) return progress.onFailed(response.error ?? null);
-        progress.onSuccess(true);
-        const current = countUnreadNotificationValue();
-        pushCounts(type === ZorviNotificationType.NEWS ? 0 : current.news, type === ZorviNotificationType.PERSONAL ? 0 : current.personal);
-      })
-      .catch((error: unknown) => Log.e(TAG, error));
+  markAllAsRead(options: { context?: BuildContext | null; callback?: (() => void) | null; type: number }): void {
+    void withHandling((m) => m.markAllAsRead(options));
   }
 
   followPost(context: BuildContext | null, objectId: number | null, objectType: number, callback?: ((id: number, response: APIResponse) => void) | null): Promise<void> {
-    return this.setFollow(true, context, objectId, objectType, callback ?? null);
+    return withHandling((m) => m.setFollow(true, context, objectId, objectType, callback ?? null));
   }
 
   unFollowPost(context: BuildContext | null, objectId: number | null, objectType: number, callback?: ((id: number, response: APIResponse) => void) | null): Promise<void> {
-    return this.setFollow(false, context, objectId, objectType, callback ?? null);
-  }
-
-  private async setFollow(follow: boolean, context: BuildContext | null, objectId: number | null, objectType: number, callback: ((id: number, response: APIResponse) => void) | null): Promise<void> {
-    try {
-      const { AppNavigator } = await import('../../navigator/AppNavigator');
-      // The gate runs the step only for a signed-in user (at once, or after signing in).
-      await AppNavigator.requireLogin(async () => {
-        if (objectId === null) return;
-        const progress = this.spinner<APIResponse>(context, (response) => callback?.(objectId, response));
-        progress.onProgress();
-        const params = new FollowPostParams(objectType, { object_id: objectId });
-        const response = follow ? await NotificationService.followPost(params) : await NotificationService.unFollowPost(params);
-        if (!response) progress.onFailed(null);
-        else if (response.isSuccess()) progress.onSuccess(response);
-        else progress.onFailed(response.error ?? null);
-      });
-    } catch (error) {
-      Log.e(TAG, error);
-    }
-  }
-
-  private spinner<T>(context: BuildContext | null, onSuccess: (result: T) => void): DialogProgressCallBack<T> {
-    const target = context ?? NavigationManager.instance.getCurrentBuildContext();
-    return new DialogProgressCallBack<T>({
-      context: target,
-      successCallback: onSuccess,
-      failedCallback: (error) => {
-        if (error) void import('../../../core/widgets/dialog/alertDialogs').then((m) => m.showErrorAlertDialog(target, error));
-      },
-    });
+    return withHandling((m) => m.setFollow(false, context, objectId, objectType, callback ?? null));
   }
 }

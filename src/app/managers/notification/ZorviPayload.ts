@@ -8,8 +8,9 @@ import { IntConverter } from '../../../core/services/network/IntConverter';
 import { Log } from '../../../core/utils/Log';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 
-export const PushType = { PUSH_IN_APP: 3 } as const;
-export const PushTargetScreen = { NOTIFICATION: 1, NOTIFICATION_DETAIL: 2 } as const;
+import { PushTargetScreen } from './pushTypes';
+
+export { PushTargetScreen, PushType } from './pushTypes';
 
 const TEXT_KEYS = ['group_key', 'track_id', 'icon', 'large_icon', 'image_url', 'sound', 'route_key', 'summary_text', 'title', 'message', 'url'] as const;
 const INT_KEYS = ['id', 'push_type', 'layout_type', 'image_layout_type', 'target', 'type', 'duration'] as const;

@@ -4,7 +4,8 @@ import { lazy, Suspense } from 'react';
 import { setPushEventsUrl } from '../../../platform/device/PushService';
 import { Config } from '../../../core/configs/Config';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
-import { InAppMessageManager, NotificationManager } from './NotificationManager';
+import { FirstData } from '../../startup/firstData';
+import { InAppMessageManager, NotificationManager, preloadMessageHandling } from './NotificationManager';
 import { devPushEventsUrl } from './devPushSource';
 
 // The message layer's views load with the first message shown.
@@ -39,4 +40,6 @@ export async function installMessaging(): Promise<void> {
     ),
   });
   await notifications.initializeApp();
+  // What messages and taps do loads with the first of them; fetched after home's first data, so it is there offline.
+  FirstData.afterShown(() => void preloadMessageHandling());
 }

@@ -11,12 +11,11 @@ import { InAppMessageManager } from '../inapp/InAppMessageManager';
 import {
   countUnreadNotificationValue,
   NotificationManager,
-  onFirebaseMessageHandler,
   resetBadgeForTests,
   isOwnSiteUrl,
-  showNotification,
   updateBadge,
 } from './NotificationManager';
+import { onFirebaseMessageHandler, showNotification } from './messageHandling';
 import { messageHashCode, ZorviPayload } from './ZorviPayload';
 
 let platform: FakePlatformServices;

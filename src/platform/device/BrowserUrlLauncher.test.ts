@@ -1,4 +1,5 @@
-import { BrowserUrlLauncher, parseLaunchableUrl } from './UrlLauncher';
+import { BrowserUrlLauncher } from './BrowserUrlLauncher';
+import { parseLaunchableUrl } from './UrlLauncher';
 
 describe('BrowserUrlLauncher', () => {
   it.each([
