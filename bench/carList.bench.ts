@@ -3,7 +3,7 @@
 // The id call answers 1,000 ids; each page call is answered by the development server for sample cars and
 // renumbered to the asked ids.
 import { watchLongTasks, withE2eBuild } from './e2eBuild';
-import { growList, scrollThrough } from './longList';
+import { growList, scrollThrough, traceIfAsked } from './longList';
 
 const TOTAL = 1000;
 const SAMPLE_CARS = 300;
@@ -27,12 +27,14 @@ export async function run(): Promise<Record<string, number>> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    const endTrace = await traceIfAsked(cdp, 'carList');
     await page.evaluate(() => window.__dravoE2EApp!.openCarList('car-browse', { brand_id: 1 }));
     const screen = '[data-route="car-browse"]';
     await page.locator(`${screen} [data-testid="car-item-horizontal"]`).first().waitFor();
     const list = { scroller: `${screen} [data-testid="pull-to-refresh"]`, list: `${screen} [data-testid="car-list"]` };
     const appended = await growList(page, list, TOTAL);
     const scrolled = await scrollThrough(page, list);
+    await endTrace();
     const built = await page.locator(`${screen} [data-testid="car-item-horizontal"]`).count();
     await context.close();
     return {

@@ -3,7 +3,7 @@
 // many tasks went over 50 ms. The development server holds 45 news items: the id list is answered with 1,000 ids and
 // each page with the server's own items for the matching sample ids, renumbered to the asked ones.
 import { watchLongTasks, withE2eBuild } from './e2eBuild';
-import { growList, scrollThrough } from './longList';
+import { growList, scrollThrough, traceIfAsked } from './longList';
 
 const TOTAL = 1000;
 const SAMPLE_NEWS = 45;
@@ -39,12 +39,14 @@ export async function run(): Promise<Record<string, number>> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    const endTrace = await traceIfAsked(cdp, 'notificationList');
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('notification'));
     const tab = '[data-route="notification"] [data-testid="notification-device-tab"]';
     await page.locator(`${tab} [data-testid="notification-row"]`).first().waitFor({ timeout: 60_000 });
     const list = { scroller: `${tab} [data-testid="pull-to-refresh"]`, list: `${tab} [data-testid="notification-list"]` };
     const appended = await growList(page, list, TOTAL);
     const scrolled = await scrollThrough(page, list);
+    await endTrace();
     const built = await page.locator(`${tab} [data-testid="notification-row"]`).count();
     await context.close();
     return {

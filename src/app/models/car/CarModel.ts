@@ -171,7 +171,8 @@ export class CarModel extends EquatableBase {
   constructor(id: number | null, fields: CarModelFields = {}) {
     super();
     this.id = id;
-    this.assignFields({ ...fields, object_type: fields.object_type === undefined ? 1 : fields.object_type });
+    // A reader's fields always name object_type, so decoding a page of cars copies none of them.
+    this.assignFields(fields.object_type === undefined ? { ...fields, object_type: 1 } : fields);
   }
 
   /** Sets every field but `id` and `local_group_specs`; a missing one becomes null. */
@@ -241,9 +242,9 @@ export class CarModel extends EquatableBase {
       value,
       (v): v is CarModel => v instanceof CarModel,
       (json) => {
-        const { id, local_group_specs, ...fields } = readCarFields(json);
-        const car = new CarModel(id, fields);
-        car.local_group_specs = local_group_specs;
+        const fields = readCarFields(json);
+        const car = new CarModel(fields.id, fields);
+        car.local_group_specs = fields.local_group_specs;
         return car;
       },
       parseFailure('CarModel'),
@@ -431,14 +432,14 @@ export class CarSeries extends CarModel {
       value,
       (v): v is CarSeries => v instanceof CarSeries,
       (json) => {
-        const { id, local_group_specs, ...fields } = readCarFields(json);
-        const series = new CarSeries(id, fields.name ?? null, {
+        const fields = readCarFields(json);
+        const series = new CarSeries(fields.id, fields.name ?? null, {
           short_description: strict.string(json, 'short_description'),
           year_start: strict.string(json, 'year_start'),
           year_end: strict.string(json, 'year_end'),
         });
         series.assignFields(fields);
-        series.local_group_specs = local_group_specs;
+        series.local_group_specs = fields.local_group_specs;
         return series;
       },
       parseFailure('CarSeries'),

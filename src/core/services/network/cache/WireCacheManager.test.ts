@@ -1,5 +1,7 @@
+import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase, type SqlDatabase } from '../../../../platform/sql';
+import { createAxiosTransport } from '../http/axiosTransport';
 import { RequestOptions, WireError, WireResponse, type ResponseHeaders } from '../http/WireTypes';
 import { ZorviHttpClient } from '../http/ZorviHttpClient';
 import { buildCacheOptions } from './buildCacheOptions';
@@ -252,5 +254,43 @@ describe('WireCacheManager storing a reply parsed from text', () => {
     const first = await t.call();
     expect(t.stored()).toBe(JSON.stringify(first.data));
     expect((await t.call()).data).toEqual(first.data);
+  });
+});
+
+describe('WireCacheManager storing the bytes a JSON reply arrived as', () => {
+  const encode = (text: string) => new TextEncoder().encode(text);
+  const join = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((part) => [...part]));
+  const json = '{"result":"success","reply":{"name":"Xanh rêu","n":[1.50]}}';
+
+  /** What the cache stores for `body`: its text's UTF-8, as if the parsed text were encoded again. */
+  const asText = (body: Uint8Array) => encode(new TextDecoder().decode(body));
+
+  it.each([
+    ['plain UTF-8', encode(json)],
+    ['a byte order mark in front', join(Uint8Array.of(0xef, 0xbb, 0xbf), encode(json))],
+    ['a byte that is not UTF-8 inside a string', join(encode(json.slice(0, 40)), Uint8Array.of(0xff), encode(json.slice(40)))],
+  ])('stores the UTF-8 of the text the reply was read as, for %s, and answers with the same value', async (_label, body) => {
+    const db = await openMemoryDatabase();
+    const manager = new CacheManager(new CacheConfig(), new DiskCacheStore(async () => db));
+    const pushed = vi.spyOn(manager, 'pushToCache');
+    let sends = 0;
+    const adapter: AxiosAdapter = async (config) => {
+      sends++;
+      return { data: body.slice(), status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config };
+    };
+    const client = new ZorviHttpClient({ transport: createAxiosTransport(axios.create({ adapter })) });
+    client.interceptors.push(new WireCacheManager(manager).interceptor);
+    const call = () => {
+      const options = new RequestOptions({ path: 'http://h/app/api/x', data: '{}' });
+      buildCacheOptions(60_000, CachePolicy.forceCache, options, 'http://h/app/api/x?{}&vi', 'http://h/app/api/x');
+      return client.request(options);
+    };
+    const first = await call();
+    expect([...pushed.mock.calls[0]![0].content!]).toEqual([...asText(body)]);
+    const [row] = await db.query<{ content: Uint8Array }>('SELECT content FROM cache_wire');
+    expect([...row!.content]).toEqual([...asText(body)]);
+    const again = await call();
+    expect(sends).toBe(1);
+    expect(again.data).toEqual(first.data);
   });
 });

@@ -204,14 +204,13 @@ export class WireCacheManager {
       return false;
     }
     // A reply still holding the value parsed from its text is stored as that text: serialising a large parsed
-    // reply again costs as much as parsing it did.
+    // reply again costs as much as parsing it did, and the bytes it arrived as are that text's UTF-8 already.
+    // The text itself is not kept beside the entry: most entries are never read, and a read decodes it once.
     const rawText = response.rawText;
     let content: Uint8Array;
     if (options.responseType === 'bytes' && response.data instanceof Uint8Array) content = response.data;
-    else if (rawText !== null) {
-      content = encoder.encode(rawText);
-      texts.set(content, rawText);
-    } else content = encoder.encode(JSON.stringify(response.data ?? null));
+    else if (rawText !== null) content = response.rawBytes ?? encoder.encode(rawText);
+    else content = encoder.encode(JSON.stringify(response.data ?? null));
     const headers = encoder.encode(JSON.stringify(response.headers));
     const obj = new CacheObj(this.getPrimaryKeyFromOptions(options), content, {
       headers,

@@ -101,7 +101,7 @@ export class WireResponse<T = unknown> {
   requestOptions: RequestOptions;
   isRedirect: boolean;
   extra: Record<string, unknown>;
-  private readonly received: { text: string; parsed: unknown } | null;
+  private readonly received: { text: string; bytes: Uint8Array | null; parsed: unknown } | null;
 
   constructor(init: {
     data: T;
@@ -113,6 +113,8 @@ export class WireResponse<T = unknown> {
     extra?: Record<string, unknown>;
     /** The JSON text `data` was parsed from. */
     rawText?: string | null;
+    /** The bytes that text arrived as, when they are exactly its UTF-8. */
+    rawBytes?: Uint8Array | null;
   }) {
     this.data = init.data;
     this.statusCode = init.statusCode;
@@ -121,7 +123,7 @@ export class WireResponse<T = unknown> {
     this.requestOptions = init.requestOptions;
     this.isRedirect = init.isRedirect ?? false;
     this.extra = init.extra ?? init.requestOptions.extra;
-    this.received = typeof init.rawText === 'string' ? { text: init.rawText, parsed: init.data } : null;
+    this.received = typeof init.rawText === 'string' ? { text: init.rawText, bytes: init.rawBytes ?? null, parsed: init.data } : null;
   }
 
   /**
@@ -130,6 +132,11 @@ export class WireResponse<T = unknown> {
    */
   get rawText(): string | null {
     return this.received !== null && Object.is(this.data, this.received.parsed) ? this.received.text : null;
+  }
+
+  /** The UTF-8 bytes of `rawText` as they arrived, under the same rule; null when not kept. */
+  get rawBytes(): Uint8Array | null {
+    return this.received !== null && Object.is(this.data, this.received.parsed) ? this.received.bytes : null;
   }
 }
 

@@ -4,9 +4,9 @@ import { createAxiosTransport } from './axiosTransport';
 import { RequestOptions, type WireResponseType } from './WireTypes';
 
 /** A transport over an adapter that answers `body` with `contentType`, never reaching the network. */
-function transportAnswering(body: string, contentType: string) {
+function transportAnswering(body: string | Uint8Array, contentType: string) {
   const adapter: AxiosAdapter = async (config) => ({
-    data: new TextEncoder().encode(body),
+    data: typeof body === 'string' ? new TextEncoder().encode(body) : body,
     status: 200,
     statusText: 'OK',
     headers: { 'content-type': contentType },
@@ -49,5 +49,28 @@ describe('createAxiosTransport keeping the text a reply was parsed from', () => 
     expect(response.rawText).toBeNull();
     response.data = parsed;
     expect(response.rawText).toBe(json);
+  });
+});
+
+describe('createAxiosTransport keeping the bytes a JSON reply arrived as', () => {
+  const json = '{"result":"success","reply":{"name":"Đen"}}';
+  const utf8 = new TextEncoder().encode(json);
+  const bom = Uint8Array.of(0xef, 0xbb, 0xbf);
+
+  it.each([
+    ['plain UTF-8: the bytes received', utf8, [...utf8]],
+    ['a byte order mark: the bytes after it', Uint8Array.from([...bom, ...utf8]), [...utf8]],
+    ['a byte that is not UTF-8: none, the text holds a replacement', Uint8Array.from([...utf8.slice(0, 30), 0xc3, ...utf8.slice(30)]), null],
+  ])('%s', async (_label, body, bytes) => {
+    const response = await transportAnswering(body, 'application/json')(call());
+    expect(response.rawBytes === null ? null : [...response.rawBytes]).toEqual(bytes);
+    // Whatever is kept is exactly the UTF-8 of the text kept beside it.
+    expect([...new TextEncoder().encode(response.rawText!)]).toEqual(bytes ?? [...new TextEncoder().encode(new TextDecoder().decode(body))]);
+  });
+
+  it('drops the bytes with the text once the parsed value is replaced', async () => {
+    const response = await transportAnswering(json, 'application/json')(call());
+    response.data = { result: 'success', reply: {} };
+    expect(response.rawBytes).toBeNull();
   });
 });

@@ -3,6 +3,23 @@ import { createHttpClient } from '../../../../platform/http';
 import { RequestOptions, WireError, WireResponse, type ResponseHeaders, type WireErrorType, type WireTransport } from './WireTypes';
 
 const decoder = new TextDecoder();
+// Throws on bytes that are not UTF-8, where the lenient decoder would put replacement characters in.
+const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+const BOM = [0xef, 0xbb, 0xbf];
+
+/**
+ * The text of a body and, when the text's UTF-8 is exactly the bytes received (no byte order mark, nothing
+ * replaced), those bytes: whoever needs them again need not encode the text anew.
+ */
+function readText(bytes: Uint8Array): { text: string; utf8: Uint8Array | null } {
+  try {
+    const text = strictDecoder.decode(bytes);
+    const marked = bytes.length >= 3 && BOM.every((b, i) => bytes[i] === b);
+    return { text, utf8: marked ? bytes.subarray(3) : bytes };
+  } catch {
+    return { text: decoder.decode(bytes), utf8: null };
+  }
+}
 
 function toHeaderLists(raw: unknown): ResponseHeaders {
   const out: ResponseHeaders = {};
@@ -26,18 +43,22 @@ function toBytes(data: unknown): Uint8Array {
 }
 
 /** The body as the pipeline takes it, and the text it was parsed from when it is parsed JSON. */
-function decodeBody(options: RequestOptions, bytes: Uint8Array, headers: ResponseHeaders): { data: unknown; rawText: string | null } {
-  if (options.responseType === 'bytes' || options.responseType === 'stream') return { data: bytes, rawText: null };
-  const text = decoder.decode(bytes);
-  if (options.responseType === 'plain') return { data: text, rawText: null };
+function decodeBody(
+  options: RequestOptions,
+  bytes: Uint8Array,
+  headers: ResponseHeaders,
+): { data: unknown; rawText: string | null; rawBytes: Uint8Array | null } {
+  if (options.responseType === 'bytes' || options.responseType === 'stream') return { data: bytes, rawText: null, rawBytes: null };
   const contentType = (headers['content-type'] ?? []).join(';').toLowerCase();
-  if (!contentType.includes('json') || text.trim() === '') return { data: text, rawText: null };
+  if (options.responseType === 'plain' || !contentType.includes('json')) return { data: decoder.decode(bytes), rawText: null, rawBytes: null };
+  const { text, utf8 } = readText(bytes);
+  if (text.trim() === '') return { data: text, rawText: null, rawBytes: null };
   try {
-    // The text is kept so the cache can store the reply as received instead of serialising it again.
-    return { data: JSON.parse(text) as unknown, rawText: text };
+    // The text and its bytes are kept so the cache can store the reply as received instead of serialising it again.
+    return { data: JSON.parse(text) as unknown, rawText: text, rawBytes: utf8 };
   } catch {
     // A broken body reaches the pipeline as text, which reports it as such.
-    return { data: text, rawText: null };
+    return { data: text, rawText: null, rawBytes: null };
   }
 }
 
@@ -119,6 +140,7 @@ export function createAxiosTransport(instance: AxiosInstance = createHttpClient(
       const response = new WireResponse({
         data: body.data,
         rawText: body.rawText,
+        rawBytes: body.rawBytes,
         statusCode: answer.status,
         statusMessage: answer.statusText ?? null,
         headers,
