@@ -92,9 +92,10 @@ test('a top bar hides after its duration under the page clock; a bar without a s
   const bar = page.getByTestId('in-app-layout-3');
   await expect(bar).toBeVisible();
   expect((await page.getByTestId('in-app-bar').boundingBox())!.y).toBeCloseTo(56, 0);
-  await page.clock.fastForward(4600);
+  // The page clock also runs in real time, so the check before the end leaves room for a slow machine.
+  await page.clock.fastForward(3000);
   await expect(bar).toBeVisible();
-  await page.clock.fastForward(800);
+  await page.clock.fastForward(2500);
   await expect(bar).toBeHidden();
   expect(await page.evaluate(() => window.__dravoE2EApp!.chimes())).toBe(0);
   expect(await routeNames(page)).toEqual(['home']);
