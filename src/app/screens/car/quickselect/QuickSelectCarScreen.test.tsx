@@ -1,8 +1,13 @@
-import { render, screen, fireEvent } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, fireEvent, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../platform/device';
+import { SearchCacheManager } from '../../../caches/SearchCacheManager';
+import { GarageService } from '../../../services/network/garage/GarageService';
+import { CarPage, CarPagingResponse } from '../../../services/network/garage/responses/CarPagingResponse';
 import { CarBrand } from '../../../models/car/CarBrand';
 import { CarModel, CarSeries } from '../../../models/car/CarModel';
-import { pickerHandlers } from './QuickSelectCarScreen';
+import { pickerHandlers, QuickSelectCarScreen } from './QuickSelectCarScreen';
 
 // "A car here is a `CarModel` or a `CarSeries`": series rows are marked and returned like cars.
 describe('the quick picker with series rows', () => {
@@ -44,5 +49,33 @@ describe('the quick picker with series rows', () => {
     expect(handlers.itemPressed(brand)).toBe(false);
     handlers.carAction(brand);
     expect(calls.action).toEqual([series]);
+  });
+});
+
+describe('the owned cars above the recent ones', () => {
+  beforeEach(() => setPlatformServices(createFakePlatformServices()));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetPlatformServices();
+  });
+
+  // A development build mounts each view twice at first: the rehearsal's unmount must not close the recent list's bloc.
+  it.each([
+    ['mounted once', false],
+    ['under StrictMode', true],
+  ])('%s, a picker that loads them lists the garage', async (_what, strict) => {
+    const page = new CarPagingResponse();
+    page.httpCode = 200;
+    page.result = 'success';
+    page.reply = new CarPage([5], [new CarModel(5, { name: 'Corolla Cross' })]);
+    const garage = vi.spyOn(GarageService, 'getMyGarage').mockResolvedValue(page);
+    vi.spyOn(SearchCacheManager.instance, 'loadRecent').mockResolvedValue([]);
+    const picker = (
+      <QuickSelectCarScreen onCarPressed={null} trailingBuilder={null} bottomBuilder={null} loadRecentMyOwn notifyChangedController={null} onItemPressed={null} />
+    );
+    const view = render(strict ? <StrictMode>{picker}</StrictMode> : picker);
+    await waitFor(() => expect(screen.getByTestId('quick-select-own')).toHaveTextContent('Corolla Cross'));
+    expect(garage).toHaveBeenCalled();
+    view.unmount();
   });
 });

@@ -21,6 +21,7 @@ import { SearchRecentScreen } from '../../search/tabs/recent/SearchRecentScreen'
 import { QuickSelectSearchResultScreen } from '../../search/tabs/result/QuickSelectSearchResultScreen';
 import { SearchSuggestionScreen } from '../../search/tabs/suggestion/SearchSuggestionScreen';
 import { CirclePlusMark } from '../../search/widgets/CirclePlusMark';
+import { useOnLeave } from '../../../../platform/useOnLeave';
 
 const CAR = SearchType.CAR.id as number;
 
@@ -98,13 +99,11 @@ export function QuickSelectCarScreen(props: QuickSelectCarsProps) {
     return () => sub.unsubscribe();
   }, [context]);
 
-  useEffect(
-    () => () => {
-      void recentBloc.close();
-      field.dispose?.();
-    },
-    [recentBloc, field],
-  );
+  // Not on a development double mount's rehearsal: a closed recent bloc would never load the owned cars.
+  useOnLeave(() => {
+    void recentBloc.close();
+    field.dispose?.();
+  });
 
   const submit = (text: string) => {
     void ZorviKeyboardMixin.hideKeyboard();

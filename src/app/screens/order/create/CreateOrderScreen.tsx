@@ -163,12 +163,10 @@ export function CreateOrderScreen({ args }: CreateOrderScreenProps) {
 
   return (
     <PageState<CreateOrderBloc, CreateOrderState>
-      provideBloc={() => {
-        const bloc = new CreateOrderBloc(serviceIds);
-        blocRef.current = bloc;
-        return bloc;
-      }}
+      provideBloc={() => new CreateOrderBloc(serviceIds)}
       onInitState={(api) => {
+        // The page's own bloc, not the last one made: a development double mount makes two and keeps one.
+        blocRef.current = api.bloc;
         measure();
         api.bloc?.add(new CreateOrderEvent({ event: BlocEventKind.LOAD }));
       }}

@@ -14,7 +14,7 @@ import type { DateRange } from '../../../widgets/button/DropdownDateRangeButton'
 import { OrderHistoryScreenArguments } from '../OrderHistoryScreenArguments';
 import { OrderHistoryBloc, OrderHistoryEvent, type OrderHistoryState } from './bloc/OrderHistoryBloc';
 import { clampTab, firstTabIndex, groupStatusIds, isShouldRenew } from './orderHistoryTabs';
-import { OrderHistoryFilterWidget } from './widgets/OrderHistoryFilterWidget';
+import { FILTER_BAR_HEIGHT, OrderHistoryFilterWidget } from './widgets/OrderHistoryFilterWidget';
 import { OrderHistoryTab } from './widgets/OrderHistoryTab';
 
 /** A tab's title: its status's short text, else "Confirming". */
@@ -100,11 +100,12 @@ export function OrderHistoryScreen({ args }: { args?: OrderHistoryScreenArgument
           />
         );
       }}
-      renderBody={(api, state) => {
-        const status = api.renderErrorView(state) ?? api.renderEmptyView(state);
-        if (status) return status;
+      // Once the tabs have shown, the filter strip stays mounted over whatever the reload shows (spinner, error,
+      // empty or tabs): it holds the picked range and service, and a failed or empty reload must not lose them.
+      defaultUIByState={(api, state) => {
+        const content = api.base.defaultUIByState(state);
         const bloc = api.bloc;
-        if (!tabs || state.items.length === 0 || !bloc) return null;
+        if (!tabs || !bloc) return content;
         // New tab blocs take the new filter (the tabs are keyed by it); the groups are reloaded for their ids.
         const applyFilter = (change: Parameters<OrderHistoryBloc['filter']['copyWith']>[0]) => {
           bloc.filter = bloc.filter.copyWith(change);
@@ -117,6 +118,19 @@ export function OrderHistoryScreen({ args }: { args?: OrderHistoryScreenArgument
               onServiceChanged={(service) => applyFilter({ serviceId: typeof service.id === 'number' ? service.id : null })}
               onDateRangeChanged={(range) => applyFilter(rangeFilter(range))}
             />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: state.items.length === 0 ? FILTER_BAR_HEIGHT : 0 }}>
+              {content}
+            </div>
+          </div>
+        );
+      }}
+      renderBody={(api, state) => {
+        const status = api.renderErrorView(state) ?? api.renderEmptyView(state);
+        if (status) return status;
+        const bloc = api.bloc;
+        if (!tabs || state.items.length === 0 || !bloc) return null;
+        return (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <TabsView key={tabs.key} groups={state.items} controller={tabs.controller} filterKey={filterKey} bloc={bloc} />
           </div>
         );
