@@ -35,6 +35,8 @@ describe('parse', () => {
     ['', undefined, null],
   ])('the text %j with format %j', (text, format, expected) => {
     expect(DatetimeFormat.parse(text, { format })).toEqual(expected);
+    // Again, with the pattern's reading kept from the first time.
+    expect(DatetimeFormat.parse(text, { format })).toEqual(expected);
     expect(entries).toEqual([]);
   });
 

@@ -25,13 +25,20 @@ const QUOTED = /'[^']*'/g;
 
 const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
+// A feed's dates are all read in the same few patterns.
+const parsePatterns = new Map<string, string>();
+
 /**
  * Hours in a pattern read as 00-23 when parsing, whatever clock the pattern prints with. A pattern with a
  * day-half marker is a real 12-hour pattern and stays as it is.
  */
 function toParsePattern(pattern: string): string {
-  if (/[aBb]/.test(pattern.replace(QUOTED, ''))) return pattern;
-  return pattern.replace(/('[^']*')|h/g, (_match, quoted: string | undefined) => quoted ?? 'H');
+  let parsed = parsePatterns.get(pattern);
+  if (parsed === undefined) {
+    parsed = /[aBb]/.test(pattern.replace(QUOTED, '')) ? pattern : pattern.replace(/('[^']*')|h/g, (_match, quoted: string | undefined) => quoted ?? 'H');
+    parsePatterns.set(pattern, parsed);
+  }
+  return parsed;
 }
 
 function parseWith(text: string, pattern: string): Date | null {

@@ -21,6 +21,7 @@ import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
 import { showsUnreadDot } from './tabs/user/profileMenu';
 import { useUnreadTotal } from './unreadBadge';
+import css from './MainScreen.module.css';
 
 installHomeFeedItems();
 
@@ -192,15 +193,16 @@ export function MainScreen() {
   };
 
   return (
-    <div ref={screenBox} data-testid="main-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+    <div ref={screenBox} data-testid="main-screen" className={css.screen}>
+      <div className={css.bodies}>
         {MAIN_TABS.map((_row, index) =>
           built.has(index) ? (
             <div
               key={index}
               data-testid={`main-tab-body-${index}`}
               inert={index !== current}
-              style={{ position: 'absolute', inset: 0, visibility: layerVisibility(index === current) }}
+              className={css.body}
+              style={{ visibility: layerVisibility(index === current) }}
             >
               {bodyForTab(index)}
             </div>
@@ -209,7 +211,7 @@ export function MainScreen() {
       </div>
       <nav
         data-testid="main-tab-bar"
-        style={{ flex: 'none', display: 'flex', borderTop: '0.5px solid #E7E9EC', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        className={css.bar}
       >
         {MAIN_TABS.map((row, index) => {
           const active = index === current;
@@ -221,10 +223,10 @@ export function MainScreen() {
               data-testid={`main-tab-${index}`}
               data-unread={index === 3 && showsUnreadDot(unread) ? 'true' : undefined}
               onClick={() => onTappedBar(index)}
-              style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '6px 0 4px', gap: 2, cursor: 'default' }}
+              className={css.tab}
             >
               {icon(index, active)}
-              <span style={{ fontSize: 10, fontWeight: active ? 700 : 400, color: active ? '#E5252A' : '#9A9A9A' }}>{ResString.getString(row.titleKey)}</span>
+              <span className={active ? `${css.label} ${css.active}` : css.label}>{ResString.getString(row.titleKey)}</span>
             </div>
           );
         })}

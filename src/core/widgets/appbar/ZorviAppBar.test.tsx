@@ -9,6 +9,7 @@ import { CollapsingAppBar } from './CollapsingAppBar';
 import { collapsingExtents, SliverAppBarDelegate } from './SliverAppBarDelegate';
 import { appBarPreferredHeight, ZorviAppBar } from './ZorviAppBar';
 import { ZorviAppBarSearch } from './ZorviAppBarSearch';
+import { ZorviAppBarSearchButton } from './ZorviAppBarSearchButton';
 
 afterEach(() => NavigationManager.reset());
 
@@ -90,6 +91,35 @@ describe('ZorviAppBarSearch', () => {
     expect((screen.getByTestId('search-field') as HTMLInputElement).readOnly).toBe(true);
     fireEvent.click(screen.getByTestId('search-field-tap'));
     expect(onSearchPressed).toHaveBeenCalledWith('Search cars');
+  });
+});
+
+describe('ZorviAppBarSearchButton', () => {
+  const fieldOf = (view: ReturnType<typeof render>) => {
+    const input = view.getByTestId('search-field') as HTMLInputElement;
+    return { placeholder: input.placeholder, label: input.getAttribute('aria-label'), readOnly: input.readOnly, tabIndex: input.tabIndex, value: input.value };
+  };
+
+  it.each([
+    ['a hint', 'Search cars'],
+    ['no hint', null],
+  ])('with %s, its field reads as the read-only search field does, and a tap hands the hint over', (_name, hintText) => {
+    const lookalike = vi.fn();
+    const button = render(<ZorviAppBarSearchButton hintText={hintText} onSearchPressed={lookalike} leadingWidth={10} />);
+    const asButton = fieldOf(button);
+    fireEvent.click(button.getByTestId('appbar-search-field'));
+    button.unmount();
+    const field = render(<ZorviAppBarSearch hintText={hintText} readOnly leadingWidth={10} onSearchPressed={() => undefined} />);
+    expect(asButton).toEqual(fieldOf(field));
+    expect(asButton.readOnly).toBe(true);
+    expect(lookalike.mock.calls).toEqual([[hintText]]);
+    expect(screen.queryByTestId('appbar-back')).toBeNull();
+  });
+
+  it('without a search action it is not a button', () => {
+    render(<ZorviAppBarSearchButton hintText="Search cars" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('search-field')).toHaveAttribute('placeholder', 'Search cars');
   });
 });
 

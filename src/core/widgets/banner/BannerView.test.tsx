@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../platform/bloc/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
 import { BannerModel } from '../../models/BannerModel';
@@ -7,8 +7,11 @@ import { BannerReply, BannerResponse } from '../../services/network/banner/Banne
 import { BannerService } from '../../services/network/banner/BannerService';
 import { HttpCode } from '../../services/network/HttpCode';
 import { BannerController } from './BannerController';
-import { BannerView } from './BannerView';
+import { BannerView, preloadBannerCarousel } from './BannerView';
 import { ZorviBannerBloc, ZorviBannerEvent } from './bloc/ZorviBannerBloc';
+
+// The carousel's code is a chunk of its own, fetched here once so that each view draws it at once.
+beforeAll(() => preloadBannerCarousel());
 
 let fakes: FakePlatformServices;
 let appears: Array<[number, number]>;

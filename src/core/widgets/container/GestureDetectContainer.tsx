@@ -137,13 +137,15 @@ function PlainTapBox({
   testId,
   label,
 }: GestureDetectContainerProps) {
+  // The border-box sizing is the class's; only what this box sets is written inline.
+  const { boxSizing: _sizing, ...sized } = boxStyle({ width, height, padding, margin, constraints });
   const outer: CSSProperties = {
-    ...boxStyle({ width, height, padding, margin, constraints }),
+    ...sized,
     ...alignmentStyle(alignment),
     ...(decoration ? decorationStyle(decoration) : color ? { backgroundColor: color } : null),
   };
   return (
-    <div style={outer}>
+    <div className={css.box} style={Object.values(outer).some((value) => value !== undefined) ? outer : undefined}>
       <div
         key={elementKey}
         role="button"

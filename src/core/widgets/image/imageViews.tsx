@@ -116,13 +116,8 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
       draggable={false}
       onLoad={() => setPhase({ url, phase: 'loaded' })}
       onError={() => setPhase({ url, phase: 'failed' })}
-      className={css.image}
-      style={{
-        ...size,
-        objectFit,
-        opacity: visible ? (color ? 0 : 1) : 0,
-        transition: fade ? 'opacity 500ms ease-in' : undefined,
-      }}
+      className={`${css.image}${visible && !color ? '' : ` ${css.clear}`}${fade ? ` ${css.fade}` : ''}`}
+      style={{ ...size, objectFit }}
     />
   );
   const tint = color ? (

@@ -1,8 +1,9 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { CoreAssets } from '../../assets/CoreAssets';
 import { insetsCss, type EdgeInsets } from '../container/boxStyles';
 import { asset } from '../image/imageViews';
 import { ResString } from '../../../res_string/ResString';
+import css from './ZorviRatingBar.module.css';
 
 export interface ZorviRatingBarProps {
   allowHalfRating?: boolean;
@@ -36,6 +37,9 @@ export function ratingAt(fraction: number, itemCount: number, allowHalf: boolean
   if (position <= 0) return 0;
   return allowHalf && within < 0.5 ? index + 0.5 : index + 1;
 }
+
+const SLIDER: CSSProperties = { touchAction: 'none', cursor: 'pointer' };
+const GLOW = 'drop-shadow(0 0 2px rgba(255, 184, 0, 0.6))';
 
 const STAR_ASSET: Record<StarKind, string> = {
   full: CoreAssets.IC_STAR_FILL,
@@ -99,6 +103,8 @@ export function ZorviRatingBar({
       };
 
   const kinds = starKinds(current, itemCount, allowHalfRating);
+  const padding = insetsCss(itemPadding);
+  const glow = touching && !readOnly;
   return (
     <div
       ref={row}
@@ -109,19 +115,16 @@ export function ZorviRatingBar({
       aria-valuenow={current}
       aria-valuemin={0}
       aria-valuemax={itemCount}
-      style={{ display: 'inline-flex', touchAction: readOnly ? undefined : 'none', cursor: readOnly ? undefined : 'pointer' }}
+      className={css.row}
+      style={readOnly ? undefined : SLIDER}
       {...handlers}
     >
       {kinds.map((kind, i) => (
         <span
           key={i}
           data-star={kind}
-          style={{
-            padding: insetsCss(itemPadding),
-            lineHeight: 0,
-            filter: touching && !readOnly ? 'drop-shadow(0 0 2px rgba(255, 184, 0, 0.6))' : undefined,
-            pointerEvents: 'none',
-          }}
+          className={css.star}
+          style={padding !== undefined || glow ? { padding, filter: glow ? GLOW : undefined } : undefined}
         >
           {asset(STAR_ASSET[kind], { width: itemSize, height: itemSize, color: kind === 'empty' ? unratedColor : null })}
         </span>

@@ -69,9 +69,9 @@ describe('the brand page banners', () => {
         <CarBrandDetailScreen args={new CarRouteArguments({ filter: new CarFilter({ brand_id: 42 }) })} />
       </AppLocalizationsScope>,
     );
-    const banner = await screen.findByTestId('banner-view');
+    // The carousel reports its first banner once it is drawn.
     await waitFor(() => expect(events.map((e) => e[0])).toContain('brand_top_banner_appear'));
-    fireEvent.click(banner);
+    fireEvent.click(screen.getByTestId('banner-view'));
     await waitFor(() => expect(events.map((e) => e[0])).toContain('brand_top_banner_click'));
     expect(opened).toEqual(expected);
     const parameters = { id: 7, position: 0, url };

@@ -1,6 +1,6 @@
 // Home's first render from start-up's replies: with the metadata and the feed's first page already in, the first
 // commit holds the category bar and the first cards, and no call is sent again.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../../platform/device';
 import { Locale } from '../../../../../core/configs/Locale';
@@ -10,6 +10,7 @@ import { BannerService } from '../../../../../core/services/network/banner/Banne
 import { ResString } from '../../../../../res_string/ResString';
 import { AppLocalizations, AppLocalizationsDelegate } from '../../../../l10n/AppLocalizations';
 import { CarModel } from '../../../../models/car/CarModel';
+import { BlogService } from '../../../../services/network/blog/BlogService';
 import { HomeService } from '../../../../services/network/home/HomeService';
 import { ZorviFeedReply, ZorviFeedResponse } from '../../../../services/network/home/responses/ZorviFeedResponse';
 import { HomeMetadata, HomeMetadataResponse } from '../../../../services/network/meta/responses/MetadataResponse';
@@ -92,5 +93,18 @@ describe('HomeScreen\'s first render', () => {
     expect(screen.getByText('News')).toBeInTheDocument();
     expect(ownMetadata).not.toHaveBeenCalled();
     expect(StartupCalls.has('homeFeedPage', homeFeedPageBody(ids))).toBe(false);
+  });
+
+  it('another category\'s feed is made and asked for on its first show, once', async () => {
+    await holdReplies({ feed: true });
+    const browse = vi.spyOn(BlogService, 'browseBlogs').mockImplementation(() => new Promise(() => {}));
+    render(<HomeScreen />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(browse).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('News'));
+    await vi.waitFor(() => expect(browse).toHaveBeenCalled());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(document.querySelector('[data-testid="home-page"][data-category="7"]')).not.toBeNull();
+    expect(browse.mock.calls.map(([filter]) => filter.category_id)).toEqual([7]);
   });
 });

@@ -9,7 +9,7 @@ import type { ZorviAttribute } from '../../../../../core/models/ZorviAttribute';
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
 import { NetworkConnectivityManager } from '../../../../../core/services/network/NetworkConnectivityManager';
 import { Log } from '../../../../../core/utils/Log';
-import { ZorviAppBarSearch } from '../../../../../core/widgets/appbar/ZorviAppBarSearch';
+import { ZorviAppBarSearchButton } from '../../../../../core/widgets/appbar/ZorviAppBarSearchButton';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
 import { ZorviDropdownButtonController } from '../../../../../core/widgets/menu/ZorviDropdownButtonController';
 import { ColoredTabBar } from '../../../../../core/widgets/tabbar/ColoredTabBar';
@@ -90,11 +90,8 @@ class HomeOwner {
     const controller = new TabController(index);
     this.tabController = controller;
     this.listKeys = new Map();
-    for (const category of categories) {
-      const id = category.id ?? null;
-      this.listKeys.set(id, { current: null });
-      if (!this.browseBlocs.has(id)) this.browseBlocs.set(id, new HomeBrowseBloc(new HomeFilter(null, id), { isHomeFeed: id === null }));
-    }
+    // A category's feed bloc is made on its page's first show (`browseBloc`), not for every category up front.
+    for (const category of categories) this.listKeys.set(category.id ?? null, { current: null });
     this.categories = categories;
     controller.addListener(() => {
       const value = controller.value;
@@ -105,6 +102,16 @@ class HomeOwner {
       this.redraw();
     });
     this.selection.value = index;
+  }
+
+  /** The feed bloc of a category of the bar (or the home feed), made on first use. */
+  browseBloc(id: number | null): HomeBrowseBloc | null {
+    let bloc = this.browseBlocs.get(id);
+    if (!bloc && this.listKeys.has(id)) {
+      bloc = new HomeBrowseBloc(new HomeFilter(null, id), { isHomeFeed: id === null });
+      this.browseBlocs.set(id, bloc);
+    }
+    return bloc ?? null;
   }
 
   dispose(): void {
@@ -123,7 +130,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
 
   const onCategoryChanged = (category: ZorviCategory) => {
     try {
-      const bloc = owner.browseBlocs.get(category.id ?? null);
+      const bloc = owner.browseBloc(category.id ?? null);
       if (bloc) {
         bloc.categoryNotifier.value = category;
         bloc.filter.category_id = category.id ?? null;
@@ -242,8 +249,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
   const selected = controller?.value ?? 0;
   return (
     <div data-testid="home-screen" className={css.screen}>
-      <ZorviAppBarSearch
-        readOnly
+      <ZorviAppBarSearchButton
         leadingWidth={10}
         hintText={ResString.getString('home_search_hint_text')}
         onSearchPressed={(hint) => void AppNavigator.navigateToSearchScreen(hint ?? ResString.getString('home_search_hint_text'))}
@@ -281,7 +287,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
               ))
             : null}
           {state.state === BlocStatus.LOADING ? (
-            <div data-testid="home-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div data-testid="home-loading" className={css.loading}>
               {UIUtils.screenLoadingSpinner()}
             </div>
           ) : null}
@@ -298,15 +304,16 @@ function CategoryPage({ owner, category, shown }: { owner: HomeOwner; category: 
     if (shown) setBuilt(true);
   }, [shown]);
   const id = category.id ?? null;
-  const bloc = owner.browseBlocs.get(id);
   const key = owner.listKeys.get(id);
-  if (!built || !bloc) return null;
+  const bloc = built ? owner.browseBloc(id) : null;
+  if (!bloc) return null;
   return (
     <div
       data-testid="home-page"
       data-category={id ?? ''}
       inert={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: layerVisibility(shown) }}
+      className={css.page}
+      style={{ visibility: layerVisibility(shown) }}
     >
       <BlocProvider value={bloc}>
         <HomeBrowseList

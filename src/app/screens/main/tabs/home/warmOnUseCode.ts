@@ -1,5 +1,6 @@
 import { loadActions } from '../../../../../core/services/network/activity/actionsOnUse';
 import { Log } from '../../../../../core/utils/Log';
+import { preloadBannerCarousel } from '../../../../../core/widgets/banner/BannerView';
 import { loadAlertDialogs } from '../../../../../core/widgets/dialog/installDialogKit';
 import { LazyVideoView } from '../../../../../core/widgets/photo/photoViews';
 import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
@@ -7,8 +8,8 @@ import { loadRouteTable } from '../../../../routes/AppRouter';
 import { FirstData } from '../../../../startup/firstData';
 
 /**
- * The code home's first load leaves for its first use (the alerts, the video player, the cards' like action, the
- * navigator, the route table) is fetched once home's first data is on screen and the page is idle, so it is there by
+ * The code home's first load leaves for its first use (the alerts, the video player, the banner carousel, the cards'
+ * like action, the navigator, the route table) is fetched once home's first data is on screen and the page is idle, so it is there by
  * the first tap, offline too.
  */
 let armed = false;
@@ -21,6 +22,7 @@ export function warmOnUseCode(): void {
     void loadAlertDialogs().catch(logged);
     void loadActions().catch(logged);
     void LazyVideoView.preload();
+    void preloadBannerCarousel();
     void AppNavigator.preload();
     void loadRouteTable().catch(logged);
   });
