@@ -45,3 +45,14 @@ export async function homeSettled(page: Page, request: APIRequestContext): Promi
   }
   await control(request, '/test/log/clear');
 }
+
+/**
+ * The network goes away and comes back. The page must have seen it go first: two switches in one breath can reach the
+ * page as a single "online" with no change to react to, which no real outage looks like.
+ */
+export async function reconnect(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+}

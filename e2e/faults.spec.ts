@@ -1,7 +1,7 @@
 // Faults on the main road, one row each: what the server's test control breaks, the steps to reach it, and what the
 // user must see. Rows that break a submit check that nothing typed is lost, then let the submit through.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { homeSettled, startApp } from './app';
+import { homeSettled, reconnect, startApp } from './app';
 import { control, serverUrl } from './devServer';
 import { messageText } from './walk/walk';
 import { rateStars } from './gestures';
@@ -166,8 +166,7 @@ const rows: FaultRow[] = [
       await expect(brand.getByTestId('brand-name')).toHaveCount(0);
       await expect(spinner(brand)).toHaveCount(0);
       await lift();
-      await page.context().setOffline(true);
-      await page.context().setOffline(false);
+      await reconnect(page);
       await expect(brand.getByTestId('brand-name')).toHaveText('Toyota');
     },
   },
@@ -706,7 +705,7 @@ test('a place with an unknown id shows the server\'s own message in Vietnamese, 
   await checkProblems();
 });
 
-test('back online: a screen and a part showing the error view of a dropped connection load by themselves', async ({ page, request, context }) => {
+test('back online: a screen and a part showing the error view of a dropped connection load by themselves', async ({ page, request }) => {
   const checkProblems = watchProblems(page);
   // The hidden tabs are built (and load) once home's first load has settled: their calls fail from the start too.
   await control(request, '/test/faults', {
@@ -720,8 +719,7 @@ test('back online: a screen and a part showing the error view of a dropped conne
   for (const tab of [1, 2]) await expect(page.getByTestId(`main-tab-body-${tab}`).locator('[data-status-view="error"]').first()).toBeAttached({ timeout: 20_000 });
   await expect(errorView(home).first()).toBeVisible({ timeout: 15_000 });
   await control(request, '/test/faults/clear');
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await reconnect(page);
   await expect(home.getByTestId('feed-card').first()).toBeVisible();
 
   await faultAll(request, ['/api/notification/get_news'], 'drop');
@@ -729,8 +727,7 @@ test('back online: a screen and a part showing the error view of a dropped conne
   const centre = page.locator('[data-route="notification"]');
   await expect(errorView(centre).first()).toBeVisible({ timeout: 15_000 });
   await control(request, '/test/faults/clear');
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await reconnect(page);
   await expect(centre.getByTestId('notification-row').first()).toBeVisible();
   await checkProblems();
 });

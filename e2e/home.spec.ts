@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callLog, control } from './devServer';
+import { reconnect } from './app';
 
 // The main tabbed screen on "home": the discovery feed, the tabs, the profile tab and the unread dot.
 
@@ -182,13 +183,12 @@ for (const [name, counts, dot] of [
   });
 }
 
-test('a failed first metadata load shows one "All" tab with the home feed; back online the server\'s categories come', async ({ page, context, request }) => {
+test('a failed first metadata load shows one "All" tab with the home feed; back online the server\'s categories come', async ({ page, request }) => {
   await control(request, '/test/faults', { path: '/api/v1/get_home_metadata', kind: 'result', result: 'error_server', count: 2 });
   await start(page);
   await expect(tabLabels(page)).toHaveText(['All']);
   await expect.poll(async () => (await callLog(request, '/api/home_feed/get_ids')).length).toBeGreaterThan(0);
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await reconnect(page);
   await expect(tabLabels(page)).toHaveCount(6);
   // The client retries a failed call once; nothing else asks until the network comes back.
   expect((await callLog(request, '/api/v1/get_home_metadata')).map((c) => (c as { result?: string }).result)).toEqual(['error_server', 'error_server', 'success']);
