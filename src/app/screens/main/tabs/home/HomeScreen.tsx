@@ -128,7 +128,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
   const mounted = useRef(false);
   const state = useBlocState(owner.homeBloc) as HomeState;
 
-  const onCategoryChanged = (category: ZorviCategory) => {
+  const onCategoryChanged = (category: ZorviCategory, resume: (task: () => void) => void = (task) => task()) => {
     try {
       const bloc = owner.browseBloc(category.id ?? null);
       if (bloc) {
@@ -136,7 +136,13 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         bloc.filter.category_id = category.id ?? null;
         bloc.filter.sort_type = sortValueOf(owner.sortController.value);
       }
-      owner.listKeys.get(category.id ?? null)?.current?.onResume();
+      resume(() => {
+        try {
+          owner.listKeys.get(category.id ?? null)?.current?.onResume();
+        } catch (error) {
+          Log.e(LOG, error);
+        }
+      });
     } catch (error) {
       Log.e(LOG, error);
     }
@@ -211,7 +217,8 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         // Drawn from start-up's reply: it is taken now, and the first page is set up as a tab change would.
         StartupCalls.drop('homeMetadata', null);
         const category = owner.current();
-        if (category) setTimeout(() => onCategoryChanged(category), 0);
+        // The list's scroll to the top reads layout: it waits for the first frame, which already shows the top.
+        if (category) setTimeout(() => onCategoryChanged(category, afterFirstFrame), 0);
       } else {
         owner.homeBloc.add(new HomeEvent({ event: 0, shouldShowLoading: false }));
       }
