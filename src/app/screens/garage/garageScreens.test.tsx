@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { BuildContext } from '../../../platform/context/BuildContext';
 import { installFakePlatform, settle } from '../../../core/bloc/testing.fixture';
-import { Locale } from '../../../core/configs/Locale';
-import { ResString } from '../../../res_string/ResString';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../l10n/AppLocalizations';
 import { APIResponse } from '../../../core/services/network/APIResponse';
 import { AppDataBloc } from '../../blocs/AppDataBloc';
 import { CarModel } from '../../models/car/CarModel';
@@ -19,17 +16,10 @@ import { buyWantedCar } from './tabs/BrowsingWantBuyScreen';
 import * as congratulation from './widgets/CongratulationView';
 import * as congratsFrames from './widgets/congratsFrames';
 import { congratsFrameAt } from './widgets/congratsFrames';
+import { withEnglishMessages } from '../../../../testkit/unit/englishMessages';
 
 installFakePlatform();
-beforeAll(async () => {
-  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
-    ResString.defaultMessageLookup = table;
-  });
-  await AppLocalizations.load(new Locale('en', 'US'));
-});
-afterAll(() => {
-  ResString.defaultMessageLookup = null;
-});
+withEnglishMessages();
 afterEach(() => vi.restoreAllMocks());
 
 const ok = () => Object.assign(new APIResponse(), { httpCode: 200, result: 'success' });

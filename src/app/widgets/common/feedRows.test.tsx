@@ -1,12 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../core/configs/Locale';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../core/caches/UserManager';
 import { User } from '../../../core/models/User';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';
-import { ResString } from '../../../res_string/ResString';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../l10n/AppLocalizations';
 import { CarModel } from '../../models/car/CarModel';
 import { POIModel } from '../../models/place/POIModel';
 import { AppNavigator } from '../../navigator/AppNavigator';
@@ -14,16 +11,9 @@ import { FeedHeaderUserActivitiesRow } from './FeedHeaderUserActivitiesRow';
 import { activitiesSummary, FeedUserActivitiesRow, MicrositeUserActivitiesRow } from './FeedUserActivitiesRow';
 import { HeaderWithRightAction } from './HeaderWithRightAction';
 import { FixedSliverPersistentHeaderDelegate } from './FixedSliverPersistentHeaderDelegate';
+import { withEnglishMessages } from '../../../../testkit/unit/englishMessages';
 
-beforeAll(async () => {
-  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
-    ResString.defaultMessageLookup = table;
-  });
-  await AppLocalizations.load(new Locale('en', 'US'));
-});
-afterAll(() => {
-  ResString.defaultMessageLookup = null;
-});
+withEnglishMessages();
 beforeEach(() => {
   Log.setSink(() => {});
 });

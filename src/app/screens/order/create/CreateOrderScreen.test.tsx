@@ -1,16 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../platform/device';
-import { Locale } from '../../../../core/configs/Locale';
-import { ResString } from '../../../../res_string/ResString';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../../l10n/AppLocalizations';
 import { DynamicElement } from '../../../models/dynamic/DynamicElement';
 import { Service } from '../../../models/service/Service';
 import { DemandAPIService } from '../../../services/network/service/DemandAPIService';
 import { ListServiceReply, ListServiceResponse } from '../../../services/network/service/responses/ListServiceResponse';
 import { CreateOrderArguments } from '../CreateOrderArguments';
 import { CreateOrderScreen } from './CreateOrderScreen';
+import { withEnglishMessages } from '../../../../../testkit/unit/englishMessages';
 
 // The service's own form is not this test's concern: a stand-in reports it loaded, as the real one does once drawn.
 vi.mock('./widgets/ServiceTemplateWidget', () => ({
@@ -20,15 +18,7 @@ vi.mock('./widgets/ServiceTemplateWidget', () => ({
   },
 }));
 
-beforeAll(async () => {
-  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
-    ResString.defaultMessageLookup = table;
-  });
-  await AppLocalizations.load(new Locale('en', 'US'));
-});
-afterAll(() => {
-  ResString.defaultMessageLookup = null;
-});
+withEnglishMessages();
 beforeEach(() => setPlatformServices(createFakePlatformServices()));
 afterEach(() => {
   vi.restoreAllMocks();

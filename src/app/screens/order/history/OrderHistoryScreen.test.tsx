@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../platform/device';
-import { Locale } from '../../../../core/configs/Locale';
 import { ZorviError } from '../../../../core/services/network/ZorviError';
-import { ResString } from '../../../../res_string/ResString';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../../l10n/AppLocalizations';
 import { OrderStatus } from '../../../models/order/OrderStatus';
 import { DemandAPIService } from '../../../services/network/service/DemandAPIService';
 import type { OrderHistoryParams } from '../../../services/network/service/requests/OrderHistoryParams';
 import { ListOrderReply, ListOrderResponse, OrderHistoryReply, OrderHistoryResponse } from '../../../services/network/service/responses/OrderHistoryResponse';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
+import { withEnglishMessages } from '../../../../../testkit/unit/englishMessages';
 
 // A stand-in for the range button: it keeps what was picked in its own state, as the real one does, so a remount shows.
 vi.mock('../../../widgets/button/DropdownDateRangeButton', () => ({
@@ -32,15 +30,7 @@ vi.mock('../../../widgets/button/DropdownDateRangeButton', () => ({
 }));
 
 beforeEach(() => setPlatformServices(createFakePlatformServices()));
-beforeAll(async () => {
-  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
-    ResString.defaultMessageLookup = table;
-  });
-  await AppLocalizations.load(new Locale('en', 'US'));
-});
-afterAll(() => {
-  ResString.defaultMessageLookup = null;
-});
+withEnglishMessages();
 afterEach(() => {
   vi.restoreAllMocks();
   resetPlatformServices();

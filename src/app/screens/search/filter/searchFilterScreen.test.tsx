@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../platform/device';
 import { showModalPopup } from '../../../../platform/navigation';
-import { Locale } from '../../../../core/configs/Locale';
 import { ZorviAttribute } from '../../../../core/models/ZorviAttribute';
 import { NavigationManager } from '../../../../core/services/navigation/NavigationManager';
 import { NetworkConnectivityManager } from '../../../../core/services/network/NetworkConnectivityManager';
 import { flush, mountRootNavigator } from '../../../../core/widgets/dialog/kitTesting.fixture';
-import { ResString } from '../../../../res_string/ResString';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../../l10n/AppLocalizations';
 import { CarBrand } from '../../../models/car/CarBrand';
 import { SearchFilter, SearchFilterRangePrice } from '../../../models/search/SearchFilter';
 import { SearchService } from '../../../services/network/search/SearchService';
 import { SearchFiltersReply, SearchFiltersResponse, SearchSectionFilter } from '../../../services/network/search/responses/SearchFiltersResponse';
 import { SearchFilterScreen } from './SearchFilterScreen';
+import { withEnglishMessages } from '../../../../../testkit/unit/englishMessages';
 
 const attr = (id: number, value: string) => new ZorviAttribute({ id, value, name: value });
 
@@ -26,15 +24,7 @@ const sections = () => [
   new SearchSectionFilter(22, 'filter_districts', 'Districts', '', null, null, []),
 ];
 
-beforeAll(async () => {
-  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
-    ResString.defaultMessageLookup = table;
-  });
-  await AppLocalizations.load(new Locale('en', 'US'));
-});
-afterAll(() => {
-  ResString.defaultMessageLookup = null;
-});
+withEnglishMessages();
 beforeEach(() => {
   // Real timers: the popup and the bloc run as in the app.
   setPlatformServices(createFakePlatformServices());

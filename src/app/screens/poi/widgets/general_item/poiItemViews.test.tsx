@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Locale } from '../../../../../core/configs/Locale';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Position } from '../../../../../core/models/Position';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
 import { UserActivitiesManager } from '../../../../../core/services/network/activity/UserActivitiesManager';
 import { NavigationManager } from '../../../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../../../core/utils/Log';
 import { MapUtils } from '../../../../../core/utils/MapUtils';
-import { ResString } from '../../../../../res_string/ResString';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../../../l10n/AppLocalizations';
 import { POIModel } from '../../../../models/place/POIModel';
 import { Rating } from '../../../../models/rating/Rating';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
@@ -17,16 +14,9 @@ import { POIFeedItemVertical } from './POIFeedItemVertical';
 import { POIItemDirectionHorizontal } from './POIItemDirectionHorizontal';
 import { POIItemHorizontal, POIItemVertical } from './POIItems';
 import { SimplePOIItemVertical } from './SimplePOIItemVertical';
+import { withEnglishMessages } from '../../../../../../testkit/unit/englishMessages';
 
-beforeAll(async () => {
-  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
-    ResString.defaultMessageLookup = table;
-  });
-  await AppLocalizations.load(new Locale('en', 'US'));
-});
-afterAll(() => {
-  ResString.defaultMessageLookup = null;
-});
+withEnglishMessages();
 beforeEach(() => {
   Log.setSink(() => {});
   // Every like and comment goes through a gate that finds the user signed in.
