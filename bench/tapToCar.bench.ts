@@ -74,6 +74,20 @@ const cardInView = (page: Page, selector: string) =>
     return null;
   }, selector);
 
+/** The car list's state, for a run that found no card to tap: what was built against what the view shows. */
+const carListState = (page: Page) =>
+  // Written as text, as `frameHolding` is.
+  page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="main-tab-body-1"] [data-testid="car-tab-list"]');
+    if (!list) return 'no car list';
+    let node = list.parentElement;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    const rows = Array.from(list.querySelectorAll('[data-window-key]'));
+    const span = (el) => Math.round(el.getBoundingClientRect().top) + '..' + Math.round(el.getBoundingClientRect().bottom);
+    return ['items ' + list.dataset.count, 'list ' + span(list), 'scrollTop ' + (node ? Math.round(node.scrollTop) : '?'),
+      'view ' + window.innerHeight, 'built ' + rows.length + (rows.length ? ': ' + span(rows[0]) + ' … ' + span(rows[rows.length - 1]) : '')].join(', ');
+  })()`) as Promise<string>;
+
 async function wheelThrough(page: Page): Promise<void> {
   await page.mouse.move(195, 480);
   for (let step = 0; step < WHEEL_STEPS; step++) {
@@ -169,7 +183,7 @@ export async function run(): Promise<Record<string, number>> {
     const toContent: number[] = [];
     for (let tap = 0; tap < TAPS; tap++) {
       const row = await cardInView(page, CAR_ROWS);
-      if (!row) throw new Error('no car card in view to tap');
+      if (!row) throw new Error(`no car card in view to tap (${await carListState(page)})`);
       const downsBefore = await page.evaluate(() => (window as unknown as TapWindow).__tapBench.downs.length);
       const shown = frameHolding(page, CAR_PAGE, 30_000);
       await page.touchscreen.tap(row.x, row.y);

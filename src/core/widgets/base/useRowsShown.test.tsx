@@ -69,7 +69,10 @@ describe('WindowedRows', () => {
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => VIEW);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   /** Runs the frames due now (and not the ones they ask for). */
   function nextFrame() {
@@ -330,6 +333,27 @@ describe('WindowedRows', () => {
       nextFrame();
       expect(v.built()).toHaveLength(9);
     });
+  });
+
+  it('a list that moved under a still view (the content above it shrank) has the new view built after the next step', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const v = view(items(1000));
+    settle();
+    // A finger holds the rows around the view back; the rows coming into view are built all the same.
+    fireEvent.pointerDown(v.list());
+    v.scrollTo(5000);
+    fireEvent.pointerCancel(v.list());
+    for (let i = 0; i < 20; i++) nextFrame();
+    expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 50 + i));
+    // The list moves up by ten rows without a scroll event.
+    const scroller = v.getByTestId('scroller');
+    Object.defineProperty(v.list(), 'getBoundingClientRect', { configurable: true, value: () => ({ top: -1000 - scroller.scrollTop, height: 0 }) as DOMRect });
+    act(() => vi.advanceTimersByTime(WINDOW_HOLD_AFTER_TOUCH_MS * 2));
+    for (let i = 0; i < 40; i++) {
+      nextFrame();
+      act(() => vi.advanceTimersByTime(WINDOW_HOLD_AFTER_TOUCH_MS));
+    }
+    expect(v.built()).toEqual(expect.arrayContaining(Array.from({ length: 8 }, (_, i) => 60 + i)));
   });
 
   describe('outside act, as in the browser', () => {

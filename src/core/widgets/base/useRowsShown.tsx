@@ -209,11 +209,13 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
     };
   }, []);
 
-  // A new page, a reload or a new measurement: the window is worked out again in the next frame.
+  // A new page, a reload, a new measurement or a step of the built rows: the window is worked out again in the next
+  // frame. After a step the view is read again too: rows built or dropped can move the list under a view that no
+  // longer scrolls, and a window worked out before that would leave the view's new rows unbuilt.
   useEffect(() => {
     const frame = requestAnimationFrame(() => updateRef.current());
     return () => cancelAnimationFrame(frame);
-  }, [offsets]);
+  }, [offsets, built]);
 
   const first = Math.min(built.first, Math.max(0, count - 1));
   const last = Math.min(built.last, count);

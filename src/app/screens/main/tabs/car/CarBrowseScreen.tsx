@@ -551,10 +551,12 @@ function useCarPagePreload(): void {
   }, []);
 }
 
-// A row draws again only for another car object, so a further page renders just its own rows.
+// A row draws again only for another car object, so a further page renders just its own rows. Only the rows near the
+// view are built, so a built row is drawn at once: skipping it (`content-visibility`) put its layout, first paint and
+// picture off to the frames that scroll it into view, where a tap waited behind them.
 const CarRow = memo(function CarRow({ car }: { car: CarModel }) {
   return (
-    <div data-testid="car-tab-car" onPointerDownCapture={preloadCarPage} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 98px' }}>
+    <div data-testid="car-tab-car" onPointerDownCapture={preloadCarPage}>
       <CarItemHorizontal car={car} margin={{ top: 10, right: 10, bottom: 10, left: 10 }} />
     </div>
   );
@@ -574,8 +576,11 @@ function CarList({ owner }: { owner: CarBrowseOwner }) {
   return <div style={{ minHeight: 300 }} />;
 }
 
-/** A row's room before it is measured: the photo and its margins. */
-const ESTIMATED_ROW_PX = 98;
+/**
+ * A row's room before it is measured: what a row with its photo and margins measures on a phone. An estimate far off
+ * moves the rows after each one built by the difference, so the list's window is worked out again and again.
+ */
+const ESTIMATED_ROW_PX = 84;
 const carKey = (car: CarModel, index: number) => (car.id !== null && car.id !== undefined ? `car-${car.id}` : `at-${index}`);
 const carRow = (car: CarModel) => <CarRow car={car} />;
 /** Rows a frame builds while the view lacks some: a wheel's step brings six or seven into view. */
