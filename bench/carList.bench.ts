@@ -3,7 +3,8 @@
 // The id call answers 1,000 ids; each page call is answered by the development server for sample cars and
 // renumbered to the asked ids.
 import { watchLongTasks, withE2eBuild } from './e2eBuild';
-import { growList, scrollThrough, traceIfAsked } from './longList';
+import { growList, scrollThrough } from './longList';
+import { traceIfAsked } from './trace';
 
 const TOTAL = 1000;
 const SAMPLE_CARS = 300;

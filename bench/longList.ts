@@ -1,47 +1,9 @@
 // Shared by the long-list benchmarks: a list grown page by page to its full length and then scrolled back up
 // through, with the page's long tasks recorded meanwhile (`watchLongTasks` must be on). The scroller and the list
 // are looked up once: the test driver's own selector queries over a large document would be recorded as the
-// page's long tasks. BENCH_TRACE=file.json writes a CDP performance trace of the whole run (open it in DevTools'
-// Performance panel), with the CPU profile and the garbage collections.
-import { writeFile } from 'node:fs/promises';
-import type { CDPSession, ElementHandle, Page } from '@playwright/test';
+// page's long tasks.
+import type { ElementHandle, Page } from '@playwright/test';
 import { clearLongTasks, longTasks } from './e2eBuild';
-
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'disabled-by-default-v8.gc',
-  'v8',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-];
-
-/** Starts a trace when BENCH_TRACE names a file; the returned step ends it and writes the file. */
-export async function traceIfAsked(cdp: CDPSession, module: string): Promise<() => Promise<void>> {
-  const file = process.env.BENCH_TRACE;
-  if (!file) return async () => undefined;
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
-  return async () => {
-    const complete = new Promise<string>((resolve, reject) =>
-      cdp.once('Tracing.tracingComplete', (event) => (event.stream ? resolve(event.stream) : reject(new Error('the trace came without a stream')))),
-    );
-    await cdp.send('Tracing.end');
-    const handle = await complete;
-    const parts: string[] = [];
-    for (;;) {
-      const chunk = await cdp.send('IO.read', { handle });
-      parts.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data);
-      if (chunk.eof) break;
-    }
-    await cdp.send('IO.close', { handle });
-    const named = file.replace(/(\.json)?$/, `.${module}.json`);
-    await writeFile(named, parts.join(''));
-    process.stderr.write(`[${module}] trace written to ${named}\n`);
-  };
-}
 
 export interface LongList {
   /** The scrolling element's selector. */

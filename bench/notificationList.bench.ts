@@ -3,7 +3,8 @@
 // many tasks went over 50 ms. The development server holds 45 news items: the id list is answered with 1,000 ids and
 // each page with the server's own items for the matching sample ids, renumbered to the asked ones.
 import { watchLongTasks, withE2eBuild } from './e2eBuild';
-import { growList, scrollThrough, traceIfAsked } from './longList';
+import { growList, scrollThrough } from './longList';
+import { traceIfAsked } from './trace';
 
 const TOTAL = 1000;
 const SAMPLE_NEWS = 45;

@@ -4,10 +4,9 @@
 // event duration of an interaction (INP-like: the browser's 'event' timing entries that belong to a tap) in each tab. Times are taken in the page
 // (the pointer's event time to the frame that holds the page), not by the test driver's own round trips.
 // BENCH_TRACE=file.json writes a CDP performance trace of the car tab's part (open it in DevTools' Performance panel).
-import { writeFile } from 'node:fs/promises';
-import path from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { withE2eBuild } from './e2eBuild';
+import { traceIfAsked } from './trace';
 
 const TAPS = 3;
 const WHEEL_STEPS = 10;
@@ -105,45 +104,6 @@ async function backToTab(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-  'latencyInfo',
-];
-
-async function startTrace(cdp: CDPSession): Promise<void> {
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
-}
-
-async function saveTrace(cdp: CDPSession, file: string): Promise<void> {
-  const complete = new Promise<string>((resolve, reject) =>
-    cdp.once('Tracing.tracingComplete', (event) => (event.stream ? resolve(event.stream) : reject(new Error('the trace came without a stream')))),
-  );
-  await cdp.send('Tracing.end');
-  const handle = await complete;
-  const parts: string[] = [];
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle });
-    parts.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data);
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle });
-  const text = parts.join('');
-  await writeFile(file, text);
-  // The scripts' source maps beside it, when the build made them, to name the profile's frames.
-  const scripts = new Set(Array.from(text.matchAll(/"url":"(http[^"]+\.js)"/g), (match) => match[1]!));
-  for (const script of scripts) {
-    const reply = await fetch(`${script}.map`).catch(() => null);
-    if (reply?.ok) await writeFile(`${file}.${path.basename(script)}.map`, await reply.text());
-  }
-  process.stderr.write(`[tapToCar] trace written to ${file}\n`);
-}
-
 const longest = (events: TimedEvent[], key: 'duration' | 'delay') => Math.round(Math.max(0, ...events.map((e) => e[key])));
 
 export async function run(): Promise<Record<string, number>> {
@@ -176,8 +136,7 @@ export async function run(): Promise<Record<string, number>> {
     await page.locator(CAR_ROWS).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     await takeEvents(page);
-    const traceFile = process.env.BENCH_TRACE;
-    if (traceFile) await startTrace(cdp);
+    const endTrace = await traceIfAsked(cdp, 'tapToCar');
     await wheelThrough(page);
     const toPage: number[] = [];
     const toContent: number[] = [];
@@ -196,7 +155,7 @@ export async function run(): Promise<Record<string, number>> {
       await backToTab(page);
     }
     const carEvents = await takeEvents(page);
-    if (traceFile) await saveTrace(cdp, traceFile);
+    await endTrace();
     if (process.env.BENCH_DEBUG) {
       const top = (events: TimedEvent[]) => [...events].sort((a, b) => b.duration - a.duration).slice(0, 6).map((e) => `${e.name} ${Math.round(e.duration)}/${Math.round(e.delay)}`);
       process.stderr.write(`[tapToCar] home ${top(homeEvents).join(', ')}\n[tapToCar] car tab ${top(carEvents).join(', ')}\n`);
