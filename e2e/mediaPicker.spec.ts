@@ -138,12 +138,27 @@ test.describe('media picker', () => {
   });
 });
 
+// The viewer tells a fling from a slow drag by the events' own times, so each event carries the time a finger would
+// give it (8 moves a frame apart, then the pause): a busy machine delivering them late changes nothing.
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, { pauseMs = 0 } = {}) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const send = async (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', at: { x: number; y: number }, offsetMs: number, buttons: number) => {
+    // Never a time ahead of the clock.
+    const wait = start + offsetMs - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await cdp.send('Input.dispatchMouseEvent', { type, x: at.x, y: at.y, button: 'left', buttons, clickCount: 1, timestamp: (start + offsetMs) / 1000 });
+  };
+  const STEPS = 8;
+  const FRAME_MS = 16;
+  await send('mouseMoved', from, 0, 0);
+  await send('mousePressed', from, 0, 1);
+  for (let step = 1; step <= STEPS; step++) {
+    const at = { x: from.x + ((to.x - from.x) * step) / STEPS, y: from.y + ((to.y - from.y) * step) / STEPS };
+    await send('mouseMoved', at, step * FRAME_MS, 1);
+  }
+  await send('mouseReleased', to, STEPS * FRAME_MS + pauseMs, 0);
+  await cdp.detach();
 }
 
 async function viewerOutcome(page: Page) {
