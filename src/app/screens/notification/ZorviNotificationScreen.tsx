@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Subject } from 'rxjs';
 import { BlocProvider } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
@@ -19,6 +19,7 @@ import { AppNotificationBloc, type BrowseNotificationBloc } from './bloc/BrowseN
 import { NotificationAssets } from './notificationAssets';
 import { NotificationTabsIndex, typeOfTab, unreadPillText } from './notificationRules';
 import { NotificationTabView } from './widgets/NotificationTabView';
+import { useOnLeave } from '../../../platform/useOnLeave';
 
 function useBadge(): CountUnreadNotification {
   const [badge, setBadge] = useState(countUnreadNotificationValue);
@@ -85,19 +86,10 @@ export function ZorviNotificationScreen() {
     };
   }, [bloc, tabs, actionRebuild]);
 
-  // Closing waits a moment: a development double mount takes the view out and puts it back at once.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      setTimeout(() => {
-        if (mounted.current) return;
-        bloc.dispose();
-        void bloc.close();
-      }, 0);
-    };
-  }, [bloc]);
+  useOnLeave(() => {
+    bloc.dispose();
+    void bloc.close();
+  });
 
   const markAll = () => {
     const type = typeOfTab(tabs.value);

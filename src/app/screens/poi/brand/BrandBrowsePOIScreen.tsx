@@ -19,6 +19,7 @@ import { BrowsePOIBloc, BrowsePOIEvent, POIBrowseType, type BrowsePOIState } fro
 import type { POIModel } from '../../../models/place/POIModel';
 import { BrowsePOIWidget } from '../../main/tabs/poi/BrowsePOIWidget';
 import { BrowsePOIController } from '../browse/BrowsePOIController';
+import { useOnLeave } from '../../../../platform/useOnLeave';
 
 export class BrandDetailPOIEvent extends ZorviBlocEvent {}
 export class BrandDetailPOIState extends ZorviBlocState {}
@@ -140,19 +141,10 @@ export function BrandBrowsePOIScreen({ brandId, host = null }: { brandId: number
     };
   }, [bloc, map]);
 
-  // The bloc and the map go a moment after the tab, so a development double mount keeps them.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      setTimeout(() => {
-        if (mounted.current) return;
-        map.dispose();
-        void bloc.close();
-      }, 0);
-    };
-  }, [bloc, map]);
+  useOnLeave(() => {
+    map.dispose();
+    void bloc.close();
+  });
 
   const onItemsLoaded = (items: POIModel[]) => map.updatePOIMarkers(items, { markerPlaceholder: AppAssets.IC_MARKER_ROUND_BLACK, markerSize: SHOWROOM_MARKER_SIZE });
   const onStateChanged = (next: BrowsePOIState) => hostRef.current?.onStateChanged(next);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { BlocStatus } from '../../../../core/bloc/ZorviBlocState';
 import { ZorviDataAction } from '../../../../core/const/ZorviDataAction';
@@ -46,6 +46,7 @@ import { ADVANTAGE_TICK_COLOR, BoxReasonsReviewSelectable, DISADVANTAGE_TICK_COL
 import { BoxRatingCarReviewController, BoxRatingPOIReviewController, BoxReasonsReviewController } from './widgets/reviewControllers';
 import { ReviewAssets } from './widgets/reviewAssets';
 import { UploadSubmitBar } from '../../../widgets/upload/UploadSubmitBar';
+import { useOnLeave } from '../../../../platform/useOnLeave';
 
 /** The upload type of review photos. */
 export const REVIEW_UPLOAD_TYPE = 9;
@@ -138,17 +139,7 @@ export function WriteReviewScreen({ input }: { input: WriteReviewInput }) {
     const subscription = (isCar ? bloc.submitCarReviewCheck : bloc.submitShopReviewCheck).subscribe((next) => setCheck(next));
     return () => subscription.unsubscribe();
   }, [bloc, isCar]);
-  // A development double mount takes the view away and back at once: dispose only when it stays away.
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      setTimeout(() => {
-        if (!alive.current) form.dispose();
-      }, 0);
-    };
-  }, [form]);
+  useOnLeave(() => form.dispose());
 
   const armed = isSubmitArmed(check, isEdit);
   const car = (): CarModel | null => input.car ?? (bloc.review instanceof CarReview ? bloc.review.car : null);
