@@ -7,6 +7,7 @@ import { BlocStatus, type ZorviBlocState } from './ZorviBlocState';
 export interface IdPagingBloc<S> {
   readonly state: S;
   readonly pageSize: number;
+  readonly isClosed: boolean;
   index: number;
   blocError: ZorviError | null;
   checkNetworkToYieldErrorState(previousState: S | null | undefined, failedState: S): AsyncGenerator<S, void, undefined>;
@@ -29,7 +30,7 @@ export interface IdPageStep<S extends ZorviBlocState, T, R> {
 /**
  * The page of ids at the bloc's index: none left ends the list; else the page's items are fetched and appended to a
  * new list (views that compare by identity redraw; a first page replaces the rows). A failure leaves the index, so
- * the same page is asked for next time, and follows `checkNetworkToYieldErrorState`.
+ * the same page is asked for next time, and follows `checkNetworkToYieldErrorState`. A closed bloc fetches nothing.
  */
 export async function* loadIdPage<S extends ZorviBlocState & { readonly ids: IdList | null }, T, R>(
   bloc: IdPagingBloc<S>,
@@ -45,6 +46,8 @@ export async function* loadIdPage<S extends ZorviBlocState & { readonly ids: IdL
   }
   if (step.fireLoading) yield step.copy(bloc.state, { state: bloc.index === 0 ? step.firstStatus : step.moreStatus });
   const items: T[] = bloc.index === 0 ? [] : [...(step.itemsOf(bloc.state) ?? [])];
+  // A bloc closed while its ids were asked for (its view is gone) asks for no items: nothing would show them.
+  if (bloc.isClosed) return;
   const response = await step.fetch(page);
   bloc.blocError = response?.error ?? null;
   if (response && response.isSuccess()) {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalMediaStore } from '../../../platform/media/LocalMediaStore';
 import { coreAssetUrl, CoreAssets } from '../../assets/CoreAssets';
@@ -78,5 +78,75 @@ describe('ImgView.load', () => {
     expect([img.style.width, img.style.height]).toEqual(['360px', '180px']);
     expect((container.querySelector('[data-ratio]') as HTMLElement).style.aspectRatio).toBe('1 / 0.5');
     expect(img.getAttribute('src')).toBe(coreAssetUrl(CoreAssets.IC_PICTURE_THUMBNAIL));
+  });
+});
+
+describe('a network picture built again', () => {
+  // Each case its own address: the page's set of loaded addresses outlives a test.
+  let n = 0;
+  const address = () => `https://cdn.test/again-${++n}.jpg`;
+  const draw = (url: string) => render(ImgView.network(url, { width: 40, height: 30 }));
+  const img = (c: HTMLElement) => c.querySelector('img[data-image="network"]') as HTMLImageElement;
+  const look = (c: HTMLElement) => ({
+    phase: img(c)?.getAttribute('data-phase') ?? 'none',
+    placeholder: c.querySelector('[data-image-placeholder]') !== null,
+    hidden: img(c)?.className.includes('clear') ?? false,
+  });
+
+  it('shows at once, with no placeholder and no fade, once its address has loaded', () => {
+    const url = address();
+    const first = draw(url);
+    expect(look(first.container)).toEqual({ phase: 'loading', placeholder: true, hidden: true });
+    fireEvent.load(img(first.container));
+    expect(look(first.container)).toEqual({ phase: 'loaded', placeholder: false, hidden: false });
+    first.unmount();
+    const second = draw(url);
+    expect(look(second.container)).toEqual({ phase: 'loaded', placeholder: false, hidden: false });
+    // Another address still loads as before.
+    expect(look(draw(address()).container)).toEqual({ phase: 'loading', placeholder: true, hidden: true });
+  });
+
+  it('an address that failed fails again, and one that fails after loading is no longer known', () => {
+    const failing = address();
+    const first = draw(failing);
+    fireEvent.error(img(first.container));
+    expect(img(first.container)).toBeNull();
+    first.unmount();
+    const again = draw(failing);
+    expect(look(again.container)).toEqual({ phase: 'loading', placeholder: true, hidden: true });
+    fireEvent.error(img(again.container));
+    expect(img(again.container)).toBeNull();
+    expect(again.container.querySelector('[data-image-holder]')).not.toBeNull();
+
+    const gone = address();
+    const loaded = draw(gone);
+    fireEvent.load(img(loaded.container));
+    loaded.unmount();
+    const broken = draw(gone);
+    fireEvent.error(img(broken.container));
+    expect(img(broken.container)).toBeNull();
+    broken.unmount();
+    expect(look(draw(gone).container)).toEqual({ phase: 'loading', placeholder: true, hidden: true });
+  });
+
+  it('a picture whose address changes to a loaded one shows it at once', () => {
+    const [a, b] = [address(), address()];
+    const before = draw(b);
+    fireEvent.load(img(before.container));
+    before.unmount();
+    const view = draw(a);
+    expect(look(view.container)).toEqual({ phase: 'loading', placeholder: true, hidden: true });
+    view.rerender(ImgView.network(b, { width: 40, height: 30 }));
+    expect(look(view.container)).toEqual({ phase: 'loaded', placeholder: false, hidden: false });
+  });
+
+  it('only network pictures are remembered', () => {
+    const first = render(ImgView.asset(CoreAssets.IC_PICTURE_THUMBNAIL, { width: 40 }));
+    const asset = () => first.container.querySelector('img[data-image="asset"]') as HTMLImageElement;
+    fireEvent.load(asset());
+    expect(asset().getAttribute('data-phase')).toBe('loaded');
+    first.unmount();
+    const second = render(ImgView.asset(CoreAssets.IC_PICTURE_THUMBNAIL, { width: 40 }));
+    expect(second.container.querySelector('img[data-image="asset"]')?.getAttribute('data-phase')).toBe('loading');
   });
 });

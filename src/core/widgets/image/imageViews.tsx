@@ -6,6 +6,7 @@ import { Log } from '../../utils/Log';
 import { isTextNotEmpty } from '../../utils/StringExtension';
 import { boxStyle, decorationRadius, decorationStyle, hasInsets, type BoxDecoration, type EdgeInsets } from '../container/boxStyles';
 import { classifyImageSource, holderColor, isVectorSource } from './imageSource';
+import { loadedPictures } from './loadedPictures';
 import css from './Picture.module.css';
 
 export type BoxFit = 'fill' | 'cover' | 'contain';
@@ -98,9 +99,12 @@ interface PictureProps {
 
 /** One picture with its placeholder and failure views; a tint paints the picture's shape in `color`. */
 function Picture({ url, width, height, fit, color, placeholder, failure, fade = false, kind }: PictureProps) {
-  const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  // A network address this page has loaded before starts as loaded: a row built again shows its picture at once.
+  const remember = kind === 'network';
+  const startPhase = (address: string): Phase => (remember && loadedPictures.has(address) ? 'loaded' : 'loading');
+  const [phase, setPhase] = useState<{ url: string; phase: Phase }>(() => ({ url, phase: startPhase(url) }));
   // The phase belongs to one address: a new address starts loading, and the old picture is not kept meanwhile.
-  const current = phase.url === url ? phase.phase : 'loading';
+  const current = phase.url === url ? phase.phase : startPhase(url);
   const size: CSSProperties = { width: px(width), height: px(height) };
   if (current === 'failed') return <>{failure}</>;
   const objectFit = fit ?? 'fill';
@@ -114,8 +118,18 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
       loading="lazy"
       decoding="async"
       draggable={false}
-      onLoad={() => setPhase({ url, phase: 'loaded' })}
-      onError={() => setPhase({ url, phase: 'failed' })}
+      onLoad={
+        current === 'loaded'
+          ? undefined
+          : () => {
+              if (remember) loadedPictures.add(url);
+              setPhase({ url, phase: 'loaded' });
+            }
+      }
+      onError={() => {
+        if (remember) loadedPictures.delete(url);
+        setPhase({ url, phase: 'failed' });
+      }}
       className={`${css.image}${visible && !color ? '' : ` ${css.clear}`}${fade ? ` ${css.fade}` : ''}`}
       style={{ ...size, objectFit }}
     />

@@ -7,6 +7,13 @@ import { ScrollController } from './ScrollController';
 const header = { height: 60, completeDurationMs: 500, build: () => null };
 const footer = { height: 40, build: () => null };
 
+/** The next frame's callbacks, then the tasks queued by them. */
+const nextFrameAndTask = () =>
+  act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+  });
+
 describe('PullToRefresh load more', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -30,20 +37,28 @@ describe('PullToRefresh load more', () => {
     return { controller, onLoading, extentReads, scrollTo, el, unmount };
   }
 
-  it('reads the extent and asks for the next page in a task after the scroll events, once for a burst of them', async () => {
+  it('reads the extent once a frame for a burst of scroll events, and asks for the next page in a task after that frame', async () => {
     const { onLoading, extentReads, scrollTo, el } = view();
     scrollTo(1700);
     scrollTo(1800);
     scrollTo(1900);
-    // Inside the frame that delivered the scroll nothing is laid out or asked for.
+    // Inside the task that delivered the scroll nothing is laid out or asked for.
     expect(extentReads).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(extentReads).toHaveBeenCalledTimes(1);
+    // Nor is the page asked for inside the frame.
     expect(onLoading).not.toHaveBeenCalled();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(1);
     });
-    expect(extentReads).toHaveBeenCalledTimes(1);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(el).toHaveAttribute('data-load-status', 'loading');
+    // A later burst is read in its own frame; the footer is busy, so nothing more is asked for.
+    scrollTo(2000);
+    scrollTo(2100);
+    await nextFrameAndTask();
+    expect(extentReads).toHaveBeenCalledTimes(1);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -52,19 +67,30 @@ describe('PullToRefresh load more', () => {
   ])('a scroll %s (%d of 2,400): the footer is %s', async (_name, top, status) => {
     const { onLoading, scrollTo, el } = view();
     scrollTo(top);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await nextFrameAndTask();
     expect(onLoading).toHaveBeenCalledTimes(status === 'loading' ? 1 : 0);
     expect(el).toHaveAttribute('data-load-status', status);
   });
 
-  it('a list gone before its check ran asks for nothing', async () => {
+  it.each([
+    ['before the frame read it', false],
+    ['between the frame and the request', true],
+  ])('a list gone %s asks for nothing', async (_name, afterFrame) => {
     const { onLoading, scrollTo, unmount } = view();
     scrollTo(2400);
+    if (afterFrame) act(() => vi.advanceTimersToNextFrame());
     unmount();
+    await nextFrameAndTask();
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('a footer made busy between the frame and the request is not asked twice', async () => {
+    const { controller, onLoading, scrollTo } = view();
+    scrollTo(2400);
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => controller.setFooterStatus('loading'));
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(1);
     });
     expect(onLoading).not.toHaveBeenCalled();
   });
@@ -90,9 +116,7 @@ describe('PullToRefresh pull down', () => {
     Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 });
     if (top > 0) {
       fireEvent.scroll(el);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      });
+      await nextFrameAndTask();
     }
     positionReads.mockClear();
     fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
@@ -114,9 +138,7 @@ describe('PullToRefresh pull down', () => {
     const { el, onRefresh } = await touched(1200);
     Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => 0, set: () => {} });
     fireEvent.scroll(el);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await nextFrameAndTask();
     fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(el);

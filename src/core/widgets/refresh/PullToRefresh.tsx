@@ -144,31 +144,44 @@ export function PullToRefresh({
     window.addEventListener('mouseup', onUp);
   };
 
+  // The scroll events come in the frame, before its animation frame callbacks: the position and extent are read
+  // there, once a frame for a burst of scroll events, where the frame lays the page out anyway (read in a task
+  // after the frame, rows built meanwhile made it lay the page out a second time). The next page is asked for in a
+  // task after the frame, so the request's work does not lengthen it.
   const checkLoadMore = () => {
     loadCheck.current = null;
     const el = containerRef.current;
-    if (el) seenAtTop.current = el.scrollTop <= 0;
+    if (!el) return;
+    const top = el.scrollTop;
+    seenAtTop.current = top <= 0;
     const { enablePullUp: pullUp, onLoading: load, loadMoreThreshold: threshold } = latest.current;
-    if (!el || !pullUp || !load) return;
-    if (controller.footerStatus !== 'idle' && controller.footerStatus !== 'failed') return;
-    if (controller.headerStatus === 'refreshing') return;
+    if (!pullUp || !load || !mayLoad()) return;
     const max = el.scrollHeight - el.clientHeight;
-    if (max <= 0 || el.scrollTop < max * threshold) return;
+    if (max <= 0 || top < max * threshold) return;
+    if (loadStart.current === null) loadStart.current = setTimeout(startLoad, 0);
+  };
+  const mayLoad = () =>
+    (controller.footerStatus === 'idle' || controller.footerStatus === 'failed') && controller.headerStatus !== 'refreshing';
+  const startLoad = () => {
+    loadStart.current = null;
+    const load = latest.current.onLoading;
+    if (!containerRef.current || !latest.current.enablePullUp || !load || !mayLoad()) return;
     controller.setFooterStatus('loading');
     void Promise.resolve(load()).catch(() => controller.loadFailed());
   };
-  // The scroll event comes in the frame, before its layout: the extent is read, and the next page asked for, in a
-  // task after the frame, where the layout is already done and the request's work does not lengthen the frame.
-  const loadCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loadCheck = useRef<number | null>(null);
+  const loadStart = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      if (loadCheck.current !== null) clearTimeout(loadCheck.current);
+      if (loadCheck.current !== null) cancelAnimationFrame(loadCheck.current);
+      if (loadStart.current !== null) clearTimeout(loadStart.current);
       loadCheck.current = null;
+      loadStart.current = null;
     },
     [],
   );
   const onScroll = () => {
-    if (loadCheck.current === null) loadCheck.current = setTimeout(checkLoadMore, 0);
+    if (loadCheck.current === null) loadCheck.current = requestAnimationFrame(checkLoadMore);
   };
 
   const refreshing = headerStatus === 'refreshing' || headerStatus === 'completed' || headerStatus === 'failed';

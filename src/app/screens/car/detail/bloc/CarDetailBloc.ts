@@ -155,6 +155,11 @@ export class CarDetailBloc extends ZorviBloc<CarDetailEvent, CarDetailState> {
     for (const child of this.children) child.dispose();
   }
 
+  /** The children close with the page: replies that come after it send no further pages for a closed view. */
+  override async close(): Promise<void> {
+    await Promise.all([super.close(), ...this.children.map((child) => child.close())]);
+  }
+
   protected override async *mapEventToState(event: CarDetailEvent): AsyncGenerator<CarDetailState> {
     if (event.id !== null) this.variantId = event.id;
     if (event.event === BlocEventKind.LOAD) {

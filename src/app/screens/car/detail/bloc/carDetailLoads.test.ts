@@ -126,6 +126,47 @@ describe('CarDetailBloc loading its sections', () => {
   });
 });
 
+describe('CarDetailBloc closed with its page', () => {
+  // The faults still waiting to be used: none once every held call has reached the server.
+  const faultsLeft = async () => {
+    const answer = await fetch(`${server.url}/test/faults/list`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    return ((await answer.json()) as { faults: unknown[] }).faults.length;
+  };
+
+  it.each([
+    ['open', 'yes', false],
+    ['closed', 'none', true],
+  ])('car strips whose ids come while the page is %s: cars asked for: %s', async (_, _asked, closed) => {
+    // The strips' ids are held at the server until the page is gone (or not).
+    await testControl.faults(
+      server,
+      { kind: 'delay', path: '/api/car/variant/get_related', count: 2, delayMs: 60_000 },
+      { kind: 'delay', path: '/api/car/get_ids', delayMs: 60_000 },
+    );
+    const bloc = new CarDetailBloc(null, CAR.id, CAR.generation, CAR.series);
+    const strips = [bloc.sameClassBloc, bloc.diffClassBloc, bloc.otherOfBrandBloc];
+    try {
+      bloc.add(new CarDetailEvent({ event: BlocEventKind.LOAD }));
+      await until(() => bloc.state.state === BlocStatus.LOADED);
+      while ((await faultsLeft()) > 0) await sleep(10);
+      if (closed) {
+        bloc.dispose();
+        await Promise.race([bloc.close(), sleep(0)]);
+      }
+      await testControl.release(server);
+      const answered = async () => (await paths()).filter((path) => path === '/api/car/variant/get_related' || path === '/api/car/get_ids').length;
+      while ((await answered()) < 3) await sleep(10);
+      if (!closed) await until(() => strips.every((strip) => settled(strip)()));
+      await sleep(300);
+      const infos = (await paths()).filter((path) => path === '/api/car/get_info');
+      expect(infos.length > 0).toBe(!closed);
+    } finally {
+      bloc.dispose();
+      await bloc.close();
+    }
+  });
+});
+
 describe('CarDetailBloc related articles', () => {
   const relatedBodies = async () => (await testControl.calls(server, { path: '/api/blog/get_related' })).map((c) => c.body);
 
