@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashExit } from './SplashExit';
+import { loadAhead } from '../../../core/widgets/image/loadAhead';
+import { buildingFirst, SplashExit, type ExitPreparation } from './SplashExit';
 
 let current: boolean;
 let leaves: number;
@@ -162,5 +163,43 @@ describe('SplashExit with what it shows built during the delay', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(leaves).toBe(0);
     expect(builds[0].drops).toBe(1);
+  });
+});
+
+describe('building first', () => {
+  const hinted = (url: string) => document.head.querySelector(`link[rel="preload"][href="${url}"]`) !== null;
+
+  function build(): { prepared: ExitPreparation; finish: (ok: boolean) => void } {
+    let finish: (ok: boolean) => void = () => undefined;
+    const built = new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('lost')))));
+    return { prepared: { drop: () => undefined, built }, finish };
+  }
+
+  it.each([
+    ['built', true],
+    ['dropped or failed', false],
+  ])('the pictures a build asks to load ahead wait until it is %s', async (_, ok) => {
+    const url = `/assets/first_${String(ok)}.svg`;
+    const { prepared, finish } = build();
+    const prepare = buildingFirst(() => {
+      loadAhead(url, 'anonymous');
+      return prepared;
+    });
+    expect(prepare()).toBe(prepared);
+    await Promise.resolve();
+    expect(hinted(url)).toBe(false);
+    finish(ok);
+    await vi.waitFor(() => expect(hinted(url)).toBe(true));
+  });
+
+  it('a build that cannot start holds nothing back', () => {
+    const prepare = buildingFirst(() => {
+      loadAhead('/assets/first_throws.svg');
+      throw new Error('no navigator');
+    });
+    expect(prepare).toThrow('no navigator');
+    expect(hinted('/assets/first_throws.svg')).toBe(true);
+    loadAhead('/assets/first_after.svg');
+    expect(hinted('/assets/first_after.svg')).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { holdLoadsAhead } from '../../../core/widgets/image/loadAhead';
+
 /** How long the splash stays after the sign-in state has settled. */
 export const SPLASH_EXIT_DELAY_MS = 200;
 
@@ -111,4 +113,22 @@ export class SplashExit {
     this.prepared = null;
     prepared?.drop();
   }
+}
+
+/**
+ * `prepare` with the pictures its build asks to load ahead held back until the build is ready (or dropped, or fails
+ * to start): the build keeps the delay to itself, and the pictures are fetched and parsed in what is left of it.
+ */
+export function buildingFirst(prepare: () => ExitPreparation): () => ExitPreparation {
+  return () => {
+    const release = holdLoadsAhead();
+    try {
+      const prepared = prepare();
+      void prepared.built.then(release, release);
+      return prepared;
+    } catch (error) {
+      release();
+      throw error;
+    }
+  };
 }
