@@ -175,30 +175,38 @@ describe('building first', () => {
     return { prepared: { drop: () => undefined, built }, finish };
   }
 
+  // The delay is 200 ms and the pictures need 50 of it.
   it.each([
-    ['built', true],
-    ['dropped or failed', false],
-  ])('the pictures a build asks to load ahead wait until it is %s', async (_, ok) => {
-    const url = `/assets/first_${String(ok)}.svg`;
+    ['built early', 120, true, true],
+    ['built with just the room left', 150, true, true],
+    ['built too late for them', 151, true, false],
+    ['failed', 20, false, false],
+  ])('the pictures a build asks to load ahead wait for it: %s (%d ms), sent: %s', async (_, buildMs, ok, sent) => {
+    const url = `/assets/first_${buildMs}_${String(ok)}.svg`;
     const { prepared, finish } = build();
     const prepare = buildingFirst(() => {
       loadAhead(url, 'anonymous');
       return prepared;
     });
     expect(prepare()).toBe(prepared);
+    vi.advanceTimersByTime(buildMs);
     await Promise.resolve();
     expect(hinted(url)).toBe(false);
     finish(ok);
-    await vi.waitFor(() => expect(hinted(url)).toBe(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hinted(url)).toBe(sent);
+    // Not held any more: the next picture is asked for at once.
+    loadAhead(`${url}?after`);
+    expect(hinted(`${url}?after`)).toBe(true);
   });
 
-  it('a build that cannot start holds nothing back', () => {
+  it('a build that cannot start sends nothing and holds nothing back', () => {
     const prepare = buildingFirst(() => {
       loadAhead('/assets/first_throws.svg');
       throw new Error('no navigator');
     });
     expect(prepare).toThrow('no navigator');
-    expect(hinted('/assets/first_throws.svg')).toBe(true);
+    expect(hinted('/assets/first_throws.svg')).toBe(false);
     loadAhead('/assets/first_after.svg');
     expect(hinted('/assets/first_after.svg')).toBe(true);
   });

@@ -74,4 +74,14 @@ describe('pictures loaded ahead', () => {
     loadAhead(c.url);
     expect(hintFor(c.url)).toHaveLength(1);
   });
+
+  it('a hold released without sending forgets what waited', () => {
+    const a = asset();
+    const release = holdLoadsAhead();
+    loadAhead(a.url);
+    release(false);
+    expect(hintFor(a.url)).toEqual([]);
+    loadAhead(a.url);
+    expect(hintFor(a.url)).toHaveLength(1);
+  });
 });

@@ -24,17 +24,19 @@ export function loadAhead(url: string, crossOrigin?: 'anonymous'): void {
 }
 
 /**
- * Keeps the pictures asked for from now on waiting until the returned release (called once per hold; later calls do
- * nothing), so their fetching and parsing does not slow work that must finish first, such as a build ahead.
+ * Keeps the pictures asked for from now on waiting until the returned release (once per hold; later calls do
+ * nothing), so their fetching and parsing does not slow work that must finish first, such as a build ahead. Released
+ * with `send` false, the waiting ones are forgotten: each loads as its view shows it.
  */
-export function holdLoadsAhead(): () => void {
+export function holdLoadsAhead(): (send?: boolean) => void {
   holds += 1;
   waiting ??= new Map();
   let released = false;
-  return () => {
+  return (send = true) => {
     if (released) return;
     released = true;
     holds -= 1;
+    if (!send) waiting?.clear();
     if (holds > 0 || !waiting) return;
     const asked = waiting;
     waiting = null;
