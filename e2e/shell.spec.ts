@@ -39,6 +39,54 @@ test('opens on the splash with its growing logo and white spinner, then home rep
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 
+test("the splash logo's box grows from nothing to 100 px in the centre of its area, easing out, on the compositor", async ({ page }) => {
+  await page.goto('/');
+  // The grow held at points of its 2.3 s, all read in one task while the splash is there: the logo's drawn box
+  // against its area's centre, and what the animation changes.
+  const handle = await page.waitForFunction(
+    (times) => {
+      const el = document.querySelector('[data-testid="splash-logo"]');
+      const [grow] = el?.getAnimations() ?? [];
+      if (!el || !grow) return null;
+      grow.pause();
+      const area = el.parentElement!.getBoundingClientRect();
+      const seen = times.map((time) => {
+        grow.currentTime = time;
+        const box = el.getBoundingClientRect();
+        return {
+          width: box.width,
+          height: box.height,
+          dx: box.left + box.width / 2 - (area.left + area.width / 2),
+          dy: box.top + box.height / 2 - (area.top + area.height / 2),
+        };
+      });
+      const keyframes = grow.effect instanceof KeyframeEffect ? grow.effect.getKeyframes() : [];
+      const animated = [...new Set(keyframes.flatMap((k) => Object.keys(k)))].filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p));
+      return { seen, animated, areaWidth: area.width, areaHeight: area.height };
+    },
+    [0, 575, 1150, 1725, 2299],
+    { polling: 'raf' },
+  );
+  const read = await handle.jsonValue();
+  if (!read) throw new Error('the logo was not read');
+  const { seen, animated, areaWidth, areaHeight } = read;
+  expect(animated).toEqual(['transform']);
+  expect([areaWidth, areaHeight]).toEqual([120, 120]);
+  for (const box of seen) {
+    expect(box.width).toBeCloseTo(box.height, 3);
+    expect(Math.abs(box.dx)).toBeLessThan(0.5);
+    expect(Math.abs(box.dy)).toBeLessThan(0.5);
+  }
+  const sizes = seen.map((box) => box.width);
+  expect(sizes[0]).toBeCloseTo(0, 3);
+  expect(sizes[4]).toBeGreaterThan(99.5);
+  expect(sizes[4]).toBeLessThanOrEqual(100);
+  // Easing out: past half its size at half its time, and growing less in each later quarter.
+  expect(sizes[2]).toBeGreaterThan(60);
+  expect(sizes[1] - sizes[0]).toBeGreaterThan(sizes[2] - sizes[1]);
+  expect(sizes[2] - sizes[1]).toBeGreaterThan(sizes[3] - sizes[2]);
+});
+
 test('with a token the profile is fetched; a dropped profile call still leads home', async ({ page, request }) => {
   await page.goto('/');
   await atHome(page);

@@ -1,3 +1,5 @@
+import { holdLoadsAhead } from '../../../core/widgets/image/loadAhead';
+
 /** How long the splash stays after the sign-in state has settled. */
 export const SPLASH_EXIT_DELAY_MS = 200;
 
@@ -111,4 +113,34 @@ export class SplashExit {
     this.prepared = null;
     prepared?.drop();
   }
+}
+
+/** The part of the delay a build must leave for the pictures it loads ahead, or they wait for the exit. */
+export const LOAD_AHEAD_ROOM_MS = 50;
+
+/**
+ * `prepare` with the pictures its build asks to load ahead held back until the build is ready: the build keeps the
+ * delay to itself, and the pictures are fetched and parsed in what is left of it. A build that leaves less than
+ * `roomMs` of the delay, or fails, sends none: their work would hold the exit back, and each loads as the screen
+ * shows it instead.
+ */
+export function buildingFirst(
+  prepare: () => ExitPreparation,
+  { delayMs = SPLASH_EXIT_DELAY_MS, roomMs = LOAD_AHEAD_ROOM_MS }: { delayMs?: number; roomMs?: number } = {},
+): () => ExitPreparation {
+  return () => {
+    const release = holdLoadsAhead();
+    const started = Date.now();
+    try {
+      const prepared = prepare();
+      void prepared.built.then(
+        () => release(Date.now() - started <= delayMs - roomMs),
+        () => release(false),
+      );
+      return prepared;
+    } catch (error) {
+      release(false);
+      throw error;
+    }
+  };
 }

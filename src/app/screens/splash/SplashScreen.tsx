@@ -13,7 +13,7 @@ import { navigateToHome, prepareHome, restartAtHome } from '../../navigator/home
 import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { SplashHold } from '../../startup/splashHold';
-import { SplashExit, type ExitPreparation } from './SplashExit';
+import { buildingFirst, SplashExit, type ExitPreparation } from './SplashExit';
 import css from './SplashScreen.module.css';
 
 // The restart listener serves the whole process, so it is subscribed once, by the first splash.
@@ -81,7 +81,8 @@ export function SplashScreen() {
     const navigator = context.navigator;
     const exit = new SplashExit({
       isCurrent: () => !!route && route.isActive && route.isCurrent,
-      prepare: prepareHomeBelow,
+      // The pictures home's first screen loads ahead wait for its build.
+      prepare: buildingFirst(prepareHomeBelow),
       leave: () => {
         try {
           leaveForHome();

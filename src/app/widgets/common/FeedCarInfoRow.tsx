@@ -48,7 +48,7 @@ export function InfoStrip({ photo, photoHeight, name, nameStyle, second, padding
             </p>
             {second}
           </div>
-          <div className={css.arrow}>{ImgView.asset(WidgetAssets.IC_ARROW_RIGHT, { width: 8, height: 8, color: '#555555' })}</div>
+          <div className={css.arrow}>{ImgView.asset(WidgetAssets.IC_ARROW_RIGHT, { width: 8, height: 8, color: '#555555', loadAhead: true })}</div>
         </div>
       </GestureDetectContainer>
     </div>

@@ -62,10 +62,11 @@ export function activitiesSummary(likeText: string | null | undefined, commentTe
   return `${likes} ${likeWord} | ${comments} ${commentWord}`.toLowerCase();
 }
 
-function icon(source: string, size: number, color: string): ReactElement {
-  return ImgView.asset(source, { width: size, height: size, color });
+function icon(source: string, size: number, color: string, loadAhead = false): ReactElement {
+  return ImgView.asset(source, { width: size, height: size, color, loadAhead });
 }
 
+// A feed's first cards are on its first screen: their icons load while it is built, out of sight.
 function counter(name: string, source: string, color: string, text: string, onPressed: (() => void) | null, enabled: boolean, buttonLabel: string | null = null): ReactElement {
   const label = (
     <TextView
@@ -74,7 +75,7 @@ function counter(name: string, source: string, color: string, text: string, onPr
       style={{ ...WidgetTextStyles.bodyTextStyleDark13, lineHeight: 2.0 }}
       textAlign="center"
       alignment="middle"
-      prefix={<span className={css.counterIcon}>{icon(source, 20, color)}</span>}
+      prefix={<span className={css.counterIcon}>{icon(source, 20, color, true)}</span>}
     />
   );
   if (!onPressed) return <div data-counter={name}>{label}</div>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { Activity } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../core/caches/UserManager';
 import { User } from '../../../core/models/User';
@@ -141,6 +142,27 @@ describe('feed head', () => {
   ])('%s gives no strip', (_name, props) => {
     const { container } = render(<FeedHeaderUserActivitiesRow user={null} actionText="x" {...props} />);
     expect(container.querySelector('[data-info-row]')).toBeNull();
+  });
+});
+
+describe('a feed card built out of sight', () => {
+  // The icons are drawn by their masks: each must be asked for in the mask's own CORS mode before the card shows, or
+  // the first frame that shows it waits for them.
+  it('asks for every icon its counters and strips draw while it is still hidden', () => {
+    const car = new CarModel(11, { full_name: 'VinFast VF 8' });
+    const poi = new POIModel({ id: 22, name: 'Garage Hà Nội' });
+    const { container } = render(
+      <Activity mode="hidden">
+        <FeedHeaderUserActivitiesRow user={new User({ uid: 8, name: 'Lan' })} actionText="reviewed" timeText="now" car={car} poi={poi} />
+        <FeedUserActivitiesRow likeText="3" commentText="1" viewText="9" />
+      </Activity>,
+    );
+    const masks = [...container.querySelectorAll<HTMLElement>('[data-picture] > [aria-hidden="true"]')].map((tint) => /url\("(.+)"\)/.exec(tint.style.maskImage)?.[1]);
+    expect(masks).toHaveLength(5);
+    const hinted = new Map(
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => [link.getAttribute('href'), link.getAttribute('crossorigin')]),
+    );
+    for (const url of masks) expect([url, hinted.get(url ?? '')]).toEqual([url, '']);
   });
 });
 

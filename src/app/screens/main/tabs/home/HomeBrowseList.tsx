@@ -67,11 +67,17 @@ function TopBanner({ bloc, controller }: { bloc: ZorviBannerBloc; controller: Ba
   );
 }
 
-// A row draws again only for another item object, so a further page renders just its own rows.
-const FeedRow = memo(function FeedRow({ item, decorated }: { item: unknown; decorated: boolean }) {
+// A row draws again only for another item object, so a further page renders just its own rows. Rows below the first
+// screen skip their layout and paint until they near the view; the first screen's rows are always in view, and
+// skipping them would only cost the first frame a second style and layout pass, taken once it finds them on screen.
+const FeedRow = memo(function FeedRow({ item, decorated, onFirstScreen }: { item: unknown; decorated: boolean; onFirstScreen: boolean }) {
   const card = renderFeedItem(item, { decorated, enableClickUserProfile: true });
   if (card === null || card === undefined) return null;
-  return <div className={css.feedRow}>{card}</div>;
+  return (
+    <div className={onFirstScreen ? undefined : css.feedRow} data-feed-row={onFirstScreen ? 'first-screen' : 'below'}>
+      {card}
+    </div>
+  );
 });
 
 // The first screenful of cards: start-up waits for these, the rest of the page follows a few per frame. As many as
@@ -106,7 +112,7 @@ function FeedRows({ items, header }: { items: readonly unknown[]; header: ReactN
       <div style={{ height: FILTER_ROW_HEIGHT }} />
       {header}
       {items.slice(0, shown).map((item, i) => (
-        <FeedRow key={keyOf(item, i)} item={item} decorated={i < items.length - 1} />
+        <FeedRow key={keyOf(item, i)} item={item} decorated={i < items.length - 1} onFirstScreen={i < atOnce} />
       ))}
     </div>
   );

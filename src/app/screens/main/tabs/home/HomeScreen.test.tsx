@@ -83,6 +83,19 @@ describe('HomeScreen\'s first render', () => {
     expect(BannerService.getBanner).toHaveBeenCalledTimes(1);
   });
 
+  it('the cards of the first screen are laid out with it; those below it skip their layout until they near the view', async () => {
+    await holdReplies({ feed: true });
+    render(<HomeScreen />);
+    // A 768 px window holds two cards; the third follows in a later frame.
+    await vi.waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(3));
+    const rows = [...screen.getByTestId('home-feed').querySelectorAll('[data-feed-row]')];
+    expect(rows.map((row) => [row.getAttribute('data-feed-row'), row.className !== ''])).toEqual([
+      ['first-screen', false],
+      ['first-screen', false],
+      ['below', true],
+    ]);
+  });
+
   it('with the feed\'s page still on its way, the tab loads as before and takes the replies when they come', async () => {
     await holdReplies({ feed: false });
     const ownMetadata = vi.spyOn(MetaService, 'getHomeMetadata');
