@@ -20,6 +20,7 @@ import { preloadRoute } from '../routes/AppRouter';
 import { RouteNames } from '../routes/RouteNames';
 import { ZorviApp } from '../ZorviApp';
 import { FirstData } from './firstData';
+import { linkPageIcon } from './pageIcon';
 import { loadUrlParsers } from './urlParsers';
 
 function renderRoot(): void {
@@ -104,5 +105,6 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
     void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
     // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
     void preloadBrowserAdapters();
+    linkPageIcon();
   });
 }
