@@ -35,7 +35,9 @@ export default defineConfig({
     startupChunks([
       {
         name: 'shell',
-        roots: ['src/app/startup/startShell.tsx'],
+        // The default locale's message tables are read before the root view: in the shell's chunk, their import is
+        // no fetch and no task of its own.
+        roots: ['src/app/startup/startShell.tsx', 'src/app/l10n/messages_vi.ts'],
       },
       {
         name: 'home',

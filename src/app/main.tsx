@@ -4,8 +4,6 @@ import { Environment, EnvType } from '../core/configs/Environment';
 import { ZorviAppBinding } from '../core/models/ZorviAppBinding';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
 import { setDeveloperLogSink, type DeveloperLogRecord } from '../res_string/developerLog';
-import { preloadMessages } from './l10n/messages_all';
-import { storedLocale } from './l10n/storedLocale';
 import { sendFirstCalls } from './startup/sendFirstCalls';
 
 /**
@@ -17,12 +15,6 @@ export async function main(runApp?: () => void): Promise<void> {
   await ZorviAppBinding.ensureInitialized();
   Config.init(new Environment(EnvType.PRODUCTION));
   void sendFirstCalls();
-  // The message tables of the first locale and of the stored one load beside the shell's chunk, not after it:
-  // startShell waits for these same loads before the root (and reports a failure).
-  void preloadMessages(Config.locale.toString()).catch(() => undefined);
-  void storedLocale()
-    .then((locale) => preloadMessages(locale.toString()))
-    .catch(() => undefined);
   const { startShell } = await import('./startup/startShell');
   await startShell(runApp);
 }
