@@ -35,9 +35,7 @@ export default defineConfig({
     startupChunks([
       {
         name: 'shell',
-        // The default locale's message tables are read before the root view: in the shell's chunk, their import is
-        // no fetch and no task of its own.
-        roots: ['src/app/startup/startShell.tsx', 'src/app/l10n/messages_vi.ts'],
+        roots: ['src/app/startup/startShell.tsx'],
       },
       {
         name: 'home',

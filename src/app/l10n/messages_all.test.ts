@@ -75,15 +75,6 @@ describe('a Vietnamese start without the English chunk', () => {
 });
 
 describe('when no table can be fetched', () => {
-  it('loads asked for at once share one fetch; a later ask after its failure fetches again', async () => {
-    vi.doMock('./messages_vi', offline);
-    const m = await fresh();
-    await Promise.all([m.preloadMessages('vi_VN'), m.preloadMessages('vi'), m.preloadMessages('vi_VN')]);
-    expect(m.entries.map((e) => e.name)).toEqual(['Error Messages vi not loaded']);
-    await m.preloadMessages('vi_VN');
-    expect(m.entries).toHaveLength(2);
-  });
-
   it('lookups answer the key itself, and a later load tries again', async () => {
     vi.doMock('./messages_vi', offline);
     vi.doMock('./messages_en', offline);

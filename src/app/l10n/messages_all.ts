@@ -12,34 +12,26 @@ let english: typeof import('./messages_en') | null = null;
 let keyTable: MessageLookup | null = null;
 
 // A chunk that cannot be fetched (offline on the web) leaves its locale unregistered; a later load tries again.
-// Loads asked for while one is under way share it (the entry starts them, start-up and the app bloc wait for them).
-const inFlight = new Map<string, Promise<void>>();
-const shared = (name: string, load: () => Promise<void>) => (): Promise<void> => {
-  const pending = inFlight.get(name) ?? load().finally(() => inFlight.delete(name));
-  inFlight.set(name, pending);
-  return pending;
-};
-
 const deferredLibraries = new Map<string, () => Promise<void>>([
   [
     'vi',
-    shared('vi', async () => {
+    async () => {
       try {
         vietnamese ??= await import('./messages_vi');
       } catch (error) {
         Log.e('Messages vi not loaded', error);
       }
-    }),
+    },
   ],
   [
     'en',
-    shared('en', async () => {
+    async () => {
       try {
         english ??= await import('./messages_en');
       } catch (error) {
         Log.e('Messages en not loaded', error);
       }
-    }),
+    },
   ],
 ]);
 
