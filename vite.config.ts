@@ -35,14 +35,7 @@ export default defineConfig({
     startupChunks([
       {
         name: 'shell',
-        roots: [
-          'src/app/startup/startShell.tsx',
-          'src/app/managers/notification/installMessaging.tsx',
-          'src/platform/device/LocalNotifier.ts',
-          'src/core/widgets/dialog/installDialogKit.ts',
-          'src/app/installGallery.ts',
-          'src/app/installSearchPickers.tsx',
-        ],
+        roots: ['src/app/startup/startShell.tsx'],
       },
       {
         name: 'home',

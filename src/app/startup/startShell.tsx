@@ -8,6 +8,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { setMediaBytesReader } from '../../core/services/network/upload/mediaBytes';
 import { Log } from '../../core/utils/Log';
+import { installDialogKit } from '../../core/widgets/dialog/installDialogKit';
 import { ResString } from '../../res_string/ResString';
 import { AppLocalizationsDelegate } from '../l10n/AppLocalizations';
 import { preloadMessages } from '../l10n/messages_all';
@@ -16,10 +17,14 @@ import { registerAppAssets } from '../assets/AppAssets';
 import { AppShellHooks } from '../blocs/AppShellHooks';
 import { shellLoginGate } from '../navigator/shellLoginGate';
 import { storePagesSetting } from '../navigator/storeSettings';
+import { installOpeners } from '../installGallery';
+import { installSearchPickers } from '../installSearchPickers';
+import { installMessaging } from '../managers/notification/installMessaging';
 import { preloadRoute } from '../routes/AppRouter';
 import { RouteNames } from '../routes/RouteNames';
 import { ZorviApp } from '../ZorviApp';
 import { FirstData } from './firstData';
+import { linkPageIcon } from './pageIcon';
 import { loadUrlParsers } from './urlParsers';
 
 function renderRoot(): void {
@@ -31,6 +36,14 @@ function renderRoot(): void {
 }
 
 const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
+
+function install(name: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    guard(name)(error);
+  }
+}
 
 /**
  * The shell's part of start-up, once the first calls are out: the core services in a fixed order, then the root
@@ -63,8 +76,8 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
       FirstData.whenShown()
         .then(() => import('../screens/car/carLazyScreens'))
         .then((m) => m.restoreCompareCart()),
-    // A chunk of its own: the push and in-app message hooks are installed there, before the root runs.
-    initializeNotificationManager: () => import('../managers/notification/installMessaging').then((m) => m.installMessaging()),
+    // The push and in-app message hooks are installed there, before the root runs.
+    initializeNotificationManager: installMessaging,
   });
   const messageTables = [
     preloadMessages(Config.locale.toString()).catch(guard('preloadMessages')),
@@ -83,14 +96,12 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   // Before the first view: the dialog kit (toasts, error alerts, progress), the openers behind the navigator (the media
   // picker, the viewer, the car page's popup, sharing, the search filter and the quick pickers; each screen itself
   // loads when first opened), the saved profile, and the tables of the first locale and of the stored one (which the
-  // app bloc applies). The openers' modules come with the shell's chunk.
-  await Promise.all([
-    import('../../core/widgets/dialog/installDialogKit').then((kit) => kit.installDialogKit()).catch(guard('installDialogKit')),
-    import('../installGallery').then((m) => m.installOpeners()).catch(guard('installOpeners')),
-    import('../installSearchPickers').then((m) => m.installSearchPickers()).catch(guard('installSearchPickers')),
-    UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')),
-    ...messageTables,
-  ]);
+  // app bloc applies). The installers come with the shell's chunk: imported statically, since an import of a module
+  // already in would still wait a task behind the queued replies.
+  install('installDialogKit', installDialogKit);
+  install('installOpeners', installOpeners);
+  install('installSearchPickers', installSearchPickers);
+  await Promise.all([UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')), ...messageTables]);
   runApp();
   void home;
   FirstData.afterShown(() => {
@@ -104,5 +115,6 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
     void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
     // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
     void preloadBrowserAdapters();
+    linkPageIcon();
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, type LogEntry } from '../utils/Log';
 import { ClientType } from './ClientType';
-import { Config } from './Config';
+import { Config, PRELOAD_IDLE_TIMEOUT_MS, PRELOAD_NO_IDLE_DELAY_MS } from './Config';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../platform/device';
 import { DEFAULT_APP_API_BASE, DEFAULT_AUTH_API_BASE, Environment, EnvType } from './Environment';
 import { envTypeFromIndex } from './EnvType';
@@ -10,6 +10,7 @@ import { Locale } from './Locale';
 import { LocaleDef } from './LocaleDef';
 
 afterEach(() => {
+  vi.useRealTimers();
   Config.reset();
   resetPlatformServices();
   vi.unstubAllEnvs();
@@ -129,6 +130,7 @@ describe('Config', () => {
   });
 
   it('pre-loads three loading animations in order and logs a failing load', async () => {
+    vi.useFakeTimers();
     const entries: LogEntry[] = [];
     Log.setSink((e) => entries.push(e));
     const loaded: string[] = [];
@@ -137,7 +139,7 @@ describe('Config', () => {
       if (path.includes('white')) throw new Error('missing');
     });
     Config.init(new Environment(EnvType.PRODUCTION));
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.runAllTimersAsync();
     expect(loaded).toEqual([
       LoadingIconConfigs.LOAD_MORE.path,
       LoadingIconConfigs.COMPONENT_LOADING.path,
@@ -145,13 +147,49 @@ describe('Config', () => {
     ]);
     expect(entries.map((e) => e.name)).toEqual(['Error Dravo fetchingResource Error']);
   });
+
+  describe('starts the pre-load when the page is first idle', () => {
+    let loaded: string[];
+    beforeEach(() => {
+      vi.useFakeTimers();
+      loaded = [];
+      Config.setGifFrameLoader((path) => void loaded.push(path));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('with idle callbacks: nothing before the idle callback, then all three; the wait is bounded', async () => {
+      const idle: { callback: () => void; options?: { timeout: number } }[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout: number }) => idle.push({ callback, options }));
+      Config.init(new Environment(EnvType.PRODUCTION));
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(loaded).toEqual([]);
+      expect(idle).toHaveLength(1);
+      expect(idle[0].options?.timeout).toBe(PRELOAD_IDLE_TIMEOUT_MS);
+      idle[0].callback();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loaded).toHaveLength(3);
+    });
+
+    it('without idle callbacks: a timer past start-up', async () => {
+      vi.stubGlobal('requestIdleCallback', undefined);
+      Config.init(new Environment(EnvType.PRODUCTION));
+      await vi.advanceTimersByTimeAsync(PRELOAD_NO_IDLE_DELAY_MS - 1);
+      expect(loaded).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loaded).toHaveLength(3);
+    });
+  });
 });
 
 it('pre-loads the bundled loading animations without a failure', async () => {
+  vi.useFakeTimers();
   const entries: LogEntry[] = [];
   Log.setSink((e) => entries.push(e));
   Config.init(new Environment(EnvType.PRODUCTION));
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.runAllTimersAsync();
   expect(entries).toEqual([]);
 });
 

@@ -21,6 +21,20 @@ export const preloadCoreAsset: GifFrameLoader = (path) => {
 
 let frameLoader: GifFrameLoader | null = preloadCoreAsset;
 
+/** The longest the loading animations' pre-load waits for an idle page. */
+export const PRELOAD_IDLE_TIMEOUT_MS = 2_000;
+/** Where the page has no idle callbacks (WebKit): a wait past start-up's first frames instead. */
+export const PRELOAD_NO_IDLE_DELAY_MS = 1_000;
+
+type IdleCallbacks = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+// Each picture is parsed as a document on the main thread: not in front of the start-up chunks' evaluation.
+function whenPageIdle(task: () => void): void {
+  const idle = (globalThis as IdleCallbacks).requestIdleCallback;
+  if (typeof idle === 'function') idle(task, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
+  else setTimeout(task, PRELOAD_NO_IDLE_DELAY_MS);
+}
+
 /** Process-wide configuration: the current environment and locale. */
 export const Config = {
   /** The current environment; start-up sets it before anything reads it. */
@@ -53,7 +67,7 @@ export const Config = {
     frameLoader = loader;
   },
 
-  /** Starts pre-loading the frames of the first loading indicators. Never fails. */
+  /** Pre-loads the frames of the first loading indicators once the page is first idle. Never fails. */
   fetchingResource(): void {
     const configs: ZorviConfigModel[] = [
       LoadingIconConfigs.LOAD_MORE,
@@ -64,14 +78,13 @@ export const Config = {
     try {
       const loader = frameLoader;
       if (!loader) return;
-      // A later task: decoding the pictures has no place in the start-up task before the first paint.
-      setTimeout(() => {
+      whenPageIdle(() => {
         for (const item of configs) {
           Promise.resolve()
             .then(() => loader(item.path))
             .catch(fail);
         }
-      }, 0);
+      });
     } catch (error) {
       fail(error);
     }

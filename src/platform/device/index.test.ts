@@ -19,6 +19,13 @@ describe('platformServices', () => {
     expect(platformServices.connectivity).toBeInstanceOf(BrowserConnectivityService);
   });
 
+  it('what start-up awaits (the push listener, the notifier) is the browser adapter itself, with no load in front', async () => {
+    const { BrowserPushService } = await import('./PushService');
+    const { sharedBrowserLocalNotifier } = await import('./LocalNotifier');
+    expect(platformServices.push).toBeInstanceOf(BrowserPushService);
+    expect(platformServices.localNotifier).toBe(sharedBrowserLocalNotifier());
+  });
+
   it('setPlatformServices swaps only the given services; reset brings back fresh defaults', async () => {
     const fakes = createFakePlatformServices();
     const keyboard = platformServices.keyboard;

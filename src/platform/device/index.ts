@@ -38,12 +38,12 @@ import { FakeAppFilesService, FakeAppSettingsService, FakeCameraService, FakePho
 import type { PhotoLibraryService } from './PhotoLibraryService';
 import { BrowserOrientationService, type OrientationService } from './OrientationService';
 import type { StoreLauncher, StorePages } from './StoreLauncher';
-import type { PushService } from './PushService';
+import { BrowserPushService, type PushService } from './PushService';
 import type { AppBadge } from './AppBadge';
 import { BrowserAppLinks, type AppLinks } from './AppLinks';
 import type { TrackingConsent } from './TrackingConsent';
 import type { SocialAuthService } from './SocialAuth';
-import type { LocalNotifier } from './LocalNotifier';
+import { sharedBrowserLocalNotifier, type LocalNotifier } from './LocalNotifier';
 import type { TempFiles } from './TempFiles';
 import type { SystemSound } from './SystemSound';
 
@@ -194,14 +194,15 @@ const browserFactories: Factories = {
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () =>
     loadedOnFirstCall(() => browserStoreLauncher().then((m) => new m.BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages))),
+  // Start-up awaits the push listener and the notifier's set-up: their code comes with start-up, and a load of its own
+  // would be a task behind every queued one.
+  push: () => new BrowserPushService(() => platformServices.preferences),
   // Nothing of start-up asks these: their code loads with their first call.
-  push: () =>
-    loadedOnFirstCall(() => import('./PushService').then((m) => new m.BrowserPushService(() => platformServices.preferences))),
   appBadge: () => loadedOnFirstCall(() => import('./AppBadge').then((m) => new m.BrowserAppBadge())),
   appLinks: () => new BrowserAppLinks(),
   trackingConsent: () => loadedOnFirstCall(() => import('./TrackingConsent').then((m) => new m.BrowserTrackingConsent())),
   socialAuth: browserSocialAuth,
-  localNotifier: () => loadedOnFirstCall(() => import('./LocalNotifier').then((m) => m.sharedBrowserLocalNotifier())),
+  localNotifier: () => sharedBrowserLocalNotifier(),
   tempFiles: () => loadedOnFirstCall(() => import('./TempFiles').then((m) => new m.BrowserTempFiles())),
   systemSound: () => loadedOnFirstCall(() => import('./SystemSound').then((m) => new m.BrowserSystemSound())),
 };
