@@ -124,6 +124,9 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
       src={url}
       loading="lazy"
       decoding="async"
+      // A tinted asset is drawn by its mask, which the browser fetches in CORS mode: the image asks the same way, so
+      // one request (and a hint made ahead of it) serves both.
+      crossOrigin={color && kind === 'asset' ? 'anonymous' : undefined}
       draggable={false}
       onLoad={
         current === 'loaded'

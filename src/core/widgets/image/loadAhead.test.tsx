@@ -34,8 +34,10 @@ describe('pictures loaded ahead', () => {
     const { name, url } = asset();
     const { container } = render(<Activity mode="hidden">{ImgView.asset(name, { width: 20, height: 20, color, loadAhead: true })}</Activity>);
     expect(hintFor(url)).toEqual([{ href: url, crossOrigin }]);
-    // The picture itself still waits until it is shown.
-    expect(container.querySelector('img[data-image="asset"]')?.getAttribute('loading')).toBe('lazy');
+    // The picture itself still waits until it is shown, and asks in the hint's mode, so the hint serves it.
+    const image = container.querySelector('img[data-image="asset"]');
+    expect(image?.getAttribute('loading')).toBe('lazy');
+    expect(modeOf(image?.getAttribute('crossorigin') ?? null)).toBe(crossOrigin);
   });
 
   it('a picture not asked to load ahead adds no hint, and one drawn many times adds one', () => {
