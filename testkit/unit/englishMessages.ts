@@ -1,17 +1,22 @@
-// Test-only: the app's English (US) message table as the default lookup for every test of a file.
+// Test-only: one of the app's message tables as the default lookup for every test of a file.
 import { afterAll, beforeAll } from 'vitest';
 import { Locale } from '../../src/core/configs/Locale';
 import { ResString } from '../../src/res_string/ResString';
 import { AppLocalizations, AppLocalizationsDelegate } from '../../src/app/l10n/AppLocalizations';
 
-export function withEnglishMessages(): void {
+export function withMessages(locale: Locale): void {
   beforeAll(async () => {
     AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
       ResString.defaultMessageLookup = table;
     });
-    await AppLocalizations.load(new Locale('en', 'US'));
+    await AppLocalizations.load(locale);
   });
   afterAll(() => {
     ResString.defaultMessageLookup = null;
   });
+}
+
+/** The English (US) table. */
+export function withEnglishMessages(): void {
+  withMessages(new Locale('en', 'US'));
 }

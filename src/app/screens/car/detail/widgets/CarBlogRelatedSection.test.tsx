@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResString } from '../../../../../res_string/ResString';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../../../l10n/AppLocalizations';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMessages } from '../../../../../../testkit/unit/englishMessages';
 import { BlocEventKind } from '../../../../../core/bloc/ZorviBlocEvent';
 import { Locale } from '../../../../../core/configs/Locale';
 import { IdList } from '../../../../../core/models/IdList';
@@ -51,15 +50,7 @@ function show() {
 const shown = () => screen.queryAllByTestId('blog-item-vertical').map((item) => Number(item.dataset.blogId));
 const section = () => screen.getByTestId('car-blog-related');
 
-beforeAll(async () => {
-  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
-    ResString.defaultMessageLookup = table;
-  });
-  await AppLocalizations.load(new Locale('vi', 'VN'));
-});
-afterAll(() => {
-  ResString.defaultMessageLookup = null;
-});
+withMessages(new Locale('vi', 'VN'));
 beforeEach(() => vi.spyOn(NetworkConnectivityManager, 'isOnline').mockResolvedValue(true));
 afterEach(() => vi.restoreAllMocks());
 
