@@ -104,10 +104,16 @@ describe('WindowedRows', () => {
       scroller.scrollTop = y;
       fireEvent.scroll(scroller);
     };
+    // A drag that scrolls the list: the browser cancels the pointer once the scroll takes over.
+    const dragTo = (y: number) => {
+      fireEvent.pointerDown(result.getByTestId('list'));
+      scrollTo(y);
+      fireEvent.pointerCancel(result.getByTestId('list'));
+    };
     const built = () => [...result.container.querySelectorAll('[data-row-id]')].map((el) => Number(el.getAttribute('data-row-id')));
     const list_ = () => result.getByTestId('list');
     const spacers = () => [...list_().children].filter((el) => !(el as HTMLElement).dataset.windowKey).map((el) => (el as HTMLElement).style.height);
-    return { ...result, scrollTo, built, list: list_, spacers };
+    return { ...result, scrollTo, dragTo, built, list: list_, spacers };
   }
 
   it('a thousand items: the first screen at once, then the rows near the view one per frame, the rest as space', () => {
@@ -316,10 +322,8 @@ describe('WindowedRows', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
       const v = view(items(1000));
       settle();
-      fireEvent.pointerDown(v.list());
-      // A drag that scrolls the list: the browser cancels the pointer and the rows coming into view are built.
-      v.scrollTo(5000);
-      fireEvent.pointerCancel(v.list());
+      // The rows coming into view under a drag are built.
+      v.dragTo(5000);
       nextFrame();
       nextFrame();
       expect(v.built()).toEqual([50]);
@@ -340,9 +344,7 @@ describe('WindowedRows', () => {
     const v = view(items(1000));
     settle();
     // A finger holds the rows around the view back; the rows coming into view are built all the same.
-    fireEvent.pointerDown(v.list());
-    v.scrollTo(5000);
-    fireEvent.pointerCancel(v.list());
+    v.dragTo(5000);
     for (let i = 0; i < 20; i++) nextFrame();
     expect(v.built()).toEqual(Array.from({ length: 8 }, (_, i) => 50 + i));
     // The list moves up by ten rows without a scroll event.
