@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
 import { assetUrl } from '../../../core/assets/CoreAssets';
 import { LoadingIconConfigs } from '../../../core/configs/LoadingIconConfigs';
@@ -66,8 +66,13 @@ function prepareHomeBelow(): ExitPreparation {
 /** The first screen of every run: starts the metadata and profile loads and leaves for home once sign-in is known. */
 export function SplashScreen() {
   const context = useBuildContext();
+  // Kept across a remount of this same splash (React's strict mode runs effects twice): a state it already had is
+  // not published again.
+  const settledSeen = useRef(false);
 
-  useEffect(() => {
+  // In the first commit, not after its paint: the exit delay starts from the settled sign-in, and a passive effect
+  // would wait behind the splash's pictures and the first replies.
+  useLayoutEffect(() => {
     void locationManager()
       .then((location) => location.detectLocationInBackground())
       .catch(() => undefined);
@@ -93,14 +98,18 @@ export function SplashScreen() {
     });
     // The splash also stays until the home screen's chunk is in, so home draws at once instead of a loading view.
     const homeReady = homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
-    const authSubscription = auth?.stream.subscribe((state) => {
-      if (!isSettledAuthState(state)) return;
+    const onSettled = () => {
+      settledSeen.current = true;
       void homeReady.then(() => {
         exit.settled();
         // Once the exit delay runs: start-up's held replies are read in it.
         SplashHold.begin();
       });
+    };
+    const authSubscription = auth?.stream.subscribe((state) => {
+      if (isSettledAuthState(state)) onSettled();
     });
+    if (settledSeen.current && auth && isSettledAuthState(auth.state)) onSettled();
     // Back on top (a screen opened above it at launch has gone): leave if sign-in is already known.
     const unsubscribeRoutes = navigator?.subscribe(() => {
       if (auth) exit.becameCurrent(isSettledAuthState(auth.state));
