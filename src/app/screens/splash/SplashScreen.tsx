@@ -12,6 +12,7 @@ import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { navigateToHome, prepareHome, restartAtHome } from '../../navigator/homeRoutes';
 import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
+import { afterFirstFrame } from '../../startup/afterFirstFrame';
 import { SplashHold } from '../../startup/splashHold';
 import { buildingFirst, SplashExit, type ExitPreparation } from './SplashExit';
 import css from './SplashScreen.module.css';
@@ -44,11 +45,14 @@ const locationManager = () => import('../../../core/services/location/LocationMa
 const homeScreenLoaded = () => preloadRoute(RouteNames.HOME);
 
 function leaveForHome(): void {
-  void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));
-  void locationManager()
-    .then(async (location) => ((await location.isLocationServiceAvailable()) ? location.detectCurrentLocation() : null))
-    .catch((error: unknown) => Log.e('SplashScreen location Error', error));
   void navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));
+  // Neither is awaited: they start after home's first frame, so their work stays out of the task that shows home.
+  afterFirstFrame(() => {
+    void AppShellHooks.current.registerDevice(false).catch((error: unknown) => Log.e('SplashScreen register Error', error));
+    void locationManager()
+      .then(async (location) => ((await location.isLocationServiceAvailable()) ? location.detectCurrentLocation() : null))
+      .catch((error: unknown) => Log.e('SplashScreen location Error', error));
+  });
 }
 
 // Home is built beneath the splash during its exit delay, so the exit shows it built. Its build runs at low priority in
