@@ -175,11 +175,11 @@ describe('building first', () => {
     return { prepared: { drop: () => undefined, built }, finish };
   }
 
-  // The delay is 200 ms and the pictures need 50 of it.
+  // The delay is 200 ms.
   it.each([
     ['built early', 120, true, true],
-    ['built with just the room left', 150, true, true],
-    ['built too late for them', 151, true, false],
+    ['built at the end of the delay', 200, true, true],
+    ['built after the delay', 201, true, false],
     ['failed', 20, false, false],
   ])('the pictures a build asks to load ahead wait for it: %s (%d ms), sent: %s', async (_, buildMs, ok, sent) => {
     const url = `/assets/first_${buildMs}_${String(ok)}.svg`;

@@ -115,18 +115,15 @@ export class SplashExit {
   }
 }
 
-/** The part of the delay a build must leave for the pictures it loads ahead, or they wait for the exit. */
-export const LOAD_AHEAD_ROOM_MS = 50;
-
 /**
  * `prepare` with the pictures its build asks to load ahead held back until the build is ready: the build keeps the
- * delay to itself, and the pictures are fetched and parsed in what is left of it. A build that leaves less than
- * `roomMs` of the delay, or fails, sends none: their work would hold the exit back, and each loads as the screen
- * shows it instead.
+ * delay to itself, and the pictures are fetched and parsed after it, still under the splash. They are parsed before
+ * home's first frame in any case, so at the exit they would hold that frame back. A build that is ready only after the
+ * delay, or fails, sends none: the exit is then at once, and each loads as the screen shows it.
  */
 export function buildingFirst(
   prepare: () => ExitPreparation,
-  { delayMs = SPLASH_EXIT_DELAY_MS, roomMs = LOAD_AHEAD_ROOM_MS }: { delayMs?: number; roomMs?: number } = {},
+  { delayMs = SPLASH_EXIT_DELAY_MS }: { delayMs?: number } = {},
 ): () => ExitPreparation {
   return () => {
     const release = holdLoadsAhead();
@@ -134,7 +131,7 @@ export function buildingFirst(
     try {
       const prepared = prepare();
       void prepared.built.then(
-        () => release(Date.now() - started <= delayMs - roomMs),
+        () => release(Date.now() - started <= delayMs),
         () => release(false),
       );
       return prepared;
