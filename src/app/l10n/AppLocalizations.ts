@@ -3,7 +3,7 @@ import { logMissingMessageKey } from '../../res_string/developerLog';
 import type { BuildContext } from '../../platform/context/BuildContext';
 import type { Locale } from '../../core/configs/Locale';
 import type { common_en } from './common_en';
-import { ensureMessageKeys, initializeMessages, messageKeyTable } from './messages_all';
+import { ensureMessageKeys, initializeMessages, initializeMessagesNow, messageKeyTable } from './messages_all';
 import type { ui_en } from './ui_en';
 
 type BuiltIn = Omit<typeof common_en, keyof typeof ui_en> & typeof ui_en;
@@ -17,6 +17,11 @@ function keyText(key: keyof BuiltIn, args: readonly unknown[] = []): string {
   if (entry !== undefined) return applyMessage(entry, args);
   if (table) logMissingMessageKey(key);
   return key;
+}
+
+// "vi_VN", or "vi" for a locale without a country.
+function localeNameOf(locale: Locale): string {
+  return canonicalizedLocale(locale.countryCode ? locale.toString() : locale.languageCode);
 }
 
 // The current locale's text for the key; the key table's text while no table answers for that locale.
@@ -36,9 +41,18 @@ export class AppLocalizations {
 
   /** Registers the locale's table, makes it the registry's default and tells the delegate's callback. */
   static async load(locale: Locale): Promise<AppLocalizations> {
-    const name = locale.countryCode ? locale.toString() : locale.languageCode;
-    const localeName = canonicalizedLocale(name);
-    const table = await initializeMessages(localeName);
+    const localeName = localeNameOf(locale);
+    return AppLocalizations.loaded(localeName, await initializeMessages(localeName));
+  }
+
+  /** `load` done at once when the locale's tables are already fetched; null (nothing registered) when they are not. */
+  static loadNow(locale: Locale): AppLocalizations | null {
+    const localeName = localeNameOf(locale);
+    const table = initializeMessagesNow(localeName);
+    return table ? AppLocalizations.loaded(localeName, table) : null;
+  }
+
+  private static loaded(localeName: string, table: MessageTable | null): AppLocalizations {
     MessageRegistry.defaultLocale = localeName;
     if (table) AppLocalizationsDelegate.existing?.notifyLoadCompleted(table);
     return new AppLocalizations();
@@ -365,6 +379,11 @@ export class AppLocalizationsDelegate {
 
   load(locale: Locale): Promise<AppLocalizations> {
     return AppLocalizations.load(locale);
+  }
+
+  /** The load done at once, when the locale's tables are already fetched; null when they are not. */
+  loadNow(locale: Locale): AppLocalizations | null {
+    return AppLocalizations.loadNow(locale);
   }
 
   shouldReload(_old: AppLocalizationsDelegate): boolean {

@@ -4,6 +4,7 @@ import { Locale } from '../../core/configs/Locale';
 import { ResString } from '../../res_string/ResString';
 import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
 import { AppLocalizationsScope, useAppLocalizations } from './AppLocalizationsScope';
+import { preloadMessages } from './messages_all';
 import { useBuildContext } from '../../platform/context/BuildContext';
 
 beforeAll(() => {
@@ -77,5 +78,27 @@ describe('AppLocalizationsScope', () => {
     await act(async () => {});
     expect(loads).toBe(0);
     expect(texts()[0]).toBe('Language');
+  });
+
+  it.each([
+    ['vi', new Locale('vi', 'VN'), ['Ngôn ngữ', 'Đăng xuất', 'Đóng', '1 Đánh giá']],
+    ['en', new Locale('en', 'US'), ['Language', 'Logout', 'Close', '1 Review']],
+  ])('draws in its first render when the %s tables were fetched ahead, and registers them once', async (_, locale, shown) => {
+    await preloadMessages(locale.toString());
+    let loads = 0;
+    AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
+      loads += 1;
+      ResString.defaultMessageLookup = table;
+    });
+    render(
+      <AppLocalizationsScope locale={locale}>
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    // No wait: the texts are there in the render's own commit.
+    expect(texts()).toEqual(shown);
+    expect(loads).toBe(1);
+    await act(async () => {});
+    expect(loads).toBe(1);
   });
 });

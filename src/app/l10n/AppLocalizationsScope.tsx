@@ -10,16 +10,23 @@ interface Loaded {
 
 /**
  * Loads `locale` through the delegate and gives the views below its `AppLocalizations`. Nothing is drawn until
- * the first load completes; on a switch the old texts stay until the new locale is loaded. A locale the
+ * the first load completes (in the first draw when the locale's tables are already fetched); on a switch the old texts stay until the new locale is loaded. A locale the
  * delegate does not support registers nothing: its views get the texts of whatever the registry holds (English
  * when nothing was loaded).
  */
 export function AppLocalizationsScope({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const parent = useBuildContext();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const localeName = locale.toString();
+  // Tables fetched ahead (start-up does) are loaded in the first draw, so the views below come with it rather than a
+  // paint and a task later.
+  const [loaded, setLoaded] = useState<Loaded | null>(() => {
+    const delegate = AppLocalizationsDelegate.instance;
+    const localizations = delegate.isSupported(locale) ? delegate.loadNow(locale) : null;
+    return localizations ? { localeName, localizations } : null;
+  });
 
   useEffect(() => {
+    if (loaded?.localeName === localeName) return;
     const delegate = AppLocalizationsDelegate.instance;
     let active = true;
     const loading = delegate.isSupported(locale) ? delegate.load(locale) : AppLocalizations.loadKeys();

@@ -69,6 +69,19 @@ export async function initializeMessages(localeName: string): Promise<MessageLoo
   return keyTable;
 }
 
+/**
+ * What `initializeMessages` does, at once, when the tables it needs are already fetched (start-up fetches them ahead):
+ * the same registration and key table. Null, registering nothing, when one of them is not fetched yet.
+ */
+export function initializeMessagesNow(localeName: string): MessageLookup | null {
+  const availableLocale = libraryOf(localeName);
+  const keys = availableLocale === 'vi' ? vietnamese?.messageKeysVi() : english?.messagesEn();
+  if (!keys) return null;
+  if (availableLocale !== null) MessageRegistry.initialize().addLocale(availableLocale, findGeneratedMessagesFor);
+  keyTable = keys;
+  return keys;
+}
+
 /** The table that decides which keys exist, English when no load found one yet; null when none can be fetched. */
 export async function ensureMessageKeys(): Promise<MessageLookup | null> {
   keyTable ??= await englishTable();
