@@ -56,6 +56,8 @@ export default defineConfig({
   },
   worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
   // Pictures stay files: written into the entry chunk as data URLs, every start would parse them, shown or not.
+  // The default minifier stays: terser (even with several passes and unsafe options) gives more gzip bytes and a
+  // build four times as long.
   build: { target: 'es2022', sourcemap: true, assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined) },
   test: {
     testTimeout: 20000,

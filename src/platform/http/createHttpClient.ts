@@ -1,11 +1,6 @@
 // axios instances with ordered interceptors and lockable request/response queues.
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
+import { createAxios, isAxiosCancel } from './createAxios';
 import { QueueLock } from './QueueLock';
 
 export interface HttpClient {
@@ -34,7 +29,7 @@ export interface HttpClientOptions extends Omit<CreateAxiosDefaults, 'signal' | 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const { interceptors = [], ...defaults } = options;
   const client: HttpClient = {
-    axios: axios.create(defaults),
+    axios: createAxios(defaults),
     requestLock: new QueueLock(),
     responseLock: new QueueLock(),
   };
@@ -69,5 +64,5 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
 
 /** True for a call stopped by its signal or cancel token (not for time-outs or network failures). */
 export function isCancelledRequest(error: unknown): boolean {
-  return axios.isCancel(error);
+  return isAxiosCancel(error);
 }

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
-import { createHttpClient } from '../../../../platform/http';
+import type { AxiosInstance, AxiosProgressEvent } from 'axios';
+import { createHttpClient, isCancelledRequest } from '../../../../platform/http';
 import { RequestOptions, WireError, WireResponse, type ResponseHeaders, type WireErrorType, type WireTransport } from './WireTypes';
 
 const decoder = new TextDecoder();
@@ -163,7 +163,7 @@ export function createAxiosTransport(instance: AxiosInstance = createHttpClient(
           timedOut === 'connectTimeout' ? options.connectTimeout : timedOut === 'sendTimeout' ? options.sendTimeout : options.receiveTimeout;
         throw new WireError({ type: timedOut, requestOptions: options, error: e, message: `${timedOut} of ${limit}ms exceeded` });
       }
-      if (cancel?.isCancelled || axios.isCancel(e)) {
+      if (cancel?.isCancelled || isCancelledRequest(e)) {
         throw new WireError({ type: 'cancel', requestOptions: options, error: e, message: String(cancel?.reason ?? 'cancelled') });
       }
       const code = (e as { code?: string } | null)?.code;
