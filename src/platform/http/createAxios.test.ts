@@ -1,5 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { useLoopbackServer } from '../../../testkit/unit/loopbackServer';
 import axios, { AxiosError, CanceledError, type CreateAxiosDefaults } from 'axios';
 import { createAxios, isAxiosCancel } from './createAxios';
 
@@ -36,22 +35,12 @@ describe('createAxios', () => {
 });
 
 describe('createAxios over the network', () => {
-  let server: http.Server;
-  let base = '';
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' }).end(JSON.stringify({ path: req.url }));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
+  const server = useLoopbackServer((req, res) => {
+    res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' }).end(JSON.stringify({ path: req.url }));
   });
 
   it('sends through the default adapters and parses the answer', async () => {
-    const response = await createAxios({ baseURL: base }).get('/ping');
+    const response = await createAxios({ baseURL: server.url() }).get('/ping');
     expect(response.status).toBe(200);
     expect(response.data).toEqual({ path: '/ping' });
   });

@@ -1,6 +1,5 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { AxiosAdapter, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { useLoopbackServer } from '../../../testkit/unit/loopbackServer';
 import { CancelToken, createHttpClient, isCancelledRequest, QueueLock, type HttpInterceptor } from '.';
 
 function answer(config: InternalAxiosRequestConfig, data: unknown = { result: 'success' }, status = 200): AxiosResponse {
@@ -143,10 +142,7 @@ describe('CancelToken', () => {
 });
 
 describe('over the network (XHR)', () => {
-  let server: http.Server;
-  let base = '';
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
+  const server = useLoopbackServer((req, res) => {
       const cors = {
         'access-control-allow-origin': '*',
         'access-control-allow-headers': '*',
@@ -159,17 +155,10 @@ describe('over the network (XHR)', () => {
       req.on('end', () => {
         res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify({ received: size }));
       });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
   });
 
   it('passes upload progress through to the caller', async () => {
-    const { axios } = createHttpClient({ baseURL: base, adapter: 'xhr' });
+    const { axios } = createHttpClient({ baseURL: server.url(), adapter: 'xhr' });
     const events: AxiosProgressEvent[] = [];
     const body = new Uint8Array(256 * 1024);
     const response = await axios.post('/upload', body, {
@@ -183,7 +172,7 @@ describe('over the network (XHR)', () => {
   });
 
   it('aborts a call in flight when its token is cancelled', async () => {
-    const { axios } = createHttpClient({ baseURL: base, adapter: 'xhr' });
+    const { axios } = createHttpClient({ baseURL: server.url(), adapter: 'xhr' });
     const token = new CancelToken();
     const call = axios.get('/hang', { signal: token.signal });
     setTimeout(() => token.cancel('left the screen'), 20);
