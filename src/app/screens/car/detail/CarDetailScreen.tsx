@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../platform/bloc/react';
 import { useBuildContext, type BuildContext } from '../../../../platform/context/BuildContext';
@@ -53,6 +53,7 @@ import { BoxListCarReview } from './widgets/BoxListCarReview';
 import { CarAlbumsSection } from './widgets/CarAlbumsSection';
 import { CarMediaAppBar } from './widgets/CarMediaAppBar';
 import { CarVariantsSelectableHorizontal, SelectVariantController } from './widgets/CarVariantsSelectableHorizontal';
+import { NearViewEntry } from './widgets/NearViewEntry';
 
 export const VARIANT_STRIP_HEIGHT = 40;
 
@@ -67,40 +68,6 @@ function useLatest<T>(stream: Observable<T> | null | undefined): T | undefined {
     return () => subscription.unsubscribe();
   }, [stream]);
   return value;
-}
-
-// An unbuilt entry stands in at half a screen, so only the first few count as near before anything is built.
-const PLACEHOLDER_HEIGHT = () => screenHeightOr(800) / 2;
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
-/** Builds its content once it comes within one screen height of the visible part, and keeps it. */
-function NearViewEntry({ index, children }: { index: number; children: () => ReactNode }) {
-  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
-  const ref = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (shown || !ref.current) return;
-    // The margin counts only on the root, so the root is the page's own scroll box, not the viewport.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown(true);
-      },
-      { root: scrollParentOf(ref.current), rootMargin: `${screenHeightOr(800)}px 0px` },
-    );
-    observer.observe(ref.current);
-    return () => observer.disconnect();
-  }, [shown]);
-  return (
-    <div ref={ref} data-testid={`car-detail-entry-${index}`} data-built={shown ? 'true' : 'false'} style={shown ? undefined : { minHeight: PLACEHOLDER_HEIGHT() }}>
-      {shown ? children() : null}
-    </div>
-  );
 }
 
 /** Reloads the page, without the spinner, on every change any screen posts on the data bus. */
@@ -485,7 +452,8 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
       </div>
       <div style={{ paddingBottom: 80 }}>
         {entries.map((entry, i) => (
-          <NearViewEntry key={i} index={i}>
+          // The car's own header need not wait a frame and an observer's callback after the page.
+          <NearViewEntry key={i} index={i} atOnce={i === 0}>
             {entry}
           </NearViewEntry>
         ))}
