@@ -62,16 +62,27 @@ const frameHolding = (page: Page, selector: string, timeoutMs: number) =>
     check();
   })`) as Promise<number | null>;
 
-/** A point of the first of `selector` whose middle lies between 200 px and the bottom bar. */
-const cardInView = (page: Page, selector: string) =>
-  page.evaluate((selector) => {
-    for (const el of Array.from(document.querySelectorAll(selector))) {
-      const box = el.getBoundingClientRect();
-      const middle = box.top + box.height / 2;
-      if (box.height > 0 && middle > 200 && middle < window.innerHeight - 120) return { x: box.left + box.width / 2, y: middle };
-    }
-    return null;
-  }, selector);
+/**
+ * A point of the first of `selector` whose middle lies between 200 px and the bottom bar; on a loaded machine the
+ * windowed list may still be building the rows of the view after a fast scroll, so it is looked for a few seconds.
+ */
+const cardInView = async (page: Page, selector: string): Promise<{ x: number; y: number } | null> => {
+  const found = await page
+    .waitForFunction(
+      (selector) => {
+        for (const el of Array.from(document.querySelectorAll(selector))) {
+          const box = el.getBoundingClientRect();
+          const middle = box.top + box.height / 2;
+          if (box.height > 0 && middle > 200 && middle < window.innerHeight - 120) return { x: box.left + box.width / 2, y: middle };
+        }
+        return null;
+      },
+      selector,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => null);
+  return found ? ((await found.jsonValue()) as { x: number; y: number }) : null;
+};
 
 /** The car list's state, for a run that found no card to tap: what was built against what the view shows. */
 const carListState = (page: Page) =>

@@ -59,8 +59,12 @@ class Transaction implements SqlTransaction {
 }
 
 export class AsyncSqlDatabase implements SqlDatabase {
-  /** Every top-level call runs after the previous one settles; a transaction holds the queue. */
-  private tail: Promise<unknown> = Promise.resolve();
+  /**
+   * What a new top-level call waits for before it is sent: the latest transaction (or close) to settle. Single
+   * statements go out in call order without waiting for each other's answers (the engine runs its requests in arrival
+   * order), so a few lookups cost one round trip, not one each behind whatever else the page is doing.
+   */
+  private barrier: Promise<unknown> = Promise.resolve();
   private closed = false;
 
   constructor(
@@ -74,10 +78,11 @@ export class AsyncSqlDatabase implements SqlDatabase {
     return this.closed;
   }
 
-  private enqueue<R>(work: () => Promise<R>): Promise<R> {
+  // `holds`: nothing after this call is sent until it has settled (a transaction sends its statements one by one).
+  private enqueue<R>(work: () => Promise<R>, holds = false): Promise<R> {
     if (this.closed) return Promise.reject(new SqlError(`database "${this.name}" is closed`));
-    const next = this.tail.then(work, work);
-    this.tail = next.catch(() => undefined);
+    const next = this.barrier.then(work, work);
+    if (holds) this.barrier = next.catch(() => undefined);
     return next;
   }
 
@@ -116,12 +121,12 @@ export class AsyncSqlDatabase implements SqlDatabase {
         throw error;
       }
       return result;
-    });
+    }, true);
   }
 
   close(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    const done = this.enqueue(() => this.channel.close());
+    const done = this.enqueue(() => this.channel.close(), true);
     this.closed = true;
     this.onClose?.();
     return done;

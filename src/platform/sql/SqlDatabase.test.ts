@@ -1,4 +1,5 @@
 import { openMemoryDatabase, openSqlDatabase, SqlError, getUserVersion, setUserVersion, type SqlDatabase } from '.';
+import { AsyncSqlDatabase, type SqlChannel } from './AsyncSqlDatabase';
 
 let db: SqlDatabase;
 
@@ -162,6 +163,49 @@ describe('transactions', () => {
       leaked = tx;
     });
     await expect(leaked.run('INSERT INTO note (title) VALUES (?)', ['late'])).rejects.toThrow(/ended/);
+  });
+});
+
+describe('calls in flight', () => {
+  // A channel that records what is sent and answers only when told, in order.
+  function manualChannel() {
+    const sent: string[] = [];
+    const answers: Array<() => void> = [];
+    const channel: SqlChannel = {
+      send: (request) => {
+        sent.push('sql' in request ? request.sql : '');
+        return new Promise((resolve) => answers.push(() => resolve(request.op === 'query' ? [] : undefined)));
+      },
+      close: async () => undefined,
+    };
+    const answerNext = async () => {
+      answers.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { sent, channel, answerNext };
+  }
+
+  it('sends single statements without waiting for earlier answers, and holds later ones behind a transaction', async () => {
+    const { sent, channel, answerNext } = manualChannel();
+    const pipelined = new AsyncSqlDatabase('Manual.db', 'memory', channel);
+    const first = pipelined.query('SELECT 1');
+    const second = pipelined.run('UPDATE a SET b = 1');
+    const tx = pipelined.transaction(async (t) => {
+      await t.query('SELECT 2');
+    });
+    const after = pipelined.query('SELECT 3');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Both statements and the transaction's start are out before any answer; the call after it waits.
+    expect(sent).toEqual(['SELECT 1', 'UPDATE a SET b = 1', 'BEGIN IMMEDIATE']);
+    for (let i = 0; i < 3; i++) await answerNext();
+    expect(sent).toEqual(['SELECT 1', 'UPDATE a SET b = 1', 'BEGIN IMMEDIATE', 'SELECT 2']);
+    await answerNext();
+    expect(sent.at(-1)).toBe('COMMIT');
+    await answerNext();
+    await tx;
+    expect(sent.at(-1)).toBe('SELECT 3');
+    await answerNext();
+    await Promise.all([first, second, after]);
   });
 });
 
