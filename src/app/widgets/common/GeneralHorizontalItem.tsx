@@ -38,10 +38,10 @@ const LINE_CLASSES: Record<number, string> = { 1: css.lines1, 2: css.lines2 };
 
 /** The title's paragraph: a caller's text class with the line limit as a class when it can, else its style inline. */
 function Title({ text, style, className, maxLines }: { text: string; style: CSSProperties; className?: string; maxLines: number }) {
-  const lines = maxLines > 0 ? LINE_CLASSES[maxLines] : '';
-  if (className !== undefined && lines !== undefined) {
+  if (className !== undefined) {
+    const lines = maxLines > 0 ? LINE_CLASSES[maxLines] : '';
     return (
-      <p data-text-view="" className={`${css.title} ${lines} ${className}`}>
+      <p data-text-view="" className={`${css.title} ${lines ?? ''} ${className}`} style={lines === undefined ? lineLimitStyle(maxLines, 'ellipsis') : undefined}>
         {text}
       </p>
     );
