@@ -2,11 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Config } from '../../../core/configs/Config';
 import type { Photo } from '../../../core/models/Photo';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
-import { boxStyle, insetsCss, type BoxDecoration, type EdgeInsets } from '../../../core/widgets/container/boxStyles';
+import { hasInsets, insetsCss, type BoxDecoration, type EdgeInsets } from '../../../core/widgets/container/boxStyles';
 import { ImgView } from '../../../core/widgets/image/ImgView';
-import { TextView } from '../../../core/widgets/text/TextView';
 import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { photoFrame } from '../widgetStyles';
+import css from './GeneralHorizontalItem.module.css';
 
 export interface GeneralHorizontalItemProps {
   padding?: EdgeInsets | null;
@@ -18,6 +18,8 @@ export interface GeneralHorizontalItemProps {
   row1Text?: string | null;
   row1Widget?: ReactNode;
   row1TextStyle?: CSSProperties;
+  /** A class for the title text instead of `row1TextStyle`: colour, size, weight and line height only. */
+  row1TextClassName?: string;
   row1MaxLines?: number;
   row2Text?: string | null;
   row2Widget?: ReactNode;
@@ -32,6 +34,25 @@ export interface GeneralHorizontalItemProps {
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 const oneLine = lineLimitStyle(1, 'ellipsis');
+const LINE_CLASSES: Record<number, string> = { 1: css.lines1, 2: css.lines2 };
+
+/** The title's paragraph: a caller's text class with the line limit as a class when it can, else its style inline. */
+function Title({ text, style, className, maxLines }: { text: string; style: CSSProperties; className?: string; maxLines: number }) {
+  if (className !== undefined) {
+    const lines = maxLines > 0 ? LINE_CLASSES[maxLines] : '';
+    return (
+      <p data-text-view="" className={`${css.title} ${lines ?? ''} ${className}`} style={lines === undefined ? lineLimitStyle(maxLines, 'ellipsis') : undefined}>
+        {text}
+      </p>
+    );
+  }
+  // The line limit is laid over the caller's style, and the text starts at the line's start whatever it says.
+  return (
+    <p data-text-view="" style={{ margin: 0, ...style, textAlign: 'start', ...lineLimitStyle(maxLines, 'ellipsis') }}>
+      {text}
+    </p>
+  );
+}
 
 /** The photo side for the screen: 112 on a large screen, else 90. */
 export function defaultHorizontalPhotoSize(): number {
@@ -49,6 +70,7 @@ export function GeneralHorizontalItem({
   row1Text,
   row1Widget,
   row1TextStyle = { ...ZorviStyles.titleTextStyleDarkBold14, lineHeight: 1.0 },
+  row1TextClassName,
   row1MaxLines = 2,
   row2Text,
   row2Widget,
@@ -60,27 +82,28 @@ export function GeneralHorizontalItem({
   crossVerticalPadding,
 }: GeneralHorizontalItemProps) {
   const side = photoSize ?? defaultHorizontalPhotoSize();
-  const line = (widget: ReactNode, text: string | null | undefined, style: CSSProperties, insets: EdgeInsets, name: string) => {
+  const line = (widget: ReactNode, text: string | null | undefined, style: CSSProperties, insets: EdgeInsets | null, name: 'row2' | 'row4') => {
     if (!present(widget) && (text === null || text === undefined)) return null;
     return (
-      <div data-row={name} style={{ padding: insetsCss(insets) }}>
+      <div data-row={name} className={insets ? undefined : css[name]} style={insets ? { padding: insetsCss(insets) } : undefined}>
         {present(widget) ? widget : <p style={{ margin: 0, ...style, ...oneLine }}>{text}</p>}
       </div>
     );
   };
+  const boxed = hasInsets(padding) || hasInsets(margin);
   return (
-    <div data-general-horizontal-item="" style={{ ...boxStyle({ padding, margin }), display: 'flex', alignItems: 'flex-start' }}>
-      <div data-row="photo" style={{ marginRight: 10, flex: '0 0 auto', lineHeight: 0 }}>
+    <div data-general-horizontal-item="" className={css.item} style={boxed ? { padding: insetsCss(padding), margin: insetsCss(margin) } : undefined}>
+      <div data-row="photo" className={css.photo}>
         {present(photoWidget) ? photoWidget : ImgView.loadPhoto(photo, { width: side, height: side, fit: 'cover', decoration: photoDecoration })}
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div className={css.texts}>
         {((row1Text !== null && row1Text !== undefined) || present(row1Widget)) && (
-          <div data-row="row1" style={{ width: '100%' }}>
-            <TextView text={row1Text} textView={present(row1Widget) ? row1Widget : undefined} style={row1TextStyle} maxLines={row1MaxLines} overflow="ellipsis" />
+          <div data-row="row1" className={css.row1}>
+            {present(row1Widget) ? row1Widget : <Title text={row1Text ?? ''} style={row1TextStyle} className={row1TextClassName} maxLines={row1MaxLines} />}
           </div>
         )}
-        {line(row2Widget, row2Text, row2TextStyle, crossVerticalPadding ?? row2Padding ?? { top: 8 }, 'row2')}
-        {line(row4Widget, row4Text, ZorviStyles.bodyTextStyleDark12, crossVerticalPadding ?? row4Padding ?? { top: 10 }, 'row4')}
+        {line(row2Widget, row2Text, row2TextStyle, crossVerticalPadding ?? row2Padding ?? null, 'row2')}
+        {line(row4Widget, row4Text, ZorviStyles.bodyTextStyleDark12, crossVerticalPadding ?? row4Padding ?? null, 'row4')}
       </div>
     </div>
   );

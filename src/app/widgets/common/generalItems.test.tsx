@@ -4,6 +4,7 @@ import { Config } from '../../../core/configs/Config';
 import { Environment, EnvType } from '../../../core/configs/Environment';
 import { Photo } from '../../../core/models/Photo';
 import { GeneralHorizontalItem } from './GeneralHorizontalItem';
+import css from './GeneralHorizontalItem.module.css';
 import { GeneralVerticalItem } from './GeneralVerticalItem';
 import { SimpleItem } from './SimpleItem';
 
@@ -40,6 +41,27 @@ describe('general items', () => {
     const { container } = render(<GeneralHorizontalItem row1Text="t" row2Text="a" row4Text="b" row2Padding={{ top: 20 }} crossVerticalPadding={{ top: 2 }} />);
     const paddings = ['row2', 'row4'].map((row) => (container.querySelector(`[data-row="${row}"]`) as HTMLElement).style.padding);
     expect(paddings).toEqual(['2px 0px 0px', '2px 0px 0px']);
+  });
+
+  // A caller's text class leaves the line limit, the zero margin and the start alignment to the row; a caller's
+  // style has them laid over it, whatever it says.
+  it.each([
+    ['a class, two lines', { row1TextClassName: 'own' }, 2, { classes: ['own', css.title, css.lines2], clamp: '' }],
+    ['a class, one line', { row1TextClassName: 'own' }, 1, { classes: ['own', css.title, css.lines1], clamp: '' }],
+    ['a class, three lines', { row1TextClassName: 'own' }, 3, { classes: ['own', css.title], clamp: '3' }],
+    ['a style that says centred and one line', { row1TextStyle: { color: '#123456', textAlign: 'center' as const, display: 'inline' } }, 2, { classes: [], clamp: '2' }],
+  ])('a title drawn with %s', (_name, props, lines, { classes, clamp }) => {
+    const { container } = render(<GeneralHorizontalItem row1Text="VinFast VF 8" row1MaxLines={lines} {...props} />);
+    const title = container.querySelector('[data-row="row1"] p[data-text-view]') as HTMLElement;
+    expect(title.textContent).toBe('VinFast VF 8');
+    expect(classes.every((name) => title.classList.contains(name))).toBe(true);
+    expect(title.style.webkitLineClamp).toBe(clamp);
+    if ('row1TextStyle' in props) {
+      expect(title.style.color).toBe('rgb(18, 52, 86)');
+      expect([title.style.textAlign, title.style.display, title.style.margin]).toEqual(['start', '-webkit-box', '0px']);
+    } else {
+      expect(title.style.color).toBe('');
+    }
   });
 
   it('a search row with an empty sub-text draws only the title, highlighted without tone marks', () => {

@@ -112,8 +112,14 @@ describe('GestureDetectContainer', () => {
       </>,
     );
     const press = screen.getByTestId('press');
+    // Neither is written on the button; its class sets no width and a zero margin.
     expect(press.style.width).toBe('');
-    expect(press.style.margin).toBe('0px');
+    expect(press.style.margin).toBe('');
+    expect(press.classList.contains(css.button)).toBe(true);
+    const rules = readFileSync(resolve(__dirname, 'GestureDetectContainer.module.css'), 'utf8').replace(/\/\*[^]*?\*\//g, '');
+    const button = /\.button\s*{([^}]*)}/.exec(rules)?.[1] ?? '';
+    expect(button).toMatch(/margin: 0;/);
+    expect(button).not.toMatch(/width/);
     const plainOuter = screen.getByTestId('plain').parentElement!;
     expect(plainOuter.style.width).toBe('100px');
     expect(plainOuter.style.margin).toBe('8px');

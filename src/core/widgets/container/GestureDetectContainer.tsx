@@ -70,25 +70,17 @@ function PressOpacityButton({ children, onPressed, minSize, padding, color, elem
   useLayoutEffect(() => {
     if (!active) delete button.current?.dataset.pressed;
   }, [active]);
-  const style: CSSProperties = {
-    boxSizing: 'border-box',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: insetsCss(padding) ?? 0,
-    minWidth: minSize ?? undefined,
-    minHeight: minSize ?? undefined,
-    border: 'none',
-    margin: 0,
-    font: 'inherit',
-    color: 'inherit',
-    textAlign: 'inherit',
-    cursor: active ? 'pointer' : 'default',
-    background: color ? (active ? color : '#FFFFFF') : 'transparent',
-    borderRadius: color ? BUTTON_RADIUS : undefined,
-    WebkitTapHighlightColor: 'transparent',
-    touchAction: 'manipulation',
-  };
+  // The fixed look is the class's; only what this button sets is written inline.
+  const style: CSSProperties = {};
+  if (padding) style.padding = insetsCss(padding);
+  if (minSize !== null && minSize !== undefined) {
+    style.minWidth = minSize;
+    style.minHeight = minSize;
+  }
+  if (color) {
+    style.background = active ? color : '#FFFFFF';
+    style.borderRadius = BUTTON_RADIUS;
+  }
   return (
     <div
       key={elementKey}
@@ -98,7 +90,8 @@ function PressOpacityButton({ children, onPressed, minSize, padding, color, elem
       aria-disabled={active ? undefined : true}
       aria-label={label ?? undefined}
       data-testid={testId}
-      style={style}
+      className={active ? `${css.button} ${css.tappable}` : css.button}
+      style={Object.keys(style).length > 0 ? style : undefined}
       onPointerDown={active ? press : undefined}
       onPointerUp={active ? release : undefined}
       onPointerCancel={active ? release : undefined}

@@ -150,3 +150,32 @@ describe('a network picture built again', () => {
     expect(second.container.querySelector('img[data-image="asset"]')?.getAttribute('data-phase')).toBe('loading');
   });
 });
+
+describe('a decorated network picture', () => {
+  let n = 0;
+  const decorations = [
+    [{ color: '#E7E9EC', border: { color: '#E7E9EC', width: 0.5 }, borderRadius: 6 }, '6px'],
+    [{ shape: 'circle' as const }, '50%'],
+    [{ color: '#E7E9EC' }, '0'],
+  ] as const;
+
+  // The frame's corners clip whatever the picture shows: its placeholder, the picture, or the failure view.
+  it.each([
+    ['loading', (_img: HTMLImageElement) => undefined, '[data-image-placeholder]'],
+    ['loaded', (img: HTMLImageElement) => fireEvent.load(img), 'img[data-phase="loaded"]'],
+    ['failed', (img: HTMLImageElement) => fireEvent.error(img), '[data-image-holder]'],
+  ])('%s: one box in the frame, clipped to its corners', (phase, step, shown) => {
+    for (const [decoration, radius] of decorations) {
+      const { container, unmount } = render(ImgView.network(`https://cdn.test/framed-${++n}.jpg`, { width: 40, height: 30, decoration }));
+      step(container.querySelector('img[data-image="network"]') as HTMLImageElement);
+      const frame = container.querySelector('[data-image-box]') as HTMLElement;
+      expect(frame.children).toHaveLength(1);
+      const clipped = frame.firstElementChild as HTMLElement;
+      expect(clipped.style.borderRadius).toBe(radius);
+      expect(clipped.querySelector(shown)).not.toBeNull();
+      // A picture clips itself; only the failure view needs a box of its own.
+      expect(clipped.matches('[data-picture]')).toBe(phase !== 'failed');
+      unmount();
+    }
+  });
+});

@@ -77,13 +77,28 @@ export function defaultImageHolder(
   return <div style={{ ...decorationStyle(decoration), overflow: 'hidden' }}>{base}</div>;
 }
 
-/** Padding (and margin) and decoration around an image; the decoration's corners clip it. */
-function decorate(view: ReactElement, { padding, margin, decoration }: { padding?: EdgeInsets | null; margin?: EdgeInsets | null; decoration?: BoxDecoration | null }) {
+/**
+ * Padding (and margin) and decoration around an image; the decoration's corners clip it. A view that clips itself to
+ * those corners (`clipped`) gets no clip box of its own.
+ */
+function decorate(
+  view: ReactElement,
+  { padding, margin, decoration, clipped = false }: { padding?: EdgeInsets | null; margin?: EdgeInsets | null; decoration?: BoxDecoration | null; clipped?: boolean },
+) {
   if (!hasInsets(padding) && !hasInsets(margin) && !decoration) return view;
-  const inner = decoration ? <div style={{ borderRadius: decorationRadius(decoration) ?? 0, overflow: 'hidden', lineHeight: 0 }}>{view}</div> : view;
+  const inner = decoration && !clipped ? clip(view, decorationRadius(decoration)) : view;
+  const insets = hasInsets(padding) || hasInsets(margin) ? boxStyle({ padding, margin }) : null;
   return (
-    <div data-image-box="" style={{ ...boxStyle({ padding, margin }), ...decorationStyle(decoration), display: 'inline-block', lineHeight: 0 }}>
+    <div data-image-box="" className={css.box} style={insets || decoration ? { ...insets, ...decorationStyle(decoration) } : undefined}>
       {inner}
+    </div>
+  );
+}
+
+function clip(view: ReactNode, radius: CSSProperties['borderRadius']) {
+  return (
+    <div className={css.clip} style={{ borderRadius: radius ?? 0 }}>
+      {view}
     </div>
   );
 }
@@ -102,10 +117,12 @@ interface PictureProps {
   failure: ReactNode;
   fade?: boolean;
   kind: string;
+  /** Corners the picture (and its placeholder and failure views) are clipped to. */
+  radius?: CSSProperties['borderRadius'] | null;
 }
 
 /** One picture with its placeholder and failure views; a tint paints the picture's shape in `color`. */
-function Picture({ url, width, height, fit, color, placeholder, failure, fade = false, kind }: PictureProps) {
+function Picture({ url, width, height, fit, color, placeholder, failure, fade = false, kind, radius = null }: PictureProps) {
   // A network address this page has loaded before starts as loaded: a row built again shows its picture at once.
   const remember = kind === 'network';
   const startPhase = (address: string): Phase => (remember && loadedPictures.has(address) ? 'loaded' : 'loading');
@@ -113,7 +130,7 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
   // The phase belongs to one address: a new address starts loading, and the old picture is not kept meanwhile.
   const current = phase.url === url ? phase.phase : startPhase(url);
   const size: CSSProperties = { width: px(width), height: px(height) };
-  if (current === 'failed') return <>{failure}</>;
+  if (current === 'failed') return radius === null ? <>{failure}</> : clip(failure, radius);
   const objectFit = fit ?? 'fill';
   const visible = current === 'loaded' || !fade;
   const image = (
@@ -159,7 +176,11 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
   ) : null;
   const showPlaceholder = placeholder !== undefined && placeholder !== null && current !== 'loaded';
   return (
-    <div data-picture="" className={`${css.picture} ${width === null || width === undefined ? css.block : css.inline}`} style={size}>
+    <div
+      data-picture=""
+      className={`${css.picture} ${width === null || width === undefined ? css.block : css.inline}`}
+      style={radius === null ? size : { ...size, borderRadius: radius }}
+    >
       {showPlaceholder && (
         <div className={css.placeholder} data-image-placeholder="">
           {placeholder}
@@ -242,8 +263,11 @@ export function network(address: string, o: ImageOptions = {}): ReactElement {
     } else if (o.placeholderBuilder) {
       placeholder = o.placeholderBuilder(address);
     }
-    const view = <Picture kind="network" url={url} width={o.width} height={o.height} fit={o.fit} color={o.color} placeholder={placeholder} failure={holderFor(o)} fade />;
-    return decorate(view, { padding: o.innerPadding, decoration: o.decoration });
+    const radius = o.decoration ? (decorationRadius(o.decoration) ?? 0) : null;
+    const view = (
+      <Picture kind="network" url={url} width={o.width} height={o.height} fit={o.fit} color={o.color} placeholder={placeholder} failure={holderFor(o)} fade radius={radius} />
+    );
+    return decorate(view, { padding: o.innerPadding, decoration: o.decoration, clipped: true });
   } catch {
     return decoratedHolder(o);
   }

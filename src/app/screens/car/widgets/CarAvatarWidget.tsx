@@ -12,6 +12,7 @@ import type { CarModel } from '../../../models/car/CarModel';
 import { photoFrame } from '../../../widgets/widgetStyles';
 import { cornerLabels, type LabelCorner } from './carLabels';
 import { hasLabelDetail, showLabelDetail } from './labelDetail';
+import css from './carRow.module.css';
 
 /** A car photo's height to its width. */
 export const CAR_PHOTO_RATIO = 0.624;
@@ -32,6 +33,12 @@ export interface CarAvatarWidgetProps {
 }
 
 const LABEL_TEXT: CSSProperties = { ...ZorviStyles.smallTextStyleWhite8, ...lineLimitStyle(1, 'ellipsis'), textAlign: 'center' };
+
+/** A corner's place as a class; a label moved down from the top edge is placed inline. */
+function cornerPlace(corner: LabelCorner, top: number): { className: string; style?: CSSProperties } {
+  if (top === 0) return { className: `${css.corner} ${css[corner]}` };
+  return { className: css.corner, style: cornerStyle(corner, top) };
+}
 
 function cornerStyle(corner: LabelCorner, top: number): CSSProperties {
   switch (corner) {
@@ -60,20 +67,20 @@ export function CarAvatarWidget({
 }: CarAvatarWidgetProps) {
   const context = useBuildContext();
   const w = width ?? screenWidthOr();
+  // The car's own photo keeps a 1-wide margin around it, drawn as this box's padding.
   const photo =
     avatar ??
     ImgView.loadPhoto(car?.getAvatar(), {
       fit,
       width: w,
       height: w * (ratio ?? CAR_PHOTO_RATIO),
-      margin: { left: 1, right: 1, top: 1, bottom: 1 },
       decoration: decoration ?? photoFrame,
     });
   return (
-    <div data-testid="car-avatar" style={{ position: 'relative', lineHeight: 0 }}>
+    <div data-testid="car-avatar" className={avatar !== null && avatar !== undefined ? css.avatar : `${css.avatar} ${css.framed}`}>
       {photo}
       {cornerLabels(car).map(({ corner, color, label }) => (
-        <div key={corner} data-corner={corner} style={{ position: 'absolute', maxWidth: '100%', ...cornerStyle(corner, marginTopLabelPosition) }}>
+        <div key={corner} data-corner={corner} {...cornerPlace(corner, marginTopLabelPosition)}>
           <GestureDetectContainer noEffect enabled={hasLabelDetail(label)} onPressed={() => showLabelDetail(context, label)}>
             <BlurContainer color={color} opacity={0.9} padding={itemPadding} style={{ lineHeight: 1 }}>
               <span data-testid="car-corner-label" style={textStyles ? { ...LABEL_TEXT, ...textStyles } : LABEL_TEXT}>

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../../../../platform/context/BuildContext';
 import { Config } from '../../../../core/configs/Config';
-import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import type { EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
-import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { isTextEmpty } from '../../../../core/utils/StringExtension';
 import type { CarModel } from '../../../models/car/CarModel';
 import type { CarSeries } from '../../../models/car/CarSeries';
@@ -14,8 +12,7 @@ import { CarAvatarWidget, CAR_PHOTO_RATIO } from './CarAvatarWidget';
 import { CarRatingRow } from './CarRatingRow';
 import { chipLabelsOf } from './carLabels';
 import { ListCarLabelsWidget } from './ListCarLabelsWidget';
-
-const oneLine = lineLimitStyle(1, 'ellipsis');
+import css from './carRow.module.css';
 
 /** A row's photo width: 135 on a large screen, else 125. */
 export function horizontalCarPhotoWidth(): number {
@@ -31,18 +28,18 @@ export function priceTextOf(car: CarModel | null | undefined): string | null {
 function BodyAndPrice({ car }: { car: CarModel }) {
   const price = priceTextOf(car);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none' }}>
-        <span style={{ ...ZorviStyles.bodyTextStyleLight12, ...oneLine, display: 'block' }}>{car.getBodyNumberOfSeatText() ?? ''}</span>
-      </div>
+    <div className={css.bodyAndPrice}>
+      <span className={css.body}>{car.getBodyNumberOfSeatText() ?? ''}</span>
       {price !== null && (
-        <span data-testid="car-price" style={{ ...ZorviStyles.priceTextStyle12, ...oneLine, flex: '0 0 auto', marginLeft: 5 }}>
+        <span data-testid="car-price" className={css.price}>
           {price}
         </span>
       )}
     </div>
   );
 }
+
+const CHIP_MARGIN: EdgeInsets = Object.freeze({ top: 6, right: 2 });
 
 /** The photo, name, body, price, rating and chip rows of a car. */
 function CarRowContent({ car, chips }: { car: CarModel; chips: boolean }) {
@@ -52,15 +49,13 @@ function CarRowContent({ car, chips }: { car: CarModel; chips: boolean }) {
       photoWidget={<CarAvatarWidget car={car} width={width} ratio={CAR_PHOTO_RATIO} />}
       row1Text={car.getName() ?? ''}
       row1MaxLines={2}
-      row1TextStyle={ZorviStyles.titleTextStyleDarkBold14}
+      row1TextClassName={css.title}
       row2Widget={<BodyAndPrice car={car} />}
       row4Widget={
-        <div>
-          <CarRatingRow car={car} textStyle={ZorviStyles.bodyTextStyleDark11} starSize={10} />
-          {chips && (
-            <ListCarLabelsWidget car={car} labels={chipLabelsOf(car)} margin={{ top: 6, right: 2 }} textStyle={{ ...ZorviStyles.smallTextStyleDark9, color: '#0F1317' }} />
-          )}
-        </div>
+        <>
+          <CarRatingRow car={car} starSize={10} />
+          {chips && <ListCarLabelsWidget car={car} labels={chipLabelsOf(car)} margin={CHIP_MARGIN} />}
+        </>
       }
     />
   );

@@ -6,6 +6,7 @@ import { ResString } from '../../../../res_string/ResString';
 import type { CarModel } from '../../../models/car/CarModel';
 import type { ReviewIdList } from '../../../services/network/review/responses/ReviewResponse';
 import { ratingText } from './carRatingText';
+import css from './carRow.module.css';
 
 const oneLine = lineLimitStyle(1, 'ellipsis');
 
@@ -24,17 +25,18 @@ function Star({ average, size, spacing }: { average: number; size: number; spaci
 
 export interface CarRatingRowProps {
   car: CarModel | null | undefined;
+  /** Dark 11 without one. */
   textStyle?: CSSProperties;
   starSize?: number;
 }
 
 /** One star filled by the car's average and the average as text ("no_rating_text" without one). */
-export function CarRatingRow({ car, textStyle = ZorviStyles.bodyTextStyleDark11, starSize = 10 }: CarRatingRowProps) {
+export function CarRatingRow({ car, textStyle, starSize = 10 }: CarRatingRowProps) {
   const average = car?.rating?.avg_rating ?? 0;
   return (
-    <div data-testid="car-rating-row" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div data-testid="car-rating-row" className={css.ratingRow}>
       <Star average={average} size={starSize} spacing={4} />
-      <span style={{ ...textStyle, ...oneLine }}>{ratingText(average)}</span>
+      {textStyle ? <span style={{ ...textStyle, ...oneLine }}>{ratingText(average)}</span> : <span className={css.ratingText}>{ratingText(average)}</span>}
     </div>
   );
 }

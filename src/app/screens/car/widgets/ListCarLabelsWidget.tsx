@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useBuildContext } from '../../../../platform/context/BuildContext';
-import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { BlurContainer } from '../../../../core/widgets/blurcontainer/BlurContainer';
 import type { EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
@@ -10,8 +9,8 @@ import type { Label } from '../../../models/category/Label';
 import type { CarModel } from '../../../models/car/CarModel';
 import { firstChips } from './carLabels';
 import { hasLabelDetail, showLabelDetail } from './labelDetail';
+import css from './carRow.module.css';
 
-const CHIP_TEXT: CSSProperties = { ...ZorviStyles.smallTextStyleDark9, color: '#0F1317' };
 const oneLine = lineLimitStyle(1, 'ellipsis');
 
 export interface ListCarLabelsWidgetProps {
@@ -19,6 +18,7 @@ export interface ListCarLabelsWidgetProps {
   /** The car's own labels when none are given. */
   labels?: ReadonlyArray<Label | null> | null;
   car?: CarModel | null;
+  /** Dark 9 without one. */
   textStyle?: CSSProperties;
 }
 
@@ -28,7 +28,7 @@ export function ListCarLabelsWidget({ margin, labels, car, textStyle }: ListCarL
   const chips = firstChips(labels, car);
   if (chips.length === 0) return null;
   return (
-    <div data-testid="car-label-chips" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div data-testid="car-label-chips" className={css.chips}>
       {chips.map((label, i) => (
         <GestureDetectContainer
           key={label.id ?? `at-${i}`}
@@ -46,8 +46,12 @@ export function ListCarLabelsWidget({ margin, labels, car, textStyle }: ListCarL
             padding={{ left: 2, right: 3, top: 2, bottom: 2 }}
             style={{ display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #CDCDCD' }}
           >
-            {label.icon_url ? <span style={{ marginRight: 2, lineHeight: 0 }}>{ImgView.load(label.icon_url, { width: 11, height: 11 })}</span> : null}
-            <span style={{ ...(textStyle ?? CHIP_TEXT), ...oneLine, textAlign: 'center' }}>{label.name ?? ''}</span>
+            {label.icon_url ? <span className={css.chipIcon}>{ImgView.load(label.icon_url, { width: 11, height: 11 })}</span> : null}
+            {textStyle ? (
+              <span style={{ ...textStyle, ...oneLine, textAlign: 'center' }}>{label.name ?? ''}</span>
+            ) : (
+              <span className={css.chipText}>{label.name ?? ''}</span>
+            )}
           </BlurContainer>
         </GestureDetectContainer>
       ))}

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../../core/configs/Config';
 import { Environment, EnvType } from '../../../../core/configs/Environment';
+import { Photo } from '../../../../core/models/Photo';
 import { Price } from '../../../../core/models/Price';
 import { ResString } from '../../../../res_string/ResString';
 import { Label } from '../../../models/category/Label';
 import { CarColor } from '../../../models/car/CarColor';
 import { CarModel } from '../../../models/car/CarModel';
 import { Rating } from '../../../models/rating/Rating';
+import { CarAvatarWidget } from './CarAvatarWidget';
 import { CarColorController, CarColorWidget } from './CarColorWidget';
+import css from './carRow.module.css';
 import { CarItemHorizontal } from './CarItemHorizontal';
 import { CarItemVertical } from './CarItemVertical';
 import { CarRatingReviewRow, CarRatingRow } from './CarRatingRow';
@@ -94,6 +97,22 @@ describe('rating and price texts', () => {
     Config.env.isLargeScreen = true;
     const { container } = render(<CarItemHorizontal car={car()} />);
     expect((container.querySelector('[data-testid="car-avatar"] [data-image-holder]') as HTMLElement).style.width).toBe('135px');
+  });
+});
+
+describe('the photo box', () => {
+  // The car's photo keeps a 1-wide margin inside the box the corner labels sit on; a caller's view keeps none.
+  it.each([
+    ['the car\'s photo', undefined, true],
+    ['no view of the caller\'s', null, true],
+    ['a view of the caller\'s', <i data-testid="own" />, false],
+  ])('%s', (_name, avatar, framed) => {
+    const labels = [new Label({ id: 1, position: 1, name: 'Mới', icon_url: 'https://cdn.test/new.svg' })];
+    render(<CarAvatarWidget car={car({ labels, photo: new Photo({ url: 'https://cdn.test/car.jpg' }) })} avatar={avatar} width={125} />);
+    const box = screen.getByTestId('car-avatar');
+    expect(box.classList.contains(css.framed)).toBe(framed);
+    expect(box.firstElementChild?.matches(framed ? '[data-image-box]' : '[data-testid="own"]')).toBe(true);
+    expect(box.querySelector('[data-corner="topLeft"]')?.className).toBe(`${css.corner} ${css.topLeft}`);
   });
 });
 
