@@ -10,9 +10,9 @@ interface Loaded {
 
 /**
  * Loads `locale` through the delegate and gives the views below its `AppLocalizations`. Nothing is drawn until
- * the first load completes (in the first draw when the locale's tables are already fetched); on a switch the old texts stay until the new locale is loaded. A locale the
- * delegate does not support registers nothing: its views get the texts of whatever the registry holds (English
- * when nothing was loaded).
+ * the first load completes (in the first draw when the locale's tables are already fetched); on a switch the old
+ * texts stay until the new locale is loaded. A locale the delegate does not support registers nothing: its views get
+ * the texts of whatever the registry holds (English when nothing was loaded).
  */
 export function AppLocalizationsScope({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const parent = useBuildContext();
