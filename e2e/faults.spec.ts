@@ -523,13 +523,26 @@ async function faultAll(request: APIRequestContext, paths: string[], kind: Kind 
   await control(request, '/test/faults', { faults: paths.map((path) => ({ path, kind, count: 100, ...extra })) });
 }
 
-/** The error view of `kind` with its text and no spinner; the retry tap, once the fault is lifted, shows the data. */
-async function failsThenRecovers(page: Page, request: APIRequestContext, scope: Locator, loaded: Locator, kind: Kind, retry?: () => Promise<void>) {
+/**
+ * The error view of `kind` with its text and no spinner; the retry tap, once the fault is lifted, shows the data.
+ * `stillFailing` puts back, right after the lift, what another screen's later step needs to keep failing: a list in
+ * its error view asks again on its own once calls succeed again.
+ */
+async function failsThenRecovers(
+  page: Page,
+  request: APIRequestContext,
+  scope: Locator,
+  loaded: Locator,
+  kind: Kind,
+  retry?: () => Promise<void>,
+  stillFailing?: () => Promise<void>,
+) {
   const error = errorView(scope).first();
   await expect(error).toBeVisible({ timeout: 15_000 });
   await expect(error).toContainText(TEXT_OF[kind]);
   await expect(spinner(scope)).toHaveCount(0);
   await control(request, '/test/faults/clear');
+  await stillFailing?.();
   if (retry) await retry();
   else await error.click();
   await expect(loaded).toBeVisible({ timeout: 15_000 });
@@ -610,22 +623,34 @@ test('home: the discovery feed, a category tab, the car tab and the places tab f
   await startApp(page);
   const home = page.getByTestId('main-tab-body-0');
   for (const tab of [1, 2]) await expect(page.getByTestId(`main-tab-body-${tab}`).locator('[data-status-view="error"]').first()).toBeAttached({ timeout: 20_000 });
-  await test.step('the discovery feed', () => failsThenRecovers(page, request, home, home.getByTestId('feed-card').first(), 'drop'));
+  // The places tab stays in its first load's error view until its own step.
+  const placesStillFailing = async () => void (await control(request, '/test/faults', { path: '/api/shop/browsing', kind: 'drop', count: 100 }));
+  await test.step('the discovery feed', () =>
+    failsThenRecovers(page, request, home, home.getByTestId('feed-card').first(), 'drop', undefined, placesStillFailing),
+  );
 
   await test.step('a category tab, retried by a pull', async () => {
     await faultAll(request, ['/api/blog/browsing', '/api/home_feed/get_ids'], 'http');
+    await placesStillFailing();
     await page.getByTestId('home-tab-bar').getByRole('tab').nth(1).click();
     const scroller = page.locator('[data-testid="home-page"]:not([inert]) [data-testid="pull-to-refresh"]');
-    await failsThenRecovers(page, request, home, home.locator('[data-testid="home-page"]:not([inert])').locator('[data-testid="blog-feed-item"], [data-testid="feed-card"]').first(), 'http', () =>
-      pullDown(page, scroller),
+    await failsThenRecovers(
+      page,
+      request,
+      home,
+      home.locator('[data-testid="home-page"]:not([inert])').locator('[data-testid="blog-feed-item"], [data-testid="feed-card"]').first(),
+      'http',
+      () => pullDown(page, scroller),
+      placesStillFailing,
     );
   });
 
   await test.step('the car tab', async () => {
     await faultAll(request, ['/api/v1/search', '/api/car/brand/browsing'], 'broken');
+    await placesStillFailing();
     await page.getByTestId('main-tab-1').click();
     const tab = page.getByTestId('main-tab-body-1');
-    await failsThenRecovers(page, request, tab, tab.getByTestId('car-tab-brand').first(), 'broken');
+    await failsThenRecovers(page, request, tab, tab.getByTestId('car-tab-brand').first(), 'broken', undefined, placesStillFailing);
   });
 
   await test.step('the places tab: no spinner outlives the call', async () => {
