@@ -20,9 +20,7 @@ function keyText(key: keyof BuiltIn, args: readonly unknown[] = []): string {
 }
 
 // "vi_VN", or "vi" for a locale without a country.
-function localeNameOf(locale: Locale): string {
-  return canonicalizedLocale(locale.countryCode ? locale.toString() : locale.languageCode);
-}
+const localeNameOf = (locale: Locale): string => canonicalizedLocale(locale.toString());
 
 // The current locale's text for the key; the key table's text while no table answers for that locale.
 function simple(key: SimpleKey): string {
