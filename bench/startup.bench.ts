@@ -17,6 +17,7 @@ import { build } from 'vite';
 import { chromiumPath, withEnv } from './e2eBuild';
 import type { BenchContext, Figures } from './run';
 import { gzipSize } from './sizes';
+import { traceIfAsked } from './trace';
 import { median, round, serveDir } from './staticServer';
 
 // At least 7 rounds; BENCH_STARTUP_RUNS asks for more (or, while working on start-up, fewer).
@@ -76,10 +77,12 @@ interface LoadFigures {
   firstDataMs: number;
   /** The resources the page had asked for before that frame, in order. */
   resources: ResourceSeen[];
+  /** The page's own performance marks by then, as name=ms (what a probe under study marks). */
+  marks: string;
 }
 
 /** Milliseconds from the navigation's start to the frame that first draws `selector`, on a cold, throttled load. */
-async function loadCold(browser: Browser, url: string, selector: string): Promise<LoadFigures> {
+async function loadCold(browser: Browser, url: string, selector: string, traceName: string | null = null): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -100,12 +103,14 @@ async function loadCold(browser: Browser, url: string, selector: string): Promis
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const endTrace = traceName ? await traceIfAsked(cdp, traceName) : async () => undefined;
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => (window as unknown as { __firstDataMs?: number }).__firstDataMs, undefined, {
       timeout: LOAD_TIMEOUT_MS,
       polling: 100,
     });
     const firstDataMs = (await handle.jsonValue()) as number;
+    await endTrace();
     const resources = await page.evaluate((until) => {
       performance.setResourceTimingBufferSize(10_000);
       return performance
@@ -113,7 +118,13 @@ async function loadCold(browser: Browser, url: string, selector: string): Promis
         .filter((entry) => entry.startTime <= until)
         .map((entry) => ({ name: entry.name, startTime: entry.startTime, initiatorType: (entry as PerformanceResourceTiming).initiatorType }));
     }, firstDataMs);
-    return { firstDataMs, resources };
+    const marks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .map((mark) => `${mark.name}=${Math.round(mark.startTime)}`)
+        .join(' '),
+    );
+    return { firstDataMs, resources, marks };
   } finally {
     await context.close();
   }
@@ -143,7 +154,7 @@ export async function run(context: BenchContext): Promise<Figures> {
     const port = process.env.BENCH_API_PORT ? Number(process.env.BENCH_API_PORT) : await freePort();
     api = await startApiServer(context.rootDir, port);
     await withEnv({ VITE_APP_API_BASE: `${api.url}/app`, VITE_AUTH_API_BASE: `${api.url}/auth`, VITE_E2E_HOOKS: '' }, () =>
-      build({ root: context.rootDir, mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true, sourcemap: false } }),
+      build({ root: context.rootDir, mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true, sourcemap: Boolean(process.env.BENCH_TRACE) } }),
     );
     await build({
       root: path.join(context.rootDir, 'bench', 'bare'),
@@ -174,15 +185,17 @@ export async function run(context: BenchContext): Promise<Figures> {
     const seen: Awaited<ReturnType<typeof beforeFirstData>>[] = [];
     for (let i = 0; i < RUNS; i++) {
       // Taking turns, so a slow moment of the machine touches both.
-      const load = await loadCold(browser, app.url, HOME_FIRST_DATA);
+      // BENCH_TRACE=file.json: a trace of every measured load, the app's and the bare page's (file.startup-app-N.json).
+      const load = await loadCold(browser, app.url, HOME_FIRST_DATA, `startup-app-${i + 1}`);
       home.push(load.firstDataMs);
       seen.push(await beforeFirstData(load, app.url, apiUrl, appDir));
-      // BENCH_STARTUP_TRACE=1: each load's requests before its first data, for finding where the time goes.
+      // BENCH_STARTUP_TRACE=1: each load's requests before its first data and the page's performance marks, for finding
+      // where the time goes.
       if (process.env.BENCH_STARTUP_TRACE) {
         const lines = load.resources.map((r) => `${Math.round(r.startTime).toString().padStart(6)} ${r.name.replace(app.url, '/').replace(apiUrl, 'api:')}`);
-        process.stderr.write(`first data ${Math.round(load.firstDataMs)} ms\n${lines.join('\n')}\n`);
+        process.stderr.write(`first data ${Math.round(load.firstDataMs)} ms${load.marks ? `, marks ${load.marks}` : ''}\n${lines.join('\n')}\n`);
       }
-      bareTimes.push((await loadCold(browser, bareUrl, BARE_FIRST_DATA)).firstDataMs);
+      bareTimes.push((await loadCold(browser, bareUrl, BARE_FIRST_DATA, `startup-bare-${i + 1}`)).firstDataMs);
     }
     const homeMs = median(home);
     const bareMs = median(bareTimes);

@@ -1,6 +1,8 @@
 // BENCH_TRACE=file.json: a module writes a CDP performance trace of its measured part to file.<module>.json (open it
 // in DevTools' Performance panel), with the CPU profile, the garbage collections and input latency, and beside it
-// the scripts' source maps when the build made them, to name the profile's frames.
+// the scripts' source maps when the build made them, to name the profile's frames. BENCH_TRACE_LIGHT=1 leaves the
+// CPU profile out: with it on, V8 compiles each module on the main thread as it first runs, so start-up's timings no
+// longer match an untraced load.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { CDPSession } from '@playwright/test';
@@ -17,6 +19,8 @@ const TRACE_CATEGORIES = [
   'loading',
   'latencyInfo',
 ];
+
+const LIGHT_CATEGORIES = TRACE_CATEGORIES.filter((category) => category !== 'disabled-by-default-v8.cpu_profiler' && category !== 'v8');
 
 async function readTrace(cdp: CDPSession): Promise<string> {
   const complete = new Promise<string>((resolve, reject) =>
@@ -38,7 +42,7 @@ async function readTrace(cdp: CDPSession): Promise<string> {
 export async function traceIfAsked(cdp: CDPSession, module: string): Promise<() => Promise<void>> {
   const file = process.env.BENCH_TRACE;
   if (!file) return async () => undefined;
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: process.env.BENCH_TRACE_LIGHT ? LIGHT_CATEGORIES : TRACE_CATEGORIES } });
   return async () => {
     const text = await readTrace(cdp);
     const named = file.replace(/(\.json)?$/, `.${module}.json`);
