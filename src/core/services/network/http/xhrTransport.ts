@@ -4,10 +4,11 @@ import type { HeaderMap, RequestOptions, WireTransport } from './WireTypes';
 
 /**
  * The calls `xhrTransport` takes: no progress callbacks, an answer read whole, a body that is text (or none), over
- * http(s). The rest (uploads with progress, streams, form data and other bodies, the debug proxy's native builds) is
- * left to the axios transport.
+ * http(s), where there is an XMLHttpRequest. The rest (uploads with progress, streams, form data and other bodies,
+ * runs without XHR such as node) is left to the axios transport.
  */
 export function xhrTakes(options: RequestOptions): boolean {
+  if (typeof XMLHttpRequest === 'undefined') return false;
   if (options.onSendProgress || options.onReceiveProgress || options.responseType === 'stream') return false;
   if (options.data !== undefined && options.data !== null && typeof options.data !== 'string') return false;
   return /^https?:$/.test(new URL(options.uri, pageOrigin() ?? 'http://localhost').protocol);
