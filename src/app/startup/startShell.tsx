@@ -115,6 +115,8 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
     void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
     // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
     void preloadBrowserAdapters();
+    // axios's transport: start-up's calls went out over XHR alone (uploads and later calls go through axios).
+    void import('../../core/services/network/WireHelper').then((m) => m.WireHelper.loadFullTransport()).catch(guard('loadFullTransport'));
     linkPageIcon();
   });
 }

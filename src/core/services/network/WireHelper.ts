@@ -1,13 +1,14 @@
 import { Log } from '../../utils/Log';
 import { DiskCacheManager } from '../../caches/DiskCacheManager';
-import { createAxiosTransport } from './http/axiosTransport';
 import { RequestOptions, WireError, WireResponse, type WireTransport } from './http/WireTypes';
 import { ZorviHttpClient } from './http/ZorviHttpClient';
 import { NetworkCacheManager } from './cache/NetworkCacheManager';
 import { ApiInterceptor } from './interceptors/ApiInterceptor';
 import { NetworkConnectivityManager } from './NetworkConnectivityManager';
 import { HttpCode } from './ZorviError';
-import { createAxiosInstanceWithProxy, type ProxySetting } from './http/proxy';
+import type { ProxySetting } from './http/proxy';
+import { createSwitchingTransport } from './http/switchingTransport';
+import { xhrTakes, xhrTransport } from './http/xhrTransport';
 
 export const ERROR_CONNECT_TIMEOUT = 'error_connect_timeout';
 export const ERROR_SEND_TIMEOUT = 'error_send_timeout';
@@ -16,8 +17,38 @@ export const ERROR_RESPONSE = 'error_response';
 export const ERROR_SOCKET_EXCEPTION = 'error_socket_exception';
 export const ERROR_UNKNOWN = 'error_unknown';
 
+type TransportFactory = (proxy: () => ProxySetting | null) => WireTransport;
+
 let wire: ZorviHttpClient | null = null;
-let transportFactory: ((proxy: () => ProxySetting | null) => WireTransport) | null = null;
+let transportFactory: TransportFactory | null = null;
+
+// axios's transport is not in start-up's code: it loads on the first call XHR alone does not take, or once home's
+// first data is shown (`loadFullTransport`).
+let fullFactory: TransportFactory | null = null;
+let fullLoading: Promise<TransportFactory> | null = null;
+
+function loadFullFactory(): Promise<TransportFactory> {
+  fullLoading ??= Promise.all([import('./http/axiosTransport'), import('./http/proxy')]).then(
+    ([{ createAxiosTransport }, { createAxiosInstanceWithProxy }]) =>
+      (fullFactory = (proxy) => createAxiosTransport(createAxiosInstanceWithProxy(proxy))),
+    (error: unknown) => {
+      // Forgotten, so the next call that needs it asks again.
+      fullLoading = null;
+      throw error;
+    },
+  );
+  return fullLoading;
+}
+
+/** XHR for the calls it takes until axios's transport is in, then axios for every call. */
+function startupTransport(proxy: () => ProxySetting | null): WireTransport {
+  let own: WireTransport | null = null;
+  const current = () => (own ??= fullFactory?.(proxy) ?? null);
+  return createSwitchingTransport(
+    { send: xhrTransport, takes: xhrTakes },
+    { current, load: () => loadFullFactory().then(() => current()!) },
+  );
+}
 
 /** The shared client and the mapping of transfer failures to reply envelopes. */
 export const WireHelper = {
@@ -29,9 +60,7 @@ export const WireHelper = {
   /** A new client: the cache in front, then the application's interceptor; the proxy setting is read meanwhile. */
   createWire(): ZorviHttpClient {
     let proxy: ProxySetting | null = null;
-    const transport = transportFactory
-      ? transportFactory(() => proxy)
-      : createAxiosTransport(createAxiosInstanceWithProxy(() => proxy));
+    const transport = (transportFactory ?? startupTransport)(() => proxy);
     const client = new ZorviHttpClient({
       connectTimeout: 30_000,
       receiveTimeout: 30_000,
@@ -44,6 +73,11 @@ export const WireHelper = {
       proxy = setting;
     });
     return client;
+  },
+
+  /** Loads axios's transport now, so later calls (uploads, taps while offline) need no code fetched. */
+  async loadFullTransport(): Promise<void> {
+    await loadFullFactory();
   },
 
   async checkAndEnableProxy(): Promise<ProxySetting | null> {
@@ -109,8 +143,8 @@ export const WireHelper = {
     });
   },
 
-  /** Tests: forget the shared client; optionally send through another transport. */
-  resetForTests(factory?: ((proxy: () => ProxySetting | null) => WireTransport) | null): void {
+  /** Tests: forget the shared client; optionally send through another transport (instead of both XHR and axios). */
+  resetForTests(factory?: TransportFactory | null): void {
     wire = null;
     if (factory !== undefined) transportFactory = factory;
   },

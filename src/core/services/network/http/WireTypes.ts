@@ -9,7 +9,7 @@ export type ProgressCallback = (count: number, total: number) => void;
 export type HeaderMap = Record<string, string>;
 export type ResponseHeaders = Record<string, string[]>;
 
-import { CancelToken } from '../../../../platform/http';
+import { CancelToken } from '../../../../platform/http/CancelToken';
 
 export { CancelToken };
 

@@ -1,4 +1,4 @@
-import { QueueLock } from '../../../../platform/http';
+import { QueueLock } from '../../../../platform/http/QueueLock';
 import {
   RequestOptions,
   WireError,
