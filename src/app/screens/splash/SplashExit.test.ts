@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadAhead } from '../../../core/widgets/image/loadAhead';
-import { buildingFirst, SplashExit, type ExitPreparation } from './SplashExit';
+import { SplashExit } from './SplashExit';
 
 let current: boolean;
 let leaves: number;
@@ -163,51 +162,5 @@ describe('SplashExit with what it shows built during the delay', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(leaves).toBe(0);
     expect(builds[0].drops).toBe(1);
-  });
-});
-
-describe('building first', () => {
-  const hinted = (url: string) => document.head.querySelector(`link[rel="preload"][href="${url}"]`) !== null;
-
-  function build(): { prepared: ExitPreparation; finish: (ok: boolean) => void } {
-    let finish: (ok: boolean) => void = () => undefined;
-    const built = new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('lost')))));
-    return { prepared: { drop: () => undefined, built }, finish };
-  }
-
-  // The delay is 200 ms.
-  it.each([
-    ['built early', 120, true, true],
-    ['built at the end of the delay', 200, true, true],
-    ['built after the delay', 201, true, false],
-    ['failed', 20, false, false],
-  ])('the pictures a build asks to load ahead wait for it: %s (%d ms), sent: %s', async (_, buildMs, ok, sent) => {
-    const url = `/assets/first_${buildMs}_${String(ok)}.svg`;
-    const { prepared, finish } = build();
-    const prepare = buildingFirst(() => {
-      loadAhead(url, 'anonymous');
-      return prepared;
-    });
-    expect(prepare()).toBe(prepared);
-    vi.advanceTimersByTime(buildMs);
-    await Promise.resolve();
-    expect(hinted(url)).toBe(false);
-    finish(ok);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(hinted(url)).toBe(sent);
-    // Not held any more: the next picture is asked for at once.
-    loadAhead(`${url}?after`);
-    expect(hinted(`${url}?after`)).toBe(true);
-  });
-
-  it('a build that cannot start sends nothing and holds nothing back', () => {
-    const prepare = buildingFirst(() => {
-      loadAhead('/assets/first_throws.svg');
-      throw new Error('no navigator');
-    });
-    expect(prepare).toThrow('no navigator');
-    expect(hinted('/assets/first_throws.svg')).toBe(false);
-    loadAhead('/assets/first_after.svg');
-    expect(hinted('/assets/first_after.svg')).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { holdLoadsAhead } from '../../../core/widgets/image/loadAhead';
 
 /** How long the splash stays after the sign-in state has settled. */
 export const SPLASH_EXIT_DELAY_MS = 200;
@@ -113,31 +112,4 @@ export class SplashExit {
     this.prepared = null;
     prepared?.drop();
   }
-}
-
-/**
- * `prepare` with the pictures its build asks to load ahead held back until the build is ready: the build keeps the
- * delay to itself, and the pictures are fetched and parsed after it, still under the splash. They are parsed before
- * home's first frame in any case, so at the exit they would hold that frame back. A build that is ready only after the
- * delay, or fails, sends none: the exit is then at once, and each loads as the screen shows it.
- */
-export function buildingFirst(
-  prepare: () => ExitPreparation,
-  { delayMs = SPLASH_EXIT_DELAY_MS }: { delayMs?: number } = {},
-): () => ExitPreparation {
-  return () => {
-    const release = holdLoadsAhead();
-    const started = Date.now();
-    try {
-      const prepared = prepare();
-      void prepared.built.then(
-        () => release(Date.now() - started <= delayMs),
-        () => release(false),
-      );
-      return prepared;
-    } catch (error) {
-      release(false);
-      throw error;
-    }
-  };
 }

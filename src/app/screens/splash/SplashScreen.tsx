@@ -14,7 +14,7 @@ import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { afterFirstFrame } from '../../startup/afterFirstFrame';
 import { SplashHold } from '../../startup/splashHold';
-import { buildingFirst, SplashExit, type ExitPreparation } from './SplashExit';
+import { SplashExit, type ExitPreparation } from './SplashExit';
 import css from './SplashScreen.module.css';
 
 // The restart listener serves the whole process, so it is subscribed once, by the first splash.
@@ -90,8 +90,7 @@ export function SplashScreen() {
     const navigator = context.navigator;
     const exit = new SplashExit({
       isCurrent: () => !!route && route.isActive && route.isCurrent,
-      // The pictures home's first screen loads ahead wait for its build.
-      prepare: buildingFirst(prepareHomeBelow),
+      prepare: prepareHomeBelow,
       leave: () => {
         try {
           leaveForHome();

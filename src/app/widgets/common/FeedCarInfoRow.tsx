@@ -9,9 +9,9 @@ import { isTextEmpty } from '../../../core/utils/StringExtension';
 import type { CarModel } from '../../models/car/CarModel';
 import type { POIModel } from '../../models/place/POIModel';
 import { AppNavigator } from '../../navigator/appNavigatorOnUse';
-import { WidgetAssets } from '../widgetAssets';
 import { photoFrame, WidgetTextStyles } from '../widgetStyles';
 import css from './feedCard.module.css';
+import { FeedIcon } from './FeedIcon';
 
 const PHOTO_WIDTH = 45;
 const oneLine = lineLimitStyle(1, 'ellipsis');
@@ -48,7 +48,9 @@ export function InfoStrip({ photo, photoHeight, name, nameStyle, second, padding
             </p>
             {second}
           </div>
-          <div className={css.arrow}>{ImgView.asset(WidgetAssets.IC_ARROW_RIGHT, { width: 8, height: 8, color: '#555555', loadAhead: true })}</div>
+          <div className={css.arrow}>
+            <FeedIcon name="arrowRight" size={8} color="#555555" />
+          </div>
         </div>
       </GestureDetectContainer>
     </div>

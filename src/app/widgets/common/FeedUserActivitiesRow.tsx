@@ -14,6 +14,7 @@ import { AppNavigator } from '../../navigator/appNavigatorOnUse';
 import { WidgetAssets } from '../widgetAssets';
 import { WidgetTextStyles } from '../widgetStyles';
 import css from './feedCard.module.css';
+import { FeedIcon, type FeedIconName } from './FeedIcon';
 
 /** A host's like or comment action: the view context and whether the user was signed in already. */
 export type ActivityPressed = (context: BuildContext, isSignedIn: boolean) => unknown;
@@ -62,12 +63,11 @@ export function activitiesSummary(likeText: string | null | undefined, commentTe
   return `${likes} ${likeWord} | ${comments} ${commentWord}`.toLowerCase();
 }
 
-function icon(source: string, size: number, color: string, loadAhead = false): ReactElement {
-  return ImgView.asset(source, { width: size, height: size, color, loadAhead });
+function icon(source: string, size: number, color: string): ReactElement {
+  return ImgView.asset(source, { width: size, height: size, color });
 }
 
-// A feed's first cards are on its first screen: their icons load while it is built, out of sight.
-function counter(name: string, source: string, color: string, text: string, onPressed: (() => void) | null, enabled: boolean, buttonLabel: string | null = null): ReactElement {
+function counter(name: string, drawing: FeedIconName, color: string, text: string, onPressed: (() => void) | null, enabled: boolean, buttonLabel: string | null = null): ReactElement {
   const label = (
     <TextView
       testId={`counter-${name}`}
@@ -75,7 +75,11 @@ function counter(name: string, source: string, color: string, text: string, onPr
       style={{ ...WidgetTextStyles.bodyTextStyleDark13, lineHeight: 2.0 }}
       textAlign="center"
       alignment="middle"
-      prefix={<span className={css.counterIcon}>{icon(source, 20, color, true)}</span>}
+      prefix={
+        <span className={css.counterIcon}>
+          <FeedIcon name={drawing} size={20} color={color} />
+        </span>
+      }
     />
   );
   if (!onPressed) return <div data-counter={name}>{label}</div>;
@@ -107,7 +111,7 @@ export function FeedUserActivitiesRow({
       {isTextNotEmpty(likeText) &&
         counter(
           'like',
-          isLiked ? WidgetAssets.IC_LIKE_FILL : WidgetAssets.IC_LIKE_STROKE,
+          isLiked ? 'likeFill' : 'likeStroke',
           canLike ? ACTIVE : INACTIVE,
           likeText,
           () => pressLike(context, isOwner, onLikePressed),
@@ -116,10 +120,10 @@ export function FeedUserActivitiesRow({
         )}
       {isTextNotEmpty(commentText) && (
         <div className={css.counterGap}>
-          {counter('comment', WidgetAssets.IC_REVIEW_STROKE, isCommentEnabled ? ACTIVE : INACTIVE, commentText, () => pressComment(context, onCommentPressed), isCommentEnabled, ResString.getString('comment_button_label'))}
+          {counter('comment', 'reviewStroke', isCommentEnabled ? ACTIVE : INACTIVE, commentText, () => pressComment(context, onCommentPressed), isCommentEnabled, ResString.getString('comment_button_label'))}
         </div>
       )}
-      {isTextNotEmpty(viewText) && counter('view', WidgetAssets.IC_VIEW_STROKE, ACTIVE, viewText, null, false)}
+      {isTextNotEmpty(viewText) && counter('view', 'viewStroke', ACTIVE, viewText, null, false)}
       <div data-end="" />
     </div>
   );

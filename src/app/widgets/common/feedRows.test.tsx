@@ -145,10 +145,9 @@ describe('feed head', () => {
   });
 });
 
-describe('a feed card built out of sight', () => {
-  // The icons are drawn by their masks: each must be asked for in the mask's own CORS mode before the card shows, or
-  // the first frame that shows it waits for them.
-  it('asks for every icon its counters and strips draw while it is still hidden', () => {
+describe('a feed card\'s icons', () => {
+  // Drawn in place: a card built out of sight needs nothing fetched or parsed before it shows.
+  it('draws its counters\' and strips\' icons without pictures, even while hidden', () => {
     const car = new CarModel(11, { full_name: 'VinFast VF 8' });
     const poi = new POIModel({ id: 22, name: 'Garage Hà Nội' });
     const { container } = render(
@@ -157,12 +156,27 @@ describe('a feed card built out of sight', () => {
         <FeedUserActivitiesRow likeText="3" commentText="1" viewText="9" />
       </Activity>,
     );
-    const masks = [...container.querySelectorAll<HTMLElement>('[data-picture] > [aria-hidden="true"]')].map((tint) => /url\("(.+)"\)/.exec(tint.style.maskImage)?.[1]);
-    expect(masks).toHaveLength(5);
-    const hinted = new Map(
-      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => [link.getAttribute('href'), link.getAttribute('crossorigin')]),
-    );
-    for (const url of masks) expect([url, hinted.get(url ?? '')]).toEqual([url, '']);
+    const drawn = [...container.querySelectorAll('[data-info-row] [data-feed-icon], [data-counter] [data-feed-icon]')].map((icon) => icon.getAttribute('data-feed-icon'));
+    expect(drawn).toEqual(['arrowRight', 'arrowRight', 'likeStroke', 'reviewStroke', 'viewStroke']);
+    expect(container.querySelectorAll('[data-info-row] [data-picture]:not(:has(img[data-image="network"])), [data-counter] [data-picture]')).toHaveLength(0);
+    expect(document.head.querySelectorAll('link[rel="preload"][as="image"]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['liked, by another user', true, undefined, true, 'likeFill', '#0F1317'],
+    ['not liked', false, undefined, true, 'likeStroke', '#0F1317'],
+    ['the owner\'s own item', false, () => true, true, 'likeStroke', '#888888'],
+    ['comments off', false, undefined, false, 'likeStroke', '#0F1317'],
+  ] as const)('%s: the like drawing and the counters\' colours follow the state', (_name, isLiked, isOwner, isCommentEnabled, likeDrawing, likeColor) => {
+    const { container } = render(<FeedUserActivitiesRow likeText="3" commentText="1" viewText="9" isLiked={isLiked} isOwner={isOwner} isCommentEnabled={isCommentEnabled} />);
+    const paint = (counter: string) => {
+      const icon = container.querySelector(`[data-counter="${counter}"] [data-feed-icon]`)!;
+      const shape = icon.querySelector('path')!;
+      return [icon.getAttribute('data-feed-icon'), shape.getAttribute('fill') === 'none' ? shape.getAttribute('stroke') : shape.getAttribute('fill')];
+    };
+    expect(paint('like')).toEqual([likeDrawing, likeColor]);
+    expect(paint('comment')).toEqual(['reviewStroke', isCommentEnabled ? '#0F1317' : '#888888']);
+    expect(paint('view')).toEqual(['viewStroke', '#0F1317']);
   });
 });
 

@@ -7,7 +7,6 @@ import { isTextNotEmpty } from '../../utils/StringExtension';
 import { boxStyle, decorationRadius, decorationStyle, hasInsets, type BoxDecoration, type EdgeInsets } from '../container/boxStyles';
 import { classifyImageSource, holderColor, isVectorSource } from './imageSource';
 import { loadedPictures } from './loadedPictures';
-import { loadAhead } from './loadAhead';
 import css from './Picture.module.css';
 
 export type BoxFit = 'fill' | 'cover' | 'contain';
@@ -32,12 +31,6 @@ export interface ImageOptions {
   margin?: EdgeInsets | null;
   ratio?: number | null;
   backgroundColor?: string | null;
-  /**
-   * Fetched as soon as the view is built, even while it is hidden (a screen built ahead of its showing): for the few
-   * pictures a first screen shows, so they are in and parsed when it shows. A hidden `<img loading="lazy">` or mask
-   * image is only asked for once shown.
-   */
-  loadAhead?: boolean;
 }
 
 export interface HolderOptions {
@@ -285,8 +278,6 @@ export function asset(source: string, o: ImageOptions = {}): ReactElement {
       height = width * ratio;
     }
     const url = assetUrl(source);
-    // A tint is drawn by its mask, which the browser fetches in CORS mode.
-    if (url && o.loadAhead) loadAhead(url, o.color ? 'anonymous' : undefined);
     const holder = defaultImageHolder(height, o.srcPlaceHolder, width, { placeHolderColor: o.placeHolderColor });
     let view: ReactElement = url ? <Picture kind="asset" url={url} width={width} height={height} fit={o.fit} color={o.color} failure={holder} /> : holder;
     if (ratio !== null) view = <div data-ratio={ratio} style={{ aspectRatio: `${1} / ${ratio}`, width: px(width) }}>{view}</div>;
