@@ -24,7 +24,7 @@ export function readText(bytes: Uint8Array): { text: string; utf8: Uint8Array | 
 // Control characters never stay in a header value; the value is trimmed of spaces and tabs.
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARS = /[\u0000-\u0008\u000a-\u001f\u007f]+/g;
-const trimValue = (value: string): string => value.replace(CONTROL_CHARS, '').replace(/^[ \t]+|[ \t]+$/g, '');
+export const trimValue = (value: string): string => value.replace(CONTROL_CHARS, '').replace(/^[ \t]+|[ \t]+$/g, '');
 
 /** Header lists by lower-case name, from a header object (or anything with `toJSON` giving one). */
 export function toHeaderLists(raw: unknown): ResponseHeaders {

@@ -1,5 +1,5 @@
 import { startLimits } from './transferLimits';
-import { parseHeaderLines, readAnswer } from './wireBody';
+import { parseHeaderLines, readAnswer, trimValue } from './wireBody';
 import type { HeaderMap, RequestOptions, WireTransport } from './WireTypes';
 
 /**
@@ -21,12 +21,9 @@ const pageOrigin = (): string | null => (typeof location !== 'undefined' && loca
 const ACCEPT = 'application/json, text/plain, */*';
 const XSRF_COOKIE = 'XSRF-TOKEN';
 const XSRF_HEADER = 'X-XSRF-TOKEN';
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARS = /[\u0000-\u0008\u000a-\u001f\u007f]+/g;
 // Only Latin-1 without controls (tab aside) can go into a request header.
 // eslint-disable-next-line no-control-regex
 const NOT_BYTE_STRING = /[^\u0009\u0020-\u007e\u0080-\u00ff]+/g;
-const trimSpaces = (value: string) => value.replace(/^[ \t]+|[ \t]+$/g, '');
 
 /** The request headers in the order they are set, a name's first spelling kept and its last value. */
 export function requestHeaders(options: RequestOptions): Array<[string, string]> {
@@ -36,7 +33,7 @@ export function requestHeaders(options: RequestOptions): Array<[string, string]>
     if (!key) return;
     const had = headers.get(key);
     if (keepExisting && had && had[1] !== null) return;
-    const text = value === undefined || value === null || value === false ? null : trimSpaces(String(value).replace(CONTROL_CHARS, ''));
+    const text = value === undefined || value === null || value === false ? null : trimValue(String(value));
     headers.set(key, [had?.[0] ?? name.trim(), text]);
   };
   set('Accept', ACCEPT);
@@ -47,7 +44,7 @@ export function requestHeaders(options: RequestOptions): Array<[string, string]>
   if (xsrf) set(XSRF_HEADER, xsrf);
   if (options.data === undefined) set('Content-Type', null);
   const out: Array<[string, string]> = [];
-  for (const [name, value] of headers.values()) if (value !== null) out.push([name, trimSpaces(value.replace(NOT_BYTE_STRING, ''))]);
+  for (const [name, value] of headers.values()) if (value !== null) out.push([name, trimValue(value.replace(NOT_BYTE_STRING, ''))]);
   return out;
 }
 
