@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setBlocObserver } from '../../platform/bloc/blocObserver';
 import { preloadBrowserAdapters, setStorePages } from '../../platform/device';
@@ -20,18 +21,22 @@ import { storePagesSetting } from '../navigator/storeSettings';
 import { installOpeners } from '../installGallery';
 import { installSearchPickers } from '../installSearchPickers';
 import { installMessaging } from '../managers/notification/installMessaging';
-import { preloadRoute } from '../routes/AppRouter';
 import { RouteNames } from '../routes/RouteNames';
 import { ZorviApp } from '../ZorviApp';
 import { FirstData } from './firstData';
 import { linkPageIcon } from './pageIcon';
 import { loadUrlParsers } from './urlParsers';
 
+// The first render runs at once rather than in a scheduler task, which would wait behind the first replies' tasks: the
+// splash's first commit starts the sign-in load, and its exit delay counts from that load's settled state.
 function renderRoot(): void {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ZorviApp />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ZorviApp />
+      </StrictMode>,
+    ),
   );
 }
 
@@ -52,8 +57,6 @@ function install(name: string, step: () => void): void {
  * is on screen.
  */
 export async function startShell(runApp: () => void = renderRoot): Promise<void> {
-  // The home screen's chunk (preloaded by the page) is compiled while the shell sets up.
-  const home = preloadRoute(RouteNames.HOME).catch(guard('preloadHome'));
   setBlocObserver(new ZorviAppBlocObserver());
   registerAppAssets();
   setStorePages(storePagesSetting());
@@ -103,7 +106,6 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   install('installSearchPickers', installSearchPickers);
   await Promise.all([UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')), ...messageTables]);
   runApp();
-  void home;
   FirstData.afterShown(() => {
     // The URL parsers (every arguments class) are a chunk of their own; home starts the app links once they are in
     // (`urlParsers`).

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashExit } from './SplashExit';
+import { prepareOnceLoaded, SplashExit } from './SplashExit';
 
 let current: boolean;
 let leaves: number;
@@ -162,5 +162,60 @@ describe('SplashExit with what it shows built during the delay', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(leaves).toBe(0);
     expect(builds[0].drops).toBe(1);
+  });
+});
+
+describe('prepareOnceLoaded', () => {
+  function deferred() {
+    let resolve: () => void = () => {};
+    const promise = new Promise<void>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['dropped before its code is in: builds nothing', 'before', 0, 0],
+    ['dropped once built: drops the build', 'after', 1, 1],
+    ['kept', null, 1, 0],
+  ] as const)('%s', async (_case, dropAt, prepares, drops) => {
+    const code = deferred();
+    const build = deferred();
+    const seen = { prepares: 0, drops: 0, built: false };
+    const prepared = prepareOnceLoaded(code.promise, () => {
+      seen.prepares++;
+      return { built: build.promise, drop: () => seen.drops++ };
+    });
+    void prepared.built.then(() => (seen.built = true));
+    if (dropAt === 'before') prepared.drop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.prepares).toBe(0);
+    code.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    // Not built until the build itself is, unless nothing is built.
+    expect(seen.built).toBe(dropAt === 'before');
+    build.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    if (dropAt === 'after') prepared.drop();
+    expect(seen).toEqual({ prepares, drops, built: true });
+  });
+
+  it('with the exit: the delay runs while the code arrives, and the splash leaves once home is built', async () => {
+    const code = deferred();
+    const build = deferred();
+    const events: string[] = [];
+    const start = Date.now();
+    exit = new SplashExit({
+      isCurrent: () => true,
+      leave: () => events.push(`leave@${Date.now() - start}`),
+      prepare: () =>
+        prepareOnceLoaded(code.promise, () => {
+          events.push(`prepare@${Date.now() - start}`);
+          return { built: build.promise, drop: () => undefined };
+        }),
+    });
+    exit.settled();
+    setTimeout(() => code.resolve(), 150);
+    setTimeout(() => build.resolve(), 260);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual(['prepare@150', 'leave@260']);
   });
 });

@@ -113,3 +113,24 @@ export class SplashExit {
     prepared?.drop();
   }
 }
+
+/**
+ * What the exit shows, built only once `loaded` has settled (the code it draws is still arriving, and a build before
+ * that would draw a loading view). Dropped before then, nothing is built.
+ */
+export function prepareOnceLoaded(loaded: Promise<unknown>, prepare: () => ExitPreparation): ExitPreparation {
+  let dropped = false;
+  let inner: ExitPreparation | null = null;
+  const built = loaded.then(() => {
+    if (dropped) return;
+    inner = prepare();
+    return inner.built;
+  });
+  return {
+    built,
+    drop: () => {
+      dropped = true;
+      inner?.drop();
+    },
+  };
+}

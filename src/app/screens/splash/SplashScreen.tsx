@@ -14,7 +14,7 @@ import { preloadRoute } from '../../routes/AppRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { afterFirstFrame } from '../../startup/afterFirstFrame';
 import { SplashHold } from '../../startup/splashHold';
-import { SplashExit, type ExitPreparation } from './SplashExit';
+import { prepareOnceLoaded, SplashExit, type ExitPreparation } from './SplashExit';
 import css from './SplashScreen.module.css';
 
 // The restart listener serves the whole process, so it is subscribed once, by the first splash.
@@ -88,9 +88,12 @@ export function SplashScreen() {
 
     const route = context.route;
     const navigator = context.navigator;
+    // Home's chunk is evaluated from here, after the splash's first commit, not in front of it: the exit delay starts
+    // from the settled sign-in meanwhile, and home is built once its chunk is in, so the exit still shows it built.
+    const homeReady = homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
     const exit = new SplashExit({
       isCurrent: () => !!route && route.isActive && route.isCurrent,
-      prepare: prepareHomeBelow,
+      prepare: () => prepareOnceLoaded(homeReady, prepareHomeBelow),
       leave: () => {
         try {
           leaveForHome();
@@ -99,15 +102,11 @@ export function SplashScreen() {
         }
       },
     });
-    // The splash also stays until the home screen's chunk is in, so home draws at once instead of a loading view.
-    const homeReady = homeScreenLoaded().catch((error: unknown) => Log.e('SplashScreen preloadHome Error', error));
     const onSettled = () => {
       settledSeen.current = true;
-      void homeReady.then(() => {
-        exit.settled();
-        // Once the exit delay runs: start-up's held replies are read in it.
-        SplashHold.begin();
-      });
+      exit.settled();
+      // Once the exit delay runs: start-up's held replies are read in it.
+      SplashHold.begin();
     };
     const authSubscription = auth?.stream.subscribe((state) => {
       if (isSettledAuthState(state)) onSettled();
