@@ -5,20 +5,33 @@ export type MessageFunction = (...args: never[]) => string;
 
 /**
  * The message table of one locale, merged from its maps in order. A key met again takes the later map's
- * entry and keeps the place of its first insertion.
+ * entry and keeps the place of its first insertion. Built in the root view's first render, so it is made with plain
+ * loops: no entry pairs or copies in between.
  */
 export class MessageLookup implements MessageTable {
   readonly messages: ReadonlyMap<string, MessageFunction>;
 
+  /** `maps` are merged; a `Map` of message functions is taken as the table itself. */
   constructor(
     readonly localeName: string,
-    maps: readonly MessageMap[],
+    maps: readonly MessageMap[] | Map<string, MessageFunction>,
   ) {
+    if (maps instanceof Map) {
+      this.messages = maps;
+      return;
+    }
     const merged = new Map<string, MessageFunction>();
     for (const map of maps) {
-      for (const [key, entry] of Object.entries(map)) merged.set(key, toMessageFunction(entry));
+      for (const key of Object.keys(map)) merged.set(key, toMessageFunction(map[key]));
     }
     this.messages = merged;
+  }
+
+  /** The same table without `keys`, in the same order. */
+  without(keys: readonly string[]): MessageLookup {
+    const messages = new Map(this.messages);
+    for (const key of keys) messages.delete(key);
+    return new MessageLookup(this.localeName, messages);
   }
 }
 

@@ -31,8 +31,6 @@ const vietnameseOnly: Readonly<Record<Exclude<VietnameseKey, EnglishKey>, true>>
  * say so), so on a Vietnamese start this table can decide which keys exist without the English chunk.
  */
 export function messageKeysVi(): MessageLookup {
-  keys ??= new MessageLookup('vi', [
-    Object.fromEntries([...messagesVi().messages].filter(([key]) => !Object.hasOwn(vietnameseOnly, key))),
-  ]);
+  keys ??= messagesVi().without(Object.keys(vietnameseOnly));
   return keys;
 }
