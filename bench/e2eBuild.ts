@@ -94,7 +94,8 @@ function sharedBuild(): Promise<SharedBuild> {
     await writeFile(path.join(envDir, '.env'), Object.entries(env).map(([key, value]) => `${key}=${value}\n`).join(''));
     const started = Date.now();
     try {
-      await build({ root: rootDir, envDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+      // With a trace asked for, the scripts' source maps too, so the trace's profile names our own functions.
+      await build({ root: rootDir, envDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: Boolean(process.env.BENCH_TRACE) } });
     } finally {
       await rm(envDir, { recursive: true, force: true });
     }

@@ -50,7 +50,9 @@ export async function traceIfAsked(cdp: CDPSession, module: string): Promise<() 
     const scripts = new Set(Array.from(text.matchAll(/"url":"(http[^"]+\.js)"/g), (match) => match[1]!));
     for (const script of scripts) {
       const reply = await fetch(`${script}.map`).catch(() => null);
-      if (reply?.ok) await writeFile(`${named}.${path.basename(script)}.map`, await reply.text());
+      // A build without maps answers with its page instead.
+      const map = reply?.ok ? await reply.text() : '';
+      if (map.startsWith('{')) await writeFile(`${named}.${path.basename(script)}.map`, map);
     }
     process.stderr.write(`[${module}] trace written to ${named}\n`);
   };
