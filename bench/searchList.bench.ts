@@ -4,6 +4,7 @@
 import type { Route } from '@playwright/test';
 import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
 import { twoFrames } from './longList';
+import { traceIfAsked } from './trace';
 
 const TOTAL = 1000;
 const CAR = 1;
@@ -43,6 +44,7 @@ export async function run(): Promise<Record<string, number>> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    const endTrace = await traceIfAsked(cdp, 'searchList');
     await page.evaluate(() => window.__dravoE2EApp!.navigateToUrl('https://dravo.vn/search/car'));
     await page.locator(ROW).first().waitFor({ timeout: 60_000 });
     const scroller = page.locator('[data-route="search"] [data-testid="pull-to-refresh"]');
@@ -76,6 +78,7 @@ export async function run(): Promise<Record<string, number>> {
       await page.waitForTimeout(150);
     }
     measured.push(...(await longTasks(page)));
+    await endTrace();
     const built = await page.locator(ROW).count();
     await context.close();
     return {
