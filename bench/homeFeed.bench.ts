@@ -4,6 +4,7 @@
 // under them.
 import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
 import { twoFrames } from './longList';
+import { traceIfAsked } from './trace';
 
 const TOTAL = 200;
 
@@ -42,6 +43,7 @@ export async function run(): Promise<Record<string, number>> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    const endTrace = await traceIfAsked(cdp, 'homeFeed');
     const scroller = page.locator('[data-testid="home-page"]:not([inert]) [data-testid="pull-to-refresh"]');
     const rows = '[data-testid="home-page"]:not([inert]) [data-testid="feed-card"]';
     await page.locator(rows).first().waitFor({ timeout: 60_000 });
@@ -60,6 +62,7 @@ export async function run(): Promise<Record<string, number>> {
       measured.push(...(await longTasks(page)));
       count = await shown();
     }
+    await endTrace();
     // Photos at the rendition for their size: the widest picture asked for, over its drawn width in device pixels.
     const ratio = await page.evaluate(() => {
       let worst = 0;
