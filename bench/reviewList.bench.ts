@@ -3,6 +3,7 @@
 import type { ElementHandle } from '@playwright/test';
 import { clearLongTasks, longTasks, watchLongTasks, withE2eBuild } from './e2eBuild';
 import { twoFrames } from './longList';
+import { traceIfAsked } from './trace';
 
 const TOTAL = 1000;
 const CARD = '[data-route="browsing-review"] [data-review-card]';
@@ -34,6 +35,7 @@ export async function run(): Promise<Record<string, number>> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    const endTrace = await traceIfAsked(cdp, 'reviewList');
     await page.evaluate(() => window.__dravoE2EApp!.openRoute('browsing-review'));
     const scroller = page.locator('[data-route="browsing-review"] [data-testid="pull-to-refresh"]').first();
     await page.locator(CARD).first().waitFor();
@@ -78,6 +80,7 @@ export async function run(): Promise<Record<string, number>> {
     await page.waitForTimeout(300);
     scrolled.push(...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
     if (process.env.BENCH_DEBUG) console.error('scroll', scrolled.map(Math.round).join(','));
+    await endTrace();
     await context.close();
     return {
       review_list_1000_append_longest_task_ms: Math.round(Math.max(0, ...appended)),
