@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startApp } from './app';
 import { appCall, control, serverUrl } from './devServer';
 
@@ -29,16 +29,38 @@ async function atHome(page: Page, { signIn = true } = {}): Promise<number | null
 const open = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.__dravoE2EApp!.openRoute(n as string, 'push', a), [name, args] as const);
 const tab = (page: Page, kind: number, sort = 0) => page.getByTestId(`review-list-${kind}-${sort}`);
 const cards = (page: Page, kind: number, sort = 0) => tab(page, kind, sort).locator('[data-review-card]');
+/** How many reviews the list holds: only the cards near the view are built. */
+const held = async (page: Page, kind: number, sort = 0) => Number(await tab(page, kind, sort).getByTestId('review-list').getAttribute('data-count'));
 
-/** Scrolls the list to its end until `count` cards are there. */
+/** Scrolls the list to its end until it holds `count` reviews. */
 async function scrollUntil(page: Page, kind: number, count: number) {
   await expect
     .poll(async () => {
       await cards(page, kind).last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
-      return cards(page, kind).count();
+      return held(page, kind);
     })
     .toBe(count);
+}
+
+/**
+ * Scrolls the list (one tab of one screen) down until a card `pick` keeps is built, as only the cards near the view
+ * are; the card found, held by its id, since the list's first built card changes as it scrolls.
+ */
+async function scrollToCard(list: Locator, pick: (cards: Locator) => Locator): Promise<Locator> {
+  let id: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const found = pick(list.locator('[data-review-card]')).first();
+        if ((await found.count()) > 0) id = await found.getAttribute('data-review-card');
+        else await list.getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, 600));
+        return id;
+      },
+      { timeout: 30_000 },
+    )
+    .not.toBeNull();
+  return list.locator(`[data-review-card="${id}"]`);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -87,7 +109,9 @@ test('a review deleted from its detail closes the detail and leaves "My Reviews"
   // Demo's 25 car reviews: a page of 20, then the rest.
   await expect(cards(page, 1).first()).toBeVisible();
   await scrollUntil(page, 1, 25);
-  const first = cards(page, 1).first();
+  // Back at the top, where the first card stays built.
+  await tab(page, 1).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+  const first = await scrollToCard(tab(page, 1), (all) => all);
   const id = Number(await first.getAttribute('data-review-card'));
   await first.locator('[data-review-title]').click();
   await expect(page.getByTestId('review-detail-screen')).toBeVisible();
@@ -96,7 +120,7 @@ test('a review deleted from its detail closes the detail and leaves "My Reviews"
   await page.getByTestId('dialog-button-positive').click();
   await expect.poll(() => routeNames(page)).toEqual(['home', 'my-reviews']);
   await expect(page.locator(`[data-route="my-reviews"] [data-review-card="${id}"]`)).toHaveCount(0);
-  await expect(cards(page, 1)).toHaveCount(24);
+  await expect.poll(() => held(page, 1)).toBe(24);
   expect((await calls(request, '/api/car/review/delete')).map((c) => [c.body?.review_id, c.result])).toEqual([[id, 'success']]);
 });
 
@@ -106,7 +130,7 @@ test('a card liked in the detail shows it when the detail closes; a refused like
   await expect(cards(page, 1).first()).toBeVisible();
   await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
   // A review of somebody else: its author is not demo.
-  const other = cards(page, 1).filter({ hasNot: page.locator('[data-author-name]:text-is("Nguyễn Minh Anh")') }).first();
+  const other = await scrollToCard(tab(page, 1), (all) => all.filter({ hasNot: page.locator('[data-author-name]:text-is("Nguyễn Minh Anh")') }));
   const summary = other.locator('[data-activities-summary]');
   const before = (await summary.textContent()) ?? '';
   const likes = Number(before.split(' ')[0]);
@@ -146,7 +170,8 @@ test("the author's photo viewer offers Delete; somebody else's offers no menu", 
   await expect(own.locator('[data-photo-more]')).toHaveText('+4');
 
   await open(page, 'browsing-review');
-  const other = cards(page, 1).filter({ hasNot: page.locator('[data-author-name]:text-is("Nguyễn Minh Anh")') }).filter({ has: page.locator('[data-photo-tile]') }).first();
+  const reviews = page.locator('[data-route="browsing-review"]').getByTestId('review-list-1-0');
+  const other = await scrollToCard(reviews, (all) => all.filter({ hasNot: page.locator('[data-author-name]:text-is("Nguyễn Minh Anh")') }).filter({ has: page.locator('[data-photo-tile]') }));
   await other.locator('[data-photo-tile="0"] [role="button"]').click();
   await expect(page.getByTestId('photo-gallery')).toBeVisible();
   await expect(page.getByTestId('photo-gallery-menu')).toHaveCount(0);

@@ -17,7 +17,7 @@ import { SearchUtils } from '../../../models/search/SearchUtils';
 import { BrowsingReviewsArguments } from '../BrowsingReviewsArguments';
 import { ReviewAssets } from '../create/widgets/reviewAssets';
 import { BrowsingReviewBloc, BrowsingReviewEvent, UpdateBrowsingReviewEvent, type BrowsingReviewState } from './BrowsingReviewBloc';
-import { ReviewCardBlocks } from './ReviewCardBlocks';
+import { ReviewCardRows } from './ReviewCardRows';
 
 /** Every review changed on the data bus goes to the list, which patches or reloads itself. */
 function ReviewBusListener({ bus, bloc }: { bus: AppDataBloc | null; bloc: BrowsingReviewBloc | null }) {
@@ -70,8 +70,8 @@ export function BrowsingReviewComponent({ args }: { args: BrowsingReviewsArgumen
         const reviews = state.reviews ?? [];
         if (reviews.length === 0) return null;
         return (
-          <div ref={(el) => void (api.listKey.current = el)} data-testid="review-list" style={{ display: 'flex', flexDirection: 'column' }}>
-            <ReviewCardBlocks reviews={reviews} />
+          <div ref={(el) => void (api.listKey.current = el)}>
+            <ReviewCardRows reviews={reviews} />
           </div>
         );
       }}
