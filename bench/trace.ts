@@ -1,8 +1,8 @@
 // BENCH_TRACE=file.json: a module writes a CDP performance trace of its measured part to file.<module>.json (open it
-// in DevTools' Performance panel), with the CPU profile, the garbage collections and input latency, and beside it
-// the scripts' source maps when the build made them, to name the profile's frames. BENCH_TRACE_LIGHT=1 leaves the
-// CPU profile out: with it on, V8 compiles each module on the main thread as it first runs, so start-up's timings no
-// longer match an untraced load.
+// in DevTools' Performance panel), with the CPU profile, the garbage collections (Blink's heap's share of each named
+// too: its weak callbacks and pre-finalizers) and input latency, and beside it the scripts' source maps when the build
+// made them, to name the profile's frames. BENCH_TRACE_LIGHT=1 leaves the CPU profile out: with it on, V8 compiles
+// each module on the main thread as it first runs, so start-up's timings no longer match an untraced load.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { CDPSession } from '@playwright/test';
@@ -13,6 +13,8 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'disabled-by-default-v8.cpu_profiler',
   'disabled-by-default-v8.gc',
+  'cppgc',
+  'disabled-by-default-cppgc',
   'v8',
   'v8.execute',
   'blink.user_timing',
