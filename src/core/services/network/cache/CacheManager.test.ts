@@ -4,6 +4,7 @@ import { CacheConfig } from './CacheConfig';
 import { CacheManager } from './CacheManager';
 import { CacheObj } from './CacheObj';
 import { DiskCacheStore } from './DiskCacheStore';
+import { LazyCacheStore } from './LazyCacheStore';
 import { MemoryCacheStore } from './MemoryCacheStore';
 
 async function setup(capacity = 100) {
@@ -82,5 +83,58 @@ describe('CacheManager', () => {
     expect(await manager.clearAll()).toBe(false);
     await manager.pushToCache(obj('k', 's1', 60_000));
     expect(await manager.pullFromCacheBeforeMaxAge('k', 's1')).not.toBeNull();
+  });
+});
+
+describe('CacheManager while its disk store opens later', () => {
+  /** The store as start-up has it: code fetched on first use, the database opened only by `open`. */
+  async function deferred() {
+    const db = await openMemoryDatabase();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let opens = 0;
+    const disk = new LazyCacheStore(async () =>
+      new DiskCacheStore(async () => {
+        opens++;
+        await held;
+        return db;
+      }),
+    );
+    const manager = new CacheManager(new CacheConfig(), disk, new MemoryCacheStore(100));
+    manager.deferDiskOpen();
+    const open = async () => {
+      release();
+      await manager.prepare();
+    };
+    const rows = () => db.query<{ key: string }>('SELECT key FROM cache_wire');
+    return { manager, open, rows, opens: () => opens };
+  }
+
+  // A reply stored while the database was still closed, then dropped before it opened (an error reply the pipeline
+  // clears away): the write waiting for the open must not land after the drop and serve the reply again.
+  it.each([
+    ['clearAll', (manager: CacheManager) => manager.clearAll()],
+    ['delete', (manager: CacheManager) => manager.delete('k')],
+  ])('%s asked before the open removes what was stored before it, and keeps what came after', async (_name, drop) => {
+    const t = await deferred();
+    await t.manager.pushToCache(obj('k', 's', 60_000));
+    await drop(t.manager);
+    await t.manager.pushToCache(obj('j', 's', 60_000));
+    // The drop waits for the open like the writes do; it does not open the database itself.
+    expect(t.opens()).toBe(0);
+    await t.open();
+    await vi.waitFor(async () => expect((await t.rows()).map((row) => row.key)).toEqual([CacheManager.convertMd5('j')]));
+    expect(await t.manager.pullFromCacheBeforeMaxAge('k', 's')).toBeNull();
+    expect(await t.manager.pullFromCacheBeforeMaxAge('j', 's')).not.toBeNull();
+  });
+
+  it('a read asked before the open opens the store and finds what the queued changes left', async () => {
+    const t = await deferred();
+    await t.manager.pushToCache(obj('k', 's', 60_000));
+    await t.manager.clearAll();
+    const read = t.manager.pullFromCacheBeforeMaxStale('k', 's');
+    await vi.waitFor(() => expect(t.opens()).toBe(1));
+    await t.open();
+    expect(await read).toBeNull();
   });
 });

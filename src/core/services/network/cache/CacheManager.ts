@@ -42,14 +42,28 @@ export class CacheManager {
     return disk?.opensLater === true && disk.whenOpen !== undefined;
   }
 
-  /** Runs a disk write now when the store is open, else once it is (in call order), without waiting for it. */
+  /** The disk changes asked for while the store was still opening, one after another; null once they are done. */
+  private queuedDiskChanges: Promise<void> | null = null;
+
+  /**
+   * Runs a disk change (a write, a delete, a clear) now when the store is open, else once it is, without waiting for
+   * it. Changes asked for meanwhile run one after another in call order, and later ones queue behind them until they
+   * are done: a clear asked after a write must not be overtaken by it.
+   */
   private diskLater(op: (store: ICacheStore) => Promise<boolean>): Promise<boolean> | null {
     const disk = this.diskStore;
     if (!disk) return Promise.resolve(true);
-    if (!this.diskPending) return op(disk);
-    void disk.whenOpen!()
+    if (!this.diskPending && !this.queuedDiskChanges) return op(disk);
+    const queued: Promise<void> = (this.queuedDiskChanges ?? disk.whenOpen!().then(() => undefined))
       .then(() => op(disk))
-      .catch((error: unknown) => Log.e('CacheManager disk write', error));
+      .then(
+        () => undefined,
+        (error: unknown) => Log.e('CacheManager disk write', error),
+      )
+      .finally(() => {
+        if (this.queuedDiskChanges === queued) this.queuedDiskChanges = null;
+      });
+    this.queuedDiskChanges = queued;
     return null;
   }
 
@@ -70,6 +84,11 @@ export class CacheManager {
   }
 
   private async pullFromDisk(hashedKey: string, hashedSubKey: string | null): Promise<CacheObj | null> {
+    // What was written or dropped before this read is on disk first. A read opens a closed store, as it always has.
+    if (this.queuedDiskChanges) {
+      void this.diskStore?.prepare?.()?.catch((error: unknown) => Log.e('CacheManager disk open', error));
+      await this.queuedDiskChanges;
+    }
     const obj = (await this.diskStore?.getCacheObj(hashedKey, hashedSubKey)) ?? null;
     if (obj) await this.memoryStore?.setCacheObj(obj);
     return this.keepIfUsable(obj, hashedKey, hashedSubKey);
@@ -150,11 +169,13 @@ export class CacheManager {
     return this.bothStores((store) => store.clearAll());
   }
 
-
-  /** Memory first, then disk; true when both say true (a missing store counts as true). */
+  /**
+   * Memory first, then disk; true when both say true (a missing store counts as true). A disk still opening takes
+   * the change once it is open, behind the writes asked for before it, and is not waited for: it counts as true.
+   */
   private async bothStores(op: (store: ICacheStore) => Promise<boolean>): Promise<boolean> {
     const memory = this.memoryStore ? await op(this.memoryStore) : true;
-    const disk = this.diskStore ? await op(this.diskStore) : true;
-    return memory && disk;
+    const disk = this.diskLater(op);
+    return memory && (disk ? await disk : true);
   }
 }
