@@ -88,7 +88,7 @@ describe('CacheManager', () => {
 
 describe('CacheManager while its disk store opens later', () => {
   /** The store as start-up has it: code fetched on first use, the database opened only by `open`. */
-  async function deferred() {
+  async function deferred(memoryCapacity = 100) {
     const db = await openMemoryDatabase();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -100,7 +100,7 @@ describe('CacheManager while its disk store opens later', () => {
         return db;
       }),
     );
-    const manager = new CacheManager(new CacheConfig(), disk, new MemoryCacheStore(100));
+    const manager = new CacheManager(new CacheConfig(), disk, new MemoryCacheStore(memoryCapacity));
     manager.deferDiskOpen();
     const open = async () => {
       release();
@@ -118,23 +118,26 @@ describe('CacheManager while its disk store opens later', () => {
   ])('%s asked before the open removes what was stored before it, and keeps what came after', async (_name, drop) => {
     const t = await deferred();
     await t.manager.pushToCache(obj('k', 's', 60_000));
-    await drop(t.manager);
-    await t.manager.pushToCache(obj('j', 's', 60_000));
-    // The drop waits for the open like the writes do; it does not open the database itself.
     expect(t.opens()).toBe(0);
+    // The drop opens the database and waits for it, behind the write.
+    const dropped = drop(t.manager);
+    await vi.waitFor(() => expect(t.opens()).toBe(1));
+    await t.manager.pushToCache(obj('j', 's', 60_000));
     await t.open();
+    expect(await dropped).toBe(true);
     await vi.waitFor(async () => expect((await t.rows()).map((row) => row.key)).toEqual([CacheManager.convertMd5('j')]));
     expect(await t.manager.pullFromCacheBeforeMaxAge('k', 's')).toBeNull();
     expect(await t.manager.pullFromCacheBeforeMaxAge('j', 's')).not.toBeNull();
   });
 
-  it('a read asked before the open opens the store and finds what the queued changes left', async () => {
-    const t = await deferred();
+  it('a read asked before the open opens the store and reads after the writes queued before it', async () => {
+    const t = await deferred(1);
     await t.manager.pushToCache(obj('k', 's', 60_000));
-    await t.manager.clearAll();
+    // Memory keeps one entry: `k` is only in the disk's queue now.
+    await t.manager.pushToCache(obj('j', 's', 60_000));
     const read = t.manager.pullFromCacheBeforeMaxStale('k', 's');
     await vi.waitFor(() => expect(t.opens()).toBe(1));
     await t.open();
-    expect(await read).toBeNull();
+    expect((await read)?.key).toBe(CacheManager.convertMd5('k'));
   });
 });

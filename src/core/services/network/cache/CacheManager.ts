@@ -46,16 +46,18 @@ export class CacheManager {
   private queuedDiskChanges: Promise<void> | null = null;
 
   /**
-   * Runs a disk change (a write, a delete, a clear) now when the store is open, else once it is, without waiting for
-   * it. Changes asked for meanwhile run one after another in call order, and later ones queue behind them until they
-   * are done: a clear asked after a write must not be overtaken by it.
+   * Runs a disk change (a write, a delete, a clear) now when the store is open, else once it is. Changes asked for
+   * meanwhile run one after another in call order, and later ones queue behind them until they are done: a clear
+   * asked after a write must not be overtaken by it. A write is not waited for (null); `openNow` opens the store at
+   * once and answers the change's result.
    */
-  private diskLater(op: (store: ICacheStore) => Promise<boolean>): Promise<boolean> | null {
+  private diskLater(op: (store: ICacheStore) => Promise<boolean>, { openNow = false } = {}): Promise<boolean> | null {
     const disk = this.diskStore;
     if (!disk) return Promise.resolve(true);
     if (!this.diskPending && !this.queuedDiskChanges) return op(disk);
-    const queued: Promise<void> = (this.queuedDiskChanges ?? disk.whenOpen!().then(() => undefined))
-      .then(() => op(disk))
+    if (openNow) this.openDiskNow();
+    const result = (this.queuedDiskChanges ?? disk.whenOpen!().then(() => undefined)).then(() => op(disk));
+    const queued: Promise<void> = result
       .then(
         () => undefined,
         (error: unknown) => Log.e('CacheManager disk write', error),
@@ -64,7 +66,11 @@ export class CacheManager {
         if (this.queuedDiskChanges === queued) this.queuedDiskChanges = null;
       });
     this.queuedDiskChanges = queued;
-    return null;
+    return openNow ? result : null;
+  }
+
+  private openDiskNow(): void {
+    void this.diskStore?.prepare?.()?.catch((error: unknown) => Log.e('CacheManager disk open', error));
   }
 
   private isExpired(obj: CacheObj, now: number): boolean {
@@ -86,7 +92,7 @@ export class CacheManager {
   private async pullFromDisk(hashedKey: string, hashedSubKey: string | null): Promise<CacheObj | null> {
     // What was written or dropped before this read is on disk first. A read opens a closed store, as it always has.
     if (this.queuedDiskChanges) {
-      void this.diskStore?.prepare?.()?.catch((error: unknown) => Log.e('CacheManager disk open', error));
+      this.openDiskNow();
       await this.queuedDiskChanges;
     }
     const obj = (await this.diskStore?.getCacheObj(hashedKey, hashedSubKey)) ?? null;
@@ -170,12 +176,12 @@ export class CacheManager {
   }
 
   /**
-   * Memory first, then disk; true when both say true (a missing store counts as true). A disk still opening takes
-   * the change once it is open, behind the writes asked for before it, and is not waited for: it counts as true.
+   * Memory first, then disk; true when both say true (a missing store counts as true). A closed disk is opened and
+   * waited for, and takes the change behind the writes asked for before it.
    */
   private async bothStores(op: (store: ICacheStore) => Promise<boolean>): Promise<boolean> {
     const memory = this.memoryStore ? await op(this.memoryStore) : true;
-    const disk = this.diskLater(op);
+    const disk = this.diskLater(op, { openNow: true });
     return memory && (disk ? await disk : true);
   }
 }
