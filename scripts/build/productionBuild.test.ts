@@ -59,13 +59,15 @@ describe('production build', () => {
     expect(text).not.toContain('expect_argument_closing_brace');
   }, 60_000);
 
-  it('loads no message table and no cipher before the first frame', async () => {
+  it('loads the Vietnamese tables with the first load, but no English table and no cipher', async () => {
     await productionBuild(RELEASE_IV);
     const { js, css } = initialAssets(await readFile(path.join(outDir, 'index.html'), 'utf8'));
     const first = (await Promise.all([...js, ...css].map((file) => readFile(path.join(outDir, file), 'utf8')))).join('\n');
     expect(js.length).toBeGreaterThan(0);
-    // Texts of the English and the Vietnamese tables, and an error only the AES code carries.
-    for (const text of ['Login session has expired', 'Phiên đăng nhập đã hết hạn', '"aes key" expected']) {
+    // Every start draws its first view in Vietnamese.
+    expect.soft(first).toContain('Phiên đăng nhập đã hết hạn');
+    // A text of the English table, and an error only the AES code carries.
+    for (const text of ['Login session has expired', '"aes key" expected']) {
       expect.soft(first).not.toContain(text);
     }
     expect(await builtText()).toContain('Login session has expired');

@@ -40,14 +40,23 @@ async function renderIn(locale: Locale) {
 const texts = () => ['hook', 'of', 'res', 'plural'].map((id) => screen.getByTestId(id).textContent);
 
 describe('AppLocalizationsScope', () => {
-  it('draws nothing until the locale is loaded, then the Vietnamese texts', async () => {
+  it('draws nothing until an English start has its chunk, then its texts', async () => {
     const view = render(
-      <AppLocalizationsScope locale={new Locale('vi', 'VN')}>
+      <AppLocalizationsScope locale={new Locale('en', 'US')}>
         <Title />
       </AppLocalizationsScope>,
     );
     expect(view.container).toBeEmptyDOMElement();
     await screen.findByTestId('hook');
+    expect(texts()).toEqual(['Language', 'Logout', 'Close', '1 Review']);
+  });
+
+  it('draws a Vietnamese start in its first draw: those tables come with the code', () => {
+    render(
+      <AppLocalizationsScope locale={new Locale('vi', 'VN')}>
+        <Title />
+      </AppLocalizationsScope>,
+    );
     expect(texts()).toEqual(['Ngôn ngữ', 'Đăng xuất', 'Đóng', '1 Đánh giá']);
   });
 

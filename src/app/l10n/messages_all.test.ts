@@ -17,29 +17,18 @@ const offline = () => {
 };
 
 afterEach(() => {
-  vi.doUnmock('./messages_vi');
   vi.doUnmock('./messages_en');
   vi.resetModules();
 });
 
-describe('the Vietnamese chunk', () => {
-  it('is fetched by a preload without registering it; the load then registers it', async () => {
+describe('the Vietnamese tables', () => {
+  it('are registered by the load, not by a preload', async () => {
     const m = await fresh();
     await m.preloadMessages('vi_VN');
     expect(m.MessageRegistry.isInitialized).toBe(false);
     await m.initializeMessages('vi_VN');
     m.MessageRegistry.defaultLocale = 'vi_VN';
     expect(m.MessageRegistry.message('Close', { name: 'button_close_text' })).toBe('Đóng');
-  });
-
-  it('when it cannot be fetched, leaves the texts English and logs the failure', async () => {
-    vi.doMock('./messages_vi', offline);
-    const m = await fresh();
-    const { messagesEn } = await import('./messages_en');
-    await expect(m.initializeMessages('vi_VN')).resolves.toBe(messagesEn());
-    m.MessageRegistry.defaultLocale = 'vi_VN';
-    expect(m.MessageRegistry.message('Close', { name: 'button_close_text' })).toBe('Close');
-    expect(m.entries.map((e) => e.name)).toEqual(['Error Messages vi not loaded']);
   });
 });
 
@@ -74,28 +63,24 @@ describe('a Vietnamese start without the English chunk', () => {
   });
 });
 
-describe('when no table can be fetched', () => {
-  it('lookups answer the key itself, and a later load tries again', async () => {
-    vi.doMock('./messages_vi', offline);
+describe('when the English chunk cannot be fetched', () => {
+  it('an English start looks up the key itself, and a later load tries again', async () => {
     vi.doMock('./messages_en', offline);
     const m = await fresh();
-    await m.preloadMessages('vi_VN');
-    await expect(m.initializeMessages('vi_VN')).resolves.toBeNull();
-    m.MessageRegistry.defaultLocale = 'vi_VN';
+    await m.preloadMessages('en_US');
+    await expect(m.initializeMessages('en_US')).resolves.toBeNull();
+    m.MessageRegistry.defaultLocale = 'en_US';
     expect([m.ResString.getString('button_close_text'), m.MessageRegistry.message('button_close_text')]).toEqual([
       'button_close_text',
       'button_close_text',
     ]);
-    expect(m.entries.map((e) => e.name)).toEqual([
-      'Error Messages vi not loaded',
-      'Error Messages vi not loaded',
-      'Error Messages en not loaded',
-    ]);
+    // The preload, the load and its key table each tried.
+    expect(m.entries.map((e) => e.name)).toEqual(Array(3).fill('Error Messages en not loaded'));
 
-    vi.doUnmock('./messages_vi');
-    const table = await m.initializeMessages('vi_VN');
+    vi.doUnmock('./messages_en');
+    const table = await m.initializeMessages('en_US');
     m.ResString.defaultMessageLookup = table;
-    expect([table?.localeName, m.ResString.getString('button_close_text')]).toEqual(['vi', 'Đóng']);
+    expect([table?.localeName, m.ResString.getString('button_close_text')]).toEqual(['en', 'Close']);
   });
 
   it('keeps the table of an earlier load when a switch cannot fetch its own', async () => {

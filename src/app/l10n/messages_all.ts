@@ -1,10 +1,11 @@
 import { MessageRegistry, verifiedLocale } from '../../res_string/MessageRegistry';
 import { Log } from '../../core/utils/Log';
 import type { MessageLookup } from './MessageLookup';
+import * as vietnamese from './messages_vi';
 
-// Each locale's tables are a chunk of their own, fetched when the locale is first loaded, so a start in one
-// language carries neither the other nor English. English answers for a locale without tables of its own.
-let vietnamese: typeof import('./messages_vi') | null = null;
+// Vietnamese, the configured locale of every start, comes with the code that loads it: start-up draws nothing before
+// its tables are in, and an import of a chunk of their own would wait behind the first replies' tasks. English is a
+// chunk of its own, fetched when it is first loaded (and for a locale without tables of its own, which it answers for).
 let english: typeof import('./messages_en') | null = null;
 
 // The table that decides which keys exist: the latest load's. Null until a load finds one, and lookups then
@@ -13,16 +14,7 @@ let keyTable: MessageLookup | null = null;
 
 // A chunk that cannot be fetched (offline on the web) leaves its locale unregistered; a later load tries again.
 const deferredLibraries = new Map<string, () => Promise<void>>([
-  [
-    'vi',
-    async () => {
-      try {
-        vietnamese ??= await import('./messages_vi');
-      } catch (error) {
-        Log.e('Messages vi not loaded', error);
-      }
-    },
-  ],
+  ['vi', async () => undefined],
   [
     'en',
     async () => {
@@ -55,8 +47,8 @@ export async function preloadMessages(localeName: string): Promise<void> {
 /**
  * Registers the table of the locale that `localeName` reduces to ("vi_VN" to "vi") with the message registry;
  * an unknown locale registers nothing. Completes with the table that decides which keys exist: the Vietnamese
- * one for Vietnamese, else English (fetched then, also when the Vietnamese chunk cannot be). When no table can
- * be fetched, the previous one stays (null before any).
+ * one for Vietnamese, else English (fetched then). When English cannot be fetched, the previous table stays (null
+ * before any).
  */
 export async function initializeMessages(localeName: string): Promise<MessageLookup | null> {
   const availableLocale = libraryOf(localeName);
@@ -64,7 +56,7 @@ export async function initializeMessages(localeName: string): Promise<MessageLoo
     await deferredLibraries.get(availableLocale)!();
     MessageRegistry.initialize().addLocale(availableLocale, findGeneratedMessagesFor);
   }
-  const keys = (availableLocale === 'vi' ? vietnamese?.messageKeysVi() : null) ?? (await englishTable());
+  const keys = availableLocale === 'vi' ? vietnamese.messageKeysVi() : await englishTable();
   keyTable = keys ?? keyTable;
   return keyTable;
 }
@@ -75,7 +67,7 @@ export async function initializeMessages(localeName: string): Promise<MessageLoo
  */
 export function initializeMessagesNow(localeName: string): MessageLookup | null {
   const availableLocale = libraryOf(localeName);
-  const keys = availableLocale === 'vi' ? vietnamese?.messageKeysVi() : english?.messagesEn();
+  const keys = availableLocale === 'vi' ? vietnamese.messageKeysVi() : english?.messagesEn();
   if (!keys) return null;
   if (availableLocale !== null) MessageRegistry.initialize().addLocale(availableLocale, findGeneratedMessagesFor);
   keyTable = keys;
@@ -99,7 +91,7 @@ function findGeneratedMessagesFor(name: string): MessageLookup | null {
 }
 
 function findExact(name: string): MessageLookup | null {
-  if (name === 'vi') return vietnamese?.messagesVi() ?? null;
+  if (name === 'vi') return vietnamese.messagesVi();
   if (name === 'en') return english?.messagesEn() ?? null;
   return null;
 }
