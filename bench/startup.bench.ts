@@ -15,6 +15,7 @@ import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath, withEnv } from './e2eBuild';
+import { launchUnattached, type UnattachedBrowser } from './unattachedBrowser';
 import type { BenchContext, Figures } from './run';
 import { gzipSize } from './sizes';
 import { traceIfAsked } from './trace';
@@ -28,6 +29,7 @@ const BARE_FIRST_DATA = '[data-testid="first-data"]';
 // While this is in the document, nothing beneath it is seen.
 const SPLASH = '[data-testid="splash-screen"]';
 const LOAD_TIMEOUT_MS = 60_000;
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
 async function freePort(): Promise<number> {
   const probe = createNetServer();
@@ -81,26 +83,30 @@ interface LoadFigures {
   marks: string;
 }
 
+/**
+ * The page's own watch for its first data: sets `window.__firstDataMs` in the animation frame after `selector` is in
+ * the document and seen (no splash above it, not inside a hidden subtree).
+ */
+function firstDataProbe(selector: string): string {
+  return `(() => {
+    const observer = new MutationObserver(() => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (!element || document.querySelector(${JSON.stringify(SPLASH)})) return;
+      // Built but hidden (display: none above it) is not seen either.
+      if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__firstDataMs ??= performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
 /** Milliseconds from the navigation's start to the frame that first draws `selector`, on a cold, throttled load. */
 async function loadCold(browser: Browser, url: string, selector: string, traceName: string | null = null): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(
-      ({ wanted, cover }) => {
-        const w = window as unknown as { __firstDataMs?: number };
-        const observer = new MutationObserver(() => {
-          const element = document.querySelector(wanted);
-          if (!element || document.querySelector(cover)) return;
-          // Built but hidden (display: none above it) is not seen either.
-          if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => (w.__firstDataMs ??= performance.now()));
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      },
-      { wanted: selector, cover: SPLASH },
-    );
+    await page.addInitScript({ content: firstDataProbe(selector) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     const endTrace = traceName ? await traceIfAsked(cdp, traceName) : async () => undefined;
@@ -150,6 +156,7 @@ export async function run(context: BenchContext): Promise<Figures> {
   const servers: { close(): Promise<void> }[] = [];
   let api: Awaited<ReturnType<typeof startApiServer>> | null = null;
   let browser: Browser | null = null;
+  let unattached: UnattachedBrowser | null = null;
   try {
     const port = process.env.BENCH_API_PORT ? Number(process.env.BENCH_API_PORT) : await freePort();
     api = await startApiServer(context.rootDir, port);
@@ -173,7 +180,7 @@ export async function run(context: BenchContext): Promise<Figures> {
     const app = await serveDir(appDir, 'index.html');
     const bare = await serveDir(bareDir, 'firstData.html');
     servers.push(app, bare);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
     const apiUrl = api.url;
     const bareUrl = `${bare.url}?api=${encodeURIComponent(apiUrl)}`;
 
@@ -199,6 +206,22 @@ export async function run(context: BenchContext): Promise<Figures> {
     }
     const homeMs = median(home);
     const bareMs = median(bareTimes);
+
+    // The same loads again with nothing attached to the pages but the throttle (see unattachedBrowser.ts): what a
+    // phone's web view does, without the runtime agent's stack traces, which cost both pages at every Error created.
+    unattached = await launchUnattached(chromiumPath(), BROWSER_ARGS);
+    const setup = (selector: string) => ({ width: 390, height: 844, cpuThrottle: CPU_THROTTLE, initScript: firstDataProbe(selector) });
+    const loadUnattached = (url: string, selector: string) => unattached!.load(url, setup(selector), 'window.__firstDataMs ?? null', LOAD_TIMEOUT_MS);
+    await loadUnattached(app.url, HOME_FIRST_DATA);
+    await loadUnattached(bareUrl, BARE_FIRST_DATA);
+    const homeAlone: number[] = [];
+    const bareAlone: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      homeAlone.push(await loadUnattached(app.url, HOME_FIRST_DATA));
+      bareAlone.push(await loadUnattached(bareUrl, BARE_FIRST_DATA));
+    }
+    const homeAloneMs = median(homeAlone);
+    const bareAloneMs = median(bareAlone);
     return {
       home_first_data_ms: round(homeMs, 1),
       bare_first_data_ms: round(bareMs, 1),
@@ -213,9 +236,15 @@ export async function run(context: BenchContext): Promise<Figures> {
       // Every run, in order: how much the machine's load spread them.
       home_first_data_runs_ms: home.map((ms) => Math.round(ms)).join(' '),
       bare_first_data_runs_ms: bareTimes.map((ms) => Math.round(ms)).join(' '),
+      home_first_data_unattached_ms: round(homeAloneMs, 1),
+      bare_first_data_unattached_ms: round(bareAloneMs, 1),
+      home_first_data_vs_bare_ratio_unattached: round(homeAloneMs / bareAloneMs),
+      home_first_data_unattached_runs_ms: homeAlone.map((ms) => Math.round(ms)).join(' '),
+      bare_first_data_unattached_runs_ms: bareAlone.map((ms) => Math.round(ms)).join(' '),
     };
   } finally {
     await browser?.close();
+    await unattached?.close();
     for (const server of servers) await server.close();
     await api?.stop();
     await rm(work, { recursive: true, force: true });
