@@ -77,7 +77,19 @@ export async function launchUnattached(executablePath: string, args: readonly st
   }
 
   // The first answer also tells that the pipe is up.
-  await send('Browser.getVersion');
+  let started: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      send('Browser.getVersion'),
+      new Promise((_, reject) => (started = setTimeout(() => reject(new Error('Chromium did not answer on its DevTools pipe')), 30_000))),
+    ]);
+  } catch (error) {
+    child.kill('SIGKILL');
+    await rm(profile, { recursive: true, force: true });
+    throw error;
+  } finally {
+    clearTimeout(started);
+  }
 
   return {
     async load(url, setup, expression, timeoutMs) {
