@@ -1,8 +1,9 @@
 // A Chromium driven over its DevTools pipe with nothing attached to its pages but what a load needs: CPU throttling,
 // the viewport, an init script and plain evaluations. Playwright's pages run DevTools' runtime agent, and with it on V8
 // records a full stack trace, source positions included, for every Error a page creates: it re-parses every script on
-// the stack for them. React DOM creates three as it loads, which at 4x throttle costs a page 60-80 ms that no phone
-// (nothing attached) ever pays. Start-up is measured here too, so its figures are also those of a page on its own.
+// the stack for them. React DOM creates five as it loads (its Suspense and hydration sentinels), which at 4x throttle
+// costs a page 60-80 ms that no phone (nothing attached) ever pays. Start-up is measured here too, so its figures are
+// also those of a page on its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
