@@ -191,7 +191,8 @@ test('a failed first load shows the server message, and going back leaves the pa
 test('a car card of a list opens the page, and the page also opens as a bottom popup', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__dravoE2EApp!.openCarList('car-browse', { brand_id: 1 }));
-  const card = page.getByTestId('car-item-horizontal').first();
+  // The list just opened: home's car tab, built hidden once home has drawn, holds car rows too, earlier in the document.
+  const card = page.locator('[data-route="car-browse"]').getByTestId('car-item-horizontal').first();
   const id = await card.getAttribute('data-car-id');
   await card.click();
   await expect.poll(() => routeNames(page)).toEqual(['home', 'car-browse', 'car']);

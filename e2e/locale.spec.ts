@@ -10,15 +10,16 @@ declare global {
   }
 }
 
-// Each locale's messages are a chunk of their own. The root first shows the configured locale (vi_VN) and the app
-// bloc's start then applies the stored one, so start-up fetches the chunks of both before the first frame, and never
-// a chunk no start needs.
+// The root first shows the configured locale (vi_VN), whose messages come with the shell's code, and the app bloc's
+// start then applies the stored one: English is a chunk of its own, fetched before the first frame by a start that
+// needs it, and by no other.
 for (const { stored, fetched } of [
-  { stored: null, fetched: ['vi'] },
-  { stored: ['vi', 'VN'], fetched: ['vi'] },
-  { stored: ['en', 'US'], fetched: ['en', 'vi'] },
+  { stored: null, fetched: [] },
+  { stored: ['vi', 'VN'], fetched: [] },
+  { stored: ['en', 'US'], fetched: ['en'] },
 ]) {
-  test(`a start in ${stored?.join('_') ?? 'the default language'} fetches the ${fetched.join(' and ')} messages, before the first frame, and logs no fault`, async ({ page }) => {
+  const chunks = fetched.length ? `the ${fetched.join(' and ')} messages` : 'no message chunk';
+  test(`a start in ${stored?.join('_') ?? 'the default language'} fetches ${chunks}, before the first frame, and logs no fault`, async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
