@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../platform/rx';
 import { useBuildContext } from '../platform/context/BuildContext';
 import { LazyBlocProvider, MultiBlocProvider } from '../platform/bloc/react';
 import { platformServices } from '../platform/device';

@@ -1,4 +1,4 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from '../../platform/rx';
 import { ZorviBloc } from '../../core/bloc/ZorviBloc';
 import { ZorviBlocEvent } from '../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState } from '../../core/bloc/ZorviBlocState';

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from '../../platform/rx';
 import type { User } from '../models/User';
 import { AnalyticsManager } from '../services/analytics/AnalyticsManager';
 import { AppType } from '../services/network/AppType';

@@ -1,4 +1,4 @@
-import { Observable, Subject, Subscription, concatMap, debounceTime, exhaustMap, mergeMap, switchMap } from 'rxjs';
+import { Observable, Subject, Subscription, concatMap, debounceTime, exhaustMap, mergeMap, switchMap } from '../rx';
 import { deepEqual } from '../equatable';
 import { blocObserver, setBlocObserver } from './blocObserver';
 

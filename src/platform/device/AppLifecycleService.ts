@@ -1,5 +1,5 @@
 // The application coming to the front and going to the back.
-import { filter, map, Observable, share } from 'rxjs';
+import { filter, map, Observable, share } from '../rx';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 

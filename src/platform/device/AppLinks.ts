@@ -1,5 +1,5 @@
 // Links from outside that open the application: the one it was started by, and those that arrive later.
-import { NEVER, type Observable } from 'rxjs';
+import { NEVER, type Observable } from '../rx';
 
 export interface AppLinks {
   /** The link that started the application, or null. */

@@ -1,5 +1,5 @@
 // Network connectivity and its changes.
-import { distinctUntilChanged, map, type Observable, share } from 'rxjs';
+import { distinctUntilChanged, map, type Observable, share } from '../rx';
 import { fromDomEvents } from './domEvents';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';

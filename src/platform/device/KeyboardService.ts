@@ -1,5 +1,5 @@
 // The soft keyboard: whether it is up, and showing or hiding it.
-import { distinctUntilChanged, map, type Observable, share } from 'rxjs';
+import { distinctUntilChanged, map, type Observable, share } from '../rx';
 import { fromDomEvents } from './domEvents';
 
 export interface KeyboardService {

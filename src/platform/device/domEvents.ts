@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../rx';
 
 /**
  * The events of several DOM sources as one stream, listening while subscribed; a missing target adds nothing.

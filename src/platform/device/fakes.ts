@@ -1,7 +1,7 @@
 import type { OrientationService } from './OrientationService';
 import type { StoreIds, StoreLauncher } from './StoreLauncher';
 // Scripted stand-ins for tests: each records what it was asked and answers what the test set.
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../rx';
 import type { AppBadge } from './AppBadge';
 import type { AppLinks } from './AppLinks';
 import type { PushMessage, PushMessageEvent, PushPermission, PushService } from './PushService';

@@ -1,6 +1,6 @@
 // In-app messages: push messages marked in-app that arrive while the app is in front. Payloads go through one
 // subject to the handler registered for their key (the root's, "/"), then a short sound plays.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '../../../platform/rx';
 import { platformServices } from '../../../platform/device';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';

@@ -1,5 +1,5 @@
 // The device's push registration with the server, the unread badge, read marks and post subscriptions.
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject } from '../../../platform/rx';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { platformServices, type NotificationChannel, type PushMessage } from '../../../platform/device';
 import { Config } from '../../../core/configs/Config';

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from '../../../platform/rx';
 import {
   GeolocationError,
   platformServices,
