@@ -10,7 +10,7 @@ import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { Collection } from '../../models/collection/Collection';
 import { CollectionService } from '../../services/network/collection/CollectionService';
 import { PhotoCollectionCreateReply, PhotoCollectionCreateResponse } from '../../services/network/collection/responses/CollectionResponses';
-import { MetaService } from '../../services/network/meta/MetaService';
+import { MetaListService } from '../../services/network/meta/MetaListService';
 import { ListAlbumReply, ListAlbumResponse } from '../../services/network/meta/responses/ListAlbumResponse';
 import { CollectionManager } from '../collection/CollectionManager';
 import { PhotoCollectionManager, applyViewerDeletion } from './PhotoCollectionManager';
@@ -68,7 +68,7 @@ describe('the albums', () => {
     ['a car asks for car albums', 2, 1],
     ['no type counts as a car', null, 1],
   ])('%s', async (_w, uploadType, albumType) => {
-    const get = vi.spyOn(MetaService, 'getListAlbums').mockResolvedValue(albumsReply([new Album({ id: 11, name: 'A' })]));
+    const get = vi.spyOn(MetaListService, 'getListAlbums').mockResolvedValue(albumsReply([new Album({ id: 11, name: 'A' })]));
     await loaded(new PhotoCollectionCreateBloc(null, [local('a')], uploadType));
     expect(get).toHaveBeenCalledWith(albumType);
   });
@@ -77,14 +77,14 @@ describe('the albums', () => {
     ['an empty list', albumsReply([])],
     ['a refused call', albumsReply(null, 'error_server')],
   ])('%s fails the load (status 6) and keeps the error only when there was one', async (_w, reply) => {
-    vi.spyOn(MetaService, 'getListAlbums').mockResolvedValue(reply);
+    vi.spyOn(MetaListService, 'getListAlbums').mockResolvedValue(reply);
     const bloc = new PhotoCollectionCreateBloc(null, [local('a')], 2);
     expect(await loaded(bloc)).toEqual([2, 6]);
     expect(bloc.blocError?.code ?? null).toBe(reply.error?.code ?? null);
   });
 
   it('files unfiled photos under the first album, keeps filed ones, and a second load emits nothing', async () => {
-    const get = vi.spyOn(MetaService, 'getListAlbums').mockResolvedValue(albumsReply([new Album({ id: 21, name: 'A' }), new Album({ id: 22, name: 'B' })]));
+    const get = vi.spyOn(MetaListService, 'getListAlbums').mockResolvedValue(albumsReply([new Album({ id: 21, name: 'A' }), new Album({ id: 22, name: 'B' })]));
     const filed = Object.assign(local('b'), { album_id: 22 });
     const bloc = new PhotoCollectionCreateBloc(null, [local('a'), filed], 3);
     expect(await loaded(bloc)).toEqual([2, 1]);

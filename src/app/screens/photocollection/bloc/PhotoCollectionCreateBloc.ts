@@ -14,7 +14,7 @@ import { DialogProgressCallBack } from '../../../../core/widgets/dialog/DialogPr
 import { Collection } from '../../../models/collection/Collection';
 import { CollectionService } from '../../../services/network/collection/CollectionService';
 import { PhotoCollectionCreateParam, PhotoCollectionCreateParamItem } from '../../../services/network/collection/requests/PhotoCollectionCreateParam';
-import { MetaService } from '../../../services/network/meta/MetaService';
+import { MetaListService } from '../../../services/network/meta/MetaListService';
 import { UploadPhotosController } from '../../../widgets/upload/UploadPhotosController';
 
 /** The upload type of a place's photos; every other target is a car. */
@@ -129,7 +129,7 @@ export class PhotoCollectionCreateBloc extends ZorviBloc<PhotoCollectionCreateEv
     this.resetBloc();
     if (this.albums.length > 0) return;
     yield this.state.copyWith({ state: BlocStatus.LOADING });
-    const response = await MetaService.getListAlbums(albumTypeOf(this.uploadMediaType));
+    const response = await MetaListService.getListAlbums(albumTypeOf(this.uploadMediaType));
     this.blocError = response?.error ?? null;
     const albums = (response?.reply?.albums ?? []).filter((a): a is Album => a !== null);
     if (response?.isSuccess() && albums.length > 0) {

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { freshClient, type ClientState } from '../../../../core/services/network/testing/apiTestKit';
 import { startDevServer, testControl, type DevServer } from '../../../../core/services/network/testing/devServer';
 import { errorLogs, recordRequests } from '../testing/serviceTestKit';
+import { MetaListService } from './MetaListService';
 import { MetaService } from './MetaService';
 import { CarAttributeReply } from './responses/CarAttributeResponse';
 import { HomeMetadataResponse } from './responses/MetadataResponse';
@@ -24,18 +25,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('MetaService calls', () => {
+describe('MetaService and MetaListService calls', () => {
   it('loads each list with its body text and lifetime', async () => {
     const sent = recordRequests();
     const meta = await MetaService.getMetadata();
     expect(meta.reply?.spec_groups).toHaveLength(5);
     const home = await MetaService.getHomeMetadata();
     expect(home.reply?.blog?.sort_types?.map((s) => s?.id)).toEqual([2, 4]);
-    const categories = await MetaService.getCarCategories();
+    const categories = await MetaListService.getCarCategories();
     expect(categories.reply?.categories?.length).toBeGreaterThan(0);
-    const body = await MetaService.getCarAttribute();
+    const body = await MetaListService.getCarAttribute();
     expect(body.reply?.spec?.children).toHaveLength(8);
-    const albums = await MetaService.getListAlbums(2);
+    const albums = await MetaListService.getListAlbums(2);
     expect(albums.reply?.albums?.every((a) => a?.type === 2)).toBe(true);
     const day = 24 * 60 * 60_000;
     expect(sent.map((s) => [s.path, s.params, s.maxAge])).toEqual([
@@ -56,13 +57,13 @@ describe('MetaService calls', () => {
 
   it('brings a failure back inside the response', async () => {
     await testControl.faults(server, { kind: 'result', path: '/api/app/get_albums', result: 'error_server', count: 5 });
-    const response = await MetaService.getListAlbums(1);
+    const response = await MetaListService.getListAlbums(1);
     expect(response.isSuccess()).toBe(false);
     expect(response.error?.code).toBe('error_server');
   });
 
   it.each([[1.5], [Number.NaN]])('sends no album call for the type %s', async (type) => {
-    const response = await MetaService.getListAlbums(type);
+    const response = await MetaListService.getListAlbums(type);
     expect(response.error?.code).toBe('error_params');
     expect(await testControl.calls(server, { path: '/api/app/get_albums' })).toEqual([]);
   });

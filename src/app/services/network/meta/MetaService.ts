@@ -1,10 +1,7 @@
-import { callService, DAY_MS, failLocally, MINUTE_MS } from '../callService';
-import { CarAttributeResponse } from './responses/CarAttributeResponse';
-import { CarCategoryResponse } from './responses/CarCategoryResponse';
-import { ListAlbumResponse } from './responses/ListAlbumResponse';
+import { callService, DAY_MS, MINUTE_MS } from '../callService';
 import { HomeMetadataResponse, MetadataResponse } from './responses/MetadataResponse';
 
-/** Slowly changing data the screens build their choices from. */
+/** Slowly changing data the screens build their choices from: the two lists start-up asks for (the others: `MetaListService`). */
 export class MetaService {
   static getMetadata(): Promise<MetadataResponse> {
     return callService('/api/app/meta_data', new MetadataResponse(), { maxAge: 30 * MINUTE_MS });
@@ -12,19 +9,5 @@ export class MetaService {
 
   static getHomeMetadata(): Promise<HomeMetadataResponse> {
     return callService('/api/v1/get_home_metadata', new HomeMetadataResponse(), { maxAge: DAY_MS });
-  }
-
-  static getCarCategories(): Promise<CarCategoryResponse> {
-    return callService('/api/car/get_categories', new CarCategoryResponse(), { maxAge: DAY_MS });
-  }
-
-  static getCarAttribute(): Promise<CarAttributeResponse> {
-    return callService('/api/car/spec/get_detail', new CarAttributeResponse(), { body: '{"spec_code": "body_type"}', maxAge: DAY_MS });
-  }
-
-  /** The body is written by hand, so only a checked integer goes into it. */
-  static async getListAlbums(type: number): Promise<ListAlbumResponse> {
-    if (!Number.isSafeInteger(type)) return failLocally(new ListAlbumResponse(), 'error_params', `album type ${String(type)}`);
-    return callService('/api/app/get_albums', new ListAlbumResponse(), { body: `{"type": ${type}}`, maxAge: 30 * MINUTE_MS });
   }
 }

@@ -8,7 +8,7 @@ import { ResString } from '../../../../../res_string/ResString';
 import { CarFilter } from '../../../../models/car/CarFilter';
 import type { CarMedia } from '../../../../models/car/CarMedia';
 import { CarService } from '../../../../services/network/car/CarService';
-import { MetaService } from '../../../../services/network/meta/MetaService';
+import { MetaListService } from '../../../../services/network/meta/MetaListService';
 
 export class CarMediaEvent extends ZorviBlocEvent {
   readonly carId: number | null;
@@ -112,7 +112,7 @@ export class CarMediaBloc extends ZorviBloc<CarMediaEvent, CarMediaState> {
     this.albums.clear();
     const [response, albumResponse] = await Promise.all([
       CarService.getCarMedia(new CarFilter({ variant_id: this.carId, color_id: this.colorId, interior_color_id: this.interiorColorId })),
-      MetaService.getListAlbums(1),
+      MetaListService.getListAlbums(1),
     ]);
     const albums = albumResponse?.reply?.albums ?? [];
     this.blocError = response?.error ?? null;

@@ -5,7 +5,7 @@ import type { SearchFilter } from '../../../../../models/search/SearchFilter';
 import { CarService } from '../../../../../services/network/car/CarService';
 import type { ListCarBrandsResponse } from '../../../../../services/network/car/responses/CarBrandResponse';
 import type { SearchResponse } from '../../../../../services/network/car/responses/SearchResponse';
-import { MetaService } from '../../../../../services/network/meta/MetaService';
+import { MetaListService } from '../../../../../services/network/meta/MetaListService';
 
 function logFailure(tag: string, error: unknown): void {
   Log.e(tag, error, { stackTrace: error instanceof Error ? error.stack : undefined });
@@ -56,7 +56,7 @@ export class CarMetaDataLoader extends SimpleDataLoader {
 
   async loadData(): Promise<void> {
     try {
-      const attribute = await MetaService.getCarAttribute();
+      const attribute = await MetaListService.getCarAttribute();
       const spec = attribute.isSuccess() ? attribute.reply!.spec : null;
       if (!spec) {
         this.success = false;
@@ -64,7 +64,7 @@ export class CarMetaDataLoader extends SimpleDataLoader {
         return;
       }
       this.carMeta.carType = spec;
-      const categories = await MetaService.getCarCategories();
+      const categories = await MetaListService.getCarCategories();
       const list = categories.isSuccess() ? categories.reply!.categories : null;
       if (list) {
         this.success = true;

@@ -13,7 +13,7 @@ import { CarService } from '../../../../../services/network/car/CarService';
 import { SearchReply, SearchResponse } from '../../../../../services/network/car/responses/SearchResponse';
 import { CollectionService } from '../../../../../services/network/collection/CollectionService';
 import { CollectionListResponse } from '../../../../../services/network/collection/responses/CollectionResponses';
-import { MetaService } from '../../../../../services/network/meta/MetaService';
+import { MetaListService } from '../../../../../services/network/meta/MetaListService';
 import { CarAttributeReply, CarAttributeResponse } from '../../../../../services/network/meta/responses/CarAttributeResponse';
 import { CarCategoryReply, CarCategoryResponse } from '../../../../../services/network/meta/responses/CarCategoryResponse';
 import { CarBrandDataLoader, CarMetaDataLoader, SearchDataLoader } from './dataLoaders';
@@ -186,9 +186,9 @@ describe('CarMetaDataLoader and SimpleDataLoadingBLoc', () => {
   const bodyType = new ZorviAttribute({ id: 12, children: [new ZorviAttribute({ id: 3, value: 'suv' })] });
 
   it('fills the record, and a failed body-type call asks for no categories and keeps what it had', async () => {
-    const attribute = vi.spyOn(MetaService, 'getCarAttribute').mockResolvedValue(answered(new CarAttributeResponse(), new CarAttributeReply(bodyType)));
+    const attribute = vi.spyOn(MetaListService, 'getCarAttribute').mockResolvedValue(answered(new CarAttributeResponse(), new CarAttributeReply(bodyType)));
     const categories = vi
-      .spyOn(MetaService, 'getCarCategories')
+      .spyOn(MetaListService, 'getCarCategories')
       .mockResolvedValue(answered(new CarCategoryResponse(), new CarCategoryReply([new CarCategory({ id: 7, name: 'Sedan' })])));
     const loader = new CarMetaDataLoader();
     await loader.loadData();
@@ -201,8 +201,8 @@ describe('CarMetaDataLoader and SimpleDataLoadingBLoc', () => {
   });
 
   it('yields loading then success or failure, and every redraw event its own state', async () => {
-    vi.spyOn(MetaService, 'getCarAttribute').mockResolvedValue(answered(new CarAttributeResponse(), new CarAttributeReply(bodyType)));
-    vi.spyOn(MetaService, 'getCarCategories').mockResolvedValue(answered(new CarCategoryResponse(), null, false));
+    vi.spyOn(MetaListService, 'getCarAttribute').mockResolvedValue(answered(new CarAttributeResponse(), new CarAttributeReply(bodyType)));
+    vi.spyOn(MetaListService, 'getCarCategories').mockResolvedValue(answered(new CarCategoryResponse(), null, false));
     const bloc = new SimpleDataLoadingBLoc();
     const states = await statesOf<ZorviBlocState>(bloc, async () => {
       bloc.add(new ZorviDataLoadEvent());
