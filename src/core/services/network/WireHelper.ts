@@ -3,7 +3,7 @@ import { DiskCacheManager } from '../../caches/DiskCacheManager';
 import { RequestOptions, WireError, WireResponse, type WireTransport } from './http/WireTypes';
 import { ZorviHttpClient } from './http/ZorviHttpClient';
 import { NetworkCacheManager } from './cache/NetworkCacheManager';
-import { ApiInterceptor } from './interceptors/ApiInterceptor';
+import { ApiInterceptor, loadRefusedReplies } from './interceptors/ApiInterceptor';
 import { NetworkConnectivityManager } from './NetworkConnectivityManager';
 import { HttpCode } from './ZorviError';
 import type { ProxySetting } from './http/proxy';
@@ -75,9 +75,12 @@ export const WireHelper = {
     return client;
   },
 
-  /** Loads axios's transport now, so later calls (uploads, taps while offline) need no code fetched. */
+  /**
+   * Loads axios's transport and the refused replies' re-sends now, so later calls (uploads, taps while offline)
+   * need no code fetched.
+   */
   async loadFullTransport(): Promise<void> {
-    await loadFullFactory();
+    await Promise.all([loadFullFactory(), loadRefusedReplies()]);
   },
 
   async checkAndEnableProxy(): Promise<ProxySetting | null> {

@@ -9,6 +9,7 @@ import { APIResponse } from '../APIResponse';
 import { APIService } from '../APIService';
 import { NetworkCacheManager } from '../cache/NetworkCacheManager';
 import { WireHelper } from '../WireHelper';
+import { WIRE_CACHE_FORCE_REFRESH } from '../cache/buildCacheOptions';
 import { RequestOptions, WireResponse } from '../http/WireTypes';
 import { ZorviHttpClient } from '../http/ZorviHttpClient';
 import { ApiInterceptor } from './ApiInterceptor';
@@ -103,6 +104,7 @@ describe('ApiInterceptor queue locks', () => {
     onTestFinished(() => Log.resetSink());
     // The sign-in code is a chunk of its own, fetched by the first exchange; loaded here, the turns below count calls only.
     await import('../login/LoginService');
+    await import('./refusedReplies');
     for (let offset = 0; offset < 60; offset++) {
       let refused = false;
       let exchanges = 0;
@@ -140,5 +142,54 @@ describe('ApiInterceptor queue locks', () => {
     }
     // Each refusal is reported once, as a warning.
     expect(logged.filter((e) => e.level === LogLevel.WARNING && e.name === 'Warning API Service Error_Access_Token')).toHaveLength(60);
+  });
+});
+
+describe('ApiInterceptor re-sends', () => {
+  beforeEach(() => setPlatformServices(createFakePlatformServices()));
+  afterEach(() => {
+    vi.doUnmock('./refusedReplies');
+    vi.resetModules();
+  });
+
+  /** Fresh copies of the interceptor and the log's error writer; the server refuses every call with "error_server" and answers its re-send. */
+  async function refusingFirstSends(): Promise<{ client: ZorviHttpClient; sent: () => number; logged: unknown[][] }> {
+    const { ApiInterceptor: Fresh } = await import('./ApiInterceptor');
+    const { Log: FreshLog } = await import('../../../utils/Log');
+    const logged = vi.spyOn(FreshLog, 'e').mock.calls;
+    let sent = 0;
+    const client = new ZorviHttpClient({
+      connectTimeout: 30_000,
+      receiveTimeout: 30_000,
+      transport: async (options) => {
+        sent++;
+        const data = options.extra[WIRE_CACHE_FORCE_REFRESH] === true ? { result: 'success', reply: {} } : { result: 'error_server' };
+        return new WireResponse({ data, statusCode: 200, requestOptions: options });
+      },
+    });
+    client.interceptors.push(new Fresh(client));
+    return { client, sent: () => sent, logged };
+  }
+  const call = async (client: ZorviHttpClient, retries: number) =>
+    ((await client.request(new RequestOptions({ path: 'http://h/x', extra: { retry_counter: retries, require_token: false } }))).data as { result: string }).result;
+
+  it('sends a refused call again while it has tries left, and passes it on without', async () => {
+    vi.resetModules();
+    const { client, sent } = await refusingFirstSends();
+    expect([await call(client, 1), sent()]).toEqual(['success', 2]);
+    expect([await call(client, 0), sent()]).toEqual(['error_server', 3]);
+  });
+
+  it('passes the refusal on when the re-send code cannot be fetched, and fetches it again for the next one', async () => {
+    vi.resetModules();
+    vi.doMock('./refusedReplies', () => {
+      throw new Error('chunk offline');
+    });
+    const { client, sent, logged } = await refusingFirstSends();
+    expect([await call(client, 1), sent()]).toEqual(['error_server', 1]);
+    expect(logged.map(([tag]) => tag)).toContain('ApiInterceptor');
+
+    vi.doUnmock('./refusedReplies');
+    expect([await call(client, 1), sent()]).toEqual(['success', 3]);
   });
 });
