@@ -1,9 +1,12 @@
 import { loadNativeServices } from '../platform/device';
 import { Config } from '../core/configs/Config';
 import { Environment, EnvType } from '../core/configs/Environment';
+import { loadLaterModels } from '../core/models/laterModels';
 import { ZorviAppBinding } from '../core/models/ZorviAppBinding';
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
+import { Log } from '../core/utils/Log';
 import { setDeveloperLogSink, type DeveloperLogRecord } from '../res_string/developerLog';
+import { FirstData } from './startup/firstData';
 import { sendFirstCalls } from './startup/sendFirstCalls';
 
 /**
@@ -17,6 +20,8 @@ export async function main(runApp?: () => void): Promise<void> {
   void sendFirstCalls();
   const { startShell } = await import('./startup/startShell');
   await startShell(runApp);
+  // The nested models home's first replies do not carry (comments, a car's registration data, review criteria).
+  FirstData.afterShown(() => void loadLaterModels().catch((error: unknown) => Log.e('loadLaterModels', error)));
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {

@@ -5,6 +5,7 @@ import type { VotableComment } from '../services/network/activity/UserActivities
 import { ZorviError } from '../services/network/ZorviError';
 import { parsePluralFromKFormatted } from '../utils/countFormat';
 import { Log } from '../utils/Log';
+import { commentReader } from './laterModels';
 import { readNested, readNestedList, readObject, readObjectList, requireMap } from './modelJson';
 import { Photo } from './Photo';
 import { User } from './User';
@@ -289,3 +290,5 @@ export class ZorviComment extends EquatableBase implements VotableComment {
     return this.toJson();
   }
 }
+
+commentReader.provide(ZorviComment.fromJson);

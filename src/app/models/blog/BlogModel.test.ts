@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../core/caches/UserManager';
 import { User } from '../../../core/models/User';
 import { ZorviAttribute } from '../../../core/models/ZorviAttribute';
 import { Log, type LogEntry } from '../../../core/utils/Log';
 import { BlogFilter } from './BlogFilter';
 import { BlogModel } from './BlogModel';
+import { loadLaterModels } from '../../../core/models/laterModels';
+
+// Comments and the other nested models of a running app, in once home's first data is shown.
+beforeAll(() => loadLaterModels());
 
 let logs: LogEntry[];
 beforeEach(() => {

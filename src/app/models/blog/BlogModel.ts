@@ -4,7 +4,8 @@ import { counterText, parseFailure, readAny, readNested, readObject, readObjectL
 import { Photo } from '../../../core/models/Photo';
 import { User } from '../../../core/models/User';
 import { ZorviAttribute } from '../../../core/models/ZorviAttribute';
-import { ZorviComment } from '../../../core/models/ZorviComment';
+import { commentReader } from '../../../core/models/laterModels';
+import type { ZorviComment } from '../../../core/models/ZorviComment';
 import { UserManager } from '../../../core/caches/UserManager';
 import { DatetimeFormat } from '../../../core/utils/DatetimeFormat';
 
@@ -125,7 +126,7 @@ export class BlogModel extends EquatableBase {
           author: readObject(json, 'author', User.fromJson),
           is_comment_enabled: strict.bool(json, 'is_comment_enabled'),
           is_followed: strict.bool(json, 'is_followed'),
-          comments: readObjectList(json, 'comments', ZorviComment.fromJson),
+          comments: commentReader.objectList(json, 'comments'),
         }),
       parseFailure('BlogModel'),
     );

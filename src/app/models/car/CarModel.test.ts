@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Log, type LogEntry } from '../../../core/utils/Log';
 import { ZorviAttribute } from '../../../core/models/ZorviAttribute';
 import { CarBrand } from './CarBrand';
 import { CarGeneration } from './CarGeneration';
 import { CarModel, CarSeries } from './CarModel';
+import { loadLaterModels } from '../../../core/models/laterModels';
+
+// Comments and the other nested models of a running app, in once home's first data is shown.
+beforeAll(() => loadLaterModels());
 
 let logs: LogEntry[];
 beforeEach(() => {

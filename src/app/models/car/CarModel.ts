@@ -1,6 +1,7 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { readEntity, strict, writeJson, type JsonMap } from '../../../platform/json';
-import { ZorviComment } from '../../../core/models/ZorviComment';
+import { commentReader } from '../../../core/models/laterModels';
+import type { ZorviComment } from '../../../core/models/ZorviComment';
 import {
   counterText,
   parseFailure,
@@ -22,7 +23,8 @@ import { Rating } from '../rating/Rating';
 import { CarBrand } from './CarBrand';
 import { CarGeneration } from './CarGeneration';
 import { CarHighlight } from './CarHighlight';
-import { CarRealInfo } from './CarRealInfo';
+import { carRealInfoReader } from '../laterModelReaders';
+import type { CarRealInfo } from './CarRealInfo';
 import { readPhotoList, writePhotoList } from './photoList';
 
 export interface CarModelFields {
@@ -76,7 +78,7 @@ interface CarJsonFields extends CarModelFields {
 function readCarFields(json: JsonMap): CarJsonFields {
   return {
     id: strict.int(json, 'id'),
-    realInfo: readNested(json, 'real_info', CarRealInfo.fromJson),
+    realInfo: carRealInfoReader.nested(json, 'real_info'),
     object_type: strict.int(json, 'object_type'),
     generation_id: strict.int(json, 'generation_id'),
     name: strict.string(json, 'name'),
@@ -113,7 +115,7 @@ function readCarFields(json: JsonMap): CarJsonFields {
     total_liked: readAny(json, 'total_liked'),
     total_comment: readAny(json, 'total_comment'),
     is_comment_enabled: strict.bool(json, 'is_comment_enabled'),
-    comments: readObjectList(json, 'comments', ZorviComment.fromJson),
+    comments: commentReader.objectList(json, 'comments'),
     manufacturer: readObject(json, 'manufacturer', ZorviAttribute.fromJson),
     local_group_specs: readObjectList(json, 'local_group_specs', ZorviAttribute.fromJson),
   };

@@ -3,6 +3,7 @@ import { strict, writeJson, type JsonMap } from '../../../platform/json';
 import { readAny, readMapRecord, readNested } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
 import { isTextNotEmpty } from '../../../core/utils/StringExtension';
+import { carRealInfoReader } from '../laterModelReaders';
 
 export interface CarRealInfoFields {
   id?: unknown;
@@ -80,3 +81,5 @@ export class CarRealInfo extends EquatableBase {
     return this.toJson();
   }
 }
+
+carRealInfoReader.provide(CarRealInfo.fromJson);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../../core/caches/UserManager';
 import { MediaModel } from '../../../core/models/MediaModel';
 import { Photo } from '../../../core/models/Photo';
@@ -10,6 +10,10 @@ import { POIModel } from '../place/POIModel';
 import { Collection } from './Collection';
 import { CollectionFilter } from './CollectionFilter';
 import { parseCollectionItemToJson } from './parseCollectionItem';
+import { loadLaterModels } from '../../../core/models/laterModels';
+
+// Comments and the other nested models of a running app, in once home's first data is shown.
+beforeAll(() => loadLaterModels());
 
 let logs: LogEntry[];
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { readEntity, strict, writeJson, type JsonMap } from '../../../platform/json';
-import { counterText, parseFailure, readAny, readNested, readObject, readObjectList, writeList } from '../../../core/models/modelJson';
+import { counterText, parseFailure, readAny, readNested, readObject, writeList } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
 import { User } from '../../../core/models/User';
-import { ZorviComment } from '../../../core/models/ZorviComment';
+import { commentReader } from '../../../core/models/laterModels';
+import type { ZorviComment } from '../../../core/models/ZorviComment';
 import { UserManager } from '../../../core/caches/UserManager';
 import { DatetimeFormat } from '../../../core/utils/DatetimeFormat';
 import { CarModel } from '../car/CarModel';
@@ -153,7 +154,7 @@ export class Collection<T = unknown> extends EquatableBase {
         });
         collection.is_liked = strict.bool(json, 'is_liked');
         collection.total_liked = readAny(json, 'total_liked');
-        collection.comments = readObjectList(json, 'comments', ZorviComment.fromJson);
+        collection.comments = commentReader.objectList(json, 'comments');
         collection.url = strict.string(json, 'url');
         collection.user = readObject(json, 'user', User.fromJson);
         collection.car = readNested(json, 'car', (car) => CarModel.fromJson(car));

@@ -2,9 +2,10 @@ import { EquatableBase } from '../../../platform/equatable';
 import { strict, writeJson, type JsonMap } from '../../../platform/json';
 import { readMapRecord, readNested, readObjectList, writeList } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
+import { reviewCriterionReader } from '../laterModelReaders';
 import { MetaReviewReason } from './MetaReviewReason';
 
-export const ReviewCriterionType = { ADVANTAGES: 1, DISADVANTAGES: 2 } as const;
+export { ReviewCriterionType } from './reviewCriterionType';
 
 export interface MetaReviewCriterionFields {
   type?: number | null;
@@ -62,3 +63,5 @@ export class MetaReviewCriterion extends EquatableBase {
     return this.toJson();
   }
 }
+
+reviewCriterionReader.provide(MetaReviewCriterion.fromJson);

@@ -8,6 +8,10 @@ import { Operating } from './Operating';
 import { POIFilter } from './POIFilter';
 import { POIModel } from './POIModel';
 import { WorkTime } from './WorkTime';
+import { loadLaterModels } from '../../../core/models/laterModels';
+
+// Comments and the other nested models of a running app, in once home's first data is shown.
+beforeAll(() => loadLaterModels());
 
 let logs: LogEntry[];
 beforeAll(async () => {

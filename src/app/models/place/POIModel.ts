@@ -5,7 +5,8 @@ import { Phone } from '../../../core/models/Phone';
 import { Photo } from '../../../core/models/Photo';
 import { Position } from '../../../core/models/Position';
 import { Video } from '../../../core/models/Video';
-import { ZorviComment } from '../../../core/models/ZorviComment';
+import { commentReader } from '../../../core/models/laterModels';
+import type { ZorviComment } from '../../../core/models/ZorviComment';
 import { DatetimeFormat } from '../../../core/utils/DatetimeFormat';
 import { isListNotEmpty } from '../../../core/utils/IterableExtension';
 import { readPhotoList, writePhotoList } from '../car/photoList';
@@ -161,7 +162,7 @@ export class POIModel extends EquatableBase {
         });
         place.is_liked = strict.bool(json, 'is_liked');
         place.total_liked = readAny(json, 'total_liked');
-        place.comments = readObjectList(json, 'comments', ZorviComment.fromJson);
+        place.comments = commentReader.objectList(json, 'comments');
         return place;
       },
       parseFailure('POIModel'),

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../../../core/caches/UserManager';
 import { User } from '../../../core/models/User';
 import { Log, type LogEntry } from '../../../core/utils/Log';
 import { CarModel } from '../car/CarModel';
 import { CarReview } from './CarReview';
 import { POIReview } from './POIReview';
+import { loadLaterModels } from '../../../core/models/laterModels';
+
+// Comments and the other nested models of a running app, in once home's first data is shown.
+beforeAll(() => loadLaterModels());
 
 let logs: LogEntry[];
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { strict, writeJson, type JsonMap } from '../../../platform/json';
-import { counterText, readAny, readObject, readObjectList, writeList } from '../../../core/models/modelJson';
+import { counterText, readAny, readObject, writeList } from '../../../core/models/modelJson';
 import { Photo } from '../../../core/models/Photo';
 import { User } from '../../../core/models/User';
-import { ZorviComment } from '../../../core/models/ZorviComment';
+import { commentReader } from '../../../core/models/laterModels';
+import type { ZorviComment } from '../../../core/models/ZorviComment';
 import { UserManager } from '../../../core/caches/UserManager';
 import { DatetimeFormat } from '../../../core/utils/DatetimeFormat';
 import { readPhotoList, writePhotoList } from '../car/photoList';
@@ -103,7 +104,7 @@ export abstract class Review<S extends Writable, O extends Writable> extends Equ
     this.total_comment = readAny(json, 'total_comment');
     this.is_comment_enabled = strict.bool(json, 'is_comment_enabled');
     this.is_followed = strict.bool(json, 'is_followed');
-    this.comments = readObjectList(json, 'comments', ZorviComment.fromJson);
+    this.comments = commentReader.objectList(json, 'comments');
     return this;
   }
 

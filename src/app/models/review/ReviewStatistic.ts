@@ -1,7 +1,9 @@
 import { EquatableBase } from '../../../platform/equatable';
 import { readEntity, writeJson, type JsonMap } from '../../../platform/json';
-import { parseFailure, readDouble, readNested, readObjectList, writeList } from '../../../core/models/modelJson';
-import { MetaReviewCriterion, ReviewCriterionType } from '../metadata/MetaReviewCriterion';
+import { parseFailure, readDouble, readNested, writeList } from '../../../core/models/modelJson';
+import { reviewCriterionReader } from '../laterModelReaders';
+import type { MetaReviewCriterion } from '../metadata/MetaReviewCriterion';
+import { ReviewCriterionType } from '../metadata/reviewCriterionType';
 
 interface Detail {
   toJson(): JsonMap;
@@ -144,7 +146,7 @@ export class CarReviewStatistic extends ReviewStatistic<DetailCarReviewStatistic
     return readStatisticValue(value, CarReviewStatistic, 'CarReviewStatistic', (json) =>
       new CarReviewStatistic({
         avg_rating: readDouble(json, 'avg_rating'),
-        reasons: readObjectList(json, 'reasons', MetaReviewCriterion.fromJson),
+        reasons: reviewCriterionReader.objectList(json, 'reasons'),
         detail: readNested(json, 'detail', DetailCarReviewStatistic.fromJson),
       }),
     );
@@ -156,7 +158,7 @@ export class POIReviewStatistic extends ReviewStatistic<DetailPOIReviewStatistic
     return readStatisticValue(value, POIReviewStatistic, 'POIReviewStatistic', (json) =>
       new POIReviewStatistic({
         avg_rating: readDouble(json, 'avg_rating'),
-        reasons: readObjectList(json, 'reasons', MetaReviewCriterion.fromJson),
+        reasons: reviewCriterionReader.objectList(json, 'reasons'),
         detail: readNested(json, 'detail', DetailPOIReviewStatistic.fromJson),
       }),
     );

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { SpecialErrorNetworkBloc } from '../../bloc/SpecialErrorNetworkBloc';
 import { Config } from '../../configs/Config';
 import { Locale } from '../../configs/Locale';
+import type { JsonMap } from '../../../platform/json';
+import { LaterReader } from '../../models/laterModels';
 import { APIResponse } from './APIResponse';
 import { APIService } from './APIService';
 import { CacheManager } from './cache/CacheManager';
@@ -350,6 +352,22 @@ describe('envelope decoding', () => {
     expect(response.result).toBeNull();
     end(release, fail);
     expect((await pending).isSuccess()).toBe(true);
+  });
+
+  it('reads a reply again once a nested model it carries has its code in', async () => {
+    let loaded = 0;
+    const later: LaterReader<{ n: unknown }> = new LaterReader(async () => {
+      loaded++;
+      later.provide((value) => ({ n: (value as Record<string, unknown>).n }));
+    });
+    class BoxResponse extends APIResponse<unknown> {
+      override setReply(reply: unknown): void {
+        this.reply = later.nested(reply as JsonMap, 'box');
+      }
+    }
+    await testControl.faults(server, { kind: 'result', path: '/api/test/echo', result: 'success', reply: { box: { n: 7 } } });
+    const response = await APIService.instance.makeAPIRequestAndParseResponse(appRequest('/api/test/echo'), new BoxResponse());
+    expect([response.reply, loaded]).toEqual([{ n: 7 }, 1]);
   });
 
   it('copies code, result and error from one response to another', () => {

@@ -3,6 +3,7 @@ import { DiskCacheManager } from '../../caches/DiskCacheManager';
 import { SpecialErrorNetworkBloc } from '../../bloc/SpecialErrorNetworkBloc';
 import { SpecialErrorNetworkEvent, isSpecialErrorCode } from '../../bloc/SpecialErrorNetworkEvent';
 import { DatetimeFormat } from '../../utils/DatetimeFormat';
+import { readWithLaterModels } from '../../models/laterModels';
 import { Log } from '../../utils/Log';
 import { ResString } from '../../../res_string/ResString';
 import { isJsonMap, type JsonMap } from '../../../platform/json';
@@ -45,13 +46,13 @@ export class APIService {
   async makeAPIRequestAndParseResponse<T extends APIResponse>(request: APIRequest, response: T, options: MakeRequestOptions = {}): Promise<T> {
     const raw = await this.makeAPIRequest(request, options.onReceiveProgress ?? null, options.onSendProgress ?? null);
     if (options.parseAfter) await options.parseAfter.catch(() => undefined);
-    return this.parseResponse(request, raw.statusCode, raw.data, response, options.extendFields ?? {});
+    return readWithLaterModels(() => this.parseResponse(request, raw.statusCode, raw.data, response, options.extendFields ?? {}));
   }
 
   /** Sent through a client of its own, so it passes while the shared client's queues are locked. */
   async makeAPIRequestExchangeToken<T extends APIResponse>(request: APIRequest, response: T): Promise<T> {
     const raw = await this.makeAPIRequest(request, null, null, { wire: WireHelper.createWire() });
-    return this.parseResponse(request, raw.statusCode, raw.data, response, {});
+    return readWithLaterModels(() => this.parseResponse(request, raw.statusCode, raw.data, response, {}));
   }
 
   async makeAPIRequest(
