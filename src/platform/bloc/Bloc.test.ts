@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, concurrent, debounce, droppable, restartable, type BlocObserver, type EventTransformer } from './Bloc';
+import { Observable, Subject, concatMap, of, throwError } from 'rxjs';
+import { Bloc, sequential, type BlocObserver, type EventTransformer } from './Bloc';
+import { concurrent, debounce, droppable, restartable } from './transformers';
 import { EquatableBase } from '../equatable';
 import { Completer } from '../Completer';
 
@@ -243,5 +245,53 @@ describe('event transformers', () => {
     await flush();
     expect(observer.onError).not.toHaveBeenCalled();
     expect(bloc.state.value).toBe(2);
+  });
+});
+
+describe('sequential', () => {
+  type Step = 'sync' | 'later' | 'fail';
+  /** What a transformer gives for events whose runs end at once, end when released, or fail; in order of happening. */
+  function trace(transform: EventTransformer<Step>, steps: Step[], { completeSource = true, unsubscribeAfter = false } = {}): string[] {
+    const log: string[] = [];
+    const events = new Subject<Step>();
+    const pending: Subject<void>[] = [];
+    const mapper = (step: Step) => {
+      log.push(`start ${step}`);
+      if (step === 'sync') return of(undefined);
+      if (step === 'fail') return throwError(() => new Error('boom'));
+      const run = new Subject<void>();
+      pending.push(run);
+      return new Observable<void>((s) => {
+        const sub = run.subscribe(s);
+        return () => {
+          log.push('teardown');
+          sub.unsubscribe();
+        };
+      });
+    };
+    const subscription = transform(events, mapper).subscribe({
+      next: () => log.push('next'),
+      error: (e: unknown) => log.push(`error ${(e as Error).message}`),
+      complete: () => log.push('complete'),
+    });
+    for (const step of steps) events.next(step);
+    if (completeSource) events.complete();
+    if (unsubscribeAfter) subscription.unsubscribe();
+    while (pending.length > 0) {
+      const run = pending.shift()!;
+      run.next();
+      run.complete();
+    }
+    return log;
+  }
+
+  it.each([
+    [['later', 'sync', 'later', 'sync'], {}],
+    [['sync', 'sync'], { completeSource: false }],
+    [['later', 'fail', 'later'], {}],
+    [['later', 'later'], { unsubscribeAfter: true }],
+  ] as const)('runs %j as RxJS concatMap does (%j)', (steps, options) => {
+    const concat: EventTransformer<Step> = (events, mapper) => events.pipe(concatMap(mapper));
+    expect(trace(sequential<Step>(), [...steps], options)).toEqual(trace(concat, [...steps], options));
   });
 });

@@ -1,4 +1,4 @@
-import { Observable, Subject, Subscription, concatMap, debounceTime, exhaustMap, mergeMap, switchMap } from '../rx';
+import { Observable, Subject, type Subscription } from '../rx';
 import { deepEqual } from '../equatable';
 import { blocObserver, setBlocObserver } from './blocObserver';
 
@@ -25,19 +25,61 @@ export interface BlocObserver {
 export type EventMapper<E> = (event: E) => Observable<void>;
 export type EventTransformer<E> = (events: Observable<E>, mapper: EventMapper<E>) => Observable<void>;
 
-/** One event at a time, in order (the default). */
-export const sequential = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(concatMap(mapper));
-/** Every event at once. */
-export const concurrent = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(mergeMap(mapper));
-/** Only the latest event runs; a newer one stops the one in progress. */
-export const restartable = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(switchMap(mapper));
-/** Events that arrive while one runs are dropped. */
-export const droppable = <E>(): EventTransformer<E> => (events, mapper) => events.pipe(exhaustMap(mapper));
-/** Waits until events stop for `ms`, then runs the latest. */
-export const debounce =
-  <E>(ms: number, then: EventTransformer<E> = restartable<E>()): EventTransformer<E> =>
+/**
+ * One event at a time, in order (the default; the others are in `./transformers`). RxJS's `concatMap` written out:
+ * the operator brings the readers of every kind of inner source (promises, iterables, streams) into the first load.
+ */
+export const sequential =
+  <E>(): EventTransformer<E> =>
   (events, mapper) =>
-    then(events.pipe(debounceTime(ms)), mapper);
+    new Observable<void>((subscriber) => {
+      const queue: E[] = [];
+      let current: Subscription | null = null;
+      let busy = false;
+      let draining = false;
+      let ended = false;
+      const drain = (): void => {
+        if (draining) return;
+        draining = true;
+        // A loop, not recursion: a run that ends at once lets the next one start in the same turn.
+        while (!busy && queue.length > 0) {
+          busy = true;
+          let completed = false;
+          const inner = mapper(queue.shift() as E).subscribe({
+            next: (value) => subscriber.next(value),
+            error: (error: unknown) => subscriber.error(error),
+            complete: () => {
+              completed = true;
+            },
+          });
+          current = inner;
+          // After the run's own teardown (at once for a run that ended while subscribing): then the next one starts.
+          inner.add(() => {
+            if (!completed) return;
+            current = null;
+            busy = false;
+            drain();
+          });
+        }
+        draining = false;
+        if (!busy && ended) subscriber.complete();
+      };
+      const source = events.subscribe({
+        next: (event) => {
+          queue.push(event);
+          drain();
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => {
+          ended = true;
+          if (!busy) subscriber.complete();
+        },
+      });
+      return () => {
+        source.unsubscribe();
+        current?.unsubscribe();
+      };
+    });
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

@@ -1,5 +1,5 @@
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
-import { debounce } from '../../../../platform/bloc/Bloc';
+import { debounce } from '../../../../platform/bloc/transformers';
 import { ValueNotifier } from '../../../../platform/notifier';
 import { ZorviBloc } from '../../../../core/bloc/ZorviBloc';
 import { ZorviBlocEvent, type ZorviBlocEventArgs } from '../../../../core/bloc/ZorviBlocEvent';

@@ -1,4 +1,4 @@
-import { debounce } from '../../../../platform/bloc/Bloc';
+import { debounce } from '../../../../platform/bloc/transformers';
 import { ZorviBloc } from '../../../../core/bloc/ZorviBloc';
 import { ZorviBlocEvent } from '../../../../core/bloc/ZorviBlocEvent';
 import { BlocStatus, ZorviBlocState } from '../../../../core/bloc/ZorviBlocState';

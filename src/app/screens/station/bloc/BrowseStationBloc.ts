@@ -1,4 +1,4 @@
-import { debounce } from '../../../../platform/bloc/Bloc';
+import { debounce } from '../../../../platform/bloc/transformers';
 import type { Position } from '../../../../core/models/Position';
 import { LocationManager } from '../../../../core/services/location/LocationManager';
 import { Log } from '../../../../core/utils/Log';
