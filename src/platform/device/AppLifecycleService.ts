@@ -1,5 +1,6 @@
 // The application coming to the front and going to the back.
-import { filter, map, Observable, share } from '../rx';
+import { filter, map, Observable } from '../rx';
+import { shareWhileListened } from './domEvents';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -26,5 +27,5 @@ export class BrowserAppLifecycleService implements AppLifecycleService {
     const listener = () => subscriber.next(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     document.addEventListener('visibilitychange', listener);
     return () => document.removeEventListener('visibilitychange', listener);
-  }).pipe(share());
+  }).pipe(shareWhileListened());
 }

@@ -1,6 +1,6 @@
 // Network connectivity and its changes.
-import { distinctUntilChanged, map, type Observable, share } from '../rx';
-import { fromDomEvents } from './domEvents';
+import { distinctUntilChanged, map, type Observable } from '../rx';
+import { fromDomEvents, shareWhileListened } from './domEvents';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
@@ -20,7 +20,7 @@ export class BrowserConnectivityService implements ConnectivityService {
   readonly changes: Observable<ConnectionType> = fromDomEvents([window, 'online'], [window, 'offline']).pipe(
     map(() => this.current()),
     distinctUntilChanged(),
-    share(),
+    shareWhileListened(),
   );
 
   private current(): ConnectionType {

@@ -1,6 +1,6 @@
 // The soft keyboard: whether it is up, and showing or hiding it.
-import { distinctUntilChanged, map, type Observable, share } from '../rx';
-import { fromDomEvents } from './domEvents';
+import { distinctUntilChanged, map, type Observable } from '../rx';
+import { fromDomEvents, shareWhileListened } from './domEvents';
 
 export interface KeyboardService {
   isVisible(): boolean;
@@ -41,7 +41,7 @@ export class BrowserKeyboardService implements KeyboardService {
   ).pipe(
     map(() => this.isVisible()),
     distinctUntilChanged(),
-    share(),
+    shareWhileListened(),
   );
 
   bottomInset(): number {
