@@ -58,7 +58,7 @@ export * from './PackageInfoService';
 export * from './PreferencesStore';
 export type * from './ShareService';
 export type * from './UrlLauncher';
-export * from './MediaPermission';
+export type * from './MediaPermission';
 export * from './mediaFakes';
 export * from './photoAlbums';
 // The media adapters themselves are imported from their own files: they load with their first use.
