@@ -1,6 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { platformServices } from '../../platform/device';
 import { DiskCacheKeys, DiskCacheManager } from '../../core/caches/DiskCacheManager';
+import { readWithLaterModels } from '../../core/models/laterModels';
 import { Log } from '../../core/utils/Log';
 import { isTextEmpty, isTextNotEmpty } from '../../core/utils/StringExtension';
 import { BlogModel } from '../models/blog/BlogModel';
@@ -265,12 +266,16 @@ export class SearchCacheManager {
         if (typeof keyword !== 'string') throw new TypeError(`${key}: not a keyword`);
         return keyword;
       }
-      if (at(this.carSuffix)) return CarModel.fromJson(JSON.parse(text));
-      if (at(this.carBrandSuffix)) return CarBrand.fromJson(JSON.parse(text));
-      if (at(this.carCompareSuffix)) return CarCompareCache.fromJson(JSON.parse(text));
-      if (at(this.poiSuffix)) return POIModel.fromJson(JSON.parse(text));
-      if (at(this.articleSuffix)) return BlogModel.fromJson(JSON.parse(text));
-      return null;
+      const json: unknown = JSON.parse(text);
+      // Read again once comments and registration data have their code, should the stored item carry any.
+      return await readWithLaterModels(() => {
+        if (at(this.carSuffix)) return CarModel.fromJson(json);
+        if (at(this.carBrandSuffix)) return CarBrand.fromJson(json);
+        if (at(this.carCompareSuffix)) return CarCompareCache.fromJson(json);
+        if (at(this.poiSuffix)) return POIModel.fromJson(json);
+        if (at(this.articleSuffix)) return BlogModel.fromJson(json);
+        return null;
+      });
     } catch (error) {
       logError(error);
       await this.removeObjectByKeyRecent(key);

@@ -172,6 +172,13 @@ describe('the compare cart', () => {
     if (kept === true) expect(stored()).toBe(text);
   });
 
+  it("restores a stored car's registration data and comments, read before their code was in", async () => {
+    const json = { cars: [{ id: 4, full_name: 'Car 4', real_info: { license_plate: '30A-123.45' }, comments: [{ id: 7, text: 'ok' }] }] };
+    await platform.preferences.set(KEY, JSON.stringify(json));
+    await manager.initialize();
+    expect(manager.items.map((c) => [c.realInfo?.license_plate, c.comments?.map((m) => m?.text)])).toEqual([['30A-123.45', ['ok']]]);
+  });
+
   it('a car added while the stored cart is read stays', async () => {
     await platform.preferences.set(KEY, JSON.stringify(new CarCompareCache([car(4)]).toJson()));
     const restoring = manager.initialize();

@@ -2,6 +2,7 @@ import { BehaviorSubject, filter, map, type Observable } from 'rxjs';
 import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { isJsonMap } from '../../../../platform/json';
 import { DiskCacheManager } from '../../../../core/caches/DiskCacheManager';
+import { readWithLaterModels } from '../../../../core/models/laterModels';
 import { Log } from '../../../../core/utils/Log';
 import { ResString } from '../../../../res_string/ResString';
 import { SearchCacheManager } from '../../../caches/SearchCacheManager';
@@ -166,7 +167,9 @@ export class CarCompareManager {
       if (text === '') return;
       const json: unknown = JSON.parse(text);
       if (!isJsonMap(json)) throw new TypeError('The stored compare cart is not an object');
-      const cars = (CarCompareCache.fromJson(json).cars ?? []).filter((car): car is CarModel => car !== null);
+      // Read again once comments and registration data have their code, should the stored cars carry any.
+      const stored = await readWithLaterModels(() => CarCompareCache.fromJson(json));
+      const cars = (stored.cars ?? []).filter((car): car is CarModel => car !== null);
       // A car added while the store was read stays: the stored cart is older than it.
       if (this.items.length > 0) return;
       this.cartSubject.next(cars);
