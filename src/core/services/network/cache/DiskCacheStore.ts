@@ -10,6 +10,7 @@ import {
 } from '../../../../platform/sql';
 import { Log } from '../../../utils/Log';
 import { CacheObj } from './CacheObj';
+import { cacheObjFromJson } from './cacheObjJson';
 import type { ICacheStore } from './ICacheStore';
 
 export type SqlOpener = (fileName: string) => Promise<SqlDatabase>;
@@ -243,7 +244,7 @@ export class DiskCacheStore implements ICacheStore {
     const { where, params } = this.condition(key, subKey);
     const rows = await this.use<SqlRow[]>([], (db) => db.query<SqlRow>(`SELECT * FROM ${this.tableCacheObject} WHERE ${where} LIMIT 1`, params));
     if (rows.length === 0) return null;
-    return this.decryptCacheObj(CacheObj.fromJson(rows[0]));
+    return this.decryptCacheObj(cacheObjFromJson(rows[0]));
   }
 
   async setCacheObj(obj: CacheObj): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CacheObj } from './CacheObj';
+import { cacheObjFromJson, cacheObjToJson } from './cacheObjJson';
 import { MemoryCacheStore } from './MemoryCacheStore';
 
 const entry = (key: string, subKey: string | null, body = key) =>
@@ -62,10 +63,10 @@ describe('CacheObj', () => {
   it('round-trips its JSON form with byte lists', () => {
     const obj = new CacheObj('K', new Uint8Array([1, 2, 3]), { subKey: 'S', statusCode: 200, headers: [123, 125] });
     obj.maxAgeDate = 10;
-    const json = obj.toJson();
+    const json = cacheObjToJson(obj);
     expect(Object.keys(json)).toEqual(['key', 'subKey', 'max_age_date', 'max_stale_date', 'content', 'statusCode', 'headers']);
     expect(json['content']).toEqual([1, 2, 3]);
-    const back = CacheObj.fromJson(json);
+    const back = cacheObjFromJson(json);
     expect(back.content).toEqual(new Uint8Array([1, 2, 3]));
     expect(back.headers).toEqual(new Uint8Array([123, 125]));
     expect(back.maxAgeDate).toBe(10);
@@ -82,6 +83,6 @@ describe('CacheObj', () => {
   });
 
   it.each([{ key: 1 }, { key: 'k', content: 'text' }, { key: 'k', statusCode: 'x' }, null])('refuses %j', (json) => {
-    expect(() => CacheObj.fromJson(json)).toThrow();
+    expect(() => cacheObjFromJson(json)).toThrow();
   });
 });
