@@ -45,6 +45,22 @@ describe('WireCacheManager', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
+  // First in the file: the header reader is loaded by the first reply without a lifetime of its own.
+  it('answers a reply without a lifetime, unstored, when the header reader cannot be had, and reads it for the next', async () => {
+    vi.doMock('./headerLifetime', () => {
+      throw new Error('chunk offline');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = await setup({ status: 200, headers: { 'cache-control': ['max-age=60'] } });
+    expect(((await t.call(null)).data as { reply: { n: number } }).reply.n).toBe(1);
+    expect(await t.rows()).toEqual([]);
+    vi.doUnmock('./headerLifetime');
+    await t.call(null);
+    await t.call(null);
+    expect([t.sends(), (await t.rows()).length]).toEqual([2, 1]);
+    errors.mockRestore();
+  });
+
   it.each([
     ['max-age', { 'cache-control': ['public, max-age=60'] }, 60_000],
     ['s-maxage before max-age', { 'cache-control': ['s-maxage=30, max-age=60'] }, 30_000],

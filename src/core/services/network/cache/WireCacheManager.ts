@@ -33,19 +33,6 @@ function readDuration(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** Seconds of a cache-control parameter: present and a whole number of at least 0. */
-function durationFromParam(params: Map<string, string>, name: string): number | null {
-  const raw = params.get(name);
-  if (raw === undefined || !/^\d+$/.test(raw.trim())) return null;
-  return Number(raw.trim()) * 1000;
-}
-
-function headerValue(headers: ResponseHeaders, name: string): string | null {
-  const list = headers[name] ?? headers[name.toLowerCase()];
-  if (!list || list.length === 0) return null;
-  return list.join(', ');
-}
-
 /** The cache as the shared client's first interceptor: answers fresh hits, stores 2xx replies, falls back on errors. */
 export class WireCacheManager {
   private interceptorValue: WireInterceptor | null = null;
@@ -196,7 +183,9 @@ export class WireCacheManager {
     let maxAge = readDuration(options.extra[WIRE_CACHE_MAX_AGE]);
     let maxStale = readDuration(options.extra[WIRE_CACHE_MAX_STALE]);
     if (maxAge === null) {
-      const parsed = this.tryParseHead(response, maxStale);
+      // Only a call without a lifetime of its own reads the reply's headers for one (none of the app's do).
+      const { lifetimeFromHeaders } = await import('./headerLifetime');
+      const parsed = lifetimeFromHeaders(response, maxStale);
       maxAge = parsed.maxAge;
       maxStale = parsed.maxStale;
     } else if (maxAge <= 0) {
@@ -220,35 +209,6 @@ export class WireCacheManager {
     obj.maxAge = maxAge;
     obj.maxStale = maxStale;
     return this.manager.pushToCache(obj);
-  }
-
-  /** Lifetime from "cache-control" (s-maxage, then max-age; max-stale) or from "expires". */
-  private tryParseHead(response: WireResponse, requestMaxStale: number | null): { maxAge: number | null; maxStale: number | null } {
-    let maxAge: number | null = null;
-    let maxStale = requestMaxStale;
-    const cacheControl = headerValue(response.headers, 'cache-control');
-    if (cacheControl !== null) {
-      try {
-        const params = new Map<string, string>();
-        for (const part of cacheControl.split(',')) {
-          const [name, ...rest] = part.split('=');
-          const key = name.trim().toLowerCase();
-          if (key !== '') params.set(key, rest.join('=').trim().replace(/^"|"$/g, ''));
-        }
-        maxAge = durationFromParam(params, 's-maxage') ?? durationFromParam(params, 'max-age');
-        if (maxStale === null) maxStale = durationFromParam(params, 'max-stale');
-      } catch (error) {
-        console.warn(error);
-      }
-      return { maxAge, maxStale };
-    }
-    const expires = headerValue(response.headers, 'expires');
-    if (expires !== null && expires.length > 4) {
-      const date = Date.parse(expires);
-      if (Number.isNaN(date)) console.warn(`bad expires header: ${expires}`);
-      else if (date >= Date.now()) maxAge = date - Date.now();
-    }
-    return { maxAge, maxStale };
   }
 
   private buildResponse(obj: CacheObj, statusCode: number | null, options: RequestOptions): WireResponse {
