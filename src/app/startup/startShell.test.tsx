@@ -14,7 +14,7 @@ const step = (name: string) => () => {
   if (failing.has(name)) throw new Error(`${name} broke`);
 };
 
-vi.mock('../../core/widgets/dialog/installDialogKit', () => ({ installDialogKit: vi.fn(() => step('kit')()) }));
+vi.mock('../../core/widgets/dialog/installDialogKit', () => ({ installDialogKit: vi.fn(() => step('kit')()), preloadDialogKit: vi.fn(async () => undefined) }));
 vi.mock('../installGallery', () => ({ installOpeners: vi.fn(() => step('openers')()) }));
 vi.mock('../installSearchPickers', () => ({ installSearchPickers: vi.fn(() => step('pickers')()) }));
 vi.mock('../managers/notification/installMessaging', async () => {

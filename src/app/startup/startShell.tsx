@@ -9,7 +9,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { setMediaBytesReader } from '../../core/services/network/upload/mediaBytes';
 import { Log } from '../../core/utils/Log';
-import { installDialogKit } from '../../core/widgets/dialog/installDialogKit';
+import { installDialogKit, preloadDialogKit } from '../../core/widgets/dialog/installDialogKit';
 import { ResString } from '../../res_string/ResString';
 import { AppLocalizationsDelegate } from '../l10n/AppLocalizations';
 import { preloadMessages } from '../l10n/messages_all';
@@ -96,7 +96,7 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   } catch (error) {
     Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
   }
-  // Before the first view: the dialog kit (toasts, error alerts, progress), the openers behind the navigator (the media
+  // Before the first view: the dialog kit's hooks (toasts, error alerts, progress; their views load on use), the openers behind the navigator (the media
   // picker, the viewer, the car page's popup, sharing, the search filter and the quick pickers; each screen itself
   // loads when first opened), the saved profile, and the tables of the first locale and of the stored one (which the
   // app bloc applies). The installers come with the shell's chunk: imported statically, since an import of a module
@@ -117,6 +117,8 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
     void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
     // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
     void preloadBrowserAdapters();
+    // The toast and the spinner: only code loaded later calls them, and it finds them offline too.
+    void preloadDialogKit();
     // axios's transport: start-up's calls went out over XHR alone (uploads and later calls go through axios).
     void import('../../core/services/network/WireHelper').then((m) => m.WireHelper.loadFullTransport()).catch(guard('loadFullTransport'));
     linkPageIcon();
