@@ -22,7 +22,7 @@ vi.mock('../installGallery', () => {
     openersChunk.failures -= 1;
     throw new Error('chunk not fetched');
   }
-  return { installOpeners: vi.fn(() => step('openers')()) };
+  return { installOpeners: vi.fn(() => step('openers')()), keepingInstalled: (install: () => void) => install() };
 });
 vi.mock('../installSearchPickers', () => ({ installSearchPickers: vi.fn(() => step('pickers')()) }));
 vi.mock('../managers/notification/installMessaging', async () => {

@@ -46,10 +46,11 @@ function installOpenersOnUse(): () => Promise<void> {
   let installing: Promise<void> | null = null;
   return () =>
     (installing ??= Promise.all([import('../installGallery'), import('../installSearchPickers')]).then(
-      ([gallery, pickers]) => {
-        install('installOpeners', gallery.installOpeners);
-        install('installSearchPickers', pickers.installSearchPickers);
-      },
+      ([gallery, pickers]) =>
+        gallery.keepingInstalled(() => {
+          install('installOpeners', gallery.installOpeners);
+          install('installSearchPickers', pickers.installSearchPickers);
+        }),
       (error: unknown) => {
         installing = null;
         guard('installOpeners')(error);
