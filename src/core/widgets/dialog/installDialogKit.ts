@@ -74,27 +74,19 @@ function spinner<T>(module: typeof import('./DialogProgressCallBack'), request: 
 function progress<T>(request: ProgressRequest<T>): ActivityProgress<T> {
   const loaded = spinners.loaded;
   if (loaded) return spinner(loaded, request);
-  let target: ActivityProgress<T> | null = null;
-  const waiting: Array<(p: ActivityProgress<T>) => void> = [];
-  void spinners
-    .get()
-    .then(
-      (module) => spinner(module, request),
-      (error: unknown): ActivityProgress<T> => {
-        Log.e('installDialogKit progress Error', error);
-        return { onProgress: () => undefined, onSuccess: request.onSuccess, onFailed: (e, input) => request.onFailed(e, input) };
-      },
-    )
-    .then((ready) => {
-      target = ready;
-      for (const call of waiting.splice(0)) call(ready);
-    })
-    .catch((error: unknown) => Log.e('installDialogKit progress Error', error));
-  const forward = (call: (p: ActivityProgress<T>) => void) => (target ? call(target) : void waiting.push(call));
+  const ready = spinners.get().then(
+    (module) => spinner(module, request),
+    (error: unknown): ActivityProgress<T> => {
+      Log.e('installDialogKit progress Error', error);
+      return { onProgress: () => undefined, onSuccess: request.onSuccess, onFailed: (e, input) => request.onFailed(e, input) };
+    },
+  );
+  // Callbacks of one promise run in the order they were added: the action's calls keep theirs.
+  const later = (call: (p: ActivityProgress<T>) => void) => void ready.then(call).catch((error: unknown) => Log.e('installDialogKit progress Error', error));
   return {
-    onProgress: () => forward((p) => p.onProgress()),
-    onSuccess: (result) => forward((p) => p.onSuccess(result)),
-    onFailed: (error, input) => forward((p) => p.onFailed(error, input)),
+    onProgress: () => later((p) => p.onProgress()),
+    onSuccess: (result) => later((p) => p.onSuccess(result)),
+    onFailed: (error, input) => later((p) => p.onFailed(error, input)),
   };
 }
 
