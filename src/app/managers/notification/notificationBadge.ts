@@ -1,5 +1,5 @@
-// The unread badge: the counters home's tab shows from its first frame, so they stay on the first load without the
-// rest of the notification manager.
+// The unread badge: the counters home's tab shows. Apart from the rest of the notification manager, so the tab loads
+// them alone once home's first data is in (only the manager's code changes them, and the stream replays the latest).
 import { Observable, ReplaySubject } from 'rxjs';
 import { platformServices } from '../../../platform/device';
 import { Log } from '../../../core/utils/Log';
