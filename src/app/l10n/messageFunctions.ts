@@ -74,9 +74,9 @@ const FORMAT_LOCALE = 'en';
 
 function elementsOf(pattern: MessagePattern): readonly MessageElement[] {
   if (typeof pattern !== 'string') return pattern as readonly MessageElement[];
-  // Development and tests parse here; builds ship the parsed forms only, and this branch (with the library) is
-  // left out of them.
-  if (import.meta.env.PROD) throw new Error('A message pattern reached a build unparsed');
+  // Development, tests and Node tools (no `import.meta.env` there) parse here; builds ship the parsed forms only, and
+  // this branch (with the library) is left out of them.
+  if (import.meta.env?.PROD) throw new Error('A message pattern reached a build unparsed');
   return IntlMessageFormat.__parse!(pattern, { ignoreTag: true }) as readonly MessageElement[];
 }
 
