@@ -4,7 +4,7 @@ import { Gallery } from '../gallery/Gallery';
 import { MediaGallery } from '../gallery/MediaGallery';
 import { MediaRouteArgs } from '../gallery/MediaRouteArgs';
 import { ZorviPhotoGalleryItemChangedNotifier } from '../gallery/screens/photogallery/ZorviPhotoGalleryItemChangedNotifier';
-import { installGallery } from './installGallery';
+import { installGallery, installOpeners, keepingInstalled } from './installGallery';
 import { AppNavigator } from './navigator/AppNavigator';
 
 afterEach(() => {
@@ -37,6 +37,20 @@ describe('installGallery', () => {
     const args = new MediaRouteArgs({ totalLimit: 3 });
     expect(await Gallery.navigateToMediaPickerScreen(args)).toBeNull();
     expect(pick).toHaveBeenCalledWith(args);
+  });
+});
+
+describe('keepingInstalled', () => {
+  it('leaves in place the viewer and the picker a view installed before it ran, and adds the others', async () => {
+    const viewer = vi.fn(async () => null);
+    const picker = vi.fn(async () => null);
+    AppNavigator.mergeOpeners({ navigateToPhotoGallery: viewer });
+    Gallery.installMediaPicker(picker);
+    keepingInstalled(installOpeners);
+    await AppNavigator.navigateToPhotoGallery([new Photo({ url: 'https://x/1.png' })]);
+    await Gallery.navigateToMediaPickerScreen(new MediaRouteArgs({ totalLimit: 1 }));
+    expect([viewer.mock.calls.length, picker.mock.calls.length]).toEqual([1, 1]);
+    expect(AppNavigator.installedOpeners()).toEqual(expect.arrayContaining(['navigateToPhotoGallery', 'carDetailPopup', 'shareCarCompares', 'sharePOIInfo']));
   });
 });
 

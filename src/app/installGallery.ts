@@ -24,6 +24,21 @@ export function installOpeners(): void {
   setQuickSelectServiceOpener(({ context, title, service }) => AppNavigator.navigateToQuickSelectServices(context, title, service));
 }
 
+/**
+ * Runs `install` (the app's installers) without replacing the openers and the picker installed before it: start-up's
+ * install lands once its chunk is in, after a view (the kit gallery's stand-ins) may have put in its own.
+ */
+export function keepingInstalled(install: () => void): void {
+  const installed = navigatorOpeners.current;
+  const picker = Gallery.mediaPicker;
+  try {
+    install();
+  } finally {
+    navigatorOpeners.merge(installed);
+    if (picker) Gallery.installMediaPicker(picker);
+  }
+}
+
 /** The picker's screen, for the route table: its chunk list stays out of the first load. */
 export const loadMediaPickerScreen = () =>
   import('../gallery/screens/imagepicker/MediaPickerScreen').then((module) => module.MediaPickerScreen);

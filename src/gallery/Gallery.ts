@@ -19,6 +19,11 @@ export const Gallery = {
     pickerOpener = opener;
   },
 
+  /** The installed picker opener, or null. */
+  get mediaPicker(): MediaPickerOpener | null {
+    return pickerOpener;
+  },
+
   /** The picked media, or null when nothing was picked, the picker is refused or none is installed. */
   async navigateToMediaPickerScreen(args: MediaRouteArgs): Promise<MediaModel[] | null> {
     if (!pickerOpener) {

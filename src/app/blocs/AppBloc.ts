@@ -7,14 +7,11 @@ import { Config } from '../../core/configs/Config';
 import { Environment, EnvType } from '../../core/configs/Environment';
 import { Locale } from '../../core/configs/Locale';
 import { DiskCacheManager } from '../../core/caches/DiskCacheManager';
-import { UserManager } from '../../core/caches/UserManager';
-import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import type { ZorviError } from '../../core/services/network/ZorviError';
+import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { Log } from '../../core/utils/Log';
 import { ValueNotifier } from '../../platform/notifier';
-import { ResString } from '../../res_string/ResString';
 import { AppLocalizations } from '../l10n/AppLocalizations';
-import { appNavigator } from '../navigator/shellLoginGate';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode } from './AuthenticationBloc';
 
 export class AppStartEvent extends ZorviBlocEvent {}
@@ -38,19 +35,13 @@ export class AppBlocState extends ZorviBlocState {
 
 const ENV_TYPES = [EnvType.DEMO, EnvType.STAGE, EnvType.PRODUCTION] as const;
 
-/** The locale the screens show: set once a stored or chosen locale has been applied. */
-function openStore(appId: string | null): Promise<void> {
-  return appNavigator()
-    .then((navigator) => navigator.navigateToAppStore({ appId }))
-    .catch((error: unknown) => Log.e('AppBloc navigateToAppStore Error', error));
-}
-
 // The reply cache's code loads with the first change that empties it, not with the first load.
 async function clearReplyCache(): Promise<void> {
   const { NetworkCacheManager } = await import('../../core/services/network/cache/NetworkCacheManager');
   await NetworkCacheManager.clearAll();
 }
 
+/** The locale the screens show: set once a stored or chosen locale has been applied. */
 export const appliedLocale = new ValueNotifier<Locale>(Config.locale);
 
 let instance: AppBloc | null = null;
@@ -164,36 +155,8 @@ export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
   private async handleSpecialErrorNetwork(error: ZorviError): Promise<void> {
     Log.e('AppBloc_handleSpecialErrorNetwork', error);
     try {
-      // The dialog kit is a chunk of its own; start-up has loaded it by the time a reply can fail.
-      const { showErrorAlertDialog } = await import('../../core/widgets/dialog/alertDialogs');
-      const context = NavigationManager.instance.getCurrentBuildContext();
-      const signOut = () => {
-        AuthenticationBloc.of({ warning: false })?.add(new AuthenticationBlocEvent(AuthenticationEventCode.SIGN_OUT));
-      };
-      switch (error.code) {
-        case 'error_access_token':
-          if (await UserManager.instance.isLogined()) await showErrorAlertDialog(context, error, { onPositivePressed: signOut });
-          break;
-        case 'error_force_logout':
-          await showErrorAlertDialog(context, error, { onPositivePressed: signOut });
-          break;
-        case 'force_migrate':
-          await showErrorAlertDialog(context, error, {
-            positive: ResString.getString('button_ok_text'),
-            negative: ResString.getString('button_close_text'),
-            onPositivePressed: () => void openStore(error.appId),
-          });
-          break;
-        case 'error_version_too_low':
-        case 'force_update_app':
-          await showErrorAlertDialog(context, error, {
-            positive: ResString.getString('button_ok_text'),
-            onPositivePressed: () => void openStore(null),
-          });
-          break;
-        default:
-          break;
-      }
+      // The dialogs load with the first special error, the alerts with them.
+      await (await import('./specialErrorDialogs')).showSpecialErrorDialog(error);
     } catch (failure) {
       Log.e('AppBloc_handleSpecialErrorNetworkError', failure, { stackTrace: failure instanceof Error ? failure.stack : undefined });
     }

@@ -27,10 +27,88 @@ function simple(key: SimpleKey): string {
   return MessageRegistry.message(keyText(key), { name: key });
 }
 
+// The texts screens read as plain members: one getter each on the class, defined from this list below.
+const SIMPLE_MEMBERS = [
+  'allText',
+  'appSettingText',
+  'button_cancel_text',
+  'button_next_text',
+  'button_save_text',
+  'button_submit_text',
+  'button_update_text',
+  'carBrandSearchHintText',
+  'carColorText',
+  'carSearchHintText',
+  'carTabTitle',
+  'contentNotSupportText',
+  'discoveryTabTitle',
+  'highlightText',
+  'labelBirthdayText',
+  'loginBtnAppleText',
+  'loginBtnFacebookText',
+  'loginBtnGoogleText',
+  'loginBtnPhoneOrEmailText',
+  'loginDescriptionText',
+  'loginForgotPasswordDescText',
+  'loginForgotPasswordText',
+  'loginLabelConfirmPasswordText',
+  'loginLabelEmailText',
+  'loginLabelNameText',
+  'loginLabelPasswordText',
+  'loginLabelPhoneText',
+  'loginLabelUsernameText',
+  'loginLoginText',
+  'loginNoteGoToLoginText',
+  'loginNoteGoToSignUpText',
+  'loginOptionalText',
+  'loginResendText',
+  'loginSignUpText',
+  'loginVerificationDescText',
+  'loginVerificationText',
+  'loginVerifyText',
+  'loginWelcomeText',
+  'logoutText',
+  'mapText',
+  'my_garage_text',
+  'my_reviews_text',
+  'or',
+  'poiTabTitle',
+  'popularBrandText',
+  'privatePolicyText',
+  'profileSavedText',
+  'profileSettingsText',
+  'profileTabTitle',
+  'resetPasswordText',
+  'reviewText',
+  'settingEnvironmentTitle',
+  'settingLanguageTitle',
+  'settingUserInformationText',
+  'splashAllowLocationDescText',
+  'splashAllowLocationText',
+  'splashAllowNotificationDescText',
+  'splashAllowNotificationText',
+  'splashEnableLocationText',
+  'splashEnableNotificationText',
+  'termOfUserText',
+  'unknownErrorMessageText',
+  'userProfileTitle',
+  'userSettingText',
+  'userUpdateProfileText',
+  'user_profile_gender_text',
+  'viewAllGenerationText',
+  'viewAllText',
+] as const satisfies readonly SimpleKey[];
+
+type SimpleMember = (typeof SIMPLE_MEMBERS)[number];
+
 /**
  * The message accessors of the loaded locale, one member per key that screens read through it. Holds no
  * data: every load makes a new one, so a changed object tells views that the locale changed.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppLocalizations extends Readonly<Record<SimpleMember, string>> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppLocalizations {
   /** The accessors of the localisation scope above `context`; a bare one (same texts) when there is none. */
   static of(context: BuildContext | null | undefined): AppLocalizations {
@@ -66,278 +144,6 @@ export class AppLocalizations {
     return new AppLocalizations();
   }
 
-  get allText(): string {
-    return simple('allText');
-  }
-
-  get appSettingText(): string {
-    return simple('appSettingText');
-  }
-
-  get button_cancel_text(): string {
-    return simple('button_cancel_text');
-  }
-
-  get button_next_text(): string {
-    return simple('button_next_text');
-  }
-
-  get button_save_text(): string {
-    return simple('button_save_text');
-  }
-
-  get button_submit_text(): string {
-    return simple('button_submit_text');
-  }
-
-  get button_update_text(): string {
-    return simple('button_update_text');
-  }
-
-  get carBrandSearchHintText(): string {
-    return simple('carBrandSearchHintText');
-  }
-
-  get carColorText(): string {
-    return simple('carColorText');
-  }
-
-  get carSearchHintText(): string {
-    return simple('carSearchHintText');
-  }
-
-  get carTabTitle(): string {
-    return simple('carTabTitle');
-  }
-
-  get contentNotSupportText(): string {
-    return simple('contentNotSupportText');
-  }
-
-  get discoveryTabTitle(): string {
-    return simple('discoveryTabTitle');
-  }
-
-  get highlightText(): string {
-    return simple('highlightText');
-  }
-
-  get labelBirthdayText(): string {
-    return simple('labelBirthdayText');
-  }
-
-  get loginBtnAppleText(): string {
-    return simple('loginBtnAppleText');
-  }
-
-  get loginBtnFacebookText(): string {
-    return simple('loginBtnFacebookText');
-  }
-
-  get loginBtnGoogleText(): string {
-    return simple('loginBtnGoogleText');
-  }
-
-  get loginBtnPhoneOrEmailText(): string {
-    return simple('loginBtnPhoneOrEmailText');
-  }
-
-  get loginDescriptionText(): string {
-    return simple('loginDescriptionText');
-  }
-
-  get loginForgotPasswordDescText(): string {
-    return simple('loginForgotPasswordDescText');
-  }
-
-  get loginForgotPasswordText(): string {
-    return simple('loginForgotPasswordText');
-  }
-
-  get loginLabelConfirmPasswordText(): string {
-    return simple('loginLabelConfirmPasswordText');
-  }
-
-  get loginLabelEmailText(): string {
-    return simple('loginLabelEmailText');
-  }
-
-  get loginLabelNameText(): string {
-    return simple('loginLabelNameText');
-  }
-
-  get loginLabelPasswordText(): string {
-    return simple('loginLabelPasswordText');
-  }
-
-  get loginLabelPhoneText(): string {
-    return simple('loginLabelPhoneText');
-  }
-
-  get loginLabelUsernameText(): string {
-    return simple('loginLabelUsernameText');
-  }
-
-  get loginLoginText(): string {
-    return simple('loginLoginText');
-  }
-
-  get loginNoteGoToLoginText(): string {
-    return simple('loginNoteGoToLoginText');
-  }
-
-  get loginNoteGoToSignUpText(): string {
-    return simple('loginNoteGoToSignUpText');
-  }
-
-  get loginOptionalText(): string {
-    return simple('loginOptionalText');
-  }
-
-  get loginResendText(): string {
-    return simple('loginResendText');
-  }
-
-  get loginSignUpText(): string {
-    return simple('loginSignUpText');
-  }
-
-  get loginVerificationDescText(): string {
-    return simple('loginVerificationDescText');
-  }
-
-  get loginVerificationText(): string {
-    return simple('loginVerificationText');
-  }
-
-  get loginVerifyText(): string {
-    return simple('loginVerifyText');
-  }
-
-  get loginWelcomeText(): string {
-    return simple('loginWelcomeText');
-  }
-
-  get logoutText(): string {
-    return simple('logoutText');
-  }
-
-  get mapText(): string {
-    return simple('mapText');
-  }
-
-  get my_garage_text(): string {
-    return simple('my_garage_text');
-  }
-
-  get my_reviews_text(): string {
-    return simple('my_reviews_text');
-  }
-
-  get or(): string {
-    return simple('or');
-  }
-
-  get poiTabTitle(): string {
-    return simple('poiTabTitle');
-  }
-
-  get popularBrandText(): string {
-    return simple('popularBrandText');
-  }
-
-  get privatePolicyText(): string {
-    return simple('privatePolicyText');
-  }
-
-  get profileSavedText(): string {
-    return simple('profileSavedText');
-  }
-
-  get profileSettingsText(): string {
-    return simple('profileSettingsText');
-  }
-
-  get profileTabTitle(): string {
-    return simple('profileTabTitle');
-  }
-
-  get resetPasswordText(): string {
-    return simple('resetPasswordText');
-  }
-
-  get reviewText(): string {
-    return simple('reviewText');
-  }
-
-  get settingEnvironmentTitle(): string {
-    return simple('settingEnvironmentTitle');
-  }
-
-  get settingLanguageTitle(): string {
-    return simple('settingLanguageTitle');
-  }
-
-  get settingUserInformationText(): string {
-    return simple('settingUserInformationText');
-  }
-
-  get splashAllowLocationDescText(): string {
-    return simple('splashAllowLocationDescText');
-  }
-
-  get splashAllowLocationText(): string {
-    return simple('splashAllowLocationText');
-  }
-
-  get splashAllowNotificationDescText(): string {
-    return simple('splashAllowNotificationDescText');
-  }
-
-  get splashAllowNotificationText(): string {
-    return simple('splashAllowNotificationText');
-  }
-
-  get splashEnableLocationText(): string {
-    return simple('splashEnableLocationText');
-  }
-
-  get splashEnableNotificationText(): string {
-    return simple('splashEnableNotificationText');
-  }
-
-  get termOfUserText(): string {
-    return simple('termOfUserText');
-  }
-
-  get unknownErrorMessageText(): string {
-    return simple('unknownErrorMessageText');
-  }
-
-  get userProfileTitle(): string {
-    return simple('userProfileTitle');
-  }
-
-  get userSettingText(): string {
-    return simple('userSettingText');
-  }
-
-  get userUpdateProfileText(): string {
-    return simple('userUpdateProfileText');
-  }
-
-  get user_profile_gender_text(): string {
-    return simple('user_profile_gender_text');
-  }
-
-  get viewAllGenerationText(): string {
-    return simple('viewAllGenerationText');
-  }
-
-  get viewAllText(): string {
-    return simple('viewAllText');
-  }
-
   loginSignUpDescText(termsText: unknown, privacyText: unknown): string {
     return MessageRegistry.message(keyText('loginSignUpDescText', [termsText, privacyText]), {
       name: 'loginSignUpDescText',
@@ -348,6 +154,10 @@ export class AppLocalizations {
   review_plural(count: number): string {
     return MessageRegistry.message(keyText('review_plural', [count]), { name: 'review_plural', args: [count] });
   }
+}
+
+for (const key of SIMPLE_MEMBERS) {
+  Object.defineProperty(AppLocalizations.prototype, key, { get: () => simple(key), configurable: true });
 }
 
 // Deprecated ISO language codes that platforms still report.

@@ -126,6 +126,8 @@ export interface CarDetailOptions {
 }
 
 const openers = () => navigatorOpeners.current;
+// A screen that imports the facade itself (one opened by a push's link) also brings in the openers' installers.
+void navigatorOpeners.ready();
 
 /** The URL parsers load with the first URL opened (start-up also loads them after the first frame). */
 export const ensureUrlParsers = () => import('../routes/urlParsing').then((m) => m.installUrlParsers());

@@ -1,6 +1,7 @@
 import type { AppNavigatorOpeners } from './AppNavigator';
 
 let openers: AppNavigatorOpeners = {};
+let onUse: (() => Promise<void>) | null = null;
 
 /**
  * The views the navigator opens over the screens, installed by the flows that build them. Kept apart from the
@@ -23,6 +24,17 @@ export const navigatorOpeners = {
 
   reset(): void {
     openers = {};
+    onUse = null;
+  },
+
+  /** Installers whose code loads on use: `ready` runs them; they log their own failures and load again on the next call. */
+  installOnUse(load: (() => Promise<void>) | null): void {
+    onUse = load;
+  },
+
+  /** Settles once the installers handed to `installOnUse` have run (at once when there are none); never rejects. */
+  ready(): Promise<void> {
+    return onUse ? onUse() : Promise.resolve();
   },
 
   /** The names of the openers installed now. */

@@ -4,6 +4,7 @@ import { createFakePlatformServices, setPlatformServices } from '../../platform/
 import { UserManager } from '../../core/caches/UserManager';
 import { Log, type LogEntry } from '../../core/utils/Log';
 import { AppShellHooks } from '../blocs/AppShellHooks';
+import { navigatorOpeners } from '../navigator/navigatorOpeners';
 
 // What each step did, in order; a step's mock may be told to throw or to hold.
 const steps: string[] = [];
@@ -14,8 +15,15 @@ const step = (name: string) => () => {
   if (failing.has(name)) throw new Error(`${name} broke`);
 };
 
-vi.mock('../../core/widgets/dialog/installDialogKit', () => ({ installDialogKit: vi.fn(() => step('kit')()) }));
-vi.mock('../installGallery', () => ({ installOpeners: vi.fn(() => step('openers')()) }));
+vi.mock('../../core/widgets/dialog/installDialogKit', () => ({ installDialogKit: vi.fn(() => step('kit')()), preloadDialogKit: vi.fn(async () => undefined) }));
+const openersChunk = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('../installGallery', () => {
+  if (openersChunk.failures > 0) {
+    openersChunk.failures -= 1;
+    throw new Error('chunk not fetched');
+  }
+  return { installOpeners: vi.fn(() => step('openers')()), keepingInstalled: (install: () => void) => install() };
+});
 vi.mock('../installSearchPickers', () => ({ installSearchPickers: vi.fn(() => step('pickers')()) }));
 vi.mock('../managers/notification/installMessaging', async () => {
   const { AppShellHooks: hooks } = await import('../blocs/AppShellHooks');
@@ -59,10 +67,23 @@ afterEach(() => {
   vi.restoreAllMocks();
   Log.resetSink();
   resetShell();
+  navigatorOpeners.reset();
 });
 
 describe('startShell', () => {
-  it('runs platform services, the awaited notification manager, in-app messages, the installers, then the root', async () => {
+  // First in the file: the installers' chunk stays loaded once it is in.
+  it("leaves the openers to the navigator's code: a chunk that cannot be had is logged, and the next call loads it", async () => {
+    openersChunk.failures = 1;
+    await startShell(() => steps.push('root'));
+    expect(steps).not.toContain('openers');
+    await navigatorOpeners.ready();
+    expect(logged.map((entry) => entry.name)).toContain('Error main installOpeners Error');
+    expect(steps).not.toContain('openers');
+    await navigatorOpeners.ready();
+    expect(steps.slice(-2)).toEqual(['openers', 'pickers']);
+  });
+
+  it('runs platform services, the awaited notification manager, in-app messages, the dialog kit, then the root; the openers on use', async () => {
     let release!: () => void;
     messagingDone = new Promise((resolve) => (release = resolve));
     const shell = startShell(() => steps.push('root'));
@@ -78,11 +99,11 @@ describe('startShell', () => {
       'notifications done',
       'in-app',
       'kit',
-      'openers',
-      'pickers',
       'saved user',
       'root',
     ]);
+    await navigatorOpeners.ready();
+    expect(steps.slice(-2)).toEqual(['openers', 'pickers']);
     // The first locale's table and the stored one's (the same here), both in before the root.
     expect(steps.filter((s) => s.startsWith('messages'))).toEqual(['messages vi_VN', 'messages vi_VN']);
     expect(steps.lastIndexOf('messages vi_VN')).toBeLessThan(steps.indexOf('root'));
@@ -96,8 +117,9 @@ describe('startShell', () => {
   ])('a failing step (%s) is logged and the root still shows', async (_name, broken, others, message) => {
     failing.add(broken);
     await startShell(() => steps.push('root'));
-    for (const other of others) expect(steps).toContain(other);
     expect(steps.at(-1)).toBe('root');
+    await navigatorOpeners.ready();
+    for (const other of others) expect(steps).toContain(other);
     expect(logged.map((entry) => entry.name)).toContain(`Error ${message}`);
   });
 });

@@ -9,17 +9,16 @@ import { UserManager } from '../../core/caches/UserManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { setMediaBytesReader } from '../../core/services/network/upload/mediaBytes';
 import { Log } from '../../core/utils/Log';
-import { installDialogKit } from '../../core/widgets/dialog/installDialogKit';
+import { installDialogKit, preloadDialogKit } from '../../core/widgets/dialog/installDialogKit';
 import { ResString } from '../../res_string/ResString';
 import { AppLocalizationsDelegate } from '../l10n/AppLocalizations';
 import { preloadMessages } from '../l10n/messages_all';
 import { storedLocale } from '../l10n/storedLocale';
 import { registerAppAssets } from '../assets/AppAssets';
 import { AppShellHooks } from '../blocs/AppShellHooks';
+import { navigatorOpeners } from '../navigator/navigatorOpeners';
 import { shellLoginGate } from '../navigator/shellLoginGate';
 import { storePagesSetting } from '../navigator/storeSettings';
-import { installOpeners } from '../installGallery';
-import { installSearchPickers } from '../installSearchPickers';
 import { installMessaging } from '../managers/notification/installMessaging';
 import { RouteNames } from '../routes/RouteNames';
 import { ZorviApp } from '../ZorviApp';
@@ -41,6 +40,23 @@ function renderRoot(): void {
 }
 
 const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
+
+/** Loads and runs the openers' installers once; a chunk that cannot be had is logged, and the next call loads again. */
+function installOpenersOnUse(): () => Promise<void> {
+  let installing: Promise<void> | null = null;
+  return () =>
+    (installing ??= Promise.all([import('../installGallery'), import('../installSearchPickers')]).then(
+      ([gallery, pickers]) =>
+        gallery.keepingInstalled(() => {
+          install('installOpeners', gallery.installOpeners);
+          install('installSearchPickers', pickers.installSearchPickers);
+        }),
+      (error: unknown) => {
+        installing = null;
+        guard('installOpeners')(error);
+      },
+    ));
+}
 
 function install(name: string, step: () => void): void {
   try {
@@ -96,14 +112,14 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   } catch (error) {
     Log.e('main messaging Error', error, { stackTrace: error instanceof Error ? error.stack : undefined });
   }
-  // Before the first view: the dialog kit (toasts, error alerts, progress), the openers behind the navigator (the media
-  // picker, the viewer, the car page's popup, sharing, the search filter and the quick pickers; each screen itself
-  // loads when first opened), the saved profile, and the tables of the first locale and of the stored one (which the
-  // app bloc applies). The installers come with the shell's chunk: imported statically, since an import of a module
-  // already in would still wait a task behind the queued replies.
+  // Before the first view: the dialog kit's hooks (toasts, error alerts, progress; their views load on use), the saved
+  // profile, and the tables of the first locale and of the stored one (which the app bloc applies). The kit comes with
+  // the shell's chunk: imported statically, since an import of a module already in would still wait a task behind the
+  // queued replies.
   install('installDialogKit', installDialogKit);
-  install('installOpeners', installOpeners);
-  install('installSearchPickers', installSearchPickers);
+  // The openers behind the navigator (the media picker, the viewer, the car page's popup, sharing, the search filter
+  // and the quick pickers) install with the navigator's code, which alone opens them, or after home's first data.
+  navigatorOpeners.installOnUse(installOpenersOnUse());
   await Promise.all([UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')), ...messageTables]);
   runApp();
   FirstData.afterShown(() => {
@@ -117,6 +133,9 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
     void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
     // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
     void preloadBrowserAdapters();
+    // The toast and the spinner: only code loaded later calls them, and it finds them offline too.
+    void preloadDialogKit();
+    void navigatorOpeners.ready();
     // axios's transport: start-up's calls went out over XHR alone (uploads and later calls go through axios).
     void import('../../core/services/network/WireHelper').then((m) => m.WireHelper.loadFullTransport()).catch(guard('loadFullTransport'));
     linkPageIcon();

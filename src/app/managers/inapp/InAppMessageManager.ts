@@ -4,8 +4,6 @@ import { BehaviorSubject } from '../../../platform/rx';
 import { platformServices } from '../../../platform/device';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../core/utils/Log';
-import { ZorviNotification } from '../../models/notification/ZorviNotification';
-import { NotificationManager, openPayloadUrl } from '../notification/NotificationManager';
 import { PushType } from '../notification/pushTypes';
 import type { ZorviPayload } from '../notification/ZorviPayload';
 
@@ -112,15 +110,5 @@ export class InAppMessageManager {
   close(owner: InAppMessageOwner): void {
     owner.controller?.dismiss();
     owner.subject.next(null);
-  }
-
-  /** The message pressed: hidden, its URL opened, its notification marked read. */
-  onMessagePressed(message: ZorviPayload, owner: InAppMessageOwner | null): void {
-    if (owner?.controller) owner.controller.value = true;
-    owner?.subject.next(null);
-    if (!blank(message.url)) {
-      void openPayloadUrl(message.url!).catch((error: unknown) => Log.e('InAppMessageManager', error));
-    }
-    NotificationManager.instance.markAsRead(ZorviNotification.fromJson(message.toJson()));
   }
 }

@@ -7,9 +7,12 @@ import { screenHeightOr, screenWidthOr } from '../../../core/resources/ScreenUti
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import type { EdgeInsets } from '../../../core/widgets/container/boxStyles';
 import { ImgView } from '../../../core/widgets/image/ImgView';
+import { Log } from '../../../core/utils/Log';
 import { ResString } from '../../../res_string/ResString';
+import { ZorviNotification } from '../../models/notification/ZorviNotification';
 import { InAppMessageDialog, type InAppImageBuilder, type InAppOrientation } from '../../widgets/common/InAppMessageDialog';
 import type { InAppMessageDialogController } from '../../widgets/common/InAppMessageDialogController';
+import { NotificationManager, openPayloadUrl } from '../notification/NotificationManager';
 import type { ZorviPayload } from '../notification/ZorviPayload';
 import { InAppMessageManager, type InAppMessageOwner } from './InAppMessageManager';
 
@@ -23,6 +26,16 @@ export interface InAppMessageViewOptions {
 }
 
 const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
+
+/** The message pressed: hidden, its URL opened, its notification marked read. */
+export function pressInAppMessage(message: ZorviPayload, owner: InAppMessageOwner | null): void {
+  if (owner?.controller) owner.controller.value = true;
+  owner?.subject.next(null);
+  if (!blank(message.url)) {
+    void openPayloadUrl(message.url!).catch((error: unknown) => Log.e('InAppMessageManager', error));
+  }
+  NotificationManager.instance.markAsRead(ZorviNotification.fromJson(message.toJson()));
+}
 
 /** The picture of a message, by its "image_layout_type"; null without a photo address. */
 function imageBuilder(payload: ZorviPayload): InAppImageBuilder {
@@ -123,7 +136,7 @@ export function buildInAppMessageWidget({ autoCancel, controller, subject, paylo
   const durationMs = payload.duration ?? InAppMessageManager.DEFAULT_DURATION_MS;
   const ratio = payload.image_layout_type === 2 || payload.image_layout_type === 3 ? 1 : 0.625;
   const close = () => manager.close(owner);
-  const press = () => manager.onMessagePressed(payload, owner);
+  const press = () => pressInAppMessage(payload, owner);
   const images = imageBuilder(payload);
   const closeText = ResString.getString('button_close_text');
   const openText = ResString.getString('button_open_text');

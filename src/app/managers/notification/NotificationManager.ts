@@ -1,7 +1,7 @@
-// The device's push registration with the server, the unread badge, read marks and post subscriptions.
-import { Observable, ReplaySubject } from '../../../platform/rx';
+// The device's push registration with the server, read marks and post subscriptions: a chunk of its own, loaded with
+// its first use. Start-up keeps the listeners (`pushListeners`) and the badge (`notificationBadge`).
 import type { BuildContext } from '../../../platform/context/BuildContext';
-import { platformServices, type NotificationChannel, type PushMessage } from '../../../platform/device';
+import { platformServices } from '../../../platform/device';
 import { Config } from '../../../core/configs/Config';
 import { DiskCacheKeys, DiskCacheManager } from '../../../core/caches/DiskCacheManager';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
@@ -13,58 +13,23 @@ import type { ZorviNotification } from '../../models/notification/ZorviNotificat
 import { ZorviNotificationType } from '../../models/notification/ZorviNotificationType';
 import { NotificationService } from '../../services/network/notification/NotificationService';
 import { RegisterParams } from '../../services/network/notification/requests/ZorviNotificationParams';
-import { InAppMessageManager } from '../inapp/InAppMessageManager';
-
-// Both managers load as one chunk with start-up.
-export { InAppMessageManager };
+import { countUnreadNotificationValue, pushCounts, updateBadge } from './notificationBadge';
+import { selectNotification, withHandling } from './pushListeners';
 import type { RemoteMessage, ZorviPayload } from './ZorviPayload';
+
+export {
+  countUnreadNotificationValue,
+  resetBadgeForTests,
+  unreadDeviceCounter,
+  unreadNotificationCounter,
+  unreadUserCounter,
+  updateBadge,
+  zorviNotificationBadgeStream,
+} from './notificationBadge';
+export { DRAVO_CHANNEL, logReceived } from './pushListeners';
 
 const TAG = 'NotificationManager Error';
 const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
-
-const badgeSubject = new ReplaySubject<CountUnreadNotification>(1);
-let latestBadge: CountUnreadNotification | null = null;
-badgeSubject.subscribe((value) => (latestBadge = value));
-
-function updateLauncherIcon(value: CountUnreadNotification): void {
-  const badge = platformServices.appBadge;
-  if (value.totalUnread < 0) {
-    value.setTotalUnread();
-    void badge.clear().catch((error: unknown) => Log.e(TAG, error));
-  } else {
-    void badge.set(value.totalUnread).catch((error: unknown) => Log.e(TAG, error));
-  }
-}
-
-/** The unread counters; a new listener gets the latest first, and each value also sets the launcher number. */
-export const zorviNotificationBadgeStream: Observable<CountUnreadNotification> = new Observable((subscriber) =>
-  badgeSubject.subscribe({
-    next: (value) => {
-      updateLauncherIcon(value);
-      subscriber.next(value);
-    },
-  }),
-);
-
-export function countUnreadNotificationValue(): CountUnreadNotification {
-  return latestBadge ?? new CountUnreadNotification({ news: 0, personal: 0 });
-}
-export const unreadNotificationCounter = () => countUnreadNotificationValue().totalUnread;
-export const unreadDeviceCounter = () => countUnreadNotificationValue().news ?? 0;
-export const unreadUserCounter = () => countUnreadNotificationValue().personal ?? 0;
-
-export function updateBadge({ counter, total }: { counter?: CountUnreadNotification; total?: number }): void {
-  if (total !== undefined) {
-    const current = countUnreadNotificationValue();
-    badgeSubject.next(new CountUnreadNotification({ news: current.news, personal: current.personal, total }));
-  } else if (counter) {
-    badgeSubject.next(counter);
-  }
-}
-
-function pushCounts(news: number | null, personal: number | null): void {
-  badgeSubject.next(new CountUnreadNotification({ news, personal }));
-}
 
 /** Raises the badge for a received message: its kind's counter, else the total. */
 export function updateBadgeWhenReceiveMessage(message: RemoteMessage | null, payload: ZorviPayload | null): void {
@@ -87,58 +52,8 @@ export function lowerBadgeForRead(type: number | null): void {
   );
 }
 
-/** Empties the badge (tests). */
-export function resetBadgeForTests(): void {
-  latestBadge = null;
-}
-
 /** The Android drawable of the small icon. */
 export const IC_APP_NOTIFICATION = 'ic_notification';
-
-export const DRAVO_CHANNEL: NotificationChannel = {
-  id: 'dravo_channel',
-  name: 'Dravo Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 4,
-  showBadge: true,
-  playSound: true,
-  vibration: true,
-  lights: false,
-};
-
-
-// The console lines hold the messages' texts: debug builds only.
-export function logReceived(label: string, message: RemoteMessage): void {
-  Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
-}
-
-type MessageHandling = typeof import('./messageHandling');
-let handling: Promise<MessageHandling> | null = null;
-
-/** What messages and taps do: loaded with the first of them, or after home's first data (`preloadMessageHandling`). */
-function messageHandling(): Promise<MessageHandling> {
-  return (handling ??= import('./messageHandling').catch((error: unknown) => {
-    handling = null;
-    throw error;
-  }));
-}
-
-/** Runs `step` with that code; code that cannot be had is logged and the step does nothing (the next use loads again). */
-async function withHandling(step: (m: MessageHandling) => unknown): Promise<void> {
-  let m: MessageHandling;
-  try {
-    m = await messageHandling();
-  } catch (error) {
-    Log.e(TAG, error);
-    return;
-  }
-  await step(m);
-}
-
-/** Fetches that code, so a message or tap later finds it offline. */
-export function preloadMessageHandling(): Promise<void> {
-  return withHandling(() => undefined);
-}
 
 /** Whether a URL is a page of our own web site: only those are opened from a message. */
 export function isOwnSiteUrl(url: string): boolean {
@@ -178,7 +93,6 @@ export class NotificationManager {
   static readonly PUSH_DEVICE_TOKEN_KEYS = DiskCacheKeys.PUSH_DEVICE_TOKEN;
 
   private static singleton: NotificationManager | null = null;
-  private attached = false;
   // Registration and unregistration run one at a time: each reads and writes the same two keys.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -190,64 +104,12 @@ export class NotificationManager {
     NotificationManager.singleton = null;
   }
 
-  /** Whether `initialize` has attached to the messages (tests). */
-  get isAttached(): boolean {
-    return this.attached;
-  }
-
-  /** Start-up: the background handler, the platform request, then the local notifications and their tap callback. */
-  async initializeApp(): Promise<void> {
-    await platformServices.push.addMessageListener((event) => {
-      if (event.delivery === 'background') void withHandling((m) => m.firebaseMessagingBackgroundHandler(event.message));
-    });
-    await this.requestNotificationService();
-    try {
-      await platformServices.localNotifier.initialize((payload, id) => void this.onSelectNotification(payload, id));
-    } catch (error) {
-      Log.e(TAG, error);
-    }
-  }
-
-  /** The channel on Android, the permission on iOS; nothing elsewhere. */
-  async requestNotificationService(): Promise<void> {
-    const platform = (await platformServices.deviceInfo.getInfo()).platform;
-    if (platform === 'android') await platformServices.localNotifier.createChannel(DRAVO_CHANNEL);
-    else if (platform === 'ios') await platformServices.localNotifier.requestPermission();
-  }
-
-  /** The root's first show: the launching message, then those that arrive in front or are opened. Once. */
-  initialize(): void {
-    if (this.attached) return;
-    this.attached = true;
-    const push = platformServices.push;
-    const open = (message: PushMessage) => void withHandling((m) => m.openMessage(this, message));
-    void push
-      .getInitialMessage()
-      .then((message) => {
-        if (!message) return;
-        logReceived('getInitialMessage', message);
-        open(message);
-      })
-      .catch((error: unknown) => Log.e(TAG, error));
-    void push
-      .addMessageListener(({ delivery, message }) => {
-        if (delivery === 'foreground') {
-          logReceived('onMessage', message);
-          void withHandling((m) => m.onFirebaseMessageHandler(message));
-        } else if (delivery === 'opened') {
-          logReceived('onMessageOpenedApp', message);
-          open(message);
-        }
-      })
-      .catch((error: unknown) => Log.e(TAG, error));
-  }
-
   /**
    * A tap on a notification (or a message that opened the app): marks it read, lowers the badge, removes the
    * notification shown under `shownId` (the payload's id when none) and opens the payload's URL.
    */
   onSelectNotification(text: string | null | undefined, shownId: number | null = null): Promise<void> {
-    return withHandling((m) => m.selectNotification(this, text, shownId));
+    return selectNotification(text, shownId);
   }
 
   /** Hands the notification service this manager's stored id, permission and registration. */

@@ -1,35 +1,46 @@
-// The messaging steps of start-up, a chunk of its own: the push source, the hooks the root calls for in-app messages,
-// and the notification manager's set-up.
+// The messaging steps of start-up: the push source, the hooks the root calls for in-app messages, and the push
+// listeners. The notification manager itself loads with its first use (the registration at the splash's exit, a
+// resume's badge refresh), and after home's first data with the code of messages and taps.
 import { lazy, Suspense } from 'react';
 import { setPushEventsUrl } from '../../../platform/device/PushService';
 import { Config } from '../../../core/configs/Config';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { FirstData } from '../../startup/firstData';
-import { InAppMessageManager, NotificationManager, preloadMessageHandling } from './NotificationManager';
+import { InAppMessageManager } from '../inapp/InAppMessageManager';
 import { devPushEventsUrl } from './devPushSource';
+import {
+  installManagerAsPushDeviceRegistry,
+  listenForMessages,
+  listenFromStart,
+  notificationManager,
+  preloadMessageHandling,
+  requestNotificationService,
+} from './pushListeners';
 
 // The message layer's views load with the first message shown.
 const InAppMessageView = lazy(() => import('../inapp/InAppMessageView'));
 
-/** Installs the hooks and awaits the notification manager's set-up. */
+/** Installs the hooks and awaits the push listeners' set-up. */
 export async function installMessaging(): Promise<void> {
   setPushEventsUrl(() => devPushEventsUrl(Config.env.appApi));
   const inApp = InAppMessageManager.instance;
-  const notifications = NotificationManager.instance;
   AppShellHooks.install({
     // The root's first show: the registration the notification service asks for, and the messages.
     startNotificationManager: () => {
-      notifications.installAsPushDeviceRegistry();
-      notifications.initialize();
+      installManagerAsPushDeviceRegistry();
+      listenForMessages();
     },
+    // A manager that cannot be had is logged (by `notificationManager`) and registers nothing.
     registerDevice: async (force) => {
-      await notifications.register({ forceRegister: force });
+      await (await notificationManager())?.register({ forceRegister: force });
     },
     requestNotificationService: async () => {
-      await notifications.requestNotificationService();
-      await notifications.requestPermission();
+      await requestNotificationService();
+      await (await notificationManager())?.requestPermission();
     },
-    refreshUnreadCounter: () => notifications.getUnReadCounter(),
+    refreshUnreadCounter: async () => {
+      await (await notificationManager())?.getUnReadCounter();
+    },
     initializeInAppMessages: () => inApp.initializeApp(),
     addInAppMessageHandler: (key, handler) => inApp.addHandler(key, (k, payload) => handler(k ?? key, payload)),
     disposeInAppMessageHandler: (key) => inApp.disposeHandler(key),
@@ -39,7 +50,8 @@ export async function installMessaging(): Promise<void> {
       </Suspense>
     ),
   });
-  await notifications.initializeApp();
-  // What messages and taps do loads with the first of them; fetched after home's first data, so it is there offline.
+  await listenFromStart();
+  // What messages and taps do, with the manager, loads with the first of them; fetched after home's first data, so it
+  // is there offline.
   FirstData.afterShown(() => void preloadMessageHandling());
 }

@@ -136,23 +136,23 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
 }
 
 /** A launching message, or one opened while the app ran behind: the same road as a tap on its notification. */
-export async function openMessage(manager: NotificationManager, message: PushMessage): Promise<void> {
+export async function openMessage(message: PushMessage): Promise<void> {
   const payload = parsePayloadFromMessage(message);
-  if (payload) await manager.onSelectNotification(JSON.stringify(payload.toJson()));
+  if (payload) await selectNotification(JSON.stringify(payload.toJson()), null);
 }
 
 /**
  * A tap on a notification (or a message that opened the app): marks it read, lowers the badge, removes the
  * notification shown under `shownId` (the payload's id when none) and opens the payload's URL.
  */
-export async function selectNotification(manager: NotificationManager, text: string | null | undefined, shownId: number | null): Promise<void> {
+export async function selectNotification(text: string | null | undefined, shownId: number | null): Promise<void> {
   try {
     if (blank(text)) return;
     const map = tryParseJson(text!);
     if (!isJsonMap(map)) return;
     const payload = ZorviPayload.fromJson(map);
     if (!payload) return;
-    manager.markAsRead(ZorviNotification.fromJson(map));
+    NotificationManager.instance.markAsRead(ZorviNotification.fromJson(map));
     updateBadge({ total: unreadNotificationCounter() - 1 });
     const id = shownId ?? payload.id;
     if (id !== null && fitsInt32(id)) await cancelNotification(id);

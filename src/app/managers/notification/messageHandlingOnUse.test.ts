@@ -4,7 +4,8 @@ import { createFakePlatformServices, resetPlatformServices, setPlatformServices,
 import { Config } from '../../../core/configs/Config';
 import { Environment, EnvType } from '../../../core/configs/Environment';
 import { Log } from '../../../core/utils/Log';
-import { NotificationManager, preloadMessageHandling } from './NotificationManager';
+import { NotificationManager } from './NotificationManager';
+import { listenForMessages, listenFromStart, preloadMessageHandling, resetPushListeners } from './pushListeners';
 
 const load = vi.hoisted(() => ({ failures: 0, attempts: 0 }));
 vi.mock('./messageHandling', async (importOriginal) => {
@@ -26,6 +27,7 @@ beforeEach(() => {
   errors.length = 0;
   Log.setSink((entry) => errors.push(entry.name));
   NotificationManager.reset();
+  resetPushListeners();
 });
 afterEach(() => {
   resetPlatformServices();
@@ -36,8 +38,8 @@ afterEach(() => {
 describe('the code of messages and taps', () => {
   it('is not loaded by start-up; a tap whose code cannot be had is logged and does nothing, and the next tap works', async () => {
     const manager = NotificationManager.instance;
-    await manager.initializeApp();
-    manager.initialize();
+    await listenFromStart();
+    listenForMessages();
     expect(load.attempts).toBe(0);
 
     load.failures = 2;
@@ -54,8 +56,7 @@ describe('the code of messages and taps', () => {
   });
 
   it('a foreground message reaches that code and is shown as before', async () => {
-    const manager = NotificationManager.instance;
-    manager.initialize();
+    listenForMessages();
     platform.push.deliver({ delivery: 'foreground', message: { messageId: 'm1', data: { payload: JSON.stringify({ id: 9, type: 1 }) }, notification: { title: 'T', body: 'B' } } });
     await vi.waitFor(() => expect(platform.localNotifier.shown.map((n) => n.id)).toEqual([9]));
   });

@@ -16,6 +16,7 @@ import {
   updateBadge,
 } from './NotificationManager';
 import { onFirebaseMessageHandler, showNotification } from './messageHandling';
+import { listenForMessages, listenFromStart, requestNotificationService, resetPushListeners } from './pushListeners';
 import { messageHashCode, ZorviPayload } from './ZorviPayload';
 
 let platform: FakePlatformServices;
@@ -32,6 +33,7 @@ beforeEach(() => {
   updateBadge({ counter: new CountUnreadNotification({ news: 3, personal: 1 }) });
   NotificationManager.reset();
   InAppMessageManager.reset();
+  resetPushListeners();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -105,8 +107,7 @@ describe('a tap', () => {
 
   it('marks read, lowers the badge by one, removes the notification it was shown under and opens the URL', async () => {
     const { marked, opened } = spies();
-    const manager = NotificationManager.instance;
-    await manager.initializeApp();
+    await listenFromStart();
     const id = (await showNotification(message(payloadData({ id: 2 ** 31, type: 1, url: 'https://dravo.vn/car-compare?ids=1.2' }), { title: 'T' })))!;
     const before = total();
     platform.localNotifier.tap(id);
@@ -222,8 +223,7 @@ describe('start-up and the root', () => {
   it('writes the received messages to the console only in a debug build: they hold the texts', async () => {
     const lines: string[] = [];
     Log.setSink((entry) => lines.push(`${entry.name} ${entry.message}`));
-    const manager = NotificationManager.instance;
-    manager.initialize();
+    listenForMessages();
     platform.push.deliver({ delivery: 'foreground', message: message(payloadData({ id: 50 }), { title: 'Bí mật' }) });
     await vi.waitFor(() => expect(platform.localNotifier.shown).toHaveLength(1));
     expect(lines.filter((l) => l.includes('Bí mật') || l.includes('onMessage'))).toEqual([]);
@@ -234,10 +234,10 @@ describe('start-up and the root', () => {
 
   it('creates the channel on Android and asks for permission on iOS', async () => {
     platform.deviceInfo.info = { ...platform.deviceInfo.info, platform: 'android' };
-    await NotificationManager.instance.requestNotificationService();
+    await requestNotificationService();
     expect(platform.localNotifier.channels.map((c) => [c.id, c.name, c.importance])).toEqual([['dravo_channel', 'Dravo Notifications', 4]]);
     platform.deviceInfo.info = { ...platform.deviceInfo.info, platform: 'ios' };
-    await NotificationManager.instance.requestNotificationService();
+    await requestNotificationService();
     expect(platform.localNotifier.permissionRequests).toBe(1);
   });
 
@@ -245,10 +245,9 @@ describe('start-up and the root', () => {
     const opened = vi.spyOn(NavigationManager.instance, 'navigateToUrl').mockResolvedValue(undefined);
     vi.spyOn(NotificationManager.instance, 'markAsRead').mockImplementation(() => {});
     platform.push.initialMessage = message(payloadData({ id: 40, url: 'https://dravo.vn/car-compare?ids=3' }), null, 'launch');
-    const manager = NotificationManager.instance;
-    await manager.initializeApp();
-    manager.initialize();
-    manager.initialize();
+    await listenFromStart();
+    listenForMessages();
+    listenForMessages();
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     // A notification opened while the app ran behind takes the same road.
     platform.push.deliver({ delivery: 'opened', message: message(payloadData({ id: 42, url: 'https://dravo.vn/car-compare?ids=4' }), null, 'opened') });

@@ -13,6 +13,7 @@ import { renderFeedItem } from '../../widgets/feed/feedItemSlot';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
 import { showsUnreadDot } from './tabs/user/profileMenu';
 import { useUnreadTotal } from './unreadBadge';
+import { FirstData } from '../../startup/firstData';
 
 beforeEach(() => setPlatformServices(createFakePlatformServices()));
 afterEach(() => resetPlatformServices());
@@ -56,6 +57,9 @@ function Probe() {
 }
 
 describe('the unread dot', () => {
+  beforeEach(() => FirstData.shown());
+  afterEach(() => FirstData.reset());
+
   it.each([
     [0, false],
     [1, true],

@@ -16,16 +16,9 @@ import {
   NotificationDetailResponse,
   RegisterNotificationApiResponse,
 } from './responses/NotificationResponses';
+import { installedPushDeviceRegistry, setPushDeviceRegistry, type PushDeviceRegistry } from './pushDeviceRegistry';
 
-/** What the service needs of the push device: the shell's notification manager installs its own. */
-export interface PushDeviceRegistry {
-  /** The stored push device id, or null; never fails. */
-  getDeviceId(): Promise<number | null>;
-  /** Whether notifications are allowed; no answer counts as allowed. */
-  hasPermission(): Promise<boolean>;
-  /** Registers this device and stores the id the server gives; logs its errors instead of throwing. */
-  register(options?: { forceRegister?: boolean }): Promise<boolean>;
-}
+export type { PushDeviceRegistry };
 
 /** Until the notification manager is there: the stored id, permission granted, registration without a push token. */
 export const storedPushDevice: PushDeviceRegistry = {
@@ -54,12 +47,12 @@ export const storedPushDevice: PushDeviceRegistry = {
   },
 };
 
-let registry: PushDeviceRegistry = storedPushDevice;
+const registry = (): PushDeviceRegistry => installedPushDeviceRegistry() ?? storedPushDevice;
 
 /** Push registration, the notification lists and detail, unread counters, read marks and follows. */
 export class NotificationService {
   static setPushDeviceRegistry(next: PushDeviceRegistry | null): void {
-    registry = next ?? storedPushDevice;
+    setPushDeviceRegistry(next);
   }
 
   /**
@@ -67,10 +60,10 @@ export class NotificationService {
    * first, and the id it got then goes with the news request.
    */
   static async getNotifications(type: number, pageSize: number, { ids = null }: { ids?: number[] | null } = {}): Promise<ListZorviNotificationResponse> {
-    let deviceId = await registry.getDeviceId();
+    let deviceId = await registry().getDeviceId();
     if (deviceId === null) {
-      await registry.register();
-      deviceId = await registry.getDeviceId();
+      await registry().register();
+      deviceId = await registry().getDeviceId();
     }
     const filter = new NotificationFilter(pageSize, { ids });
     const news = type === ZorviNotificationType.NEWS;
@@ -84,27 +77,27 @@ export class NotificationService {
 
   /** Without a stored device id nothing is asked: the empty response is not a success and has no error. */
   static async getUnReadCounter(): Promise<CountUnreadNotificationResponse> {
-    const deviceId = await registry.getDeviceId();
+    const deviceId = await registry().getDeviceId();
     if (deviceId === null) return new CountUnreadNotificationResponse();
     return callService('/api/notification/get_unread', new CountUnreadNotificationResponse(), { body: new ZorviNotificationParams({ device_id: deviceId }) });
   }
 
   static async markAsRead(params: MarkReadNotificationParams): Promise<APIResponse> {
-    const deviceId = await registry.getDeviceId();
+    const deviceId = await registry().getDeviceId();
     if (params.device_id === null) params.device_id = deviceId;
     if (deviceId === null) return new APIResponse();
     return callService('/api/notification/mark_as_read', new APIResponse(), { body: params });
   }
 
   static async register(params: RegisterParams): Promise<RegisterNotificationApiResponse> {
-    if (params.device_id === null) params.device_id = await registry.getDeviceId();
+    if (params.device_id === null) params.device_id = await registry().getDeviceId();
     params.status = 1;
-    params.allow_push = (await registry.hasPermission()) !== false;
+    params.allow_push = (await registry().hasPermission()) !== false;
     return callService('/api/notification/register', new RegisterNotificationApiResponse(), { body: params });
   }
 
   static async unregister(params: RegisterParams): Promise<APIResponse> {
-    if (params.device_id === null) params.device_id = await registry.getDeviceId();
+    if (params.device_id === null) params.device_id = await registry().getDeviceId();
     params.status = 0;
     return callService('/api/notification/register', new APIResponse(), { body: params });
   }
