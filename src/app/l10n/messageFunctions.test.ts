@@ -1,7 +1,6 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageRegistry } from '../../res_string/MessageRegistry';
-import { patternCalls } from '../../../scripts/build/precompileMessages';
 import { gender, plural, pluralWithName } from './messageFunctions';
 
 // Built once, as the tables build them, and formatted under either language.
@@ -50,41 +49,9 @@ describe('message formatting', () => {
     expect(supported).not.toHaveBeenCalled();
     expect(built).toBeLessThanOrEqual(1);
   });
-});
 
-// The app formats the parsed patterns itself; intl-messageformat (which the build's parser comes from) is the reference.
-describe('every pattern of the tables', () => {
-  const sources = import.meta.glob<string>(['./*.ts', '!./*.test.ts', '!./messageFunctions.ts'], { query: '?raw', import: 'default', eager: true });
-  const calls = Object.entries(sources).flatMap(([file, code]) => patternCalls(code).map((call) => ({ file, ...call })));
-  const counts = [0, 1, 2, 5, 21, 1000, 1.5, -1];
-  const genders = ['female', 'male', 'other', 'Female', 'constructor', ''];
-
-  afterEach(() => {
-    MessageRegistry.defaultLocale = null;
-  });
-
-  it('are found', () => {
-    expect(new Set(calls.map((c) => c.fn))).toEqual(new Set(['plural', 'pluralWithName', 'gender']));
-  });
-
-  it.each(['en_US', 'vi_VN'])('formats as intl-messageformat does, under %s plural rules', (locale) => {
-    MessageRegistry.defaultLocale = locale;
-    const rules = new Intl.PluralRules(locale.slice(0, 2));
-    const formatters = {
-      getNumberFormat: (...args: ConstructorParameters<typeof Intl.NumberFormat>) => new Intl.NumberFormat(...args),
-      getDateTimeFormat: (...args: ConstructorParameters<typeof Intl.DateTimeFormat>) => new Intl.DateTimeFormat(...args),
-      getPluralRules: () => rules,
-    };
-    const library = (pattern: string, values: Record<string, string | number>) =>
-      new IntlMessageFormat(pattern, 'en', undefined, { ignoreTag: true, formatters }).format(values);
-    for (const { file, fn, pattern } of calls) {
-      const ours =
-        fn === 'gender' ? genders.map((g) => gender(pattern)(g)) : counts.map((n) => (fn === 'plural' ? plural(pattern)(n) : pluralWithName(pattern)(n, 'Minh')));
-      const theirs =
-        fn === 'gender'
-          ? genders.map((g) => library(pattern, { gender: g === 'female' || g === 'male' ? g : 'other' }))
-          : counts.map((n) => library(pattern, { count: n, name: 'Minh' }));
-      expect({ file, pattern, out: ours }).toEqual({ file, pattern, out: theirs });
-    }
+  it("leaves other locales to the library's own resolution", () => {
+    expect(new IntlMessageFormat('{n}', 'vi').resolvedOptions().locale).toBe('vi');
+    expect(new IntlMessageFormat('{n}', 'en').resolvedOptions().locale).toBe(Intl.NumberFormat.supportedLocalesOf('en')[0]);
   });
 });

@@ -47,85 +47,42 @@ function numberFormat(...args: ConstructorParameters<typeof Intl.NumberFormat>):
   return cached;
 }
 
+const formatters = {
+  getNumberFormat: numberFormat,
+  getDateTimeFormat: (...args: ConstructorParameters<typeof Intl.DateTimeFormat>) => new Intl.DateTimeFormat(...args),
+  getPluralRules: (_locales?: string | string[], options?: Intl.PluralRulesOptions) =>
+    pluralRulesOfDefaultLocale(options?.type),
+};
+
 /**
  * An ICU pattern as written in the tables, or its parsed form: builds replace each pattern literal by its parsed form
  * (scripts/build/precompileMessages.ts), so the app formats without a parser.
  */
 export type MessagePattern = ConstructorParameters<typeof IntlMessageFormat>[0];
 
-// The parsed forms' element kinds the tables use (the parser's numbering): text, a value, select, plural and "#".
-const LITERAL = 0;
-const ARGUMENT = 1;
-const SELECT = 5;
-const PLURAL = 6;
-const POUND = 7;
-
-interface MessageElement {
-  type: number;
-  value?: unknown;
-  options?: Readonly<Record<string, { value: readonly MessageElement[] }>>;
-  offset?: number;
-  pluralType?: Intl.PluralRuleType;
-}
-
-// Messages are built with this locale: "#" is written with its number format; plural categories follow the
-// registry's locale (above).
+// Messages are built with this locale; their plural categories follow the registry's locale (above).
 const FORMAT_LOCALE = 'en';
 
-function elementsOf(pattern: MessagePattern): readonly MessageElement[] {
-  if (typeof pattern !== 'string') return pattern as readonly MessageElement[];
-  // Development, tests and Node tools (no `import.meta.env` there) parse here; builds ship the parsed forms only, and
-  // this branch (with the library) is left out of them.
-  if (import.meta.env?.PROD) throw new Error('A message pattern reached a build unparsed');
-  return IntlMessageFormat.__parse!(pattern, { ignoreTag: true }) as readonly MessageElement[];
+// The library resolves its locale on every construction through `Intl.NumberFormat.supportedLocalesOf`, whose first
+// call builds the platform's whole number-locale list (over 100 ms on a slow phone, on the first card's frame), though
+// the messages here never format through it. For the one locale they are built with, it is resolved once, to the same
+// locale the library would find; any other locale goes the library's way.
+const libraryResolveLocale = IntlMessageFormat.resolveLocale;
+let formatLocale: Intl.Locale | undefined;
+IntlMessageFormat.resolveLocale = (locales) => {
+  if (locales !== FORMAT_LOCALE || typeof Intl.Locale !== 'function') return libraryResolveLocale(locales);
+  return (formatLocale ??= new Intl.Locale(FORMAT_LOCALE));
+};
+
+function compile(pattern: MessagePattern): () => IntlMessageFormat {
+  let compiled: IntlMessageFormat | null = null;
+  return () => (compiled ??= new IntlMessageFormat(pattern, FORMAT_LOCALE, undefined, { ignoreTag: true, formatters }));
 }
 
-function option(element: MessageElement, key: string): readonly MessageElement[] {
-  const options = element.options ?? {};
-  const chosen = Object.hasOwn(options, key) ? options[key] : Object.hasOwn(options, 'other') ? options.other : undefined;
-  if (!chosen) throw new RangeError(`The message has no form for ${String(element.value)} = ${key}`);
-  return chosen.value;
-}
-
-// The text of parsed elements, as intl-messageformat writes it for these kinds: a value as its plain text, "#" as the
-// plural count in the number format, an exact form (=1) before the plural category.
-function formatElements(elements: readonly MessageElement[], values: Readonly<Record<string, string | number>>, pluralValue?: number): string {
-  let out = '';
-  for (const element of elements) {
-    if (element.type === LITERAL) {
-      out += String(element.value);
-      continue;
-    }
-    if (element.type === POUND) {
-      if (typeof pluralValue === 'number') out += numberFormat(FORMAT_LOCALE).format(pluralValue);
-      continue;
-    }
-    const name = String(element.value);
-    if (!Object.hasOwn(values, name)) throw new RangeError(`The message needs a value for "${name}"`);
-    const value = values[name]!;
-    if (element.type === ARGUMENT) {
-      out += String(value);
-    } else if (element.type === SELECT) {
-      out += formatElements(option(element, String(value)), values);
-    } else if (element.type === PLURAL) {
-      const count = Number(value) - (element.offset ?? 0);
-      const exact = `=${value}`;
-      const key = Object.hasOwn(element.options ?? {}, exact) ? exact : pluralRulesOfDefaultLocale(element.pluralType).select(count);
-      out += formatElements(option(element, key), values, count);
-    } else {
-      throw new TypeError(`A message element of kind ${element.type} is not supported`);
-    }
-  }
-  return out;
-}
-
-function compile(pattern: MessagePattern): () => readonly MessageElement[] {
-  let compiled: readonly MessageElement[] | null = null;
-  return () => (compiled ??= elementsOf(pattern));
-}
-
-function format(elements: readonly MessageElement[], values: Record<string, string | number>): string {
-  return formatElements(elements, values);
+function format(message: IntlMessageFormat, values: Record<string, string | number>): string {
+  const result = message.format(values);
+  if (typeof result !== 'string') throw new TypeError('The message did not give a text');
+  return result;
 }
 
 function requireCount(count: unknown): number {
