@@ -8,7 +8,8 @@ import { CarReview } from '../../../models/review/CarReview';
 import { POIReview } from '../../../models/review/POIReview';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { ReviewManager } from '../detail/reviewActions';
-import { CarReviewFeedItemVertical, CarReviewItemVertical, POIReviewFeedItemVertical, POIReviewItemVertical } from './ReviewCards';
+import { CarReviewItemVertical, POIReviewItemVertical } from './ReviewCards';
+import { CarReviewFeedItemVertical, POIReviewFeedItemVertical } from './ReviewFeedCards';
 
 afterEach(async () => {
   cleanup();
