@@ -6,11 +6,12 @@ import { LazyVideoView } from '../../../../../core/widgets/photo/photoViews';
 import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { loadRouteTable } from '../../../../routes/AppRouter';
 import { FirstData } from '../../../../startup/firstData';
+import { preloadHomeBrowseCode } from './bloc/HomeBrowseBloc';
 
 /**
  * The code home's first load leaves for its first use (the alerts, the video player, the banner carousel, the cards'
- * like action, the navigator, the route table) is fetched once home's first data is on screen and the page is idle, so it is there by
- * the first tap, offline too.
+ * like action, the navigator, the route table, a category page's calls and the feed's patch) is fetched once home's
+ * first data is on screen and the page is idle, so it is there by the first tap, offline too.
  */
 let armed = false;
 
@@ -25,5 +26,6 @@ export function warmOnUseCode(): void {
     void preloadBannerCarousel();
     void AppNavigator.preload();
     void loadRouteTable().catch(logged);
+    void preloadHomeBrowseCode().catch(logged);
   });
 }
