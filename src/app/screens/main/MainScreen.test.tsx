@@ -25,7 +25,7 @@ vi.mock('./mainTabChunks', () => ({
 }));
 vi.mock('./tabs/home/HomeScreen', () => ({ HomeScreen: () => <div data-testid="home-body">home</div> }));
 vi.mock('./tabs/home/renderHomeFeedItem', () => ({ installHomeFeedItems: () => undefined }));
-vi.mock('./unreadBadge', () => ({ useUnreadTotal: () => 0 }));
+vi.mock('./unreadBadge', async (original) => ({ ...(await original<typeof import('./unreadBadge')>()), useUnreadTotal: () => 0 }));
 
 // The location manager's chunk: unreachable (offline) while `reachable` is false.
 const locationChunk = vi.hoisted(() => ({ reachable: true }));

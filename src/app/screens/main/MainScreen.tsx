@@ -18,8 +18,7 @@ import { FirstData } from '../../startup/firstData';
 import { loadUrlParsers } from '../../startup/urlParsers';
 import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
-import { showsUnreadDot } from './tabs/user/profileMenu';
-import { useUnreadTotal } from './unreadBadge';
+import { showsUnreadDot, useUnreadTotal } from './unreadBadge';
 import css from './MainScreen.module.css';
 
 installHomeFeedItems();
