@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey, PageRoute } from '../../../platform/navigation';
-import { createFakePlatformServices, FakeGeolocationService, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
-import { Log } from '../../../core/utils/Log';
+import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
 import { Locale } from '../../../core/configs/Locale';
 import { ResString } from '../../../res_string/ResString';
 import { AppLocalizations, AppLocalizationsDelegate } from '../../l10n/AppLocalizations';
@@ -26,13 +25,6 @@ vi.mock('./mainTabChunks', () => ({
 vi.mock('./tabs/home/HomeScreen', () => ({ HomeScreen: () => <div data-testid="home-body">home</div> }));
 vi.mock('./tabs/home/renderHomeFeedItem', () => ({ installHomeFeedItems: () => undefined }));
 vi.mock('./unreadBadge', async (original) => ({ ...(await original<typeof import('./unreadBadge')>()), useUnreadTotal: () => 0 }));
-
-// The location manager's chunk: unreachable (offline) while `reachable` is false.
-const locationChunk = vi.hoisted(() => ({ reachable: true }));
-vi.mock('../../../core/services/location/LocationManager', async (original) => {
-  if (!locationChunk.reachable) throw new TypeError('Failed to fetch dynamically imported module');
-  return original();
-});
 
 const { MainScreen } = await import('./MainScreen');
 
@@ -200,26 +192,4 @@ describe('MainScreen tab bodies', () => {
     // The rest follow once the finger's hold (a second) is over.
     await waitFor(() => expect(builtBodies()).toEqual([1, 2, 3]), { timeout: 10_000 });
   }, 15_000);
-});
-
-describe('MainScreen on resume', () => {
-  afterEach(() => {
-    locationChunk.reachable = true;
-    Log.resetSink();
-  });
-
-  it('a failed load of the location manager is logged; the next resume loads it and refreshes the fix', async () => {
-    const logged: unknown[] = [];
-    Log.setSink((entry) => logged.push(entry));
-    services.geolocation.fixes = [FakeGeolocationService.position(21, 105)];
-    locationChunk.reachable = false;
-    render(<MainScreen />);
-    act(() => services.lifecycle.emit('resumed'));
-    await waitFor(() => expect(logged).toContainEqual(expect.objectContaining({ name: 'Error MainScreen' })));
-    expect(services.geolocation.positionRequests).toHaveLength(0);
-
-    locationChunk.reachable = true;
-    act(() => services.lifecycle.emit('resumed'));
-    await waitFor(() => expect(services.geolocation.positionRequests).toHaveLength(1));
-  });
 });

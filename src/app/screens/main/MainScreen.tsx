@@ -3,6 +3,7 @@ import { layerVisibility } from '../../../platform/navigation';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformServices } from '../../../platform/device';
 import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
+import { LocationManager } from '../../../core/services/location/LocationManager';
 import { Log } from '../../../core/utils/Log';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
@@ -146,10 +147,7 @@ export function MainScreen() {
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
     const lifecycle = platformServices.lifecycle.changes.subscribe((state) => {
       if (state !== 'resumed') return;
-      // The manager loads with its first lookup (start-up's comes after home's first frame).
-      void import('../../../core/services/location/LocationManager')
-        .then(({ LocationManager }) => LocationManager.instance.detectLocationInBackground())
-        .catch((error: unknown) => Log.e('MainScreen', error));
+      void LocationManager.instance.detectLocationInBackground();
       void AnalyticsManager.instance.logAppResumed().catch((error: unknown) => Log.e('MainScreen', error));
       onResumeCurrentTab();
     });

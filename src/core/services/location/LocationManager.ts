@@ -2,19 +2,20 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import {
   GeolocationError,
   platformServices,
+  type GeoPosition,
   type GeolocationService,
   type LocationPermission,
 } from '../../../platform/device';
 import { Config } from '../../configs/Config';
-import type { Position } from '../../models/Position';
+import { Position } from '../../models/Position';
 import { Log } from '../../utils/Log';
-import { lastDetectedPosition, lastPosition, toPosition } from './lastPosition';
-
-export { SIMULATOR_FALLBACK_POSITION } from './lastPosition';
 
 /** A fix is reused while fewer than this many whole hours old. */
 export const POSITION_REUSE_HOURS = 2;
 const HOUR_MS = 3_600_000;
+
+/** Where the iOS simulator "is" when it has no fix of its own. */
+export const SIMULATOR_FALLBACK_POSITION = { latitude: 10.7723388, longitude: 106.6892813 } as const;
 
 /**
  * Asks for the location permission and service, fixes the device position, and keeps the last fix with its
@@ -24,6 +25,8 @@ export class LocationManager {
   private static singleton: LocationManager | null = null;
 
   private readonly permissionSubject = new ReplaySubject<boolean>(1);
+  private lastPosition: GeoPosition | null = null;
+  private lastDetectionTime: number | null = null;
 
   private constructor(private readonly facility: () => GeolocationService) {}
 
@@ -34,7 +37,6 @@ export class LocationManager {
   /** Forgets the instance and its fix (tests). */
   static reset(): void {
     LocationManager.singleton = null;
-    lastPosition.keep(null, null);
   }
 
   /** The result of each completed permission-and-service request. */
@@ -101,10 +103,9 @@ export class LocationManager {
 
   /** The kept fix while fewer than two whole hours old, else a new one. */
   async detectCurrentLocationIfOutDated(): Promise<Position | null> {
-    const { fix, time } = lastPosition;
-    if (fix === null || time === null) return this.detectCurrentLocation();
-    const wholeHours = Math.trunc((Date.now() - time) / HOUR_MS);
-    if (wholeHours < POSITION_REUSE_HOURS) return toPosition(fix);
+    if (this.lastPosition === null || this.lastDetectionTime === null) return this.detectCurrentLocation();
+    const wholeHours = Math.trunc((Date.now() - this.lastDetectionTime) / HOUR_MS);
+    if (wholeHours < POSITION_REUSE_HOURS) return toPosition(this.lastPosition);
     return this.detectCurrentLocation();
   }
 
@@ -113,18 +114,23 @@ export class LocationManager {
    * refused permission is logged.
    */
   async detectCurrentLocation(): Promise<Position | null> {
-    let fix = lastPosition.fix;
     try {
-      fix = await this.facility().getCurrentPosition({ accuracy: Config.isIOS() ? 'medium' : 'high' });
+      this.lastPosition = await this.facility().getCurrentPosition({ accuracy: Config.isIOS() ? 'medium' : 'high' });
     } catch (error) {
       if (error instanceof GeolocationError && error.code === 'PERMISSION_DENIED') Log.e('detectCurrentLocation', error);
     }
-    if (fix === null) return null;
-    lastPosition.keep(fix, Date.now());
-    return toPosition(fix);
+    if (this.lastPosition === null) return null;
+    this.lastDetectionTime = Date.now();
+    return toPosition(this.lastPosition);
   }
 
   getLastDetectedPosition(): Position | null {
-    return lastDetectedPosition();
+    if (this.lastPosition !== null) return toPosition(this.lastPosition);
+    if (Config.hasEnv && Config.env.isSimulator) return new Position({ ...SIMULATOR_FALLBACK_POSITION });
+    return null;
   }
+}
+
+function toPosition(fix: GeoPosition): Position {
+  return new Position({ latitude: fix.latitude, longitude: fix.longitude });
 }

@@ -1,5 +1,5 @@
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
-import { lastDetectedPosition } from '../../../../../core/services/location/lastPosition';
+import { LocationManager } from '../../../../../core/services/location/LocationManager';
 import { isTextEmpty } from '../../../../../core/utils/StringExtension';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
@@ -35,7 +35,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
     await AppNavigator.navigateToPOIDetail({ poi });
     safeRedraw();
   };
-  const device = lastDetectedPosition();
+  const device = LocationManager.instance.getLastDetectedPosition();
   return (
     <div data-testid="poi-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
       <GestureDetectContainer noEffect onPressed={() => void navigateToDetail()}>

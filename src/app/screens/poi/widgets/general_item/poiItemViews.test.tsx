@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatformServices, FakeGeolocationService, resetPlatformServices, setPlatformServices } from '../../../../../platform/device';
 import { Position } from '../../../../../core/models/Position';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
 import { UserActivitiesManager } from '../../../../../core/services/network/activity/UserActivitiesManager';
@@ -111,20 +110,14 @@ describe('the feed card of a place', () => {
     expect(screen.queryByTestId('poi-feed-description') !== null).toBe(shown.description);
   });
 
-  it('shows the distance beside the address only with a known device position', async () => {
-    LocationManager.reset();
+  it('shows the distance beside the address only with a known device position', () => {
+    const spy = vi.spyOn(LocationManager.instance, 'getLastDetectedPosition').mockReturnValue(null);
     const { unmount } = render(<POIFeedItemVertical poi={place()} />);
     expect(screen.queryByTestId('poi-distance')).toBeNull();
     unmount();
-    // The manager's fix is what the card reads.
-    const services = createFakePlatformServices();
-    services.geolocation.fixes = [FakeGeolocationService.position(21.03, 105.86)];
-    setPlatformServices(services);
-    await LocationManager.instance.detectCurrentLocation();
-    resetPlatformServices();
+    spy.mockReturnValue(new Position({ latitude: 21.03, longitude: 105.86 }));
     render(<POIFeedItemVertical poi={place()} />);
     expect(screen.getByTestId('poi-distance').textContent).toBe('1.0 km');
-    LocationManager.reset();
   });
 
   it('a like that succeeds flips the icon and moves the count in place, as a place (object type 2)', async () => {
