@@ -8,7 +8,7 @@ import { Log } from '../../../core/utils/Log';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { ResString } from '../../../res_string/ResString';
-import { AppLinkManager } from '../../managers/applinks/AppLinkManager';
+import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
 import { BackgroundGate } from './BackgroundGate';
@@ -138,10 +138,15 @@ export function MainScreen() {
   useEffect(() => {
     const owner = {};
     let live = true;
-    // App links open their screens through the URL parsers, which load once home has drawn its first data.
+    let links: AppLinkManager | null = null;
+    // App links open their screens through the URL parsers; both load once home has drawn its first data.
     void FirstData.whenShown()
-      .then(() => loadUrlParsers())
-      .then(() => (live ? AppLinkManager.instance.handleAppLinks(owner) : undefined))
+      .then(() => Promise.all([loadUrlParsers(), import('../../managers/applinks/AppLinkManager')]))
+      .then(([, { AppLinkManager }]) => {
+        if (!live) return;
+        links = AppLinkManager.instance;
+        return links.handleAppLinks(owner);
+      })
       .catch((error: unknown) => Log.e('MainScreen', error));
     void AppTrackingTransparencyManager.instance.initialize();
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
@@ -154,7 +159,7 @@ export function MainScreen() {
     return () => {
       live = false;
       lifecycle.unsubscribe();
-      void AppLinkManager.instance.disposeAppLinks(owner);
+      void links?.disposeAppLinks(owner);
     };
   }, []);
 
