@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
-import { ZorviRatingBar } from '../../../../../core/widgets/rattingbar/ZorviRatingBar';
+import { RatingStars } from '../../../../../core/widgets/rattingbar/ratingStars';
 import type { POIModel } from '../../../../models/place/POIModel';
 import { poiAverage, shopRatingText } from '../../poiTexts';
 
@@ -8,7 +8,7 @@ import { poiAverage, shopRatingText } from '../../poiTexts';
 export function ShopRatingRow({ poi, textStyle = ZorviStyles.bodyTextStyleDark11, starSize = 10 }: { poi: POIModel; textStyle?: CSSProperties; starSize?: number }) {
   return (
     <span data-testid="shop-rating" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
-      <ZorviRatingBar readOnly allowHalfRating itemCount={1} itemSize={starSize} rating={poiAverage(poi)} />
+      <RatingStars allowHalfRating itemCount={1} itemSize={starSize} rating={poiAverage(poi)} />
       <span style={{ ...textStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shopRatingText(poi)}</span>
     </span>
   );
