@@ -11,7 +11,8 @@ import { ResString } from '../../../res_string/ResString';
 import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
-import { BackgroundGate } from './BackgroundGate';
+import type { BackgroundGate } from './BackgroundGate';
+import { ScreenActivity } from './screenActivity';
 import { MainAssets } from './mainAssets';
 import { loadTabScreen, type HiddenTab, type TabHandleOf } from './mainTabChunks';
 import { MainTabBody } from './MainTabBody';
@@ -60,7 +61,10 @@ export function MainScreen() {
   const handles = useRef<TabHandles>({ home: null, car: null, places: null, user: null });
   const unread = useUnreadTotal();
   const { route } = useBuildContext();
-  const [gate] = useState(() => new BackgroundGate(route));
+  // The fingers and scrolls are heard from the first frame; the gate that waits on them loads with the first
+  // background build, after home's first data.
+  const [activity] = useState(() => new ScreenActivity());
+  const [screenRoute] = useState(route);
   const screenBox = useRef<HTMLDivElement>(null);
 
   const onResumeCurrentTab = () => {
@@ -102,9 +106,10 @@ export function MainScreen() {
     builtRef.current = built;
     for (const next of afterBuiltCommit.current.splice(0)) next();
   }, [built]);
-  useEffect(() => gate.attach(screenBox.current!), [gate]);
+  useEffect(() => activity.attach(screenBox.current!), [activity]);
   useEffect(() => {
     let live = true;
+    let gate: BackgroundGate | null = null;
     const build = (tab: HiddenTab, rest: readonly HiddenTab[]) => {
       if (!live) return;
       if (builtRef.current.has(tab)) {
@@ -117,10 +122,10 @@ export function MainScreen() {
     };
     const buildNext = (order: readonly HiddenTab[]) => {
       const [tab, ...rest] = order;
-      if (tab === undefined || !live) return;
+      if (tab === undefined || !live || !gate) return;
       gate.whenFree(() =>
         loadTabScreen(tab).then(
-          () => FirstData.afterShown(() => gate.whenFree(() => build(tab, rest))),
+          () => FirstData.afterShown(() => gate?.whenFree(() => build(tab, rest))),
           (error: unknown) => {
             Log.e('MainScreen', error);
             buildNext(rest);
@@ -128,12 +133,21 @@ export function MainScreen() {
         ),
       );
     };
-    FirstData.afterShown(() => buildNext([1, 2, 3]));
+    // A gate that cannot be loaded (offline) builds nothing in the background: each tab is built on its first tap.
+    FirstData.afterShown(() =>
+      void import('./BackgroundGate')
+        .then(({ BackgroundGate }) => {
+          if (!live) return;
+          gate = new BackgroundGate(screenRoute, activity);
+          buildNext([1, 2, 3]);
+        })
+        .catch((error: unknown) => Log.e('MainScreen', error)),
+    );
     return () => {
       live = false;
-      gate.clear();
+      gate?.clear();
     };
-  }, [gate]);
+  }, [activity, screenRoute]);
 
   useEffect(() => {
     const owner = {};
