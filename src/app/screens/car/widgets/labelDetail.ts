@@ -11,7 +11,7 @@ export function hasLabelDetail(label: Label): boolean {
 /** The label's description in a bottom sheet titled by its name; the sheet and the dialog kit load with the first. */
 export function showLabelDetail(context: BuildContext | null, label: Label): void {
   if (!hasLabelDetail(label)) return;
-  void import('./labelDetailSheet')
-    .then(({ showLabelSheet }) => showLabelSheet(context, label))
+  void import('../../../widgets/feed/cardActionsOnUse')
+    .then(({ openLabelSheet }) => openLabelSheet(context, label))
     .catch((error: unknown) => Log.e('showLabelDetail Error', error));
 }

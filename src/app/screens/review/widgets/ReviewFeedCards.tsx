@@ -87,7 +87,9 @@ export function useCardActions<R extends AnyReview>(review: R | null | undefined
     },
     // The review's actions (menus, dialogs) load with the first tap, not with every list that shows a card.
     openPhotos: (_context: BuildContext, _photo: Photo, index: number, photos: Photo[]) =>
-      void import('../detail/reviewActions').then((m) => m.ReviewManager.navigateToPhotoGallery(index, photos, review)),
+      void import('../../../widgets/feed/cardActionsOnUse')
+        .then((m) => m.openReviewPhotos(index, photos, review))
+        .catch((error: unknown) => Log.e(tag, error)),
   };
 }
 

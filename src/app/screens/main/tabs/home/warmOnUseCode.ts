@@ -12,8 +12,9 @@ import { preloadHomeBrowseCode } from './bloc/HomeBrowseBloc';
 
 /**
  * The code home's first load leaves for its first use (the alerts, the video player, the banner carousel, the cards'
- * like action, the navigator, the route table, a category page's calls, the feed's patch and the filter row's menus) is
- * fetched once home's first data is on screen and the page is idle, so it is there by the first tap, offline too.
+ * like action and tap actions' loaders, the navigator, the route table, a category page's calls, the feed's patch, the
+ * filter row's menus) is fetched once home's first data is on screen and the page is idle, so it is there by the first
+ * tap, offline too.
  */
 let armed = false;
 
@@ -31,5 +32,6 @@ export function warmOnUseCode(): void {
     void preloadHomeBrowseCode().catch(logged);
     void preloadActionSheet().catch(logged);
     void preloadCategoryMenu().catch(logged);
+    void import('../../../../widgets/feed/cardActionsOnUse').catch(logged);
   });
 }
