@@ -1,3 +1,5 @@
+import { provideLocalMediaUrls } from './localMediaUrls';
+
 /**
  * Files the media picker or the camera handed over, kept by their local id. These are the only device files the
  * app reads or draws: a path from anywhere else (server data, a deep link) names nothing here.
@@ -46,6 +48,8 @@ export class LocalMediaStore {
 
   static readonly instance = new LocalMediaStore();
 }
+
+provideLocalMediaUrls((localId) => LocalMediaStore.instance.objectUrl(localId));
 
 /** The bytes of a blob (through FileReader where `arrayBuffer` is missing, as in jsdom). */
 export function blobBytes(blob: Blob): Promise<Uint8Array> {

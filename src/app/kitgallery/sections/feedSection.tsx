@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { MicrositeUserActivitiesRow } from '../../widgets/common/FeedUserActivitiesRow';
+import { MicrositeUserActivitiesRow } from '../../widgets/common/MicrositeUserActivitiesRow';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
 import { HeaderWithRightAction } from '../../widgets/common/HeaderWithRightAction';
-import { CarInfoRow, POIInfoRow } from '../../widgets/common/FeedCarInfoRow';
+import { CarInfoRow, POIInfoRow } from '../../widgets/common/CarInfoRow';
 import type { KitGallerySection } from '../KitGallerySection';
 import { GallerySample } from './GallerySample';
 import { KitFeedCard, kitFeedCardData } from './kitFeedCard';

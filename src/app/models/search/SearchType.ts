@@ -1,11 +1,7 @@
-import { ZorviAttribute } from '../../../core/models/ZorviAttribute';
-import { ResString } from '../../../res_string/ResString';
+import type { ZorviAttribute } from '../../../core/models/ZorviAttribute';
+import { lazyConstant } from './lazyConstant';
 
-/** A constant named in the user's language when first used; a later change of language does not rename it. */
-export function lazyConstant(id: number, key: string): () => ZorviAttribute {
-  let made: ZorviAttribute | null = null;
-  return () => (made ??= new ZorviAttribute({ id, value: id, name: ResString.getString(key) }));
-}
+export { lazyConstant } from './lazyConstant';
 
 const ALL = lazyConstant(0, 'search_type_all');
 const CAR = lazyConstant(1, 'search_type_car');

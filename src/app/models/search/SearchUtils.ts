@@ -1,6 +1,6 @@
 import type { ZorviAttribute } from '../../../core/models/ZorviAttribute';
 import { SearchType } from './SearchType';
-import { SortType } from './SortType';
+import { reviewSortTypes, SortType } from './SortType';
 
 let allSearchTypes: number[] | null = null;
 
@@ -22,6 +22,6 @@ export class SearchUtils {
   }
 
   static getReviewSortTypes(): ZorviAttribute[] {
-    return [SortType.LATEST, SortType.TOP_VIEW];
+    return reviewSortTypes();
   }
 }

@@ -1,5 +1,5 @@
 import type { ZorviAttribute } from '../../../core/models/ZorviAttribute';
-import { lazyConstant } from './SearchType';
+import { lazyConstant } from './lazyConstant';
 
 const BEST_MATCH = lazyConstant(1, 'search_sort_type_best_match');
 const LATEST = lazyConstant(2, 'search_sort_type_latest');
@@ -22,4 +22,9 @@ export class SortType {
   static get TOP_VIEW(): ZorviAttribute {
     return TOP_VIEW();
   }
+}
+
+/** The sort options of review lists and the discovery feed: latest, top view. */
+export function reviewSortTypes(): ZorviAttribute[] {
+  return [SortType.LATEST, SortType.TOP_VIEW];
 }

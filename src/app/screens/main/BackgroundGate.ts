@@ -1,10 +1,7 @@
 import type { Route } from '../../../platform/navigation';
+import { ScreenActivity } from './screenActivity';
 
-/**
- * How long after the user's last finger, wheel or the scroll they set going, background work still waits: long enough
- * to span the pauses of a scroll and to reach the page a tap opens.
- */
-export const BACKGROUND_HOLD_MS = 1_000;
+export { BACKGROUND_HOLD_MS } from './screenActivity';
 
 type IdleWindow = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -19,18 +16,24 @@ type IdleWindow = {
  */
 export class BackgroundGate {
   private readonly waiting = new Set<() => void>();
-  private down = false;
-  private heldUntil = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private idle: number | undefined;
   private stopListening: (() => void) | null = null;
 
-  /** `route`: the route the screen is drawn in; null outside any navigator (always on top). */
-  constructor(private readonly route: Route | null) {}
+  /**
+   * `route`: the route the screen is drawn in; null outside any navigator (always on top). `activity`: the screen's
+   * fingers and scrolls, watched from before the gate was made.
+   */
+  constructor(
+    private readonly route: Route | null,
+    private readonly activity: ScreenActivity = new ScreenActivity(),
+  ) {
+    activity.onChange(() => this.recheck());
+  }
 
   /** The route is on top and nothing has touched or scrolled the screen lately. */
   get isFree(): boolean {
-    return this.isOnTop && !this.down && performance.now() >= this.heldUntil;
+    return this.isOnTop && !this.activity.down && performance.now() >= this.activity.heldUntil;
   }
 
   private get isOnTop(): boolean {
@@ -56,41 +59,7 @@ export class BackgroundGate {
 
   /** Watches `element` for fingers and scrolls until the returned function is called. */
   attach(element: HTMLElement): () => void {
-    const press = () => {
-      this.down = true;
-    };
-    const release = () => {
-      if (!this.down) return;
-      this.down = false;
-      this.hold();
-    };
-    const wheel = () => this.hold();
-    // Only a scroll the user set going (a fling after the finger left) holds on; the screen's own (a carousel
-    // turning) does not.
-    const scrolled = () => {
-      if (this.down || performance.now() < this.heldUntil) this.hold();
-    };
-    // The finger may leave on a page it opened, or off the screen: its end is heard on the window.
-    element.addEventListener('pointerdown', press, true);
-    element.addEventListener('wheel', wheel, { capture: true, passive: true });
-    element.addEventListener('scroll', scrolled, { capture: true, passive: true });
-    window.addEventListener('pointerup', release, true);
-    window.addEventListener('pointercancel', release, true);
-    return () => {
-      element.removeEventListener('pointerdown', press, true);
-      element.removeEventListener('wheel', wheel, true);
-      element.removeEventListener('scroll', scrolled, true);
-      window.removeEventListener('pointerup', release, true);
-      window.removeEventListener('pointercancel', release, true);
-      this.down = false;
-      this.heldUntil = 0;
-      this.recheck();
-    };
-  }
-
-  private hold(): void {
-    this.heldUntil = performance.now() + BACKGROUND_HOLD_MS;
-    this.recheck();
+    return this.activity.attach(element);
   }
 
   /** Waits for what keeps the screen busy now: the route coming back on top, the finger, the hold. */
@@ -100,8 +69,8 @@ export class BackgroundGate {
     if (!this.stopListening && navigator) this.stopListening = navigator.subscribe(() => this.recheck());
     clearTimeout(this.timer);
     this.timer = undefined;
-    if (!this.isOnTop || this.down) return;
-    const wait = this.heldUntil - performance.now();
+    if (!this.isOnTop || this.activity.down) return;
+    const wait = this.activity.heldUntil - performance.now();
     if (wait > 0) {
       this.timer = setTimeout(() => this.recheck(), wait);
       return;

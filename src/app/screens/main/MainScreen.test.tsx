@@ -24,7 +24,7 @@ vi.mock('./mainTabChunks', () => ({
 }));
 vi.mock('./tabs/home/HomeScreen', () => ({ HomeScreen: () => <div data-testid="home-body">home</div> }));
 vi.mock('./tabs/home/renderHomeFeedItem', () => ({ installHomeFeedItems: () => undefined }));
-vi.mock('./unreadBadge', () => ({ useUnreadTotal: () => 0 }));
+vi.mock('./unreadBadge', async (original) => ({ ...(await original<typeof import('./unreadBadge')>()), useUnreadTotal: () => 0 }));
 
 const { MainScreen } = await import('./MainScreen');
 

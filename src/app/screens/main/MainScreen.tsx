@@ -8,10 +8,11 @@ import { Log } from '../../../core/utils/Log';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { ResString } from '../../../res_string/ResString';
-import { AppLinkManager } from '../../managers/applinks/AppLinkManager';
+import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
-import { BackgroundGate } from './BackgroundGate';
+import type { BackgroundGate } from './BackgroundGate';
+import { ScreenActivity } from './screenActivity';
 import { MainAssets } from './mainAssets';
 import { loadTabScreen, type HiddenTab, type TabHandleOf } from './mainTabChunks';
 import { MainTabBody } from './MainTabBody';
@@ -19,8 +20,7 @@ import { FirstData } from '../../startup/firstData';
 import { loadUrlParsers } from '../../startup/urlParsers';
 import { HomeScreen, type HomeScreenHandle } from './tabs/home/HomeScreen';
 import { installHomeFeedItems } from './tabs/home/renderHomeFeedItem';
-import { showsUnreadDot } from './tabs/user/profileMenu';
-import { useUnreadTotal } from './unreadBadge';
+import { showsUnreadDot, useUnreadTotal } from './unreadBadge';
 import css from './MainScreen.module.css';
 
 installHomeFeedItems();
@@ -61,7 +61,10 @@ export function MainScreen() {
   const handles = useRef<TabHandles>({ home: null, car: null, places: null, user: null });
   const unread = useUnreadTotal();
   const { route } = useBuildContext();
-  const [gate] = useState(() => new BackgroundGate(route));
+  // The fingers and scrolls are heard from the first frame; the gate that waits on them loads with the first
+  // background build, after home's first data.
+  const [activity] = useState(() => new ScreenActivity());
+  const [screenRoute] = useState(route);
   const screenBox = useRef<HTMLDivElement>(null);
 
   const onResumeCurrentTab = () => {
@@ -103,9 +106,10 @@ export function MainScreen() {
     builtRef.current = built;
     for (const next of afterBuiltCommit.current.splice(0)) next();
   }, [built]);
-  useEffect(() => gate.attach(screenBox.current!), [gate]);
+  useEffect(() => activity.attach(screenBox.current!), [activity]);
   useEffect(() => {
     let live = true;
+    let gate: BackgroundGate | null = null;
     const build = (tab: HiddenTab, rest: readonly HiddenTab[]) => {
       if (!live) return;
       if (builtRef.current.has(tab)) {
@@ -118,10 +122,10 @@ export function MainScreen() {
     };
     const buildNext = (order: readonly HiddenTab[]) => {
       const [tab, ...rest] = order;
-      if (tab === undefined || !live) return;
+      if (tab === undefined || !live || !gate) return;
       gate.whenFree(() =>
         loadTabScreen(tab).then(
-          () => FirstData.afterShown(() => gate.whenFree(() => build(tab, rest))),
+          () => FirstData.afterShown(() => gate?.whenFree(() => build(tab, rest))),
           (error: unknown) => {
             Log.e('MainScreen', error);
             buildNext(rest);
@@ -129,20 +133,34 @@ export function MainScreen() {
         ),
       );
     };
-    FirstData.afterShown(() => buildNext([1, 2, 3]));
+    // A gate that cannot be loaded (offline) builds nothing in the background: each tab is built on its first tap.
+    FirstData.afterShown(() =>
+      void import('./BackgroundGate')
+        .then(({ BackgroundGate }) => {
+          if (!live) return;
+          gate = new BackgroundGate(screenRoute, activity);
+          buildNext([1, 2, 3]);
+        })
+        .catch((error: unknown) => Log.e('MainScreen', error)),
+    );
     return () => {
       live = false;
-      gate.clear();
+      gate?.clear();
     };
-  }, [gate]);
+  }, [activity, screenRoute]);
 
   useEffect(() => {
     const owner = {};
     let live = true;
-    // App links open their screens through the URL parsers, which load once home has drawn its first data.
+    let links: AppLinkManager | null = null;
+    // App links open their screens through the URL parsers; both load once home has drawn its first data.
     void FirstData.whenShown()
-      .then(() => loadUrlParsers())
-      .then(() => (live ? AppLinkManager.instance.handleAppLinks(owner) : undefined))
+      .then(() => Promise.all([loadUrlParsers(), import('../../managers/applinks/AppLinkManager')]))
+      .then(([, { AppLinkManager }]) => {
+        if (!live) return;
+        links = AppLinkManager.instance;
+        return links.handleAppLinks(owner);
+      })
       .catch((error: unknown) => Log.e('MainScreen', error));
     void AppTrackingTransparencyManager.instance.initialize();
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
@@ -155,7 +173,7 @@ export function MainScreen() {
     return () => {
       live = false;
       lifecycle.unsubscribe();
-      void AppLinkManager.instance.disposeAppLinks(owner);
+      void links?.disposeAppLinks(owner);
     };
   }, []);
 

@@ -7,13 +7,8 @@ import serviceActive from './images/ic_tab_service_active.svg';
 import serviceInactive from './images/ic_tab_service_inactive.svg';
 import profileActive from './images/ic_tab_profile_active.svg';
 import profileInactive from './images/ic_tab_profile_inactive.svg';
-import garage from './images/ic_my_garage_stroke.svg';
-import review from './images/ic_review_stroke.svg';
-import setting from './images/ic_setting_stroke.svg';
-import logout from './images/ic_logout_stroke.svg';
-import saved from '../poi/images/ic_saved_stroke.svg';
 
-/** Named images of the main screen and the profile tab; the drawings are our own SVGs behind the bundle names. */
+/** Named images of the main screen's tab bar (the profile tab's are in `tabs/user/profileMenu.ts`); the drawings are our own SVGs behind the bundle names. */
 export const MainAssets = Object.freeze({
   TAB_HOME_INACTIVE: 'assets/images/ic_tab_home_inactive.png',
   TAB_HOME_ACTIVE: 'assets/images/ic_tab_home_active.png',
@@ -23,11 +18,6 @@ export const MainAssets = Object.freeze({
   TAB_SERVICE_ACTIVE: 'assets/images/ic_tab_service_active.png',
   TAB_PROFILE_INACTIVE: 'assets/images/ic_tab_profile_inactive.png',
   TAB_PROFILE_ACTIVE: 'assets/images/ic_tab_profile_active.png',
-  IC_MY_GARAGE_STROKE: 'assets/images/ic_my_garage_stroke.png',
-  IC_SAVED_STROKE: 'packages/core/assets/images/ic_saved_stroke.png',
-  IC_REVIEW_STROKE: 'packages/core/assets/images/ic_review_stroke.png',
-  IC_SETTING_STROKE: 'packages/core/assets/images/ic_setting_stroke.png',
-  IC_LOGOUT_STROKE: 'assets/images/ic_logout_stroke.png',
 });
 
 registerAssetUrls({
@@ -39,9 +29,4 @@ registerAssetUrls({
   [MainAssets.TAB_SERVICE_ACTIVE]: serviceActive,
   [MainAssets.TAB_PROFILE_INACTIVE]: profileInactive,
   [MainAssets.TAB_PROFILE_ACTIVE]: profileActive,
-  [MainAssets.IC_MY_GARAGE_STROKE]: garage,
-  [MainAssets.IC_SAVED_STROKE]: saved,
-  [MainAssets.IC_REVIEW_STROKE]: review,
-  [MainAssets.IC_SETTING_STROKE]: setting,
-  [MainAssets.IC_LOGOUT_STROKE]: logout,
 });

@@ -16,14 +16,9 @@ export type HiddenTab = keyof TabHandleOf;
 /** A hidden tab's screen, as its chunk exports it. */
 export type TabScreen<K extends HiddenTab> = ComponentType<{ ref?: Ref<TabHandleOf[K]> }>;
 
-// The car, places and profile tabs are chunks of their own (the places tab brings the map), out of home's first load.
-const LOADERS: { [K in HiddenTab]: () => Promise<TabScreen<K>> } = {
-  1: () => import('./tabs/car/CarBrowseScreen').then((m) => m.CarBrowseScreen),
-  2: () => import('./tabs/poi/POIsScreen').then((m) => m.POIsScreen),
-  3: () => import('./tabs/user/UserScreen').then((m) => m.UserScreen),
-};
-
-const chunks = chunkCache<HiddenTab, unknown>((tab) => LOADERS[tab]());
+// The car, places and profile tabs are chunks of their own (the places tab brings the map), out of home's first load;
+// their imports come with the first tab fetched (`tabLoaders.ts`).
+const chunks = chunkCache<HiddenTab, unknown>((tab) => import('./tabLoaders').then(({ TAB_LOADERS }): Promise<unknown> => TAB_LOADERS[tab]()));
 
 /** The tab's screen once its chunk has arrived, else undefined. */
 export function loadedTabScreen<K extends HiddenTab>(tab: K): TabScreen<K> | undefined {

@@ -28,3 +28,8 @@ export function useUnreadTotal(): number {
   }, []);
   return total;
 }
+
+/** The dot shows for one unread notification or more; missing counts are none. */
+export function showsUnreadDot(totalUnread: number | null | undefined): boolean {
+  return typeof totalUnread === 'number' && totalUnread >= 1;
+}

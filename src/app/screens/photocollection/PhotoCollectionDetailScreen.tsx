@@ -20,7 +20,7 @@ import type { Collection } from '../../models/collection/Collection';
 import { AppNavigator } from '../../navigator/AppNavigator';
 import { CollectionBusListener, CollectionCounters, CollectionDetailThread, useCollectionDetailWiring } from '../collection/widgets/collectionDetailWiring';
 import { RouteNames } from '../../routes/RouteNames';
-import { CarInfoRow, POIInfoRow } from '../../widgets/common/FeedCarInfoRow';
+import { CarInfoRow, POIInfoRow } from '../../widgets/common/CarInfoRow';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
 import { InAppMessageDialogController } from '../../widgets/common/InAppMessageDialogController';
 import { CollectionDetailBloc, CollectionDetailEvent, type CollectionDetailState } from '../collection/bloc/CollectionDetailBloc';

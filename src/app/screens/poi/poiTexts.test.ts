@@ -4,7 +4,8 @@ import { Position } from '../../../core/models/Position';
 import { ResString } from '../../../res_string/ResString';
 import { POIModel } from '../../models/place/POIModel';
 import { Rating } from '../../models/rating/Rating';
-import { decimalText, distanceKmText, priceText, shopRatingText, siteParts, statisticRatingText, telHref } from './poiTexts';
+import { decimalText, distanceKmText, priceText, shopRatingText } from './poiTexts';
+import { siteParts, statisticRatingText, telHref } from './poiDetailTexts';
 
 describe('rating texts', () => {
   it.each([

@@ -1,6 +1,5 @@
 import type { Position } from '../../../core/models/Position';
 import { ResString } from '../../../res_string/ResString';
-import type { Phone } from '../../../core/models/Phone';
 import type { POIModel } from '../../models/place/POIModel';
 
 const EARTH_RADIUS_KM = 6371;
@@ -39,45 +38,8 @@ export function shopRatingText(poi: POIModel | null | undefined): string {
   return rating > 0 ? decimalText(rating) : ResString.getString('no_rating_text');
 }
 
-/** The statistic box's figure; a missing average shows "0.0". */
-export function statisticRatingText(avg: number | null | undefined): string {
-  return typeof avg === 'number' && Number.isFinite(avg) ? decimalText(avg) : '0.0';
-}
-
 /** The trimmed price, or null when blank. */
 export function priceText(poi: POIModel | null | undefined): string | null {
   const text = poi?.avg_price?.trim();
   return text ? text : null;
-}
-
-/** "tel:" with the first phone kept to digits and a leading "+"; null without one. */
-export function telHref(phones: ReadonlyArray<Phone | null> | null | undefined): string | null {
-  const first = phones?.find((p) => p !== null) ?? null;
-  const raw = (first?.phone ?? '').trim();
-  const digits = raw.replace(/\D/g, '');
-  if (!digits) return null;
-  return `tel:${raw.startsWith('+') ? '+' : ''}${digits}`;
-}
-
-export type SitePart = { kind: 'web' | 'mail'; text: string; href: string } | { kind: 'text'; text: string };
-
-// A link never ends in sentence punctuation.
-const LINK = /(https?:\/\/[^\s<>"]*[^\s<>".,;:!?)])|(mailto:[^\s<>"]*[^\s<>".,;:!?)])|([A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
-
-/** The site text split into http(s) links, mail links and plain text; anything else stays text. */
-export function siteParts(site: string | null | undefined): SitePart[] {
-  const text = site ?? '';
-  const parts: SitePart[] = [];
-  let last = 0;
-  for (const match of text.matchAll(LINK)) {
-    const at = match.index ?? 0;
-    if (at > last) parts.push({ kind: 'text', text: text.slice(last, at) });
-    const [whole, web, mailto] = match;
-    if (web) parts.push({ kind: 'web', text: whole, href: web });
-    else if (mailto) parts.push({ kind: 'mail', text: whole, href: mailto });
-    else parts.push({ kind: 'mail', text: whole, href: `mailto:${whole}` });
-    last = at + whole.length;
-  }
-  if (last < text.length) parts.push({ kind: 'text', text: text.slice(last) });
-  return parts;
 }

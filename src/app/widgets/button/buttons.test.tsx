@@ -142,7 +142,7 @@ describe('ZorviDropdownCategoryButton', () => {
     expect(label('category-button')).toBe('Tin tức');
     const user = userEvent.setup();
     await user.click(screen.getByTestId('category-button'));
-    await user.click(screen.getByTestId('category-menu-item-2'));
+    await user.click(await screen.findByTestId('category-menu-item-2'));
     await flush();
     expect(root.nav().routes).toHaveLength(2);
     expect(label('category-button')).toBe('Kinh nghiệm');
@@ -156,7 +156,7 @@ describe('ZorviDropdownCategoryButton', () => {
     const root = await onPage(<ZorviDropdownCategoryButton categories={tree()} controller={new ZorviDropdownButtonController<ZorviCategory>(null)} onChanged={onChanged} />);
     const user = userEvent.setup();
     await user.click(screen.getByTestId('category-button'));
-    await user.click(screen.getByTestId('category-menu-close'));
+    await user.click(await screen.findByTestId('category-menu-close'));
     await flush();
     expect(root.nav().routes).toHaveLength(2);
     expect(onChanged).not.toHaveBeenCalled();

@@ -1,10 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Photo } from '../../../core/models/Photo';
-import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import type { BoxDecoration, EdgeInsets } from '../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
-import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { isTextEmpty } from '../../../core/utils/StringExtension';
 import type { CarModel } from '../../models/car/CarModel';
 import type { POIModel } from '../../models/place/POIModel';
@@ -14,7 +12,6 @@ import css from './feedCard.module.css';
 import { FeedIcon } from './FeedIcon';
 
 const PHOTO_WIDTH = 45;
-const oneLine = lineLimitStyle(1, 'ellipsis');
 
 export interface InfoStripProps {
   photo?: Photo | null;
@@ -107,42 +104,6 @@ export function FeedPOIInfoRow({ poi, margin, decoration, bottomBorder }: FeedPO
       margin={margin}
       decoration={decoration}
       bottomBorder={bottomBorder}
-      onPressed={() => AppNavigator.navigateToPOIDetail({ id: poi.id })}
-    />
-  );
-}
-
-/** A car in two lines (name, brand and body) on review cards. */
-export function CarInfoRow({ car, padding = { bottom: 12 }, decoration }: { car?: CarModel | null; padding?: EdgeInsets | null; decoration?: BoxDecoration | null }) {
-  const name = car?.getName();
-  if (!car || isTextEmpty(name)) return null;
-  const second = car.getBrandBodyText();
-  return (
-    <InfoStrip
-      kind="car"
-      name={name ?? ''}
-      nameStyle={ZorviStyles.bodyTextStyleDark14}
-      second={isTextEmpty(second) ? null : <p style={{ margin: '5px 0 0', ...ZorviStyles.bodyTextStyleLighter11 }}>{second}</p>}
-      padding={padding}
-      decoration={decoration}
-      onPressed={() => AppNavigator.navigateToCarDetail({ id: car.id })}
-    />
-  );
-}
-
-/** A place in two lines (name, address) on review cards. */
-export function POIInfoRow({ poi, padding = { bottom: 12 }, decoration }: { poi?: POIModel | null; padding?: EdgeInsets | null; decoration?: BoxDecoration | null }) {
-  const name = poi?.name;
-  if (!poi || name === null || name === undefined || name.length === 0) return null;
-  const address = poi.address;
-  return (
-    <InfoStrip
-      kind="poi"
-      name={name ?? ''}
-      nameStyle={ZorviStyles.bodyTextStyleDark14}
-      second={isTextEmpty(address) ? null : <p style={{ margin: '5px 0 0', ...ZorviStyles.bodyTextStyleLighter11, ...oneLine }}>{address}</p>}
-      padding={padding}
-      decoration={decoration}
       onPressed={() => AppNavigator.navigateToPOIDetail({ id: poi.id })}
     />
   );

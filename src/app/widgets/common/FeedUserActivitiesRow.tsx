@@ -1,17 +1,11 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBuildContext, type BuildContext } from '../../../platform/context/BuildContext';
-import { ZorviStyles } from '../../../core/resources/ZorviStyles';
-import { decorationStyle, insetsCss, type BoxDecoration, type EdgeInsets } from '../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../core/widgets/image/ImgView';
 import { TextView } from '../../../core/widgets/text/TextView';
-import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { Log } from '../../../core/utils/Log';
-import { parsePluralFromKFormatted } from '../../../core/utils/countFormat';
 import { ResString } from '../../../res_string/ResString';
 import { AppNavigator } from '../../navigator/appNavigatorOnUse';
-import { WidgetAssets } from '../widgetAssets';
 import { WidgetTextStyles } from '../widgetStyles';
 import css from './feedCard.module.css';
 import { FeedIcon, type FeedIconName } from './FeedIcon';
@@ -30,10 +24,10 @@ export interface UserActivitiesProps {
   isOwner?: (() => boolean) | null;
 }
 
-const ACTIVE = '#0F1317';
-const INACTIVE = '#888888';
+export const ACTIVE = '#0F1317';
+export const INACTIVE = '#888888';
 
-function ownerNow(isOwner: (() => boolean) | null | undefined): boolean {
+export function ownerNow(isOwner: (() => boolean) | null | undefined): boolean {
   try {
     return isOwner?.() ?? false;
   } catch (error) {
@@ -52,19 +46,6 @@ export function pressLike(context: BuildContext, isOwner: UserActivitiesProps['i
 
 export function pressComment(context: BuildContext, onCommentPressed: UserActivitiesProps['onCommentPressed']): void {
   void AppNavigator.requireLogin((isSignedIn) => onCommentPressed?.(context, isSignedIn));
-}
-
-/** "<likes> <like word> | <comments> <comment word>", in lower case, each word in the plural form of its count. */
-export function activitiesSummary(likeText: string | null | undefined, commentText: string | null | undefined): string {
-  const likes = likeText ?? '';
-  const comments = commentText ?? '';
-  const likeWord = ResString.getString('like_plural_no_format', { args: [parsePluralFromKFormatted(likes)] });
-  const commentWord = ResString.getString('comment_plural_no_format', { args: [parsePluralFromKFormatted(comments)] });
-  return `${likes} ${likeWord} | ${comments} ${commentWord}`.toLowerCase();
-}
-
-function icon(source: string, size: number, color: string): ReactElement {
-  return ImgView.asset(source, { width: size, height: size, color });
 }
 
 function counter(name: string, drawing: FeedIconName, color: string, text: string, onPressed: (() => void) | null, enabled: boolean, buttonLabel: string | null = null): ReactElement {
@@ -125,51 +106,6 @@ export function FeedUserActivitiesRow({
       )}
       {isTextNotEmpty(viewText) && counter('view', 'viewStroke', ACTIVE, viewText, null, false)}
       <div data-end="" />
-    </div>
-  );
-}
-
-export interface MicrositeUserActivitiesRowProps extends UserActivitiesProps {
-  padding?: EdgeInsets | null;
-  decoration?: BoxDecoration | null;
-  iconSize?: number;
-  textStyle?: CSSProperties | null;
-}
-
-/** The like and comment actions of a detail page, with a one-line summary of both counts. */
-export function MicrositeUserActivitiesRow({
-  likeText,
-  commentText,
-  isLiked = false,
-  isCommentEnabled = true,
-  onLikePressed,
-  onCommentPressed,
-  isOwner,
-  padding,
-  decoration,
-  iconSize = 24,
-  textStyle,
-}: MicrositeUserActivitiesRowProps) {
-  const context = useBuildContext();
-  const canLike = !ownerNow(isOwner);
-  return (
-    <div
-      data-microsite-activities=""
-      style={{ padding: insetsCss(padding), ...decorationStyle(decoration), display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
-    >
-      <div data-counter="like" data-enabled={canLike ? '' : undefined} style={{ lineHeight: 0 }}>
-        <GestureDetectContainer noEffect enabled={canLike} onPressed={() => pressLike(context, isOwner, onLikePressed)} label={ResString.getString(isLiked ? 'unlike_text' : 'like_text')}>
-          {icon(isLiked ? WidgetAssets.IC_LIKE_FILL : WidgetAssets.IC_LIKE_STROKE, iconSize, canLike ? ACTIVE : INACTIVE)}
-        </GestureDetectContainer>
-      </div>
-      <div data-counter="comment" data-enabled={isCommentEnabled ? '' : undefined} style={{ marginLeft: 25, lineHeight: 0 }}>
-        <GestureDetectContainer noEffect enabled={isCommentEnabled} onPressed={() => pressComment(context, onCommentPressed)} label={ResString.getString('comment_button_label')}>
-          {icon(WidgetAssets.IC_COMMENT_STROKE, iconSize, isCommentEnabled ? ACTIVE : INACTIVE)}
-        </GestureDetectContainer>
-      </div>
-      <p data-activities-summary="" style={{ flex: '1 1 0', minWidth: 0, margin: 0, textAlign: 'right', ...(textStyle ?? ZorviStyles.bodyTextStyle12), ...lineLimitStyle(1, 'ellipsis') }}>
-        {activitiesSummary(likeText, commentText)}
-      </p>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { EditableTextField } from '../../../core/widgets/editable/EditableTextFi
 import { EditableWithIconDeleteField } from '../../../core/widgets/editable/EditableWithIconDeleteField';
 import type { EdgeInsets } from '../../../core/widgets/container/boxStyles';
 import { useKeyboardChanges } from '../../../core/widgets/keyboard/ZorviKeyboardMixin';
-import { scrollerOf } from '../../../core/widgets/base/useRowsShown';
+import { scrollerOf } from '../../../core/widgets/base/WindowedRows';
 import { ScrollController } from '../../../core/widgets/refresh/ScrollController';
 import { UploadPhotosView } from '../upload/UploadPhotosView';
 import type { InputTitleDescriptionEditingValue } from './InputTitleDescriptionEditingValue';

@@ -6,7 +6,8 @@ import { ZorviRatingBar } from '../../../core/widgets/rattingbar/ZorviRatingBar'
 import { ResString } from '../../../res_string/ResString';
 import { AppLocalizations, AppLocalizationsDelegate } from '../../l10n/AppLocalizations';
 import { ButtonFilter } from '../../screens/search/filter/widgets/QuickSearchFilterBar';
-import { FeedUserActivitiesRow, MicrositeUserActivitiesRow } from './FeedUserActivitiesRow';
+import { FeedUserActivitiesRow } from './FeedUserActivitiesRow';
+import { MicrositeUserActivitiesRow } from './MicrositeUserActivitiesRow';
 
 async function useLanguage(code: 'en' | 'vi'): Promise<void> {
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {

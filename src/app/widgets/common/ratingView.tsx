@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
-import { ZorviRatingBar } from '../../../core/widgets/rattingbar/ZorviRatingBar';
+import { RatingStars } from '../../../core/widgets/rattingbar/ratingStars';
 import { TextView } from '../../../core/widgets/text/TextView';
 
 /** One star and the rating's number, at the right end of an author line. */
@@ -14,7 +14,7 @@ export function ratingView(rating: number): ReactElement {
         overflow="ellipsis"
         alignment="middle"
         prefix={
-          <ZorviRatingBar allowHalfRating readOnly rating={rating} onRatingUpdate={() => {}} itemCount={1} itemSize={14} itemPadding={{ left: 5, right: 5 }} unratedColor="#555555" />
+          <RatingStars allowHalfRating rating={rating} itemCount={1} itemSize={14} itemPadding={{ left: 5, right: 5 }} unratedColor="#555555" />
         }
       />
     </div>

@@ -9,7 +9,6 @@ import { platformServices } from '../../../platform/device';
 import { Log } from '../../utils/Log';
 import { screenHeightOr } from '../../resources/ScreenUtil';
 import { UIUtils } from '../loading/UIUtils';
-import { useZorviKeyboard, type ZorviKeyboard } from '../keyboard/ZorviKeyboardMixin';
 import { EmptyView } from '../states/EmptyView';
 import { ErrorView } from '../states/ErrorView';
 import { getErrorAlertPresenter } from './errorAlertPresenter';
@@ -41,7 +40,6 @@ export interface ComponentStateApi<B extends AnyZorviBloc = AnyZorviBloc, S exte
   readonly bloc: B | null;
   /** The bloc's current state (the initial state when there is no bloc). */
   readonly state: S;
-  readonly keyboard: ZorviKeyboard;
   isMounted(): boolean;
   /**
    * What every overridable operation does when the screen leaves it out, its state's layers included (a refresh
@@ -147,7 +145,6 @@ export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlo
   const holder = useInitBloc(context, hooks.blocType, hooks.provideBloc);
   const bloc = holder.bloc;
   const state = (useBlocState(bloc) ?? FALLBACK_STATE) as S;
-  const keyboard = useZorviKeyboard();
   const mounted = useMountedRef();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const hooksRef = useRef(hooks);
@@ -239,7 +236,6 @@ export function useComponentStateCore<B extends AnyZorviBloc, S extends ZorviBlo
       get state() {
         return currentState();
       },
-      keyboard,
       base,
       isMounted: () => mounted.current,
       renderBody: (s) => h().renderBody(self(), s),

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { LocalMediaStore } from '../../../platform/media/LocalMediaStore';
+import { localMediaUrl } from '../../../platform/media/localMediaUrls';
 import { assetUrl } from '../../assets/CoreAssets';
 import { screenWidthOr } from '../../resources/ScreenUtil';
 import { Log } from '../../utils/Log';
@@ -292,7 +292,7 @@ export function file(path: string, o: ImageOptions = {}): ReactElement {
   const thumb = thumbFirst(o, 'ImgView file Error');
   if (thumb) return thumb;
   try {
-    const url = LocalMediaStore.instance.objectUrl(path);
+    const url = localMediaUrl(path);
     const holder = holderFor(o);
     const view = url ? <Picture kind="file" url={url} width={o.width} height={o.height} fit={o.fit} color={o.color} failure={holder} /> : holder;
     return decorate(view, { padding: o.padding, decoration: o.decoration });

@@ -43,7 +43,7 @@ describe('ZorviDropdownButton', () => {
       />,
     );
     act(() => fireEvent.click(screen.getByTestId('dropdown-button')));
-    expect(screen.getByTestId('action-sheet')).toBeInTheDocument();
+    expect(await screen.findByTestId('action-sheet')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByTestId('action-sheet-item-1')));
     await flush();
     expect(events).toEqual(['open:true', 'selected:Delete:1:routes=1', 'open:false']);
@@ -55,6 +55,7 @@ describe('ZorviDropdownButton', () => {
     inRoot(<ZorviDropdownButton onSelected={onSelected} onOpen={onOpen} />);
     act(() => fireEvent.click(screen.getByTestId('dropdown-button')));
     // Without items the sheet holds only the close button.
+    await screen.findByTestId('action-sheet');
     expect(screen.queryByTestId('action-sheet-item-0')).toBeNull();
     act(() => fireEvent.click(screen.getByTestId(closer)));
     await flush();
@@ -89,7 +90,8 @@ describe('ZorviDropdownArrowButton', () => {
     expect(document.querySelector('[data-arrow]')!.getAttribute('data-arrow')).toBe('down');
     act(() => fireEvent.click(screen.getByTestId('dropdown-arrow')));
     expect(document.querySelector('[data-arrow]')!.getAttribute('data-arrow')).toBe('up');
-    act(() => fireEvent.click(screen.getByTestId('action-sheet-item-1')));
+    const pick = await screen.findByTestId('action-sheet-item-1');
+    act(() => fireEvent.click(pick));
     await flush();
     expect(controller.value).toBe('b');
     expect(onChanged.mock.calls[1]).toEqual(['b', 1]);

@@ -1,15 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { useBuildContext } from '../../../platform/context/BuildContext';
-import { ModalPopupRoute } from '../../../platform/navigation';
-import { ResString } from '../../../res_string/ResString';
-import { screenHeightOr } from '../../resources/ScreenUtil';
 import { Log } from '../../utils/Log';
-import { BlurContainer } from '../blurcontainer/BlurContainer';
-import { closeOwnRoute, dialogContext } from '../dialog/dialogContext';
 import { KitIcon } from '../icons/KitIcon';
 import { TapBox } from '../icons/TapBox';
 import { MENU_TEXT_COLOR, type MenuActionItem } from './MenuActionItem';
+
+// The sheet loads with the first menu opened (warmed after home's first data): the buttons are on every list.
+const actionSheet = () => import('./actionSheet');
 
 export type ItemsBuilder<T> = (() => readonly MenuActionItem<T>[] | null | undefined) | null | undefined;
 export type OnMenuSelected<T> = ((context: BuildContext, item: MenuActionItem<T>, index: number) => void) | null | undefined;
@@ -37,49 +35,6 @@ export const MENU_SHEET_LOOK: MenuSheetLook = Object.freeze({
 
 export type MenuPresenter = (args: MenuSheetLook & { context: BuildContext }) => Promise<unknown>;
 
-/** The default action sheet: the entries over a separate close button; a tap on an entry closes, then selects. */
-export function showActionSheet<T>(context: BuildContext | null | undefined, items: readonly MenuActionItem<T>[], onSelected: OnMenuSelected<T>): Promise<unknown> {
-  const target = dialogContext(context);
-  if (!target) return Promise.resolve(undefined);
-  const look = MENU_SHEET_LOOK;
-  const row: CSSProperties = { minHeight: look.btnHeight, padding: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'center' };
-  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' };
-  return target.navigator.push(
-    new ModalPopupRoute({
-      builder: (sheetContext) => (
-        <div data-testid="action-sheet" style={{ padding: 10, paddingBottom: 'calc(10px + env(safe-area-inset-bottom))' }}>
-          <div style={{ borderRadius: look.btnBorderRadius, overflow: 'hidden' }}>
-            <div style={{ maxHeight: screenHeightOr() * 0.7, overflowY: 'auto', borderRadius: look.btnBorderRadius }}>
-              {items.map((item, index) => (
-                <div key={index} style={{ marginBottom: look.itemMargin }}>
-                  <TapBox
-                    testId={`action-sheet-item-${index}`}
-                    onPressed={() => {
-                      closeOwnRoute(sheetContext);
-                      onSelected?.(sheetContext, item, index);
-                    }}
-                  >
-                    <BlurContainer opacity={look.btnOpacity} style={row}>
-                      <span style={{ ...look.itemTextStyle, color: item.color ?? MENU_TEXT_COLOR, ...line }}>{item.text ?? ''}</span>
-                    </BlurContainer>
-                  </TapBox>
-                </div>
-              ))}
-            </div>
-          </div>
-          <div style={{ marginTop: look.btnCloseMargin }}>
-            <TapBox testId="action-sheet-close" onPressed={() => closeOwnRoute(sheetContext)}>
-              <BlurContainer opacity={look.btnOpacity} borderRadius={look.btnBorderRadius} style={row}>
-                <span style={{ ...look.btnCloseTextStyle, ...line }}>{ResString.getString('button_close_text')}</span>
-              </BlurContainer>
-            </TapBox>
-          </div>
-        </div>
-      ),
-    }),
-  );
-}
-
 export interface ZorviDropdownButtonProps<T> {
   itemsBuilder?: ItemsBuilder<T>;
   onSelected?: OnMenuSelected<T>;
@@ -90,12 +45,20 @@ export interface ZorviDropdownButtonProps<T> {
   testId?: string;
 }
 
+/** Fetches the default sheet's code ahead of its first menu. */
+export function preloadActionSheet(): Promise<unknown> {
+  return actionSheet();
+}
+
 /** Runs one menu: tells `onOpen`, waits for the sheet (or the custom presenter) to close, tells `onOpen` again. */
 export async function runMenuFlow<T>(context: BuildContext, { itemsBuilder, onSelected, onOpen, showModal }: ZorviDropdownButtonProps<T>): Promise<void> {
   onOpen?.(true);
   try {
     if (showModal) await showModal({ context, ...MENU_SHEET_LOOK });
-    else await showActionSheet(context, itemsBuilder?.() ?? [], onSelected);
+    else {
+      const items = itemsBuilder?.() ?? [];
+      await (await actionSheet()).showActionSheet(context, items, onSelected);
+    }
   } catch (error) {
     Log.e('ZorviDropdownButton Error', error);
   }

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ZorviRatingBar, ratingAt, starKinds } from './ZorviRatingBar';
+import { RatingStars } from './ratingStars';
 
 describe('starKinds', () => {
   it.each([
@@ -67,5 +68,17 @@ describe('ZorviRatingBar', () => {
     fireEvent.pointerUp(element, { clientX: 10 });
     expect(onRatingUpdate).not.toHaveBeenCalled();
     expect(element.getAttribute('data-rating')).toBe('3.5');
+  });
+});
+
+describe('RatingStars', () => {
+  it.each([
+    ['a half star allowed', { allowHalfRating: true, rating: 3.5 }],
+    ['one star, padded, unrated colour', { rating: 0, itemCount: 1, itemSize: 14, itemPadding: { left: 5, right: 5 }, unratedColor: '#555555' }],
+    ['no rating, a label and a test id', { rating: null, label: 'Rating', testId: 'stars' }],
+  ])('draws what the read-only bar draws: %s', (_name, props) => {
+    const bar = render(<ZorviRatingBar readOnly {...props} />).container.innerHTML;
+    cleanup();
+    expect(render(<RatingStars {...props} />).container.innerHTML).toBe(bar);
   });
 });

@@ -1,9 +1,9 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { CoreAssets } from '../../assets/CoreAssets';
-import { insetsCss, type EdgeInsets } from '../container/boxStyles';
-import { asset } from '../image/imageViews';
+import type { EdgeInsets } from '../container/boxStyles';
 import { ResString } from '../../../res_string/ResString';
-import css from './ZorviRatingBar.module.css';
+import { StarsRow } from './ratingStars';
+
+export { starKinds, type StarKind } from './ratingStars';
 
 export interface ZorviRatingBarProps {
   allowHalfRating?: boolean;
@@ -20,15 +20,6 @@ export interface ZorviRatingBarProps {
   label?: string | null;
 }
 
-export type StarKind = 'full' | 'half' | 'empty';
-
-/** The star of each position for a rating; half stars only when allowed. */
-export function starKinds(rating: number, itemCount: number, allowHalf: boolean): StarKind[] {
-  const value = Math.max(0, Number.isFinite(rating) ? rating : 0);
-  const shown = allowHalf ? Math.floor(value * 2) / 2 : Math.round(value);
-  return Array.from({ length: Math.max(0, itemCount) }, (_, i) => (shown >= i + 1 ? 'full' : allowHalf && shown >= i + 0.5 ? 'half' : 'empty'));
-}
-
 /** The rating at a point of the row: a whole star, or a half one on the left half of a star when allowed. */
 export function ratingAt(fraction: number, itemCount: number, allowHalf: boolean): number {
   const position = Math.min(1, Math.max(0, fraction)) * itemCount;
@@ -39,13 +30,6 @@ export function ratingAt(fraction: number, itemCount: number, allowHalf: boolean
 }
 
 const SLIDER: CSSProperties = { touchAction: 'none', cursor: 'pointer' };
-const GLOW = 'drop-shadow(0 0 2px rgba(255, 184, 0, 0.6))';
-
-const STAR_ASSET: Record<StarKind, string> = {
-  full: CoreAssets.IC_STAR_FILL,
-  half: CoreAssets.IC_STAR_FILL_HAFT,
-  empty: CoreAssets.IC_STAR_STROKE,
-};
 
 /** A row of stars; a tap (or the end of a drag) sets the rating. */
 export function ZorviRatingBar({
@@ -102,33 +86,17 @@ export function ZorviRatingBar({
         onPointerCancel: () => setTouching(false),
       };
 
-  const kinds = starKinds(current, itemCount, allowHalfRating);
-  const padding = insetsCss(itemPadding);
-  const glow = touching && !readOnly;
   return (
-    <div
-      ref={row}
-      data-testid={testId}
-      data-rating={current}
-      role={readOnly ? 'img' : 'slider'}
-      aria-label={readOnly ? (label ?? undefined) : (label ?? ResString.getString('rating_slider_label'))}
-      aria-valuenow={current}
-      aria-valuemin={0}
-      aria-valuemax={itemCount}
-      className={css.row}
-      style={readOnly ? undefined : SLIDER}
-      {...handlers}
-    >
-      {kinds.map((kind, i) => (
-        <span
-          key={i}
-          data-star={kind}
-          className={css.star}
-          style={padding !== undefined || glow ? { padding, filter: glow ? GLOW : undefined } : undefined}
-        >
-          {asset(STAR_ASSET[kind], { width: itemSize, height: itemSize, color: kind === 'empty' ? unratedColor : null })}
-        </span>
-      ))}
-    </div>
+    <StarsRow
+      current={current}
+      allowHalfRating={allowHalfRating}
+      itemCount={itemCount}
+      itemPadding={itemPadding}
+      itemSize={itemSize}
+      unratedColor={unratedColor}
+      testId={testId}
+      ariaLabel={readOnly ? (label ?? undefined) : (label ?? ResString.getString('rating_slider_label'))}
+      slider={readOnly ? null : { rowRef: row, style: SLIDER, glow: touching, handlers }}
+    />
   );
 }

@@ -32,7 +32,7 @@ import { CarFilter } from '../../../models/car/CarFilter';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { RouteNames } from '../../../routes/RouteNames';
 import { sanitizeRichContent } from '../../../utils/richContentHtml';
-import { MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
+import { MicrositeUserActivitiesRow } from '../../../widgets/common/MicrositeUserActivitiesRow';
 import { BrowseCarArguments, CarBrowseType } from '../../car/BrowseCarArguments';
 import { BrowseCarHorizontal } from '../../car/browse/BrowseCarHorizontal';
 import { BlogDetailArguments } from '../BlogDetailArguments';

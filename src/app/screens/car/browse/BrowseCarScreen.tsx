@@ -4,7 +4,7 @@ import { BlocStatus, isLoadedStatus } from '../../../../core/bloc/ZorviBlocState
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
-import { WindowedRows } from '../../../../core/widgets/base/useRowsShown';
+import { WindowedRows } from '../../../../core/widgets/base/WindowedRows';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import type { CarModel } from '../../../models/car/CarModel';
 import { BrowseCarArguments } from '../BrowseCarArguments';

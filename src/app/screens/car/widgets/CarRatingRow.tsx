@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
-import { ZorviRatingBar } from '../../../../core/widgets/rattingbar/ZorviRatingBar';
+import { RatingStars } from '../../../../core/widgets/rattingbar/ratingStars';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { ResString } from '../../../../res_string/ResString';
 import type { CarModel } from '../../../models/car/CarModel';
@@ -12,8 +12,7 @@ const oneLine = lineLimitStyle(1, 'ellipsis');
 
 function Star({ average, size, spacing }: { average: number; size: number; spacing: number }) {
   return (
-    <ZorviRatingBar
-      readOnly
+    <RatingStars
       rating={average}
       itemCount={1}
       itemSize={size}

@@ -13,7 +13,7 @@ import { type PostCommentViewState } from '../../../../core/widgets/comment/Post
 import { PostCommentViewController } from '../../../../core/widgets/comment/PostCommentViewController';
 import { AppDataBloc, AppDataUpdatedState } from '../../../blocs/AppDataBloc';
 import type { Collection } from '../../../models/collection/Collection';
-import { MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
+import { MicrositeUserActivitiesRow } from '../../../widgets/common/MicrositeUserActivitiesRow';
 import { CollectionDetailArguments } from '../CollectionDetailArguments';
 import type { CollectionDetailBloc, CollectionDetailState } from '../bloc/CollectionDetailBloc';
 import { collectionIdOf } from '../collectionDetailRules';

@@ -4,7 +4,7 @@ import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { Config } from '../../../../core/configs/Config';
 import { Log } from '../../../../core/utils/Log';
 import { ComponentRefreshState } from '../../../../core/widgets/base/ComponentRefreshState';
-import { WindowedRows } from '../../../../core/widgets/base/useRowsShown';
+import { WindowedRows } from '../../../../core/widgets/base/WindowedRows';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
 import { EmptyView } from '../../../../core/widgets/states/EmptyView';
 import { ResString } from '../../../../res_string/ResString';

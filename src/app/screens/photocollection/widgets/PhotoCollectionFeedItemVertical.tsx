@@ -14,10 +14,13 @@ import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
 import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
 import { FeedUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
 import { useSafeRedraw } from '../../../../core/widgets/base/useSafeRedraw';
+import { Log } from '../../../../core/utils/Log';
 
 // The collection's actions (menus, dialogs) load with the first tap, not with every feed that shows a card.
-const openGallery = (...args: Parameters<typeof import('../PhotoCollectionManager').PhotoCollectionManager.navigateToPhotoGallery>) =>
-  import('../PhotoCollectionManager').then((m) => m.PhotoCollectionManager.navigateToPhotoGallery(...args));
+const openGallery = (collection: Collection<Photo>, index: number, photos: Photo[]) =>
+  import('../../../widgets/feed/cardActionsOnUse')
+    .then((m) => m.openCollectionPhotos(collection, index, photos))
+    .catch((error: unknown) => Log.e('PhotoCollectionFeedItemVertical', error));
 
 export interface PhotoCollectionFeedItemVerticalProps {
   collection: Collection<Photo>;

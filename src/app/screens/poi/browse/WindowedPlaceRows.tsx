@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { POIModel } from '../../../models/place/POIModel';
 import { defaultHorizontalPhotoSize } from '../../../widgets/common/GeneralHorizontalItem';
 import { POIItemHorizontal } from '../widgets/general_item/POIItems';
-import { scrollerOf, stepTowards as stepRowsTowards, type RowRange } from '../../../../core/widgets/base/useRowsShown';
+import { scrollerOf, stepTowards as stepRowsTowards, type RowRange } from '../../../../core/widgets/base/WindowedRows';
 
 /** The 20-point gap under each row. */
 const ROW_GAP = 20;

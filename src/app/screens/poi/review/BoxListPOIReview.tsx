@@ -14,7 +14,7 @@ import type { POIReviewStatistic } from '../../../models/review/ReviewStatistic'
 import { WidgetAssets } from '../../../widgets/widgetAssets';
 import { ADVANTAGE_CHIP_COLOR, BoxReasonsReview, DISADVANTAGE_CHIP_COLOR } from '../../review/create/widgets/BoxReasonsReview';
 import { POIAssets } from '../poiAssets';
-import { statisticRatingText } from '../poiTexts';
+import { statisticRatingText } from '../poiDetailTexts';
 import { POIBoxReviewsBloc, POIBoxReviewsEvent, REVIEW_LOADING_MORE_STATUS } from './bloc/POIBoxReviewsBloc';
 import { getPOIReviewItemView } from './poiReviewItemSlot';
 

@@ -1,6 +1,6 @@
 // The review list's cards: only those near the view are built, a few more each frame.
 import { useCallback } from 'react';
-import { WindowedRows } from '../../../../core/widgets/base/useRowsShown';
+import { WindowedRows } from '../../../../core/widgets/base/WindowedRows';
 import type { CarReview } from '../../../models/review/CarReview';
 import type { POIReview } from '../../../models/review/POIReview';
 import { CarReviewItemVertical, POIReviewItemVertical } from '../widgets/ReviewCards';

@@ -9,8 +9,8 @@ import { PhotoContainerWidget } from '../../../../core/widgets/photo/PhotoContai
 import { ResString } from '../../../../res_string/ResString';
 import { CarReview } from '../../../models/review/CarReview';
 import type { POIReview } from '../../../models/review/POIReview';
-import { CarInfoRow, POIInfoRow } from '../../../widgets/common/FeedCarInfoRow';
-import { MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
+import { CarInfoRow, POIInfoRow } from '../../../widgets/common/CarInfoRow';
+import { MicrositeUserActivitiesRow } from '../../../widgets/common/MicrositeUserActivitiesRow';
 import { HeaderUserActivitiesRow } from '../../../widgets/common/HeaderUserActivitiesRow';
 import { BoxReasonsReview } from '../create/widgets/BoxReasonsReview';
 import { CriterionRatingReview } from '../create/widgets/CriterionRatingReview';

@@ -8,7 +8,8 @@ import { CarReview } from '../../../models/review/CarReview';
 import { POIReview } from '../../../models/review/POIReview';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { ReviewManager } from '../detail/reviewActions';
-import { CarReviewFeedItemVertical, CarReviewItemVertical, POIReviewFeedItemVertical, POIReviewItemVertical } from './ReviewCards';
+import { CarReviewItemVertical, POIReviewItemVertical } from './ReviewCards';
+import { CarReviewFeedItemVertical, POIReviewFeedItemVertical } from './ReviewFeedCards';
 
 afterEach(async () => {
   cleanup();
@@ -68,8 +69,8 @@ describe.each(KINDS)('the %s', (_name, view, make, opener, likeType) => {
     const review = make();
     render(view(review));
     fireEvent.click(document.querySelector('[data-photo-tile="1"] [role="button"]') as HTMLElement);
-    await settle();
-    expect(viewer).toHaveBeenCalledTimes(1);
+    // The viewer's code loads with the tap.
+    await vi.waitFor(() => expect(viewer).toHaveBeenCalledTimes(1));
     expect([viewer.mock.calls[0]?.[0], viewer.mock.calls[0]?.[2]]).toEqual([1, review]);
     expect(open).not.toHaveBeenCalled();
   });

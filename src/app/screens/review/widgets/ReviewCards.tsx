@@ -1,114 +1,19 @@
-import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import type { BuildContext } from '../../../../platform/context/BuildContext';
-import { Config } from '../../../../core/configs/Config';
+import { memo, type ReactNode } from 'react';
 import type { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
-import { actionLikeOnUse } from '../../../../core/services/network/activity/actionsOnUse';
-import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
-import { Log } from '../../../../core/utils/Log';
-import { decorationStyle, insetsCss, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
+import { insetsCss, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { PhotoContainerWidget } from '../../../../core/widgets/photo/PhotoContainerWidget';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
-import { ResString } from '../../../../res_string/ResString';
-import { CarReview } from '../../../models/review/CarReview';
-import { POIReview } from '../../../models/review/POIReview';
-import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
-import { CarInfoRow, POIInfoRow } from '../../../widgets/common/FeedCarInfoRow';
-import { FeedHeaderUserActivitiesRow } from '../../../widgets/common/FeedHeaderUserActivitiesRow';
-import { FeedUserActivitiesRow, MicrositeUserActivitiesRow } from '../../../widgets/common/FeedUserActivitiesRow';
+import type { CarReview } from '../../../models/review/CarReview';
+import type { POIReview } from '../../../models/review/POIReview';
+import { CarInfoRow, POIInfoRow } from '../../../widgets/common/CarInfoRow';
 import { HeaderUserActivitiesRow } from '../../../widgets/common/HeaderUserActivitiesRow';
-import css from './ReviewCards.module.css';
+import { MicrositeUserActivitiesRow } from '../../../widgets/common/MicrositeUserActivitiesRow';
+import { averageRating, CAR, CardTapBox, cardBoxStyle, photoColumns, SHOP, useCardActions, type AnyReview, type CardDecoration, type CardKind } from './ReviewFeedCards';
 
-type AnyReview = CarReview | POIReview;
-
-/** A card's box: a decoration, or a dividing line under it only (the lists' separator). */
-export type CardDecoration = BoxDecoration & { bottomBorder?: { color: string; width: number } };
-
-function cardBoxStyle(decoration: CardDecoration | null | undefined): CSSProperties {
-  if (!decoration) return {};
-  const { bottomBorder, ...box } = decoration;
-  return { ...decorationStyle(box), ...(bottomBorder ? { borderBottom: `${bottomBorder.width}px solid ${bottomBorder.color}` } : {}) };
-}
-
-/** Where the car and shop cards differ. */
-interface CardKind<R extends AnyReview> {
-  likeObjectType: number;
-  subjectRow: (review: R) => ReactNode;
-  feedSubject: (review: R) => { car?: CarReview['car']; poi?: POIReview['shop'] };
-  openDetail: (review: R, requestComment: boolean) => Promise<unknown>;
-  listTag: string;
-  feedTag: string;
-}
-
-const CAR: CardKind<CarReview> = {
-  likeObjectType: 5,
-  subjectRow: (review) => <CarInfoRow car={review.car} padding={{ top: 15, bottom: 15 }} />,
-  feedSubject: (review) => ({ car: review.car }),
-  openDetail: (review, requestComment) => AppNavigator.navigateToCarReview(review, { requestComment }),
-  listTag: 'CarReviewItemVertical',
-  feedTag: 'CarReviewFeedItemVertical',
-};
-
-const SHOP: CardKind<POIReview> = {
-  likeObjectType: 6,
-  subjectRow: (review) => <POIInfoRow poi={review.shop} padding={{ top: 15, bottom: 15 }} />,
-  feedSubject: (review) => ({ poi: review.shop }),
-  openDetail: (review, requestComment) => AppNavigator.navigateToPOIReview(review, { requestComment }),
-  listTag: 'POIReviewItemVertical',
-  feedTag: 'POIReviewFeedItemVertical',
-};
-
-const photoColumns = () => (Config.hasEnv && Config.env.isLargeScreen ? 6 : 3);
-
-function averageRating(review: AnyReview): number | null {
-  const value = review.statistic?.avg_rating;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** A like, an opened detail and its return all change the review in place; the card then redraws. */
-function useCardActions<R extends AnyReview>(review: R | null | undefined, kind: CardKind<R>, tag: string) {
-  const [, setTick] = useState(0);
-  const rebuild = () => {
-    try {
-      setTick((t) => t + 1);
-    } catch (error) {
-      Log.e(tag, error);
-    }
-  };
-  return {
-    like: (context: BuildContext) => {
-      if (!review) return;
-      actionLikeOnUse(context, () => {}, false, review, kind.likeObjectType, () => rebuild());
-    },
-    navigateToDetail: async ({ requestComment = false }: { requestComment?: boolean } = {}) => {
-      if (!review) return;
-      try {
-        await kind.openDetail(review, requestComment);
-      } catch (error) {
-        Log.e(tag, error);
-      }
-      rebuild();
-    },
-    // The review's actions (menus, dialogs) load with the first tap, not with every list that shows a card.
-    openPhotos: (_context: BuildContext, _photo: Photo, index: number, photos: Photo[]) =>
-      void import('../detail/reviewActions').then((m) => m.ReviewManager.navigateToPhotoGallery(index, photos, review)),
-  };
-}
-
-/** The whole card opens the detail, except where a control inside it took the tap. */
-function CardTapBox({ review, onOpen, style, children }: { review: AnyReview; onOpen: () => void; style: CSSProperties; children: ReactNode }) {
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const hit = (event.target as Element).closest('[role="button"]');
-    if (hit && hit !== event.currentTarget) return;
-    onOpen();
-  };
-  return (
-    <div role="button" tabIndex={-1} data-review-card={review.id ?? ''} data-review-kind={review.object_type} className={css.card} style={style} onClick={onClick}>
-      {children}
-    </div>
-  );
-}
+const carSubject = (review: CarReview) => <CarInfoRow car={review.car} padding={{ top: 15, bottom: 15 }} />;
+const shopSubject = (review: POIReview) => <POIInfoRow poi={review.shop} padding={{ top: 15, bottom: 15 }} />;
 
 export interface ReviewItemVerticalProps<R extends AnyReview> {
   review: R | null | undefined;
@@ -118,7 +23,7 @@ export interface ReviewItemVerticalProps<R extends AnyReview> {
   decoration?: CardDecoration | null;
 }
 
-function ReviewItemVertical<R extends AnyReview>({ review, showSubjectRow = false, insets, margin, decoration, kind }: ReviewItemVerticalProps<R> & { kind: CardKind<R> }) {
+function ReviewItemVertical<R extends AnyReview>({ review, showSubjectRow = false, insets, margin, decoration, kind, subjectRow }: ReviewItemVerticalProps<R> & { kind: CardKind<R>; subjectRow: (review: R) => ReactNode }) {
   const actions = useCardActions(review, kind, kind.listTag);
   if (!review) return <div data-review-card-empty="" />;
   const commentEnabled = review.is_comment_enabled !== false;
@@ -129,7 +34,7 @@ function ReviewItemVertical<R extends AnyReview>({ review, showSubjectRow = fals
       onOpen={() => void actions.navigateToDetail()}
       style={{ padding: insetsCss(insets), margin: insetsCss(margin), ...cardBoxStyle(decoration) }}
     >
-      {showSubjectRow && kind.subjectRow(review)}
+      {showSubjectRow && subjectRow(review)}
       <HeaderUserActivitiesRow user={review.user} displayTime={review.display_time} rating={averageRating(review)} />
       <p data-review-title="" style={{ margin: '15px 0 0', ...ZorviStyles.titleTextStyleDarkBold14, ...lineLimitStyle(2, 'ellipsis') }}>
         {title}
@@ -159,88 +64,16 @@ function ReviewItemVertical<R extends AnyReview>({ review, showSubjectRow = fals
   );
 }
 
-export interface ReviewFeedItemVerticalProps<R extends AnyReview> {
-  review: R | null | undefined;
-  insets?: EdgeInsets | null;
-  authorTappable?: boolean;
-  decoration?: CardDecoration | null;
-}
-
-function ReviewFeedItemVertical<R extends AnyReview>({ review, insets, authorTappable = true, decoration, kind }: ReviewFeedItemVerticalProps<R> & { kind: CardKind<R> }) {
-  const actions = useCardActions(review, kind, kind.feedTag);
-  if (!review) return <div data-review-card-empty="" />;
-  const title = review.title ?? '';
-  const text = review.comment ?? '';
-  return (
-    <CardTapBox
-      review={review}
-      onOpen={() => void actions.navigateToDetail()}
-      style={{ padding: insetsCss(insets), ...cardBoxStyle(decoration) }}
-    >
-      <FeedHeaderUserActivitiesRow
-        user={review.user}
-        actionText={ResString.getString('feed_review_action_text')}
-        timeText={review.getTimeAgoFormatted()}
-        userTappable={authorTappable}
-        rating={averageRating(review)}
-        {...kind.feedSubject(review)}
-      />
-      {isTextNotEmpty(title) && (
-        <p data-review-title="" className={css.feedTitle}>
-          {title}
-        </p>
-      )}
-      {isTextNotEmpty(text) && (
-        <p data-review-text="" className={css.feedText}>
-          {text}
-        </p>
-      )}
-      {(review.photos ?? []).length > 0 && (
-        <div className={css.photos}>
-          <PhotoContainerWidget photos={review.photos as Photo[]} columnCount={photoColumns()} isFill onItemPressed={actions.openPhotos} />
-        </div>
-      )}
-      <FeedUserActivitiesRow
-        likeText={review.getTotalLikedFormatted()}
-        commentText={review.getTotalCommentFormatted()}
-        viewText={review.getTotalViewFormatted()}
-        isLiked={review.is_liked === true}
-        isCommentEnabled={review.is_comment_enabled !== false}
-        isOwner={() => review.isOwner}
-        onLikePressed={(context) => actions.like(context)}
-        onCommentPressed={() => void actions.navigateToDetail({ requestComment: true })}
-      />
-      <SimpleListCommentWidget comments={review.comments} padding={{ top: 12 }} />
-    </CardTapBox>
-  );
-}
-
 // A card redraws itself after its own actions; its list redraws it only for a new review object or new settings,
 // so appending a page does not draw the pages before it again.
 
 /** The list card of a car review (review lists, a car's review box). */
 export const CarReviewItemVertical = memo(function CarReviewItemVertical(props: ReviewItemVerticalProps<CarReview>) {
-  return <ReviewItemVertical {...props} kind={CAR} />;
+  return <ReviewItemVertical {...props} kind={CAR} subjectRow={carSubject} />;
 });
 
 /** The list card of a shop review (review lists, a place's review box). */
 export const POIReviewItemVertical = memo(function POIReviewItemVertical(props: ReviewItemVerticalProps<POIReview>) {
-  return <ReviewItemVertical {...props} kind={SHOP} />;
+  return <ReviewItemVertical {...props} kind={SHOP} subjectRow={shopSubject} />;
 });
 
-/** The feed card of a car review (home feed: `authorTappable`; a user's profile: not). */
-export const CarReviewFeedItemVertical = memo(function CarReviewFeedItemVertical(props: ReviewFeedItemVerticalProps<CarReview>) {
-  return <ReviewFeedItemVertical {...props} kind={CAR} />;
-});
-
-/** The feed card of a shop review. */
-export const POIReviewFeedItemVertical = memo(function POIReviewFeedItemVertical(props: ReviewFeedItemVerticalProps<POIReview>) {
-  return <ReviewFeedItemVertical {...props} kind={SHOP} />;
-});
-
-/** The feed's row for a review item, keyed on the review so the list keeps each card with it; null for other items. */
-export function renderReviewFeedItem(item: unknown, { authorTappable, decoration }: { authorTappable: boolean; decoration?: BoxDecoration | null }): ReactNode {
-  if (item instanceof CarReview) return <CarReviewFeedItemVertical key={`car-review-${item.id}`} review={item} authorTappable={authorTappable} decoration={decoration} />;
-  if (item instanceof POIReview) return <POIReviewFeedItemVertical key={`poi-review-${item.id}`} review={item} authorTappable={authorTappable} decoration={decoration} />;
-  return null;
-}

@@ -18,7 +18,7 @@ import { BannerController } from '../../../../../core/widgets/banner/BannerContr
 import { BannerView } from '../../../../../core/widgets/banner/BannerView';
 import { ZorviBannerBloc, ZorviBannerEvent, ZorviBannerState } from '../../../../../core/widgets/banner/bloc/ZorviBannerBloc';
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
-import { WindowedRows } from '../../../../../core/widgets/base/useRowsShown';
+import { WindowedRows } from '../../../../../core/widgets/base/WindowedRows';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
 import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';

@@ -9,10 +9,10 @@ import { CarReview } from '../../../../models/review/CarReview';
 import { POIReview } from '../../../../models/review/POIReview';
 import { installFeedItemRenderer, type FeedItemOptions } from '../../../../widgets/feed/feedItemSlot';
 import { CarFeedItemVertical } from '../../../car/widgets/CarFeedItemVertical';
-import { BlogFeedItemVertical } from '../../../blog/widgets/generalBlogItems';
+import { BlogFeedItemVertical } from '../../../blog/widgets/BlogFeedItemVertical';
 import { PhotoCollectionFeedItemVertical } from '../../../photocollection/widgets/PhotoCollectionFeedItemVertical';
 import { POIFeedItemVertical } from '../../../poi/widgets/general_item/POIFeedItemVertical';
-import { renderReviewFeedItem } from '../../../review/widgets/ReviewCards';
+import { renderReviewFeedItem } from '../../../review/widgets/ReviewFeedCards';
 
 /** Article, car and place cards. */
 export const FEED_CARD_PADDING: EdgeInsets = { left: 10, top: 20, right: 10, bottom: 15 };

@@ -2,15 +2,19 @@ import { loadActions } from '../../../../../core/services/network/activity/actio
 import { Log } from '../../../../../core/utils/Log';
 import { preloadBannerCarousel } from '../../../../../core/widgets/banner/BannerView';
 import { loadAlertDialogs } from '../../../../../core/widgets/dialog/installDialogKit';
+import { preloadActionSheet } from '../../../../../core/widgets/menu/ZorviDropdownButton';
 import { LazyVideoView } from '../../../../../core/widgets/photo/photoViews';
+import { preloadCategoryMenu } from '../../../../widgets/button/ZorviDropdownCategoryButton';
 import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { loadRouteTable } from '../../../../routes/AppRouter';
 import { FirstData } from '../../../../startup/firstData';
+import { preloadHomeBrowseCode } from './bloc/HomeBrowseBloc';
 
 /**
  * The code home's first load leaves for its first use (the alerts, the video player, the banner carousel, the cards'
- * like action, the navigator, the route table) is fetched once home's first data is on screen and the page is idle, so it is there by
- * the first tap, offline too.
+ * like action and tap actions' loaders, the navigator, the route table, a category page's calls, the feed's patch, the
+ * filter row's menus) is fetched once home's first data is on screen and the page is idle, so it is there by the first
+ * tap, offline too.
  */
 let armed = false;
 
@@ -25,5 +29,9 @@ export function warmOnUseCode(): void {
     void preloadBannerCarousel();
     void AppNavigator.preload();
     void loadRouteTable().catch(logged);
+    void preloadHomeBrowseCode().catch(logged);
+    void preloadActionSheet().catch(logged);
+    void preloadCategoryMenu().catch(logged);
+    void import('../../../../widgets/feed/cardActionsOnUse').catch(logged);
   });
 }

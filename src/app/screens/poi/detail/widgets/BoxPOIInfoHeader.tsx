@@ -19,7 +19,8 @@ import { RouteNames } from '../../../../routes/RouteNames';
 import { AppUIUtils } from '../../../../utils/AppUIUtils';
 import { POIMapArguments } from '../../POIMapArguments';
 import { POIAssets } from '../../poiAssets';
-import { distanceKmText, siteParts, telHref } from '../../poiTexts';
+import { distanceKmText } from '../../poiTexts';
+import { siteParts, telHref } from '../../poiDetailTexts';
 
 const OPEN_GREEN = 0xff35bf35;
 const rowStyle = { display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0', minWidth: 0 } as const;

@@ -12,7 +12,7 @@ import { WidgetTextStyles } from '../../../../widgets/widgetStyles';
 import { photoFrame } from '../../../../widgets/widgetStyles';
 import { POIAssets } from '../../poiAssets';
 import { distanceKmText, poiAverage } from '../../poiTexts';
-import { ShopRatingRow } from './POIItems';
+import { ShopRatingRow } from './ShopRatingRow';
 import { useSafeRedraw } from '../../../../../core/widgets/base/useSafeRedraw';
 
 const PLACE_OBJECT_TYPE = 2;

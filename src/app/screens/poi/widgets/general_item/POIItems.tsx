@@ -4,23 +4,13 @@ import { LocationManager } from '../../../../../core/services/location/LocationM
 import type { EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../../core/widgets/image/ImgView';
-import { ZorviRatingBar } from '../../../../../core/widgets/rattingbar/ZorviRatingBar';
 import type { POIModel } from '../../../../models/place/POIModel';
 import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { GeneralHorizontalItem } from '../../../../widgets/common/GeneralHorizontalItem';
 import { GeneralVerticalItem } from '../../../../widgets/common/GeneralVerticalItem';
 import { POIAssets } from '../../poiAssets';
-import { distanceKmText, poiAverage, priceText, shopRatingText } from '../../poiTexts';
-
-/** A star and the average rating of a place. */
-export function ShopRatingRow({ poi, textStyle = ZorviStyles.bodyTextStyleDark11, starSize = 10 }: { poi: POIModel; textStyle?: React.CSSProperties; starSize?: number }) {
-  return (
-    <span data-testid="shop-rating" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
-      <ZorviRatingBar readOnly allowHalfRating itemCount={1} itemSize={starSize} rating={poiAverage(poi)} />
-      <span style={{ ...textStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shopRatingText(poi)}</span>
-    </span>
-  );
-}
+import { distanceKmText, priceText } from '../../poiTexts';
+import { ShopRatingRow } from './ShopRatingRow';
 
 /** Distance (with a known device position), rating and price on one line that scrolls sideways. */
 export function POIFactsRow({ poi }: { poi: POIModel }) {

@@ -6,15 +6,24 @@ import { BlocStatus, ZorviBlocState, type ZorviBlocStateArgs } from '../../../..
 import type { ZorviDataAction } from '../../../../../../core/const/ZorviDataAction';
 import { IdList } from '../../../../../../core/models/IdList';
 import { ZorviBannerBloc, ZorviBannerEvent } from '../../../../../../core/widgets/banner/bloc/ZorviBannerBloc';
-import { BlogFilter } from '../../../../../models/blog/BlogFilter';
 import type { ZorviCategory } from '../../../../../models/category/ZorviCategory';
-import { BlogService } from '../../../../../services/network/blog/BlogService';
 import { HomeService } from '../../../../../services/network/home/HomeService';
 import type { HomeFilter } from '../../../../../services/network/home/requests/HomeFilter';
 import { StartupCalls } from '../../../../../startup/startupCalls';
 import { homeFeedFilterBody, homeFeedPageBody } from '../../../../../startup/firstCallBodies';
-import { patchHomeFeed } from './homeFeedPatch';
 import { afterFirstFrame } from '../../../../../startup/afterFirstFrame';
+import { Log } from '../../../../../../core/utils/Log';
+import { CHUNK_FAILURE } from '../../../../../../core/widgets/states/ArrivingChunk';
+
+// Home's feed does without these: a category page's calls load with its first load, the data bus's patch with the
+// first change it brings.
+const categoryArticles = () => import('./categoryArticles');
+const feedPatch = () => import('./homeFeedPatch');
+
+/** Fetches what a category page and the data bus's changes load on use. */
+export function preloadHomeBrowseCode(): Promise<unknown> {
+  return Promise.all([categoryArticles(), feedPatch()]);
+}
 
 /** A further page is loading: the rows stay and only the footer shows. */
 export const LOADING_MORE_STATUS = 3;
@@ -149,6 +158,14 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
 
   protected override async *mapEventToState(event: HomeBrowseEvent): AsyncGenerator<HomeBrowseState> {
     if (event instanceof UpdateHomeBrowseEvent) {
+      let patchHomeFeed: Awaited<ReturnType<typeof feedPatch>>['patchHomeFeed'];
+      try {
+        ({ patchHomeFeed } = await feedPatch());
+      } catch (error) {
+        // The feed stays as it is; the next change loads the patch again.
+        Log.e('HomeBrowseBloc', error);
+        return;
+      }
       const patch = patchHomeFeed(this.state.items, event.item, event.action);
       if (patch.kind === 'reload') yield* this.initData({ fireLoading: false });
       else if (patch.kind === 'items') yield this.state.copyWith({ items: patch.items });
@@ -167,6 +184,16 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
         break;
       default:
         break;
+    }
+  }
+
+  /** A category page's calls; null, logged, when their chunk cannot be had (the page fails as offline; a retry asks again). */
+  private async categoryCalls(): Promise<Awaited<ReturnType<typeof categoryArticles>> | null> {
+    try {
+      return await categoryArticles();
+    } catch (error) {
+      Log.e('HomeBrowseBloc', error);
+      return null;
     }
   }
 
@@ -189,9 +216,9 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
       ? await (first
           ? StartupCalls.answer('homeFeedIds', homeFeedFilterBody(this.filter), () => HomeService.getFeedIds(this.filter))
           : HomeService.getFeedIds(this.filter))
-      : await BlogService.browseBlogs(new BlogFilter({ sort_type: this.filter.sort_type, category_id: this.filter.category_id }));
-    this.blocError = response.error ?? null;
-    if (!response.isSuccess()) {
+      : await this.categoryCalls().then((calls) => calls?.browseCategoryArticles(this.filter) ?? null);
+    this.blocError = response ? (response.error ?? null) : CHUNK_FAILURE;
+    if (!response || !response.isSuccess()) {
       yield* this.checkNetworkToYieldErrorState(previous, this.state.copyWith({ state: BlocStatus.FAILED, items: [], ids: new IdList([]) }));
       return;
     }
@@ -230,10 +257,10 @@ export class HomeBrowseBloc extends ZorviBloc<HomeBrowseEvent, HomeBrowseState> 
       ok = response.isSuccess();
       entities = response.reply?.items ?? null;
     } else {
-      const response = await BlogService.getBlogInfos(pageIds);
-      this.blocError = response.error ?? null;
-      ok = response.isSuccess();
-      entities = response.reply?.blog_infos ?? null;
+      const response = await this.categoryCalls().then((calls) => calls?.getCategoryArticles(pageIds) ?? null);
+      this.blocError = response ? (response.error ?? null) : CHUNK_FAILURE;
+      ok = response?.isSuccess() ?? false;
+      entities = response?.reply?.blog_infos ?? null;
     }
     if (ok) {
       // By the page size, whatever came back: the next page starts after the ids asked for.

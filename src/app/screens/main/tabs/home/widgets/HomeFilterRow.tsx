@@ -4,7 +4,7 @@ import { BlurContainer } from '../../../../../../core/widgets/blurcontainer/Blur
 import { ZorviDropdownArrowButton } from '../../../../../../core/widgets/menu/ZorviDropdownArrowButton';
 import type { ZorviDropdownButtonController } from '../../../../../../core/widgets/menu/ZorviDropdownButtonController';
 import type { ZorviCategory } from '../../../../../models/category/ZorviCategory';
-import { SearchUtils } from '../../../../../models/search/SearchUtils';
+import { reviewSortTypes } from '../../../../../models/search/SortType';
 import { ZorviDropdownCategoryButton } from '../../../../../widgets/button/ZorviDropdownCategoryButton';
 
 export const FILTER_ROW_HEIGHT = 38;
@@ -22,7 +22,7 @@ export interface HomeFilterRowProps {
 
 /** The sub-category and sort choices over the top of a feed page; it folds away while the list scrolls down. */
 export function HomeFilterRow({ subCategories, sortTypes, sortController, categoryNotifier, visible, onSortChanged, onSubCategoryChanged }: HomeFilterRowProps) {
-  const sorts = sortTypes && sortTypes.length > 0 ? sortTypes : SearchUtils.getReviewSortTypes();
+  const sorts = sortTypes && sortTypes.length > 0 ? sortTypes : reviewSortTypes();
   // The buttons settle their first value themselves and may report it: only a choice the user opened counts.
   const opened = useRef(false);
   const chosen = <T,>(callback: (value: T) => void) => (value: T) => {

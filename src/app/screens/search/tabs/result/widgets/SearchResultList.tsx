@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { WindowedRows } from '../../../../../../core/widgets/base/useRowsShown';
+import { WindowedRows } from '../../../../../../core/widgets/base/WindowedRows';
 import { BlogModel } from '../../../../../models/blog/BlogModel';
 import { POIModel } from '../../../../../models/place/POIModel';
 import { SearchResultRow } from './SearchResultItemByAll';

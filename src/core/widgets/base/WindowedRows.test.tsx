@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { covers, rowOffsets, rowsIn, stepCovering, stepTowards, WINDOW_HOLD_AFTER_TOUCH_MS, WindowedRows, type RowRange } from './useRowsShown';
+import { covers, rowOffsets, rowsIn, stepCovering, stepTowards, WINDOW_HOLD_AFTER_TOUCH_MS, WindowedRows, type RowRange } from './WindowedRows';
 
 describe('rows of a band', () => {
   // Rows 100, 50, 100, 100 high: tops 0, 100, 150, 250; all 350.
