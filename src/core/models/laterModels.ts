@@ -2,6 +2,7 @@
 // after home's first data instead of with the first load. Their parents read them through a `LaterReader`: the
 // model's module hands its reader over as it is evaluated, so wherever one of its records exists, the reader is in.
 import type { JsonMap } from '../../platform/json';
+import { loadOnce, type OnceLoad } from '../../platform/loadOnce';
 import { Log } from '../utils/Log';
 import { readNested, readObjectList } from './modelJson';
 import type { ZorviComment } from './ZorviComment';
@@ -15,19 +16,16 @@ let misses = 0;
  */
 export class LaterReader<T> {
   private reader: ((value: unknown) => T | null) | null = null;
-  private loading: Promise<unknown> | null = null;
+  private readonly load: OnceLoad<unknown>;
 
-  constructor(private readonly load: () => Promise<unknown>) {
+  constructor(load: () => Promise<unknown>) {
+    this.load = loadOnce(load);
     readers.push(this);
   }
 
   /** Loads the model's code unless it is in; a failed load is forgotten, so the next need asks again. */
   ensureLoaded(): Promise<unknown> {
-    if (this.reader) return Promise.resolve();
-    return (this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    }));
+    return this.reader ? Promise.resolve() : this.load();
   }
 
   /** Called by the model's own module as it is evaluated. */

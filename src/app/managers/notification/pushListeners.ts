@@ -2,6 +2,7 @@
 // permission. What messages and taps do (`messageHandling`) and the notification manager itself (registration, read
 // marks, follows) are chunks of their own, loaded with their first use.
 import { platformServices, type NotificationChannel, type PushMessage } from '../../../platform/device';
+import { loadOnce } from '../../../platform/loadOnce';
 import { Log } from '../../../core/utils/Log';
 import { setPushDeviceRegistry } from '../../services/network/notification/pushDeviceRegistry';
 import type { RemoteMessage } from './ZorviPayload';
@@ -24,22 +25,12 @@ export function logReceived(label: string, message: RemoteMessage): void {
   Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
 }
 
-/** A chunk loaded once; a failed load is forgotten, so the next use fetches it again. */
-function onUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
-
 type MessageHandling = typeof import('./messageHandling');
 type Manager = typeof import('./NotificationManager');
 
 /** What messages and taps do: loaded with the first of them, or after home's first data (`preloadMessageHandling`). */
-const messageHandling = onUse<MessageHandling>(() => import('./messageHandling'));
-const managerModule = onUse<Manager>(() => import('./NotificationManager'));
+const messageHandling = loadOnce<MessageHandling>(() => import('./messageHandling'));
+const managerModule = loadOnce<Manager>(() => import('./NotificationManager'));
 
 /** Runs `step` with that code; code that cannot be had is logged and the step does nothing (the next use loads again). */
 export async function withHandling(step: (m: MessageHandling) => unknown): Promise<void> {

@@ -1,43 +1,25 @@
 import type { BuildContext } from '../../../platform/context/BuildContext';
 import { ActivityUi, type ActivityProgress, type ProgressRequest } from '../../services/network/activity/activityUi';
 import type { ZorviError } from '../../services/network/ZorviError';
+import { loadOnce } from '../../../platform/loadOnce';
 import { Log } from '../../utils/Log';
 import { setToastPresenter } from '../../utils/ToastPresenter';
 import { setErrorAlertPresenter } from '../base/errorAlertPresenter';
 
-/** A module loaded once; a failed load is forgotten, so the next use tries again. */
-function onUse<T>(load: () => Promise<T>): { get: () => Promise<T>; readonly loaded: T | null } {
-  let loading: Promise<T> | null = null;
-  let loaded: T | null = null;
-  return {
-    get: () =>
-      (loading ??= load().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      )),
-    get loaded() {
-      return loaded;
-    },
-  };
-}
-
 // Only code that loads later calls the toast, the spinner and the alerts: each loads with its first use (the alerts
 // with the HTML text view and its sanitizer), and the toast and spinner also once home's first data is on screen.
-const alerts = onUse(() => import('./alertDialogs'));
-const toasts = onUse(() => import('./toast'));
-const spinners = onUse(() => import('./DialogProgressCallBack'));
+const alerts = loadOnce(() => import('./alertDialogs'));
+const toasts = loadOnce(() => import('./toast'));
+const spinners = loadOnce(() => import('./DialogProgressCallBack'));
 
 /** The alerts' module, loaded once; a failed load is tried again by the next alert. */
 export function loadAlertDialogs(): Promise<typeof import('./alertDialogs')> {
-  return alerts.get();
+  return alerts();
 }
 
 /** Fetches the toast and the spinner, so a later action finds them offline too; a failure is logged. */
 export function preloadDialogKit(): Promise<void> {
-  return Promise.all([toasts.get(), spinners.get()]).then(
+  return Promise.all([toasts(), spinners()]).then(
     () => undefined,
     (error: unknown) => Log.e('installDialogKit preload Error', error),
   );
@@ -52,7 +34,7 @@ function showErrorAlert(context: BuildContext | null, error: ZorviError, options
 function showToast(text: string): void {
   const loaded = toasts.loaded;
   if (loaded) return loaded.showToast(text);
-  void toasts.get().then(
+  void toasts().then(
     (m) => m.showToast(text),
     (error: unknown) => Log.e('installDialogKit showToast Error', error),
   );
@@ -74,7 +56,7 @@ function spinner<T>(module: typeof import('./DialogProgressCallBack'), request: 
 function progress<T>(request: ProgressRequest<T>): ActivityProgress<T> {
   const loaded = spinners.loaded;
   if (loaded) return spinner(loaded, request);
-  const ready = spinners.get().then(
+  const ready = spinners().then(
     (module) => spinner(module, request),
     (error: unknown): ActivityProgress<T> => {
       Log.e('installDialogKit progress Error', error);

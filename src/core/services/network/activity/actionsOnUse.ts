@@ -1,18 +1,11 @@
 import type { BuildContext } from '../../../../platform/context/BuildContext';
+import { loadOnce } from '../../../../platform/loadOnce';
 import { Log } from '../../../utils/Log';
 import type { ItemStateCallback, LikeableItem } from './UserActivitiesManager';
 
 // The actions' code (their services, the upload and comment calls) loads with the first tap (or home's warm-up after its
 // first data), not with the cards.
-let actions: Promise<typeof import('./UserActivitiesManager')> | null = null;
-
-export function loadActions(): Promise<typeof import('./UserActivitiesManager')> {
-  actions ??= import('./UserActivitiesManager').catch((error: unknown) => {
-    actions = null;
-    throw error;
-  });
-  return actions;
-}
+export const loadActions = loadOnce(() => import('./UserActivitiesManager'));
 
 /** `UserActivitiesManager.actionLike`, for a card: the same action once its code is in; a failed load is logged. */
 export function actionLikeOnUse<T extends LikeableItem>(

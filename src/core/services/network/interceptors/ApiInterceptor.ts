@@ -1,3 +1,4 @@
+import { loadOnce } from '../../../../platform/loadOnce';
 import { Log } from '../../../utils/Log';
 import { DiskCacheManager } from '../../../caches/DiskCacheManager';
 import type { ErrorStep, RequestOptions, RequestStep, ResponseStep, WireError, WireInterceptor, WireResponse } from '../http/WireTypes';
@@ -10,16 +11,8 @@ import { WireHelper } from '../WireHelper';
 // The sign-in code (with its cipher) is a chunk of its own: the first calls of a start-up do not wait for it.
 const exchangeToken = (appType: number) => import('../login/LoginService').then((m) => m.LoginService.exchangeToken(appType));
 
-let refusedReplies: Promise<typeof import('./refusedReplies')> | null = null;
-
 /** The code for replies the server refused; a load that fails is forgotten, so the next refusal asks again. */
-export function loadRefusedReplies(): Promise<typeof import('./refusedReplies')> {
-  refusedReplies ??= import('./refusedReplies').catch((error: unknown) => {
-    refusedReplies = null;
-    throw error;
-  });
-  return refusedReplies;
-}
+export const loadRefusedReplies = loadOnce(() => import('./refusedReplies'));
 
 export const ACCESS_TOKEN_HEADER = 'x-zorvi-access-token';
 /** Marks a token header that this interceptor attached from the store (not one the request brought). */
