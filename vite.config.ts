@@ -9,6 +9,7 @@ import { compileHints } from './scripts/build/compileHints.ts';
 import { axiosWithoutFetch } from './scripts/build/axiosWithoutFetch.ts';
 import { startupChunks } from './scripts/build/startupChunks.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
+import { retryingImports } from './scripts/build/retryingImports.ts';
 
 // The package's entry also carries its own worker-API client, whose worker Vite would build as a second copy of
 // the engine: the SQLite worker takes the engine module alone.
@@ -30,6 +31,8 @@ export default defineConfig({
     requireMapTiles(),
     testkitEntry(),
     axiosWithoutFetch(),
+    // Chunks import each other through a loader that can fetch a chunk again after a failure.
+    retryingImports(),
     // The road to home's first data: the entry sends the first calls; the shell and home come as one chunk each,
     // preloaded by the page.
     startupChunks([

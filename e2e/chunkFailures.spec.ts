@@ -8,10 +8,10 @@ import { serverUrl } from './devServer';
 const webBase = `${serverUrl}/web`;
 const NO_NETWORK = 'Network error. Please check!!!';
 
-/** Fails the fetches of the chunk `name` until the returned function is called. */
+/** Fails the fetches of the chunk `name`, under any query, until the returned function is called. */
 async function failChunk(page: Page, name: string): Promise<() => void> {
   let failing = true;
-  await page.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) => (failing ? route.abort() : route.continue()));
+  await page.route(new RegExp(`/assets/${name}-[^/?]+\\.js(\\?.*)?$`), (route) => (failing ? route.abort() : route.continue()));
   return () => void (failing = false);
 }
 
