@@ -8,6 +8,7 @@ import { requireMapTiles } from './scripts/build/requireMapTiles.ts';
 import { compileHints } from './scripts/build/compileHints.ts';
 import { axiosWithoutFetch } from './scripts/build/axiosWithoutFetch.ts';
 import { startupChunks } from './scripts/build/startupChunks.ts';
+import { laterTexts } from './scripts/build/laterTexts.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
 import { retryingImports } from './scripts/build/retryingImports.ts';
 
@@ -45,6 +46,8 @@ export default defineConfig({
         roots: ['src/app/screens/main/MainScreen.tsx', 'src/platform/device/AppBadge.ts', 'src/platform/device/TrackingConsent.ts'],
       },
     ]),
+    // The Vietnamese texts only later screens read: imported by every chunk outside the first load.
+    laterTexts('src/app/l10n/later_vi.ts', ['shell', 'home']),
     // The same three compiled beside their download rather than function by function on the main thread.
     compileHints(['shell', 'home']),
   ],

@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { common_en } from '../../src/app/l10n/common_en';
 import { common_vi } from '../../src/app/l10n/common_vi';
+import { common_vi_later } from '../../src/app/l10n/common_vi_later';
 import type { MessageEntry } from '../../src/app/l10n/messageFunctions';
 import { server_auth_en } from '../../src/app/l10n/server_auth_en';
 import { server_auth_vi } from '../../src/app/l10n/server_auth_vi';
@@ -10,12 +11,13 @@ import { server_en } from '../../src/app/l10n/server_en';
 import { server_vi } from '../../src/app/l10n/server_vi';
 import { ui_en } from '../../src/app/l10n/ui_en';
 import { ui_vi } from '../../src/app/l10n/ui_vi';
+import { ui_vi_later } from '../../src/app/l10n/ui_vi_later';
 
 export type WalkLanguage = 'vi' | 'en';
 
 const TABLES: Record<WalkLanguage, Record<string, MessageEntry>> = {
   en: { ...common_en, ...server_auth_en, ...server_en, ...ui_en },
-  vi: { ...common_vi, ...server_auth_vi, ...server_vi, ...ui_vi },
+  vi: { ...common_vi, ...server_auth_vi, ...server_vi, ...ui_vi, ...common_vi_later, ...ui_vi_later },
 };
 
 const STORED: Record<WalkLanguage, [string, string]> = { vi: ['vi', 'VN'], en: ['en', 'US'] };

@@ -9,6 +9,8 @@ async function fresh() {
   const { messagesEn } = await import('./messages_en');
   const { messagesVi, messageKeysVi } = await import('./messages_vi');
   const { initializeMessages } = await import('./messages_all');
+  // The texts later screens read, in as they are by the time any of those screens runs.
+  await import('./later_vi');
   const tables: unknown[] = [];
   l10n.AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     tables.push(table);

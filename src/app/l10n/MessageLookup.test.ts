@@ -24,3 +24,15 @@ describe('MessageLookup', () => {
     expect([...table.messages.keys()]).toEqual(['a', 'b', 'greet', 'c']);
   });
 });
+
+describe('MessageLookup.add', () => {
+  it('merges into the same table as the constructor would, leaving out the keys named', () => {
+    const table = new MessageLookup('vi', [{ a: 'một', b: 'hai' }]);
+    const before = table.messages;
+    table.add([{ c: 'ba', a: 'MỘT', skip: 'bỏ' }, { greet }], ['skip']);
+    expect(table.messages).toBe(before);
+    expect([...table.messages.keys()]).toEqual(['a', 'b', 'c', 'greet']);
+    expect(table.messages.get('a')!()).toBe('MỘT');
+    expect(table.messages.get('greet')).toBe(greet);
+  });
+});

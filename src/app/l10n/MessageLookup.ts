@@ -10,21 +10,26 @@ export type MessageFunction = (...args: never[]) => string;
  */
 export class MessageLookup implements MessageTable {
   readonly messages: ReadonlyMap<string, MessageFunction>;
+  private readonly entries: Map<string, MessageFunction>;
 
   /** `maps` are merged; a `Map` of message functions is taken as the table itself. */
   constructor(
     readonly localeName: string,
     maps: readonly MessageMap[] | Map<string, MessageFunction>,
   ) {
-    if (maps instanceof Map) {
-      this.messages = maps;
-      return;
-    }
-    const merged = new Map<string, MessageFunction>();
+    this.entries = maps instanceof Map ? maps : new Map();
+    this.messages = this.entries;
+    if (!(maps instanceof Map)) this.add(maps);
+  }
+
+  /**
+   * Merges more maps into this same table, as the constructor does, leaving out `leaving`: texts that arrive after
+   * the table is in use reach everyone who holds it.
+   */
+  add(maps: readonly MessageMap[], leaving: readonly string[] = []): void {
     for (const map of maps) {
-      for (const key of Object.keys(map)) merged.set(key, toMessageFunction(map[key]));
+      for (const key of Object.keys(map)) if (!leaving.includes(key)) this.entries.set(key, toMessageFunction(map[key]));
     }
-    this.messages = merged;
   }
 
   /** The same table without `keys`, in the same order. */

@@ -4,6 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from './AppLocalizations';
 import { messagesEn } from './messages_en';
 import { messagesVi } from './messages_vi';
+import { common_vi } from './common_vi';
+import { common_vi_later } from './common_vi_later';
+import { server_auth_vi } from './server_auth_vi';
+import { server_vi } from './server_vi';
+import { ui_vi } from './ui_vi';
+import { ui_vi_later } from './ui_vi_later';
 
 // Tests run from the repository root.
 const SRC = resolve(process.cwd(), 'src');
@@ -121,5 +127,20 @@ describe('keys the code looks up', () => {
     const unknown = [...found.keys()].filter((member) => !(member in AppLocalizations.prototype));
     expect(unknown).toEqual([]);
     expect(missingIn(found.keys())).toEqual([]);
+  });
+});
+
+// The first load carries only the Vietnamese texts its own code reads (scripts/build/laterTexts.test.ts checks the
+// written keys against the build); a key chosen at run time may be asked for before the later texts arrive.
+describe('the Vietnamese texts of the first load', () => {
+  const first = new Set([server_auth_vi, server_vi, common_vi, ui_vi].flatMap((map) => Object.keys(map)));
+  const later = [common_vi_later, ui_vi_later].flatMap((map) => Object.keys(map));
+
+  it('hold the server result codes and the keys built at run time', () => {
+    expect([...RESULT_CODES, ...DYNAMIC_KEYS].filter((key) => !first.has(key))).toEqual([]);
+  });
+
+  it('share no key with the later texts, whose entry would replace the one shown first', () => {
+    expect(later.filter((key) => first.has(key))).toEqual([]);
   });
 });

@@ -4,10 +4,11 @@ import { ResString } from '../../res_string/ResString';
 import { setDeveloperLogSink, type DeveloperLogRecord } from '../../res_string/developerLog';
 import { AppLocalizations, AppLocalizationsDelegate } from './AppLocalizations';
 import { common_en } from './common_en';
-import { common_vi } from './common_vi';
+import { common_vi_later } from './common_vi_later';
 import { messagesEn } from './messages_en';
 import { ui_en } from './ui_en';
 import { ui_vi } from './ui_vi';
+import { ui_vi_later } from './ui_vi_later';
 import { messageKeysVi, messagesVi } from './messages_vi';
 
 const VI = new Locale('vi', 'VN');
@@ -225,8 +226,8 @@ describe('common and server messages', () => {
 
   it('keeps the shadowed common texts and the Vietnamese-only entry in their maps', () => {
     expect(common_en.error_confirm_password_not_match).toBe("Confirm password doesn't match. Please help to check!");
-    expect(common_vi.error_confirm_password_not_match).toBe('Mật khẩu không khớp. Vui lòng kiểm tra lại!');
-    expect(ui_vi.update_photo_collection_success_msg).toBe('Bộ sưu tập của bạn đã được cập nhật');
+    expect(common_vi_later.error_confirm_password_not_match).toBe('Mật khẩu không khớp. Vui lòng kiểm tra lại!');
+    expect(ui_vi_later.update_photo_collection_success_msg).toBe('Bộ sưu tập của bạn đã được cập nhật');
     // The later map's entry wins but the key keeps the place of its first insertion.
     expect([...messagesEn().messages.keys()].indexOf('error_confirm_password_not_match')).toBe(
       Object.keys(common_en).indexOf('error_confirm_password_not_match'),
@@ -259,7 +260,7 @@ describe('tables', () => {
   });
 
   it('share a text between the locales only where the Vietnamese screen shows English words on purpose', () => {
-    const vietnamese: Record<string, unknown> = ui_vi;
+    const vietnamese: Record<string, unknown> = { ...ui_vi, ...ui_vi_later };
     const same = Object.entries(ui_en).filter(([key, value]) => typeof value === 'string' && vietnamese[key] === value);
     expect(same.map(([key]) => key).sort()).toEqual([
       'carBodyText', 'car_brand_detail_poi_tab_title', 'edit_address_latitude_label', 'edit_address_longitude_label',

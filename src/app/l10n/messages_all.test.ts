@@ -1,15 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LogEntry } from '../../core/utils/Log';
 
-async function fresh() {
+// A fresh run; with `laterTexts`, one whose later screens' texts are in, as they are by the time such a screen runs.
+async function fresh({ laterTexts = true } = {}) {
   vi.resetModules();
-  const { initializeMessages, preloadMessages, messageKeyTable } = await import('./messages_all');
+  const { initializeMessages, preloadMessages, messageKeyTable, loadLaterMessages } = await import('./messages_all');
   const { MessageRegistry } = await import('../../res_string/MessageRegistry');
   const { ResString } = await import('../../res_string/ResString');
   const { Log } = await import('../../core/utils/Log');
+  const { setDeveloperLogSink, MISSING_MESSAGE_KEY } = await import('../../res_string/developerLog');
+  if (laterTexts) await loadLaterMessages();
   const entries: LogEntry[] = [];
   Log.setSink((entry) => entries.push(entry));
-  return { initializeMessages, preloadMessages, messageKeyTable, MessageRegistry, ResString, entries };
+  const missing: string[] = [];
+  setDeveloperLogSink((record) => {
+    if (record.name === MISSING_MESSAGE_KEY) missing.push(record.message);
+  });
+  return { initializeMessages, preloadMessages, messageKeyTable, loadLaterMessages, MessageRegistry, ResString, entries, missing };
 }
 
 const offline = () => {
@@ -18,6 +25,7 @@ const offline = () => {
 
 afterEach(() => {
   vi.doUnmock('./messages_en');
+  vi.doUnmock('./later_vi');
   vi.resetModules();
 });
 
@@ -60,6 +68,57 @@ describe('a Vietnamese start without the English chunk', () => {
     const m = await startedInVietnamese();
     expect(m.ResString.getString(key)).toBe(key);
     expect(m.entries).toEqual([]);
+  });
+});
+
+describe('the Vietnamese texts only later screens read', () => {
+  async function startedWithFirstTexts() {
+    const m = await fresh({ laterTexts: false });
+    m.ResString.defaultMessageLookup = await m.initializeMessages('vi_VN');
+    m.MessageRegistry.defaultLocale = 'vi_VN';
+    return m;
+  }
+
+  it('are missing (and logged as such) until they arrive, then join the same tables', async () => {
+    const m = await startedWithFirstTexts();
+    const keys = m.messageKeyTable();
+    expect([m.ResString.getString('button_close_text'), m.ResString.getString('car_plural', { args: [2] })]).toEqual([
+      'Đóng',
+      'car_plural',
+    ]);
+    expect(m.missing).toEqual(['car_plural']);
+
+    await m.loadLaterMessages();
+    expect(m.messageKeyTable()).toBe(keys);
+    expect.soft(m.ResString.getString('car_plural', { args: [2] })).toBe('2 Xe');
+    expect.soft(m.MessageRegistry.message('Cancel', { name: 'button_cancel_text' })).toBe('Huỷ');
+    // Shadowed in both later maps, the UI text wins as before the split.
+    expect.soft(m.ResString.getString('error_confirm_password_not_match')).toBe('Mật khẩu không hợp lệ');
+    // The key English lacks stays out of the key table, in the locale's table.
+    expect.soft(keys?.messages.has('update_photo_collection_success_msg')).toBe(false);
+    expect.soft(m.MessageRegistry.message('x', { name: 'update_photo_collection_success_msg' })).toBe('Bộ sưu tập của bạn đã được cập nhật');
+    expect(m.entries).toEqual([]);
+  });
+
+  it('that cannot be fetched are fetched by the next call', async () => {
+    vi.doMock('./later_vi', offline);
+    const m = await startedWithFirstTexts();
+    await expect(m.loadLaterMessages()).rejects.toThrow();
+    expect(m.ResString.getString('car_plural', { args: [2] })).toBe('car_plural');
+    vi.doUnmock('./later_vi');
+    await m.loadLaterMessages();
+    expect(m.ResString.getString('car_plural', { args: [2] })).toBe('2 Xe');
+  });
+
+  it('change nothing for English, before or after a Vietnamese load', async () => {
+    const m = await fresh({ laterTexts: false });
+    m.ResString.defaultMessageLookup = await m.initializeMessages('en_US');
+    m.MessageRegistry.defaultLocale = 'en_US';
+    const english = () => [m.ResString.getString('car_plural', { args: [2] }), m.ResString.getString('button_cancel_text')];
+    const before = english();
+    await m.loadLaterMessages();
+    expect(english()).toEqual(before);
+    expect(before).toEqual(['2 Cars', 'Cancel']);
   });
 });
 

@@ -1,10 +1,12 @@
 import { MessageRegistry, verifiedLocale } from '../../res_string/MessageRegistry';
 import { Log } from '../../core/utils/Log';
+import { loadOnce } from '../../platform/loadOnce';
 import type { MessageLookup } from './MessageLookup';
 import * as vietnamese from './messages_vi';
 
 // Vietnamese, the configured locale of every start, comes with the code that loads it: start-up draws nothing before
-// its tables are in, and an import of a chunk of their own would wait behind the first replies' tasks. English is a
+// its tables are in, and an import of a chunk of their own would wait behind the first replies' tasks. Only the texts
+// the first load's code reads come so; the rest follow (loadLaterMessages) before any later code runs. English is a
 // chunk of its own, fetched when it is first loaded (and for a locale without tables of its own, which it answers for).
 let english: typeof import('./messages_en') | null = null;
 
@@ -26,6 +28,12 @@ const deferredLibraries = new Map<string, () => Promise<void>>([
     },
   ],
 ]);
+
+/**
+ * The Vietnamese texts the first load leaves out (only screens that come later read them), asked for once home's
+ * first data is on screen. Every later chunk imports them too, so none waits for this call.
+ */
+export const loadLaterMessages = loadOnce(() => import('./later_vi'));
 
 function libraryOf(localeName: string): string | null {
   return verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));

@@ -1,3 +1,4 @@
+import { loadLaterMessages } from '../../../../l10n/messages_all';
 import { loadActions } from '../../../../../core/services/network/activity/actionsOnUse';
 import { Log } from '../../../../../core/utils/Log';
 import { preloadBannerCarousel } from '../../../../../core/widgets/banner/BannerView';
@@ -11,7 +12,7 @@ import { FirstData } from '../../../../startup/firstData';
 import { preloadHomeBrowseCode } from './bloc/HomeBrowseBloc';
 
 /**
- * The code home's first load leaves for its first use (the alerts, the video player, the banner carousel, the cards'
+ * The code home's first load leaves for its first use (the later screens' texts, the alerts, the video player, the banner carousel, the cards'
  * like action and tap actions' loaders, the navigator, the route table, a category page's calls, the feed's patch, the
  * filter row's menus) is fetched once home's first data is on screen and the page is idle, so it is there by the first
  * tap, offline too.
@@ -23,6 +24,7 @@ export function warmOnUseCode(): void {
   armed = true;
   FirstData.afterShown(() => {
     const logged = (error: unknown) => Log.e('warmOnUseCode Error', error);
+    void loadLaterMessages().catch(logged);
     void loadAlertDialogs().catch(logged);
     void loadActions().catch(logged);
     void LazyVideoView.preload();
