@@ -10,6 +10,7 @@ import { AppBloc, appliedLocale } from '../../src/app/blocs/AppBloc';
 import { AppShellHooks } from '../../src/app/blocs/AppShellHooks';
 import { AuthenticationBloc } from '../../src/app/blocs/AuthenticationBloc';
 import { MetadataBloc } from '../../src/app/blocs/MetadataBloc';
+import { InAppHandlers } from '../../src/app/managers/inapp/inAppHandlers';
 import { resetSplashRestartListener } from '../../src/app/screens/splash/SplashScreen';
 
 export function resetShell(): void {
@@ -21,6 +22,7 @@ export function resetShell(): void {
   NavigationManager.reset();
   UserManager.reset();
   AppShellHooks.reset();
+  InAppHandlers.reset();
   resetSplashRestartListener();
   appliedLocale.value = new Locale('vi', 'VN');
   resetPlatformServices();

@@ -1,6 +1,7 @@
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { isInstanceOf, type BuildContext, type ClassOf } from '../../platform/context/BuildContext';
 import { platformServices } from '../../platform/device';
+import { loadOnce } from '../../platform/loadOnce';
 import { PageRoute, type PageTransition, type RouteSettings } from '../../platform/navigation';
 import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
@@ -43,20 +44,12 @@ export const START_ROUTES: readonly RouteRow[] = [
 
 // The app's whole table (every other screen's row and its arguments' classes) is a chunk of its own, fetched with the
 // first route outside the start rows; home fetches it after its first data.
-let appTable: readonly RouteRow[] | undefined;
-let tableLoad: Promise<readonly RouteRow[]> | null = null;
+const routeTable = loadOnce(() => import('./appRoutes').then((m): readonly RouteRow[] => m.APP_ROUTES));
+const appTable = () => routeTable.loaded ?? undefined;
 
 /** The app's whole table: loaded once; after a failure the next call asks again. */
 export function loadRouteTable(): Promise<readonly RouteRow[]> {
-  if (appTable) return Promise.resolve(appTable);
-  tableLoad ??= import('./appRoutes').then(
-    (m) => (appTable = m.APP_ROUTES),
-    (error: unknown) => {
-      tableLoad = null;
-      throw error;
-    },
-  );
-  return tableLoad;
+  return routeTable();
 }
 
 const rowIn = (table: readonly RouteRow[], name: string) => table.find((candidate) => candidate.name === name);
@@ -144,7 +137,7 @@ function RowScreen({ row, raw }: { row: RouteRow; raw: unknown }) {
 /** A route outside the start rows made before the app's table is in: the loading view until it is, then its row. */
 function TableRoute({ name, raw }: { name: string; raw: unknown }) {
   return (
-    <ArrivingChunk initial={appTable} load={loadRouteTable} tag="AppRouter table" placeholder={<LoadingView />} failure={chunkErrorView}>
+    <ArrivingChunk initial={appTable()} load={loadRouteTable} tag="AppRouter table" placeholder={<LoadingView />} failure={chunkErrorView}>
       {(table) => <RowScreen row={rowIn(table, name) ?? fallbackRow} raw={raw} />}
     </ArrivingChunk>
   );
@@ -157,7 +150,7 @@ function TableRoute({ name, raw }: { name: string; raw: unknown }) {
 export function generateRoute(_context: BuildContext | null, settings: RouteSettings, table?: readonly RouteRow[]): PageRoute {
   void platformServices.orientation.lockPortrait();
   const name = typeof settings.name === 'string' ? settings.name : '';
-  const rows = table ?? (rowIn(START_ROUTES, name) ? START_ROUTES : appTable);
+  const rows = table ?? (rowIn(START_ROUTES, name) ? START_ROUTES : appTable());
   const row = rows ? (rowIn(rows, name) ?? fallbackRow) : null;
   const raw = settings.arguments;
   const known = row ? routeScreen(row, raw) : null;

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setBlocObserver } from '../../platform/bloc/blocObserver';
 import { preloadBrowserAdapters, setStorePages } from '../../platform/device';
+import { loadOnce } from '../../platform/loadOnce';
 import { Config } from '../../core/configs/Config';
 import { ZorviAppBlocObserver } from '../../core/bloc/ZorviAppBlocObserver';
 import { UserManager } from '../../core/caches/UserManager';
@@ -43,19 +44,15 @@ const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, 
 
 /** Loads and runs the openers' installers once; a chunk that cannot be had is logged, and the next call loads again. */
 function installOpenersOnUse(): () => Promise<void> {
-  let installing: Promise<void> | null = null;
-  return () =>
-    (installing ??= Promise.all([import('../installGallery'), import('../installSearchPickers')]).then(
-      ([gallery, pickers]) =>
-        gallery.keepingInstalled(() => {
-          install('installOpeners', gallery.installOpeners);
-          install('installSearchPickers', pickers.installSearchPickers);
-        }),
-      (error: unknown) => {
-        installing = null;
-        guard('installOpeners')(error);
-      },
-    ));
+  const installed = loadOnce(() =>
+    Promise.all([import('../installGallery'), import('../installSearchPickers')]).then(([gallery, pickers]) =>
+      gallery.keepingInstalled(() => {
+        install('installOpeners', gallery.installOpeners);
+        install('installSearchPickers', pickers.installSearchPickers);
+      }),
+    ),
+  );
+  return () => installed().catch(guard('installOpeners'));
 }
 
 function install(name: string, step: () => void): void {

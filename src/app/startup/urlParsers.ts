@@ -1,13 +1,4 @@
-/** The URL parsers, a chunk of their own (they hold every arguments class): installed once, by the first caller. */
-let installed: Promise<void> | null = null;
+import { loadOnce } from '../../platform/loadOnce';
 
-export function loadUrlParsers(): Promise<void> {
-  installed ??= import('../routes/urlParsing').then(
-    (m) => m.installUrlParsers(),
-    (error: unknown) => {
-      installed = null;
-      throw error;
-    },
-  );
-  return installed;
-}
+/** The URL parsers, a chunk of their own (they hold every arguments class): installed once, by the first caller. */
+export const loadUrlParsers: () => Promise<void> = loadOnce(() => import('../routes/urlParsing').then((m) => m.installUrlParsers()));

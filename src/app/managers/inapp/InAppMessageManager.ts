@@ -6,17 +6,9 @@ import { NavigationManager } from '../../../core/services/navigation/NavigationM
 import { Log } from '../../../core/utils/Log';
 import { PushType } from '../notification/pushTypes';
 import type { ZorviPayload } from '../notification/ZorviPayload';
+import { blank, createKey, InAppHandlers, type InAppHandler } from './inAppHandlers';
 
-export type InAppHandler = (key: string | null, payload: ZorviPayload) => void;
-
-const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
-
-/** The handler key of a route and an optional id: "route_id", the route alone, or null without a route. */
-export function createKey(route: string | null | undefined, id?: unknown): string | null {
-  if (blank(route)) return null;
-  const idText = id === null || id === undefined ? '' : String(id);
-  return idText.trim() !== '' ? `${route}_${idText}` : route!;
-}
+export { createKey, type InAppHandler } from './inAppHandlers';
 
 /** The view owner of a shown message: the root's subject and controller (null in the subject: nothing shown). */
 export interface InAppMessageOwner {
@@ -29,17 +21,19 @@ export class InAppMessageManager {
   private static singleton: InAppMessageManager | null = null;
 
   readonly payloadSubject = new BehaviorSubject<ZorviPayload | null>(null);
-  private readonly handlers = new Map<string, InAppHandler>();
   private started = false;
 
   private constructor() {}
 
   static get instance(): InAppMessageManager {
-    return (InAppMessageManager.singleton ??= new InAppMessageManager());
+    const manager = (InAppMessageManager.singleton ??= new InAppMessageManager());
+    if (InAppHandlers.started) manager.initializeApp();
+    return manager;
   }
 
   static reset(): void {
     InAppMessageManager.singleton = null;
+    InAppHandlers.reset();
   }
 
   /** "push_type" 3 when it is sent; otherwise the "is_push_in_app" flag. */
@@ -76,14 +70,12 @@ export class InAppMessageManager {
     return createKey(navigation.routeParser?.(payload.url!, { queryParameters: params }) ?? null, params.id);
   }
 
-  addHandler(route: string, handler: InAppHandler, { id }: { id?: unknown } = {}): void {
-    const key = createKey(route, id);
-    if (key !== null) this.handlers.set(key, handler);
+  addHandler(route: string, handler: InAppHandler, options: { id?: unknown } = {}): void {
+    InAppHandlers.add(route, handler, options);
   }
 
-  disposeHandler(route: string, { id }: { id?: unknown } = {}): void {
-    const key = createKey(route, id);
-    if (key !== null) this.handlers.delete(key);
+  disposeHandler(route: string, options: { id?: unknown } = {}): void {
+    InAppHandlers.dispose(route, options);
   }
 
   private dispatch(payload: ZorviPayload): void {
@@ -93,7 +85,7 @@ export class InAppMessageManager {
     } catch (error) {
       Log.e('InAppMessageManager', error);
     }
-    const handler = (this.handlers.size > 0 && !blank(key) ? this.handlers.get(key!) : undefined) ?? this.handlers.get('/');
+    const handler = InAppHandlers.find(key);
     try {
       handler?.(key, payload);
     } catch (error) {

@@ -6,7 +6,7 @@ import { setPushEventsUrl } from '../../../platform/device/PushService';
 import { Config } from '../../../core/configs/Config';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { FirstData } from '../../startup/firstData';
-import { InAppMessageManager } from '../inapp/InAppMessageManager';
+import { InAppHandlers } from '../inapp/inAppHandlers';
 import { devPushEventsUrl } from './devPushSource';
 import {
   installManagerAsPushDeviceRegistry,
@@ -23,7 +23,6 @@ const InAppMessageView = lazy(() => import('../inapp/InAppMessageView'));
 /** Installs the hooks and awaits the push listeners' set-up. */
 export async function installMessaging(): Promise<void> {
   setPushEventsUrl(() => devPushEventsUrl(Config.env.appApi));
-  const inApp = InAppMessageManager.instance;
   AppShellHooks.install({
     // The root's first show: the registration the notification service asks for, and the messages.
     startNotificationManager: () => {
@@ -41,9 +40,10 @@ export async function installMessaging(): Promise<void> {
     refreshUnreadCounter: async () => {
       await (await notificationManager())?.getUnReadCounter();
     },
-    initializeInAppMessages: () => inApp.initializeApp(),
-    addInAppMessageHandler: (key, handler) => inApp.addHandler(key, (k, payload) => handler(k ?? key, payload)),
-    disposeInAppMessageHandler: (key) => inApp.disposeHandler(key),
+    // The manager that dispatches to the handlers comes with the code of messages.
+    initializeInAppMessages: () => InAppHandlers.start(),
+    addInAppMessageHandler: (key, handler) => InAppHandlers.add(key, (k, payload) => handler(k ?? key, payload)),
+    disposeInAppMessageHandler: (key) => InAppHandlers.dispose(key),
     buildInAppMessage: (payload, subject, maxHeight, controller) => (
       <Suspense fallback={null}>
         <InAppMessageView payload={payload} subject={subject} maxHeight={maxHeight} controller={controller ?? null} />

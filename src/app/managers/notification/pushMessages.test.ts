@@ -7,7 +7,9 @@ import { NavigationManager } from '../../../core/services/navigation/NavigationM
 import { Log } from '../../../core/utils/Log';
 import { CountUnreadNotification } from '../../models/notification/CountUnreadNotification';
 import { installUrlParsers } from '../../routes/urlParsing';
+import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { InAppMessageManager } from '../inapp/InAppMessageManager';
+import { installMessaging } from './installMessaging';
 import {
   countUnreadNotificationValue,
   NotificationManager,
@@ -205,6 +207,24 @@ describe('dispatching a foreground message', () => {
     await onFirebaseMessageHandler(message(inApp({ push_type: 3 })));
     await onFirebaseMessageHandler(message(inApp({ push_type: 3, id: 31 })));
     expect(seen.map(([, id]) => id)).toEqual([30, 31]);
+  });
+
+  // The root registers its handler through the shell's hooks before the manager's code (with that of messages) is in.
+  it.each([
+    ['once start-up has started the messages, reaches it', true, [['/', 30]]],
+    ['before that, waits in the subject', false, []],
+  ])('a message for a handler the shell registered before the manager existed, %s', async (_name, started, seen) => {
+    try {
+      await installMessaging();
+      const got: Array<[string | null, number | null]> = [];
+      AppShellHooks.current.addInAppMessageHandler('/', (key, payload) => got.push([key, (payload as ZorviPayload).id]));
+      if (started) AppShellHooks.current.initializeInAppMessages();
+      await onFirebaseMessageHandler(message(inApp({ push_type: 3 })));
+      expect(got).toEqual(seen);
+      expect(InAppMessageManager.instance.payloadSubject.value?.id ?? null).toBe(started ? null : 30);
+    } finally {
+      AppShellHooks.reset();
+    }
   });
 
   it('keys a payload by its URL: the query id counts, the path does not', () => {

@@ -5,7 +5,7 @@ import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
 import { useRowsShown } from '../../../../core/widgets/base/useRowsShown';
-import { noResultEmptyView } from '../../../../core/widgets/states/EmptyView';
+import { noResultEmptyView } from '../../../../core/widgets/states/noResultEmptyView';
 import { ResString } from '../../../../res_string/ResString';
 import type { BlogModel } from '../../../models/blog/BlogModel';
 import { RouteNames } from '../../../routes/RouteNames';
