@@ -11,6 +11,7 @@ import { startupChunks } from './scripts/build/startupChunks.ts';
 import { laterTexts } from './scripts/build/laterTexts.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
 import { retryingImports } from './scripts/build/retryingImports.ts';
+import { startupTslib } from './scripts/build/startupTslib.ts';
 
 // The package's entry also carries its own worker-API client, whose worker Vite would build as a second copy of
 // the engine: the SQLite worker takes the engine module alone.
@@ -32,6 +33,8 @@ export default defineConfig({
     requireMapTiles(),
     testkitEntry(),
     axiosWithoutFetch(),
+    // The messages' formatter takes a tslib of its own, so start-up keeps only the helpers it calls.
+    startupTslib(['intl-messageformat', '@formatjs']),
     // Chunks import each other through a loader that can fetch a chunk again after a failure.
     retryingImports(),
     // The road to home's first data: the entry sends the first calls; the shell and home come as one chunk each,
