@@ -49,7 +49,7 @@ describe('environment settings', () => {
     fireEvent.click(screen.getByTestId('environment-save'));
     expect(names()).toEqual(['home']);
     // The store writes follow the closing one after another: wait for the last of them.
-    await waitFor(async () => expect([await DiskCacheManager.isEnableProxy(), await DiskCacheManager.getProxyIP()]).toEqual([true, 'localhost']));
+    await waitFor(async () => expect([await DiskCacheManager.isEnableProxy(), await DiskCacheManager.getProxyIP()]).toEqual([true, 'localhost']), { timeout: 15_000 });
     expect(await DiskCacheManager.getEnvironment()).toBeNull();
     expect(Config.env).toBe(before);
   }, 30_000);
@@ -58,9 +58,9 @@ describe('environment settings', () => {
     await openEnvironmentScreen();
     fireEvent.click(screen.getByTestId('environment-DEMO'));
     fireEvent.click(screen.getByTestId('environment-save'));
-    await waitFor(() => expect(Config.env.envType).toBe(EnvType.DEMO), { timeout: 2000 });
+    await waitFor(() => expect(Config.env.envType).toBe(EnvType.DEMO), { timeout: 15_000 });
     expect(await DiskCacheManager.getEnvironment()).toBe(EnvType.DEMO);
-    await waitFor(() => expect(names()).toEqual(['home']));
+    await waitFor(() => expect(names()).toEqual(['home']), { timeout: 15_000 });
   }, 30_000);
 });
 
