@@ -9,7 +9,6 @@ import { GestureDetectContainer } from '../../../core/widgets/container/GestureD
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { ResString } from '../../../res_string/ResString';
 import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
-import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
 import { UserButton } from '../../widgets/button/NotificationButton';
 import type { BackgroundGate } from './BackgroundGate';
 import { ScreenActivity } from './screenActivity';
@@ -162,7 +161,12 @@ export function MainScreen() {
         return links.handleAppLinks(owner);
       })
       .catch((error: unknown) => Log.e('MainScreen', error));
-    void AppTrackingTransparencyManager.instance.initialize();
+    // The tracking prompt and the advertising identifier wait for home's first data too, with their code.
+    FirstData.afterShown(() =>
+      void import('../../managers/tracking/AppTrackingTransparencyManager')
+        .then(({ AppTrackingTransparencyManager }) => AppTrackingTransparencyManager.instance.initialize())
+        .catch((error: unknown) => Log.e('MainScreen', error)),
+    );
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
     const lifecycle = platformServices.lifecycle.changes.subscribe((state) => {
       if (state !== 'resumed') return;
