@@ -9,7 +9,7 @@ import { GestureDetectContainer } from '../../../core/widgets/container/GestureD
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { ResString } from '../../../res_string/ResString';
 import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
-import { UserButton } from '../../widgets/button/NotificationButton';
+import { UserButton } from '../../widgets/button/UserButton';
 import type { BackgroundGate } from './BackgroundGate';
 import { ScreenActivity } from './screenActivity';
 import { MainAssets } from './mainAssets';
