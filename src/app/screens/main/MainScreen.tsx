@@ -6,7 +6,7 @@ import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsMana
 import { LocationManager } from '../../../core/services/location/LocationManager';
 import { Log } from '../../../core/utils/Log';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../core/widgets/image/ImgView';
+import { asset } from '../../../core/widgets/image/imageViews';
 import { ResString } from '../../../res_string/ResString';
 import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
 import { UserButton } from '../../widgets/button/UserButton';
@@ -206,10 +206,10 @@ export function MainScreen() {
         />
       );
     }
-    if (!active) return ImgView.asset(row.inactive, { width: ICON, height: ICON });
+    if (!active) return asset(row.inactive, { width: ICON, height: ICON });
     return (
       <GestureDetectContainer noEffect testId="main-tab-active-icon" onPressed={scrollToTop}>
-        {ImgView.asset(row.active, { width: ICON, height: ICON })}
+        {asset(row.active, { width: ICON, height: ICON })}
       </GestureDetectContainer>
     );
   };

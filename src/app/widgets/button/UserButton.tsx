@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../core/widgets/image/ImgView';
+import { asset } from '../../../core/widgets/image/imageViews';
 
 const BADGE_COLOR = '#FF1A18';
 
@@ -31,7 +31,7 @@ export interface UserButtonProps {
 export function UserButton({ iconAsset, showBadge = false, onPressed, testId }: UserButtonProps) {
   return (
     <GestureDetectContainer noEffect onPressed={onPressed} testId={testId ?? 'user-button'}>
-      <IconWithBadge icon={ImgView.asset(iconAsset, { width: 25, height: 25 })} showBadge={showBadge} top={2} right={3} />
+      <IconWithBadge icon={asset(iconAsset, { width: 25, height: 25 })} showBadge={showBadge} top={2} right={3} />
     </GestureDetectContainer>
   );
 }
