@@ -1,15 +1,20 @@
-// The app links and the hidden tabs' background build start once home has drawn its first data, with their chunks
-// (the links' manager, the background gate); a chunk that cannot be fetched is logged and the screen stands.
+// The app links, the tracking prompt and the hidden tabs' background build start once home has drawn its first data,
+// with their chunks (the links' manager, the tracking manager, the background gate); a chunk that cannot be fetched is
+// logged and the screen stands.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../platform/device';
 import { Log, type LogEntry } from '../../../core/utils/Log';
 import { FirstData } from '../../startup/firstData';
 
-const links = vi.hoisted(() => ({ reachable: false, started: vi.fn(), tabLoads: vi.fn() }));
+const links = vi.hoisted(() => ({ reachable: false, started: vi.fn(), tabLoads: vi.fn(), tracking: vi.fn(async () => undefined) }));
 vi.mock('../../managers/applinks/AppLinkManager', () => {
   if (!links.reachable) throw new TypeError('Failed to fetch dynamically imported module');
   return { AppLinkManager: { instance: { handleAppLinks: links.started, disposeAppLinks: async () => undefined } } };
+});
+vi.mock('../../managers/tracking/AppTrackingTransparencyManager', () => {
+  if (!links.reachable) throw new TypeError('Failed to fetch dynamically imported module');
+  return { AppTrackingTransparencyManager: { instance: { initialize: links.tracking } } };
 });
 vi.mock('../../startup/urlParsers', () => ({ loadUrlParsers: async () => undefined }));
 vi.mock('./BackgroundGate', async (original) => {
@@ -35,11 +40,12 @@ afterEach(() => {
   Log.resetSink();
 });
 
-it('chunks that cannot be loaded are logged and the screen stands (a tab still builds on its tap); once reachable, the next screen starts the links and the background build after first data', async () => {
+it('chunks that cannot be loaded are logged and the screen stands (a tab still builds on its tap); once reachable, the next screen starts the links, the tracking prompt and the background build after first data', async () => {
   const first = render(<MainScreen />);
   act(() => FirstData.shown());
-  await waitFor(() => expect(logged.filter((entry) => entry.name === 'Error MainScreen')).toHaveLength(2));
+  await waitFor(() => expect(logged.filter((entry) => entry.name === 'Error MainScreen')).toHaveLength(3));
   expect(links.started).not.toHaveBeenCalled();
+  expect(links.tracking).not.toHaveBeenCalled();
   expect(links.tabLoads).not.toHaveBeenCalled();
   expect(screen.getByTestId('home-body')).toBeInTheDocument();
   fireEvent.click(screen.getByTestId('main-tab-1'));
@@ -52,8 +58,10 @@ it('chunks that cannot be loaded are logged and the screen stands (a tab still b
   render(<MainScreen />);
   await act(async () => undefined);
   expect(links.started).not.toHaveBeenCalled();
+  expect(links.tracking).not.toHaveBeenCalled();
   expect(links.tabLoads).not.toHaveBeenCalled();
   act(() => FirstData.shown());
   await waitFor(() => expect(links.started).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(links.tracking).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(links.tabLoads).toHaveBeenCalledWith(1));
 });

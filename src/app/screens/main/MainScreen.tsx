@@ -6,11 +6,10 @@ import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsMana
 import { LocationManager } from '../../../core/services/location/LocationManager';
 import { Log } from '../../../core/utils/Log';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../core/widgets/image/ImgView';
+import { asset } from '../../../core/widgets/image/imageViews';
 import { ResString } from '../../../res_string/ResString';
 import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
-import { AppTrackingTransparencyManager } from '../../managers/tracking/AppTrackingTransparencyManager';
-import { UserButton } from '../../widgets/button/NotificationButton';
+import { UserButton } from '../../widgets/button/UserButton';
 import type { BackgroundGate } from './BackgroundGate';
 import { ScreenActivity } from './screenActivity';
 import { MainAssets } from './mainAssets';
@@ -162,7 +161,12 @@ export function MainScreen() {
         return links.handleAppLinks(owner);
       })
       .catch((error: unknown) => Log.e('MainScreen', error));
-    void AppTrackingTransparencyManager.instance.initialize();
+    // The tracking prompt and the advertising identifier wait for home's first data too, with their code.
+    FirstData.afterShown(() =>
+      void import('../../managers/tracking/AppTrackingTransparencyManager')
+        .then(({ AppTrackingTransparencyManager }) => AppTrackingTransparencyManager.instance.initialize())
+        .catch((error: unknown) => Log.e('MainScreen', error)),
+    );
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
     const lifecycle = platformServices.lifecycle.changes.subscribe((state) => {
       if (state !== 'resumed') return;
@@ -202,10 +206,10 @@ export function MainScreen() {
         />
       );
     }
-    if (!active) return ImgView.asset(row.inactive, { width: ICON, height: ICON });
+    if (!active) return asset(row.inactive, { width: ICON, height: ICON });
     return (
       <GestureDetectContainer noEffect testId="main-tab-active-icon" onPressed={scrollToTop}>
-        {ImgView.asset(row.active, { width: ICON, height: ICON })}
+        {asset(row.active, { width: ICON, height: ICON })}
       </GestureDetectContainer>
     );
   };

@@ -1,25 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
 import type { BoxConstraints, EdgeInsets } from '../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { NOTIFICATION_ICON } from './buttonAssets';
+import { IconWithBadge } from './UserButton';
 
-const BADGE_COLOR = '#FF1A18';
-
-/** The red dot of an icon button, placed from the top right. */
-export function BadgeDot({ top, right }: { top: number; right: number }) {
-  const style: CSSProperties = { position: 'absolute', top, right, width: 8, height: 8, boxSizing: 'border-box', background: BADGE_COLOR, border: `1px solid ${BADGE_COLOR}`, borderRadius: 999 };
-  return <span data-badge="" style={style} />;
-}
-
-function IconWithBadge({ icon, showBadge, top, right }: { icon: ReactNode; showBadge: boolean; top: number; right: number }) {
-  return (
-    <span style={{ position: 'relative', display: 'inline-flex', lineHeight: 0 }}>
-      {icon}
-      {showBadge && <BadgeDot top={top} right={right} />}
-    </span>
-  );
-}
+// The profile tab's icon is in the first load without the bell, which only the profile's screen draws.
+export { BadgeDot, UserButton, type UserButtonProps } from './UserButton';
 
 export interface NotificationButtonProps {
   constraints?: BoxConstraints | null;
@@ -34,22 +20,6 @@ export function NotificationButton({ constraints, onPressed, padding, showBadge 
   return (
     <GestureDetectContainer constraints={constraints} padding={padding} onPressed={onPressed} testId={testId ?? 'notification-button'}>
       <IconWithBadge icon={ImgView.asset(NOTIFICATION_ICON, { width: 28, height: 28, color: '#FFFFFF' })} showBadge={showBadge} top={2} right={2} />
-    </GestureDetectContainer>
-  );
-}
-
-export interface UserButtonProps {
-  iconAsset: string;
-  showBadge?: boolean;
-  onPressed?: (() => void) | null;
-  testId?: string;
-}
-
-/** The profile tab's icon in the bottom bar, with a red dot while something is unread. */
-export function UserButton({ iconAsset, showBadge = false, onPressed, testId }: UserButtonProps) {
-  return (
-    <GestureDetectContainer noEffect onPressed={onPressed} testId={testId ?? 'user-button'}>
-      <IconWithBadge icon={ImgView.asset(iconAsset, { width: 25, height: 25 })} showBadge={showBadge} top={2} right={3} />
     </GestureDetectContainer>
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Photo } from '../../../core/models/Photo';
 import type { BoxDecoration, EdgeInsets } from '../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../core/widgets/image/ImgView';
+import { loadPhoto } from '../../../core/widgets/photo/photoViews';
 import { isTextEmpty } from '../../../core/utils/StringExtension';
 import type { CarModel } from '../../models/car/CarModel';
 import type { POIModel } from '../../models/place/POIModel';
@@ -36,7 +36,7 @@ export function InfoStrip({ photo, photoHeight, name, nameStyle, second, padding
         <div className={css.row}>
           {photoHeight !== null && photoHeight !== undefined && (
             <div className={css.lead}>
-              {ImgView.loadPhoto(photo, { width: PHOTO_WIDTH, height: photoHeight, fit: 'cover', decoration: photoFrame })}
+              {loadPhoto(photo, { width: PHOTO_WIDTH, height: photoHeight, fit: 'cover', decoration: photoFrame })}
             </div>
           )}
           <div className={css.body}>

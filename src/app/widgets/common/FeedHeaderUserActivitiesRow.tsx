@@ -1,6 +1,6 @@
 import type { User } from '../../../core/models/User';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../core/widgets/image/ImgView';
+import { roundPhoto } from '../../../core/widgets/photo/photoViews';
 import { isTextEmpty, isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { ResString } from '../../../res_string/ResString';
 import type { CarModel } from '../../models/car/CarModel';
@@ -32,7 +32,7 @@ export function feedAuthorName(user: User | null | undefined): string | null {
 /** The head of a feed card: the car or place strips, who did what and when, and an optional rating. */
 export function FeedHeaderUserActivitiesRow({ user, actionText, timeText, userTappable = false, car, poi, rating }: FeedHeaderUserActivitiesRowProps) {
   const name = feedAuthorName(user);
-  const avatar = ImgView.roundPhoto(user?.getAvatar() ?? null, 45, { borderColor: '#E7E9EC' });
+  const avatar = roundPhoto(user?.getAvatar() ?? null, 45, { borderColor: '#E7E9EC' });
   return (
     <div data-feed-head="" className={css.head}>
       {car && <FeedCarInfoRow car={car} margin={{ bottom: 12 }} bottomBorder={STRIP_BORDER} />}

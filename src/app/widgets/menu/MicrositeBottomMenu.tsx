@@ -5,7 +5,7 @@ import { BlurContainer } from '../../../core/widgets/blurcontainer/BlurContainer
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { MicrositeMenuEditingValue, type MicrositeMenuController, type MicrositeMenuItem } from './MicrositeMenuController';
-import { useRedrawOnNotify } from '../../../core/widgets/base/useSafeRedraw';
+import { useRedrawOnNotify } from '../../../core/widgets/base/useRedrawOnNotify';
 
 export interface MicrositeBottomMenuProps {
   controller: MicrositeMenuController;

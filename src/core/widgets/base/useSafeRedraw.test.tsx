@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ValueNotifier } from '../../../platform/notifier';
-import { useRedrawOnNotify } from './useSafeRedraw';
+import { useRedrawOnNotify } from './useRedrawOnNotify';
 
 describe('useRedrawOnNotify', () => {
   it('redraws on notifications, a notification sent before it listens included', () => {

@@ -3,7 +3,7 @@ import { KitIcon } from '../icons/KitIcon';
 import { TapBox } from '../icons/TapBox';
 import { EditableTextField } from './EditableTextField';
 import type { InputFieldController } from './InputFieldController';
-import { useRedrawOnNotify } from '../base/useSafeRedraw';
+import { useRedrawOnNotify } from '../base/useRedrawOnNotify';
 
 export interface EditablePasswordFieldProps {
   controller: InputFieldController;

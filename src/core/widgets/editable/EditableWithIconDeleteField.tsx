@@ -2,7 +2,7 @@ import { isTextEmpty } from '../../utils/StringExtension';
 import { CircleIconButton } from '../button/CircleIconButton';
 import { EditableTextField, type EditableTextFieldProps } from './EditableTextField';
 import type { InputFieldController } from './InputFieldController';
-import { useRedrawOnNotify } from '../base/useSafeRedraw';
+import { useRedrawOnNotify } from '../base/useRedrawOnNotify';
 
 export type EditableWithIconDeleteFieldProps = Omit<
   EditableTextFieldProps,

@@ -1,5 +1,6 @@
 import { loadPhoto, roundPhoto } from '../photo/photoViews';
-import { asset, defaultImageHolder, file, load, loadIcon, memory, network, roundImg } from './imageViews';
+import { asset, defaultImageHolder, file, load, memory, network } from './imageViews';
+import { loadIcon, roundImg } from './roundAndIconViews';
 
 type Bytes = typeof import('./imgBytes');
 // Reading a picture's bytes (for an upload) needs the media store and the codec: they load with the first read.

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { LoadingIconConfigs } from '../../configs/LoadingIconConfigs';
+import { lazyView } from '../base/lazyView';
 import type { RefreshHeaderSpec } from '../refresh/PullToRefresh';
 import type { RefreshStatus } from '../refresh/RefreshController';
-import { FrameController, runPeriod } from './FrameController';
-import { GifFrameImage, resolveGifAsset } from './GifFrameImage';
-import { CircleSpinner } from './Spinners';
+import { resolveGifAsset } from './GifFrameImage';
 
 export interface GifRefreshingHeaderOptions {
   path: string;
@@ -31,57 +29,23 @@ export function gifRefreshingHeaderIndicator(options: GifRefreshingHeaderOptions
   return {
     height: headerHeight,
     completeDurationMs: GIF_HEADER_COMPLETE_DURATION_MS,
-    build: (status) => <GifRefreshingHeaderView {...options} status={status} url={url} gifHeight={gifHeight} />,
+    build: (status) => <LazyGifRefreshingHeaderView {...options} status={status} url={url} gifHeight={gifHeight} />,
   };
 }
 
-interface ViewProps extends GifRefreshingHeaderOptions {
+export interface GifRefreshingHeaderViewProps extends GifRefreshingHeaderOptions {
   status: RefreshStatus;
   url: string;
   gifHeight: number;
 }
 
-function GifRefreshingHeaderView({ status, url, value, speed, width, backgroundColor, gifHeight, path }: ViewProps) {
-  const [controller] = useState(() => new FrameController(1));
-  const period = runPeriod(speed, LoadingIconConfigs.LOADING_WHITE.params.speed);
-  const wasRefreshing = useRef(false);
-  useEffect(() => {
-    if (status === 'refreshing') {
-      wasRefreshing.current = true;
-      controller.repeat(0, value, period);
-    } else if (wasRefreshing.current) {
-      // The header shows the last frame while it closes.
-      wasRefreshing.current = false;
-      controller.value = value;
-      void controller.animateTo(value, period);
-    }
-  }, [status, controller, value, period]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const image = (
-    <GifFrameImage
-      url={url}
-      controller={controller}
-      lastFrame={value}
-      height={gifHeight}
-      width={width ?? LoadingIconConfigs.LOADING_WHITE.params.width ?? gifHeight}
-      errorTag="GifRefreshingHeaderIndicator"
-      fallback={<CircleSpinner color="#FFFFFF" size={30} />}
-    />
-  );
-  return (
-    <div
-      data-refresh-header={status}
-      data-gif={path}
-      style={{
-        backgroundColor,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
-      {image}
-    </div>
-  );
-}
+// Drawn only once the list is pulled: its code loads then (home fetches it after its first data), and until it is in
+// the header shows its colour alone.
+const LazyGifRefreshingHeaderView = lazyView<GifRefreshingHeaderViewProps>(
+  'GifRefreshingHeaderView',
+  () => import('./GifRefreshingHeaderView').then((m) => m.GifRefreshingHeaderView),
+  ({ status, path, backgroundColor }) => <div data-refresh-header={status} data-gif={path} style={{ backgroundColor, width: '100%', height: '100%' }} />,
+);
+
+/** Fetches the header's animation code ahead of the first pull. */
+export const preloadGifRefreshingHeader = (): Promise<void> => LazyGifRefreshingHeaderView.preload();

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoadingIconConfigs, type ZorviConfigModel } from '../../configs/LoadingIconConfigs';
 import { Log, type LogEntry } from '../../utils/Log';
@@ -48,35 +48,39 @@ describe('componentLoadingSpinner and screenLoadingSpinner', () => {
 });
 
 describe('refresherProcessingHeader', () => {
-  it('is the animated header at the configuration height with a 500 ms completed pause', () => {
+  it('is the animated header at the configuration height with a 500 ms completed pause', async () => {
     const header = UIUtils.refresherProcessingHeader();
     expect(header.height).toBe(LoadingIconConfigs.LOADING_WHITE.params.height);
     expect(header.completeDurationMs).toBe(500);
     render(<>{header.build('refreshing', header.height)}</>);
+    // Its colour from the first draw, the animation once its code is in.
+    expect(document.querySelector<HTMLElement>('[data-refresh-header="refreshing"]')!.style.backgroundColor).toBe('rgb(12, 13, 14)');
+    await waitFor(() => expect(document.querySelector('[data-refresh-header="refreshing"] img')).not.toBeNull());
     const box = document.querySelector<HTMLElement>('[data-refresh-header="refreshing"]')!;
     expect(box.style.backgroundColor).toBe('rgb(12, 13, 14)');
-    expect(box.querySelector('img')).not.toBeNull();
   });
 
-  it('takes its own height for the header but keeps the image at the configuration height', () => {
+  it('takes its own height for the header but keeps the image at the configuration height', async () => {
     const header = UIUtils.refresherProcessingHeader({ height: 90, backgroundColor: '#FFFFFF' });
     expect(header.height).toBe(90);
     render(<>{header.build('refreshing', 90)}</>);
+    await waitFor(() => expect(document.querySelector('[data-refresh-header] img')).not.toBeNull());
     expect(document.querySelector<HTMLElement>('[data-refresh-header] img')!.style.height).toBe('55px');
   });
 
-  it('falls back to the water-drop header and logs when the last frame is not a number', () => {
+  it('falls back to the water-drop header and logs when the last frame is not a number', async () => {
     const broken = { ...LoadingIconConfigs.LOADING_WHITE, value: 'x' as unknown as number };
     const header = UIUtils.refresherProcessingHeader({ config: broken });
     expect([header.height, header.completeDurationMs]).toEqual([60, 600]);
     render(<>{header.build('idle', 30)}</>);
-    expect(document.querySelector('[data-header="water-drop"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-header="water-drop"] svg')).not.toBeNull());
     expect(errorsLogged('refresherProcessingHeader')).toBe(1);
   });
 
-  it('shows a white circle spinner when its image cannot be loaded', () => {
+  it('shows a white circle spinner when its image cannot be loaded', async () => {
     const header = UIUtils.refresherProcessingHeader();
     render(<>{header.build('refreshing', header.height)}</>);
+    await waitFor(() => expect(document.querySelector('[data-refresh-header] img')).not.toBeNull());
     fireEvent.error(document.querySelector('[data-refresh-header] img')!);
     expect(document.querySelector('[data-refresh-header] [data-spinner="circle"]')).not.toBeNull();
     expect(errorsLogged('GifRefreshingHeaderIndicator')).toBe(1);

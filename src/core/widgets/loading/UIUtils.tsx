@@ -4,7 +4,9 @@ import { BlurContainer } from '../blurcontainer/BlurContainer';
 import { LoadingIconConfigs, type ZorviConfigModel } from '../../configs/LoadingIconConfigs';
 import { Log } from '../../utils/Log';
 import { cssColor } from '../../resources/ZorviColors';
+import { lazyView } from '../base/lazyView';
 import type { LoadFooterSpec, RefreshHeaderSpec } from '../refresh/PullToRefresh';
+import type { RefreshStatus } from '../refresh/RefreshController';
 import { gifRefreshingFooterIndicator } from './GifRefreshingFooterIndicator';
 import { gifRefreshingHeaderIndicator } from './GifRefreshingHeaderIndicator';
 import { componentLoadingView } from './componentLoadingView';
@@ -32,42 +34,19 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+// Only drawn when the animated header cannot be built: its look loads with its first pull.
+const WaterDropHeaderView = lazyView<{ status: RefreshStatus }>(
+  'WaterDropHeaderView',
+  () => import('./WaterDropHeaderView').then((m) => m.WaterDropHeaderView),
+  ({ status }) => <div data-refresh-header={status} style={{ height: 60, width: '100%' }} />,
+);
+
 /** The water-drop header of the pull-to-refresh list: the fallback when the animated one cannot be built. */
 function waterDropHeader(): RefreshHeaderSpec {
   return {
     height: 60,
     completeDurationMs: 600,
-    build: (status) => (
-      <div
-        data-refresh-header={status}
-        data-header="water-drop"
-        style={{ height: 60, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {status === 'refreshing' ? (
-          <CircleSpinner color="#9E9E9E" size={20} />
-        ) : (
-          <span
-            style={{
-              width: 28,
-              height: 28,
-              borderRadius: '50% 50% 50% 0',
-              transform: 'rotate(-45deg)',
-              backgroundColor: '#9E9E9E',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: 'rotate(45deg)' }}>
-              <path
-                fill="#FFFFFF"
-                d="M12 6v3l4-4-4-4v3a8 8 0 0 0-6.76 12.26l1.46-1.46A6 6 0 0 1 12 6zm6.76 1.74-1.46 1.46A6 6 0 0 1 12 18v-3l-4 4 4 4v-3a8 8 0 0 0 6.76-12.26z"
-              />
-            </svg>
-          </span>
-        )}
-      </div>
-    ),
+    build: (status) => <WaterDropHeaderView status={status} />,
   };
 }
 

@@ -8,7 +8,7 @@ import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { decorationStyle, insetsCss, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../../core/widgets/image/ImgView';
+import { loadPhoto } from '../../../../core/widgets/photo/photoViews';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import type { BlogModel } from '../../../models/blog/BlogModel';
 import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
@@ -62,7 +62,7 @@ export const BlogFeedItemVertical = memo(function BlogFeedItemVertical({ blog, p
     <div data-testid="blog-feed-item" data-blog-id={blog.id ?? undefined} style={{ ...(decoration ? decorationStyle(decoration) : {}), padding: insetsCss(padding) }}>
       <GestureDetectContainer noEffect onPressed={() => void open(false)}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ marginBottom: 8 }}>{ImgView.loadPhoto(blog.photo, { width: photoWidth, height: photoWidth * BLOG_PHOTO_RATIO, fit: 'cover' })}</div>
+          <div style={{ marginBottom: 8 }}>{loadPhoto(blog.photo, { width: photoWidth, height: photoWidth * BLOG_PHOTO_RATIO, fit: 'cover' })}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               {chip !== '' && (

@@ -6,7 +6,7 @@ import { BlurContainer } from '../../../../core/widgets/blurcontainer/BlurContai
 import type { BoxDecoration, EdgeInsets } from '../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
 import type { BoxFit } from '../../../../core/widgets/image/imageViews';
-import { ImgView } from '../../../../core/widgets/image/ImgView';
+import { loadPhoto } from '../../../../core/widgets/photo/photoViews';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import type { CarModel } from '../../../models/car/CarModel';
 import { photoFrame } from '../../../widgets/widgetStyles';
@@ -70,7 +70,7 @@ export function CarAvatarWidget({
   // The car's own photo keeps a 1-wide margin around it, drawn as this box's padding.
   const photo =
     avatar ??
-    ImgView.loadPhoto(car?.getAvatar(), {
+    loadPhoto(car?.getAvatar(), {
       fit,
       width: w,
       height: w * (ratio ?? CAR_PHOTO_RATIO),

@@ -14,7 +14,8 @@ import { CarColorController, CarColorWidget } from './CarColorWidget';
 import css from './carRow.module.css';
 import { CarItemHorizontal } from './CarItemHorizontal';
 import { CarItemVertical } from './CarItemVertical';
-import { CarRatingReviewRow, CarRatingRow } from './CarRatingRow';
+import { CarRatingRow } from './CarRatingRow';
+import { CarRatingReviewRow } from './CarRatingReviewRow';
 import { ReviewIdList } from '../../../services/network/review/responses/ReviewResponse';
 
 afterEach(() => Config.reset());

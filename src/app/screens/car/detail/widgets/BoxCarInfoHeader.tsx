@@ -4,7 +4,7 @@ import { ExpandableText } from '../../../../../core/widgets/text/ExpandableText'
 import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
 import type { CarModel } from '../../../../models/car/CarModel';
 import type { ReviewIdList } from '../../../../services/network/review/responses/ReviewResponse';
-import { CarRatingReviewRow } from '../../widgets/CarRatingRow';
+import { CarRatingReviewRow } from '../../widgets/CarRatingReviewRow';
 
 export interface BoxCarInfoHeaderProps {
   car: CarModel | null | undefined;

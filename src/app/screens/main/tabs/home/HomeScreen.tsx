@@ -22,11 +22,10 @@ import { FirstData } from '../../../../startup/firstData';
 import { StartupCalls } from '../../../../startup/startupCalls';
 import { afterFirstFrame } from '../../../../startup/afterFirstFrame';
 import type { HomeMetadataResponse } from '../../../../services/network/meta/responses/MetadataResponse';
-import { HomeDialogManager } from '../../ads/HomeDialogManager';
 import { HomeBloc, HomeEvent, HomeState } from './bloc/HomeBloc';
 import { HomeBrowseBloc, HomeBrowseEvent } from './bloc/HomeBrowseBloc';
 import { HomeBrowseList, type HomeBrowseListHandle } from './HomeBrowseList';
-import { popupAdsEnabled } from './popupGate';
+import { checkPopupAds } from './popupAdsOnUse';
 import { shouldReloadCategories } from './reloadRule';
 import { warmOnUseCode } from './warmOnUseCode';
 import css from './HomeScreen.module.css';
@@ -186,7 +185,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
     }
   };
 
-  const checkAds = () => (popupAdsEnabled() ? HomeDialogManager.instance.checkAndShowValidAds(context) : Promise.resolve());
+  const checkAds = () => checkPopupAds(context);
 
   useImperativeHandle(ref, () => ({
     scrollToPosition() {
@@ -236,7 +235,7 @@ export function HomeScreen({ ref }: { ref?: Ref<HomeScreenHandle> }) {
         // A feed with cards says so itself, once they are in the document (`FeedRows`).
         if ((next.items?.length ?? 0) === 0) requestAnimationFrame(() => setTimeout(() => FirstData.shown(), 0));
       });
-      // The pop-up's call goes once the first frame is drawn; what it opens comes later in any case.
+      // The pop-up's check starts once the first frame is drawn and goes on after the first data.
       afterFirstFrame(() => void checkAds().catch((error: unknown) => Log.e(LOG, error)));
     }
     const connectivity = platformServices.connectivity.changes.subscribe(() => void reloadDataWhenNetworkChangedToValidStatus());

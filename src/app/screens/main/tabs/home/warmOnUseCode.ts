@@ -3,6 +3,7 @@ import { loadActions } from '../../../../../core/services/network/activity/actio
 import { Log } from '../../../../../core/utils/Log';
 import { preloadBannerCarousel } from '../../../../../core/widgets/banner/BannerView';
 import { loadAlertDialogs } from '../../../../../core/widgets/dialog/installDialogKit';
+import { preloadGifRefreshingHeader } from '../../../../../core/widgets/loading/GifRefreshingHeaderIndicator';
 import { preloadActionSheet } from '../../../../../core/widgets/menu/ZorviDropdownButton';
 import { LazyVideoView } from '../../../../../core/widgets/photo/photoViews';
 import { preloadCategoryMenu } from '../../../../widgets/button/ZorviDropdownCategoryButton';
@@ -14,8 +15,8 @@ import { preloadHomeBrowseCode } from './bloc/HomeBrowseBloc';
 /**
  * The code home's first load leaves for its first use (the later screens' texts, the alerts, the video player, the banner carousel, the cards'
  * like action and tap actions' loaders, the navigator, the route table, a category page's calls, the feed's patch, the
- * filter row's menus) is fetched once home's first data is on screen and the page is idle, so it is there by the first
- * tap, offline too.
+ * filter row's menus, the pull-to-refresh header's animation) is fetched once home's first data is on screen and the
+ * page is idle, so it is there by the first tap, offline too.
  */
 let armed = false;
 
@@ -29,6 +30,7 @@ export function warmOnUseCode(): void {
     void loadActions().catch(logged);
     void LazyVideoView.preload();
     void preloadBannerCarousel();
+    void preloadGifRefreshingHeader();
     void AppNavigator.preload();
     void loadRouteTable().catch(logged);
     void preloadHomeBrowseCode().catch(logged);

@@ -3,7 +3,8 @@ import { LocationManager } from '../../../../../core/services/location/LocationM
 import { isTextEmpty } from '../../../../../core/utils/StringExtension';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
 import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../../../core/widgets/image/ImgView';
+import { asset } from '../../../../../core/widgets/image/imageViews';
+import { loadPhoto } from '../../../../../core/widgets/photo/photoViews';
 import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
 import type { POIModel } from '../../../../models/place/POIModel';
 import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
@@ -40,7 +41,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
     <div data-testid="poi-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
       <GestureDetectContainer noEffect onPressed={() => void navigateToDetail()}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          {ImgView.loadPhoto(poi.getAvatar(), { ratio: 19 / 34, fit: 'cover', decoration: photoFrame })}
+          {loadPhoto(poi.getAvatar(), { ratio: 19 / 34, fit: 'cover', decoration: photoFrame })}
           <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8, gap: 8 }}>
             <span data-testid="poi-feed-name" style={{ flex: '1 1 0', minWidth: 0, ...ZorviStyles.titleTextStyleDarkBold15, ...lineLimitStyle(2, 'ellipsis') }}>
               {poi.getName() ?? ''}
@@ -52,7 +53,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
               <span style={{ flex: '1 1 0', minWidth: 0, ...ZorviStyles.bodyTextStyleLight12, ...oneLine }}>{poi.address}</span>
               {device && (
                 <span data-testid="poi-distance" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, ...ZorviStyles.bodyTextStyleDark11 }}>
-                  {ImgView.asset(POIAssets.IC_DISTANCE, { width: 10, height: 10 })}
+                  {asset(POIAssets.IC_DISTANCE, { width: 10, height: 10 })}
                   {distanceKmText(device, poi.position)}
                 </span>
               )}
