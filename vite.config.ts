@@ -46,7 +46,7 @@ export default defineConfig({
       },
       {
         name: 'home',
-        roots: ['src/app/screens/main/MainScreen.tsx', 'src/platform/device/AppBadge.ts', 'src/platform/device/TrackingConsent.ts'],
+        roots: ['src/app/screens/main/MainScreen.tsx', 'src/platform/device/AppBadge.ts'],
       },
     ]),
     // The Vietnamese texts only later screens read: imported by every chunk outside the first load.
