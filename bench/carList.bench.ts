@@ -1,10 +1,11 @@
 // The car list ("car-browse") grown page by page to 1,000 cars in Chromium at 4x CPU throttle: the longest task
 // while its pages are appended and then while it is scrolled back up through, and how many tasks went over 50 ms.
 // The id call answers 1,000 ids; each page call is answered by the development server for sample cars and
-// renumbered to the asked ids.
+// renumbered to the asked ids; its pictures come as JPEG, as the maker's CDN sends them.
 import { watchLongTasks, withE2eBuild } from './e2eBuild';
 import { growList, scrollThrough } from './longList';
 import { traceIfAsked } from './trace';
+import { servePicturesAsJpeg } from './bitmapPhotos';
 
 const TOTAL = 1000;
 const SAMPLE_CARS = 300;
@@ -13,6 +14,7 @@ export async function run(): Promise<Record<string, number>> {
   return withE2eBuild({ prefix: 'cars', api: true }, async ({ address, browser }) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
     const page = await context.newPage();
+    await servePicturesAsJpeg(page);
     await page.route('**/app/api/car/get_ids', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: 'success', reply: { ids: Array.from({ length: TOTAL }, (_, i) => i + 1) } }) }),
     );
