@@ -1,4 +1,5 @@
-import { BrowserGeolocationService, GeolocationError, type LocationPermission } from './GeolocationService';
+import { BrowserGeolocationService } from './BrowserGeolocationService';
+import { GeolocationError, type LocationPermission } from './GeolocationService';
 
 type Success = (p: GeolocationPosition) => void;
 type Failure = (e: GeolocationPositionError) => void;

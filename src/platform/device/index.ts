@@ -25,7 +25,7 @@ import {
   FakeSystemSound,
 } from './fakes';
 import type { GeocoderService } from './GeocoderService';
-import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
+import type { GeolocationService } from './GeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
@@ -141,6 +141,7 @@ const browserShare = () => import('./ShareService');
 const browserUrlLauncher = () => import('./BrowserUrlLauncher');
 const browserGeocoder = () => import('./GeocoderService');
 const browserStoreLauncher = () => import('./StoreLauncher');
+const browserGeolocation = () => import('./BrowserGeolocationService');
 
 /**
  * A service whose every method is async, loaded with its first call: the media adapters serve only the picker and
@@ -167,7 +168,7 @@ export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
 /** Fetches the browser adapters that load on their first call, so later taps find them offline. Never rejects. */
 export async function preloadBrowserAdapters(): Promise<void> {
   await Promise.all(
-    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher].map((load) =>
+    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, browserGeolocation].map((load) =>
       load().catch((error: unknown) => console.error('device adapter failed to load', error)),
     ),
   );
@@ -179,9 +180,9 @@ const browserFactories: Factories = {
   deviceInfo: () => new BrowserDeviceInfoService(() => platformServices.preferences),
   packageInfo: () => new BrowserPackageInfoService(),
   lifecycle: () => new BrowserAppLifecycleService(),
-  // Home asks for positions at once; sharing, links and the geocoder serve taps after start-up: their code loads with
-  // their first call.
-  geolocation: () => new BrowserGeolocationService(),
+  // Positions are first asked for as home shows, and sharing, links and the geocoder serve taps after start-up: their
+  // code loads with their first call.
+  geolocation: () => loadedOnFirstCall(() => browserGeolocation().then((m) => new m.BrowserGeolocationService())),
   share: () => loadedOnFirstCall(() => browserShare().then((m) => new m.BrowserShareService())),
   urlLauncher: () => loadedOnFirstCall(() => browserUrlLauncher().then((m) => new m.BrowserUrlLauncher())),
   keyboard: () => new BrowserKeyboardService(),
