@@ -1,28 +1,27 @@
-// The browser's positions; this code loads with the first call (see `platformServices.geolocation`).
-import {
-  DEFAULT_POSITION_TIMEOUT_MS,
-  GeolocationError,
-  toPosition,
-  type GeoPosition,
-  type GeolocationErrorCode,
-  type GeolocationService,
-  type LocationPermission,
-  type PositionOptions,
-} from './GeolocationService';
+// The browser's positions. Start-up's location lookup only checks the permission: asking for it or for a fix loads
+// its code with the first ask (and after home's first data, `preloadPositionRequests`).
+import { loadOnce } from '../loadOnce';
+import { GeolocationError, type GeoPosition, type GeolocationService, type LocationPermission, type PositionOptions } from './GeolocationService';
 
-const ERROR_CODES: Record<number, GeolocationErrorCode> = {
-  1: 'PERMISSION_DENIED',
-  2: 'POSITION_UNAVAILABLE',
-  3: 'TIMEOUT',
-};
+const requests = loadOnce(() => import('./browserPositionRequests'));
+
+function loadFailed(error: unknown): void {
+  console.error('device adapter failed to load', error);
+}
+
+/** Fetches the code of the asks, so a later one finds it offline. Never rejects. */
+export function preloadPositionRequests(): Promise<unknown> {
+  return requests().catch(loadFailed);
+}
 
 /**
  * The browser: a refused permission stays refused until the user changes the site settings, so the
- * Permissions API's "denied" reads as deniedForever; a dismissed prompt is "denied".
+ * Permissions API's "denied" reads as deniedForever; a dismissed prompt is "denied". When the code of the asks cannot
+ * be had (logged, and loaded again by the next ask), the permission stays as it was and no fix comes.
  */
 export class BrowserGeolocationService implements GeolocationService {
   /** What the last request learnt, for browsers without the Permissions API. */
-  private learnt: LocationPermission | null = null;
+  learnt: LocationPermission | null = null;
 
   private get geolocation(): Geolocation | undefined {
     return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -47,17 +46,11 @@ export class BrowserGeolocationService implements GeolocationService {
     const current = await this.checkPermission();
     if (current === 'granted' || current === 'deniedForever') return current;
     try {
-      await this.getCurrentPosition({ accuracy: 'low', maximumAgeMs: Number.POSITIVE_INFINITY });
-      this.learnt = 'granted';
+      return await (await requests()).requestPermission(this);
     } catch (error) {
-      if (error instanceof GeolocationError && error.code === 'PERMISSION_DENIED') {
-        this.learnt = 'denied';
-        return (await this.checkPermission()) === 'deniedForever' ? 'deniedForever' : 'denied';
-      }
-      // A time-out or missing fix still means the user let us ask.
-      if (error instanceof GeolocationError && error.code !== 'UNSUPPORTED') this.learnt = 'granted';
+      loadFailed(error);
+      return current;
     }
-    return this.checkPermission();
   }
 
   async isServiceEnabled(): Promise<boolean> {
@@ -68,28 +61,14 @@ export class BrowserGeolocationService implements GeolocationService {
     return this.isServiceEnabled();
   }
 
-  getCurrentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
-    const geolocation = this.geolocation;
-    if (!geolocation) return Promise.reject(new GeolocationError('UNSUPPORTED', 'geolocation is not available'));
-    const timeoutMs = options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS;
-    return new Promise<GeoPosition>((resolve, reject) => {
-      // The browser's own time-out does not count the time a permission prompt stays open.
-      const timer = setTimeout(() => reject(new GeolocationError('TIMEOUT', 'no position in time')), timeoutMs);
-      geolocation.getCurrentPosition(
-        (position) => {
-          clearTimeout(timer);
-          resolve(toPosition(position));
-        },
-        (error) => {
-          clearTimeout(timer);
-          reject(new GeolocationError(ERROR_CODES[error.code] ?? 'POSITION_UNAVAILABLE', error.message || undefined));
-        },
-        {
-          enableHighAccuracy: options.accuracy === 'high' || options.accuracy === undefined,
-          timeout: timeoutMs,
-          maximumAge: options.maximumAgeMs ?? 0,
-        },
-      );
-    });
+  async getCurrentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
+    let code;
+    try {
+      code = await requests();
+    } catch (error) {
+      loadFailed(error);
+      throw new GeolocationError('POSITION_UNAVAILABLE', 'no position code');
+    }
+    return code.getCurrentPosition(this.geolocation, options);
   }
 }

@@ -77,7 +77,6 @@ describe('the browser adapters loaded on their first call', () => {
     ['the URL launcher refuses script links', () => platformServices.urlLauncher.launch('javascript:alert(1)'), false],
     ['the geocoder has no addresses of its own', () => platformServices.geocoder.findAddresses(21.03, 105.85), []],
     ['sharing nothing shares nothing', () => platformServices.share.share({}), false],
-    ['a browser without positions answers that they are refused', () => platformServices.geolocation.checkPermission(), 'deniedForever'],
   ])('%s', async (_case, call, expected) => {
     expect(await call()).toEqual(expected);
   });

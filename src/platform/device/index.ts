@@ -26,6 +26,7 @@ import {
 } from './fakes';
 import type { GeocoderService } from './GeocoderService';
 import type { GeolocationService } from './GeolocationService';
+import { BrowserGeolocationService, preloadPositionRequests } from './BrowserGeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
@@ -141,7 +142,6 @@ const browserShare = () => import('./ShareService');
 const browserUrlLauncher = () => import('./BrowserUrlLauncher');
 const browserGeocoder = () => import('./GeocoderService');
 const browserStoreLauncher = () => import('./StoreLauncher');
-const browserGeolocation = () => import('./BrowserGeolocationService');
 
 /**
  * A service whose every method is async, loaded with its first call: the media adapters serve only the picker and
@@ -168,7 +168,7 @@ export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
 /** Fetches the browser adapters that load on their first call, so later taps find them offline. Never rejects. */
 export async function preloadBrowserAdapters(): Promise<void> {
   await Promise.all(
-    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, browserGeolocation].map((load) =>
+    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, preloadPositionRequests].map((load) =>
       load().catch((error: unknown) => console.error('device adapter failed to load', error)),
     ),
   );
@@ -180,9 +180,9 @@ const browserFactories: Factories = {
   deviceInfo: () => new BrowserDeviceInfoService(() => platformServices.preferences),
   packageInfo: () => new BrowserPackageInfoService(),
   lifecycle: () => new BrowserAppLifecycleService(),
-  // Positions are first asked for as home shows, and sharing, links and the geocoder serve taps after start-up: their
-  // code loads with their first call.
-  geolocation: () => loadedOnFirstCall(() => browserGeolocation().then((m) => new m.BrowserGeolocationService())),
+  // Start-up's location lookup only checks the permission (the asks load with the first one); sharing, links and the
+  // geocoder serve taps after start-up: their code loads with their first call.
+  geolocation: () => new BrowserGeolocationService(),
   share: () => loadedOnFirstCall(() => browserShare().then((m) => new m.BrowserShareService())),
   urlLauncher: () => loadedOnFirstCall(() => browserUrlLauncher().then((m) => new m.BrowserUrlLauncher())),
   keyboard: () => new BrowserKeyboardService(),
