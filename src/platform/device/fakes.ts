@@ -26,13 +26,7 @@ import type { PackageInfo, PackageInfoService } from './PackageInfoService';
 import { MemoryPreferencesStore } from './PreferencesStore';
 import type { ShareContent, ShareService } from './ShareService';
 import { parseLaunchableUrl, type LaunchMode, type UrlLauncher } from './UrlLauncher';
-import {
-  AppleAuthorizationException,
-  type AppleCredential,
-  type FacebookLoginResult,
-  type GoogleAccount,
-  type SocialAuthService,
-} from './SocialAuth';
+import type { AppleCredential, FacebookLoginResult, GoogleAccount, SocialAuthService } from './SocialAuth';
 
 export { MemoryPreferencesStore as FakePreferencesStore };
 
@@ -400,6 +394,8 @@ export class FakeSocialAuth implements SocialAuthService {
 
   async apple(options: { scopes: readonly ('email' | 'fullName')[] }): Promise<AppleCredential> {
     this.calls.push({ method: 'apple', options });
+    // Imported here: a static import would keep the sign-in's error classes in the entry beside the registry.
+    const { AppleAuthorizationException } = await import('./SocialAuth');
     return FakeSocialAuth.next(this.appleAnswers, () => {
       throw new AppleAuthorizationException('canceled');
     });
