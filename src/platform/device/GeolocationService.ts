@@ -48,29 +48,3 @@ export interface GeolocationService {
 }
 
 export const DEFAULT_POSITION_TIMEOUT_MS = 30_000;
-
-/** The reading of a fix, from the browser's or the native plugin's position object (they share this shape). */
-export interface PositionReading {
-  readonly coords: {
-    readonly latitude: number;
-    readonly longitude: number;
-    readonly accuracy: number;
-    readonly altitude?: number | null;
-    readonly heading?: number | null;
-    readonly speed?: number | null;
-  };
-  readonly timestamp: number;
-}
-
-export function toPosition(p: PositionReading): GeoPosition {
-  const c = p.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy,
-    altitude: c.altitude ?? null,
-    heading: c.heading ?? null,
-    speed: c.speed ?? null,
-    timestamp: p.timestamp,
-  };
-}

@@ -4,12 +4,12 @@ import type { BrowserGeolocationService } from './BrowserGeolocationService';
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
   GeolocationError,
-  toPosition,
   type GeoPosition,
   type GeolocationErrorCode,
   type LocationPermission,
   type PositionOptions,
 } from './GeolocationService';
+import { toPosition } from './positionReading';
 
 const ERROR_CODES: Record<number, GeolocationErrorCode> = {
   1: 'PERMISSION_DENIED',
