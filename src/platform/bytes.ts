@@ -1,17 +1,12 @@
-// Text and byte conversions: UTF-8, hex and base64. Kept apart from the digests and ciphers, whose libraries
-// stay off the first load.
+// Text and byte conversions start-up needs: UTF-8 to bytes and hex (the cache keys' digest). Reading UTF-8, hex and
+// base64 back is in `byteDecoding.ts`, for the code that loads later. Kept apart from the digests and ciphers, whose
+// libraries stay off the first load.
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
 
 export function utf8ToBytes(text: string): Uint8Array {
   // Re-wrapped so the result is this realm's Uint8Array (jsdom's TextEncoder answers another realm's).
   const encoded = encoder.encode(text);
   return encoded instanceof Uint8Array ? encoded : new Uint8Array(encoded);
-}
-
-/** Throws on bytes that are not valid UTF-8, so a wrong key never yields garbage text silently. */
-export function bytesToUtf8(bytes: Uint8Array): string {
-  return decoder.decode(bytes);
 }
 
 const HEX = '0123456789abcdef';
@@ -25,33 +20,4 @@ export function bytesToHex(bytes: Uint8Array): string {
 
 export function bytesToHexUpper(bytes: Uint8Array): string {
   return bytesToHex(bytes).toUpperCase();
-}
-
-/** Either case; throws on odd length or a non-hex digit. */
-export function hexToBytes(hex: string): Uint8Array {
-  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
-    throw new Error('hexToBytes: not a hex text');
-  }
-  const out = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return out;
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-/** Standard alphabet; also accepts the URL-safe one and missing padding. Throws on anything else. */
-export function base64ToBytes(text: string): Uint8Array {
-  const normal = text.replace(/-/g, '+').replace(/_/g, '/').replace(/\s+/g, '');
-  const padded = normal + '='.repeat((4 - (normal.length % 4)) % 4);
-  const binary = atob(padded);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }

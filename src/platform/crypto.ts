@@ -4,7 +4,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from './bytes';
 
 export { md5Hex } from './md5';
-export { base64ToBytes, bytesToBase64, bytesToHex, bytesToHexUpper, bytesToUtf8, hexToBytes, utf8ToBytes } from './bytes';
+export { bytesToHex, bytesToHexUpper, utf8ToBytes } from './bytes';
+export { base64ToBytes, bytesToBase64, bytesToUtf8, hexToBytes } from './byteDecoding';
 
 export type BytesInput = string | Uint8Array;
 

@@ -158,6 +158,13 @@ describe('the saved profile', () => {
     expect(user.password).toBe('secret');
   });
 
+  it('reads a saved home address whose code is not loaded yet', async () => {
+    services.preferences.values.set('lgu_info', JSON.stringify({ uid: 2, home_address: { name: 'Nhà', address: '1 Tràng Tiền' } }));
+    const user = await DiskCacheManager.getCurrentUser();
+    expect(user?.home_address).toMatchObject({ name: 'Nhà', address: '1 Tràng Tiền' });
+    expect(services.preferences.values.get('lgu_info')).toContain('Tràng Tiền');
+  });
+
   it('drops a password saved by an older build', async () => {
     services.preferences.values.set('lgu_info', JSON.stringify({ uid: 1, password: 'old' }));
     const user = await DiskCacheManager.getCurrentUser();

@@ -2,6 +2,7 @@ import { isJsonMap } from '../../platform/json';
 import { platformServices } from '../../platform/device';
 import type { EnvType } from '../configs/EnvType';
 import type { Locale } from '../configs/Locale';
+import { readWithLaterModels } from '../models/laterModels';
 import type { User } from '../models/User';
 import { AppType } from '../services/network/AppType';
 import { Log } from '../utils/Log';
@@ -244,7 +245,8 @@ export const DiskCacheManager = {
     try {
       const json: unknown = JSON.parse(text);
       if (!isJsonMap(json)) throw new TypeError('saved profile is not a JSON object');
-      const user = User.fromJson(json);
+      // A saved home address is read once its code is in.
+      const user = await readWithLaterModels(() => User.fromJson(json));
       if (user === null) throw new TypeError('saved profile does not read as a user');
       if ('password' in json) {
         // Written before passwords were kept out: drop it from the store too.

@@ -1,6 +1,6 @@
 import { EquatableBase } from '../../platform/equatable';
 import { readEntity, writeJson, type JsonMap } from '../../platform/json';
-import { round } from '../utils/ZorviMathUtils';
+import { round } from '../utils/roundNumber';
 import { parseFailure, readDouble } from './modelJson';
 
 export interface PositionFields {

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Log, type LogEntry } from '../utils/Log';
 import { Gender, GenderType } from './Gender';
+import { loadLaterModels } from './laterModels';
 import { Photo } from './Photo';
 import { User } from './User';
 
 let logs: LogEntry[];
+beforeAll(() => loadLaterModels());
 beforeEach(() => {
   logs = [];
   Log.setSink((entry) => logs.push(entry));

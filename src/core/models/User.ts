@@ -2,9 +2,10 @@ import { readEntity, strict, writeJson, type JsonMap } from '../../platform/json
 import { UserManager } from '../caches/UserManager';
 import { DatetimeFormat } from '../utils/DatetimeFormat';
 import { isTextNotEmpty } from '../utils/StringExtension';
+import { addressReader } from './laterModels';
 import { parseFailure, readAny, readNested } from './modelJson';
 import { Photo } from './Photo';
-import { ZorviAddress } from './ZorviAddress';
+import type { ZorviAddress } from './ZorviAddress';
 
 export interface UserFields {
   uid?: number | null;
@@ -95,7 +96,7 @@ export class User {
           registration_url: readNested(json, 'registration_url', Photo.fromJson),
           labor_contract_url: readNested(json, 'labor_contract_url', Photo.fromJson),
           bank_statement_url: readNested(json, 'bank_statement_url', Photo.fromJson),
-          home_address: readNested(json, 'home_address', ZorviAddress.fromJson),
+          home_address: addressReader.nested(json, 'home_address'),
           expiry_ts: strict.number(json, 'expiry_ts'),
           username: strict.string(json, 'username'),
           name: strict.string(json, 'name'),

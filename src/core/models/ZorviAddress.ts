@@ -1,4 +1,5 @@
 import { isJsonMap, strict, writeJson, type JsonMap } from '../../platform/json';
+import { addressReader } from './laterModels';
 import { parseFailure, readNested, readStringList } from './modelJson';
 import { Photo } from './Photo';
 import { Position } from './Position';
@@ -82,3 +83,5 @@ export class ZorviAddress {
     return this.toJson();
   }
 }
+
+addressReader.provide(ZorviAddress.fromJson);

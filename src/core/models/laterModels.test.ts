@@ -24,12 +24,17 @@ describe('later models', () => {
     let reads = 0;
     const read = () => {
       reads++;
-      return { one: reader.nested({ x: { n: 1 } }, 'x'), list: reader.objectList({ xs: [{ n: 2 }, null] }, 'xs') };
+      return {
+        one: reader.nested({ x: { n: 1 } }, 'x'),
+        list: reader.objectList({ xs: [{ n: 2 }, null] }, 'xs'),
+        object: reader.object({ o: { n: 4 } }, 'o'),
+      };
     };
-    expect(await readWithLaterModels(read)).toEqual({ one: { n: 1 }, list: [{ n: 2 }, null] });
+    const all = { one: { n: 1 }, list: [{ n: 2 }, null], object: { n: 4 } };
+    expect(await readWithLaterModels(read)).toEqual(all);
     expect([reads, loads()]).toEqual([2, 1]);
     // In now: one reading, nothing loaded again.
-    expect(await readWithLaterModels(read)).toEqual({ one: { n: 1 }, list: [{ n: 2 }, null] });
+    expect(await readWithLaterModels(read)).toEqual(all);
     expect([reads, loads()]).toEqual([3, 1]);
   });
 
@@ -41,6 +46,13 @@ describe('later models', () => {
       return reader.nested(json, 'x');
     });
     expect([value, reads, loads()]).toEqual([null, 1, 0]);
+  });
+
+  it('an object field of another kind fails the whole record once the code is in, as a nested object does', async () => {
+    const { reader } = laterBox();
+    await reader.ensureLoaded();
+    expect(() => reader.object({ o: 'open' }, 'o')).toThrow();
+    expect(reader.object({ o: null }, 'o')).toBeNull();
   });
 
   it('keeps the first reading when their code cannot be had, logged, and loads again for the next record', async () => {

@@ -4,7 +4,8 @@
 import type { JsonMap } from '../../platform/json';
 import { loadOnce, type OnceLoad } from '../../platform/loadOnce';
 import { Log } from '../utils/Log';
-import { readNested, readObjectList } from './modelJson';
+import { readNested, readObject, readObjectList } from './modelJson';
+import type { ZorviAddress } from './ZorviAddress';
 import type { ZorviComment } from './ZorviComment';
 
 const readers: LaterReader<unknown>[] = [];
@@ -36,6 +37,11 @@ export class LaterReader<T> {
   /** As `readNested`. */
   nested(map: JsonMap, key: string): T | null {
     return this.reader ? readNested(map, key, this.reader) : this.miss(map, key);
+  }
+
+  /** As `readObject`. */
+  object(map: JsonMap, key: string): T | null {
+    return this.reader ? readObject(map, key, this.reader) : this.miss(map, key);
   }
 
   /** As `readObjectList`. */
@@ -73,3 +79,6 @@ export async function readWithLaterModels<T>(read: () => T): Promise<T> {
 
 /** The comments of a car, place, article, collection or review. */
 export const commentReader = new LaterReader<ZorviComment>(() => import('./ZorviComment'));
+
+/** A user's home address (the profile screens and the address picker read it). */
+export const addressReader = new LaterReader<ZorviAddress>(() => import('./ZorviAddress'));

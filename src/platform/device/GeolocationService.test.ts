@@ -1,4 +1,5 @@
-import { BrowserGeolocationService, GeolocationError, type LocationPermission } from './GeolocationService';
+import { BrowserGeolocationService, preloadPositionRequests } from './BrowserGeolocationService';
+import { GeolocationError, type LocationPermission } from './GeolocationService';
 
 type Success = (p: GeolocationPosition) => void;
 type Failure = (e: GeolocationPositionError) => void;
@@ -106,6 +107,8 @@ describe('BrowserGeolocationService getCurrentPosition', () => {
   });
 
   it('times out on its own when the browser never answers (an open prompt)', async () => {
+    // The asks' code is in before the clock is faked: its load is no timer of the test's.
+    await preloadPositionRequests();
     vi.useFakeTimers();
     stub({ onRequest: () => undefined });
     const pending = new BrowserGeolocationService().getCurrentPosition({ timeoutMs: 1000 });
@@ -117,5 +120,31 @@ describe('BrowserGeolocationService getCurrentPosition', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toMatchObject({ code: 'TIMEOUT' });
+  });
+});
+
+describe('BrowserGeolocationService when the code of the asks cannot be had', () => {
+  afterEach(() => {
+    vi.doUnmock('./browserPositionRequests');
+    vi.resetModules();
+  });
+
+  it('checks without it; an ask keeps the permission as it was or gives no fix, logged; the next ask loads again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.resetModules();
+    vi.doMock('./browserPositionRequests', () => {
+      throw new Error('chunk offline');
+    });
+    const { BrowserGeolocationService: Fresh } = await import('./BrowserGeolocationService');
+    const request = stub({ permissionState: 'prompt', onRequest: (ok) => ok(fix(1, 2)) });
+    const service = new Fresh();
+    expect(await service.isServiceEnabled()).toBe(true);
+    expect(await service.requestPermission()).toBe('prompt');
+    await expect(service.getCurrentPosition()).rejects.toMatchObject({ code: 'POSITION_UNAVAILABLE' });
+    expect(errors).toHaveBeenCalledWith('device adapter failed to load', expect.any(Error));
+    expect(request).not.toHaveBeenCalled();
+    vi.doUnmock('./browserPositionRequests');
+    expect(await service.getCurrentPosition()).toMatchObject({ latitude: 1, longitude: 2 });
+    errors.mockRestore();
   });
 });

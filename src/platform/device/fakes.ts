@@ -25,14 +25,8 @@ import type { KeyboardService } from './KeyboardService';
 import type { PackageInfo, PackageInfoService } from './PackageInfoService';
 import { MemoryPreferencesStore } from './PreferencesStore';
 import type { ShareContent, ShareService } from './ShareService';
-import { parseLaunchableUrl, type LaunchMode, type UrlLauncher } from './UrlLauncher';
-import {
-  AppleAuthorizationException,
-  type AppleCredential,
-  type FacebookLoginResult,
-  type GoogleAccount,
-  type SocialAuthService,
-} from './SocialAuth';
+import type { LaunchMode, UrlLauncher } from './UrlLauncher';
+import type { AppleCredential, FacebookLoginResult, GoogleAccount, SocialAuthService } from './SocialAuth';
 
 export { MemoryPreferencesStore as FakePreferencesStore };
 
@@ -143,16 +137,22 @@ export class FakeShareService implements ShareService {
 
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: Array<{ url: string; mode: LaunchMode | undefined }> = [];
-  /** Which URLs some app could open; by default the web, mail and phone links. */
-  canOpen: (url: string) => boolean = (url) => parseLaunchableUrl(url) !== null;
+  /** Which URLs some app could open; null for the default, the web, mail and phone links. */
+  canOpen: ((url: string) => boolean) | null = null;
   launchResult = true;
 
-  async canLaunch(url: string): Promise<boolean> {
-    return this.canOpen(url);
+  private async opens(url: string): Promise<boolean> {
+    if (this.canOpen) return this.canOpen(url);
+    // Imported here: a static import would keep the link rules in the entry beside the registry.
+    return (await import('./UrlLauncher')).parseLaunchableUrl(url) !== null;
+  }
+
+  canLaunch(url: string): Promise<boolean> {
+    return this.opens(url);
   }
 
   async launch(url: string, options: { mode?: LaunchMode } = {}): Promise<boolean> {
-    if (!this.canOpen(url)) return false;
+    if (!(await this.opens(url))) return false;
     this.launched.push({ url, mode: options.mode });
     return this.launchResult;
   }
@@ -400,6 +400,8 @@ export class FakeSocialAuth implements SocialAuthService {
 
   async apple(options: { scopes: readonly ('email' | 'fullName')[] }): Promise<AppleCredential> {
     this.calls.push({ method: 'apple', options });
+    // Imported here: a static import would keep the sign-in's error classes in the entry beside the registry.
+    const { AppleAuthorizationException } = await import('./SocialAuth');
     return FakeSocialAuth.next(this.appleAnswers, () => {
       throw new AppleAuthorizationException('canceled');
     });

@@ -25,7 +25,8 @@ import {
   FakeSystemSound,
 } from './fakes';
 import type { GeocoderService } from './GeocoderService';
-import { BrowserGeolocationService, type GeolocationService } from './GeolocationService';
+import type { GeolocationService } from './GeolocationService';
+import { BrowserGeolocationService, preloadPositionRequests } from './BrowserGeolocationService';
 import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
@@ -167,7 +168,7 @@ export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
 /** Fetches the browser adapters that load on their first call, so later taps find them offline. Never rejects. */
 export async function preloadBrowserAdapters(): Promise<void> {
   await Promise.all(
-    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher].map((load) =>
+    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, preloadPositionRequests].map((load) =>
       load().catch((error: unknown) => console.error('device adapter failed to load', error)),
     ),
   );
@@ -179,8 +180,8 @@ const browserFactories: Factories = {
   deviceInfo: () => new BrowserDeviceInfoService(() => platformServices.preferences),
   packageInfo: () => new BrowserPackageInfoService(),
   lifecycle: () => new BrowserAppLifecycleService(),
-  // Home asks for positions at once; sharing, links and the geocoder serve taps after start-up: their code loads with
-  // their first call.
+  // Start-up's location lookup only checks the permission (the asks load with the first one); sharing, links and the
+  // geocoder serve taps after start-up: their code loads with their first call.
   geolocation: () => new BrowserGeolocationService(),
   share: () => loadedOnFirstCall(() => browserShare().then((m) => new m.BrowserShareService())),
   urlLauncher: () => loadedOnFirstCall(() => browserUrlLauncher().then((m) => new m.BrowserUrlLauncher())),

@@ -37,13 +37,13 @@ import type { DeviceInfo, DeviceInfoService } from './DeviceInfoService';
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
   GeolocationError,
-  toPosition,
   type GeoPosition,
   type GeolocationErrorCode,
   type GeolocationService,
   type LocationPermission,
   type PositionOptions,
 } from './GeolocationService';
+import { toPosition } from './positionReading';
 import type { KeyboardService } from './KeyboardService';
 import type { PackageInfo, PackageInfoService } from './PackageInfoService';
 import type { PreferencesStore } from './PreferencesStore';

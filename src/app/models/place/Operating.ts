@@ -1,5 +1,6 @@
 import { strict, writeJson, type JsonMap } from '../../../platform/json';
 import { readMapRecord } from '../../../core/models/modelJson';
+import { operatingReader } from '../laterModelReaders';
 
 /** The server's opening state of a place: its status and the text to show in its colour. */
 export class Operating {
@@ -36,3 +37,5 @@ export class Operating {
     return this.toJson();
   }
 }
+
+operatingReader.provide(Operating.fromJson);

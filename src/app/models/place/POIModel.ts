@@ -11,7 +11,8 @@ import { DatetimeFormat } from '../../../core/utils/DatetimeFormat';
 import { isListNotEmpty } from '../../../core/utils/IterableExtension';
 import { readPhotoList, writePhotoList } from '../car/photoList';
 import { Rating } from '../rating/Rating';
-import { Operating } from './Operating';
+import { operatingReader } from '../laterModelReaders';
+import type { Operating } from './Operating';
 import { WorkTime } from './WorkTime';
 
 export interface POIModelFields {
@@ -142,7 +143,7 @@ export class POIModel extends EquatableBase {
           position: readObject(json, 'position', Position.fromJson),
           avg_price: strict.string(json, 'avg_price'),
           is_open: strict.bool(json, 'is_open'),
-          operating: readObject(json, 'operating', Operating.fromJson),
+          operating: operatingReader.object(json, 'operating'),
           phones: readObjectList(json, 'phones', Phone.fromJson),
           working_time: readObjectList(json, 'working_time', WorkTime.fromJson),
           brand_id: strict.int(json, 'brand_id'),

@@ -1,8 +1,22 @@
 import type { AxiosInstance, AxiosProgressEvent } from 'axios';
 import { createHttpClient, isCancelledRequest } from '../../../../platform/http';
 import { startLimits } from './transferLimits';
-import { readAnswer, toHeaderLists } from './wireBody';
-import type { WireTransport } from './WireTypes';
+import { readAnswer } from './wireBody';
+import type { ResponseHeaders, WireTransport } from './WireTypes';
+
+/** Header lists by lower-case name, from a header object (or anything with `toJSON` giving one). */
+function toHeaderLists(raw: unknown): ResponseHeaders {
+  const out: ResponseHeaders = {};
+  const source =
+    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+      ? ((raw as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
+      : ((raw ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return out;
+}
 
 /**
  * Sends calls with axios. Time-outs are our own (`startLimits`): the connect limit runs until the body has gone out,

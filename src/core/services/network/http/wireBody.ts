@@ -26,20 +26,6 @@ export function readText(bytes: Uint8Array): { text: string; utf8: Uint8Array | 
 const CONTROL_CHARS = /[\u0000-\u0008\u000a-\u001f\u007f]+/g;
 export const trimValue = (value: string): string => value.replace(CONTROL_CHARS, '').replace(/^[ \t]+|[ \t]+$/g, '');
 
-/** Header lists by lower-case name, from a header object (or anything with `toJSON` giving one). */
-export function toHeaderLists(raw: unknown): ResponseHeaders {
-  const out: ResponseHeaders = {};
-  const source =
-    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
-      ? ((raw as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
-      : ((raw ?? {}) as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
-  }
-  return out;
-}
-
 // Headers a repeat of which is dropped rather than joined to the first.
 const SINGLE_HEADERS = new Set([
   'age',

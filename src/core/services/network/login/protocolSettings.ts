@@ -1,4 +1,4 @@
-import { hexToBytes } from '../../../../platform/bytes';
+import { hexToBytes } from '../../../../platform/byteDecoding';
 
 // The auth server encrypts and checks passwords with the same fixed IV: a protocol constant, kept in a setting
 // (VITE_ZORVI_PASSWORD_IV on the app side, ZORVI_PASSWORD_IV on the server), never in the code. Development and tests

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../../../platform/bytes';
+import { bytesToBase64 } from '../../../../platform/byteDecoding';
 import { Log } from '../../../utils/Log';
 import { isNetwork } from '../../../utils/StringExtension';
 import type { Photo } from '../../../models/Photo';

@@ -1,5 +1,6 @@
-import { base64ToBytes } from '../../../../platform/bytes';
+import { loadOnce } from '../../../../platform/loadOnce';
 import type { Photo } from '../../../models/Photo';
+import { Log } from '../../../utils/Log';
 
 /**
  * Reads the bytes of a local media source prepared for upload at a width. The image view installs the scaling
@@ -10,22 +11,22 @@ export interface MediaBytesReader {
   readPhotoAsBytes(photo: Photo, width: number): Promise<Uint8Array | null>;
 }
 
-async function readAsIs(src: string): Promise<Uint8Array | null> {
-  if (src.startsWith('data:')) {
-    const comma = src.indexOf(',');
-    if (comma < 0) return null;
-    const meta = src.slice(5, comma);
-    const payload = src.slice(comma + 1);
-    return meta.endsWith(';base64') ? base64ToBytes(payload) : new TextEncoder().encode(decodeURIComponent(payload));
+// Start-up installs the image view's reader at once: the plain one's code loads only if it is ever read (a failed
+// load fails that read, logged; the next read loads again).
+const plainCode = loadOnce(() => import('./plainMediaBytes'));
+
+async function plain(): Promise<MediaBytesReader> {
+  try {
+    return (await plainCode()).plainReader;
+  } catch (error) {
+    Log.e('mediaBytes', error);
+    throw error;
   }
-  const answer = await fetch(src);
-  if (!answer.ok) return null;
-  return new Uint8Array(await answer.arrayBuffer());
 }
 
 const plainReader: MediaBytesReader = {
-  readSrcAsBytes: (src) => readAsIs(src),
-  readPhotoAsBytes: (photo) => (photo.url ? readAsIs(photo.url) : Promise.resolve(null)),
+  readSrcAsBytes: async (src, width) => (await plain()).readSrcAsBytes(src, width),
+  readPhotoAsBytes: async (photo, width) => (await plain()).readPhotoAsBytes(photo, width),
 };
 
 let reader: MediaBytesReader = plainReader;
