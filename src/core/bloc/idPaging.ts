@@ -45,14 +45,18 @@ export async function* loadIdPage<S extends ZorviBlocState & { readonly ids: IdL
     return;
   }
   if (step.fireLoading) yield step.copy(bloc.state, { state: bloc.index === 0 ? step.firstStatus : step.moreStatus });
-  const items: T[] = bloc.index === 0 ? [] : [...(step.itemsOf(bloc.state) ?? [])];
+  // The earlier items as they are now; the new list is made once the page is in, at its full length, so no copy of
+  // a long list is held over the wait and grown afterwards.
+  const earlier: readonly T[] = bloc.index === 0 ? [] : (step.itemsOf(bloc.state) ?? []);
   // A bloc closed while its ids were asked for (its view is gone) asks for no items: nothing would show them.
   if (bloc.isClosed) return;
   const response = await step.fetch(page);
   bloc.blocError = response?.error ?? null;
   if (response && response.isSuccess()) {
     bloc.index += bloc.pageSize;
-    for (const item of step.pageItems(response.reply) ?? []) if (item) items.push(item);
+    const added: T[] = [];
+    for (const item of step.pageItems(response.reply) ?? []) if (item) added.push(item);
+    const items = earlier.concat(added);
     yield step.copy(bloc.state, { state: BlocStatus.LOADED, ids, items });
     return;
   }

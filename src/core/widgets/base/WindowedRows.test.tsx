@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { covers, rowOffsets, rowsIn, stepCovering, stepTowards, WINDOW_HOLD_AFTER_TOUCH_MS, WindowedRows, type RowRange } from './WindowedRows';
+import { covers, keysOf, rowOffsets, rowsIn, stepCovering, stepTowards, WINDOW_HOLD_AFTER_TOUCH_MS, WindowedRows, type RowRange } from './WindowedRows';
 
 describe('rows of a band', () => {
   // Rows 100, 50, 100, 100 high: tops 0, 100, 150, 250; all 350.
@@ -24,6 +24,41 @@ describe('rows of a band', () => {
 
   it('an empty list has no rows', () => {
     expect(rowsIn([0], -600, 600)).toEqual({ first: 0, last: 0 });
+  });
+});
+
+describe('keys of a list', () => {
+  const a = { id: 1 };
+  const b = { id: 2 };
+  const c = { id: 3 };
+  const d = { id: 4 };
+  type Item = { id: number };
+  // The keys asked of the key functions since the last reset.
+  let asked: string[] = [];
+  const counted = (keyOf: (item: Item, i: number) => string) => (item: Item, i: number) => {
+    const key = keyOf(item, i);
+    asked.push(key);
+    return key;
+  };
+  const idKey = counted((item, i) => `k${item.id}@${i}`);
+  const otherKey = counted((item) => `o${item.id}`);
+
+  // Each case: the items, then the next items and key function; the keys asked for, and the keys.
+  it.each<[string, Item[], Item[], typeof idKey, string[], string[]]>([
+    ['a page appended: only the new items are asked', [a, b], [a, b, c, d], idKey, ['k3@2', 'k4@3'], ['k1@0', 'k2@1', 'k3@2', 'k4@3']],
+    ['the same items in a new list: none asked', [a, b], [a, b], idKey, [], ['k1@0', 'k2@1']],
+    ['an earlier item replaced: all asked again', [a, b], [a, c, d], idKey, ['k1@0', 'k3@1', 'k4@2'], ['k1@0', 'k3@1', 'k4@2']],
+    ['a shorter list: all asked again', [a, b, c], [a, b], idKey, ['k1@0', 'k2@1'], ['k1@0', 'k2@1']],
+    ['an item put in front: all asked again, at their new places', [b, c], [a, b, c], idKey, ['k1@0', 'k2@1', 'k3@2'], ['k1@0', 'k2@1', 'k3@2']],
+    ['another key function: all asked again', [a, b], [a, b, c], otherKey, ['o1', 'o2', 'o3'], ['o1', 'o2', 'o3']],
+  ])('%s', (_name, before, after, nextKeyOf, wanted, keys) => {
+    const earlier = keysOf(before, idKey, null);
+    const earlierKeys = [...earlier.keys];
+    asked = [];
+    const next = keysOf(after, nextKeyOf, earlier);
+    expect(asked).toEqual(wanted);
+    expect(next.keys).toEqual(keys);
+    expect(earlier.keys).toEqual(earlierKeys);
   });
 });
 

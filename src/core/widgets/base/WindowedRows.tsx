@@ -27,6 +27,29 @@ export function rowOffsets(keys: readonly string[], heightOf: (key: string) => n
   return offsets;
 }
 
+/** The keys of a list and the items and key function they were worked out from. */
+export interface ListKeys<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  keys: readonly string[];
+}
+
+/**
+ * The keys of `items`. A list that only grew (every earlier item the same object at the same place) keeps the earlier
+ * keys and works out just those of the new items: a further page of a long list makes no new key for the rows it had.
+ */
+export function keysOf<T>(items: readonly T[], keyOf: (item: T, index: number) => string, earlier: ListKeys<T> | null): ListKeys<T> {
+  let kept = 0;
+  if (earlier && earlier.keyOf === keyOf && earlier.items.length <= items.length) {
+    while (kept < earlier.items.length && earlier.items[kept] === items[kept]) kept++;
+    if (kept < earlier.items.length) kept = 0;
+  }
+  const keys = new Array<string>(items.length);
+  for (let i = 0; i < kept; i++) keys[i] = earlier!.keys[i]!;
+  for (let i = kept; i < items.length; i++) keys[i] = keyOf(items[i]!, i);
+  return { items, keyOf, keys };
+}
+
 /** The first row whose bottom is below `y` (the last row when none is). */
 function rowAt(offsets: readonly number[], y: number): number {
   const count = offsets.length - 1;
@@ -136,10 +159,12 @@ interface Wanted extends RowRange {
  */
 export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, style, rowsPerStep = WINDOW_ROWS_PER_FRAME, viewRowsPerStep = rowsPerStep }: WindowedRowsProps<T>) {
   const root = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
+  // Made once: `useRef(new Map())` would make a map on every render and drop it.
+  const [heights] = useState(() => ({ current: new Map<string, number>() }));
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
   const count = items.length;
-  const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
+  const listKeys = useRef<ListKeys<T> | null>(null);
+  const keys = useMemo(() => (listKeys.current = keysOf(items, keyOf, listKeys.current)).keys, [items, keyOf]);
   // `measured` marks a change in the heights map the offsets read.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const offsets = useMemo(() => rowOffsets(keys, (key) => heights.current.get(key), estimate), [keys, estimate, measured]);

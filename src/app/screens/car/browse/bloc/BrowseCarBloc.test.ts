@@ -65,6 +65,24 @@ describe('BrowseCarBloc paging', () => {
     await bloc.close();
   });
 
+  it('a further page keeps every earlier car, the same objects in the same order, and leaves the earlier list as it was', async () => {
+    const { bloc, states } = listBloc(new CarFilter({ brand_id: 1 }));
+    bloc.add(new BrowseCarEvent({ event: 0 }));
+    await until(loaded(states, 1));
+    const first = states.at(-1)!.items!;
+    const firstCars = [...first];
+    bloc.onLoadMore();
+    await until(loaded(states, 2));
+    const second = states.at(-1)!.items!;
+    expect(second).not.toBe(first);
+    expect(second.slice(0, 20)).toEqual(firstCars);
+    second.slice(0, 20).forEach((car, i) => expect(car).toBe(firstCars[i]));
+    expect(second.map((car) => car.id)).toEqual(states.at(-1)!.ids!.ids!.slice(0, 40));
+    expect(first).toEqual(firstCars);
+    expect(first).toHaveLength(20);
+    await bloc.close();
+  });
+
   it('a refresh after two pages starts again with one page of 20 and no loading status', async () => {
     const { bloc, states } = listBloc(new CarFilter({ brand_id: 1 }));
     bloc.add(new BrowseCarEvent({ event: 0 }));
