@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { LoadingIconConfigs } from '../../configs/LoadingIconConfigs';
 import type { LoadFooterSpec } from '../refresh/PullToRefresh';
 import type { LoadStatus } from '../refresh/RefreshController';
-import { FrameController, runPeriod } from './FrameController';
+import { runPeriod } from './FrameController';
 import { GifFrameImage, resolveGifAsset } from './GifFrameImage';
 import { CircleSpinner } from './Spinners';
+import { useFrameLoop } from './useFrameLoop';
 
 export interface GifRefreshingFooterOptions {
   path: string;
@@ -36,20 +36,7 @@ interface ViewProps extends GifRefreshingFooterOptions {
 }
 
 function GifRefreshingFooterView({ status, url, value, speed, height, width, checkShowLoading }: ViewProps) {
-  const [controller] = useState(() => new FrameController(1));
-  const period = runPeriod(speed, LoadingIconConfigs.LOAD_MORE.params.speed);
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (status === 'loading') {
-      wasLoading.current = true;
-      controller.repeat(0, value, period);
-    } else if (wasLoading.current) {
-      wasLoading.current = false;
-      controller.value = value;
-      void controller.animateTo(value, period);
-    }
-  }, [status, controller, value, period]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useFrameLoop(status === 'loading', value, runPeriod(speed, LoadingIconConfigs.LOAD_MORE.params.speed));
   const show = status === 'loading' && checkShowLoading() !== false;
   return (
     <div data-load-footer={status} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
