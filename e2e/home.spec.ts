@@ -188,6 +188,8 @@ test('a failed first metadata load shows one "All" tab with the home feed; back 
   await start(page);
   await expect(tabLabels(page)).toHaveText(['All']);
   await expect.poll(async () => (await callLog(request, '/api/home_feed/get_ids')).length).toBeGreaterThan(0);
+  // The network comes back once both failed asks are answered: while one is on its way, home reloads nothing.
+  await expect.poll(async () => (await callLog(request, '/api/v1/get_home_metadata')).length).toBe(2);
   await reconnect(page);
   await expect(tabLabels(page)).toHaveCount(6);
   // The client retries a failed call once; nothing else asks until the network comes back.
