@@ -35,11 +35,20 @@ describe('the chunks that import the later texts', () => {
     chunk('shared.js', ['shell.js']),
   ];
 
+  // The texts bundled with the first load.
+  const bundledFirst = graph
+    .filter((c) => c.fileName !== 'later.js')
+    .map((c) => (c.fileName === 'index.js' ? { ...c, moduleIds: ['/app/src/index.ts', LATER] } : c));
+
   it.each([
-    ['the later screens and what only they share, not the first load, the texts themselves or the English table', graph, ['screen.js', 'shared.js']],
-    ['none while the later texts are no chunk of their own', graph.filter((c) => c.fileName !== 'later.js'), []],
-  ])('%s', (_name, chunks, needing) => {
-    expect(chunksNeedingLaterTexts(chunks, LATER, ['shell', 'home'], '/app/src/app/l10n/').needing.sort()).toEqual(needing);
+    ['the later screens and what only they share, not the first load, the texts themselves or the English table', graph, ['screen.js', 'shared.js'], false, false],
+    ['none in a build without the later texts', graph.filter((c) => c.fileName !== 'later.js'), [], false, true],
+    ['none while the first load holds the later texts', bundledFirst, [], true, false],
+    ['none while a later screen holds them: the build stops', graph.map((c) => (c.fileName === 'later.js' ? { ...c, facadeModuleId: null } : c)), [], false, false],
+  ])('%s', (_name, chunks, needing, withFirstLoad, absent) => {
+    const found = chunksNeedingLaterTexts(chunks, LATER, ['shell', 'home'], '/app/src/app/l10n/');
+    expect(found.needing.sort()).toEqual(needing);
+    expect([found.withFirstLoad, found.absent]).toEqual([withFirstLoad, absent]);
   });
 });
 

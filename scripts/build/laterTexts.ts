@@ -13,7 +13,7 @@ export function chunksNeedingLaterTexts(
   laterTexts: string,
   firstLoad: readonly string[],
   tablesDir: string,
-): { later: string | null; needing: string[] } {
+): { later: string | null; needing: string[]; withFirstLoad: boolean; absent: boolean } {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (roots: readonly string[]) => {
     const found = new Set<string>();
@@ -26,16 +26,18 @@ export function chunksNeedingLaterTexts(
     }
     return found;
   };
+  const first = closure(chunks.filter((chunk) => chunk.isEntry || firstLoad.includes(chunk.name)).map((chunk) => chunk.fileName));
+  // A build whose first load already holds the texts needs no import.
+  const withFirstLoad = chunks.some((chunk) => first.has(chunk.fileName) && chunk.moduleIds.includes(laterTexts));
+  // Nor one that leaves them out (a test-mode build does not start the app).
+  const absent = !chunks.some((chunk) => chunk.moduleIds.includes(laterTexts));
   const later = chunks.find((chunk) => chunk.facadeModuleId === laterTexts)?.fileName ?? null;
-  if (later === null) return { later, needing: [] };
-  const skipped = new Set([
-    ...closure(chunks.filter((chunk) => chunk.isEntry || firstLoad.includes(chunk.name)).map((chunk) => chunk.fileName)),
-    ...closure([later]),
-  ]);
+  if (later === null || withFirstLoad) return { later: null, needing: [], withFirstLoad, absent };
+  const skipped = new Set([...first, ...closure([later])]);
   const tablesOnly = (chunk: (typeof chunks)[number]) =>
     chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.startsWith(tablesDir));
   const needing = chunks.filter((chunk) => !skipped.has(chunk.fileName) && !tablesOnly(chunk)).map((chunk) => chunk.fileName);
-  return { later, needing };
+  return { later, needing, withFirstLoad, absent };
 }
 
 /**
@@ -61,7 +63,7 @@ export function laterTexts(file: string, firstLoad: readonly string[]): Plugin[]
       if (!plan) {
         const found = chunksNeedingLaterTexts(Object.values(meta.chunks), laterId, firstLoad, tablesDir);
         plan = { later: found.later, needing: new Set(found.needing) };
-        if (found.later === null) this.error(`The later texts (${file}) are not a chunk of their own`);
+        if (found.later === null && !found.withFirstLoad && !found.absent) this.error(`The later texts (${file}) are not a chunk of their own`);
       }
       if (!plan.later || !plan.needing.has(chunk.fileName)) return null;
       let specifier = path.posix.relative(path.posix.dirname(chunk.fileName), plan.later);
