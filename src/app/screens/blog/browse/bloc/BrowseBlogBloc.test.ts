@@ -10,13 +10,8 @@ import { BlogInfoList, BlogInfoResponse } from '../../../../services/network/blo
 import { IdListResponse } from '../../../../services/network/responses/IdListResponse';
 import { BlogBrowseType } from '../../BrowseBlogArguments';
 import { BLOG_LOADING_MORE_STATUS, BrowseBlogBloc, BrowseBlogEvent, type BrowseBlogState } from './BrowseBlogBloc';
+import { ok } from '../../../../../../testkit/unit/responses';
 
-function ok<R extends { httpCode: number; result: string | null; reply: unknown }>(response: R, reply: unknown): R {
-  response.httpCode = HttpCode.SUCCESS;
-  response.result = 'success';
-  response.reply = reply;
-  return response;
-}
 const failed = () => Object.assign(new BlogInfoResponse(), { httpCode: HttpCode.SUCCESS, result: 'error_params' });
 
 /** The server: these ids, and an info call that answers the asked ids (or fails for the pages listed). */

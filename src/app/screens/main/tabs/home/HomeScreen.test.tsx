@@ -5,7 +5,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../../platform/device';
 import { Locale } from '../../../../../core/configs/Locale';
 import { IdList } from '../../../../../core/models/IdList';
-import { HttpCode } from '../../../../../core/services/network/HttpCode';
 import { BannerService } from '../../../../../core/services/network/banner/BannerService';
 import { ResString } from '../../../../../res_string/ResString';
 import { AppLocalizations, AppLocalizationsDelegate } from '../../../../l10n/AppLocalizations';
@@ -20,19 +19,13 @@ import { homeFeedFilterBody, homeFeedPageBody } from '../../../../startup/firstC
 import { FirstData } from '../../../../startup/firstData';
 import { StartupCalls } from '../../../../startup/startupCalls';
 import { installHomeFeedItems } from './renderHomeFeedItem';
+import { ok } from '../../../../../../testkit/unit/responses';
 
 // The pop-up ad's check and the warm-up of later code are other tests' subjects.
 vi.mock('./popupGate', () => ({ popupAdsEnabled: () => false }));
 vi.mock('./warmOnUseCode', () => ({ warmOnUseCode: () => undefined }));
 
 const { HomeScreen } = await import('./HomeScreen');
-
-function ok<R extends { httpCode: number; result: string | null; reply: unknown }>(response: R, reply: unknown): R {
-  response.httpCode = HttpCode.SUCCESS;
-  response.result = 'success';
-  response.reply = reply;
-  return response;
-}
 
 const ids = new IdList([1, 2, 3]);
 const metadata = () => ok(new HomeMetadataResponse(), HomeMetadata.fromJson({ blog: { categories: [{ id: null, name: 'Discover' }, { id: 7, name: 'News' }] } }));

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, settle } from '../../../../../core/bloc/testing.fixture';
-import { HttpCode } from '../../../../../core/services/network/HttpCode';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
 import type { IdList } from '../../../../../core/models/IdList';
 import { POIModel } from '../../../../models/place/POIModel';
@@ -10,17 +9,11 @@ import { POIInfoReply, POIInfoResponse, POIPage, POIPagingResponse } from '../..
 import { BrowsePOIController } from '../../../poi/browse/BrowsePOIController';
 import { BrowsePOIBloc, BrowsePOIEvent } from '../../../poi/browse/bloc/BrowsePOIBloc';
 import { BrowsePOIWidget } from './BrowsePOIWidget';
+import { ok } from '../../../../../../testkit/unit/responses';
 
 installFakePlatform();
 
 const places = (ids: number[]) => ids.map((id) => new POIModel({ id, name: `P${id}` }));
-
-function ok<R extends { httpCode: number; result: string | null; reply: unknown }>(response: R, reply: unknown): R {
-  response.httpCode = HttpCode.SUCCESS;
-  response.result = 'success';
-  response.reply = reply;
-  return response;
-}
 
 async function run(ms: number) {
   await act(async () => {

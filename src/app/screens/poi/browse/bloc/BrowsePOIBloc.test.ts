@@ -4,7 +4,6 @@ import { BlocStatus } from '../../../../../core/bloc/ZorviBlocState';
 import { IdList } from '../../../../../core/models/IdList';
 import { Position } from '../../../../../core/models/Position';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
-import { HttpCode } from '../../../../../core/services/network/HttpCode';
 import { NetworkConnectivityManager } from '../../../../../core/services/network/NetworkConnectivityManager';
 import { POIFilter } from '../../../../models/place/POIFilter';
 import { POIModel } from '../../../../models/place/POIModel';
@@ -13,16 +12,10 @@ import { POIInfoReply, POIInfoResponse, POIPage, POIPagingResponse } from '../..
 import { BrowsePOIArguments } from '../../BrowsePOIArguments';
 import { stripShowsViewAll } from '../BrowsePOIScreen';
 import { BrowsePOIBloc, BrowsePOIEvent, BrowsePOIState, POIBrowseType, POI_LOADING_MORE_STATUS } from './BrowsePOIBloc';
+import { ok } from '../../../../../../testkit/unit/responses';
 
 const places = (ids: number[]) => ids.map((id) => new POIModel({ id, name: `P${id}` }));
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
-
-function ok<R extends { httpCode: number; result: string | null; reply: unknown }>(response: R, reply: unknown): R {
-  response.httpCode = HttpCode.SUCCESS;
-  response.result = 'success';
-  response.reply = reply;
-  return response;
-}
 
 function pagingReply(ids: number[], first: number[] | null) {
   return ok(new POIPagingResponse(), new POIPage(ids, first === null ? null : places(first)));

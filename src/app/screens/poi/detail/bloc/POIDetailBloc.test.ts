@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocStatus, type ZorviBlocState } from '../../../../../core/bloc/ZorviBlocState';
-import { HttpCode } from '../../../../../core/services/network/HttpCode';
 import { NetworkConnectivityManager } from '../../../../../core/services/network/NetworkConnectivityManager';
 import { SearchCacheManager } from '../../../../caches/SearchCacheManager';
 import { POIModel } from '../../../../models/place/POIModel';
@@ -13,13 +12,7 @@ import { ListReviewsReply, ListReviewsResponse } from '../../../../services/netw
 import { ReviewIdList, ReviewIdListResponse } from '../../../../services/network/review/responses/ReviewResponse';
 import { POIBoxReviewsBloc, POIBoxReviewsEvent, REVIEW_LOADING_MORE_STATUS } from '../../review/bloc/POIBoxReviewsBloc';
 import { POIDetailBloc, POIDetailEvent } from './POIDetailBloc';
-
-function ok<R extends { httpCode: number; result: string | null; reply: unknown }>(response: R, reply: unknown): R {
-  response.httpCode = HttpCode.SUCCESS;
-  response.result = 'success';
-  response.reply = reply;
-  return response;
-}
+import { ok } from '../../../../../../testkit/unit/responses';
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !check(); i++) await vi.advanceTimersByTimeAsync(20);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocStatus } from '../../../../../../core/bloc/ZorviBlocState';
 import { ZorviDataAction } from '../../../../../../core/const/ZorviDataAction';
 import { IdList } from '../../../../../../core/models/IdList';
-import { HttpCode } from '../../../../../../core/services/network/HttpCode';
 import { BannerService } from '../../../../../../core/services/network/banner/BannerService';
 import { Log } from '../../../../../../core/utils/Log';
 import { CHUNK_FAILURE } from '../../../../../../core/widgets/states/ArrivingChunk';
@@ -13,6 +12,7 @@ import { HomeFilter } from '../../../../../services/network/home/requests/HomeFi
 import { ZorviFeedReply, ZorviFeedResponse } from '../../../../../services/network/home/responses/ZorviFeedResponse';
 import { BlogInfoResponse } from '../../../../../services/network/blog/responses/BlogInfoResponse';
 import { IdListResponse } from '../../../../../services/network/responses/IdListResponse';
+import { ok } from '../../../../../../../testkit/unit/responses';
 
 // A chunk that cannot be fetched (offline) for the category calls or the feed's patch, until `reachable` is set.
 const chunks = vi.hoisted(() => ({ reachable: false }));
@@ -26,13 +26,6 @@ vi.mock('./homeFeedPatch', async (original) => {
 });
 
 const { HomeBrowseBloc, HomeBrowseEvent, UpdateHomeBrowseEvent } = await import('./HomeBrowseBloc');
-
-function ok<R extends { httpCode: number; result: string | null; reply: unknown }>(response: R, reply: unknown): R {
-  response.httpCode = HttpCode.SUCCESS;
-  response.result = 'success';
-  response.reply = reply;
-  return response;
-}
 
 async function until(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((r) => setTimeout(r, 5));
