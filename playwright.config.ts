@@ -53,8 +53,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The build points the app at this run's API server.
-      command: `vite build --logLevel warn && vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
+      // The build points the app at this run's API server; its manifest tells the tests which file holds a chunk.
+      command: `vite build --manifest --logLevel warn && vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`,
       env: {
         VITE_APP_API_BASE: `http://127.0.0.1:${serverPort}/app`,
         VITE_AUTH_API_BASE: `http://127.0.0.1:${serverPort}/auth`,

@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startApp } from './app';
+import { chunkFile, fileAtEnd } from './chunkFiles';
 import { serverUrl } from './devServer';
 
 // A screen's, a tab's or a view's code chunk that cannot be fetched never takes the app down: routes and tabs show the
@@ -11,7 +12,7 @@ const NO_NETWORK = 'Network error. Please check!!!';
 /** Fails the fetches of the chunk `name`, under any query, until the returned function is called. */
 async function failChunk(page: Page, name: string): Promise<() => void> {
   let failing = true;
-  await page.route(new RegExp(`/assets/${name}-[^/?]+\\.js(\\?.*)?$`), (route) => (failing ? route.abort() : route.continue()));
+  await page.route(fileAtEnd(chunkFile(name)), (route) => (failing ? route.abort() : route.continue()));
   return () => void (failing = false);
 }
 

@@ -1,8 +1,14 @@
 import { expect, test } from '@playwright/test';
+import { chunkFiles } from './chunkFiles';
 
 const LANGUAGE_KEY = 'CapacitorStorage.app_language_code';
 const COUNTRY_KEY = 'CapacitorStorage.app_country_code';
-const MESSAGE_CHUNK = /\/messages_(en|vi)-[^/]*\.js$/;
+const LANGUAGES = ['en', 'vi'] as const;
+
+/** The paths of the message chunks the build has (a language bundled with the shell has none), by language. */
+function messageChunks(): [path: string, language: string][] {
+  return LANGUAGES.flatMap((language) => chunkFiles(`messages_${language}`).map((file): [string, string] => [`/${file}`, language]));
+}
 
 declare global {
   interface Window {
@@ -25,29 +31,32 @@ for (const { stored, fetched } of [
       if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
     });
     page.on('pageerror', (error) => logged.push(error.message));
+    const messageFiles = messageChunks();
+    expect(messageFiles.map(([, language]) => language)).toContain('en');
+    const languageOf = new Map(messageFiles);
     const requested: string[] = [];
     page.on('request', (request) => {
-      const match = MESSAGE_CHUNK.exec(new URL(request.url()).pathname);
-      if (match) requested.push(match[1]!);
+      const language = languageOf.get(new URL(request.url()).pathname);
+      if (language) requested.push(language);
     });
     await page.addInitScript(
-      ([keys, value, chunk]) => {
+      ([keys, value, chunkPaths]) => {
         for (const [i, key] of keys.entries()) {
           if (value === null) localStorage.removeItem(key);
           else localStorage.setItem(key, value[i]!);
         }
-        const pattern = new RegExp(chunk);
+        const languageOfPath = new Map(chunkPaths);
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="app-root"]')) return;
           observer.disconnect();
           window.__firstFrameMessages = performance
             .getEntriesByType('resource')
-            .map((entry) => pattern.exec(new URL(entry.name).pathname)?.[1])
+            .map((entry) => languageOfPath.get(new URL(entry.name).pathname))
             .filter((name): name is string => name !== undefined);
         });
         observer.observe(document, { childList: true, subtree: true });
       },
-      [[LANGUAGE_KEY, COUNTRY_KEY], stored, MESSAGE_CHUNK.source] as const,
+      [[LANGUAGE_KEY, COUNTRY_KEY], stored, messageFiles] as const,
     );
     await page.goto('/');
     await expect(page.getByTestId('app-root')).toBeVisible();

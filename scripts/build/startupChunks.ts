@@ -70,6 +70,9 @@ export function startupChunks(stages: StartupStage[]): Plugin {
         build: {
           rolldownOptions: {
             output: {
+              // Only the first load's chunks keep a readable name: every later chunk is named in the preload lists
+              // of the chunks that import it, and its name would be bytes every start fetches.
+              chunkFileNames: (chunk: { name: string }) => (names.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
               codeSplitting: {
                 groups: names.map((name) => ({
                   name,
