@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BOOT_CHUNK, stageModules, startupChunks } from './startupChunks';
+import type { UserConfig } from 'vite';
+import { BOOT_CHUNK, pageLoadedFiles, stageModules, startupChunks } from './startupChunks';
 
 // entry → a → shared; shell → b → shared, a; home → c → b, d; d ↔ e (a cycle); f is imported but not in the graph.
 const graph: Record<string, string[]> = {
@@ -74,5 +75,37 @@ describe('the page of the start-up chunks', () => {
 
   it('a stage without styles gets its preload only', () => {
     expect(tags({ shell: { ...chunk('shell'), viteMetadata: undefined } }).map((t) => t.attrs.rel)).toEqual(['modulepreload']);
+  });
+});
+
+describe('the preload lists of the chunks', () => {
+  const chunk = (name: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk', name, isEntry, fileName: `assets/${name}.js`, imports });
+  const bundle = {
+    index: chunk('index', ['assets/runtime.js', 'assets/boot.js'], true),
+    runtime: chunk('runtime'),
+    boot: chunk('boot'),
+    shell: chunk('shell', ['assets/runtime.js', 'assets/index.js', 'assets/react.js']),
+    react: chunk('react'),
+    home: chunk('home', ['assets/index.js']),
+    car: chunk('CarScreen', ['assets/runtime.js', 'assets/shared.js']),
+    shared: chunk('shared'),
+    sheet: { type: 'asset', fileName: 'assets/shell.css' },
+  };
+
+  it('knows the files every start fetches: entries, stages and what they import statically, not the later chunks', () => {
+    expect([...pageLoadedFiles(bundle, ['shell', 'home'])].sort()).toEqual(
+      ['assets/boot.js', 'assets/home.js', 'assets/index.js', 'assets/react.js', 'assets/runtime.js', 'assets/shell.js'],
+    );
+  });
+
+  it('leaves those files out of a chunk\'s list, and keeps the page\'s own list whole', () => {
+    const plugin = startupChunks([{ name: 'shell', roots: [] }, { name: 'home', roots: [] }]);
+    const preload = (plugin.config as () => UserConfig)().build!.modulePreload as {
+      resolveDependencies: (file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) => string[];
+    };
+    (plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }).handler({}, bundle);
+    const deps = ['assets/CarScreen.js', 'assets/shared.js', 'assets/runtime.js', 'assets/shell.js'];
+    expect(preload.resolveDependencies('assets/CarScreen.js', deps, { hostId: 'assets/home.js', hostType: 'js' })).toEqual(['assets/CarScreen.js', 'assets/shared.js']);
+    expect(preload.resolveDependencies('assets/index.js', deps, { hostId: 'index.html', hostType: 'html' })).toEqual(deps);
   });
 });

@@ -57,17 +57,41 @@ export function stageModules(
 /** The chunk of the modules the entry imports statically, which it would otherwise share out in tiny chunks. */
 export const BOOT_CHUNK = 'boot';
 
+/**
+ * The files every start fetches: the entry chunks, the stages' chunks and the chunks they import statically. A
+ * chunk's `import()` need not list them among the files to preload, since index.html has them all.
+ */
+export function pageLoadedFiles(bundle: Record<string, { type: string }>, stageNames: readonly string[]): Set<string> {
+  const chunks = new Map<string, OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set((item as OutputChunk).fileName, item as OutputChunk);
+  const found = new Set<string>();
+  const queue = [...chunks.values()].filter((chunk) => chunk.isEntry || stageNames.includes(chunk.name)).map((chunk) => chunk.fileName);
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (found.has(file)) continue;
+    found.add(file);
+    queue.push(...(chunks.get(file)?.imports ?? []));
+  }
+  return found;
+}
+
 /** Groups the entry's modules and each stage's into their chunks and preloads those chunks and their styles from index.html. */
 export function startupChunks(stages: StartupStage[]): Plugin {
   const names = [BOOT_CHUNK, ...stages.map((stage) => stage.name)];
   let root = process.cwd();
   let byModule = new Map<string, string>();
+  let pageLoaded = new Set<string>();
   return {
     name: 'dravo-startup-chunks',
     apply: 'build',
     config(): UserConfig {
       return {
         build: {
+          modulePreload: {
+            // The page's own files are left out of the chunks' preload lists (bytes the first load would carry);
+            // the page's list itself is kept whole.
+            resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !pageLoaded.has(dep)) : deps),
+          },
           rolldownOptions: {
             output: {
               // Only the first load's chunks keep a readable name: every later chunk is named in the preload lists
@@ -97,6 +121,13 @@ export function startupChunks(stages: StartupStage[]): Plugin {
       for (const [name, modules] of sets) for (const id of modules) byModule.set(id, name);
       // The entry's own file stays the entry chunk; what it imports goes into the boot chunk.
       for (const id of sets.get(BOOT_CHUNK) ?? []) if (!entries.includes(id)) byModule.set(id, BOOT_CHUNK);
+    },
+    // Ahead of the import analysis, whose lists ask `resolveDependencies` above.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        pageLoaded = pageLoadedFiles(bundle, names);
+      },
     },
     transformIndexHtml: {
       order: 'post',
