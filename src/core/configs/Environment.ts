@@ -1,4 +1,5 @@
 import { platformServices } from '../../platform/device';
+import { buildSetting } from '../../platform/buildSettings';
 import { EnvType } from './EnvType';
 
 export { EnvType } from './EnvType';
@@ -11,10 +12,6 @@ export type DevicePlatform = 'ios' | 'android';
 
 type HostSetting = 'APP_API_BASE' | 'AUTH_API_BASE';
 
-function readSetting(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -23,7 +20,7 @@ function withoutTrailingSlash(url: string): string {
 // DEMO and STAGE share the test hosts; PRODUCTION has its own. Each falls back to the plain setting.
 function hostFor(type: EnvType, setting: HostSetting, fallback: string): string {
   const prefix = type === EnvType.PRODUCTION ? 'VITE_PRODUCTION_' : 'VITE_DEMO_';
-  return withoutTrailingSlash(readSetting(prefix + setting) ?? readSetting('VITE_' + setting) ?? fallback);
+  return withoutTrailingSlash(buildSetting(prefix + setting) ?? buildSetting('VITE_' + setting) ?? fallback);
 }
 
 /** One server environment plus facts about the installed application and the device. */
@@ -46,7 +43,7 @@ export class Environment {
     this.envType = envType;
     this.appApi = hostFor(envType, 'APP_API_BASE', DEFAULT_APP_API_BASE);
     this.authApi = hostFor(envType, 'AUTH_API_BASE', DEFAULT_AUTH_API_BASE);
-    this.webUrl = withoutTrailingSlash(readSetting('VITE_WEB_BASE') ?? DEFAULT_WEB_BASE);
+    this.webUrl = withoutTrailingSlash(buildSetting('VITE_WEB_BASE') ?? DEFAULT_WEB_BASE);
     const started = this.initializeInfos();
     // Nobody waits for the constructor's query; a failure just leaves the fields at their defaults.
     this.infosReady = started.catch(() => undefined);

@@ -24,7 +24,7 @@ export interface SocialAuthSettings {
   facebookClientToken: string;
 }
 
-type Env = Record<string, unknown>;
+type Env = Readonly<Record<string, unknown>>;
 
 function text(env: Env, name: string): string {
   const value = env[name];

@@ -1,3 +1,4 @@
+import { buildSettings } from '../buildSettings';
 // Facts about the installed application.
 import { version as packageVersion } from '../../../package.json';
 
@@ -21,7 +22,7 @@ function setting(value: unknown, fallback: string): string {
 export class BrowserPackageInfoService implements PackageInfoService {
   private readonly info: PackageInfo;
 
-  constructor(env: Record<string, unknown> = import.meta.env) {
+  constructor(env: Readonly<Record<string, unknown>> = buildSettings) {
     this.info = {
       appName: setting(env.VITE_APP_NAME, 'Dravo'),
       packageName: setting(env.VITE_APP_PACKAGE_NAME, 'vn.dravo.app'),

@@ -51,6 +51,7 @@ import type { ShareContent, ShareService } from './ShareService';
 import type { OrientationService } from './OrientationService';
 import { storeIdPart, storePageUrl, type StoreIds, type StoreLauncher, type StorePages } from './StoreLauncher';
 import type { UrlLauncher } from './UrlLauncher';
+import { buildSettings } from '../buildSettings';
 
 export * from './nativeMedia';
 
@@ -87,7 +88,7 @@ export function createNativeFactories(shared: { browser: Factories; services: ()
     appLinks: () => new NativeAppLinks(),
     // Tracking authorisation is iOS's alone: Android answers "not supported" as the browser does.
     trackingConsent: ios ? () => new NativeTrackingConsent() : browser.trackingConsent,
-    socialAuth: () => new NativeSocialAuth(readSocialAuthSettings(import.meta.env, ios ? 'ios' : 'android')),
+    socialAuth: () => new NativeSocialAuth(readSocialAuthSettings(buildSettings, ios ? 'ios' : 'android')),
     localNotifier: () => new NativeLocalNotifier(),
     tempFiles: () => new NativeTempFiles(),
     systemSound: () => new NativeSystemSound(),

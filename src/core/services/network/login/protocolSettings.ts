@@ -1,13 +1,9 @@
+import { buildSetting } from '../../../../platform/buildSettings';
 import { hexToBytes } from '../../../../platform/byteDecoding';
 
 // The auth server encrypts and checks passwords with the same fixed IV: a protocol constant, kept in a setting
 // (VITE_ZORVI_PASSWORD_IV on the app side, ZORVI_PASSWORD_IV on the server), never in the code. Development and tests
 // read it from .env.development / .env.test; a production build refuses to start without it.
-
-function readSetting(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, unknown> | undefined)?.[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
 
 /** Reads an IV written as 32 hex digits (16 bytes), the form the server's setting takes too. */
 export function parsePasswordIv(text: string): Uint8Array {
@@ -20,7 +16,7 @@ let override: Uint8Array | null = null;
 /** The 16-byte IV of the password protection; throws when the build was given none. */
 export function passwordIv(): Uint8Array {
   if (override) return override;
-  const setting = readSetting('VITE_ZORVI_PASSWORD_IV');
+  const setting = buildSetting('VITE_ZORVI_PASSWORD_IV');
   if (setting === undefined) throw new Error('VITE_ZORVI_PASSWORD_IV is not set');
   return parsePasswordIv(setting);
 }
