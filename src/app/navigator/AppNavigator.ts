@@ -11,7 +11,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import type { ZorviAddress } from '../../core/models/ZorviAddress';
 import type { Position } from '../../core/models/Position';
 import type { Station } from '../models/service/Station';
-import type { Collection } from '../models/collection/Collection';
+import { Collection } from '../models/collection/Collection';
 import { applyRoundTrip, adoptRealInfo, editCollectionSubject, isCurrentAvatar, isSameRealCar, type RoundTripModel } from './compositeFlows';
 import type { Service } from '../models/service/Service';
 import { Log } from '../../core/utils/Log';
@@ -20,8 +20,8 @@ import { CarFilter } from '../models/car/CarFilter';
 import type { CarModel } from '../models/car/CarModel';
 import { POIFilter } from '../models/place/POIFilter';
 import type { POIModel } from '../models/place/POIModel';
-import type { CarReview } from '../models/review/CarReview';
-import type { POIReview } from '../models/review/POIReview';
+import { CarReview } from '../models/review/CarReview';
+import { POIReview } from '../models/review/POIReview';
 import { RouteNames } from '../routes/RouteNames';
 import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { BrowseCarArguments, CarBrowseType } from '../screens/car/BrowseCarArguments';
@@ -31,7 +31,7 @@ import { POIRouteArguments } from '../screens/poi/POIRouteArguments';
 import type { BrowsePOIArguments } from '../screens/poi/BrowsePOIArguments';
 import type { BrowseBlogArguments } from '../screens/blog/BrowseBlogArguments';
 import { BlogDetailArguments } from '../screens/blog/BlogDetailArguments';
-import type { BlogModel } from '../models/blog/BlogModel';
+import { BlogModel } from '../models/blog/BlogModel';
 import type { SearchFilter } from '../models/search/SearchFilter';
 import { SearchArguments } from '../screens/search/SearchArguments';
 import { NotificationDetailArguments } from '../screens/notification/NotificationDetailArguments';
@@ -210,8 +210,9 @@ async function roundTrip<T extends RoundTripModel>(
   }
 }
 
-const carReviewClass = () => import('../models/review/CarReview').then((m) => m.CarReview);
-const poiReviewClass = () => import('../models/review/POIReview').then((m) => m.POIReview);
+// The feed's models come with the first load: nothing to wait for.
+const carReviewClass = () => Promise.resolve(CarReview);
+const poiReviewClass = () => Promise.resolve(POIReview);
 
 /** The one place where screens open each other: by route name, behind the sign-in gate for gated names. */
 export const AppNavigator = {
@@ -434,7 +435,7 @@ export const AppNavigator = {
   async navigateToBlogDetail(blog: BlogModel | null, { requestComment = false }: { requestComment?: boolean } = {}): Promise<BlogModel | null> {
     const { BlogFilter } = await import('../models/blog/BlogFilter');
     const args = new BlogDetailArguments({ blog, filter: new BlogFilter({ id: blog?.id ?? null }), requestComment });
-    return roundTrip('Error_navigateToBlogDetail', RouteNames.ARTICLE, args, blog, () => import('../models/blog/BlogModel').then((m) => m.BlogModel));
+    return roundTrip('Error_navigateToBlogDetail', RouteNames.ARTICLE, args, blog, () => Promise.resolve(BlogModel));
   },
 
   /** A photo collection; see `roundTrip`. */
@@ -446,7 +447,7 @@ export const AppNavigator = {
       RouteNames.PHOTO_COLLECTION_DETAIL,
       args,
       collection,
-      () => import('../models/collection/Collection').then((m) => m.Collection as abstract new (...args: never[]) => Collection<Photo>),
+      () => Promise.resolve(Collection as abstract new (...args: never[]) => Collection<Photo>),
     );
   },
 
@@ -631,8 +632,8 @@ export const AppNavigator = {
   /** The editor works on a copy, so its unsaved changes never reach the caller's review. None: nothing opens. */
   navigateToEditCarReview(review: CarReview | null | undefined): Promise<unknown> | undefined {
     if (!review) return undefined;
-    return import('../models/review/CarReview').then(({ CarReview }) => {
-      const copy = CarReview.fromJson(review.toJson());
+    return carReviewClass().then((model) => {
+      const copy = model.fromJson(review.toJson());
       if (!copy) return undefined;
       const title = ResString.getString('edit_review_screen_title');
       return push(RouteNames.EDIT_CAR_REVIEW, new WriteCarReviewArguments({ title, car: copy.car, review: copy }));
@@ -641,8 +642,8 @@ export const AppNavigator = {
 
   navigateToEditPOIReview(review: POIReview | null | undefined): Promise<unknown> | undefined {
     if (!review) return undefined;
-    return import('../models/review/POIReview').then(({ POIReview }) => {
-      const copy = POIReview.fromJson(review.toJson());
+    return poiReviewClass().then((model) => {
+      const copy = model.fromJson(review.toJson());
       if (!copy) return undefined;
       const title = ResString.getString('edit_review_screen_title');
       return push(RouteNames.EDIT_POI_REVIEW, new WritePOIReviewArguments({ title, shop: copy.shop, review: copy }));
