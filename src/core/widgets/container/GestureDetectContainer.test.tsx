@@ -142,12 +142,13 @@ describe('GestureDetectContainer', () => {
   });
 
   // Home's cards draw the plain box through its own module: it must stay the box `noEffect` gives.
+  const tap = (): void => undefined;
   it.each([
-    ['tappable', { onPressed: () => undefined, testId: 'b', label: 'Open' }],
+    ['tappable', { onPressed: tap, testId: 'b', label: 'Open' }],
     ['without onPressed', { testId: 'b' }],
-    ['disabled', { onPressed: () => undefined, enabled: false, testId: 'b' }],
-    ['sized, coloured, aligned', { onPressed: () => undefined, width: 40, height: 20, color: '#FF0000', padding: { left: 4 }, alignment: 'center' as const }],
-    ['decorated', { onPressed: () => undefined, decoration: { color: '#00FF00', borderRadius: 6 }, margin: { top: 3 } }],
+    ['disabled', { onPressed: tap, enabled: false, testId: 'b' }],
+    ['sized, coloured, aligned', { onPressed: tap, width: 40, height: 20, color: '#FF0000', padding: { left: 4 }, alignment: 'center' as const }],
+    ['decorated', { onPressed: tap, decoration: { color: '#00FF00', borderRadius: 6 }, margin: { top: 3 } }],
   ])('the plain box drawn on its own is the noEffect box (%s)', (_name, props) => {
     const plain = render(<PlainGestureDetectContainer {...props}>x</PlainGestureDetectContainer>).container.innerHTML;
     const viaNoEffect = render(<GestureDetectContainer noEffect {...props}>x</GestureDetectContainer>).container.innerHTML;

@@ -11,7 +11,7 @@ import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { FeedCardFooter } from '../../../../widgets/common/FeedCardFooter';
 import { WidgetTextStyles } from '../../../../widgets/widgetStyles';
 import { photoFrame } from '../../../../widgets/widgetStyles';
-import { POIAssets } from '../../poiAssets';
+import { POI_DISTANCE_ICON } from '../../poiCardAssets';
 import { distanceKmText, poiAverage } from '../../poiTexts';
 import { ShopRatingRow } from './ShopRatingRow';
 import { useSafeRedraw } from '../../../../../core/widgets/base/useSafeRedraw';
@@ -53,7 +53,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
               <span style={{ flex: '1 1 0', minWidth: 0, ...ZorviStyles.bodyTextStyleLight12, ...oneLine }}>{poi.address}</span>
               {device && (
                 <span data-testid="poi-distance" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, ...ZorviStyles.bodyTextStyleDark11 }}>
-                  {asset(POIAssets.IC_DISTANCE, { width: 10, height: 10 })}
+                  {asset(POI_DISTANCE_ICON, { width: 10, height: 10 })}
                   {distanceKmText(device, poi.position)}
                 </span>
               )}
