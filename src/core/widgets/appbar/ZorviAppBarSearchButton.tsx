@@ -1,4 +1,4 @@
-import { KitIcon } from '../icons/KitIcon';
+import { KitStrokeIcon } from '../icons/KitStrokeIcon';
 import { TapBox } from '../icons/TapBox';
 import { ZorviAppBarFrame } from './ZorviAppBarFrame';
 import css from './SearchBarButton.module.css';
@@ -30,7 +30,7 @@ export function ZorviAppBarSearchButton({ hintText, onSearchPressed, leadingWidt
               <div className={css.frame}>
                 <div className={css.prefix}>
                   <div className={css.icon}>
-                    <KitIcon name="search" size={14} color="#808080" />
+                    <KitStrokeIcon name="search" size={14} color="#808080" />
                   </div>
                 </div>
                 <input
