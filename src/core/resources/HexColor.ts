@@ -10,6 +10,17 @@ export class HexColor {
     this.value = HexColor._getColorFromHex(hexColor, fallback ?? null);
   }
 
+  /**
+   * The ARGB value of a colour text: "#" removed, upper-cased, "FF" put in front of six digits;
+   * null reads as "0F1317". Throws for a text that is not hexadecimal.
+   */
+  static getColorFromHex(hexColor: string | null | undefined): number {
+    let text = (hexColor ?? '0F1317').toUpperCase().replaceAll('#', '');
+    if (text.length === 6) text = 'FF' + text;
+    if (!/^[0-9A-F]+$/.test(text)) throw new Error(`Invalid colour text: ${String(hexColor)}`);
+    return Number.parseInt(text, 16) >>> 0;
+  }
+
   static _getColorFromHex(hexColor: string | null | undefined, fallback: number | null): number | null {
     if (hexColor === null || hexColor === undefined || hexColor === '') return fallback;
     try {

@@ -3,7 +3,6 @@ import { createFakePlatformServices, resetPlatformServices, setPlatformServices,
 import { Config } from '../configs/Config';
 import { EnvType, Environment } from '../configs/Environment';
 import { Log, type LogEntry } from '../utils/Log';
-import { UIUtils } from '../widgets/loading/UIUtils';
 import { DeviceUtils } from './DeviceUtils';
 import { HexColor } from './HexColor';
 import { BaseAppRouter, ScreenUtil } from './ScreenUtil';
@@ -45,18 +44,18 @@ describe('HexColor', () => {
   });
 });
 
-describe('UIUtils.getColorFromHex', () => {
+describe('HexColor.getColorFromHex', () => {
   it.each([
     ['#ff0000', 0xffff0000],
     ['80FF0000', 0x80ff0000],
     [null, 0xff0f1317],
     ['#abc', 0x00000abc],
   ])('%s gives %d', (text, value) => {
-    expect(UIUtils.getColorFromHex(text)).toBe(value);
+    expect(HexColor.getColorFromHex(text)).toBe(value);
   });
 
   it('throws for a text that is not hexadecimal', () => {
-    expect(() => UIUtils.getColorFromHex('zz')).toThrow();
+    expect(() => HexColor.getColorFromHex('zz')).toThrow();
   });
 });
 

@@ -5,7 +5,7 @@ import { readMapRecord } from '../../../core/models/modelJson';
 export class CarColor {
   id: number | null;
   name: string | null;
-  /** Drawn through `UIUtils.getColorFromHex`. */
+  /** Drawn through `HexColor`. */
   hex_code: string | null;
 
   constructor(fields: { id?: number | null; name?: string | null; hex_code?: string | null } = {}) {

@@ -5,7 +5,7 @@ import { platformServices } from '../../../platform/device';
 import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
 import { LocationManager } from '../../../core/services/location/LocationManager';
 import { Log } from '../../../core/utils/Log';
-import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../core/widgets/container/PlainGestureDetectContainer';
 import { asset } from '../../../core/widgets/image/imageViews';
 import { ResString } from '../../../res_string/ResString';
 import type { AppLinkManager } from '../../managers/applinks/AppLinkManager';
@@ -208,9 +208,9 @@ export function MainScreen() {
     }
     if (!active) return asset(row.inactive, { width: ICON, height: ICON });
     return (
-      <GestureDetectContainer noEffect testId="main-tab-active-icon" onPressed={scrollToTop}>
+      <PlainGestureDetectContainer testId="main-tab-active-icon" onPressed={scrollToTop}>
         {asset(row.active, { width: ICON, height: ICON })}
-      </GestureDetectContainer>
+      </PlainGestureDetectContainer>
     );
   };
 

@@ -1,4 +1,5 @@
-import { registerAssetUrls } from '../../../core/assets/CoreAssets';
+import { assetUrl, registerAssetUrls } from '../../../core/assets/CoreAssets';
+import { POI_DISTANCE_ICON } from './poiCardAssets';
 import icDistance from './images/ic_distance.svg';
 import icPrice from './images/ic_price.svg';
 import icDirectStroke from './images/ic_direct_stroke.svg';
@@ -14,7 +15,7 @@ import illusNoReview from './images/illus_no_review.svg';
 
 /** Named images of the place views; the drawings are our own SVGs behind the bundle names. */
 export const POIAssets = Object.freeze({
-  IC_DISTANCE: 'assets/images/ic_distance.png',
+  IC_DISTANCE: POI_DISTANCE_ICON,
   IC_PRICE: 'assets/images/ic_price.png',
   IC_DIRECT_STROKE: 'assets/images/ic_direct_stroke.png',
   LOCATION: 'assets/images/poi_detail_location_icon.png',
@@ -30,8 +31,9 @@ export const POIAssets = Object.freeze({
   ILLUS_NO_REVIEW: 'assets/images/illus_no_review.png',
 });
 
-registerAssetUrls({
-  [POIAssets.IC_DISTANCE]: icDistance,
+// These were registered at start-up, before any screen that brings its own drawing under one of these names (the car,
+// blog and review images): a name registered already keeps that screen's picture, as when this came first.
+const own: Record<string, string> = {
   [POIAssets.IC_PRICE]: icPrice,
   [POIAssets.IC_DIRECT_STROKE]: icDirectStroke,
   [POIAssets.LOCATION]: location,
@@ -45,4 +47,6 @@ registerAssetUrls({
   [POIAssets.IC_SHARE_STROKE]: icShareStroke,
   [POIAssets.IC_ARROW_DOWN]: icArrowDown,
   [POIAssets.ILLUS_NO_REVIEW]: illusNoReview,
-});
+};
+
+registerAssetUrls(Object.fromEntries(Object.entries(own).filter(([name]) => assetUrl(name) === null)));

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../core/widgets/container/PlainGestureDetectContainer';
 import { asset } from '../../../core/widgets/image/imageViews';
 
 const BADGE_COLOR = '#FF1A18';
@@ -30,8 +30,8 @@ export interface UserButtonProps {
 /** The profile tab's icon in the bottom bar, with a red dot while something is unread. */
 export function UserButton({ iconAsset, showBadge = false, onPressed, testId }: UserButtonProps) {
   return (
-    <GestureDetectContainer noEffect onPressed={onPressed} testId={testId ?? 'user-button'}>
+    <PlainGestureDetectContainer onPressed={onPressed} testId={testId ?? 'user-button'}>
       <IconWithBadge icon={asset(iconAsset, { width: 25, height: 25 })} showBadge={showBadge} top={2} right={3} />
-    </GestureDetectContainer>
+    </PlainGestureDetectContainer>
   );
 }

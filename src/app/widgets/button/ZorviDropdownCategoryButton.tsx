@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { useListenable } from '../../../platform/notifier';
 import { ZorviDropdownArrowButton } from '../../../core/widgets/menu/ZorviDropdownArrowButton';
-import type { MenuPresenter } from '../../../core/widgets/menu/ZorviDropdownButton';
+import type { MenuPresenter } from '../../../core/widgets/menu/menuFlow';
 import type { ZorviDropdownButtonController } from '../../../core/widgets/menu/ZorviDropdownButtonController';
 import { ZorviCategory } from '../../models/category/ZorviCategory';
 

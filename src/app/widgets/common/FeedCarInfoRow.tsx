@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Photo } from '../../../core/models/Photo';
 import type { BoxDecoration, EdgeInsets } from '../../../core/widgets/container/boxStyles';
-import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../core/widgets/container/PlainGestureDetectContainer';
 import { loadPhoto } from '../../../core/widgets/photo/photoViews';
 import { isTextEmpty } from '../../../core/utils/StringExtension';
 import type { CarModel } from '../../models/car/CarModel';
@@ -32,7 +32,7 @@ export interface InfoStripProps {
 export function InfoStrip({ photo, photoHeight, name, nameStyle, second, padding, margin, decoration, onPressed, kind, bottomBorder }: InfoStripProps) {
   return (
     <div data-info-row={kind} style={{ marginBottom: margin?.bottom, borderBottom: bottomBorder ? `${bottomBorder.width}px solid ${bottomBorder.color}` : undefined }}>
-      <GestureDetectContainer noEffect padding={padding} margin={margin ? { ...margin, bottom: 0 } : null} decoration={decoration} onPressed={onPressed}>
+      <PlainGestureDetectContainer padding={padding} margin={margin ? { ...margin, bottom: 0 } : null} decoration={decoration} onPressed={onPressed}>
         <div className={css.row}>
           {photoHeight !== null && photoHeight !== undefined && (
             <div className={css.lead}>
@@ -49,7 +49,7 @@ export function InfoStrip({ photo, photoHeight, name, nameStyle, second, padding
             <FeedIcon name="arrowRight" size={8} color="#555555" />
           </div>
         </div>
-      </GestureDetectContainer>
+      </PlainGestureDetectContainer>
     </div>
   );
 }

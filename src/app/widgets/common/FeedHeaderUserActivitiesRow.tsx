@@ -1,5 +1,5 @@
 import type { User } from '../../../core/models/User';
-import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../core/widgets/container/PlainGestureDetectContainer';
 import { roundPhoto } from '../../../core/widgets/photo/photoViews';
 import { isTextEmpty, isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { ResString } from '../../../res_string/ResString';
@@ -40,9 +40,9 @@ export function FeedHeaderUserActivitiesRow({ user, actionText, timeText, userTa
       <div className={css.row}>
         <div data-feed-avatar="" className={css.lead}>
           {userTappable ? (
-            <GestureDetectContainer noEffect onPressed={() => AppNavigator.navigateToUserProfile({ user: user ?? null })}>
+            <PlainGestureDetectContainer onPressed={() => AppNavigator.navigateToUserProfile({ user: user ?? null })}>
               {avatar}
-            </GestureDetectContainer>
+            </PlainGestureDetectContainer>
           ) : (
             avatar
           )}

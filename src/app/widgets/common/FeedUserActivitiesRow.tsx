@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useBuildContext, type BuildContext } from '../../../platform/context/BuildContext';
-import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../core/widgets/container/PlainGestureDetectContainer';
 import { TextView } from '../../../core/widgets/text/TextView';
 import { isTextNotEmpty } from '../../../core/utils/StringExtension';
 import { Log } from '../../../core/utils/Log';
@@ -66,9 +66,9 @@ function counter(name: string, drawing: FeedIconName, color: string, text: strin
   if (!onPressed) return <div data-counter={name}>{label}</div>;
   return (
     <div data-counter={name} data-enabled={enabled ? '' : undefined}>
-      <GestureDetectContainer noEffect enabled={enabled} onPressed={onPressed} label={buttonLabel}>
+      <PlainGestureDetectContainer enabled={enabled} onPressed={onPressed} label={buttonLabel}>
         {label}
-      </GestureDetectContainer>
+      </PlainGestureDetectContainer>
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { KitIcon } from '../icons/KitIcon';
+import { KitStrokeIcon } from '../icons/KitStrokeIcon';
 import { TapBox } from '../icons/TapBox';
-import { ZorviAppBar } from './ZorviAppBar';
+import { ZorviAppBarFrame } from './ZorviAppBarFrame';
 import css from './SearchBarButton.module.css';
 
 export interface ZorviAppBarSearchButtonProps {
@@ -18,7 +18,7 @@ const END_GAP = [<div key="gap" className={css.endGap} />];
 export function ZorviAppBarSearchButton({ hintText, onSearchPressed, leadingWidth = 42 }: ZorviAppBarSearchButtonProps) {
   const hint = hintText ?? undefined;
   return (
-    <ZorviAppBar
+    <ZorviAppBarFrame
       leading={<div />}
       leadingWidth={leadingWidth}
       actions={END_GAP}
@@ -30,7 +30,7 @@ export function ZorviAppBarSearchButton({ hintText, onSearchPressed, leadingWidt
               <div className={css.frame}>
                 <div className={css.prefix}>
                   <div className={css.icon}>
-                    <KitIcon name="search" size={14} color="#808080" />
+                    <KitStrokeIcon name="search" size={14} color="#808080" />
                   </div>
                 </div>
                 <input

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GestureDetectContainer } from './GestureDetectContainer';
+import { PlainGestureDetectContainer } from './PlainGestureDetectContainer';
 import css from './GestureDetectContainer.module.css';
 
 describe('GestureDetectContainer', () => {
@@ -138,5 +139,29 @@ describe('GestureDetectContainer', () => {
     const inner = screen.getByTestId('plain');
     expect(inner.style.backgroundColor).toBe('rgb(255, 0, 0)');
     expect(inner.parentElement!.style.backgroundColor).toBe('rgb(255, 0, 0)');
+  });
+
+  // Home's cards draw the plain box through its own module: it must stay the box `noEffect` gives.
+  const tap = (): void => undefined;
+  it.each([
+    ['tappable', { onPressed: tap, testId: 'b', label: 'Open' }],
+    ['without onPressed', { testId: 'b' }],
+    ['disabled', { onPressed: tap, enabled: false, testId: 'b' }],
+    ['sized, coloured, aligned', { onPressed: tap, width: 40, height: 20, color: '#FF0000', padding: { left: 4 }, alignment: 'center' as const }],
+    ['decorated', { onPressed: tap, decoration: { color: '#00FF00', borderRadius: 6 }, margin: { top: 3 } }],
+  ])('the plain box drawn on its own is the noEffect box (%s)', (_name, props) => {
+    const plain = render(<PlainGestureDetectContainer {...props}>x</PlainGestureDetectContainer>).container.innerHTML;
+    const viaNoEffect = render(<GestureDetectContainer noEffect {...props}>x</GestureDetectContainer>).container.innerHTML;
+    expect(plain).toBe(viaNoEffect);
+    expect(plain).toContain('role="button"');
+  });
+
+  it('a plain box answers Enter and Space like a tap', () => {
+    const onPressed = vi.fn();
+    render(<PlainGestureDetectContainer testId="plain" onPressed={onPressed}>b</PlainGestureDetectContainer>);
+    fireEvent.keyDown(screen.getByTestId('plain'), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId('plain'), { key: ' ' });
+    fireEvent.keyDown(screen.getByTestId('plain'), { key: 'a' });
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,40 +1,11 @@
-import { useLayoutEffect, useRef, type CSSProperties, type Key, type PointerEvent, type ReactNode } from 'react';
-import {
-  alignmentStyle,
-  boxStyle,
-  decorationStyle,
-  insetsCss,
-  type Alignment,
-  type BoxConstraints,
-  type BoxDecoration,
-  type EdgeInsets,
-} from './boxStyles';
+import { useLayoutEffect, useRef, type CSSProperties, type PointerEvent } from 'react';
+import { insetsCss } from './boxStyles';
 import css from './GestureDetectContainer.module.css';
+import { PlainGestureDetectContainer, gestureGate, type GestureDetectContainerProps } from './PlainGestureDetectContainer';
 
-export interface GestureDetectContainerProps {
-  children?: ReactNode;
-  onPressed?: (() => void) | null;
-  enabled?: boolean;
-  noEffect?: boolean;
-  minSize?: number | null;
-  padding?: EdgeInsets | null;
-  color?: string | null;
-  margin?: EdgeInsets | null;
-  width?: number | null;
-  height?: number | null;
-  decoration?: BoxDecoration | null;
-  alignment?: Alignment | null;
-  constraints?: BoxConstraints | null;
-  /** Handed to the inner tappable element. */
-  elementKey?: Key;
-  /** For tests and the gallery: put on the inner tappable element. */
-  testId?: string;
-  /** The accessible name of an icon-only button. */
-  label?: string | null;
-}
+export type { GestureDetectContainerProps } from './PlainGestureDetectContainer';
 
 const BUTTON_RADIUS = 8;
-const DISABLED: CSSProperties = { pointerEvents: 'none' };
 
 // The pressed look (child at 0.4, in 10 ms, back in 100 ms) is the stylesheet's, keyed on this attribute. Set on the
 // element itself, not through state: a press renders nothing and lays nothing out, so a tap's click is not kept
@@ -48,19 +19,8 @@ const release = (event: PointerEvent<HTMLElement>) => {
 
 /** The one tappable box: a press-opacity button, or with `noEffect` a plain box that shows nothing on a tap. */
 export function GestureDetectContainer(props: GestureDetectContainerProps) {
-  const { enabled = true } = props;
-  const content = props.noEffect ? <PlainTapBox {...props} /> : <PressOpacityButton {...props} />;
-  // A disabled box looks the same; only touches stop reaching it and its child.
-  return (
-    <div
-      data-gesture-absorbing={enabled ? undefined : ''}
-      className={css.gate}
-      style={enabled ? undefined : DISABLED}
-      inert={enabled ? undefined : true}
-    >
-      {content}
-    </div>
-  );
+  if (props.noEffect) return <PlainGestureDetectContainer {...props} />;
+  return gestureGate(props.enabled ?? true, <PressOpacityButton {...props} />);
 }
 
 function PressOpacityButton({ children, onPressed, minSize, padding, color, elementKey, testId, label }: GestureDetectContainerProps) {
@@ -111,56 +71,6 @@ function PressOpacityButton({ children, onPressed, minSize, padding, color, elem
       <span data-press-opacity="" className={css.dim}>
         {children}
       </span>
-    </div>
-  );
-}
-
-function PlainTapBox({
-  children,
-  onPressed,
-  padding,
-  color,
-  margin,
-  width,
-  height,
-  decoration,
-  alignment,
-  constraints,
-  elementKey,
-  testId,
-  label,
-}: GestureDetectContainerProps) {
-  // The border-box sizing is the class's; only what this box sets is written inline.
-  const { boxSizing: _sizing, ...sized } = boxStyle({ width, height, padding, margin, constraints });
-  const outer: CSSProperties = {
-    ...sized,
-    ...alignmentStyle(alignment),
-    ...(decoration ? decorationStyle(decoration) : color ? { backgroundColor: color } : null),
-  };
-  return (
-    <div className={css.box} style={Object.values(outer).some((value) => value !== undefined) ? outer : undefined}>
-      <div
-        key={elementKey}
-        role="button"
-        tabIndex={0}
-        aria-label={label ?? undefined}
-        data-testid={testId}
-        className={onPressed ? `${css.plain} ${css.tappable}` : css.plain}
-        style={color ? { backgroundColor: color } : undefined}
-        onClick={onPressed ? () => onPressed() : undefined}
-        onKeyDown={
-          onPressed
-            ? (event) => {
-                if (event.key === 'Enter' || event.key === ' ') {
-                  event.preventDefault();
-                  onPressed();
-                }
-              }
-            : undefined
-        }
-      >
-        {children}
-      </div>
     </div>
   );
 }

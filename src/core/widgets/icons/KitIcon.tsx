@@ -1,14 +1,13 @@
 import type { CSSProperties } from 'react';
+import { KitIconFrame, homeStrokeDrawings, strokePath } from './KitStrokeIcon';
 
 // Our own drawings of the kit's small icons, named after the bundle images they stand for.
 const drawings = {
+  ...homeStrokeDrawings,
   clear: 'M6 6l12 12M18 6L6 18',
   back: 'M15 4l-8 8 8 8',
   moreVert: '',
   check: 'M6 12.5l4 4 8-9',
-  arrowDown: 'M6 9l6 6 6-6',
-  arrowUp: 'M6 15l6-6 6 6',
-  search: 'M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5L20 20',
   eye: 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12zM12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6z',
   info: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM12 11v6M12 7.5v.5',
   question: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5V14M12 17v.5',
@@ -54,11 +53,11 @@ export function KitIcon({ name, size = 20, color = 'currentColor', style }: KitI
       body = <circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} />;
       break;
     default:
-      body = <path d={drawings[name]} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />;
+      body = strokePath(drawings[name], color);
   }
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={name} style={{ display: 'block', flex: 'none', ...style }}>
+    <KitIconFrame name={name} size={size} style={style}>
       {body}
-    </svg>
+    </KitIconFrame>
   );
 }

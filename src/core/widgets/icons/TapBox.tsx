@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GestureDetectContainer } from '../container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../container/PlainGestureDetectContainer';
 
 export interface TapBoxProps {
   onPressed?: (() => void) | null;
@@ -20,9 +20,9 @@ export function TapBox({ onPressed, children, style, testId, label, swallow }: T
     </div>
   );
   const box = onPressed ? (
-    <GestureDetectContainer noEffect onPressed={onPressed} testId={testId} label={label}>
+    <PlainGestureDetectContainer onPressed={onPressed} testId={testId} label={label}>
       {content}
-    </GestureDetectContainer>
+    </PlainGestureDetectContainer>
   ) : (
     <div data-testid={testId}>{content}</div>
   );

@@ -10,7 +10,7 @@ import type { RefreshStatus } from '../refresh/RefreshController';
 import { gifRefreshingFooterIndicator } from './GifRefreshingFooterIndicator';
 import { gifRefreshingHeaderIndicator } from './GifRefreshingHeaderIndicator';
 import { componentLoadingView } from './componentLoadingView';
-import { CircleSpinner, WaveSpinner } from './Spinners';
+import { WaveSpinner } from './Spinners';
 
 export { constraintsStyle, type BoxConstraints } from '../container/boxStyles';
 
@@ -52,17 +52,6 @@ function waterDropHeader(): RefreshHeaderSpec {
 
 /** Builders of the standard waiting views. */
 export const UIUtils = {
-  /**
-   * The ARGB value of a colour text: "#" removed, upper-cased, "FF" put in front of six digits;
-   * null reads as "0F1317". Throws for a text that is not hexadecimal.
-   */
-  getColorFromHex(hexColor: string | null | undefined): number {
-    let text = (hexColor ?? '0F1317').toUpperCase().replaceAll('#', '');
-    if (text.length === 6) text = 'FF' + text;
-    if (!/^[0-9A-F]+$/.test(text)) throw new Error(`Invalid colour text: ${String(hexColor)}`);
-    return Number.parseInt(text, 16) >>> 0;
-  },
-
   /** The standard view for nothing to show. */
   get emptyWidget(): ReactElement {
     return <div data-empty-widget="" />;
@@ -70,10 +59,6 @@ export const UIUtils = {
 
   spinKitWaveLoading(): ReactElement {
     return <WaveSpinner color={cssColor(0xff555555)} size={35} itemCount={5} durationMs={1200} />;
-  },
-
-  spinKitCircleLoading({ color = '#000000', size = 25 }: { color?: string; size?: number } = {}): ReactElement {
-    return <CircleSpinner color={color} size={size} durationMs={1200} />;
   },
 
   componentLoadingSpinner({

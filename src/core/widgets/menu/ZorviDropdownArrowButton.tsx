@@ -5,7 +5,7 @@ import type { EdgeInsets } from '../container/boxStyles';
 import { DefaultDropdownArrowButton } from './DefaultDropdownArrowButton';
 import { MenuActionItem } from './MenuActionItem';
 import { ZorviDropdownButtonController } from './ZorviDropdownButtonController';
-import type { MenuPresenter } from './ZorviDropdownButton';
+import type { MenuPresenter } from './menuFlow';
 
 /**
  * What a build does to the picker's value: with `fetchCurrentValue` nothing; a null value takes the first one

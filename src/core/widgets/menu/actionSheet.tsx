@@ -7,7 +7,7 @@ import { BlurContainer } from '../blurcontainer/BlurContainer';
 import { closeOwnRoute, dialogContext } from '../dialog/dialogContext';
 import { TapBox } from '../icons/TapBox';
 import { MENU_TEXT_COLOR, type MenuActionItem } from './MenuActionItem';
-import { MENU_SHEET_LOOK, type OnMenuSelected } from './ZorviDropdownButton';
+import { MENU_SHEET_LOOK, type OnMenuSelected } from './menuFlow';
 
 /** The default action sheet: the entries over a separate close button; a tap on an entry closes, then selects. */
 export function showActionSheet<T>(context: BuildContext | null | undefined, items: readonly MenuActionItem<T>[], onSelected: OnMenuSelected<T>): Promise<unknown> {

@@ -4,7 +4,7 @@ import type { Photo } from '../../models/Photo';
 import { screenWidthOr } from '../../resources/ScreenUtil';
 import { Log } from '../../utils/Log';
 import { insetsCss, type BoxDecoration, type EdgeInsets } from '../container/boxStyles';
-import { GestureDetectContainer } from '../container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../container/PlainGestureDetectContainer';
 import { loadPhoto } from './photoViews';
 
 /** A tile tap: answers a new list for the grid to show, or nothing. */
@@ -91,7 +91,7 @@ function PhotoGrid({ onItemPressed, photos: initial, columnCount, isFill = false
         const isOverflow = index === shown - 1 && hidden > 0;
         return (
           <div key={index} data-photo-tile={index} style={{ borderRadius: 2, overflow: 'hidden' }}>
-            <GestureDetectContainer noEffect onPressed={() => void onPressed(photo, index)}>
+            <PlainGestureDetectContainer onPressed={() => void onPressed(photo, index)}>
               <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
                 <div style={fill}>{image}</div>
                 {isOverflow ? (
@@ -106,7 +106,7 @@ function PhotoGrid({ onItemPressed, photos: initial, columnCount, isFill = false
                   overlay && <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{overlay}</div>
                 )}
               </div>
-            </GestureDetectContainer>
+            </PlainGestureDetectContainer>
           </div>
         );
       })}

@@ -9,7 +9,7 @@ import type { VideoViewProps } from '../video/VideoView';
 // A video photo's player code loads with the first video drawn; until then its still, in the same box.
 export const LazyVideoView = lazyView<VideoViewProps>(
   'photoViews VideoView',
-  () => import('../video/VideoView').then((m) => m.VideoView),
+  () => import('../video/videoViewImport').then((m) => m.importVideoView()).then((m) => m.VideoView),
   ({ thumbnailUrl, thumbData, width, height, decoration, backgroundColor }) => {
     const boxWidth = width ?? screenWidthOr();
     const boxHeight = height && height > 0 ? height : undefined;

@@ -7,7 +7,7 @@ import { Log } from '../../../../core/utils/Log';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { decorationStyle, insetsCss, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
-import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../../core/widgets/container/PlainGestureDetectContainer';
 import { loadPhoto } from '../../../../core/widgets/photo/photoViews';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import type { BlogModel } from '../../../models/blog/BlogModel';
@@ -60,7 +60,7 @@ export const BlogFeedItemVertical = memo(function BlogFeedItemVertical({ blog, p
   const photoWidth = screenWidthOr() - (padding?.left ?? 0) - (padding?.right ?? 0);
   return (
     <div data-testid="blog-feed-item" data-blog-id={blog.id ?? undefined} style={{ ...(decoration ? decorationStyle(decoration) : {}), padding: insetsCss(padding) }}>
-      <GestureDetectContainer noEffect onPressed={() => void open(false)}>
+      <PlainGestureDetectContainer onPressed={() => void open(false)}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ marginBottom: 8 }}>{loadPhoto(blog.photo, { width: photoWidth, height: photoWidth * BLOG_PHOTO_RATIO, fit: 'cover' })}</div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -78,7 +78,7 @@ export const BlogFeedItemVertical = memo(function BlogFeedItemVertical({ blog, p
             <p style={{ margin: '6px 0 0', textAlign: 'justify', ...ZorviStyles.bodyTextStyleLight12, ...twoLines }}>{blog.short_description}</p>
           )}
         </div>
-      </GestureDetectContainer>
+      </PlainGestureDetectContainer>
       <FeedUserActivitiesRow
         likeText={blog.getTotalLikedFormatted()}
         isLiked={blog.is_liked ?? false}

@@ -4,7 +4,7 @@ import { screenWidthOr } from '../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { BlurContainer } from '../../../../core/widgets/blurcontainer/BlurContainer';
 import type { BoxDecoration, EdgeInsets } from '../../../../core/widgets/container/boxStyles';
-import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../../core/widgets/container/PlainGestureDetectContainer';
 import type { BoxFit } from '../../../../core/widgets/image/imageViews';
 import { loadPhoto } from '../../../../core/widgets/photo/photoViews';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
@@ -81,13 +81,13 @@ export function CarAvatarWidget({
       {photo}
       {cornerLabels(car).map(({ corner, color, label }) => (
         <div key={corner} data-corner={corner} {...cornerPlace(corner, marginTopLabelPosition)}>
-          <GestureDetectContainer noEffect enabled={hasLabelDetail(label)} onPressed={() => showLabelDetail(context, label)}>
+          <PlainGestureDetectContainer enabled={hasLabelDetail(label)} onPressed={() => showLabelDetail(context, label)}>
             <BlurContainer color={color} opacity={0.9} padding={itemPadding} style={{ lineHeight: 1 }}>
               <span data-testid="car-corner-label" style={textStyles ? { ...LABEL_TEXT, ...textStyles } : LABEL_TEXT}>
                 {label.name ?? ''}
               </span>
             </BlurContainer>
-          </GestureDetectContainer>
+          </PlainGestureDetectContainer>
         </div>
       ))}
     </div>

@@ -1,7 +1,7 @@
 import { screenWidthOr } from '../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
-import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../../core/widgets/container/PlainGestureDetectContainer';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { isTextEmpty } from '../../../../core/utils/StringExtension';
 import type { CarModel } from '../../../models/car/CarModel';
@@ -34,7 +34,7 @@ export function CarFeedItemVertical({ car, padding, decoration }: CarFeedItemVer
   const average = car.rating?.avg_rating ?? 0;
   return (
     <div data-testid="car-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
-      <GestureDetectContainer noEffect onPressed={() => void navigateToDetail()}>
+      <PlainGestureDetectContainer onPressed={() => void navigateToDetail()}>
         <div style={{ marginBottom: 8 }}>
           <CarAvatarWidget car={car} width={screenWidthOr()} />
         </div>
@@ -50,7 +50,7 @@ export function CarFeedItemVertical({ car, padding, decoration }: CarFeedItemVer
         {!isTextEmpty(car.description) && (
           <p style={{ margin: '8px 0 0', ...ZorviStyles.bodyTextStyle13, textAlign: 'justify', ...lineLimitStyle(2, 'ellipsis') }}>{car.description}</p>
         )}
-      </GestureDetectContainer>
+      </PlainGestureDetectContainer>
       <FeedCardFooter item={car} objectType={CAR_OBJECT_TYPE} onLiked={safeRedraw} onCommentPressed={() => void navigateToDetail()} />
     </div>
   );

@@ -58,7 +58,7 @@ describe('the feed card', () => {
       return true;
     });
     const c = collection(2, null);
-    vi.spyOn(UserActivitiesManager, 'actionLike').mockImplementation((...args: unknown[]) => {
+    const like = vi.spyOn(UserActivitiesManager, 'actionLike').mockImplementation((...args: unknown[]) => {
       if (!succeeds) return;
       c.is_liked = true;
       c.total_liked = 3;
@@ -66,6 +66,8 @@ describe('the feed card', () => {
     });
     render(<PhotoCollectionFeedItemVertical collection={c} />);
     await act(async () => fireEvent.click(screen.getByTestId('counter-like')));
+    // The like's code loads with the first tap.
+    await vi.waitFor(() => expect(like).toHaveBeenCalled());
     expect(screen.getByTestId('counter-like').textContent).toBe(shown);
   });
 });

@@ -5,7 +5,7 @@ import { actionLikeOnUse } from '../../../../core/services/network/activity/acti
 import { ActivityObjectType } from '../../../../core/services/network/activity/activityObjectTypes';
 import { SimpleListCommentWidget } from '../../../../core/widgets/comment/SimpleListCommentWidget';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../core/widgets/container/boxStyles';
-import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../../core/widgets/container/PlainGestureDetectContainer';
 import { PhotoContainerWidget } from '../../../../core/widgets/photo/PhotoContainerWidget';
 import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { ResString } from '../../../../res_string/ResString';
@@ -51,7 +51,7 @@ export function PhotoCollectionFeedItemVertical({ collection, padding, decoratio
   const large = Config.hasEnv && Config.env.isLargeScreen;
   return (
     <div data-testid="photo-collection-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
-      <GestureDetectContainer noEffect onPressed={() => void navigateToDetail()}>
+      <PlainGestureDetectContainer onPressed={() => void navigateToDetail()}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <FeedHeaderUserActivitiesRow
             user={collection.user}
@@ -89,7 +89,7 @@ export function PhotoCollectionFeedItemVertical({ collection, padding, decoratio
           </div>
           <SimpleListCommentWidget comments={collection.comments} />
         </div>
-      </GestureDetectContainer>
+      </PlainGestureDetectContainer>
     </div>
   );
 }

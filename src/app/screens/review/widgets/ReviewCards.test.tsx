@@ -84,7 +84,8 @@ describe.each(KINDS)('the %s', (_name, view, make, opener, likeType) => {
     const review = make();
     render(view(review));
     fireEvent.click(likeControl());
-    await settle();
+    // The like's code loads with the first tap.
+    await vi.waitFor(() => expect(like).toHaveBeenCalled());
     expect(like.mock.calls[0]?.[4]).toBe(likeType);
     expect(like.mock.calls[0]?.[3]).toBe(review);
     await settle();

@@ -5,7 +5,7 @@ import type { ItemStateCallback, LikeableItem } from './UserActivitiesManager';
 
 // The actions' code (their services, the upload and comment calls) loads with the first tap (or home's warm-up after its
 // first data), not with the cards.
-export const loadActions = loadOnce(() => import('./UserActivitiesManager'));
+export const loadActions = loadOnce(() => import('./activitiesImport').then((m) => m.importActivities()));
 
 /** `UserActivitiesManager.actionLike`, for a card: the same action once its code is in; a failed load is logged. */
 export function actionLikeOnUse<T extends LikeableItem>(

@@ -4,7 +4,7 @@ import { Log } from '../../../../../core/utils/Log';
 import { preloadBannerCarousel } from '../../../../../core/widgets/banner/BannerView';
 import { loadAlertDialogs } from '../../../../../core/widgets/dialog/installDialogKit';
 import { preloadGifRefreshingHeader } from '../../../../../core/widgets/loading/GifRefreshingHeaderIndicator';
-import { preloadActionSheet } from '../../../../../core/widgets/menu/ZorviDropdownButton';
+import { preloadActionSheet } from '../../../../../core/widgets/menu/menuFlow';
 import { LazyVideoView } from '../../../../../core/widgets/photo/photoViews';
 import { preloadCategoryMenu } from '../../../../widgets/button/ZorviDropdownCategoryButton';
 import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';

@@ -2,7 +2,7 @@ import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
 import { isTextEmpty } from '../../../../../core/utils/StringExtension';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
-import { GestureDetectContainer } from '../../../../../core/widgets/container/GestureDetectContainer';
+import { PlainGestureDetectContainer } from '../../../../../core/widgets/container/PlainGestureDetectContainer';
 import { asset } from '../../../../../core/widgets/image/imageViews';
 import { loadPhoto } from '../../../../../core/widgets/photo/photoViews';
 import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
@@ -11,7 +11,7 @@ import { AppNavigator } from '../../../../navigator/appNavigatorOnUse';
 import { FeedCardFooter } from '../../../../widgets/common/FeedCardFooter';
 import { WidgetTextStyles } from '../../../../widgets/widgetStyles';
 import { photoFrame } from '../../../../widgets/widgetStyles';
-import { POIAssets } from '../../poiAssets';
+import { POI_DISTANCE_ICON } from '../../poiCardAssets';
 import { distanceKmText, poiAverage } from '../../poiTexts';
 import { ShopRatingRow } from './ShopRatingRow';
 import { useSafeRedraw } from '../../../../../core/widgets/base/useSafeRedraw';
@@ -39,7 +39,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
   const device = LocationManager.instance.getLastDetectedPosition();
   return (
     <div data-testid="poi-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
-      <GestureDetectContainer noEffect onPressed={() => void navigateToDetail()}>
+      <PlainGestureDetectContainer onPressed={() => void navigateToDetail()}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {loadPhoto(poi.getAvatar(), { ratio: 19 / 34, fit: 'cover', decoration: photoFrame })}
           <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8, gap: 8 }}>
@@ -53,7 +53,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
               <span style={{ flex: '1 1 0', minWidth: 0, ...ZorviStyles.bodyTextStyleLight12, ...oneLine }}>{poi.address}</span>
               {device && (
                 <span data-testid="poi-distance" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, ...ZorviStyles.bodyTextStyleDark11 }}>
-                  {asset(POIAssets.IC_DISTANCE, { width: 10, height: 10 })}
+                  {asset(POI_DISTANCE_ICON, { width: 10, height: 10 })}
                   {distanceKmText(device, poi.position)}
                 </span>
               )}
@@ -65,7 +65,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
             </p>
           )}
         </div>
-      </GestureDetectContainer>
+      </PlainGestureDetectContainer>
       <FeedCardFooter item={poi} objectType={PLACE_OBJECT_TYPE} onLiked={safeRedraw} onCommentPressed={() => void navigateToDetail()} />
     </div>
   );

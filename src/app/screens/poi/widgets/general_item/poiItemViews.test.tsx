@@ -133,7 +133,8 @@ describe('the feed card of a place', () => {
     const counter = () => container.querySelector('[data-counter="like"]')!;
     expect(counter().textContent).toBe('3');
     await press(counter().querySelector('[role="button"]'));
-    expect(like).toHaveBeenCalledTimes(1);
+    // The like's code loads with the first tap.
+    await vi.waitFor(() => expect(like).toHaveBeenCalledTimes(1));
     expect(like.mock.calls[0]![2]).toBe(false);
     expect(like.mock.calls[0]![4]).toBe(2);
     expect(counter().textContent).toBe('4');
