@@ -8,6 +8,7 @@ import { requireMapTiles } from './scripts/build/requireMapTiles.ts';
 import { compileHints } from './scripts/build/compileHints.ts';
 import { axiosWithoutFetch } from './scripts/build/axiosWithoutFetch.ts';
 import { startupChunks } from './scripts/build/startupChunks.ts';
+import { shortClassNames } from './scripts/build/shortClassNames.ts';
 import { laterTexts } from './scripts/build/laterTexts.ts';
 import { testkitEntry } from './scripts/build/testkitEntry.ts';
 import { retryingImports } from './scripts/build/retryingImports.ts';
@@ -33,6 +34,7 @@ export default defineConfig({
     requireMapTiles(),
     testkitEntry(),
     axiosWithoutFetch(),
+    shortClassNames(),
     // The messages' formatter takes a tslib of its own, so start-up keeps only the helpers it calls.
     startupTslib(['intl-messageformat', '@formatjs']),
     // Chunks import each other through a loader that can fetch a chunk again after a failure.
