@@ -7,6 +7,7 @@ import { messagesVi } from './messages_vi';
 import { common_vi } from './common_vi';
 import { common_vi_later } from './common_vi_later';
 import { FAILURE_MESSAGE_KEYS } from '../../core/services/network/failureText';
+import { LATER_SIMPLE_MEMBERS } from './laterAccessors';
 import { server_auth_vi } from './server_auth_vi';
 import { server_auth_vi_later } from './server_auth_vi_later';
 import { server_vi } from './server_vi';
@@ -145,6 +146,11 @@ describe('the Vietnamese texts of the first load', () => {
 
   it('with the later texts, hold the server result codes', () => {
     expect(RESULT_CODES.filter((key) => !first.has(key) && !later.includes(key))).toEqual([]);
+  });
+
+  // Those accessors come with the later texts: a key of the first load's would leave its screen reading nothing.
+  it('leave to the later accessors only keys of the later texts, which first-load code cannot name', () => {
+    expect(LATER_SIMPLE_MEMBERS.filter((key) => !later.includes(key))).toEqual([]);
   });
 
   it('share no key with the later texts, whose entry would replace the one shown first', () => {
