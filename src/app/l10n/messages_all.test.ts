@@ -203,7 +203,8 @@ describe("a reply's result code", () => {
 
   it('fetches nothing in English, whose tables hold every text', async () => {
     const m = await started('en_US');
-    await m.serverTextsFor(200, refused);
+    // A code no table holds asks for the texts too; in English there is nothing to fetch.
+    await Promise.all([m.serverTextsFor(200, refused), m.serverTextsFor(200, { result: 'error_no_such_code' })]);
     expect(m.loadLaterMessages.loaded).toBeNull();
     expect(m.shown('error_permission_denied')).toBe("You don't have permission to do this action.");
   });
