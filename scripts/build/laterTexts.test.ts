@@ -7,6 +7,7 @@ import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initialAssets } from '../../bench/sizes';
 import { common_vi_later } from '../../src/app/l10n/common_vi_later';
+import { server_auth_vi_later } from '../../src/app/l10n/server_auth_vi_later';
 import { ui_vi_later } from '../../src/app/l10n/ui_vi_later';
 import { chunksNeedingLaterTexts } from './laterTexts';
 
@@ -103,7 +104,7 @@ describe('a production build', () => {
   const laterChunk = () => [...chunks.values()].find((chunk) => chunk.modules[path.join(rootDir, 'src/app/l10n/later_vi.ts')] !== undefined);
 
   it("names no key of the later texts in the first load's own code", () => {
-    const later = new Set([...Object.keys(common_vi_later), ...Object.keys(ui_vi_later)]);
+    const later = new Set([...Object.keys(server_auth_vi_later), ...Object.keys(common_vi_later), ...Object.keys(ui_vi_later)]);
     const own = (id: string) =>
       id.startsWith(path.join(rootDir, 'src') + path.sep) &&
       !['src/app/l10n/', 'src/res_string/'].some((dir) => id.startsWith(path.join(rootDir, dir)));
@@ -116,7 +117,7 @@ describe('a production build', () => {
         for (const key of later) if (words.has(key)) named.push(`${key} in ${path.relative(rootDir, id)}`);
       }
     }
-    // Such a key belongs in ui_vi.ts or common_vi.ts.
+    // Such a key belongs in ui_vi.ts, common_vi.ts or server_auth_vi.ts.
     expect(named).toEqual([]);
   });
 

@@ -37,6 +37,10 @@ describe('precompiled messages', () => {
     }
   });
 
+  it('compiles every table, as a build does', () => {
+    for (const file of tables) expect(() => precompileTable(readFileSync(path.join(l10nDir, file), 'utf8'), file)).not.toThrow();
+  });
+
   it('replaces only the pattern literals and keeps the rest of the source', () => {
     const source = [
       "import { plural, gender } from './messageFunctions';",
@@ -59,7 +63,10 @@ describe('precompiled messages', () => {
     ['a pattern in a variable', "x: plural(PATTERN),", /one string literal/],
     ['a template literal', 'x: plural(`{count, plural, other {#}}`),', /one string literal/],
     ['an unclosed pattern', "x: plural('{count, plural, other {x}'),", /not a valid ICU pattern/],
-  ])('refuses %s, since a build has no parser to fall back on', (_name, line, error) => {
+    ['a number style', "x: plural('{count, plural, other {{count, number, integer} cars}}'),", /has a number element/],
+    ['a date inside a select', "x: gender('{gender, select, female {{day, date, short}} other {x}}'),", /has a date element/],
+    ['a time', "x: pluralWithName('{count, plural, other {{name} at {at, time}}}'),", /has a time element/],
+  ])('refuses %s: a build has no parser to fall back on, and the formatter takes no styles', (_name, line, error) => {
     expect(() => precompileTable(line, 't.ts')).toThrow(error);
   });
 

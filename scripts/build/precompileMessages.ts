@@ -38,6 +38,23 @@ export function parsePattern(pattern: string): unknown {
   return IntlMessageFormat.__parse!(pattern, { ignoreTag: true });
 }
 
+// The element kinds the app's formatter takes (literal, argument, select, plural, "#"): it passes no named number,
+// date or time styles, so a message using one would format unlike the pattern it was written as.
+const FORMATTED_KINDS = new Set([0, 1, 5, 6, 7]);
+const KIND_NAMES: Record<number, string> = { 2: 'number', 3: 'date', 4: 'time', 8: 'tag' };
+
+/** The name of the first element kind in a parsed pattern that the app does not format, or null. */
+export function unformattedKind(elements: unknown): string | null {
+  for (const element of elements as { type: number; options?: Record<string, { value: unknown }> }[]) {
+    if (!FORMATTED_KINDS.has(element.type)) return KIND_NAMES[element.type] ?? `kind ${element.type}`;
+    for (const option of Object.values(element.options ?? {})) {
+      const inner = unformattedKind(option.value);
+      if (inner) return inner;
+    }
+  }
+  return null;
+}
+
 /**
  * Source of a message table with every pattern literal replaced by its parsed form. Throws when a helper is called
  * with anything but one string literal, since a build has no parser to fall back on.
@@ -50,6 +67,8 @@ export function precompileTable(code: string, file: string): string {
     } catch (error) {
       throw new Error(`${file}: the message ${literal} is not a valid ICU pattern (${(error as Error).message})`);
     }
+    const kind = unformattedKind(ast);
+    if (kind) throw new Error(`${file}: the message ${literal} has a ${kind} element; messages take plural, select and arguments only`);
     return `${fn}(${JSON.stringify(ast)})`;
   });
   if (UNCOMPILED_CALL.test(out.replace(STRINGS_AND_COMMENTS, '""'))) {

@@ -12,7 +12,7 @@ export function inPackages(importer: string, packages: readonly string[]): boole
 
 /**
  * tslib is one module, so every helper any module of the app imports from it is kept, and it lands whole in the
- * chunk of the first code that imports it: the messages' formatter (start-up) takes four helpers, and RxJS's async
+ * chunk of the first code that imports it: the messages' formatter (start-up) takes one helper (its error classes' `__extends`), and RxJS's async
  * iteration helpers, used only by lazy screens, came with them. The start-up packages get an instance of their own
  * (the same file under another id), so their chunk keeps just the helpers they call and the rest go with their users.
  */

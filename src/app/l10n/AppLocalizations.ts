@@ -4,11 +4,12 @@ import type { BuildContext } from '../../platform/context/BuildContext';
 import type { Locale } from '../../core/configs/Locale';
 import type { common_en } from './common_en';
 import { ensureMessageKeys, initializeMessages, initializeMessagesNow, messageKeyTable } from './messages_all';
+import type { LATER_SIMPLE_MEMBERS } from './laterAccessors';
 import type { ui_en } from './ui_en';
 
 type BuiltIn = Omit<typeof common_en, keyof typeof ui_en> & typeof ui_en;
 
-type SimpleKey = { [K in keyof BuiltIn]: BuiltIn[K] extends string ? K : never }[keyof BuiltIn];
+export type SimpleKey = { [K in keyof BuiltIn]: BuiltIn[K] extends string ? K : never }[keyof BuiltIn];
 
 // The text of the table that decides the keys; the key itself before any table is loaded.
 function keyText(key: keyof BuiltIn, args: readonly unknown[] = []): string {
@@ -27,79 +28,18 @@ function simple(key: SimpleKey): string {
   return MessageRegistry.message(keyText(key), { name: key });
 }
 
-// The texts screens read as plain members: one getter each on the class, defined from this list below.
+// The texts the first load's screens read as plain members: one getter each on the class, defined from this list
+// below. Those only later screens read come with their texts (laterAccessors.ts).
 const SIMPLE_MEMBERS = [
   'allText',
-  'appSettingText',
-  'button_cancel_text',
-  'button_next_text',
-  'button_save_text',
-  'button_submit_text',
-  'button_update_text',
-  'carBrandSearchHintText',
-  'carColorText',
-  'carSearchHintText',
   'carTabTitle',
-  'contentNotSupportText',
   'discoveryTabTitle',
-  'highlightText',
-  'labelBirthdayText',
-  'loginBtnAppleText',
-  'loginBtnFacebookText',
-  'loginBtnGoogleText',
-  'loginBtnPhoneOrEmailText',
-  'loginDescriptionText',
-  'loginForgotPasswordDescText',
-  'loginForgotPasswordText',
-  'loginLabelConfirmPasswordText',
-  'loginLabelEmailText',
-  'loginLabelNameText',
-  'loginLabelPasswordText',
-  'loginLabelPhoneText',
-  'loginLabelUsernameText',
-  'loginLoginText',
-  'loginNoteGoToLoginText',
-  'loginNoteGoToSignUpText',
-  'loginOptionalText',
-  'loginResendText',
-  'loginSignUpText',
-  'loginVerificationDescText',
-  'loginVerificationText',
-  'loginVerifyText',
-  'loginWelcomeText',
-  'logoutText',
-  'mapText',
-  'my_garage_text',
-  'my_reviews_text',
   'or',
   'poiTabTitle',
-  'popularBrandText',
-  'privatePolicyText',
-  'profileSavedText',
-  'profileSettingsText',
   'profileTabTitle',
-  'resetPasswordText',
-  'reviewText',
-  'settingEnvironmentTitle',
-  'settingLanguageTitle',
-  'settingUserInformationText',
-  'splashAllowLocationDescText',
-  'splashAllowLocationText',
-  'splashAllowNotificationDescText',
-  'splashAllowNotificationText',
-  'splashEnableLocationText',
-  'splashEnableNotificationText',
-  'termOfUserText',
-  'unknownErrorMessageText',
-  'userProfileTitle',
-  'userSettingText',
-  'userUpdateProfileText',
-  'user_profile_gender_text',
-  'viewAllGenerationText',
-  'viewAllText',
 ] as const satisfies readonly SimpleKey[];
 
-type SimpleMember = (typeof SIMPLE_MEMBERS)[number];
+type SimpleMember = (typeof SIMPLE_MEMBERS)[number] | (typeof LATER_SIMPLE_MEMBERS)[number];
 
 /**
  * The message accessors of the loaded locale, one member per key that screens read through it. Holds no
@@ -156,9 +96,14 @@ export class AppLocalizations {
   }
 }
 
-for (const key of SIMPLE_MEMBERS) {
-  Object.defineProperty(AppLocalizations.prototype, key, { get: () => simple(key), configurable: true });
+/** Gives the accessors a getter per key. */
+export function defineSimpleMembers(keys: readonly SimpleKey[]): void {
+  for (const key of keys) {
+    Object.defineProperty(AppLocalizations.prototype, key, { get: () => simple(key), configurable: true });
+  }
 }
+
+defineSimpleMembers(SIMPLE_MEMBERS);
 
 // Deprecated ISO language codes that platforms still report.
 const renamedLanguages: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };

@@ -6,7 +6,10 @@ import { messagesEn } from './messages_en';
 import { messagesVi } from './messages_vi';
 import { common_vi } from './common_vi';
 import { common_vi_later } from './common_vi_later';
+import { FAILURE_MESSAGE_KEYS } from '../../core/services/network/failureText';
+import { LATER_SIMPLE_MEMBERS } from './laterAccessors';
 import { server_auth_vi } from './server_auth_vi';
+import { server_auth_vi_later } from './server_auth_vi_later';
 import { server_vi } from './server_vi';
 import { ui_vi } from './ui_vi';
 import { ui_vi_later } from './ui_vi_later';
@@ -131,13 +134,23 @@ describe('keys the code looks up', () => {
 });
 
 // The first load carries only the Vietnamese texts its own code reads (scripts/build/laterTexts.test.ts checks the
-// written keys against the build); a key chosen at run time may be asked for before the later texts arrive.
+// written keys against the build); a key chosen at run time may be asked for before the later texts arrive. A reply's
+// result code is read once they are in (the reply waits for them), so its text may be a later one.
 describe('the Vietnamese texts of the first load', () => {
   const first = new Set([server_auth_vi, server_vi, common_vi, ui_vi].flatMap((map) => Object.keys(map)));
-  const later = [common_vi_later, ui_vi_later].flatMap((map) => Object.keys(map));
+  const later = [server_auth_vi_later, common_vi_later, ui_vi_later].flatMap((map) => Object.keys(map));
 
-  it('hold the server result codes and the keys built at run time', () => {
-    expect([...RESULT_CODES, ...DYNAMIC_KEYS].filter((key) => !first.has(key))).toEqual([]);
+  it('hold the keys built at run time and the failures\' texts', () => {
+    expect([...DYNAMIC_KEYS, ...Object.values(FAILURE_MESSAGE_KEYS)].filter((key) => !first.has(key))).toEqual([]);
+  });
+
+  it('with the later texts, hold the server result codes', () => {
+    expect(RESULT_CODES.filter((key) => !first.has(key) && !later.includes(key))).toEqual([]);
+  });
+
+  // Those accessors come with the later texts: a key of the first load's would leave its screen reading nothing.
+  it('leave to the later accessors only keys of the later texts, which first-load code cannot name', () => {
+    expect(LATER_SIMPLE_MEMBERS.filter((key) => !later.includes(key))).toEqual([]);
   });
 
   it('share no key with the later texts, whose entry would replace the one shown first', () => {

@@ -1,4 +1,4 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import { formatToParts, IntlMessageFormat, PART_TYPE } from 'intl-messageformat';
 import { canonicalizedLocale, MessageRegistry, shortLocale } from '../../res_string/MessageRegistry';
 
 /** A table entry: a simple message is its text; a parameterised one a function of positional arguments. */
@@ -58,31 +58,37 @@ const formatters = {
  * An ICU pattern as written in the tables, or its parsed form: builds replace each pattern literal by its parsed form
  * (scripts/build/precompileMessages.ts), so the app formats without a parser.
  */
-export type MessagePattern = ConstructorParameters<typeof IntlMessageFormat>[0];
+export type MessagePattern = string | Parameters<typeof formatToParts>[0];
+type MessageElements = Parameters<typeof formatToParts>[0];
 
-// Messages are built with this locale; their plural categories follow the registry's locale (above).
+// Messages are formatted with this locale; their plural categories follow the registry's locale (above).
 const FORMAT_LOCALE = 'en';
 
-// The library resolves its locale on every construction through `Intl.NumberFormat.supportedLocalesOf`, whose first
-// call builds the platform's whole number-locale list (over 100 ms on a slow phone, on the first card's frame), though
-// the messages here never format through it. For the one locale they are built with, it is resolved once, to the same
-// locale the library would find; any other locale goes the library's way.
-const libraryResolveLocale = IntlMessageFormat.resolveLocale;
-let formatLocale: Intl.Locale | undefined;
-IntlMessageFormat.resolveLocale = (locales) => {
-  if (locales !== FORMAT_LOCALE || typeof Intl.Locale !== 'function') return libraryResolveLocale(locales);
-  return (formatLocale ??= new Intl.Locale(FORMAT_LOCALE));
-};
+// The tables use plural, select, arguments and "#" only (builds refuse any other element), so no named number, date
+// or time style is ever looked up.
+const NO_STYLES: Parameters<typeof formatToParts>[3] = { number: {}, date: {}, time: {} };
 
-function compile(pattern: MessagePattern): () => IntlMessageFormat {
-  let compiled: IntlMessageFormat | null = null;
-  return () => (compiled ??= new IntlMessageFormat(pattern, FORMAT_LOCALE, undefined, { ignoreTag: true, formatters }));
+function elementsOf(pattern: MessagePattern): MessageElements {
+  if (typeof pattern !== 'string') return pattern;
+  // Development, tests and Node tools (no `import.meta.env` there) parse here; builds ship the parsed forms only, and
+  // this branch (with the library's parser and class) is left out of them.
+  if (import.meta.env?.PROD) throw new Error('A message pattern reached a build unparsed');
+  return IntlMessageFormat.__parse!(pattern, { ignoreTag: true });
 }
 
-function format(message: IntlMessageFormat, values: Record<string, string | number>): string {
-  const result = message.format(values);
-  if (typeof result !== 'string') throw new TypeError('The message did not give a text');
-  return result;
+// The library's own formatting of a parsed message, joined as `IntlMessageFormat#format` joins it: without the class,
+// its memoized default formatters and its locale resolution, which these messages never use.
+function compile(pattern: MessagePattern): (values: Record<string, string | number>) => string {
+  let elements: MessageElements | null = null;
+  return (values) => {
+    const parts = formatToParts((elements ??= elementsOf(pattern)), FORMAT_LOCALE, formatters, NO_STYLES, values);
+    let result = '';
+    for (const part of parts) {
+      if (part.type !== PART_TYPE.literal) throw new TypeError('The message did not give a text');
+      result += part.value;
+    }
+    return result;
+  };
 }
 
 function requireCount(count: unknown): number {
@@ -93,13 +99,13 @@ function requireCount(count: unknown): number {
 /** A plural message over `{count}`, such as "{count, plural, =0 {0 Cars} =1 {{count} Car} other {{count} Cars}}". */
 export function plural(pattern: MessagePattern): (count: number) => string {
   const message = compile(pattern);
-  return (count: number) => format(message(), { count: requireCount(count) });
+  return (count: number) => message({ count: requireCount(count) });
 }
 
 /** A plural message over `{count}` that also inserts `{name}`. */
 export function pluralWithName(pattern: MessagePattern): (count: number, name: unknown) => string {
   const message = compile(pattern);
-  return (count: number, name: unknown) => format(message(), { count: requireCount(count), name: text(name) });
+  return (count: number, name: unknown) => message({ count: requireCount(count), name: text(name) });
 }
 
 /** A gender message over `{gender}` with the forms female, male and other; the test is case-sensitive. */
@@ -109,6 +115,6 @@ export function gender(pattern: MessagePattern): (value: string) => string {
     if (typeof value !== 'string') throw new TypeError(`A gender must be a text, got ${typeof value}`);
     // Only the two named forms select themselves; every other text (and names such as "constructor") is other.
     const choice = value === 'female' || value === 'male' ? value : 'other';
-    return format(message(), { gender: choice });
+    return message({ gender: choice });
   };
 }

@@ -159,3 +159,53 @@ describe('a locale without tables of its own', () => {
     expect(m.MessageRegistry.isInitialized).toBe(false);
   });
 });
+
+describe("a reply's result code", () => {
+  const refused = { result: 'error_permission_denied' };
+  const deniedText = 'Bạn không có quyền thực hiện thao tác này';
+
+  async function started(localeName: string) {
+    const m = await fresh({ laterTexts: false });
+    const { serverTextsFor } = await import('../../res_string/serverTexts');
+    const { userFacingError } = await import('../../core/services/network/failureText');
+    const { ZorviError } = await import('../../core/services/network/ZorviError');
+    m.ResString.defaultMessageLookup = await m.initializeMessages(localeName);
+    m.MessageRegistry.defaultLocale = localeName;
+    // What a failed reply shows: its code read as a text, then made fit for the user.
+    const shown = (code: string) =>
+      userFacingError(new ZorviError({ code, message: m.ResString.getStringFromServerLocalization(code) })).message;
+    return { ...m, serverTextsFor, shown };
+  }
+
+  it('waits for the later Vietnamese texts, which hold its text', async () => {
+    const m = await started('vi_VN');
+    await m.serverTextsFor(200, refused);
+    expect(m.shown('error_permission_denied')).toBe(deniedText);
+    expect(m.entries).toEqual([]);
+  });
+
+  it('shows the generic error text while the later texts cannot be fetched, and the next reply tries again', async () => {
+    vi.doMock('./later_vi', offline);
+    const m = await started('vi_VN');
+    await expect(m.serverTextsFor(200, refused)).resolves.toBeUndefined();
+    expect(m.entries.map((e) => e.name)).toEqual(['Error Result code texts not loaded']);
+    expect(m.shown('error_permission_denied')).toBe('Lỗi không xác định');
+    // The first load's own failures and the expired session keep their texts.
+    expect([m.shown('error_access_token'), m.shown('error_response')]).toEqual([
+      'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại',
+      'Lỗi hệ thống',
+    ]);
+
+    vi.doUnmock('./later_vi');
+    await m.serverTextsFor(200, refused);
+    expect(m.shown('error_permission_denied')).toBe(deniedText);
+  });
+
+  it('fetches nothing in English, whose tables hold every text', async () => {
+    const m = await started('en_US');
+    // A code no table holds asks for the texts too; in English there is nothing to fetch.
+    await Promise.all([m.serverTextsFor(200, refused), m.serverTextsFor(200, { result: 'error_no_such_code' })]);
+    expect(m.loadLaterMessages.loaded).toBeNull();
+    expect(m.shown('error_permission_denied')).toBe("You don't have permission to do this action.");
+  });
+});

@@ -1,4 +1,5 @@
 import { MessageRegistry, verifiedLocale } from '../../res_string/MessageRegistry';
+import { installServerTexts } from '../../res_string/serverTexts';
 import { Log } from '../../core/utils/Log';
 import { loadOnce } from '../../platform/loadOnce';
 import type { MessageLookup } from './MessageLookup';
@@ -34,6 +35,18 @@ const deferredLibraries = new Map<string, () => Promise<void>>([
  * first data is on screen. Every later chunk imports them too, so none waits for this call.
  */
 export const loadLaterMessages = loadOnce(() => import('./later_vi'));
+
+// Most result codes' texts are among them: a reply that fails waits for them before its code is read (English holds
+// every text). Should they not come, the code reads as no key of ours, which the reply's error shows as the first
+// load's generic error text.
+installServerTexts(() =>
+  keyTable?.localeName === 'en'
+    ? Promise.resolve()
+    : loadLaterMessages().then(
+        () => undefined,
+        (error: unknown) => Log.e('Result code texts not loaded', error),
+      ),
+);
 
 function libraryOf(localeName: string): string | null {
   return verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));

@@ -5,6 +5,7 @@ import type { MessageMap } from './messageFunctions';
 import { MessageLookup } from './MessageLookup';
 import type { server_auth_en } from './server_auth_en';
 import { server_auth_vi } from './server_auth_vi';
+import type { server_auth_vi_later } from './server_auth_vi_later';
 import type { server_en } from './server_en';
 import { server_vi } from './server_vi';
 import type { ui_en } from './ui_en';
@@ -29,6 +30,7 @@ type EnglishKey = keyof (typeof common_en & typeof server_auth_en & typeof serve
 type VietnameseKey = keyof (typeof common_vi &
   typeof common_vi_later &
   typeof server_auth_vi &
+  typeof server_auth_vi_later &
   typeof server_vi &
   typeof ui_vi &
   typeof ui_vi_later);

@@ -1,49 +1,10 @@
 import type { MessageEntry } from './messageFunctions';
 import type { server_auth_en } from './server_auth_en';
 
+// The result codes' texts the first load's own code names: its failures' texts and the expired session, whose dialog
+// home may show. The rest are in server_auth_vi_later.ts; a reply that fails waits for them before its code is read.
 export const server_auth_vi = {
-  email_format_is_incorrect: 'Định dạng email không chính xác',
-  email_invalid: 'Email sai định dạng',
-  enter_phone_number: 'Nhập số điện thoại của bạn',
   error_access_token: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại',
-  error_account_deleted: 'Tài khoản đã bị khóa. Vui lòng liên hệ để được hỗ trợ',
-  error_account_existed: 'Tài khoản đã tồn tại',
-  error_account_inactive: 'Tài khoản chưa được kích hoạt. Vui lòng liên hệ để được hỗ trợ',
-  error_account_invalid: 'Tài khoản không hợp lệ',
-  error_action_blocked:
-    'Rất tiếc, chúng tôi nhận thấy hành vi bất thường trong quá trình thực hiện yêu cầu của bạn. Vui lòng liên hệ Đội hỗ trợ để được giải quyết.',
-  error_app_type_invalid: 'Lỗi hệ thống',
-  error_auth: 'Lỗi chứng thực',
-  error_auth_change_password: 'Mật khẩu hiện tại không chính xác',
-  error_auth_login_username_password: 'Email hoặc mật khẩu không hợp lệ. Vui lòng thử lại.',
-  error_avatar_invalid_type: 'Chỉ chấp nhận file định dạng JPG, JPEG và PNG',
-  error_avatar_size_large: 'Ảnh đại diện phải nhỏ hơn 5MB',
-  error_bad_request: 'Lỗi! Yêu cầu không hợp lệ',
-  error_input_phone: 'Xin hãy nhập số điện thoại',
-  error_invalid_account_kit_token: 'Có lỗi trong quá trình gỡ bỏ số điện thoại. Liên hệ với Qerin để kiểm tra lại',
-  error_password_invalid_length_format: 'Mật khẩu phải có ít nhất 4 kí tự',
-  error_permission_denied: 'Bạn không có quyền thực hiện thao tác này',
-  error_phone_invalid: 'Số điện thoại không hợp lệ',
-  error_phone_invalid_title: 'Số điện thoại',
-  error_phone_number_invalid: 'Vui lòng nhập đúng số điện thoại',
-  error_phone_number_not_match: 'Có lỗi trong quá trình gỡ bỏ số điện thoại. Liên hệ với Qerin để kiểm tra lại',
-  error_phone_number_used: 'Số điện thoại đã có người sử dụng',
-  error_pre_change_pass_not_found: 'Lỗi không thể đổi mật khẩu vui lòng thử lại sau',
-  error_pre_confirm_password_not_found: 'Không thể chứng thực mật khẩu. Vui lòng thử lại sau',
-  error_pre_order_not_equal_total_price: 'Giá tiền đã được thay đổi. Xin thử lại.',
-  error_pre_register_not_found: 'Lỗi không thể đăng ký vui lòng thử lại sau',
-  error_prelogin_not_found: 'Lỗi đăng nhập vui lòng thử lại',
-  error_send_email: 'Lỗi trong quá trình xác thực email',
   error_server: 'Lỗi hệ thống',
-  error_title: 'Lỗi',
-  error_title_email_had_been_existed: 'Đăng ký',
-  error_title_incorrect_password: 'Mật khẩu không chính xác',
-  error_title_sign_up: 'Đăng ký',
-  error_token_validation_failed: 'Không thể chứng thực',
   error_unknown: 'Có lỗi xảy ra vui lòng thử lại',
-  error_user_not_found: 'Không tìm thấy người dùng',
-  error_username_existed: 'Tên đăng nhập đã tồn tại',
-  error_username_invalid: 'Tên đăng nhập không hợp lệ',
-  error_verify_confirm_password_code: 'Chưa nhập mật khẩu xác thực',
-  display_name_invalid: 'Tên hiển thị không hợp lệ',
-} as const satisfies Record<keyof typeof server_auth_en, MessageEntry>;
+} as const satisfies Partial<Record<keyof typeof server_auth_en, MessageEntry>>;

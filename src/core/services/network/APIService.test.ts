@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpecialErrorNetworkBloc } from '../../bloc/SpecialErrorNetworkBloc';
 import { Config } from '../../configs/Config';
 import { Locale } from '../../configs/Locale';
 import type { JsonMap } from '../../../platform/json';
 import { LaterReader } from '../../models/laterModels';
+import { installServerTexts } from '../../../res_string/serverTexts';
 import { APIResponse } from './APIResponse';
 import { APIService } from './APIService';
 import { CacheManager } from './cache/CacheManager';
@@ -288,6 +289,33 @@ describe('error codes', () => {
     await echo({}, { retryCounter: 0 });
     expect(spy).toHaveBeenCalledTimes(events);
     if (events) expect(spy.mock.calls[0][0].error?.code).toBe(code);
+  });
+});
+
+describe("the result codes' texts", () => {
+  afterEach(() => installServerTexts(() => Promise.resolve()));
+
+  it.each([
+    ['a success', false, null],
+    ['a result code', true, { kind: 'result', result: 'error_permission_denied' }],
+    ['a special code', true, { kind: 'result', result: 'error_access_token' }],
+    ['an HTTP error status', false, { kind: 'http', status: 500, body: 'boom' }],
+    ['a dropped connection', false, { kind: 'drop' }],
+  ] as const)('%s waits for them: %s', async (_label, waits, fault) => {
+    let release = () => {};
+    const asked = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    installServerTexts(asked);
+    if (fault) await testControl.faults(server, { ...fault, path: '/api/test/echo' });
+    let answered = false;
+    const call = echo({}, { retryCounter: 0 }).then((response) => ((answered = true), response));
+    if (waits) {
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(answered).toBe(false);
+      release();
+    }
+    await call;
+    expect(asked).toHaveBeenCalledTimes(waits ? 1 : 0);
   });
 });
 

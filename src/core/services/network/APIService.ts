@@ -6,6 +6,7 @@ import { DatetimeFormat } from '../../utils/DatetimeFormat';
 import { readWithLaterModels } from '../../models/laterModels';
 import { Log } from '../../utils/Log';
 import { ResString } from '../../../res_string/ResString';
+import { serverTextsFor } from '../../../res_string/serverTexts';
 import { isJsonMap, type JsonMap } from '../../../platform/json';
 import { APIRequest } from './APIRequest';
 import { APIResponse, RawAPIResponse } from './APIResponse';
@@ -46,12 +47,17 @@ export class APIService {
   async makeAPIRequestAndParseResponse<T extends APIResponse>(request: APIRequest, response: T, options: MakeRequestOptions = {}): Promise<T> {
     const raw = await this.makeAPIRequest(request, options.onReceiveProgress ?? null, options.onSendProgress ?? null);
     if (options.parseAfter) await options.parseAfter.catch(() => undefined);
+    // A failure's code is read as a text: most of those texts may still be on their way.
+    const texts = serverTextsFor(raw.statusCode, raw.data);
+    if (texts) await texts;
     return readWithLaterModels(() => this.parseResponse(request, raw.statusCode, raw.data, response, options.extendFields ?? {}));
   }
 
   /** Sent through a client of its own, so it passes while the shared client's queues are locked. */
   async makeAPIRequestExchangeToken<T extends APIResponse>(request: APIRequest, response: T): Promise<T> {
     const raw = await this.makeAPIRequest(request, null, null, { wire: WireHelper.createWire() });
+    const texts = serverTextsFor(raw.statusCode, raw.data);
+    if (texts) await texts;
     return readWithLaterModels(() => this.parseResponse(request, raw.statusCode, raw.data, response, {}));
   }
 
