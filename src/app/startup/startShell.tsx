@@ -21,7 +21,7 @@ import { navigatorOpeners } from '../navigator/navigatorOpeners';
 import { shellLoginGate } from '../navigator/shellLoginGate';
 import { storePagesSetting } from '../navigator/storeSettings';
 import { installMessaging } from '../managers/notification/installMessaging';
-import { RouteNames } from '../routes/RouteNames';
+import { ROUTES_REQUIRE_LOGIN } from '../routes/startRouteNames';
 import { ZorviApp } from '../ZorviApp';
 import { FirstData } from './firstData';
 import { linkPageIcon } from './pageIcon';
@@ -84,7 +84,7 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
   });
-  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
+  NavigationManager.instance.init(ROUTES_REQUIRE_LOGIN, null, null, null, shellLoginGate);
   // The root view restores the compare cart on its first show; the cart's code is a chunk of its own, after home's
   // first data.
   AppShellHooks.install({
