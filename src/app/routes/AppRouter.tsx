@@ -8,6 +8,7 @@ import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { ArrivingChunk, chunkCache, chunkErrorView } from '../../core/widgets/states/ArrivingChunk';
 import { SplashScreen } from '../screens/splash/SplashScreen';
+import { laterCode } from '../startup/laterCode';
 import { START_ROUTE_NAMES } from './startRouteNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,7 +45,7 @@ export const START_ROUTES: readonly RouteRow[] = [
 
 // The app's whole table (every other screen's row and its arguments' classes) is a chunk of its own, fetched with the
 // first route outside the start rows; home fetches it after its first data.
-const routeTable = loadOnce(() => import('./appRoutes').then((m): readonly RouteRow[] => m.APP_ROUTES));
+const routeTable = loadOnce(() => laterCode().then((m) => m.loadAppRoutes()).then((m): readonly RouteRow[] => m.APP_ROUTES));
 const appTable = () => routeTable.loaded ?? undefined;
 
 /** The app's whole table: loaded once; after a failure the next call asks again. */
@@ -57,7 +58,7 @@ const rowIn = (table: readonly RouteRow[], name: string) => table.find((candidat
 /** Any name outside the table. */
 const fallbackRow: RouteRow = {
   name: '',
-  load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.ContentNotSupportedScreen),
+  load: () => laterCode().then((m) => m.loadNoContentScreen()).then((m) => m.ContentNotSupportedScreen),
   props: () => ({}),
 };
 

@@ -1,5 +1,6 @@
-// What start-up leaves until home's first data is on screen, and the loaders of chunks only later code asks for. A
-// chunk of its own: the first load carries neither this code nor the preload lists of the chunks it imports.
+// What start-up leaves until home's first data is on screen, and the loaders of chunks only later code asks for (a
+// message, a special error, a screen outside the start rows). A chunk of its own (`laterCode`): the first load carries
+// neither this code nor the preload lists of the chunks it imports.
 import { preloadBrowserAdapters } from '../../platform/device';
 import { Log } from '../../core/utils/Log';
 import { preloadDialogKit } from '../../core/widgets/dialog/installDialogKit';
@@ -16,6 +17,13 @@ function install(name: string, step: () => void): void {
     guard(name)(error);
   }
 }
+
+export const loadMessageHandling = () => import('../managers/notification/messageHandling');
+export const loadNotificationManager = () => import('../managers/notification/NotificationManager');
+export const loadInAppMessageView = () => import('../managers/inapp/InAppMessageView');
+export const loadSpecialErrorDialogs = () => import('../blocs/specialErrorDialogs');
+export const loadAppRoutes = () => import('../routes/appRoutes');
+export const loadNoContentScreen = () => import('../screens/nocontent/NoContentFoundScreen');
 
 /** Installs the URL parsers (every arguments class, a chunk of their own). */
 export function installUrlParsers(): Promise<void> {

@@ -24,6 +24,7 @@ import { installMessaging } from '../managers/notification/installMessaging';
 import { ROUTES_REQUIRE_LOGIN } from '../routes/startRouteNames';
 import { ZorviApp } from '../ZorviApp';
 import { FirstData } from './firstData';
+import { laterCode as later } from './laterCode';
 
 // The first render runs at once rather than in a scheduler task, which would wait behind the first replies' tasks: the
 // splash's first commit starts the sign-in load, and its exit delay counts from that load's settled state.
@@ -39,9 +40,6 @@ function renderRoot(): void {
 }
 
 const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
-
-// What waits for home's first data, and the loaders of chunks only later code asks for.
-const later = loadOnce(() => import('./afterFirstData'));
 
 /** Loads and runs the openers' installers once; a chunk that cannot be had is logged, and the next call loads again. */
 function installOpenersOnUse(): () => Promise<void> {

@@ -5,6 +5,7 @@ import { platformServices, type NotificationChannel, type PushMessage } from '..
 import { loadOnce } from '../../../platform/loadOnce';
 import { Log } from '../../../core/utils/Log';
 import { setPushDeviceRegistry } from '../../services/network/notification/pushDeviceRegistry';
+import { laterCode } from '../../startup/laterCode';
 import type { RemoteMessage } from './ZorviPayload';
 
 const TAG = 'NotificationManager Error';
@@ -29,8 +30,8 @@ type MessageHandling = typeof import('./messageHandling');
 type Manager = typeof import('./NotificationManager');
 
 /** What messages and taps do: loaded with the first of them, or after home's first data (`preloadMessageHandling`). */
-const messageHandling = loadOnce<MessageHandling>(() => import('./messageHandling'));
-const managerModule = loadOnce<Manager>(() => import('./NotificationManager'));
+const messageHandling = loadOnce<MessageHandling>(() => laterCode().then((m) => m.loadMessageHandling()));
+const managerModule = loadOnce<Manager>(() => laterCode().then((m) => m.loadNotificationManager()));
 
 /** Runs `step` with that code; code that cannot be had is logged and the step does nothing (the next use loads again). */
 export async function withHandling(step: (m: MessageHandling) => unknown): Promise<void> {
