@@ -24,6 +24,7 @@ export const loadInAppMessageView = () => import('../managers/inapp/InAppMessage
 export const loadSpecialErrorDialogs = () => import('../blocs/specialErrorDialogs');
 export const loadAppRoutes = () => import('../routes/appRoutes');
 export const loadNoContentScreen = () => import('../screens/nocontent/NoContentFoundScreen');
+export const loadImgView = () => import('../../core/widgets/image/ImgView');
 
 /** Installs the URL parsers (every arguments class, a chunk of their own). */
 export function installUrlParsers(): Promise<void> {

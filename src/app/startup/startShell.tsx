@@ -67,7 +67,7 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   setStorePages(storePagesSetting());
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
   // The image view's code is loaded by the first upload, not by start-up.
-  const imgView = async () => (await import('../../core/widgets/image/ImgView')).ImgView;
+  const imgView = async () => (await (await later()).loadImgView()).ImgView;
   setMediaBytesReader({
     readSrcAsBytes: async (src, width) => (await imgView()).readSrcAsBytes(src, width),
     readPhotoAsBytes: async (photo, width) => (await imgView()).readPhotoAsBytes(photo, width),
