@@ -2,11 +2,11 @@
 // message, a special error, a screen outside the start rows). A chunk of its own (`laterCode`): the first load carries
 // neither this code nor the preload lists of the chunks it imports.
 import { preloadBrowserAdapters } from '../../platform/device';
+import { loadOnce } from '../../platform/loadOnce';
 import { Log } from '../../core/utils/Log';
 import { preloadDialogKit } from '../../core/widgets/dialog/installDialogKit';
 import { navigatorOpeners } from '../navigator/navigatorOpeners';
 import { linkPageIcon } from './pageIcon';
-import { loadUrlParsers } from './urlParsers';
 
 const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, error);
 
@@ -26,10 +26,8 @@ export const loadAppRoutes = () => import('../routes/appRoutes');
 export const loadNoContentScreen = () => import('../screens/nocontent/NoContentFoundScreen');
 export const loadImgView = () => import('../../core/widgets/image/ImgView');
 
-/** Installs the URL parsers (every arguments class, a chunk of their own). */
-export function installUrlParsers(): Promise<void> {
-  return import('../routes/urlParsing').then((m) => m.installUrlParsers());
-}
+/** Installs the URL parsers (every arguments class, a chunk of their own) once, for the first caller (`urlParsers`). */
+export const loadUrlParsers = loadOnce(() => import('../routes/urlParsing').then((m) => m.installUrlParsers()));
 
 /** Runs the openers' installers: the media picker and viewer, the car page's popup, sharing, the search pickers. */
 export async function installOpeners(): Promise<void> {
