@@ -12,6 +12,7 @@ import { NavigationManager } from '../../core/services/navigation/NavigationMana
 import { Log } from '../../core/utils/Log';
 import { ValueNotifier } from '../../platform/notifier';
 import { AppLocalizations } from '../l10n/AppLocalizations';
+import { laterCode } from '../startup/laterCode';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode } from './AuthenticationBloc';
 
 export class AppStartEvent extends ZorviBlocEvent {}
@@ -156,7 +157,7 @@ export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
     Log.e('AppBloc_handleSpecialErrorNetwork', error);
     try {
       // The dialogs load with the first special error, the alerts with them.
-      await (await import('./specialErrorDialogs')).showSpecialErrorDialog(error);
+      await (await (await laterCode()).loadSpecialErrorDialogs()).showSpecialErrorDialog(error);
     } catch (failure) {
       Log.e('AppBloc_handleSpecialErrorNetworkError', failure, { stackTrace: failure instanceof Error ? failure.stack : undefined });
     }

@@ -8,7 +8,8 @@ import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { ArrivingChunk, chunkCache, chunkErrorView } from '../../core/widgets/states/ArrivingChunk';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { RouteNames } from './RouteNames';
+import { laterCode } from '../startup/laterCode';
+import { START_ROUTE_NAMES } from './startRouteNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -30,21 +31,21 @@ export interface RouteRow {
 
 /** Framed on large screens; "change-password" on its dimmed backdrop. */
 const LARGE_SCREEN_FRAMED = new Set(['welcome-sign-in', 'sign-up', 'sign-in', 'opt', 'forgot-password', 'change-password', 'first-setting-profile']);
-const MEASURES_SCREEN = new Set<string>([RouteNames.ROOT, RouteNames.SPLASH, RouteNames.HOME]);
+const MEASURES_SCREEN = new Set<string>([START_ROUTE_NAMES.ROOT, START_ROUTE_NAMES.SPLASH, START_ROUTE_NAMES.HOME]);
 export const HOME_FADE_MS = 300;
 
 const splashRow = (name: string): RouteRow => ({ name, screen: SplashScreen });
 /** The rows start-up draws, at hand without the rest of the table: the splash and home. */
 export const START_ROUTES: readonly RouteRow[] = [
-  splashRow(RouteNames.ROOT),
-  splashRow(RouteNames.SPLASH),
+  splashRow(START_ROUTE_NAMES.ROOT),
+  splashRow(START_ROUTE_NAMES.SPLASH),
   // The first screen after the splash: a chunk of its own that start-up fetches early.
-  { name: RouteNames.HOME, load: () => import('../screens/main/MainScreen').then((m) => m.MainScreen), props: () => ({}) },
+  { name: START_ROUTE_NAMES.HOME, load: () => import('../screens/main/MainScreen').then((m) => m.MainScreen), props: () => ({}) },
 ];
 
 // The app's whole table (every other screen's row and its arguments' classes) is a chunk of its own, fetched with the
 // first route outside the start rows; home fetches it after its first data.
-const routeTable = loadOnce(() => import('./appRoutes').then((m): readonly RouteRow[] => m.APP_ROUTES));
+const routeTable = loadOnce(() => laterCode().then((m) => m.loadAppRoutes()).then((m): readonly RouteRow[] => m.APP_ROUTES));
 const appTable = () => routeTable.loaded ?? undefined;
 
 /** The app's whole table: loaded once; after a failure the next call asks again. */
@@ -57,7 +58,7 @@ const rowIn = (table: readonly RouteRow[], name: string) => table.find((candidat
 /** Any name outside the table. */
 const fallbackRow: RouteRow = {
   name: '',
-  load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.ContentNotSupportedScreen),
+  load: () => laterCode().then((m) => m.loadNoContentScreen()).then((m) => m.ContentNotSupportedScreen),
   props: () => ({}),
 };
 
@@ -102,7 +103,7 @@ export function acceptedArguments(row: RouteRow, value: unknown): unknown {
 }
 
 function pageTransition(name: string, isFirst: boolean): { transition: PageTransition; transitionDuration?: number } {
-  if (name === RouteNames.HOME) return { transition: 'fade', transitionDuration: HOME_FADE_MS };
+  if (name === START_ROUTE_NAMES.HOME) return { transition: 'fade', transitionDuration: HOME_FADE_MS };
   // The initial route is there from the start.
   if (isFirst) return { transition: 'none' };
   const ios = Config.hasEnv && Config.env.platform === 'ios';
@@ -155,10 +156,10 @@ export function generateRoute(_context: BuildContext | null, settings: RouteSett
   const raw = settings.arguments;
   const known = row ? routeScreen(row, raw) : null;
   const framed = LARGE_SCREEN_FRAMED.has(name) && Config.hasEnv && Config.env.isLargeScreen;
-  const backdrop = name === RouteNames.CHANGE_PASSWORD ? 'rgba(0, 0, 0, 0.26)' : '#0C0D0E';
+  const backdrop = name === 'change-password' ? 'rgba(0, 0, 0, 0.26)' : '#0C0D0E';
   return new PageRoute({
     settings,
-    ...pageTransition(name, name === RouteNames.ROOT),
+    ...pageTransition(name, name === START_ROUTE_NAMES.ROOT),
     builder: (context) => {
       if (MEASURES_SCREEN.has(name)) BaseAppRouter.initScreenUtil(context);
       const view = !row || !known ? (

@@ -1,11 +1,11 @@
+import { ROUTES_REQUIRE_LOGIN, START_ROUTE_NAMES } from './startRouteNames';
+
 /** Every screen opens by one of these names. */
 export const RouteNames = {
-  ROOT: '/',
-  SPLASH: 'splash',
+  ...START_ROUTE_NAMES,
   SPLASH_NOTIFICATION: 'splash-notification',
   SPLASH_LOCATION: 'splash-location',
   UNKNOWN: 'unknown',
-  HOME: 'home',
   WELCOME_SIGN_IN: 'welcome-sign-in',
   SIGN_UP: 'sign-up',
   SIGN_IN: 'sign-in',
@@ -69,8 +69,5 @@ export const RouteNames = {
   ]) as readonly string[],
 
   /** The names that open only for a signed-in user, whichever way they are pushed. */
-  routesRequireLogin: Object.freeze([
-    'my-reviews', 'my-garage', 'saved', 'setting-profile', 'create-car-review', 'edit-car-review', 'create-poi-review',
-    'edit-poi-review', 'create-photo-collection', 'edit-photo-collection', 'create-order', 'order-detail', 'order-history',
-  ]) as readonly string[],
+  routesRequireLogin: ROUTES_REQUIRE_LOGIN,
 } as const;

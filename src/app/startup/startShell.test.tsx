@@ -5,6 +5,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import { Log, type LogEntry } from '../../core/utils/Log';
 import { AppShellHooks } from '../blocs/AppShellHooks';
 import { navigatorOpeners } from '../navigator/navigatorOpeners';
+import { FirstData } from './firstData';
 
 // What each step did, in order; a step's mock may be told to throw or to hold.
 const steps: string[] = [];
@@ -23,6 +24,15 @@ vi.mock('../installGallery', () => {
     throw new Error('chunk not fetched');
   }
   return { installOpeners: vi.fn(() => step('openers')()), keepingInstalled: (install: () => void) => install() };
+});
+// Start-up's later code; its steps after home's first data are only recorded here.
+const laterChunk = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('./afterFirstData', async (original) => {
+  if (laterChunk.failures > 0) {
+    laterChunk.failures -= 1;
+    throw new Error('chunk not fetched');
+  }
+  return { ...(await original<typeof import('./afterFirstData')>()), runAfterFirstData: vi.fn(() => void steps.push('after first data')) };
 });
 vi.mock('../installSearchPickers', () => ({ installSearchPickers: vi.fn(() => step('pickers')()) }));
 vi.mock('../managers/notification/installMessaging', async () => {
@@ -68,19 +78,31 @@ afterEach(() => {
   Log.resetSink();
   resetShell();
   navigatorOpeners.reset();
+  FirstData.reset();
 });
 
 describe('startShell', () => {
-  // First in the file: the installers' chunk stays loaded once it is in.
-  it("leaves the openers to the navigator's code: a chunk that cannot be had is logged, and the next call loads it", async () => {
+  // First in the file: the chunks stay loaded once they are in.
+  it('leaves the openers to the navigator\'s code: a chunk that cannot be had (start-up\'s later code, the installers) is logged, and the next call loads it', async () => {
+    laterChunk.failures = 1;
     openersChunk.failures = 1;
     await startShell(() => steps.push('root'));
-    expect(steps).not.toContain('openers');
+    FirstData.shown();
+    await vi.waitFor(() => expect(logged.map((entry) => entry.name)).toContain('Error main afterFirstData Error'));
+    expect(steps).not.toContain('after first data');
     await navigatorOpeners.ready();
     expect(logged.map((entry) => entry.name)).toContain('Error main installOpeners Error');
     expect(steps).not.toContain('openers');
     await navigatorOpeners.ready();
     expect(steps.slice(-2)).toEqual(['openers', 'pickers']);
+  });
+
+  it("runs start-up's later steps once home's first data is on screen, not before", async () => {
+    await startShell(() => steps.push('root'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps).not.toContain('after first data');
+    FirstData.shown();
+    await vi.waitFor(() => expect(steps.at(-1)).toBe('after first data'));
   });
 
   it('runs platform services, the awaited notification manager, in-app messages, the dialog kit, then the root; the openers on use', async () => {

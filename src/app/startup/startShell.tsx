@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setBlocObserver } from '../../platform/bloc/blocObserver';
-import { preloadBrowserAdapters, setStorePages } from '../../platform/device';
+import { setStorePages } from '../../platform/device';
 import { loadOnce } from '../../platform/loadOnce';
 import { Config } from '../../core/configs/Config';
 import { ZorviAppBlocObserver } from '../../core/bloc/ZorviAppBlocObserver';
@@ -10,7 +10,7 @@ import { UserManager } from '../../core/caches/UserManager';
 import { NavigationManager } from '../../core/services/navigation/NavigationManager';
 import { setMediaBytesReader } from '../../core/services/network/upload/mediaBytes';
 import { Log } from '../../core/utils/Log';
-import { installDialogKit, preloadDialogKit } from '../../core/widgets/dialog/installDialogKit';
+import { installDialogKit } from '../../core/widgets/dialog/installDialogKit';
 import { ResString } from '../../res_string/ResString';
 import { AppLocalizationsDelegate } from '../l10n/AppLocalizations';
 import { preloadMessages } from '../l10n/messages_all';
@@ -21,11 +21,10 @@ import { navigatorOpeners } from '../navigator/navigatorOpeners';
 import { shellLoginGate } from '../navigator/shellLoginGate';
 import { storePagesSetting } from '../navigator/storeSettings';
 import { installMessaging } from '../managers/notification/installMessaging';
-import { RouteNames } from '../routes/RouteNames';
+import { ROUTES_REQUIRE_LOGIN } from '../routes/startRouteNames';
 import { ZorviApp } from '../ZorviApp';
 import { FirstData } from './firstData';
-import { linkPageIcon } from './pageIcon';
-import { loadUrlParsers } from './urlParsers';
+import { laterCode as later } from './laterCode';
 
 // The first render runs at once rather than in a scheduler task, which would wait behind the first replies' tasks: the
 // splash's first commit starts the sign-in load, and its exit delay counts from that load's settled state.
@@ -44,14 +43,7 @@ const guard = (name: string) => (error: unknown) => Log.e(`main ${name} Error`, 
 
 /** Loads and runs the openers' installers once; a chunk that cannot be had is logged, and the next call loads again. */
 function installOpenersOnUse(): () => Promise<void> {
-  const installed = loadOnce(() =>
-    Promise.all([import('../installGallery'), import('../installSearchPickers')]).then(([gallery, pickers]) =>
-      gallery.keepingInstalled(() => {
-        install('installOpeners', gallery.installOpeners);
-        install('installSearchPickers', pickers.installSearchPickers);
-      }),
-    ),
-  );
+  const installed = loadOnce(() => later().then((m) => m.installOpeners()));
   return () => installed().catch(guard('installOpeners'));
 }
 
@@ -75,7 +67,7 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   setStorePages(storePagesSetting());
   // Uploads read their files through the image view: pictures shrunk to the asked width, only files handed over.
   // The image view's code is loaded by the first upload, not by start-up.
-  const imgView = async () => (await import('../../core/widgets/image/ImgView')).ImgView;
+  const imgView = async () => (await (await later()).loadImgView()).ImgView;
   setMediaBytesReader({
     readSrcAsBytes: async (src, width) => (await imgView()).readSrcAsBytes(src, width),
     readPhotoAsBytes: async (photo, width) => (await imgView()).readPhotoAsBytes(photo, width),
@@ -84,13 +76,13 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
     ResString.defaultMessageLookup = table;
   });
-  NavigationManager.instance.init(RouteNames.routesRequireLogin, null, null, null, shellLoginGate);
+  NavigationManager.instance.init(ROUTES_REQUIRE_LOGIN, null, null, null, shellLoginGate);
   // The root view restores the compare cart on its first show; the cart's code is a chunk of its own, after home's
   // first data.
   AppShellHooks.install({
     restoreCompareCart: () =>
       FirstData.whenShown()
-        .then(() => import('../screens/car/carLazyScreens'))
+        .then(later)
         .then((m) => m.restoreCompareCart()),
     // The push and in-app message hooks are installed there, before the root runs.
     initializeNotificationManager: installMessaging,
@@ -119,22 +111,6 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   navigatorOpeners.installOnUse(installOpenersOnUse());
   await Promise.all([UserManager.instance.restoreSavedUser().catch(guard('restoreSavedUser')), ...messageTables]);
   runApp();
-  FirstData.afterShown(() => {
-    // The URL parsers (every arguments class) are a chunk of their own; home starts the app links once they are in
-    // (`urlParsers`).
-    void loadUrlParsers().catch(guard('installUrlParsers'));
-    // The feed's card factory for every other list of feed objects (home's chunk installs it for itself).
-    void import('../screens/main/tabs/home/renderHomeFeedItem').then((m) => m.installHomeFeedItems()).catch(guard('installHomeFeedItems'));
-    // The response cache's database opens once the first calls are answered and the page is quiet: they were
-    // answered by the network and the memory layer, and never wait for its worker.
-    void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
-    // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
-    void preloadBrowserAdapters();
-    // The toast and the spinner: only code loaded later calls them, and it finds them offline too.
-    void preloadDialogKit();
-    void navigatorOpeners.ready();
-    // axios's transport: start-up's calls went out over XHR alone (uploads and later calls go through axios).
-    void import('../../core/services/network/WireHelper').then((m) => m.WireHelper.loadFullTransport()).catch(guard('loadFullTransport'));
-    linkPageIcon();
-  });
+  // The URL parsers, the cache's database, the preloads of code later taps need and the page icon.
+  FirstData.afterShown(() => void later().then((m) => m.runAfterFirstData(), guard('afterFirstData')));
 }

@@ -26,7 +26,12 @@ export {
   updateBadge,
   zorviNotificationBadgeStream,
 } from './notificationBadge';
-export { DRAVO_CHANNEL, logReceived } from './pushListeners';
+export { DRAVO_CHANNEL } from './pushListeners';
+
+// The console lines hold the messages' texts: debug builds only.
+export function logReceived(label: string, message: RemoteMessage): void {
+  Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
+}
 
 const TAG = 'NotificationManager Error';
 const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';

@@ -6,6 +6,7 @@ import { setPushEventsUrl } from '../../../platform/device/PushService';
 import { Config } from '../../../core/configs/Config';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { FirstData } from '../../startup/firstData';
+import { laterCode } from '../../startup/laterCode';
 import { InAppHandlers } from '../inapp/inAppHandlers';
 import { devPushEventsUrl } from './devPushSource';
 import {
@@ -18,7 +19,7 @@ import {
 } from './pushListeners';
 
 // The message layer's views load with the first message shown.
-const InAppMessageView = lazy(() => import('../inapp/InAppMessageView'));
+const InAppMessageView = lazy(() => laterCode().then((m) => m.loadInAppMessageView()));
 
 /** Installs the hooks and awaits the push listeners' set-up. */
 export async function installMessaging(): Promise<void> {

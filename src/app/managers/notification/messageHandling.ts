@@ -1,7 +1,7 @@
 // What messages and taps do once they come: local notifications, in-app messages, read marks and follows. A chunk of
 // its own: start-up only attaches the listeners, and fetches this after home's first data.
 import type { BuildContext } from '../../../platform/context/BuildContext';
-import { platformServices, type LocalNotificationRequest, type PushMessage } from '../../../platform/device';
+import { platformServices, type LocalNotificationRequest, type PushMessage, type PushMessageEvent } from '../../../platform/device';
 import { isJsonMap, tryParseJson } from '../../../platform/json';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import type { APIResponse } from '../../../core/services/network/APIResponse';
@@ -139,6 +139,23 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
 export async function openMessage(message: PushMessage): Promise<void> {
   const payload = parsePayloadFromMessage(message);
   if (payload) await selectNotification(JSON.stringify(payload.toJson()), null);
+}
+
+/** The message whose notification started the app. */
+export async function openLaunchMessage(message: PushMessage): Promise<void> {
+  logReceived('getInitialMessage', message);
+  await openMessage(message);
+}
+
+/** A message that arrived while the app is in front, or whose notification was opened while it ran behind. */
+export async function onMessageEvent({ delivery, message }: PushMessageEvent): Promise<void> {
+  if (delivery === 'foreground') {
+    logReceived('onMessage', message);
+    await onFirebaseMessageHandler(message);
+  } else if (delivery === 'opened') {
+    logReceived('onMessageOpenedApp', message);
+    await openMessage(message);
+  }
 }
 
 /**

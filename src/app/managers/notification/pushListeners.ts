@@ -1,11 +1,11 @@
 // What start-up needs of push: the listeners, attached from the first frame messages can arrive, and the channel or
 // permission. What messages and taps do (`messageHandling`) and the notification manager itself (registration, read
 // marks, follows) are chunks of their own, loaded with their first use.
-import { platformServices, type NotificationChannel, type PushMessage } from '../../../platform/device';
+import { platformServices, type NotificationChannel } from '../../../platform/device';
 import { loadOnce } from '../../../platform/loadOnce';
 import { Log } from '../../../core/utils/Log';
 import { setPushDeviceRegistry } from '../../services/network/notification/pushDeviceRegistry';
-import type { RemoteMessage } from './ZorviPayload';
+import { laterCode } from '../../startup/laterCode';
 
 const TAG = 'NotificationManager Error';
 
@@ -20,17 +20,12 @@ export const DRAVO_CHANNEL: NotificationChannel = {
   lights: false,
 };
 
-// The console lines hold the messages' texts: debug builds only.
-export function logReceived(label: string, message: RemoteMessage): void {
-  Log.d('NotificationManager', `FirebaseMessaging ${label} ${message.messageId ?? ''} ${JSON.stringify(message.data ?? {})}`);
-}
-
 type MessageHandling = typeof import('./messageHandling');
 type Manager = typeof import('./NotificationManager');
 
 /** What messages and taps do: loaded with the first of them, or after home's first data (`preloadMessageHandling`). */
-const messageHandling = loadOnce<MessageHandling>(() => import('./messageHandling'));
-const managerModule = loadOnce<Manager>(() => import('./NotificationManager'));
+const messageHandling = loadOnce<MessageHandling>(() => laterCode().then((m) => m.loadMessageHandling()));
+const managerModule = loadOnce<Manager>(() => laterCode().then((m) => m.loadNotificationManager()));
 
 /** Runs `step` with that code; code that cannot be had is logged and the step does nothing (the next use loads again). */
 export async function withHandling(step: (m: MessageHandling) => unknown): Promise<void> {
@@ -104,24 +99,16 @@ export function listenForMessages(): void {
   if (attached) return;
   attached = true;
   const push = platformServices.push;
-  const open = (message: PushMessage) => void withHandling((m) => m.openMessage(message));
   void push
     .getInitialMessage()
     .then((message) => {
-      if (!message) return;
-      logReceived('getInitialMessage', message);
-      open(message);
+      if (message) void withHandling((m) => m.openLaunchMessage(message));
     })
     .catch((error: unknown) => Log.e(TAG, error));
+  // The background ones are the start-up listener's.
   void push
-    .addMessageListener(({ delivery, message }) => {
-      if (delivery === 'foreground') {
-        logReceived('onMessage', message);
-        void withHandling((m) => m.onFirebaseMessageHandler(message));
-      } else if (delivery === 'opened') {
-        logReceived('onMessageOpenedApp', message);
-        open(message);
-      }
+    .addMessageListener((event) => {
+      if (event.delivery !== 'background') void withHandling((m) => m.onMessageEvent(event));
     })
     .catch((error: unknown) => Log.e(TAG, error));
 }

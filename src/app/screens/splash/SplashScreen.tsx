@@ -11,7 +11,7 @@ import { MetadataBloc, MetadataEvent, MetadataEventCode } from '../../blocs/Meta
 import { AppShellHooks } from '../../blocs/AppShellHooks';
 import { navigateToHome, prepareHome, restartAtHome } from '../../navigator/homeRoutes';
 import { preloadRoute } from '../../routes/AppRouter';
-import { RouteNames } from '../../routes/RouteNames';
+import { START_ROUTE_NAMES } from '../../routes/startRouteNames';
 import { afterFirstFrame } from '../../startup/afterFirstFrame';
 import { SplashHold } from '../../startup/splashHold';
 import { prepareOnceLoaded, SplashExit, type ExitPreparation } from './SplashExit';
@@ -42,7 +42,7 @@ function listenForRestart(bloc: AppBloc): void {
 const locationManager = () => import('../../../core/services/location/LocationManager').then((m) => m.LocationManager.instance);
 
 // The route table holds this screen too; both are in the shell's chunk, and this is read only once the splash shows.
-const homeScreenLoaded = () => preloadRoute(RouteNames.HOME);
+const homeScreenLoaded = () => preloadRoute(START_ROUTE_NAMES.HOME);
 
 function leaveForHome(): void {
   void navigateToHome().catch((error: unknown) => Log.e('SplashScreen navigateToHome Error', error));

@@ -8,9 +8,10 @@ import { setErrorAlertPresenter } from '../base/errorAlertPresenter';
 
 // Only code that loads later calls the toast, the spinner and the alerts: each loads with its first use (the alerts
 // with the HTML text view and its sanitizer), and the toast and spinner also once home's first data is on screen.
-const alerts = loadOnce(() => import('./alertDialogs'));
-const toasts = loadOnce(() => import('./toast'));
-const spinners = loadOnce(() => import('./DialogProgressCallBack'));
+const kitChunks = loadOnce(() => import('./kitChunks'));
+const alerts = loadOnce(() => kitChunks().then((m) => m.loadAlerts()));
+const toasts = loadOnce(() => kitChunks().then((m) => m.loadToast()));
+const spinners = loadOnce(() => kitChunks().then((m) => m.loadSpinner()));
 
 /** The alerts' module, loaded once; a failed load is tried again by the next alert. */
 export function loadAlertDialogs(): Promise<typeof import('./alertDialogs')> {
