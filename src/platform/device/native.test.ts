@@ -66,3 +66,64 @@ describe('the shell picks the adapter of its platform', () => {
     expect(fakes.appSettings.opened).toBe(1);
   });
 });
+
+// The plugin as it behaves: an event heard before any listener of its name (the tap that launched the app) is held
+// for the first listener added, and then gone.
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, ((value: unknown) => void)[]>();
+  const held = new Map<string, unknown>();
+  return {
+    reset() {
+      listeners.clear();
+      held.clear();
+    },
+    fire(event: string, value: unknown) {
+      const current = listeners.get(event) ?? [];
+      if (current.length === 0) held.set(event, value);
+      for (const listener of current) listener(value);
+    },
+    addListener: async (event: string, listener: (value: unknown) => void) => {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      if (held.has(event)) {
+        const value = held.get(event);
+        held.delete(event);
+        listener(value);
+      }
+      return { remove: async () => undefined };
+    },
+  };
+});
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: { addListener: plugin.addListener } }));
+
+describe('native push messages', () => {
+  const tap = (id: string) => ({ actionId: 'tap', notification: { id, data: { url: `/car/${id}` } } });
+  const heard = () => {
+    const events: string[] = [];
+    return { events, listener: (event: { delivery: string; message: { messageId: string | null } }) => events.push(`${event.delivery} ${event.message.messageId}`) };
+  };
+
+  it('the tap that launched the app is the launching message, though start-up listened first; later taps and messages reach every listener', async () => {
+    plugin.reset();
+    const { NativePushService } = await import('./native');
+    const push = new NativePushService();
+    plugin.fire('pushNotificationActionPerformed', tap('launch'));
+    const startUp = heard();
+    const app = heard();
+    await push.addMessageListener(startUp.listener);
+    expect((await push.getInitialMessage())?.messageId).toBe('launch');
+    expect(await push.getInitialMessage()).toBeNull();
+    await push.addMessageListener(app.listener);
+    plugin.fire('pushNotificationActionPerformed', tap('later'));
+    plugin.fire('pushNotificationReceived', { id: 'front', data: {} });
+    expect(startUp.events).toEqual(['opened later', 'foreground front']);
+    expect(app.events).toEqual(['opened later', 'foreground front']);
+  });
+
+  it('a start without a tap has no launching message', async () => {
+    plugin.reset();
+    const { NativePushService } = await import('./native');
+    const push = new NativePushService();
+    await push.addMessageListener(heard().listener);
+    expect(await push.getInitialMessage()).toBeNull();
+  });
+});

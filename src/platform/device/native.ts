@@ -320,6 +320,10 @@ function fromPushPermission(state: PermissionState): PushPermission {
 /** Capacitor Push Notifications: the token of the registration event. */
 export class NativePushService implements PushService {
   private token: Promise<string | null> | null = null;
+  private readonly listeners: ((event: PushMessageEvent) => void)[] = [];
+  private attached: Promise<void> | null = null;
+  private launching: PushMessage | null = null;
+  private launchAsked = false;
 
   constructor(private readonly appSettings: () => Promise<boolean> = async () => false) {}
 
@@ -369,21 +373,40 @@ export class NativePushService implements PushService {
     return this.appSettings();
   }
 
-  // The plugin reports a launching notification as an opened one, on the listener below.
+  // The plugin holds the tap that launched the app for the first listener attached, which is start-up's, not the one
+  // that opens messages: a tap heard before the app asks for its launching message is kept for that ask.
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    this.launchAsked = true;
+    const message = this.launching;
+    this.launching = null;
+    return message;
   }
 
   async addMessageListener(listener: (event: PushMessageEvent) => void): Promise<void> {
+    this.listeners.push(listener);
+    this.attached ??= this.attach().catch((error: unknown) => {
+      this.attached = null;
+      throw error;
+    });
+    await this.attached;
+  }
+
+  // One plugin listener per event, handing each message to every listener of ours.
+  private async attach(): Promise<void> {
     const message = (n: { id?: string; title?: string; body?: string; data?: unknown }) =>
       readPushMessage({ messageId: n.id ?? null, data: n.data ?? {}, notification: { title: n.title ?? null, body: n.body ?? null } });
+    const emit = (event: PushMessageEvent) => {
+      for (const listener of [...this.listeners]) listener(event);
+    };
     await PushNotifications.addListener('pushNotificationReceived', (n) => {
       const m = message(n);
-      if (m) listener({ delivery: 'foreground', message: m });
+      if (m) emit({ delivery: 'foreground', message: m });
     });
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
       const m = message(action.notification);
-      if (m) listener({ delivery: 'opened', message: m });
+      if (!m) return;
+      if (this.launchAsked) emit({ delivery: 'opened', message: m });
+      else this.launching ??= m;
     });
   }
 }
