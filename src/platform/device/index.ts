@@ -44,7 +44,7 @@ import type { AppBadge } from './AppBadge';
 import { BrowserAppLinks, type AppLinks } from './AppLinks';
 import type { TrackingConsent } from './TrackingConsent';
 import type { SocialAuthService } from './SocialAuth';
-import { sharedBrowserLocalNotifier, type LocalNotifier } from './LocalNotifier';
+import type { LocalNotifier, NotificationTapHandler } from './LocalNotifier';
 import type { TempFiles } from './TempFiles';
 import type { SystemSound } from './SystemSound';
 
@@ -138,6 +138,7 @@ export function setStorePages(pages: Partial<StorePages>): void {
 }
 
 const browserMedia = () => import('./browserMedia');
+const browserNotifier = () => import('./BrowserLocalNotifier');
 const browserShare = () => import('./ShareService');
 const browserUrlLauncher = () => import('./BrowserUrlLauncher');
 const browserGeocoder = () => import('./GeocoderService');
@@ -165,10 +166,34 @@ export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
   });
 }
 
+/**
+ * Start-up only hands the notifier its tap callback, which needs none of its code: that loads with the first
+ * notification shown (the code of messages shows them) and hands each tap to the latest callback.
+ */
+function browserLocalNotifier(): LocalNotifier {
+  let onTap: NotificationTapHandler | null = null;
+  const notifier = loadedOnFirstCall<LocalNotifier>(() =>
+    browserNotifier().then(async (m) => {
+      const shared = m.sharedBrowserLocalNotifier();
+      await shared.initialize((payload, id) => onTap?.(payload, id));
+      return shared;
+    }),
+  );
+  return {
+    initialize: async (handler) => {
+      onTap = handler;
+    },
+    createChannel: (channel) => notifier.createChannel(channel),
+    requestPermission: () => notifier.requestPermission(),
+    show: (request) => notifier.show(request),
+    cancel: (id) => notifier.cancel(id),
+  };
+}
+
 /** Fetches the browser adapters that load on their first call, so later taps find them offline. Never rejects. */
 export async function preloadBrowserAdapters(): Promise<void> {
   await Promise.all(
-    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, preloadPositionRequests].map((load) =>
+    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, browserNotifier, preloadPositionRequests].map((load) =>
       load().catch((error: unknown) => console.error('device adapter failed to load', error)),
     ),
   );
@@ -195,15 +220,15 @@ const browserFactories: Factories = {
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () =>
     loadedOnFirstCall(() => browserStoreLauncher().then((m) => new m.BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages))),
-  // Start-up awaits the push listener and the notifier's set-up: their code comes with start-up, and a load of its own
-  // would be a task behind every queued one.
+  // Start-up awaits the push listener: its code comes with start-up, and a load of its own would be a task behind every
+  // queued one.
   push: () => new BrowserPushService(() => platformServices.preferences),
   // Nothing of start-up asks these: their code loads with their first call.
   appBadge: () => loadedOnFirstCall(() => import('./AppBadge').then((m) => new m.BrowserAppBadge())),
   appLinks: () => new BrowserAppLinks(),
   trackingConsent: () => loadedOnFirstCall(() => import('./TrackingConsent').then((m) => new m.BrowserTrackingConsent())),
   socialAuth: browserSocialAuth,
-  localNotifier: () => sharedBrowserLocalNotifier(),
+  localNotifier: browserLocalNotifier,
   tempFiles: () => loadedOnFirstCall(() => import('./TempFiles').then((m) => new m.BrowserTempFiles())),
   systemSound: () => loadedOnFirstCall(() => import('./SystemSound').then((m) => new m.BrowserSystemSound())),
 };
