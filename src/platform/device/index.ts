@@ -271,33 +271,13 @@ function service<K extends keyof PlatformServices>(key: K): PlatformServices[K] 
   return value as PlatformServices[K];
 }
 
-/** The current implementation of each service, built on first use. */
-export const platformServices: Readonly<PlatformServices> = Object.freeze({
-  get preferences() { return service('preferences'); },
-  get connectivity() { return service('connectivity'); },
-  get deviceInfo() { return service('deviceInfo'); },
-  get packageInfo() { return service('packageInfo'); },
-  get lifecycle() { return service('lifecycle'); },
-  get geolocation() { return service('geolocation'); },
-  get share() { return service('share'); },
-  get urlLauncher() { return service('urlLauncher'); },
-  get keyboard() { return service('keyboard'); },
-  get geocoder() { return service('geocoder'); },
-  get photoLibrary() { return service('photoLibrary'); },
-  get camera() { return service('camera'); },
-  get appFiles() { return service('appFiles'); },
-  get appSettings() { return service('appSettings'); },
-  get orientation() { return service('orientation'); },
-  get storeLauncher() { return service('storeLauncher'); },
-  get push() { return service('push'); },
-  get appBadge() { return service('appBadge'); },
-  get appLinks() { return service('appLinks'); },
-  get trackingConsent() { return service('trackingConsent'); },
-  get socialAuth() { return service('socialAuth'); },
-  get localNotifier() { return service('localNotifier'); },
-  get tempFiles() { return service('tempFiles'); },
-  get systemSound() { return service('systemSound'); },
-});
+/** The current implementation of each service, built on first use: one getter per service the browser has. */
+export const platformServices: Readonly<PlatformServices> = Object.freeze(
+  Object.defineProperties(
+    {} as PlatformServices,
+    Object.fromEntries(Object.keys(browserFactories).map((key) => [key, { get: () => service(key as keyof PlatformServices), enumerable: true }])),
+  ),
+);
 
 /** Replaces some services (tests, or a shell that wants its own). */
 export function setPlatformServices(services: Partial<PlatformServices>): void {
