@@ -8,6 +8,7 @@ import {
   resetPlatformServices,
   setPlatformServices,
 } from '.';
+import './withKeyboard';
 
 afterEach(() => resetPlatformServices());
 

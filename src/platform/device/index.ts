@@ -27,7 +27,7 @@ import {
 import type { GeocoderService } from './GeocoderService';
 import type { GeolocationService } from './GeolocationService';
 import { BrowserGeolocationService, preloadPositionRequests } from './BrowserGeolocationService';
-import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
+import type { KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import type { ShareService } from './ShareService';
@@ -54,7 +54,7 @@ export * from './DeviceInfoService';
 export * from './fakes';
 export type * from './GeocoderService';
 export * from './GeolocationService';
-export * from './KeyboardService';
+export type * from './KeyboardService';
 export * from './PackageInfoService';
 export * from './PreferencesStore';
 export type * from './ShareService';
@@ -131,6 +131,15 @@ const browserSocialAuth = (): SocialAuthService => {
     facebook: (options) => service().then((s) => s.facebook(options)),
   };
 };
+
+// No first-load module reads the keyboard: the modules that do import the registry from './withKeyboard', which hands
+// over the browser's keyboard as it is evaluated, so its code comes with theirs.
+let browserKeyboard: (() => KeyboardService) | null = null;
+
+/** Called by './withKeyboard' as it is evaluated. */
+export function provideBrowserKeyboard(make: () => KeyboardService): void {
+  browserKeyboard = make;
+}
 
 /** Where the store pages live (build settings); the store launcher reads them at each opening. */
 export function setStorePages(pages: Partial<StorePages>): void {
@@ -210,7 +219,10 @@ const browserFactories: Factories = {
   geolocation: () => new BrowserGeolocationService(),
   share: () => loadedOnFirstCall(() => browserShare().then((m) => new m.BrowserShareService())),
   urlLauncher: () => loadedOnFirstCall(() => browserUrlLauncher().then((m) => new m.BrowserUrlLauncher())),
-  keyboard: () => new BrowserKeyboardService(),
+  keyboard: () => {
+    if (!browserKeyboard) throw new Error('the keyboard is read through platform/device/withKeyboard');
+    return browserKeyboard();
+  },
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
   geocoder: () => loadedOnFirstCall(() => browserGeocoder().then((m) => new m.BrowserGeocoderService())),
   photoLibrary: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserPhotoLibraryService())),
