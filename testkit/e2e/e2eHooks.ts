@@ -503,10 +503,10 @@ const app: E2eAppHooks = {
     return (await import('../../src/app/managers/notification/NotificationManager')).NotificationManager.instance.getDeviceId();
   },
   async shownNotifications() {
-    return (await import('../../src/platform/device/LocalNotifier')).sharedBrowserLocalNotifier().list();
+    return (await import('../../src/platform/device/BrowserLocalNotifier')).sharedBrowserLocalNotifier().list();
   },
   async tapNotification(id) {
-    return (await import('../../src/platform/device/LocalNotifier')).sharedBrowserLocalNotifier().tap(id);
+    return (await import('../../src/platform/device/BrowserLocalNotifier')).sharedBrowserLocalNotifier().tap(id);
   },
   chimes() {
     return chimeCount;

@@ -51,7 +51,7 @@ export function runAfterFirstData(): void {
   void import('../screens/main/tabs/home/renderHomeFeedItem').then((m) => m.installHomeFeedItems()).catch(guard('installHomeFeedItems'));
   // The response cache's database opens once the first calls are answered and the page is quiet: they were
   // answered by the network and the memory layer, and never wait for its worker.
-  void import('../../core/services/network/cache/NetworkCacheManager').then((m) => m.NetworkCacheManager.openWhenQuiet());
+  void import('../../core/services/network/cache/openWhenQuiet').then((m) => m.openWhenQuiet());
   // The device adapters that load on their first call (positions, sharing, links), so later taps work offline.
   void preloadBrowserAdapters();
   // The toast and the spinner: only code loaded later calls them, and it finds them offline too.

@@ -265,3 +265,53 @@ describe('tokens', () => {
     expect(await DiskCacheManager.getToken({ targetApp: 12 })).toBe('other');
   });
 });
+
+describe('operations whose code loads with their first use', () => {
+  // A fresh module, whose later operations' code is not in yet, over this test's store and log.
+  async function freshManager() {
+    vi.resetModules();
+    const [{ DiskCacheManager: manager }, device, fresh] = await Promise.all([
+      import('./DiskCacheManager'),
+      import('../../platform/device'),
+      import('../utils/Log'),
+    ]);
+    device.setPlatformServices(services);
+    fresh.Log.setSink((entry) => logs.push(entry));
+    return manager;
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./diskCacheLater');
+    vi.resetModules();
+  });
+
+  it.each<[string, (m: typeof DiskCacheManager) => Promise<unknown>, unknown]>([
+    ['a read sees the token written before it', (m) => (void m.setToken('t'), m.getToken()), 't'],
+    ['a read sees the clearing asked before it', (m) => (void m.clearToken(), m.hasToken()), false],
+    [
+      'a write asked after another of the same key stays',
+      (m) => Promise.all([m.setEnvironment(2), m.saveInt('current_environment', 3)]).then(() => stored()['current_environment']),
+      '3',
+    ],
+    ['a read sees the language written before it', (m) => (void m.setLanguage(new Locale('en', 'US')), m.getLanguageCode()), 'en'],
+  ])('while that code loads, %s', async (_case, act, expected) => {
+    services.preferences.values.set('t11', 'old');
+    const manager = await freshManager();
+    expect(await act(manager)).toBe(expected);
+  });
+
+  it('a failed load is logged and answers as an empty store; the other operations go on, and the next use loads again', async () => {
+    const manager = await freshManager();
+    vi.doMock('./diskCacheLater', () => {
+      throw new Error('offline');
+    });
+    await expect(manager.setToken('lost')).resolves.toBeUndefined();
+    await expect(manager.getUserName()).resolves.toBeNull();
+    expect(logs.map((l) => l.name)).toEqual(['Error DiskCacheManager', 'Error DiskCacheManager']);
+    expect(await manager.saveString('k', 'v')).toBe(true);
+    expect(await manager.getToken()).toBeNull();
+    vi.doUnmock('./diskCacheLater');
+    await manager.setToken('kept');
+    expect(await manager.getToken()).toBe('kept');
+  });
+});

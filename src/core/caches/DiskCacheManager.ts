@@ -1,7 +1,6 @@
 import { isJsonMap } from '../../platform/json';
-import { platformServices } from '../../platform/device';
-import type { EnvType } from '../configs/EnvType';
-import type { Locale } from '../configs/Locale';
+import { platformServices, type PreferencesStore } from '../../platform/device';
+import { loadOnce } from '../../platform/loadOnce';
 import { readWithLaterModels } from '../models/laterModels';
 import type { User } from '../models/User';
 import { AppType } from '../services/network/AppType';
@@ -35,15 +34,11 @@ export const DiskCacheKeys = {
 export const DEFAULT_PROXY_PORT = '8888';
 export const DEFAULT_PROXY_IP = 'localhost';
 
-const tokenKey = (appType: number) => `${DiskCacheKeys.TOKEN_PREFIX}${appType}`;
-const expiryKey = (appType: number) => `${DiskCacheKeys.TOKEN_EXPIRED_TIME_PREFIX}${appType}`;
-const periodKey = (appType: number) => `${DiskCacheKeys.TOKEN_PERIOD_PREFIX}${appType}`;
+export const tokenKey = (appType: number) => `${DiskCacheKeys.TOKEN_PREFIX}${appType}`;
+export const expiryKey = (appType: number) => `${DiskCacheKeys.TOKEN_EXPIRED_TIME_PREFIX}${appType}`;
+export const periodKey = (appType: number) => `${DiskCacheKeys.TOKEN_PERIOD_PREFIX}${appType}`;
 
-// Old language and region codes the toolkit's locale normalisation replaces.
-const CANONICAL_LANGUAGE: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-const CANONICAL_COUNTRY: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
-
-const INT_TEXT = /^[+-]?\d+$/;
+export const INT_TEXT = /^[+-]?\d+$/;
 const BOOL_TEXT = /^(true|false)$/;
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 // Language subtags, and regions as letters or digits: anything else would break the locale built from them.
@@ -54,24 +49,85 @@ const COUNTRY_TEXT = /^([A-Za-z]{2}|\d{3})$/;
  * A setting of a known kind whose stored text does not read as that kind (a damaged store, a foreign write) is
  * removed, so that the next start finds it unset instead of meeting the damage again.
  */
-async function dropIfUnreadable(key: string, readable: RegExp): Promise<void> {
-  const value = await store().get(key);
+export async function dropIfUnreadable(key: string, readable: RegExp): Promise<void> {
+  const value = await withStore((s) => s.get(key));
   if (value === null || readable.test(value.trim())) return;
   Log.e('DiskCacheManager', new Error(`the stored "${key}" does not read: removed`));
-  await store().remove(key);
+  await withStore((s) => s.remove(key));
 }
 
 function store() {
   return platformServices.preferences;
 }
 
+// The writers and readers of the settings screen, the sign-in records and the push id: start-up uses none of them,
+// so their code loads with the first of them, or after home's first data.
+const laterCode = loadOnce(() => import('./diskCacheLater'));
+type LaterOperations = typeof import('./diskCacheLater').laterOperations;
+const LATER_NAMES = [
+  'setProxyPort',
+  'setProxyIP',
+  'setEnableProxy',
+  'setEnvironment',
+  'setLanguageCode',
+  'setCountryCode',
+  'setLanguage',
+  'setUserName',
+  'getUserName',
+  'setLoginMethod',
+  'getLoginMethod',
+  'setToken',
+  'setTokenExpiredTime',
+  'clearToken',
+  'getPushDeviceId',
+  'setPushDeviceId',
+] as const satisfies ReadonlyArray<keyof LaterOperations>;
+type LaterName = (typeof LATER_NAMES)[number];
+
+/** Set while that code loads; cleared before any operation waiting for it runs. */
+let laterLoading: Promise<void> | null = null;
+
+/** Fetches the later operations' code ahead of their first use. */
+export function preloadDiskCacheLater(): Promise<unknown> {
+  return laterCode();
+}
+
+/**
+ * Runs a later operation, once its code is in. A failed load is logged and answers null (nothing read) or undefined
+ * (no write); the next operation loads again.
+ */
+function later(name: LaterName, args: unknown[]): Promise<unknown> {
+  const run = (code: typeof import('./diskCacheLater')) => (code.laterOperations[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+  if (laterCode.loaded) return run(laterCode.loaded);
+  const loading = laterCode();
+  if (!laterLoading) {
+    const settled = () => {
+      laterLoading = null;
+    };
+    laterLoading = loading.then(settled, settled);
+  }
+  return loading.then(run, (error: unknown) => {
+    Log.e('DiskCacheManager', error);
+    return name.startsWith('get') ? null : undefined;
+  });
+}
+
+/**
+ * Runs a store operation now, or, while the later operations' code loads, after the operations asked for before it:
+ * a write started before a read or write of the same key comes first, as it would without the load.
+ */
+function withStore<T>(op: (store: PreferencesStore) => Promise<T>): Promise<T> {
+  const waiting = laterLoading;
+  return waiting ? waiting.then(() => op(store())) : op(store());
+}
+
 /** Current time in seconds since the epoch, to the millisecond. */
-function nowInSeconds(): number {
+export function nowInSeconds(): number {
   return Date.now() / 1000;
 }
 
 /** A write nobody waits for: its failure is logged instead of rejecting unobserved. */
-function startWrite(tag: string, write: () => Promise<unknown>): Promise<void> {
+export function startWrite(tag: string, write: () => Promise<unknown>): Promise<void> {
   try {
     return write().then(
       () => undefined,
@@ -84,11 +140,9 @@ function startWrite(tag: string, write: () => Promise<unknown>): Promise<void> {
 }
 
 /** Starts removing the saved profile; null when even starting failed. */
-function removeProfile(): Promise<void> | null {
+export function removeProfile(): Promise<void> | null {
   try {
-    return store()
-      .remove(DiskCacheKeys.LOGIN_USER_PROFILE)
-      .catch((error: unknown) => Log.e('DiskCacheManager_clearCurrentUser', error));
+    return withStore((s) => s.remove(DiskCacheKeys.LOGIN_USER_PROFILE)).catch((error: unknown) => Log.e('DiskCacheManager_clearCurrentUser', error));
   } catch (error) {
     Log.e('DiskCacheManager_clearCurrentUser', error);
     return null;
@@ -102,55 +156,55 @@ function removeProfile(): Promise<void> | null {
  * The named setters and the profile, login-name and token writers start their writes and answer a promise
  * that never rejects (callers may ignore it; tests await it).
  */
-export const DiskCacheManager = {
+const storeOperations = {
   // Typed operations
 
   async getString(key: string, { defaultValue = null }: { defaultValue?: string | null } = {}): Promise<string | null> {
-    const value = await store().get(key);
+    const value = await withStore((s) => s.get(key));
     return value ?? defaultValue;
   },
 
   async getBool(key: string): Promise<boolean> {
-    return (await store().get(key)) === 'true';
+    return (await withStore((s) => s.get(key))) === 'true';
   },
 
   async getInt(key: string): Promise<number | null> {
-    const value = await store().get(key);
+    const value = await withStore((s) => s.get(key));
     if (value === null || !INT_TEXT.test(value)) return null;
     const parsed = Number(value);
     return Number.isSafeInteger(parsed) ? parsed : null;
   },
 
   async getDouble(key: string, { defaultValue = null }: { defaultValue?: number | null } = {}): Promise<number | null> {
-    const value = await store().get(key);
+    const value = await withStore((s) => s.get(key));
     if (value === null || value.trim() === '') return defaultValue;
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : defaultValue;
   },
 
   async saveString(key: string, value: string): Promise<boolean> {
-    await store().set(key, value);
+    await withStore((s) => s.set(key, value));
     return true;
   },
 
   async saveInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) throw new TypeError(`saveInt: ${value} is not an integer`);
-    await store().set(key, String(value));
+    await withStore((s) => s.set(key, String(value)));
     return true;
   },
 
   async saveBool(key: string, value: boolean): Promise<boolean> {
-    await store().set(key, value ? 'true' : 'false');
+    await withStore((s) => s.set(key, value ? 'true' : 'false'));
     return true;
   },
 
   async saveDouble(key: string, value?: number | null): Promise<boolean> {
-    await store().set(key, String(value ?? 0.0));
+    await withStore((s) => s.set(key, String(value ?? 0.0)));
     return true;
   },
 
   async remove(key: string): Promise<boolean> {
-    await store().remove(key);
+    await withStore((s) => s.remove(key));
     return true;
   },
 
@@ -159,52 +213,23 @@ export const DiskCacheManager = {
   getProxyPort(): Promise<string> {
     return DiskCacheManager.getString(DiskCacheKeys.PROXY_DEBUG_PORT, { defaultValue: DEFAULT_PROXY_PORT }) as Promise<string>;
   },
-  setProxyPort(port: string): Promise<void> {
-    return startWrite('setProxyPort', () => DiskCacheManager.saveString(DiskCacheKeys.PROXY_DEBUG_PORT, port));
-  },
   getProxyIP(): Promise<string> {
     return DiskCacheManager.getString(DiskCacheKeys.PROXY_DEBUG_IP, { defaultValue: DEFAULT_PROXY_IP }) as Promise<string>;
   },
-  setProxyIP(ip: string): Promise<void> {
-    return startWrite('setProxyIP', () => DiskCacheManager.saveString(DiskCacheKeys.PROXY_DEBUG_IP, ip));
-  },
   isEnableProxy(): Promise<boolean> {
     return dropIfUnreadable(DiskCacheKeys.ENABLE_PROXY, BOOL_TEXT).then(() => DiskCacheManager.getBool(DiskCacheKeys.ENABLE_PROXY));
-  },
-  setEnableProxy(enabled: boolean): Promise<void> {
-    return startWrite('setEnableProxy', () => DiskCacheManager.saveBool(DiskCacheKeys.ENABLE_PROXY, enabled));
   },
 
   /** The stored index of an `EnvType`, or null. */
   getEnvironment(): Promise<number | null> {
     return dropIfUnreadable(DiskCacheKeys.ENVIRONMENT, INT_TEXT).then(() => DiskCacheManager.getInt(DiskCacheKeys.ENVIRONMENT));
   },
-  setEnvironment(type: EnvType): Promise<void> {
-    return startWrite('setEnvironment', () => DiskCacheManager.saveInt(DiskCacheKeys.ENVIRONMENT, type));
-  },
 
   getLanguageCode(): Promise<string | null> {
     return dropIfUnreadable(DiskCacheKeys.LANGUAGE_CODE, LANGUAGE_TEXT).then(() => DiskCacheManager.getString(DiskCacheKeys.LANGUAGE_CODE));
   },
-  setLanguageCode(code: string): Promise<void> {
-    return startWrite('setLanguageCode', () => DiskCacheManager.saveString(DiskCacheKeys.LANGUAGE_CODE, code));
-  },
   getCountryCode(): Promise<string | null> {
     return dropIfUnreadable(DiskCacheKeys.COUNTRY_CODE, COUNTRY_TEXT).then(() => DiskCacheManager.getString(DiskCacheKeys.COUNTRY_CODE));
-  },
-  setCountryCode(code: string): Promise<void> {
-    return startWrite('setCountryCode', () => DiskCacheManager.saveString(DiskCacheKeys.COUNTRY_CODE, code));
-  },
-  /** Stores the locale's canonical language and country codes. */
-  setLanguage(locale: Locale): Promise<void> {
-    const language = CANONICAL_LANGUAGE[locale.languageCode] ?? locale.languageCode;
-    const country = locale.countryCode ? (CANONICAL_COUNTRY[locale.countryCode] ?? locale.countryCode) : null;
-    // A locale without a country must not keep the previous locale's country.
-    const countryWrite =
-      country !== null
-        ? DiskCacheManager.setCountryCode(country)
-        : startWrite('setLanguage', () => DiskCacheManager.remove(DiskCacheKeys.COUNTRY_CODE));
-    return Promise.all([DiskCacheManager.setLanguageCode(language), countryWrite]).then(() => undefined);
   },
 
   /** Called when the home screen opens. */
@@ -225,7 +250,7 @@ export const DiskCacheManager = {
       Log.e('DiskCacheManager_saveCurrentUser', error);
       return Promise.resolve();
     }
-    return startWrite('DiskCacheManager_saveCurrentUser', () => store().set(DiskCacheKeys.LOGIN_USER_PROFILE, text));
+    return startWrite('DiskCacheManager_saveCurrentUser', () => withStore((s) => s.set(DiskCacheKeys.LOGIN_USER_PROFILE, text)));
   },
 
   /**
@@ -233,7 +258,7 @@ export const DiskCacheManager = {
    * to read, so a start without one does not carry it; when its code cannot be fetched the profile stays.
    */
   async getCurrentUser(): Promise<User | null> {
-    const text = (await store().get(DiskCacheKeys.LOGIN_USER_PROFILE)) ?? '';
+    const text = (await withStore((s) => s.get(DiskCacheKeys.LOGIN_USER_PROFILE))) ?? '';
     if (text.length === 0) return null;
     let User: typeof import('../models/User').User;
     try {
@@ -266,26 +291,8 @@ export const DiskCacheManager = {
     return removeProfile() !== null;
   },
 
-  setUserName(name: string): Promise<void> {
-    return startWrite('setUserName', () => DiskCacheManager.saveString(DiskCacheKeys.LOGIN_USERNAME, name));
-  },
-  getUserName(): Promise<string | null> {
-    return DiskCacheManager.getString(DiskCacheKeys.LOGIN_USERNAME);
-  },
-  setLoginMethod(method: number, appType: number = AppType.USER_APP): Promise<void> {
-    return startWrite('setLoginMethod', () => DiskCacheManager.saveInt(`${DiskCacheKeys.LOGIN_METHOD_PREFIX}${appType}`, method));
-  },
-  /** How the user last signed in (0 account and password), or null. */
-  getLoginMethod(appType: number = AppType.USER_APP): Promise<number | null> {
-    const key = `${DiskCacheKeys.LOGIN_METHOD_PREFIX}${appType}`;
-    return dropIfUnreadable(key, INT_TEXT).then(() => DiskCacheManager.getInt(key));
-  },
-
   // Token bookkeeping
 
-  setToken(token: string, appType: number = AppType.USER_APP): Promise<void> {
-    return startWrite('setToken', () => DiskCacheManager.saveString(tokenKey(appType), token));
-  },
   getToken({ targetApp = AppType.USER_APP }: { targetApp?: number } = {}): Promise<string | null> {
     return DiskCacheManager.getString(tokenKey(targetApp));
   },
@@ -294,15 +301,6 @@ export const DiskCacheManager = {
     return token !== null && token.length > 0;
   },
 
-  /** Stores the expiry (epoch seconds) and the period: now minus the expiry, negative while valid. */
-  setTokenExpiredTime(expiry: number | null | undefined, appType: number = AppType.USER_APP): Promise<void> {
-    if (expiry === null || expiry === undefined) return Promise.resolve();
-    const period = nowInSeconds() - expiry;
-    return Promise.all([
-      startWrite('setTokenExpiredTime', () => DiskCacheManager.saveDouble(expiryKey(appType), expiry)),
-      startWrite('setTokenExpiredTime', () => DiskCacheManager.saveDouble(periodKey(appType), period)),
-    ]).then(() => undefined);
-  },
   getTokenExpiredTime(appType: number = AppType.USER_APP): Promise<number | null> {
     return dropIfUnreadable(expiryKey(appType), NUMBER_TEXT).then(() => DiskCacheManager.getDouble(expiryKey(appType)));
   },
@@ -325,23 +323,10 @@ export const DiskCacheManager = {
       return true;
     }
   },
-
-  /** Removes the token, its expiry and period; for the user app also the saved profile. */
-  clearToken({ targetApp = AppType.USER_APP }: { targetApp?: number } = {}): Promise<void> {
-    const writes = [
-      startWrite('clearToken', () => store().remove(tokenKey(targetApp))),
-      startWrite('clearToken', () => store().remove(expiryKey(targetApp))),
-      startWrite('clearToken', () => store().remove(periodKey(targetApp))),
-    ];
-    if (targetApp === AppType.USER_APP) writes.push(removeProfile() ?? Promise.resolve());
-    return Promise.all(writes).then(() => undefined);
-  },
-
-  /** The id the server gave this device for push, or null when it has none yet. */
-  getPushDeviceId(): Promise<number | null> {
-    return dropIfUnreadable(DiskCacheKeys.PUSH_DEVICE_ID, INT_TEXT).then(() => DiskCacheManager.getInt(DiskCacheKeys.PUSH_DEVICE_ID));
-  },
-  setPushDeviceId(id: number): Promise<void> {
-    return startWrite('setPushDeviceId', () => DiskCacheManager.saveInt(DiskCacheKeys.PUSH_DEVICE_ID, id));
-  },
 };
+
+/** The store's operations; the later ones load their code with the first of them (see `later`). */
+export const DiskCacheManager = Object.assign(
+  storeOperations,
+  Object.fromEntries(LATER_NAMES.map((name) => [name, (...args: unknown[]) => later(name, args)])) as Pick<LaterOperations, LaterName>,
+);

@@ -8,6 +8,7 @@ import {
   resetPlatformServices,
   setPlatformServices,
 } from '.';
+import './withKeyboard';
 
 afterEach(() => resetPlatformServices());
 
@@ -19,11 +20,9 @@ describe('platformServices', () => {
     expect(platformServices.connectivity).toBeInstanceOf(BrowserConnectivityService);
   });
 
-  it('what start-up awaits (the push listener, the notifier) is the browser adapter itself, with no load in front', async () => {
+  it('the push listener start-up awaits is the browser adapter itself, with no load in front', async () => {
     const { BrowserPushService } = await import('./PushService');
-    const { sharedBrowserLocalNotifier } = await import('./LocalNotifier');
     expect(platformServices.push).toBeInstanceOf(BrowserPushService);
-    expect(platformServices.localNotifier).toBe(sharedBrowserLocalNotifier());
   });
 
   it('setPlatformServices swaps only the given services; reset brings back fresh defaults', async () => {
@@ -100,6 +99,56 @@ describe('the browser adapters loaded on their first call', () => {
     expect(await service.ping(2)).toBe(3);
     expect(await service.ping(3)).toBe(4);
     expect(load).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+});
+
+describe('the browser notifier', () => {
+  afterEach(() => {
+    vi.doUnmock('./BrowserLocalNotifier');
+    vi.resetModules();
+  });
+
+  // A fresh registry whose notifier code counts its loads and fails the first `failures` of them.
+  async function registryWithNotifier(failures = 0) {
+    const loads = vi.fn();
+    vi.doMock('./BrowserLocalNotifier', async (importOriginal) => {
+      loads();
+      if (loads.mock.calls.length <= failures) throw new Error('offline');
+      return importOriginal();
+    });
+    vi.resetModules();
+    const registry = await import('.');
+    const shared = async () => (await import('./BrowserLocalNotifier')).sharedBrowserLocalNotifier();
+    return { notifier: registry.platformServices.localNotifier, loads, shared };
+  }
+
+  it("takes start-up's tap callback with no load in front; a notification shown later hands its tap to the latest callback", async () => {
+    const { notifier, loads, shared } = await registryWithNotifier();
+    const taps: string[] = [];
+    await notifier.initialize((payload) => taps.push(`old ${payload}`));
+    await notifier.initialize((payload, id) => taps.push(`${payload} ${id}`));
+    expect(loads).not.toHaveBeenCalled();
+    await notifier.show({ id: 3, title: 'T', body: 'b', payload: 'p' });
+    expect(loads).toHaveBeenCalledTimes(1);
+    const shown = await shared();
+    expect(shown.list().map((n) => n.id)).toEqual([3]);
+    expect(shown.tap(3)).toBe(true);
+    expect(taps).toEqual(['p 3']);
+    await notifier.cancel(3);
+    expect(shown.list()).toEqual([]);
+  });
+
+  it('a failed load fails that call and is logged; the next call loads again and taps still reach the callback', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { notifier, shared } = await registryWithNotifier(1);
+    const taps: string[] = [];
+    await notifier.initialize((payload) => taps.push(payload));
+    await expect(notifier.show({ id: 1, title: 'T', body: 'b', payload: 'lost' })).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('device adapter failed to load', expect.any(Error));
+    await notifier.show({ id: 2, title: 'T', body: 'b', payload: 'kept' });
+    expect((await shared()).tap(2)).toBe(true);
+    expect(taps).toEqual(['kept']);
     errors.mockRestore();
   });
 });

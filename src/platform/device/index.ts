@@ -27,7 +27,7 @@ import {
 import type { GeocoderService } from './GeocoderService';
 import type { GeolocationService } from './GeolocationService';
 import { BrowserGeolocationService, preloadPositionRequests } from './BrowserGeolocationService';
-import { BrowserKeyboardService, type KeyboardService } from './KeyboardService';
+import type { KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
 import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import type { ShareService } from './ShareService';
@@ -44,7 +44,7 @@ import type { AppBadge } from './AppBadge';
 import { BrowserAppLinks, type AppLinks } from './AppLinks';
 import type { TrackingConsent } from './TrackingConsent';
 import type { SocialAuthService } from './SocialAuth';
-import { sharedBrowserLocalNotifier, type LocalNotifier } from './LocalNotifier';
+import type { LocalNotifier, NotificationTapHandler } from './LocalNotifier';
 import type { TempFiles } from './TempFiles';
 import type { SystemSound } from './SystemSound';
 
@@ -54,7 +54,7 @@ export * from './DeviceInfoService';
 export * from './fakes';
 export type * from './GeocoderService';
 export * from './GeolocationService';
-export * from './KeyboardService';
+export type * from './KeyboardService';
 export * from './PackageInfoService';
 export * from './PreferencesStore';
 export type * from './ShareService';
@@ -132,12 +132,22 @@ const browserSocialAuth = (): SocialAuthService => {
   };
 };
 
+// No first-load module reads the keyboard: the modules that do import the registry from './withKeyboard', which hands
+// over the browser's keyboard as it is evaluated, so its code comes with theirs.
+let browserKeyboard: (() => KeyboardService) | null = null;
+
+/** Called by './withKeyboard' as it is evaluated. */
+export function provideBrowserKeyboard(make: () => KeyboardService): void {
+  browserKeyboard = make;
+}
+
 /** Where the store pages live (build settings); the store launcher reads them at each opening. */
 export function setStorePages(pages: Partial<StorePages>): void {
   storePages = { ...DEFAULT_STORE_PAGES, ...Object.fromEntries(Object.entries(pages).filter(([, v]) => typeof v === 'string' && v !== '')) };
 }
 
 const browserMedia = () => import('./browserMedia');
+const browserNotifier = () => import('./BrowserLocalNotifier');
 const browserShare = () => import('./ShareService');
 const browserUrlLauncher = () => import('./BrowserUrlLauncher');
 const browserGeocoder = () => import('./GeocoderService');
@@ -165,10 +175,34 @@ export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
   });
 }
 
+/**
+ * Start-up only hands the notifier its tap callback, which needs none of its code: that loads with the first
+ * notification shown (the code of messages shows them) and hands each tap to the latest callback.
+ */
+function browserLocalNotifier(): LocalNotifier {
+  let onTap: NotificationTapHandler | null = null;
+  const notifier = loadedOnFirstCall<LocalNotifier>(() =>
+    browserNotifier().then(async (m) => {
+      const shared = m.sharedBrowserLocalNotifier();
+      await shared.initialize((payload, id) => onTap?.(payload, id));
+      return shared;
+    }),
+  );
+  return {
+    initialize: async (handler) => {
+      onTap = handler;
+    },
+    createChannel: (channel) => notifier.createChannel(channel),
+    requestPermission: () => notifier.requestPermission(),
+    show: (request) => notifier.show(request),
+    cancel: (id) => notifier.cancel(id),
+  };
+}
+
 /** Fetches the browser adapters that load on their first call, so later taps find them offline. Never rejects. */
 export async function preloadBrowserAdapters(): Promise<void> {
   await Promise.all(
-    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, preloadPositionRequests].map((load) =>
+    [browserShare, browserUrlLauncher, browserGeocoder, browserStoreLauncher, browserNotifier, preloadPositionRequests].map((load) =>
       load().catch((error: unknown) => console.error('device adapter failed to load', error)),
     ),
   );
@@ -185,7 +219,10 @@ const browserFactories: Factories = {
   geolocation: () => new BrowserGeolocationService(),
   share: () => loadedOnFirstCall(() => browserShare().then((m) => new m.BrowserShareService())),
   urlLauncher: () => loadedOnFirstCall(() => browserUrlLauncher().then((m) => new m.BrowserUrlLauncher())),
-  keyboard: () => new BrowserKeyboardService(),
+  keyboard: () => {
+    if (!browserKeyboard) throw new Error('the keyboard is read through platform/device/withKeyboard');
+    return browserKeyboard();
+  },
   // No geocoder plugin is installed: the native app, like the browser, asks the server.
   geocoder: () => loadedOnFirstCall(() => browserGeocoder().then((m) => new m.BrowserGeocoderService())),
   photoLibrary: () => loadedOnFirstCall(() => browserMedia().then((m) => new m.BrowserPhotoLibraryService())),
@@ -195,15 +232,15 @@ const browserFactories: Factories = {
   orientation: () => new BrowserOrientationService(),
   storeLauncher: () =>
     loadedOnFirstCall(() => browserStoreLauncher().then((m) => new m.BrowserStoreLauncher(() => platformServices.urlLauncher, () => storePages))),
-  // Start-up awaits the push listener and the notifier's set-up: their code comes with start-up, and a load of its own
-  // would be a task behind every queued one.
+  // Start-up awaits the push listener: its code comes with start-up, and a load of its own would be a task behind every
+  // queued one.
   push: () => new BrowserPushService(() => platformServices.preferences),
   // Nothing of start-up asks these: their code loads with their first call.
   appBadge: () => loadedOnFirstCall(() => import('./AppBadge').then((m) => new m.BrowserAppBadge())),
   appLinks: () => new BrowserAppLinks(),
   trackingConsent: () => loadedOnFirstCall(() => import('./TrackingConsent').then((m) => new m.BrowserTrackingConsent())),
   socialAuth: browserSocialAuth,
-  localNotifier: () => sharedBrowserLocalNotifier(),
+  localNotifier: browserLocalNotifier,
   tempFiles: () => loadedOnFirstCall(() => import('./TempFiles').then((m) => new m.BrowserTempFiles())),
   systemSound: () => loadedOnFirstCall(() => import('./SystemSound').then((m) => new m.BrowserSystemSound())),
 };
@@ -246,33 +283,13 @@ function service<K extends keyof PlatformServices>(key: K): PlatformServices[K] 
   return value as PlatformServices[K];
 }
 
-/** The current implementation of each service, built on first use. */
-export const platformServices: Readonly<PlatformServices> = Object.freeze({
-  get preferences() { return service('preferences'); },
-  get connectivity() { return service('connectivity'); },
-  get deviceInfo() { return service('deviceInfo'); },
-  get packageInfo() { return service('packageInfo'); },
-  get lifecycle() { return service('lifecycle'); },
-  get geolocation() { return service('geolocation'); },
-  get share() { return service('share'); },
-  get urlLauncher() { return service('urlLauncher'); },
-  get keyboard() { return service('keyboard'); },
-  get geocoder() { return service('geocoder'); },
-  get photoLibrary() { return service('photoLibrary'); },
-  get camera() { return service('camera'); },
-  get appFiles() { return service('appFiles'); },
-  get appSettings() { return service('appSettings'); },
-  get orientation() { return service('orientation'); },
-  get storeLauncher() { return service('storeLauncher'); },
-  get push() { return service('push'); },
-  get appBadge() { return service('appBadge'); },
-  get appLinks() { return service('appLinks'); },
-  get trackingConsent() { return service('trackingConsent'); },
-  get socialAuth() { return service('socialAuth'); },
-  get localNotifier() { return service('localNotifier'); },
-  get tempFiles() { return service('tempFiles'); },
-  get systemSound() { return service('systemSound'); },
-});
+/** The current implementation of each service, built on first use: one getter per service the browser has. */
+export const platformServices: Readonly<PlatformServices> = Object.freeze(
+  Object.defineProperties(
+    {} as PlatformServices,
+    Object.fromEntries(Object.keys(browserFactories).map((key) => [key, { get: () => service(key as keyof PlatformServices), enumerable: true }])),
+  ),
+);
 
 /** Replaces some services (tests, or a shell that wants its own). */
 export function setPlatformServices(services: Partial<PlatformServices>): void {

@@ -1,6 +1,6 @@
 // The browser's push adapters: reading messages from the stream, notifications kept for a tap, and picture files.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserLocalNotifier } from './LocalNotifier';
+import { BrowserLocalNotifier } from './BrowserLocalNotifier';
 import { readPushMessage } from './PushService';
 import { BrowserTempFiles, DownloadError } from './TempFiles';
 

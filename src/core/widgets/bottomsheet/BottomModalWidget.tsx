@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../platform/notifier';
-import { platformServices } from '../../../platform/device';
+import { platformServices } from '../../../platform/device/withKeyboard';
 import { Log } from '../../utils/Log';
 import { screenHeightOr } from '../../resources/ScreenUtil';
 import type { ScrollController } from '../refresh/ScrollController';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useBuildContext, type BuildContext } from '../../../platform/context/BuildContext';
-import { platformServices } from '../../../platform/device';
+import { platformServices } from '../../../platform/device/withKeyboard';
 import { useListenable } from '../../../platform/notifier';
 import { CoreAssets } from '../../assets/CoreAssets';
 import '../../assets/commentAssetUrls';

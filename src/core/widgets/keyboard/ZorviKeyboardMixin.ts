@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { BuildContext } from '../../../platform/context/BuildContext';
-import { platformServices } from '../../../platform/device';
+import { platformServices } from '../../../platform/device/withKeyboard';
 import { NavigationManager } from '../../services/navigation/NavigationManager';
 import { Log } from '../../utils/Log';
 

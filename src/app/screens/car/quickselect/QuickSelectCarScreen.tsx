@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { platformServices } from '../../../../platform/device';
+import { platformServices } from '../../../../platform/device/withKeyboard';
 import { useBuildContext } from '../../../../platform/context/BuildContext';
 import { NavigationManager } from '../../../../core/services/navigation/NavigationManager';
 import { PageState } from '../../../../core/widgets/base/PageState';

@@ -14,7 +14,7 @@ import { PageState } from '../../../../core/widgets/base/PageState';
 import { DialogUtils } from '../../../../core/widgets/dialog/DialogUtils';
 import { InputFieldController } from '../../../../core/widgets/editable/InputFieldController';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
-import { platformServices } from '../../../../platform/device';
+import { platformServices } from '../../../../platform/device/withKeyboard';
 import { ZorviKeyboardMixin } from '../../../../core/widgets/keyboard/ZorviKeyboardMixin';
 import { Log } from '../../../../core/utils/Log';
 import { ResString } from '../../../../res_string/ResString';

@@ -1,9 +1,8 @@
 import type { IdList } from '../../../../core/models/IdList';
 import { callService } from '../callService';
 import { IdListResponse } from '../responses/IdListResponse';
-import { AdsPopupParams } from './requests/AdsPopupParams';
 import type { HomeFilter } from './requests/HomeFilter';
-import { AdsPopupResponse } from './responses/AdsPopupResponse';
+import type { AdsPopupResponse } from './responses/AdsPopupResponse';
 import { ZorviFeedResponse } from './responses/ZorviFeedResponse';
 
 /** Pages of mixed items are large: twice the usual time to connect and to receive. */
@@ -25,7 +24,9 @@ export class HomeService {
     });
   }
 
-  static getAdsPopup(): Promise<AdsPopupResponse> {
-    return callService('/api/banner/get_pop_up', new AdsPopupResponse(), { body: new AdsPopupParams(1) });
+  /** The ad check runs after home's first data and brings the reply's models: the call loads with it. */
+  static async getAdsPopup(): Promise<AdsPopupResponse> {
+    const { requestAdsPopup } = await import('./adsPopupCall');
+    return requestAdsPopup();
   }
 }

@@ -12,6 +12,7 @@ import { WireResponse } from '../http/WireTypes';
 import { WireHelper } from '../WireHelper';
 import { DiskCacheStore } from './DiskCacheStore';
 import { NetworkCacheManager } from './NetworkCacheManager';
+import { openWhenQuiet } from './openWhenQuiet';
 
 const APP_API = 'http://test.local/app';
 
@@ -24,7 +25,7 @@ const homeCall = (path: string) => {
   return APIService.instance.makeAPIRequestAndParseResponse(request, new APIResponse());
 };
 
-describe('NetworkCacheManager.openWhenQuiet', () => {
+describe('openWhenQuiet', () => {
   let sent: string[];
   let answers: Map<string, () => void>;
   let opens: number;
@@ -61,7 +62,7 @@ describe('NetworkCacheManager.openWhenQuiet', () => {
   const flush = () => vi.advanceTimersByTimeAsync(0);
 
   it('lets start-up send home\'s first calls before the database opens, and opens it once they are answered', async () => {
-    NetworkCacheManager.openWhenQuiet({ quietMs: 1000 });
+    openWhenQuiet({ quietMs: 1000 });
     await flush();
     expect(opens).toBe(0);
     const ids = homeCall('/api/home/feed_ids');
@@ -84,7 +85,7 @@ describe('NetworkCacheManager.openWhenQuiet', () => {
   });
 
   it('opens the database after the longest wait even while a call never ends', async () => {
-    NetworkCacheManager.openWhenQuiet({ quietMs: 1000, latestMs: 15_000 });
+    openWhenQuiet({ quietMs: 1000, latestMs: 15_000 });
     void homeCall('/api/home/feed_ids');
     await vi.advanceTimersByTimeAsync(14_999);
     expect(sent).toHaveLength(1);

@@ -8,7 +8,7 @@ import { LazyCacheStore } from './LazyCacheStore';
 import { WireCacheManager } from './WireCacheManager';
 
 let manager: WireCacheManager | null = null;
-// The app's disk store waits for start-up to open it (`openWhenQuiet`), so that no early call can open it first;
+// The app's disk store waits for start-up to open it (`openWhenQuiet.ts`), so that no early call can open it first;
 // its code (and SQLite's client) comes with that open, off the first load.
 const deferredDiskStore = () => {
   const store = new LazyCacheStore(() => import('./DiskCacheStore').then(({ DiskCacheStore }) => new DiskCacheStore()));
@@ -34,13 +34,6 @@ function build(): WireCacheManager {
     memoryCapacity: 100,
   });
   return new WireCacheManager(new CacheManager(config, diskStoreFactory()), config.fallbackMethod);
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 /** Owner of the one response cache of the application. */
@@ -69,34 +62,6 @@ export class NetworkCacheManager {
     } catch (error) {
       Log.e('NetworkCacheManager prepare', error);
     }
-  }
-
-  /**
-   * Opens the disk store once start-up's first calls are answered: once calls have gone out, none has been under
-   * way for `quietMs` and the page is idle, or after `latestMs` whatever happens. Until then the calls are answered
-   * by the network and the memory store, and the SQLite worker and its wasm are not fetched.
-   */
-  static openWhenQuiet({ quietMs = 1000, latestMs = 15_000 }: { quietMs?: number; latestMs?: number } = {}): void {
-    let opened = false;
-    const open = () => {
-      if (opened) return;
-      opened = true;
-      clearTimeout(latest);
-      void NetworkCacheManager.prepare();
-    };
-    const latest = setTimeout(open, latestMs);
-    const cache = NetworkCacheManager.getCacheManager();
-    cache.manager.deferDiskOpen();
-    void (async () => {
-      for (;;) {
-        await cache.whenQuiet();
-        await new Promise((resolve) => setTimeout(resolve, quietMs));
-        if (opened) return;
-        if (cache.isQuiet) break;
-      }
-      await whenIdle();
-      open();
-    })();
   }
 
   static getCacheManager(): WireCacheManager {

@@ -1,4 +1,5 @@
 import { loadLaterMessages } from '../../../../l10n/messages_all';
+import { preloadDiskCacheLater } from '../../../../../core/caches/DiskCacheManager';
 import { loadActions } from '../../../../../core/services/network/activity/actionsOnUse';
 import { Log } from '../../../../../core/utils/Log';
 import { preloadBannerCarousel } from '../../../../../core/widgets/banner/BannerView';
@@ -13,7 +14,7 @@ import { FirstData } from '../../../../startup/firstData';
 import { preloadHomeBrowseCode } from './bloc/HomeBrowseBloc';
 
 /**
- * The code home's first load leaves for its first use (the later screens' texts, the alerts, the video player, the banner carousel, the cards'
+ * The code home's first load leaves for its first use (the later screens' texts, the stored settings' writers, the alerts, the video player, the banner carousel, the cards'
  * like action and tap actions' loaders, the navigator, the route table, a category page's calls, the feed's patch, the
  * filter row's menus, the pull-to-refresh header's animation) is fetched once home's first data is on screen and the
  * page is idle, so it is there by the first tap, offline too.
@@ -28,6 +29,7 @@ export function warmOnUseCode(): void {
     void loadLaterMessages().catch(logged);
     void loadAlertDialogs().catch(logged);
     void loadActions().catch(logged);
+    void preloadDiskCacheLater().catch(logged);
     void LazyVideoView.preload();
     void preloadBannerCarousel();
     void preloadGifRefreshingHeader();
