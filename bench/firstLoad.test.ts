@@ -10,9 +10,8 @@ import { gzipSize, initialAssets } from './sizes';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// The goal is 170 KB; this ceiling holds what start-up has reached so far (about 179 KB, axios loading after home's
-// first data, the Vietnamese tables that every start draws with included), so it can only shrink.
-const FIRST_LOAD_CEILING_GZIP = 180_000;
+// What every start fetches before home's first data, the Vietnamese tables it draws with included (about 169.5 KB).
+const FIRST_LOAD_CEILING_GZIP = 170_000;
 const MAX_FILES = 8;
 
 let outDir: string;
