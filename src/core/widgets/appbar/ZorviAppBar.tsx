@@ -1,24 +1,16 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/context/BuildContext';
 import { NavigationManager } from '../../services/navigation/NavigationManager';
 import { coloredTabBarPreferredHeight, type ColoredTabBarProps } from '../tabbar/ColoredTabBar';
-import { TOOLBAR_HEIGHT, ZorviAppBarFrame } from './ZorviAppBarFrame';
+import { TOOLBAR_HEIGHT, ZorviAppBarFrame, type ZorviAppBarFrameProps } from './ZorviAppBarFrame';
 import { ZorviLeadingAppBar } from './ZorviLeadingAppBar';
 
 export { TOOLBAR_HEIGHT } from './ZorviAppBarFrame';
 
-export interface ZorviAppBarProps {
-  title?: ReactNode;
+export interface ZorviAppBarProps extends Omit<ZorviAppBarFrameProps, 'leading'> {
   /** Given (even as null), it replaces the back button. */
   leading?: ReactNode;
-  leadingWidth?: number;
   onBackPressed?: (() => void) | null;
-  actions?: readonly ReactNode[] | null;
-  bottom?: ReactElement<ColoredTabBarProps> | null;
-  backgroundColor?: string | null;
-  shape?: CSSProperties | null;
-  primary?: boolean;
-  testId?: string;
 }
 
 /** 56, plus the tab bar's preferred height when there is one. */
