@@ -258,6 +258,9 @@ export const ui_vi_later = {
   resetPasswordText: 'Đặt lại mật khẩu',
   userUpdateProfileText: 'Cập nhật thông tin',
   loginBtnAppleText: 'Đăng nhập với Apple',
+  apple_sign_in_failed_text: 'Đăng nhập với Apple chưa hoàn tất. Vui lòng thử lại.',
+  facebook_sign_in_no_token_text:
+    'Facebook chưa cho phép Dravo đăng nhập. Nếu bạn đã tắt theo dõi cho Dravo, hãy bật lại trong Cài đặt, hoặc chọn cách đăng nhập khác.',
   termOfUserText: 'điều khoản sử dụng',
   privatePolicyText: 'chính sách bảo mật',
   loginOptionalText: 'Không bắt buộc',

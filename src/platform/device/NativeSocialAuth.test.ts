@@ -1,4 +1,5 @@
-import { NativeSocialAuth, readSocialAuthSettings, type SocialAuthSettings } from './NativeSocialAuth';
+import { Subject } from 'rxjs';
+import { APPLE_RESUME_GRACE_MS, NativeSocialAuth, readSocialAuthSettings, type SocialAuthSettings } from './NativeSocialAuth';
 import { AppleAuthorizationException, SocialAuthException } from './SocialAuth';
 
 const plugin = vi.hoisted(() => ({
@@ -146,10 +147,60 @@ describe('Apple', () => {
   });
 });
 
+describe('an Apple tab closed on Android', () => {
+  const credential = { provider: 'apple', result: { idToken: null, accessToken: null, authorizationCode: 'code-2', profile: { user: 'u' } } };
+
+  function android() {
+    const resumed = new Subject<void>();
+    const auth = new NativeSocialAuth(readSocialAuthSettings(ALL_IDS, 'android'), () => undefined, undefined, resumed);
+    let answer!: (value: unknown) => void;
+    plugin.login.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    return { auth, resumed, answer: (value: unknown) => answer(value) };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ends as a cancel after the app is back without an answer, and the next sign-in starts the plugin afresh', async () => {
+    vi.useFakeTimers();
+    const { auth, resumed } = android();
+    const pending = auth.apple({ scopes: ['email'] }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(0);
+    resumed.next();
+    await vi.advanceTimersByTimeAsync(APPLE_RESUME_GRACE_MS);
+    const ended = await pending;
+    expect(ended).toBeInstanceOf(AppleAuthorizationException);
+    expect((ended as AppleAuthorizationException).code).toBe('canceled');
+
+    // Any provider may sign in now; the plugin holds the dead call, so it is initialised again.
+    plugin.login.mockResolvedValueOnce({ provider: 'google', result: { idToken: 'g' } });
+    await expect(auth.google({ scopes: ['email'] })).resolves.toEqual({ idToken: 'g' });
+    plugin.login.mockResolvedValueOnce(credential);
+    await expect(auth.apple({ scopes: ['email'] })).resolves.toMatchObject({ authorizationCode: 'code-2' });
+    expect(plugin.initialize).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an answer that arrives within the grace after the resume', async () => {
+    vi.useFakeTimers();
+    const { auth, resumed, answer } = android();
+    const pending = auth.apple({ scopes: ['email'] });
+    await vi.advanceTimersByTimeAsync(0);
+    resumed.next();
+    await vi.advanceTimersByTimeAsync(APPLE_RESUME_GRACE_MS / 2);
+    answer(credential);
+    await expect(pending).resolves.toMatchObject({ authorizationCode: 'code-2' });
+    await vi.advanceTimersByTimeAsync(APPLE_RESUME_GRACE_MS);
+    expect(plugin.initialize).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Facebook', () => {
   it.each([
     ['a token', () => plugin.login.mockResolvedValue({ provider: 'facebook', result: { accessToken: { token: 'fb-token' }, idToken: null } }), { status: 'success', accessToken: { token: 'fb-token' } }],
     ['no token', () => plugin.login.mockResolvedValue({ provider: 'facebook', result: { accessToken: null, idToken: null } }), { status: 'success', accessToken: null }],
+    // Tracking refused on iOS: only an OpenID token, which the server's Facebook sign-in does not take.
+    ['a limited login', () => plugin.login.mockResolvedValue({ provider: 'facebook', result: { accessToken: { token: 'limited' }, idToken: 'jwt', isLimitedLogin: true } }), { status: 'success', accessToken: null }],
     ['a cancel', () => plugin.login.mockRejectedValue(cancelled('User cancelled login')), { status: 'cancelled' }],
     ['a failure', () => plugin.login.mockRejectedValue(new Error('Invalid key hash')), { status: 'failed', message: 'Invalid key hash' }],
   ])('answers %s', async (_name, arrange, expected) => {

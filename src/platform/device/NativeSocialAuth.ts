@@ -1,6 +1,7 @@
 // Sign-in with the Google, Apple and Facebook SDKs inside the native shell, through the social-login plugin. The
 // plugin loads with the first sign-in; a provider without its build setting is not offered at all.
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import { EMPTY, type Observable } from 'rxjs';
 import {
   AppleAuthorizationException,
   SocialAuthException,
@@ -84,6 +85,12 @@ function nonEmpty(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
+/**
+ * How long a real answer may still come after the app is back at the front: Android hands Apple's redirect over
+ * just before it resumes the activity.
+ */
+export const APPLE_RESUME_GRACE_MS = 2_000;
+
 const loadPlugin = (): Promise<SocialLoginPlugin> => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
 
 export class NativeSocialAuth implements SocialAuthService {
@@ -95,6 +102,8 @@ export class NativeSocialAuth implements SocialAuthService {
     private readonly settings: SocialAuthSettings,
     private readonly log: (message: string) => void = (message) => console.warn(message),
     private readonly load: () => Promise<SocialLoginPlugin> = loadPlugin,
+    /** The app coming back to the front. */
+    private readonly resumes: Observable<void> = EMPTY,
   ) {}
 
   available(provider: SocialProvider): boolean {
@@ -146,6 +155,39 @@ export class NativeSocialAuth implements SocialAuthService {
     }
   }
 
+  /**
+   * On Android Apple signs in in a browser tab, and closing the tab never settles the plugin's call: an attempt that
+   * has no answer shortly after the app is back ends as a cancel. The plugin keeps that call and refuses another
+   * Apple sign-in, so the next one starts the plugin afresh.
+   */
+  private untilAbandoned<T>(login: Promise<T>): Promise<T> {
+    if (this.settings.platform !== 'android') return login;
+    return new Promise<T>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const subscription = this.resumes.subscribe(() => {
+        timer ??= setTimeout(() => {
+          subscription.unsubscribe();
+          this.ready = null;
+          reject(new AppleAuthorizationException('canceled', 'The sign-in page was closed without an answer'));
+        }, APPLE_RESUME_GRACE_MS);
+      });
+      const settle = () => {
+        if (timer !== null) clearTimeout(timer);
+        subscription.unsubscribe();
+      };
+      login.then(
+        (value) => {
+          settle();
+          resolve(value);
+        },
+        (error: unknown) => {
+          settle();
+          reject(error);
+        },
+      );
+    });
+  }
+
   google(options: { scopes: readonly string[] }): Promise<GoogleAccount | null> {
     return this.once(
       'google',
@@ -179,8 +221,9 @@ export class NativeSocialAuth implements SocialAuthService {
         try {
           // The plugin names the full name "name".
           const scopes = options.scopes.map((scope) => (scope === 'fullName' ? 'name' : scope));
-          answer = (await plugin.login({ provider: 'apple', options: { scopes } })).result;
+          answer = (await this.untilAbandoned(plugin.login({ provider: 'apple', options: { scopes } }))).result;
         } catch (error) {
+          if (error instanceof AppleAuthorizationException) throw error;
           if (isCancel(error)) throw new AppleAuthorizationException('canceled', errorMessage(error));
           throw new AppleAuthorizationException('failed', errorMessage(error));
         }
@@ -208,7 +251,9 @@ export class NativeSocialAuth implements SocialAuthService {
       async (plugin): Promise<FacebookLoginResult> => {
         try {
           const { result } = await plugin.login({ provider: 'facebook', options: { permissions: [...options.permissions] } });
-          const token = nonEmpty(result.accessToken?.token);
+          // Limited login (iOS with tracking refused) gives only an OpenID token, which the server's Facebook
+          // sign-in does not take; its access token, if any, is no Graph token either.
+          const token = result.isLimitedLogin === true ? null : nonEmpty(result.accessToken?.token);
           return { status: 'success', accessToken: token ? { token } : null };
         } catch (error) {
           if (isCancel(error)) return { status: 'cancelled' };

@@ -31,7 +31,7 @@ import type { LocalNotificationRequest, LocalNotifier, NotificationChannel, Noti
 import { readPushMessage, type PushMessage, type PushMessageEvent, type PushPermission, type PushService } from './PushService';
 import { fetchBytes, type TempFiles } from './TempFiles';
 import { BehaviorSubject, distinctUntilChanged, Observable, share, skip } from 'rxjs';
-import type { AppLifecycleService, AppLifecycleState } from './AppLifecycleService';
+import { resumes, type AppLifecycleService, type AppLifecycleState } from './AppLifecycleService';
 import type { ConnectionType, ConnectivityService } from './ConnectivityService';
 import type { DeviceInfo, DeviceInfoService } from './DeviceInfoService';
 import {
@@ -88,7 +88,8 @@ export function createNativeFactories(shared: { browser: Factories; services: ()
     appLinks: () => new NativeAppLinks(),
     // Tracking authorisation is iOS's alone: Android answers "not supported" as the browser does.
     trackingConsent: ios ? () => new NativeTrackingConsent() : browser.trackingConsent,
-    socialAuth: () => new NativeSocialAuth(readSocialAuthSettings(buildSettings, ios ? 'ios' : 'android')),
+    socialAuth: () =>
+      new NativeSocialAuth(readSocialAuthSettings(buildSettings, ios ? 'ios' : 'android'), undefined, undefined, resumes(services().lifecycle)),
     localNotifier: () => new NativeLocalNotifier(),
     tempFiles: () => new NativeTempFiles(),
     systemSound: () => new NativeSystemSound(),

@@ -11,6 +11,10 @@ import { ZorviError } from '../../../../../core/services/network/ZorviError';
 import { Log } from '../../../../../core/utils/Log';
 import { SignInBloc } from './SignInBloc';
 import { LoginType } from './LoginType';
+import { Locale } from '../../../../../core/configs/Locale';
+import { ResString } from '../../../../../res_string/ResString';
+import { AppLocalizations, AppLocalizationsDelegate } from '../../../../l10n/AppLocalizations';
+import { ui_en } from '../../../../l10n/ui_en';
 
 const alerts: Array<string | null> = [];
 vi.mock('../../../../../core/widgets/dialog/alertDialogs', () => ({
@@ -38,6 +42,13 @@ let bloc: SignInBloc;
 let socialBodies: unknown[];
 let logins: Array<{ account: string | null; password: string | null }>;
 let logged: string[];
+
+beforeAll(async () => {
+  AppLocalizationsDelegate.instance.addLoadCompletedCallback((table) => {
+    ResString.defaultMessageLookup = table;
+  });
+  await AppLocalizations.load(new Locale('en', 'US'));
+});
 
 beforeEach(() => {
   fakes = createFakePlatformServices();
@@ -113,8 +124,9 @@ describe('SignInBloc social attempts', () => {
 
   it.each([
     ['notHandled', [], 2],
-    ['failed', ['Apple sign-in failed (failed): sheet broke'], 2],
-    ['invalidResponse', ['Apple sign-in failed (invalidResponse): sheet broke'], 2],
+    // The platform's words never reach the alert.
+    ['failed', [ui_en.apple_sign_in_failed_text], 2],
+    ['invalidResponse', [ui_en.apple_sign_in_failed_text], 2],
     ['canceled', [], 1],
     ['unknown', [], 1],
   ] as const)('Apple %s every time: %j after %i sheets', async (code, expected, sheets) => {
@@ -141,8 +153,8 @@ describe('SignInBloc social attempts', () => {
 
   it.each([
     ['success', { status: 'success', accessToken: { token: 'fb-token' } }, [{ token: 'fb-token', login_type: 1 }], [], 1],
-    ['success without a token', { status: 'success', accessToken: null }, [], [], 0],
-    ['success with a blank token', { status: 'success', accessToken: { token: '' } }, [], [], 0],
+    ['success without a token', { status: 'success', accessToken: null }, [], [ui_en.facebook_sign_in_no_token_text], 0],
+    ['success with a blank token', { status: 'success', accessToken: { token: '' } }, [], [ui_en.facebook_sign_in_no_token_text], 0],
     ['cancelled', { status: 'cancelled' }, [], [], 0],
     ['failed', { status: 'failed', message: 'App not set up' }, [], ['App not set up'], 0],
     ['operation in progress', { status: 'operationInProgress' }, [], [], 0],

@@ -12,6 +12,7 @@ import { ZorviError } from '../../../../../core/services/network/ZorviError';
 import type { DialogProgressCallBack } from '../../../../../core/widgets/dialog/DialogProgressCallBack';
 import { isTextNotEmpty } from '../../../../../core/utils/StringExtension';
 import { Log } from '../../../../../core/utils/Log';
+import { ResString } from '../../../../../res_string/ResString';
 import { AccountBloc, accountProgress } from '../../validator/AccountBloc';
 import { allValid, InputSubject, type Validated } from '../../validator/UserInfoValidators';
 import { LoginType, SocialLoginType } from './LoginType';
@@ -136,7 +137,8 @@ export class SignInBloc extends AccountBloc {
         case 'failed':
         case 'invalidResponse':
           if (retries > 0) return this.loginApple(progress, retries - 1);
-          progress.onFailed(new ZorviError({ message: `Apple sign-in failed (${error.code}): ${error.message}` }));
+          // The platform's own words are logged above; the user reads the app's.
+          progress.onFailed(new ZorviError({ message: ResString.getString('apple_sign_in_failed_text') }));
           return;
         case 'notHandled':
           if (retries > 0) return this.loginApple(progress, retries - 1);
@@ -155,9 +157,9 @@ export class SignInBloc extends AccountBloc {
       switch (result.status) {
         case 'success': {
           const token = result.accessToken?.token;
-          // A success without a token, like one still in progress, ends without an alert.
+          // No usable token: Facebook's limited mode (tracking refused on iOS) gives none the server can check.
           if (!isTextNotEmpty(token)) {
-            progress.onFailed(null);
+            progress.onFailed(new ZorviError({ message: ResString.getString('facebook_sign_in_no_token_text') }));
             return;
           }
           const response = await LoginService.socialLogin(new SocialLoginParams({ token, login_type: SocialLoginType.Facebook }));
