@@ -1,4 +1,4 @@
-import { fromNativeConnection, fromNativePermission, fromNativePositionError } from './native';
+import { fromNativeConnection, fromNativeLocationStatus, fromNativePermission, fromNativePositionError, onlyApproximate } from './native';
 
 it.each([
   ['wifi', 'wifi'],
@@ -16,6 +16,22 @@ it.each([
   ['denied', 'deniedForever'],
 ] as const)('the native permission %s is %s', (native, ours) => {
   expect(fromNativePermission(native)).toBe(ours);
+});
+
+describe('location permission by both aliases', () => {
+  it.each([
+    ['precise (both granted)', { location: 'granted', coarseLocation: 'granted' }, 'granted', false],
+    // Android 12+ "Approximate": the precise alias stays ungranted.
+    ['approximate only', { location: 'prompt-with-rationale', coarseLocation: 'granted' }, 'granted', true],
+    ['approximate only, the precise one refused', { location: 'denied', coarseLocation: 'granted' }, 'granted', true],
+    ['neither, asked once', { location: 'prompt-with-rationale', coarseLocation: 'prompt-with-rationale' }, 'denied', false],
+    ['neither, refused for good', { location: 'denied', coarseLocation: 'denied' }, 'deniedForever', false],
+    ['not asked yet', { location: 'prompt', coarseLocation: 'prompt' }, 'prompt', false],
+  ] as const)('%s', (_name, status, ours, approximate) => {
+    expect(fromNativeLocationStatus(status)).toBe(ours);
+    // Only approximate: a position is asked without high accuracy, which would prompt for precise every time.
+    expect(onlyApproximate(status)).toBe(approximate);
+  });
 });
 
 it.each([

@@ -123,6 +123,20 @@ export function fromNativePermission(state: PermissionState): LocationPermission
   }
 }
 
+/**
+ * Android 12+ lets the user grant only "Approximate": the coarse alias is granted while the precise one is not. The
+ * app's uses need no more than that; iOS answers the same state for both.
+ */
+export function fromNativeLocationStatus(status: { location: PermissionState; coarseLocation?: PermissionState }): LocationPermission {
+  if (status.location === 'granted' || status.coarseLocation === 'granted') return 'granted';
+  return fromNativePermission(status.location);
+}
+
+/** Only approximate location granted: asking for high accuracy would show the system's "precise" prompt each time. */
+export function onlyApproximate(status: { location: PermissionState; coarseLocation?: PermissionState } | null): boolean {
+  return status !== null && status.location !== 'granted' && status.coarseLocation === 'granted';
+}
+
 export function fromNativePositionError(error: unknown): GeolocationErrorCode {
   const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
   if (text.includes('denied') || text.includes('permission')) return 'PERMISSION_DENIED';
@@ -189,7 +203,7 @@ export class NativeAppLifecycleService implements AppLifecycleService {
 export class NativeGeolocationService implements GeolocationService {
   async checkPermission() {
     try {
-      return fromNativePermission((await Geolocation.checkPermissions()).location);
+      return fromNativeLocationStatus(await Geolocation.checkPermissions());
     } catch {
       // The plugin throws while the location service is off.
       return 'denied' as const;
@@ -198,7 +212,8 @@ export class NativeGeolocationService implements GeolocationService {
 
   async requestPermission() {
     try {
-      return fromNativePermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      // Android 12+ offers "Precise" and "Approximate" in the same prompt.
+      return fromNativeLocationStatus(await Geolocation.requestPermissions({ permissions: ['location'] }));
     } catch {
       return 'denied' as const;
     }
@@ -219,8 +234,10 @@ export class NativeGeolocationService implements GeolocationService {
 
   async getCurrentPosition(options: PositionOptions = {}): Promise<GeoPosition> {
     try {
+      let high = options.accuracy === 'high' || options.accuracy === undefined;
+      if (high && onlyApproximate(await Geolocation.checkPermissions().catch(() => null))) high = false;
       const p = await Geolocation.getCurrentPosition({
-        enableHighAccuracy: options.accuracy === 'high' || options.accuracy === undefined,
+        enableHighAccuracy: high,
         timeout: options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
         maximumAge: options.maximumAgeMs ?? 0,
       });
