@@ -143,3 +143,73 @@ describe('native push messages', () => {
     expect(await push.getInitialMessage()).toBeNull();
   });
 });
+
+// The App plugin as it behaves on a cold start by a link: the launch URL answers, and the same link is held as an
+// "appUrlOpen" event for the first listener.
+const app = vi.hoisted(() => {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  const held: { url: string }[] = [];
+  return {
+    listeners,
+    held,
+    launchUrl: null as string | null,
+    open(url: string) {
+      if (listeners.length === 0) held.push({ url });
+      for (const listener of listeners) listener({ url });
+    },
+    App: {
+      getLaunchUrl: async () => (app.launchUrl ? { url: app.launchUrl } : undefined),
+      addListener: async (_event: string, listener: (event: { url: string }) => void) => {
+        listeners.push(listener);
+        for (const event of held.splice(0)) listener(event);
+        return { remove: async () => void listeners.splice(listeners.indexOf(listener), 1) };
+      },
+    },
+  };
+});
+vi.mock('@capacitor/app', () => ({ App: app.App }));
+
+describe('links that open the app', () => {
+  const LINK = 'https://dravo.vn/car/42';
+
+  beforeEach(() => {
+    app.listeners.length = 0;
+    app.held.length = 0;
+    app.launchUrl = null;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function opened(launchUrl: string | null) {
+    app.launchUrl = launchUrl;
+    if (launchUrl) app.open(launchUrl);
+    const { NativeAppLinks } = await import('./native');
+    const links = new NativeAppLinks();
+    const seen: string[] = [];
+    const initial = await links.getInitialLink();
+    if (initial) seen.push(`launch ${initial}`);
+    const subscription = links.links.subscribe((url) => seen.push(`event ${url}`));
+    await Promise.resolve();
+    return { seen, subscription };
+  }
+
+  it('a cold start by a link opens it once; the same link tapped later opens again', async () => {
+    vi.useFakeTimers();
+    const { LAUNCH_ECHO_MS } = await import('./native');
+    const { seen, subscription } = await opened(LINK);
+    expect(seen).toEqual([`launch ${LINK}`]);
+    vi.advanceTimersByTime(LAUNCH_ECHO_MS + 1);
+    app.open(LINK);
+    expect(seen).toEqual([`launch ${LINK}`, `event ${LINK}`]);
+    subscription.unsubscribe();
+  });
+
+  it('a start without a link lets every later link through, the first included', async () => {
+    const { seen, subscription } = await opened(null);
+    app.open(LINK);
+    app.open('https://dravo.vn/poi/7');
+    expect(seen).toEqual([`event ${LINK}`, 'event https://dravo.vn/poi/7']);
+    subscription.unsubscribe();
+  });
+});

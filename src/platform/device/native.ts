@@ -511,16 +511,31 @@ export class NativeTempFiles implements TempFiles {
   }
 }
 
-/** Capacitor App: the launch URL and the "appUrlOpen" events. */
+/** How soon after the first listener the plugin replays a held "appUrlOpen". */
+export const LAUNCH_ECHO_MS = 2_000;
+
+/**
+ * Capacitor App: the launch URL and the "appUrlOpen" events. The plugin also holds the link that started the app as
+ * an event for the first listener, so that replay of the launch link is dropped: it opens once.
+ */
 export class NativeAppLinks implements AppLinks {
+  private launchUrl: string | null = null;
+  private echoUntil: number | null = null;
+
   readonly links = new Observable<string>((subscriber) => {
+    this.echoUntil ??= Date.now() + LAUNCH_ECHO_MS;
     const handle = App.addListener('appUrlOpen', (event) => {
-      if (event.url) subscriber.next(event.url);
+      if (!event.url) return;
+      const echo = this.launchUrl !== null && event.url === this.launchUrl && Date.now() <= (this.echoUntil ?? 0);
+      // Only the first link heard can be the replay.
+      this.echoUntil = 0;
+      if (!echo) subscriber.next(event.url);
     });
     return () => void handle.then((h) => h.remove());
   });
 
   async getInitialLink(): Promise<string | null> {
-    return (await App.getLaunchUrl())?.url || null;
+    this.launchUrl = (await App.getLaunchUrl())?.url || null;
+    return this.launchUrl;
   }
 }
