@@ -18,12 +18,15 @@ const config: CapacitorConfig = {
   appName: settings.appName,
   webDir: 'dist',
   plugins: {
-    // A push that arrives while the app is open is still shown as a notification.
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // A push that arrives while the app is open is shown by the app (its own notification or an in-app message),
+    // so the system only updates the badge.
+    PushNotifications: { presentationOptions: ['badge'] },
     // The app draws its own splash; the native one only covers the web view's start.
     SplashScreen: { launchAutoHide: true, launchShowDuration: 500, backgroundColor: '#ffffff', showSpinner: false },
-    // The page body shrinks above the keyboard, so fixed bottom bars stay visible.
-    Keyboard: { resize: 'body' as KeyboardResize.Body, resizeOnFullScreen: true },
+    // Both shells shrink the whole web view above the keyboard (Android's system bars do it themselves; iOS by
+    // "native"), so the fixed root and its bottom bars end above it and the page has no keyboard height to take off.
+    // Android's resizeOnFullScreen is left out: with the system bars' inset handling it resizes a second time.
+    Keyboard: { resize: 'native' as KeyboardResize.Native },
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
   },
 };

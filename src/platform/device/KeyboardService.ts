@@ -4,7 +4,10 @@ import { fromDomEvents, shareWhileListened } from './domEvents';
 
 export interface KeyboardService {
   isVisible(): boolean;
-  /** Height the keyboard takes at the bottom, in CSS px; 0 when hidden or unknown. */
+  /**
+   * Height the keyboard covers at the bottom of the page's layout, in CSS px: what a fixed bottom bar must rise by.
+   * 0 when hidden or unknown, and in a view that already ends above the keyboard (the native shells).
+   */
   bottomInset(): number;
   /** Each change of visibility. */
   readonly visibility: Observable<boolean>;

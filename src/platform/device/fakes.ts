@@ -162,18 +162,20 @@ export class FakeKeyboardService implements KeyboardService {
   private readonly subject = new Subject<boolean>();
   readonly visibility = this.subject.asObservable();
   private inset = 0;
+  private visible = false;
   shows = 0;
   hides = 0;
 
-  /** Puts the keyboard up (with its height) or down, reporting the change. */
+  /** Puts the keyboard up (with the inset it leaves; 0 as in a shell's resized view) or down, reporting the change. */
   setVisible(visible: boolean, inset = 300): void {
-    const was = this.inset > 0;
+    const was = this.visible;
+    this.visible = visible;
     this.inset = visible ? inset : 0;
     if (was !== visible) this.subject.next(visible);
   }
 
   isVisible(): boolean {
-    return this.inset > 0;
+    return this.visible;
   }
 
   bottomInset(): number {

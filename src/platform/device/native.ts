@@ -260,25 +260,29 @@ export class NativeShareService implements ShareService {
   }
 }
 
+/**
+ * Both shells shrink the web view above the keyboard (the Keyboard block of the shell's config), as a browser that
+ * resizes its layout viewport does: nothing of the page is under the keyboard, so the inset is 0 while it is up.
+ */
 export class NativeKeyboardService implements KeyboardService {
-  private readonly inset = new BehaviorSubject(0);
+  private readonly shown = new BehaviorSubject(false);
 
   constructor() {
-    void Keyboard.addListener('keyboardDidShow', (info) => this.inset.next(info.keyboardHeight));
-    void Keyboard.addListener('keyboardDidHide', () => this.inset.next(0));
+    void Keyboard.addListener('keyboardDidShow', () => this.shown.next(true));
+    void Keyboard.addListener('keyboardDidHide', () => this.shown.next(false));
   }
 
   readonly visibility = new Observable<boolean>((subscriber) => {
-    const sub = this.inset.subscribe((height) => subscriber.next(height > 0));
+    const sub = this.shown.subscribe((visible) => subscriber.next(visible));
     return () => sub.unsubscribe();
   }).pipe(distinctUntilChanged(), skip(1), share());
 
   isVisible() {
-    return this.inset.value > 0;
+    return this.shown.value;
   }
 
   bottomInset() {
-    return this.inset.value;
+    return 0;
   }
 
   async show() {

@@ -30,11 +30,14 @@ afterEach(() => {
 });
 
 describe('ZorviKeyboardMixin', () => {
-  it('isZorviKeyboardVisible follows the bottom inset and answers false when it cannot tell', () => {
+  it('isZorviKeyboardVisible follows the keyboard, in a resized view too, and answers false when it cannot tell', () => {
     expect(ZorviKeyboardMixin.isZorviKeyboardVisible()).toBe(false);
     fakes.keyboard.setVisible(true, 280);
     expect(ZorviKeyboardMixin.isZorviKeyboardVisible()).toBe(true);
-    vi.spyOn(fakes.keyboard, 'bottomInset').mockImplementation(() => {
+    // A shell's web view ends above the keyboard: up, with nothing to take off.
+    fakes.keyboard.setVisible(true, 0);
+    expect(ZorviKeyboardMixin.isZorviKeyboardVisible()).toBe(true);
+    vi.spyOn(fakes.keyboard, 'isVisible').mockImplementation(() => {
       throw new Error('no window');
     });
     expect(ZorviKeyboardMixin.isZorviKeyboardVisible()).toBe(false);

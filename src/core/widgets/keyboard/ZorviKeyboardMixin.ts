@@ -40,7 +40,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export const ZorviKeyboardMixin: ZorviKeyboard = {
   isZorviKeyboardVisible(): boolean {
     try {
-      return platformServices.keyboard.bottomInset() > 0;
+      // Not the inset: a view resized above the keyboard has none while it is up.
+      return platformServices.keyboard.isVisible();
     } catch (error) {
       Log.e('ZorviKeyboardMixin isZorviKeyboardVisible Error', error, { stackTrace: stackOf(error) });
       return false;
