@@ -13,7 +13,10 @@ import { SessionPhotoLibrary, safeFileName, type PhotoLibraryPermissions } from 
 // The plugin's own entry also loads a bridge for other web views that this app has no use for, and that would pull
 // a shared runtime chunk into the first load: the plugin is reached by its registered name instead.
 export const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
-const DOCUMENTS = 'DOCUMENTS' as Directory.Documents;
+// Android's DOCUMENTS is the public Documents folder, not writable from Android 10 without legacy storage: the app's
+// copies live in its own data directory (iOS's Documents either way). Copies made before stay where they were.
+const DATA = 'DATA' as Directory.Data;
+const EARLIER = 'DOCUMENTS' as Directory.Documents;
 
 async function fileAt(webPath: string | undefined): Promise<Blob | null> {
   if (!webPath) return null;
@@ -139,33 +142,46 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The Documents directory; paths are relative to it. */
+/**
+ * The app's data directory; paths are relative to it. A path is looked up in the Documents directory too, where
+ * earlier copies were kept.
+ */
 export class NativeAppFilesService implements AppFilesService {
+  constructor(private readonly files: Pick<FilesystemPlugin, 'stat' | 'deleteFile' | 'writeFile'> = Filesystem) {}
+
   async documentPath(name: string): Promise<string> {
     return name;
   }
 
-  async exists(path: string): Promise<boolean> {
+  private async has(path: string, directory: Directory): Promise<boolean> {
     try {
-      await Filesystem.stat({ path, directory: DOCUMENTS });
+      await this.files.stat({ path, directory });
       return true;
     } catch {
       return false;
     }
   }
 
+  async exists(path: string): Promise<boolean> {
+    return (await this.has(path, DATA)) || (await this.has(path, EARLIER));
+  }
+
   async delete(path: string): Promise<boolean> {
-    try {
-      await Filesystem.deleteFile({ path, directory: DOCUMENTS });
-      return true;
-    } catch {
-      return false;
+    for (const directory of [DATA, EARLIER]) {
+      if (!(await this.has(path, directory))) continue;
+      try {
+        await this.files.deleteFile({ path, directory });
+        return true;
+      } catch {
+        return false;
+      }
     }
+    return false;
   }
 
   async write(path: string, bytes: Uint8Array): Promise<boolean> {
     try {
-      await Filesystem.writeFile({ path, data: base64Of(bytes), directory: DOCUMENTS });
+      await this.files.writeFile({ path, data: base64Of(bytes), directory: DATA });
       return true;
     } catch {
       return false;
