@@ -1,5 +1,5 @@
 import type { MediaAsset, MediaPlugin } from '@capacitor-community/media';
-import { DevicePhotoLibrary, GALLERY_ALBUM_NAME, MAX_ALBUM_ASSETS, saveToDeviceGallery } from './DevicePhotoLibrary';
+import { DevicePhotoLibrary, FIRST_WINDOW, GALLERY_ALBUM_NAME, saveToDeviceGallery } from './DevicePhotoLibrary';
 import { ALL_PHOTOS_ALBUM_ID } from './photoAlbums';
 
 function asset(identifier: string, extra: Partial<MediaAsset> = {}): MediaAsset {
@@ -37,26 +37,63 @@ function fakeMedia(albums: Record<string, MediaAsset[]>) {
 
 const granted = { photos: 'granted', storage: 'granted' } as const;
 
-function library(media: ReturnType<typeof fakeMedia>) {
+function library(media: ReturnType<typeof fakeMedia>, pick: () => Promise<File[]> = async () => []) {
   return new DevicePhotoLibrary({
     media: async () => media as unknown as MediaPlugin,
+    pick,
     fileUrl: (path) => `capacitor://localhost/_capacitor_file_${path}`,
     permissions: { check: async () => granted, request: async () => granted },
   });
 }
 
+const photos = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => asset(`${prefix}${i}`));
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe('DevicePhotoLibrary', () => {
-  it('lists "All photos" first, then the albums that hold photos, with their counts', async () => {
+  it('lists "All photos" first, then the albums that hold photos, asking each for its newest photo only', async () => {
     const media = fakeMedia({ Camera: [asset('a'), asset('b')], Empty: [], Zalo: [asset('c')] });
-    await expect(library(media).getAlbums()).resolves.toEqual([
-      { id: ALL_PHOTOS_ALBUM_ID, name: 'All photos', assetCount: 3, isAll: true },
-      { id: 'album-0', name: 'Camera', assetCount: 2, isAll: false },
-      { id: 'album-2', name: 'Zalo', assetCount: 1, isAll: false },
+    const albums = await library(media).getAlbums();
+    expect(albums.map((a) => [a.id, a.name, a.isAll])).toEqual([
+      [ALL_PHOTOS_ALBUM_ID, 'All photos', true],
+      ['album-0', 'Camera', false],
+      ['album-2', 'Zalo', false],
     ]);
-    // Counted with the smallest thumbnails the plugin draws.
-    expect(media.getMedias).toHaveBeenCalledWith(expect.objectContaining({ quantity: MAX_ALBUM_ASSETS, thumbnailWidth: 1, types: 'photos' }));
+    // Each has one photo known and may hold more.
+    expect(albums.every((a) => a.assetCount > 1)).toBe(true);
+    for (const [options] of media.getMedias.mock.calls) expect(options).toMatchObject({ quantity: 1, thumbnailWidth: 1, types: 'photos' });
+  });
+
+  it('pages an album from one window that doubles, and knows its count once it ends', async () => {
+    const media = fakeMedia({ Camera: photos(130) });
+    const library_ = library(media);
+    const [, camera] = await library_.getAlbums();
+    media.getMedias.mockClear();
+    const seen: string[] = [];
+    // The picker's first page, then a row at a time, while the album says more may follow.
+    let start = 0;
+    for (let size = 15; start < camera.assetCount; start += size, size = 3) {
+      seen.push(...(await library_.getAssets(camera.id, start, start + size)).map((p) => p.id));
+    }
+    expect(seen).toEqual(photos(130).map((p) => p.identifier));
+    expect(camera.assetCount).toBe(130);
+    expect(media.getMedias.mock.calls.map(([options]) => options!.quantity)).toEqual([FIRST_WINDOW, FIRST_WINDOW * 2, FIRST_WINDOW * 4]);
+  });
+
+  it('"+" adds from the system picker: the picks come first in "All photos", with their files and thumbnails', async () => {
+    const media = fakeMedia({ Camera: photos(2) });
+    const picked = [new File(['jpeg-1'], 'IMG_1.jpg', { type: 'image/jpeg' }), new File(['jpeg-2'], 'IMG_2.jpg', { type: 'image/jpeg' })];
+    const pick = vi.fn(async () => picked);
+    const library_ = library(media, pick);
+    await expect(library_.addFromDevice()).resolves.toBe(2);
+    const [all] = await library_.getAlbums();
+    const page = await library_.getAssets(all.id, 0, 15);
+    expect(page.map((p) => p.title)).toEqual(['IMG_2.jpg', 'IMG_1.jpg', 'p0', 'p1']);
+    expect(all.assetCount).toBe(4);
+    await expect(library_.getFile(page[0].id)).resolves.toBe(picked[1]);
+    await expect(library_.getThumbnail('p0', { width: 100, height: 100, quality: 80 }).then((b) => new TextDecoder().decode(b!))).resolves.toBe('thumb of p0');
+    pick.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    await expect(library_.addFromDevice()).resolves.toBe(0);
   });
 
   it('lists no album when the library cannot be read', async () => {
@@ -76,7 +113,7 @@ describe('DevicePhotoLibrary', () => {
     // The plugin writes 0, 0 for a photo without a place.
     expect(page[1]).toMatchObject({ latitude: null, longitude: null });
     expect(media.getMedias).toHaveBeenLastCalledWith(
-      expect.objectContaining({ albumIdentifier: 'album-0', quantity: 3, sort: [{ key: 'creationDate', ascending: false }] }),
+      expect.objectContaining({ albumIdentifier: 'album-0', quantity: FIRST_WINDOW, sort: [{ key: 'creationDate', ascending: false }] }),
     );
     await expect(photos.getPosition('b')).resolves.toEqual({ latitude: 10.77, longitude: 106.7 });
     const thumbnail = await photos.getThumbnail('c', { width: 100, height: 100, quality: 80 });

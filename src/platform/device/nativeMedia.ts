@@ -53,10 +53,22 @@ async function requestLibraryPermissions(): Promise<PhotoLibraryPermissions> {
   }
 }
 
-/** The phone's albums and photos (iOS, where the media plugin lists them). */
+/** The pictures the user picks with the system picker, as files. */
+async function pickFromSystem(): Promise<File[]> {
+  const { photos } = await Camera.pickImages({ quality: 90, correctOrientation: true });
+  const files: File[] = [];
+  for (const photo of photos) {
+    const blob = await fileAt(photo.webPath);
+    if (blob) files.push(new File([blob], baseName(photo.path ?? photo.webPath, photo.format), { type: blob.type || `image/${photo.format}` }));
+  }
+  return files;
+}
+
+/** The phone's albums and photos (iOS, where the media plugin lists them); "+" adds from the system picker. */
 export function createDevicePhotoLibrary(media: () => Promise<MediaPlugin> = loadMedia): DevicePhotoLibrary {
   return new DevicePhotoLibrary({
     media,
+    pick: pickFromSystem,
     fileUrl: (path) => Capacitor.convertFileSrc(path),
     permissions: { check: checkLibraryPermissions, request: requestLibraryPermissions },
   });
@@ -68,15 +80,7 @@ export function createDevicePhotoLibrary(media: () => Promise<MediaPlugin> = loa
  */
 export class NativePhotoLibraryService extends SessionPhotoLibrary {
   constructor(private readonly media: () => Promise<MediaPlugin> = loadMedia) {
-    super(async () => {
-      const { photos } = await Camera.pickImages({ quality: 90, correctOrientation: true });
-      const files: File[] = [];
-      for (const photo of photos) {
-        const blob = await fileAt(photo.webPath);
-        if (blob) files.push(new File([blob], baseName(photo.path ?? photo.webPath, photo.format), { type: blob.type || `image/${photo.format}` }));
-      }
-      return files;
-    });
+    super(pickFromSystem);
   }
 
   override checkPermissions(): Promise<PhotoLibraryPermissions> {
