@@ -486,4 +486,5 @@ export const ui_en = {
   // Media picker
   media_picker_title: 'Media Picker',
   media_picker_add_from_device_text: 'Add photos from this device',
+  media_picker_all_photos_text: 'All photos',
 } as const satisfies MessageMap;

@@ -52,6 +52,11 @@ function closeWith(api: Api, result: MediaModel[] | undefined): void {
   NavigationManager.instance.pop({ context: api.context, result });
 }
 
+/** Pops the picker with the picked items whose pictures could be read. */
+async function closeWithFiles(api: Api, picked: MediaModel[]): Promise<void> {
+  closeWith(api, api.bloc ? await api.bloc.withFiles(picked) : picked);
+}
+
 /** The device's pictures in a grid: pick up to the limit, look at one full screen, or take a new photo. */
 export function MediaPickerScreen({ args }: { args?: unknown }) {
   // Every gallery part reads the settings of the picker opened last; anything but settings gives the defaults.
@@ -71,7 +76,7 @@ export function MediaPickerScreen({ args }: { args?: unknown }) {
     const selection = bloc.itemSelected;
     const counted = GalleryUtils.getLocalItems(selection).length;
     if (totalLimit() === 1) {
-      closeWith(api, [item]);
+      void bloc.withFiles([item]).then((ready) => ready.length > 0 && closeWith(api, ready));
       return;
     }
     if (!item.isSelected && selection.length > 0 && counted >= totalLimit()) {
@@ -82,14 +87,18 @@ export function MediaPickerScreen({ args }: { args?: unknown }) {
   };
 
   const onMediaItemLongPressed = (api: Api, item: MediaModel) => {
-    void MediaGallery.navigateToPhotoGallery(api.context, [item], { currentIndex: 0, title: '' }).catch((error: unknown) => Log.e('MediaPickerScreen Error', error));
+    void (async () => {
+      const shown = (await api.bloc?.withFiles([item])) ?? [item];
+      if (shown.length > 0) await MediaGallery.navigateToPhotoGallery(api.context, shown, { currentIndex: 0, title: '' });
+    })().catch((error: unknown) => Log.e('MediaPickerScreen Error', error));
   };
 
   const onSelectedItemPressed = async (api: Api, counted?: MediaModel[]) => {
     const bloc = api.bloc;
     if (!bloc) return;
     try {
-      const shown = counted && counted.length > 0 ? counted : bloc.itemSelected;
+      const shown = await bloc.withFiles(counted && counted.length > 0 ? counted : bloc.itemSelected);
+      if (shown.length === 0) return;
       const result = await MediaGallery.navigateToPhotoGallery(api.context, shown, { currentIndex: 0, title: '' });
       if (result.length === 0) return;
       const merged = GalleryUtils.replaceViewedItems(bloc.itemSelected, shown, result);
@@ -108,7 +117,7 @@ export function MediaPickerScreen({ args }: { args?: unknown }) {
     }
     const photo = await MediaGallery.takePhoto();
     if (!photo || !photo.url) return;
-    closeWith(api, totalLimit() === 1 ? [photo] : [...selection, photo]);
+    closeWith(api, totalLimit() === 1 || !bloc ? [photo] : [...(await bloc.withFiles(selection)), photo]);
   };
 
   const onAddFromDevice = async (api: Api) => {
@@ -138,7 +147,7 @@ export function MediaPickerScreen({ args }: { args?: unknown }) {
           >
             {bloc.albums.map((album) => (
               <option key={album.id} value={album.id} style={{ color: album.id === current?.id ? '#E53935' : '#1A1A1A' }}>
-                {album.name}
+                {album.isAll ? ResString.getString('media_picker_all_photos_text') : album.name}
               </option>
             ))}
           </select>
@@ -166,7 +175,7 @@ export function MediaPickerScreen({ args }: { args?: unknown }) {
           <span style={{ fontSize: 17, fontWeight: 700 }}>{totalLimit()}</span>
           {withLabel ? `  ${ResString.getString('photo_selected_text')}` : ''}
         </button>
-        <PrimaryButton text={ResString.getString('button_done_text')} wrapContent onPressed={() => closeWith(api, api.bloc?.itemSelected ?? [])} testId="picker-done" />
+        <PrimaryButton text={ResString.getString('button_done_text')} wrapContent onPressed={() => void closeWithFiles(api, api.bloc?.itemSelected ?? [])} testId="picker-done" />
       </BlurContainer>
     );
   };

@@ -6,7 +6,7 @@ import { BlocStatus } from '../../../../core/bloc/ZorviBlocState';
 import { ERROR_REQUIRE_STORAGE_PERMISSION, MediaConfigs } from '../../../../core/configs/MediaConfigs';
 import { MediaModel } from '../../../../core/models/MediaModel';
 import { MediaRouteArgs } from '../../../MediaRouteArgs';
-import { MediaPickerBloc } from './MediaPickerBloc';
+import { MAX_PICKER_FILES, MediaPickerBloc } from './MediaPickerBloc';
 import { MediaPickerEvent } from './MediaPickerEvent';
 import type { MediaPickerState } from './MediaPickerState';
 
@@ -35,7 +35,7 @@ const loaded = (count: number) => (state: MediaPickerState) => state.state === B
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => fakeAsset(`a${i + from}`));
 
 describe('MediaPickerBloc loading', () => {
-  it('skips empty pages, loads five rows first and one row after, and stores each file under its id', async () => {
+  it('skips empty pages, loads five rows first and one row after, reading thumbnails but no full picture', async () => {
     fakes.photoLibrary.setAssets([...Array<null>(15).fill(null), ...ids(18)]);
     bloc.add(new MediaPickerEvent({ event: 0 }));
     const first = await until(loaded(15));
@@ -45,7 +45,7 @@ describe('MediaPickerBloc loading', () => {
     ]);
     expect(first.items?.[0]).toMatchObject({ localId: 'a1', url: 'a1', name: 'a1.jpg', type: 1, lat: 0, lng: 0 });
     expect(first.items?.every((item) => item.thumbData !== null)).toBe(true);
-    expect(LocalMediaStore.instance.has('a1')).toBe(true);
+    expect(LocalMediaStore.instance.has('a1')).toBe(false);
     expect(bloc.thumbnailSize).toBe(150);
     expect(fakes.photoLibrary.thumbnails[0][1]).toEqual({ width: 150, height: 150, quality: 95 });
 
@@ -66,11 +66,38 @@ describe('MediaPickerBloc loading', () => {
     ]);
   });
 
-  it('skips an asset whose file fails and keeps the rest', async () => {
+  it('reads the full pictures of the items picked only, leaving out one whose file fails', async () => {
     fakes.photoLibrary.setAssets(ids(3));
     fakes.photoLibrary.failingFiles.add('a2');
     bloc.add(new MediaPickerEvent({ event: 0 }));
-    expect((await until(loaded(2))).items?.map((item) => item.localId)).toEqual(['a1', 'a3']);
+    const items = (await until(loaded(3))).items!;
+    const ready = await bloc.withFiles(items);
+    expect(ready.map((item) => item.localId)).toEqual(['a1', 'a3']);
+    expect(['a1', 'a2', 'a3'].map((id) => LocalMediaStore.instance.has(id))).toEqual([true, false, true]);
+    // An item not of this grid (the camera's picture) passes as it is.
+    const camera = new MediaModel({ url: 'cam.jpg', localId: 'cam.jpg' });
+    await expect(bloc.withFiles([camera])).resolves.toEqual([camera]);
+  });
+
+  it('keeps a bounded number of full pictures, the selection\'s always', async () => {
+    fakes.photoLibrary.setAssets(ids(MAX_PICKER_FILES + 10));
+    bloc.add(new MediaPickerEvent({ event: 0 }));
+    await until(loaded(15));
+    while (bloc.canLoadMore()) {
+      const count = bloc.state.items!.length;
+      // The load that gave this page has ended once its state is out.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      bloc.onLoadMore();
+      await until(loaded(Math.min(count + 3, MAX_PICKER_FILES + 10)));
+    }
+    const items = bloc.state.items!;
+    bloc.selectItem(items[0]);
+    for (const item of items) await bloc.withFiles([item]);
+    const kept = items.filter((item) => LocalMediaStore.instance.has(item.localId));
+    expect(kept).toHaveLength(MAX_PICKER_FILES);
+    // The selection stays, with the pictures read last.
+    expect(kept[0]).toBe(items[0]);
+    expect(kept.at(-1)).toBe(items.at(-1));
   });
 
   it('shows the already selected objects themselves, marked selected', async () => {

@@ -17,6 +17,8 @@ import { MediaPickerEvent, MediaPickerSelectionEvent } from './MediaPickerEvent'
 import { MEDIA_LOADING_MORE, MediaPickerState } from './MediaPickerState';
 
 const ROWS_FIRST_PAGE = 5;
+/** Full pictures of the grid kept in memory (more only for a larger selection): a phone's originals are megabytes each. */
+export const MAX_PICKER_FILES = 24;
 
 // Loads run one after another; a change of the selection is published at once, even while a page loads.
 const loadsInOrderSelectionAtOnce: EventTransformer<MediaPickerEvent> = (events, mapper) =>
@@ -44,6 +46,9 @@ export class MediaPickerBloc extends ZorviBloc<MediaPickerEvent, MediaPickerStat
   private loadMoreQueued = false;
   /** The selection as last changed (the state follows it). */
   private selection: MediaModel[] | null = null;
+  /** The grid's assets, and those whose full picture this picker put in the local-file store (oldest first). */
+  private readonly listed = new Set<string>();
+  private readonly filesKept: string[] = [];
 
   constructor({ largeScreen = Config.hasEnv && Config.env.isLargeScreen, screenWidth = screenWidthOr(375) }: { largeScreen?: boolean; screenWidth?: number } = {}) {
     super(new MediaPickerState(), { pageSize: 12, transformer: loadsInOrderSelectionAtOnce });
@@ -177,17 +182,16 @@ export class MediaPickerBloc extends ZorviBloc<MediaPickerEvent, MediaPickerStat
     }
   }
 
+  // The grid draws thumbnails; the full picture is read only when the item is picked or viewed (`withFiles`).
   private async toItem(asset: PhotoAsset): Promise<MediaModel> {
-    const library = platformServices.photoLibrary;
-    const file = await library.getFile(asset.id);
-    const position = await library.getPosition(asset.id);
-    // The picture is read and drawn only through the local-file store, under its local id.
-    if (file) LocalMediaStore.instance.put(asset.id, file);
+    const position = await platformServices.photoLibrary.getPosition(asset.id);
+    this.listed.add(asset.id);
     return new MediaModel({
       type: mediaType(asset.type),
       localId: asset.id,
       name: asset.title,
-      url: file ? asset.id : null,
+      // The picture is read and drawn only through the local-file store, under its local id.
+      url: asset.id,
       lat: position?.latitude ?? asset.latitude ?? 0,
       lng: position?.longitude ?? asset.longitude ?? 0,
       width: asset.width,
@@ -208,6 +212,45 @@ export class MediaPickerBloc extends ZorviBloc<MediaPickerEvent, MediaPickerStat
     } catch (error) {
       Log.e('MediaPickerBloc thumbnail Error', error);
       return null;
+    }
+  }
+
+  /**
+   * The items with their full pictures in the local-file store, read now for the grid's items that lack one; an item
+   * whose picture is gone is left out. At most `MAX_PICKER_FILES` stay, the selection's always; the oldest read go.
+   */
+  async withFiles(items: readonly MediaModel[]): Promise<MediaModel[]> {
+    const ready: MediaModel[] = [];
+    for (const item of items) {
+      const id = item.localId;
+      if (!id || !this.listed.has(id) || LocalMediaStore.instance.has(id)) {
+        ready.push(item);
+        continue;
+      }
+      try {
+        const file = await platformServices.photoLibrary.getFile(id);
+        if (!file) continue;
+        LocalMediaStore.instance.put(id, file);
+        this.keep(id, items);
+        ready.push(item);
+      } catch (error) {
+        Log.e('MediaPickerBloc file Error', error);
+      }
+    }
+    return ready;
+  }
+
+  private keep(id: string, wanted: readonly MediaModel[]): void {
+    this.filesKept.push(id);
+    const pinned = new Set([...(this.selection ?? []), ...wanted].map((item) => item.localId));
+    for (let i = 0; this.filesKept.length > MAX_PICKER_FILES && i < this.filesKept.length; ) {
+      const old = this.filesKept[i];
+      if (pinned.has(old)) {
+        i++;
+        continue;
+      }
+      this.filesKept.splice(i, 1);
+      LocalMediaStore.instance.remove(old);
     }
   }
 
