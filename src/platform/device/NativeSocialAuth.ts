@@ -87,9 +87,9 @@ function nonEmpty(value: unknown): string | null {
 
 /**
  * How long a real answer may still come after the app is back at the front: Android hands Apple's redirect over
- * just before it resumes the activity.
+ * just before it resumes the activity, and the plugin may then still trade a bare code for tokens over the network.
  */
-export const APPLE_RESUME_GRACE_MS = 2_000;
+export const APPLE_RESUME_GRACE_MS = 5_000;
 
 const loadPlugin = (): Promise<SocialLoginPlugin> => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
 
