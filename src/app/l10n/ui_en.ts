@@ -303,6 +303,7 @@ export const ui_en = {
   userUpdateProfileText: 'Update Profile',
   loginBtnAppleText: 'Sign in with Apple',
   apple_sign_in_failed_text: 'Sign in with Apple did not finish. Please try again.',
+  social_sign_in_failed_text: 'The sign-in did not finish. Please try again, or choose another way to sign in.',
   facebook_sign_in_no_token_text:
     'Facebook did not give Dravo a sign-in. If tracking is turned off for Dravo, allow it in Settings, or choose another way to sign in.',
   termOfUserText: 'terms of use',

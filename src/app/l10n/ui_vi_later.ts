@@ -259,6 +259,7 @@ export const ui_vi_later = {
   userUpdateProfileText: 'Cập nhật thông tin',
   loginBtnAppleText: 'Đăng nhập với Apple',
   apple_sign_in_failed_text: 'Đăng nhập với Apple chưa hoàn tất. Vui lòng thử lại.',
+  social_sign_in_failed_text: 'Đăng nhập chưa hoàn tất. Vui lòng thử lại, hoặc chọn cách đăng nhập khác.',
   facebook_sign_in_no_token_text:
     'Facebook chưa cho phép Dravo đăng nhập. Nếu bạn đã tắt theo dõi cho Dravo, hãy bật lại trong Cài đặt, hoặc chọn cách đăng nhập khác.',
   termOfUserText: 'điều khoản sử dụng',

@@ -93,7 +93,8 @@ describe('SignInBloc social attempts', () => {
     fakes.socialAuth.googleAnswers.push(error(), error(), { idToken: 'never asked' });
     const seen = await attempt(LoginType.Google);
     expect(fakes.socialAuth.count('google')).toBe(2);
-    expect(seen).toEqual({ signedIn: [], alerts: ['network_error: offline (ERR_NET)'] });
+    // The app's own words for a network failure.
+    expect(seen).toEqual({ signedIn: [], alerts: ['Network error. Please check!!!'] });
     expect(socialBodies).toEqual([]);
     expect(logged.filter((tag) => tag === 'PlatformException')).toHaveLength(2);
   });
@@ -111,7 +112,7 @@ describe('SignInBloc social attempts', () => {
   it.each([
     ['a closed chooser', null, [], 'SignInBloc _loginGoogle'],
     ['a blank ID token', { idToken: ' ' }, [], 'SignInBloc _loginGoogle'],
-    ['"sign_in_failed"', new SocialAuthException('sign_in_failed', 'denied'), ['sign_in_failed: denied'], 'PlatformException'],
+    ['"sign_in_failed"', new SocialAuthException('sign_in_failed', 'denied'), [ui_en.social_sign_in_failed_text], 'PlatformException'],
     ['an unknown code', new SocialAuthException('other', 'x'), [], 'PlatformException'],
   ])('Google with %s: one chooser, no request', async (_name, google, expected, tag) => {
     fakes.socialAuth.googleAnswers.push(google as never);
@@ -156,7 +157,7 @@ describe('SignInBloc social attempts', () => {
     ['success without a token', { status: 'success', accessToken: null }, [], [ui_en.facebook_sign_in_no_token_text], 0],
     ['success with a blank token', { status: 'success', accessToken: { token: '' } }, [], [ui_en.facebook_sign_in_no_token_text], 0],
     ['cancelled', { status: 'cancelled' }, [], [], 0],
-    ['failed', { status: 'failed', message: 'App not set up' }, [], ['App not set up'], 0],
+    ['failed', { status: 'failed', message: 'App not set up' }, [], [ui_en.social_sign_in_failed_text], 0],
     ['operation in progress', { status: 'operationInProgress' }, [], [], 0],
   ] as const)('Facebook %s', async (_name, result, bodies, expected, users) => {
     fakes.socialAuth.facebookAnswers.push(result as never);

@@ -9,6 +9,7 @@ import { LoginService } from '../../../../../core/services/network/login/LoginSe
 import { LoginParams, SocialLoginParams } from '../../../../../core/services/network/login/LoginParams';
 import type { ZorviUserResponse } from '../../../../../core/services/network/login/LoginResponses';
 import { ZorviError } from '../../../../../core/services/network/ZorviError';
+import { failureText } from '../../../../../core/services/network/failureText';
 import type { DialogProgressCallBack } from '../../../../../core/widgets/dialog/DialogProgressCallBack';
 import { isTextNotEmpty } from '../../../../../core/utils/StringExtension';
 import { Log } from '../../../../../core/utils/Log';
@@ -94,7 +95,13 @@ export class SignInBloc extends AccountBloc {
         return;
       }
       Log.e('PlatformException', error, { stackTrace: stackOf(error) });
-      const asAlert = () => progress.onFailed(new ZorviError({ message: error.describe() }));
+      // The platform's words (logged above) are no text for the user.
+      const asAlert = () =>
+        progress.onFailed(
+          new ZorviError({
+            message: error.code === GoogleSignInCode.networkError ? failureText('noNetwork') : ResString.getString('social_sign_in_failed_text'),
+          }),
+        );
       switch (error.code) {
         case GoogleSignInCode.signInFailed:
           asAlert();
@@ -167,7 +174,8 @@ export class SignInBloc extends AccountBloc {
           return;
         }
         case 'failed':
-          progress.onFailed(new ZorviError({ message: result.message }));
+          Log.e('SignInBloc _loginFacebook', new Error(result.message));
+          progress.onFailed(new ZorviError({ message: ResString.getString('social_sign_in_failed_text') }));
           return;
         default:
           progress.onFailed(null);
