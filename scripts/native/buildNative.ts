@@ -8,13 +8,14 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import {
   CLI_DIR,
+  GOOGLE_SERVICES_FILE,
   installedCliVersion,
   nativeProjectProblems,
   pinnedCliVersion,
   SETTINGS_FILES,
   settingsFileText,
 } from './nativeProjects';
-import { NativeSettingError, readNativeSettings, type NativeSettings } from './nativeSettings';
+import { ANDROID_FIREBASE_SETTING, NativeSettingError, readNativeSettings, type NativeSettings } from './nativeSettings';
 
 const rootDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
@@ -55,6 +56,15 @@ function main(): void {
   const mode = modeAt >= 0 ? (process.argv[modeAt + 1] ?? 'production') : 'production';
   // The settings the web build sees: its .env files, then the environment.
   const env: NodeJS.ProcessEnv = { ...process.env, ...loadEnv(mode, rootDir, 'VITE_') };
+  // Whether Firebase's settings file is there decides, not a setting: the push plugin's register call ends an
+  // Android app that lacks them, so the web build and the Android project both learn it from here.
+  const firebase = existsSync(join(rootDir, GOOGLE_SERVICES_FILE));
+  env[ANDROID_FIREBASE_SETTING] = String(firebase);
+  console.log(
+    firebase
+      ? `build:native: ${GOOGLE_SERVICES_FILE} is there: the Android app registers for push`
+      : `build:native: no ${GOOGLE_SERVICES_FILE}: the Android app does not register for push (it needs Firebase's settings); iOS registers with APNs`,
+  );
 
   let settings: NativeSettings;
   try {
@@ -64,7 +74,7 @@ function main(): void {
     throw error;
   }
 
-  run(process.execPath, [join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode]);
+  run(process.execPath, [join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode], { env });
   for (const [platform, file] of Object.entries(SETTINGS_FILES)) {
     writeFileSync(join(rootDir, file), settingsFileText(platform as keyof typeof SETTINGS_FILES, settings));
   }

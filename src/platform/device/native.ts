@@ -83,7 +83,7 @@ export function createNativeFactories(shared: { browser: Factories; services: ()
         () => services().urlLauncher,
         shared.storePages,
       ),
-    push: () => new NativePushService(() => services().appSettings.open()),
+    push: () => new NativePushService(() => services().appSettings.open(), pushRegistration(ios ? 'ios' : 'android', buildSettings)),
     appBadge: () => new NativeAppBadge(),
     appLinks: () => new NativeAppLinks(),
     // Tracking authorisation is iOS's alone: Android answers "not supported" as the browser does.
@@ -310,6 +310,24 @@ export class NativeStoreLauncher implements StoreLauncher {
 
 const PUSH_TOKEN_TIMEOUT_MS = 15_000;
 
+/** Whether the app may ask the push plugin for a token, and why not when it may not. */
+export type PushRegistration = { allowed: true } | { allowed: false; reason: string };
+
+/**
+ * iOS registers with APNs and needs nothing more. On Android the plugin's register call goes to Firebase, and without
+ * Firebase's settings in the build it ends the app with a native error the promise never reports: build:native tells
+ * the web build whether they are there (VITE_ANDROID_FIREBASE).
+ */
+export function pushRegistration(platform: 'ios' | 'android', settings: Readonly<Record<string, unknown>>): PushRegistration {
+  if (platform === 'ios' || settings.VITE_ANDROID_FIREBASE === 'true') return { allowed: true };
+  return {
+    allowed: false,
+    reason:
+      'push: this Android build has no Firebase settings (android/app/google-services.json when npm run build:native ran), ' +
+      'so it does not register for push: no token is sent and no push message arrives; local notifications still work',
+  };
+}
+
 function fromPushPermission(state: PermissionState): PushPermission {
   if (state === 'granted') return 'granted';
   // Once refused the system asks no more; only its settings page can allow it.
@@ -325,9 +343,19 @@ export class NativePushService implements PushService {
   private launching: PushMessage | null = null;
   private launchAsked = false;
 
-  constructor(private readonly appSettings: () => Promise<boolean> = async () => false) {}
+  private toldWhy = false;
+
+  constructor(
+    private readonly appSettings: () => Promise<boolean> = async () => false,
+    private readonly registration: PushRegistration = { allowed: true },
+  ) {}
 
   getToken(): Promise<string | null> {
+    if (!this.registration.allowed) {
+      if (!this.toldWhy) console.info(this.registration.reason);
+      this.toldWhy = true;
+      return Promise.resolve(null);
+    }
     this.token ??= this.register().then((token) => {
       if (token === null) this.token = null; // ask again next time
       return token;
