@@ -89,7 +89,7 @@ export function createNativeFactories(shared: { browser: Factories; services: ()
     // Tracking authorisation is iOS's alone: Android answers "not supported" as the browser does.
     trackingConsent: ios ? () => new NativeTrackingConsent() : browser.trackingConsent,
     socialAuth: () => new NativeSocialAuth(readSocialAuthSettings(buildSettings, ios ? 'ios' : 'android')),
-    localNotifier: () => new NativeLocalNotifier(),
+    localNotifier: () => new NativeLocalNotifier(ios ? 'ios' : 'android'),
     tempFiles: () => new NativeTempFiles(),
     systemSound: () => new NativeSystemSound(),
   };
@@ -443,10 +443,28 @@ export class NativePushService implements PushService {
 // into the first load.
 const LocalNotifications = registerPlugin<LocalNotificationsPlugin>('LocalNotifications');
 
+// Android's plugin takes its icons only as drawable resources of the app (res/drawable, the name without extension).
+const ANDROID_RESOURCE = /^[a-z][a-z0-9_]*$/;
+
+/**
+ * The plugin's picture fields for a notification's icon and picture. Android reads `smallIcon` and `largeIcon` as
+ * drawable names only: a downloaded file is not shown there, so its icon stays the app's own (the config's
+ * `smallIcon`). iOS reads no icon, and shows a picture from `attachments` (a file of the app).
+ */
+export function notificationPictures(platform: 'ios' | 'android', n: Pick<LocalNotificationRequest, 'id' | 'smallIcon' | 'largeIcon'>) {
+  if (platform === 'ios') return n.largeIcon ? { attachments: [{ id: `picture_${n.id}`, url: n.largeIcon }] } : {};
+  return {
+    ...(n.smallIcon && ANDROID_RESOURCE.test(n.smallIcon) ? { smallIcon: n.smallIcon } : {}),
+    ...(n.largeIcon && ANDROID_RESOURCE.test(n.largeIcon) ? { largeIcon: n.largeIcon } : {}),
+  };
+}
+
 /** Capacitor Local Notifications; the payload text rides in "extra". */
 export class NativeLocalNotifier implements LocalNotifier {
   private onTap: NotificationTapHandler | null = null;
   private listening = false;
+
+  constructor(private readonly platform: 'ios' | 'android' = 'android') {}
 
   async initialize(onTap: NotificationTapHandler): Promise<void> {
     this.onTap = onTap;
@@ -484,8 +502,7 @@ export class NativeLocalNotifier implements LocalNotifier {
           body: n.body,
           ...(n.bigText ? { largeBody: n.bigText.text, summaryText: n.bigText.summary ?? undefined } : {}),
           ...(n.channelId ? { channelId: n.channelId } : {}),
-          ...(n.smallIcon ? { smallIcon: n.smallIcon } : {}),
-          ...(n.largeIcon ? { largeIcon: n.largeIcon, attachments: [{ id: `picture_${n.id}`, url: n.largeIcon }] } : {}),
+          ...notificationPictures(this.platform, n),
           ...(n.groupKey ? { group: n.groupKey, threadIdentifier: n.groupKey } : {}),
           ...(n.sound ? { sound: n.sound } : {}),
           ...(n.color ? { iconColor: n.color } : {}),

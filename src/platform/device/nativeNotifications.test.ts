@@ -1,4 +1,4 @@
-import { NativePushService, pushRegistration } from './native';
+import { NativePushService, notificationPictures, pushRegistration } from './native';
 
 const push = vi.hoisted(() => {
   const listeners = new Map<string, (value: unknown) => void>();
@@ -45,5 +45,20 @@ describe('push registration', () => {
     const service = new NativePushService(async () => false, pushRegistration('android', { VITE_ANDROID_FIREBASE: 'true' }));
     await expect(service.getToken()).resolves.toBe('token-1');
     expect(push.register).toHaveBeenCalledTimes(1);
+  });
+});
+
+// What each platform's plugin reads: Android only drawable names (a file path would fall back to the generic icon),
+// iOS only attachments.
+describe('notificationPictures', () => {
+  const file = 'file:///data/user/0/vn.dravo.app/cache/notification_image_7.png';
+  it.each([
+    ['android', { smallIcon: 'ic_notification', largeIcon: file }, { smallIcon: 'ic_notification' }],
+    ['android', { smallIcon: file, largeIcon: 'car_large' }, { largeIcon: 'car_large' }],
+    ['android', { smallIcon: null, largeIcon: null }, {}],
+    ['ios', { smallIcon: 'ic_notification', largeIcon: file }, { attachments: [{ id: 'picture_7', url: file }] }],
+    ['ios', { smallIcon: 'ic_notification', largeIcon: null }, {}],
+  ] as const)('%s %j', (platform, icons, expected) => {
+    expect(notificationPictures(platform, { id: 7, ...icons })).toEqual(expected);
   });
 });
