@@ -15,6 +15,8 @@ import { NativeAppBadge } from './NativeAppBadge';
 import { NativeSocialAuth, readSocialAuthSettings } from './NativeSocialAuth';
 import { NativeSystemSound } from './NativeSystemSound';
 import { NativeTrackingConsent } from './NativeTrackingConsent';
+import { setHapticFeedback } from './HapticFeedback';
+import { NativeHapticFeedback } from './NativeHapticFeedback';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { Directory } from '@capacitor/filesystem';
 import {
@@ -59,6 +61,8 @@ export * from './nativeMedia';
 export function createNativeFactories(shared: { browser: Factories; services: () => PlatformServices; storePages: () => StorePages }): Factories {
   const { browser, services } = shared;
   const ios = Capacitor.getPlatform() === 'ios';
+  // Taps are felt through the haptics plugin in the shell; the browser's vibration stays for the browser.
+  setHapticFeedback(new NativeHapticFeedback());
   return {
     preferences: () => new NativePreferencesStore(),
     connectivity: () => new NativeConnectivityService(),
