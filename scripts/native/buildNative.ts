@@ -2,7 +2,7 @@
 // `cap sync` and checks that the projects carry the build and exactly the Capacitor plugins of package.json.
 // `--check-committed` (CI) also fails when the sync changed a committed file of the projects.
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
@@ -15,6 +15,7 @@ import {
   SETTINGS_FILES,
   settingsFileText,
 } from './nativeProjects';
+import { nativeConfigurationProblems, pluginMajorProblems, type AppConfig } from './pluginChecks';
 import { ANDROID_FIREBASE_SETTING, NativeSettingError, readNativeSettings, type NativeSettings } from './nativeSettings';
 
 const rootDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
@@ -82,7 +83,13 @@ function main(): void {
   // CI keeps the CLI from prompting or reporting usage.
   run(process.execPath, ['-e', CAP_ENTRY, 'sync'], { env: { ...env, CI: env.CI ?? '1' } });
 
-  const problems = nativeProjectProblems(rootDir, settings);
+  let config: AppConfig = {};
+  try {
+    config = JSON.parse(readFileSync(join(rootDir, 'android/app/src/main/assets/capacitor.config.json'), 'utf8')) as AppConfig;
+  } catch {
+    // nativeProjectProblems names a missing or unreadable copy
+  }
+  const problems = [...nativeProjectProblems(rootDir, settings), ...pluginMajorProblems(rootDir), ...nativeConfigurationProblems(rootDir, config)];
   if (problems.length > 0) fail(`the native projects are out of step:\n  ${problems.join('\n  ')}`);
 
   if (checkCommitted) {
