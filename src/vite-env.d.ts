@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   /** Map tiles, with {z}, {x} and {y}; default the app API server's own tiles. */
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** "true" when the Android build carries Firebase's settings; written by npm run build:native. */
+  readonly VITE_ANDROID_FIREBASE?: string;
 }
 
 interface ImportMeta {

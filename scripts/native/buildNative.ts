@@ -2,19 +2,21 @@
 // `cap sync` and checks that the projects carry the build and exactly the Capacitor plugins of package.json.
 // `--check-committed` (CI) also fails when the sync changed a committed file of the projects.
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import {
   CLI_DIR,
+  GOOGLE_SERVICES_FILE,
   installedCliVersion,
   nativeProjectProblems,
   pinnedCliVersion,
   SETTINGS_FILES,
   settingsFileText,
 } from './nativeProjects';
-import { NativeSettingError, readNativeSettings, type NativeSettings } from './nativeSettings';
+import { nativeConfigurationProblems, pluginMajorProblems, type AppConfig } from './pluginChecks';
+import { ANDROID_FIREBASE_SETTING, NativeSettingError, readNativeSettings, type NativeSettings } from './nativeSettings';
 
 const rootDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
 
@@ -55,6 +57,15 @@ function main(): void {
   const mode = modeAt >= 0 ? (process.argv[modeAt + 1] ?? 'production') : 'production';
   // The settings the web build sees: its .env files, then the environment.
   const env: NodeJS.ProcessEnv = { ...process.env, ...loadEnv(mode, rootDir, 'VITE_') };
+  // Whether Firebase's settings file is there decides, not a setting: the push plugin's register call ends an
+  // Android app that lacks them, so the web build and the Android project both learn it from here.
+  const firebase = existsSync(join(rootDir, GOOGLE_SERVICES_FILE));
+  env[ANDROID_FIREBASE_SETTING] = String(firebase);
+  console.log(
+    firebase
+      ? `build:native: ${GOOGLE_SERVICES_FILE} is there: the Android app registers for push`
+      : `build:native: no ${GOOGLE_SERVICES_FILE}: the Android app does not register for push (it needs Firebase's settings); iOS registers with APNs`,
+  );
 
   let settings: NativeSettings;
   try {
@@ -64,7 +75,7 @@ function main(): void {
     throw error;
   }
 
-  run(process.execPath, [join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode]);
+  run(process.execPath, [join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', mode], { env });
   for (const [platform, file] of Object.entries(SETTINGS_FILES)) {
     writeFileSync(join(rootDir, file), settingsFileText(platform as keyof typeof SETTINGS_FILES, settings));
   }
@@ -72,7 +83,13 @@ function main(): void {
   // CI keeps the CLI from prompting or reporting usage.
   run(process.execPath, ['-e', CAP_ENTRY, 'sync'], { env: { ...env, CI: env.CI ?? '1' } });
 
-  const problems = nativeProjectProblems(rootDir, settings);
+  let config: AppConfig = {};
+  try {
+    config = JSON.parse(readFileSync(join(rootDir, 'android/app/src/main/assets/capacitor.config.json'), 'utf8')) as AppConfig;
+  } catch {
+    // nativeProjectProblems names a missing or unreadable copy
+  }
+  const problems = [...nativeProjectProblems(rootDir, settings), ...pluginMajorProblems(rootDir), ...nativeConfigurationProblems(rootDir, config)];
   if (problems.length > 0) fail(`the native projects are out of step:\n  ${problems.join('\n  ')}`);
 
   if (checkCommitted) {

@@ -21,6 +21,9 @@ export const SETTINGS_FILES: Record<NativePlatform, string> = {
   ios: 'ios/native-settings.xcconfig',
 };
 
+/** Firebase's settings for the Android app; not in git (each build brings its own). */
+export const GOOGLE_SERVICES_FILE = 'android/app/google-services.json';
+
 /** The Capacitor CLI's own package (it declares Node 22, the app's install stays free of it). */
 export const CLI_DIR = 'scripts/native/cli';
 
@@ -145,6 +148,7 @@ export function settingsFileText(platform: NativePlatform, settings: NativeSetti
       `urlScheme=${settings.urlScheme}`,
       `facebookAppId=${settings.facebookAppId}`,
       `facebookClientToken=${settings.facebookClientToken}`,
+      `firebase=${settings.androidFirebase}`,
       '',
     ].join('\n');
   }

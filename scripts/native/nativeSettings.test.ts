@@ -11,6 +11,7 @@ describe('readNativeSettings', () => {
       facebookClientToken: '',
       facebookUrlScheme: 'dravo.facebook-off',
       googleUrlScheme: 'dravo.google-off',
+      androidFirebase: false,
     });
   });
 
@@ -27,6 +28,14 @@ describe('readNativeSettings', () => {
       facebookUrlScheme: 'fb1234567890123',
       googleUrlScheme: 'com.googleusercontent.apps.987654321-abc123def',
     });
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['1', false],
+  ])('reads %j of VITE_ANDROID_FIREBASE as %s', (value, expected) => {
+    expect(readNativeSettings({ VITE_ANDROID_FIREBASE: value }).androidFirebase).toBe(expected);
   });
 
   it('reads the host of the web base and a scheme in lower case', () => {

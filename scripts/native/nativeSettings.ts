@@ -17,7 +17,15 @@ export interface NativeSettings {
   facebookUrlScheme: string;
   /** The scheme Google answers on iOS (its iOS client id reversed); a scheme of the app's own when left out. */
   googleUrlScheme: string;
+  /**
+   * Whether the Android build carries Firebase's settings (android/app/google-services.json): without them the push
+   * plugin's register call ends the app, so the app registers for push only when this is set.
+   */
+  androidFirebase: boolean;
 }
+
+/** The build setting that tells the web build whether the Android build carries Firebase (build:native sets it). */
+export const ANDROID_FIREBASE_SETTING = 'VITE_ANDROID_FIREBASE';
 
 export const NATIVE_SETTING_DEFAULTS = {
   VITE_APP_PACKAGE_NAME: 'vn.dravo.app',
@@ -102,5 +110,12 @@ export function readNativeSettings(env: Env): NativeSettings {
   if (!SCHEME.test(urlScheme) || WEB_SCHEMES.has(urlScheme)) {
     throw new NativeSettingError(`VITE_APP_URL_SCHEME "${urlScheme}" is not a scheme of the app's own`);
   }
-  return { appId, appName, webHost: webHostOf(setting(env, 'VITE_WEB_BASE')), urlScheme, ...socialSettings(env, urlScheme) };
+  return {
+    appId,
+    appName,
+    webHost: webHostOf(setting(env, 'VITE_WEB_BASE')),
+    urlScheme,
+    ...socialSettings(env, urlScheme),
+    androidFirebase: optional(env, ANDROID_FIREBASE_SETTING) === 'true',
+  };
 }

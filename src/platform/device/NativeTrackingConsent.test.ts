@@ -5,11 +5,11 @@ const tracking = vi.hoisted(() => ({
   requestPermission: vi.fn(async (): Promise<{ status: string }> => ({ status: 'authorized' })),
 }));
 const advertising = vi.hoisted(() => ({
-  getAdvertisingId: vi.fn(async (): Promise<{ id: unknown; status: string }> => ({ id: 'AAAA-BBBB', status: 'Authorized' })),
+  getAdvertisingId: vi.fn(async (): Promise<{ id: unknown }> => ({ id: 'AAAA-BBBB' })),
 }));
 
 vi.mock('@capgo/capacitor-app-tracking-transparency', () => ({ AppTrackingTransparency: tracking }));
-vi.mock('@capacitor-community/advertising-id', () => ({ AdvertisingId: advertising }));
+vi.mock('@capacitor/core', () => ({ registerPlugin: (name: string) => (name === 'AdvertisingId' ? advertising : undefined) }));
 
 describe('NativeTrackingConsent', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('NativeTrackingConsent', () => {
     ['  ', ''],
     [undefined, ''],
   ])('reads the identifier %j as %j', async (id, expected) => {
-    advertising.getAdvertisingId.mockResolvedValueOnce({ id, status: 'Denied' });
+    advertising.getAdvertisingId.mockResolvedValueOnce({ id });
     await expect(new NativeTrackingConsent().advertisingIdentifier()).resolves.toBe(expected);
   });
 

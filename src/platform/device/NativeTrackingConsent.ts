@@ -1,8 +1,17 @@
-// iOS app-tracking authorisation (the tracking plugin) and the advertising identifier (the advertising-id plugin),
-// each loaded with its first use. Only the iOS shell uses this; elsewhere tracking is not supported.
+// iOS app-tracking authorisation (the tracking plugin, loaded with its first use) and the advertising identifier
+// (the iOS app's own "AdvertisingId" plugin, ios/App/App/AdvertisingIdPlugin.swift). Only the iOS shell uses this;
+// elsewhere tracking is not supported.
+import { registerPlugin } from '@capacitor/core';
 import type { AppTrackingStatus, AppTrackingTransparencyPlugin } from '@capgo/capacitor-app-tracking-transparency';
-import type { AdvertisingIdPlugin } from '@capacitor-community/advertising-id';
 import type { TrackingConsent, TrackingStatus } from './TrackingConsent';
+
+/** The app's own plugin: the identifier once tracking is allowed, else the empty text. */
+export interface AdvertisingIdPlugin {
+  getAdvertisingId(): Promise<{ id?: unknown }>;
+}
+
+/** The name the iOS app registers its plugin under (jsName in AdvertisingIdPlugin.swift). */
+export const ADVERTISING_ID_PLUGIN = 'AdvertisingId';
 
 export interface TrackingPlugins {
   tracking: () => Promise<AppTrackingTransparencyPlugin>;
@@ -11,7 +20,7 @@ export interface TrackingPlugins {
 
 const defaultPlugins: TrackingPlugins = {
   tracking: () => import('@capgo/capacitor-app-tracking-transparency').then((m) => m.AppTrackingTransparency),
-  advertising: () => import('@capacitor-community/advertising-id').then((m) => m.AdvertisingId),
+  advertising: async () => registerPlugin<AdvertisingIdPlugin>(ADVERTISING_ID_PLUGIN),
 };
 
 const STATUSES: Record<AppTrackingStatus, TrackingStatus> = {

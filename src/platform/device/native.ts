@@ -15,6 +15,8 @@ import { NativeAppBadge } from './NativeAppBadge';
 import { NativeSocialAuth, readSocialAuthSettings } from './NativeSocialAuth';
 import { NativeSystemSound } from './NativeSystemSound';
 import { NativeTrackingConsent } from './NativeTrackingConsent';
+import { setHapticFeedback } from './HapticFeedback';
+import { NativeHapticFeedback } from './NativeHapticFeedback';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { Directory } from '@capacitor/filesystem';
 import {
@@ -59,6 +61,8 @@ export * from './nativeMedia';
 export function createNativeFactories(shared: { browser: Factories; services: () => PlatformServices; storePages: () => StorePages }): Factories {
   const { browser, services } = shared;
   const ios = Capacitor.getPlatform() === 'ios';
+  // Taps are felt through the haptics plugin in the shell; the browser's vibration stays for the browser.
+  setHapticFeedback(new NativeHapticFeedback());
   return {
     preferences: () => new NativePreferencesStore(),
     connectivity: () => new NativeConnectivityService(),
@@ -83,14 +87,14 @@ export function createNativeFactories(shared: { browser: Factories; services: ()
         () => services().urlLauncher,
         shared.storePages,
       ),
-    push: () => new NativePushService(() => services().appSettings.open()),
+    push: () => new NativePushService(() => services().appSettings.open(), pushRegistration(ios ? 'ios' : 'android', buildSettings)),
     appBadge: () => new NativeAppBadge(),
     appLinks: () => new NativeAppLinks(),
     // Tracking authorisation is iOS's alone: Android answers "not supported" as the browser does.
     trackingConsent: ios ? () => new NativeTrackingConsent() : browser.trackingConsent,
     socialAuth: () =>
       new NativeSocialAuth(readSocialAuthSettings(buildSettings, ios ? 'ios' : 'android'), undefined, undefined, resumes(services().lifecycle)),
-    localNotifier: () => new NativeLocalNotifier(),
+    localNotifier: () => new NativeLocalNotifier(ios ? 'ios' : 'android'),
     tempFiles: () => new NativeTempFiles(),
     systemSound: () => new NativeSystemSound(),
   };
@@ -332,6 +336,24 @@ export class NativeStoreLauncher implements StoreLauncher {
 
 const PUSH_TOKEN_TIMEOUT_MS = 15_000;
 
+/** Whether the app may ask the push plugin for a token, and why not when it may not. */
+export type PushRegistration = { allowed: true } | { allowed: false; reason: string };
+
+/**
+ * iOS registers with APNs and needs nothing more. On Android the plugin's register call goes to Firebase, and without
+ * Firebase's settings in the build it ends the app with a native error the promise never reports: build:native tells
+ * the web build whether they are there (VITE_ANDROID_FIREBASE).
+ */
+export function pushRegistration(platform: 'ios' | 'android', settings: Readonly<Record<string, unknown>>): PushRegistration {
+  if (platform === 'ios' || settings.VITE_ANDROID_FIREBASE === 'true') return { allowed: true };
+  return {
+    allowed: false,
+    reason:
+      'push: this Android build has no Firebase settings (android/app/google-services.json when npm run build:native ran), ' +
+      'so it does not register for push: no token is sent and no push message arrives; local notifications still work',
+  };
+}
+
 function fromPushPermission(state: PermissionState): PushPermission {
   if (state === 'granted') return 'granted';
   // Once refused the system asks no more; only its settings page can allow it.
@@ -347,9 +369,19 @@ export class NativePushService implements PushService {
   private launching: PushMessage | null = null;
   private launchAsked = false;
 
-  constructor(private readonly appSettings: () => Promise<boolean> = async () => false) {}
+  private toldWhy = false;
+
+  constructor(
+    private readonly appSettings: () => Promise<boolean> = async () => false,
+    private readonly registration: PushRegistration = { allowed: true },
+  ) {}
 
   getToken(): Promise<string | null> {
+    if (!this.registration.allowed) {
+      if (!this.toldWhy) console.info(this.registration.reason);
+      this.toldWhy = true;
+      return Promise.resolve(null);
+    }
     this.token ??= this.register().then((token) => {
       if (token === null) this.token = null; // ask again next time
       return token;
@@ -437,10 +469,28 @@ export class NativePushService implements PushService {
 // into the first load.
 const LocalNotifications = registerPlugin<LocalNotificationsPlugin>('LocalNotifications');
 
+// Android's plugin takes its icons only as drawable resources of the app (res/drawable, the name without extension).
+const ANDROID_RESOURCE = /^[a-z][a-z0-9_]*$/;
+
+/**
+ * The plugin's picture fields for a notification's icon and picture. Android reads `smallIcon` and `largeIcon` as
+ * drawable names only: a downloaded file is not shown there, so its icon stays the app's own (the config's
+ * `smallIcon`). iOS reads no icon, and shows a picture from `attachments` (a file of the app).
+ */
+export function notificationPictures(platform: 'ios' | 'android', n: Pick<LocalNotificationRequest, 'id' | 'smallIcon' | 'largeIcon'>) {
+  if (platform === 'ios') return n.largeIcon ? { attachments: [{ id: `picture_${n.id}`, url: n.largeIcon }] } : {};
+  return {
+    ...(n.smallIcon && ANDROID_RESOURCE.test(n.smallIcon) ? { smallIcon: n.smallIcon } : {}),
+    ...(n.largeIcon && ANDROID_RESOURCE.test(n.largeIcon) ? { largeIcon: n.largeIcon } : {}),
+  };
+}
+
 /** Capacitor Local Notifications; the payload text rides in "extra". */
 export class NativeLocalNotifier implements LocalNotifier {
   private onTap: NotificationTapHandler | null = null;
   private listening = false;
+
+  constructor(private readonly platform: 'ios' | 'android' = 'android') {}
 
   async initialize(onTap: NotificationTapHandler): Promise<void> {
     this.onTap = onTap;
@@ -478,8 +528,7 @@ export class NativeLocalNotifier implements LocalNotifier {
           body: n.body,
           ...(n.bigText ? { largeBody: n.bigText.text, summaryText: n.bigText.summary ?? undefined } : {}),
           ...(n.channelId ? { channelId: n.channelId } : {}),
-          ...(n.smallIcon ? { smallIcon: n.smallIcon } : {}),
-          ...(n.largeIcon ? { largeIcon: n.largeIcon, attachments: [{ id: `picture_${n.id}`, url: n.largeIcon }] } : {}),
+          ...notificationPictures(this.platform, n),
           ...(n.groupKey ? { group: n.groupKey, threadIdentifier: n.groupKey } : {}),
           ...(n.sound ? { sound: n.sound } : {}),
           ...(n.color ? { iconColor: n.color } : {}),

@@ -1,5 +1,6 @@
 // Thin adapters over the Camera and Filesystem plugins, used only inside the native shell.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { CameraPermissionType } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { MediaPlugin } from '@capacitor-community/media';
 import { DevicePhotoLibrary, saveToDeviceGallery } from './DevicePhotoLibrary';
@@ -113,7 +114,10 @@ export class NativeCameraService implements CameraService {
 
   async requestPermissions(): Promise<CameraPermissions> {
     try {
-      const status = await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
+      // Android's picker needs no permission, and asking for "photos" there before Android 13 asks for the storage
+      // permissions the app does not declare (the plugin then refuses the whole request).
+      const permissions: CameraPermissionType[] = Capacitor.getPlatform() === 'android' ? ['camera'] : ['camera', 'photos'];
+      const status = await Camera.requestPermissions({ permissions });
       return cameraPermissions(status.camera, status.photos);
     } catch {
       return cameraPermissions('restricted', 'restricted');

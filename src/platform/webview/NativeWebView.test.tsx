@@ -10,7 +10,7 @@ const browser = vi.hoisted(() => ({
   addListener: vi.fn(async (_name: string, _listener: unknown) => ({ remove: async () => undefined })),
 }));
 
-vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: browser }));
+vi.mock('@capgo/capacitor-inappbrowser', () => ({ InAppBrowser: browser }));
 
 describe('NativeWebView', () => {
   it('keeps server HTML in the frame', () => {
@@ -30,5 +30,14 @@ describe('NativeWebView', () => {
     await waitFor(() => expect(browser.openWebView).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://dravo.vn/gioi-thieu' })));
     unmount();
     await waitFor(() => expect(browser.close).toHaveBeenCalledWith({ id: 'view-1' }));
+  });
+
+  // The plugin rejects options it does not accept: the screen must hear of it, not wait on a view that never comes.
+  it('reports a view the plugin refuses to open', async () => {
+    const refusal = new Error('preShowScript requires isPresentAfterPageLoad to be true');
+    browser.openWebView.mockRejectedValueOnce(refusal);
+    const onLoadFailed = vi.fn();
+    render(<NativeWebView source={{ kind: 'url', url: 'https://dravo.vn/gioi-thieu' }} onLoadFailed={onLoadFailed} />);
+    await waitFor(() => expect(onLoadFailed).toHaveBeenCalledWith(refusal));
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import type { InAppBrowserPlugin } from '@capgo/capacitor-inappbrowser';
 import { BrowserWebView } from './BrowserWebView';
 import type { PlatformWebViewProps } from './PlatformWebView';
 import { NativeWebViewSession, type ViewBox } from './NativeWebViewSession';
 
-const loadPlugin = (): Promise<InAppBrowserPlugin> => import('@capgo/inappbrowser').then((m) => m.InAppBrowser);
+const loadPlugin = (): Promise<InAppBrowserPlugin> => import('@capgo/capacitor-inappbrowser').then((m) => m.InAppBrowser);
 
 // How often the box is checked for being covered, moved or resized.
 const WATCH_MS = 300;
@@ -35,10 +35,10 @@ export function NativeWebView(props: PlatformWebViewProps) {
   return <NativeUrlView {...props} url={source.url} />;
 }
 
-function NativeUrlView({ url, onCreated, onNavigationRequest, onPageStarted, onPageFinished, testId }: PlatformWebViewProps & { url: string }) {
+function NativeUrlView({ url, onCreated, onNavigationRequest, onPageStarted, onPageFinished, onLoadFailed, testId }: PlatformWebViewProps & { url: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished });
-  latest.current = { onNavigationRequest, onPageStarted, onPageFinished };
+  const latest = useRef({ onNavigationRequest, onPageStarted, onPageFinished, onLoadFailed });
+  latest.current = { onNavigationRequest, onPageStarted, onPageFinished, onLoadFailed };
   const created = useRef(onCreated);
   created.current = onCreated;
 
@@ -52,7 +52,8 @@ function NativeUrlView({ url, onCreated, onNavigationRequest, onPageStarted, onP
       onClosedByUser: () => window.history.back(),
     }));
     created.current?.(session.controller);
-    void session.start().catch(() => undefined);
+    // A view the plugin refuses to open shows nothing: the embedding screen shows its error instead.
+    void session.start().catch((error: unknown) => latest.current.onLoadFailed?.(error));
     const timer = setInterval(() => {
       const now = boxOf(element);
       if (!sameBox(now, placed)) {

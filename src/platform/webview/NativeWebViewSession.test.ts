@@ -1,4 +1,4 @@
-import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import type { InAppBrowserPlugin } from '@capgo/capacitor-inappbrowser';
 import { NATIVE_BRIDGE_SCRIPT, NativeWebViewSession, readNativeBridge, type NativeWebViewEvents } from './NativeWebViewSession';
 import { BRIDGE_TAG } from './webViewBridge';
 

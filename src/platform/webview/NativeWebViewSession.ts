@@ -4,7 +4,7 @@
 // script at the start of every document passes link taps on instead, so redirects and script-driven moves stay in
 // the view.
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import type { InAppBrowserPlugin } from '@capgo/capacitor-inappbrowser';
 import type { NavigationDecision, NavigationRequest, PlatformWebViewController } from './PlatformWebView';
 import { BRIDGE_TAG, isWebUrl } from './webViewBridge';
 
@@ -22,6 +22,24 @@ export interface NativeWebViewEvents {
   /** The user closed the view (Android's back button with no page left to go back to). */
   onClosedByUser?: () => void;
 }
+
+/**
+ * The options every view opens with, but the page, its headers and the box. The plugin refuses a start script unless
+ * the view is shown after the page loaded. The box is measured in the app's own web view, whose top already sits
+ * under the status bar (the app pads its bar by the status-bar inset): the view adds no inset of its own on top.
+ */
+export const NATIVE_VIEW_OPTIONS = {
+  toolbarType: 'blank' as InAppBrowserPluginToolbar,
+  // Android's back button walks the page's history first, as the app bar's back does.
+  activeNativeNavigationForWebview: true,
+  preShowScriptInjectionTime: 'documentStart' as const,
+  isPresentAfterPageLoad: true,
+  enabledSafeTopMargin: false,
+  enabledSafeBottomMargin: false,
+  preventDeeplink: true,
+  openBlankTargetInWebView: true,
+  isInspectable: false,
+};
 
 /** Runs at the start of every document: link taps and the title go to the app. ES5 for any engine. */
 export const NATIVE_BRIDGE_SCRIPT = `(function(){
@@ -103,14 +121,8 @@ export class NativeWebViewSession {
         url,
         ...(headers && Object.keys(headers).length > 0 ? { headers } : {}),
         ...this.box,
-        toolbarType: 'blank' as InAppBrowserPluginToolbar,
-        // Android's back button walks the page's history first, as the app bar's back does.
-        activeNativeNavigationForWebview: true,
+        ...NATIVE_VIEW_OPTIONS,
         preShowScript: NATIVE_BRIDGE_SCRIPT,
-        preShowScriptInjectionTime: 'documentStart',
-        preventDeeplink: true,
-        openBlankTargetInWebView: true,
-        isInspectable: false,
       });
       this.id = id;
       if (this.closed) await this.closeOwn(plugin, id);

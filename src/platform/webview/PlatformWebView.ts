@@ -31,6 +31,8 @@ export interface PlatformWebViewProps {
   onPageFinished?: (url: string) => void;
   /** The content height as the page reports it on its own (the browser's bridge). */
   onContentHeight?: (height: number) => void;
+  /** The platform refused to show the page (its view could not open). */
+  onLoadFailed?: (error: unknown) => void;
   title?: string;
   testId?: string;
 }

@@ -54,7 +54,7 @@ export function WebPage({ args }: { args: WebRouteArgs | null | undefined }) {
     >
       <div data-testid="web-page" data-layer={layer} style={{ display: 'grid', height: '100%' }}>
         <div style={{ gridArea: '1 / 1', visibility: layerVisibility(layer === 0), minHeight: 0 }}>
-          <ZorviWebView url={url} title={routeArgs.title} controller={controller} onPageFinished={onPageFinished} />
+          <ZorviWebView url={url} title={routeArgs.title} controller={controller} onPageFinished={onPageFinished} onLoadFailed={() => setLayer(0)} />
         </div>
         {layer === 1 && <div style={{ gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{UIUtils.screenLoadingSpinner()}</div>}
       </div>

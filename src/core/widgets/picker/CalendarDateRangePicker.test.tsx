@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeHapticFeedback, setHapticFeedback } from '../../../platform/haptics';
+import { createFakeHapticFeedback, setHapticFeedback } from '../../../platform/device/HapticFeedback';
 import { Log } from '../../utils/Log';
 import { CalendarDateRangePicker, dayKey, monthWindow } from './CalendarDateRangePicker';
 import { DateRangeController } from './DateRangeController';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { hapticFeedback } from '../../../platform/haptics';
+import { hapticFeedback } from '../../../platform/device/HapticFeedback';
 import { ResString } from '../../../res_string/ResString';
 import { useZorviTheme } from '../../resources/ZorviTheme';
 import { withOpacity } from '../../resources/ZorviColors';

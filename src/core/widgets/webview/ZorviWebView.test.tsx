@@ -106,4 +106,19 @@ describe('ZorviWebView', () => {
     render(<ZorviWebView html="<p>2</p>" controller={controller} />);
     expect(fakeWebViews.all[0].cacheClears).toBe(1);
   });
+
+  it('a page the platform cannot show gives the error view with the common text, and a tap opens a new view', async () => {
+    const onLoadFailed = vi.fn();
+    render(<ZorviWebView url="https://example.com/a" controller={new ZorviWebviewController()} onLoadFailed={onLoadFailed} />);
+    await vi.waitFor(() => expect(fakeWebViews.all).toHaveLength(1));
+    act(() => view().props.onLoadFailed?.(new Error('refused')));
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('fake-web-view')).toBeNull();
+    const error = screen.getByTestId('zorvi-web-view');
+    expect(error.getAttribute('data-failed')).toBe('true');
+    expect(error.textContent).not.toContain('refused');
+    act(() => (error.querySelector('[role="button"], button, div') as HTMLElement).click());
+    await vi.waitFor(() => expect(fakeWebViews.all).toHaveLength(2));
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
+  });
 });

@@ -7,6 +7,7 @@ import { Log } from '../../utils/Log';
 import { normalizeHtml } from '../../utils/textUtils';
 import { UrlUtils } from '../../utils/UrlUtils';
 import { UIUtils } from '../loading/UIUtils';
+import { ErrorView } from '../states/ErrorView';
 import { languageCookie, sendsSiteHeaders, webViewNavigationAction } from './webViewRules';
 import type { ZorviWebviewController } from './ZorviWebviewController';
 
@@ -16,6 +17,8 @@ export interface ZorviWebViewProps {
   /** Handed on when a link opens a screen of the app. */
   title?: string | null;
   onPageFinished?: ((url: string) => void) | null;
+  /** The page could not be shown: the view shows the error (a tap tries again). */
+  onLoadFailed?: (() => void) | null;
   controller: ZorviWebviewController;
   /** Measure the content and take exactly its height. */
   measure?: boolean;
@@ -36,14 +39,17 @@ export async function siteRequestHeaders(): Promise<Record<string, string>> {
 }
 
 /** A web page or server HTML inside a screen, optionally as tall as its content, under a loading layer until ready. */
-export function ZorviWebView({ url, html, title, onPageFinished, controller, measure = false, testId }: ZorviWebViewProps) {
+export function ZorviWebView({ url, html, title, onPageFinished, onLoadFailed, controller, measure = false, testId }: ZorviWebViewProps) {
   const ownUrl = url ?? '';
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A new attempt mounts a new platform view.
+  const [attempt, setAttempt] = useState(0);
   const [shownHeight, setShownHeight] = useState<number | null>(() => controller.height);
   const pageFinished = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ title, onPageFinished, measure, ownUrl });
-  latest.current = { title, onPageFinished, measure, ownUrl };
+  const latest = useRef({ title, onPageFinished, measure, ownUrl, onLoadFailed });
+  latest.current = { title, onPageFinished, measure, ownUrl, onLoadFailed };
 
   useEffect(() => {
     mounted.current = true;
@@ -89,8 +95,22 @@ export function ZorviWebView({ url, html, title, onPageFinished, controller, mea
     const pageUrl = latest.current.ownUrl;
     if (pageUrl === '' || !sendsSiteHeaders(pageUrl, webBase())) return;
     void siteRequestHeaders()
-      .then((headers) => platform.loadUrl(pageUrl, headers))
+      .then((headers) => platform.loadUrl(pageUrl, headers).catch(loadFailed))
       .catch((error: unknown) => Log.e('ZorviWebView', error));
+  };
+
+  const loadFailed = (error: unknown) => {
+    Log.e('ZorviWebView', error);
+    if (!mounted.current) return;
+    setFailed(true);
+    latest.current.onLoadFailed?.();
+  };
+
+  const retry = () => {
+    setFailed(false);
+    setReady(false);
+    pageFinished.current = false;
+    setAttempt((n) => n + 1);
   };
 
   const onFinished = (pageUrl: string) => {
@@ -126,6 +146,13 @@ export function ZorviWebView({ url, html, title, onPageFinished, controller, mea
     Log.e('ZorviWebView', new Error('No web view on this platform'));
     return null;
   }
+  if (failed) {
+    return (
+      <div data-testid={testId ?? 'zorvi-web-view'} data-failed="true" style={{ width: '100%', height: measure ? undefined : '100%', background: '#FFFFFF' }}>
+        <ErrorView onTap={retry} />
+      </div>
+    );
+  }
   const frameBox = measure ? { height: shownHeight ?? 1 } : { height: '100%' };
   return (
     <div
@@ -136,6 +163,7 @@ export function ZorviWebView({ url, html, title, onPageFinished, controller, mea
     >
       <div style={{ gridArea: '1 / 1', alignSelf: 'start', width: '100%', ...frameBox }}>
         <PlatformView
+          key={attempt}
           source={source}
           title={title ?? undefined}
           onCreated={onCreated}
@@ -143,6 +171,7 @@ export function ZorviWebView({ url, html, title, onPageFinished, controller, mea
           onPageStarted={(pageUrl) => Log.d('ZorviWebView onPageStarted', /^https?:/i.test(pageUrl) ? pageUrl : '')}
           onPageFinished={onFinished}
           onContentHeight={measure ? storeHeight : undefined}
+          onLoadFailed={loadFailed}
         />
       </div>
       {!ready && (

@@ -3,7 +3,7 @@ export interface HapticFeedback {
   selectionClick(): void;
 }
 
-/** The browser's vibration where the browser has one (Android web views do); elsewhere nothing. */
+/** The browser's vibration where the browser has one; elsewhere nothing. The phone shell installs the haptics plugin. */
 export const browserHapticFeedback: HapticFeedback = {
   selectionClick() {
     try {
