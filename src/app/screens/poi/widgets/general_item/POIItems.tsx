@@ -80,6 +80,7 @@ export const POIItemVertical = memo(function POIItemVertical({ poi, width }: { p
         photoRatio={1}
         fit="cover"
         row1Text={poi.name ?? ''}
+        row1MaxLines={1}
         row3Text={poi.address ?? ''}
         row4Widget={<POIFactsRow poi={poi} />}
       />
