@@ -76,6 +76,8 @@ export const POIItemVertical = memo(function POIItemVertical({ poi, width }: { p
     <GestureDetectContainer testId="poi-item-vertical" onPressed={() => void AppNavigator.navigateToPOIDetail({ poi })}>
       <GeneralVerticalItem
         width={width}
+        // Stretched rows end at the card's width: a one-line name or address is cut there, not run under the next card.
+        crossAxisAlignment="stretch"
         photo={poi.getAvatar()}
         photoRatio={1}
         fit="cover"
