@@ -140,7 +140,7 @@ export function PickAddressScreen({ address }: { address: ZorviAddress | null })
           <button
             type="button"
             data-testid="pick-address-edit"
-            aria-label="edit address"
+            aria-label={ResString.getString('edit_address_screen_title')}
             onClick={() => void showDialogEditAddress()}
             style={{ position: 'absolute', right: 10, bottom: 'calc(80px + env(safe-area-inset-bottom, 0px))', zIndex: 500, background: '#fff', border: 'none', borderRadius: 6, padding: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.25)', cursor: 'pointer', display: 'flex' }}
           >

@@ -6,6 +6,7 @@ import { Log } from '../../../core/utils/Log';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { Scaffold } from '../../../core/widgets/base/Scaffold';
 import { CircleSpinner } from '../../../core/widgets/loading/Spinners';
+import { ResString } from '../../../res_string/ResString';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsScope';
 import type { POIModel } from '../../models/place/POIModel';
 import { POIService } from '../../services/network/poi/POIService';
@@ -85,7 +86,7 @@ export function POIMapScreen({ args }: { args?: POIMapArguments | null }) {
               key="directions"
               type="button"
               data-testid="poi-map-directions"
-              aria-label="directions"
+              aria-label={ResString.getString('menu_direct_text')}
               onClick={() => directions(place)}
               style={{ background: 'none', border: 'none', padding: '0 5px', cursor: 'pointer', display: 'flex' }}
             >

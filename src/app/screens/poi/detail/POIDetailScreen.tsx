@@ -149,7 +149,7 @@ export function POIDetailScreen({ args }: { args?: POIRouteArguments | null }) {
 }
 
 interface DetailBodyProps {
-  api: { bloc: POIDetailBloc | null; renderErrorView(s: POIDetailState): React.ReactNode; renderEmptyView(s: POIDetailState): React.ReactNode; onRefresh(o?: { shouldShowLoading?: boolean; delay?: number }): Promise<void> };
+  api: { bloc: POIDetailBloc | null; renderErrorView(s: POIDetailState): React.ReactNode; renderEmptyView(s: POIDetailState): React.ReactNode; onRefresh(o?: { shouldShowLoading?: boolean; delayInMilliseconds?: number }): Promise<void> };
   state: POIDetailState;
   bus: AppDataBloc | null;
   cover: CoverPhotosController;
@@ -161,7 +161,7 @@ interface DetailBodyProps {
 function DetailBody({ api, state, bus, cover, menu, items, onMenu }: DetailBodyProps) {
   // Any change on the data bus reloads the place without the loading status.
   useBlocListener<AppDataState>(bus, (_context, s) => {
-    if (s instanceof AppDataUpdatedState) void api.onRefresh({ shouldShowLoading: false });
+    if (s instanceof AppDataUpdatedState) void api.onRefresh({ shouldShowLoading: false, delayInMilliseconds: 0 });
   });
   const error = api.renderErrorView(state);
   if (error) return error;

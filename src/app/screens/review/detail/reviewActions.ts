@@ -58,7 +58,7 @@ export const ReviewManager = {
       void showErrorAlertDialog(context, response.error);
       return false;
     } catch (error) {
-      Log.e('ReviewManager actionDelete Error', error);
+      Log.e('Dravo actionDelete', error);
       closeProgress(context);
       return false;
     }
@@ -107,7 +107,7 @@ export const ReviewManager = {
       onChanged?.(ZorviDataAction.UPDATE, copy);
       AppDataBloc.broadcast(copy, ZorviDataAction.UPDATE, { context: cxt });
     } catch (error) {
-      Log.e('ReviewManager actionDeletePhotoItem Error', error);
+      Log.e('Dravo actionDeletePhoto', error);
       if (cxt) closeProgress(cxt);
     }
   },

@@ -141,11 +141,11 @@ export class SearchResultBloc extends ZorviBloc<SearchResultEvent, SearchResultS
 
   /** "All" first when two or more tab types answered; brands are no tab. */
   getListSearchTypes(): ZorviAttribute[] {
-    const types = sections(this.state.result)
-      .filter((s) => s.search_type !== SearchType.BRAND.id && (s.infos?.length ?? 0) > 0)
-      .map((s) => SearchType.findById(s.search_type, { total: s.total ?? 0 }));
+    const shown = sections(this.state.result).filter((s) => (s.infos?.length ?? 0) > 0);
+    // Brands have no list of their own, but with another type they make the overview worth a tab.
+    const types = shown.filter((s) => s.search_type !== SearchType.BRAND.id).map((s) => SearchType.findById(s.search_type, { total: s.total ?? 0 }));
     if (types.length === 0) return [];
-    return types.length > 1 ? [SearchType.ALL, ...types] : types;
+    return shown.length > 1 ? [SearchType.ALL, ...types] : types;
   }
 
   switchSearchType({ result = null, searchType = null }: { result?: SearchResult | null; searchType?: ZorviAttribute | null }): void {

@@ -155,6 +155,18 @@ describe('isNoData and canLoadMore', () => {
   });
 });
 
+describe('the type bar', () => {
+  it.each<[string, SearchResult[], number[]]>([
+    ['brands and cars: the overview, then cars', [section(4, 3, [{}, {}, {}]), section(1, 5, cars(1, 5))], [0, 1]],
+    ['cars and places', [section(1, 5, cars(1, 5)), section(2, 2, [{}, {}])], [0, 1, 2]],
+    ['cars alone', [section(1, 5, cars(1, 5))], [1]],
+    ['brands alone: no tab', [section(4, 3, [{}, {}, {}])], []],
+  ])('%s', async (_name, sections, ids) => {
+    const { bloc } = await searched(new SearchFilter({ keyword: 'x', search_types: [4, 1, 2, 3] }), answer(sections));
+    expect(bloc.getListSearchTypes().map((t) => t.id)).toEqual(ids);
+  });
+});
+
 describe('SearchBloc', () => {
   it('shares its filter: the result type chosen later reaches the next suggestion, and submits are recorded', async () => {
     search.mockResolvedValue(answer([section(1, 9, cars(1, 9)), section(2, 1, [])]));

@@ -18,7 +18,7 @@ import { CarReviewBoxItem } from '../../../review/widgets/lazyReviewCards';
 import { CarBoxReviewsBloc, REVIEWS_LOADING_MORE_STATUS, type CarBoxReviewsState } from '../bloc/CarBoxReviewsBloc';
 
 const ADVANTAGE_COLOR = 'rgba(242, 186, 68, 0.5)';
-const DISADVANTAGE_COLOR = '#EEEEEE';
+const DISADVANTAGE_COLOR = '#E2E2E4';
 
 /** The header with the count, the four star rows and the advantage and disadvantage boxes, as the server counted them. */
 export function BoxCarReviewStatistic({ total, statistic }: { total: number; statistic: CarReviewStatistic | null | undefined }) {

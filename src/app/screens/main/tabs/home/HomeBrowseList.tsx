@@ -7,7 +7,10 @@ import type { BannerModel } from '../../../../../core/models/BannerModel';
 import { AnalyticsEvents, bannerEventParameters } from '../../../../../core/services/analytics/AnalyticsEvents';
 import { AnalyticsManager } from '../../../../../core/services/analytics/AnalyticsManager';
 import { Log } from '../../../../../core/utils/Log';
-import { ComponentRefreshState, defaultRefresher, type RefreshStateApi } from '../../../../../core/widgets/base/ComponentRefreshState';
+import { ComponentRefreshState, type RefreshStateApi } from '../../../../../core/widgets/base/ComponentRefreshState';
+import { LoadingIconConfigs } from '../../../../../core/configs/LoadingIconConfigs';
+import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
+import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';
 import { useRowsShown } from '../../../../../core/widgets/base/useRowsShown';
 import { BannerController } from '../../../../../core/widgets/banner/BannerController';
 import { BannerView } from '../../../../../core/widgets/banner/BannerView';
@@ -41,6 +44,13 @@ export interface HomeBrowseListProps {
 }
 
 const BANNER_RATIO = 19 / 34;
+/** The feed's pull header: the dark icon on white, tall enough to clear the filter row over the list's top. */
+const FEED_REFRESH_HEADER = () =>
+  UIUtils.refresherProcessingHeader({
+    backgroundColor: '#FFFFFF',
+    config: LoadingIconConfigs.LOADING_BLACK,
+    height: (LoadingIconConfigs.LOADING_BLACK.params.height ?? 50) + FILTER_ROW_HEIGHT,
+  });
 // The feed rows' intrinsic size in HomeScreen.module.css is this estimate.
 const ROW_ESTIMATE = 420;
 
@@ -193,7 +203,19 @@ export function HomeBrowseList({ category, sortController, ref }: HomeBrowseList
         const own = api.bloc;
         return (
           <div style={{ position: 'relative', height: '100%' }} onScrollCapture={onScroll}>
-            {defaultRefresher(api, state)}
+            <PullToRefresh
+              controller={api.refreshController}
+              scrollController={api.scrollController}
+              listKey={api.listKey}
+              enablePullDown={api.componentCanRefresh()}
+              enablePullUp
+              header={FEED_REFRESH_HEADER()}
+              footer={UIUtils.refresherProcessingFooter()}
+              onRefresh={() => api.onRefresh()}
+              onLoading={() => api.checkSmartRefreshOnLoading()}
+            >
+              {api.defaultUIByState(state)}
+            </PullToRefresh>
             {own ? (
               <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
                 <HomeFilterRow

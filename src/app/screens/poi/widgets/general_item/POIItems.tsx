@@ -76,10 +76,13 @@ export const POIItemVertical = memo(function POIItemVertical({ poi, width }: { p
     <GestureDetectContainer testId="poi-item-vertical" onPressed={() => void AppNavigator.navigateToPOIDetail({ poi })}>
       <GeneralVerticalItem
         width={width}
+        // Stretched rows end at the card's width: a one-line name or address is cut there, not run under the next card.
+        crossAxisAlignment="stretch"
         photo={poi.getAvatar()}
         photoRatio={1}
         fit="cover"
         row1Text={poi.name ?? ''}
+        row1MaxLines={1}
         row3Text={poi.address ?? ''}
         row4Widget={<POIFactsRow poi={poi} />}
       />

@@ -20,11 +20,18 @@ import { POIItemHorizontal } from '../../../../poi/widgets/general_item/POIItems
 import { BlogItemHorizontal } from '../../../../blog/widgets/generalBlogItems';
 import { sectionLayout } from './sectionLayout';
 
-/** One row of a car, a place or an article in the result lists; any other entry draws nothing. */
-export const SearchResultRow = memo(function SearchResultRow({ item }: { item: unknown }): ReactNode {
-  if (item instanceof CarModel) return <CarItemHorizontal car={item} margin={{}} padding={{ left: 10, right: 10, top: 10, bottom: 10 }} />;
-  if (item instanceof POIModel) return <POIItemHorizontal poi={item} margin={{}} padding={{ left: 10, right: 10, top: 10, bottom: 10 }} />;
-  if (item instanceof BlogModel) return <BlogItemHorizontal blog={item} />;
+const ROW_PADDING = { left: 10, right: 10, top: 10, bottom: 10 };
+
+/**
+ * One row of a car, a place or an article in the result lists; any other entry draws nothing. In the overview an
+ * article shows its square photo and up to two title lines.
+ */
+export const SearchResultRow = memo(function SearchResultRow({ item, inOverview = false }: { item: unknown; inOverview?: boolean }): ReactNode {
+  if (item instanceof CarModel) return <CarItemHorizontal car={item} margin={{}} padding={ROW_PADDING} />;
+  if (item instanceof POIModel) return <POIItemHorizontal poi={item} margin={{}} padding={ROW_PADDING} />;
+  if (item instanceof BlogModel) {
+    return inOverview ? <BlogItemHorizontal blog={item} margin={{}} padding={ROW_PADDING} isSquarePhoto titleMaxLines={2} /> : <BlogItemHorizontal blog={item} margin={{}} padding={ROW_PADDING} />;
+  }
   return null;
 });
 
@@ -83,7 +90,7 @@ export function SearchResultItemByAll({ result, onViewMore }: SearchResultItemBy
   } else {
     body = items.map((item, i) => (
       <div key={(item as { id?: number } | null)?.id ?? i} data-testid="search-row" style={{ marginBottom: i === items.length - 1 ? 10 : 20 }}>
-        <SearchResultRow item={item} />
+        <SearchResultRow item={item} inOverview />
       </div>
     ));
   }
