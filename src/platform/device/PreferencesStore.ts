@@ -101,12 +101,6 @@ export class MemoryPreferencesStore implements PreferencesStore {
 /** Why the device's storage could not keep a value: switched off or refused, or full. */
 export type StorageTrouble = 'unavailable' | 'full';
 
-function troubleOf(error: unknown): StorageTrouble {
-  const name = (error as { name?: unknown } | null)?.name;
-  const code = (error as { code?: unknown } | null)?.code;
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014 ? 'full' : 'unavailable';
-}
-
 /**
  * A store over one that may fail (storage switched off, every access throwing; or full): what was written in this
  * run is kept in memory and read back from there, so the session and the settings hold until the app closes. A
@@ -126,7 +120,7 @@ export class RunMemoryPreferencesStore implements PreferencesStore {
       return await op();
     } catch (error) {
       try {
-        this.onTrouble(troubleOf(error), error);
+        this.onTrouble((error as { name?: unknown } | null)?.name === 'QuotaExceededError' ? 'full' : 'unavailable', error);
       } catch {
         // A listener's fault must not turn a kept value into a failed write.
       }
@@ -150,9 +144,8 @@ export class RunMemoryPreferencesStore implements PreferencesStore {
   }
 
   async keys(): Promise<string[]> {
-    const stored = await this.attempt(() => this.backing.keys(), [] as string[]);
-    const all = new Set([...stored, ...this.kept.keys()]);
-    return [...all].filter((key) => !this.kept.has(key) || this.kept.get(key) !== null);
+    const all = new Set([...(await this.attempt(() => this.backing.keys(), [] as string[])), ...this.kept.keys()]);
+    return [...all].filter((key) => this.kept.get(key) !== null);
   }
 
   async clear(): Promise<void> {
@@ -167,9 +160,6 @@ const troubleListeners = new Set<TroubleListener>();
 
 /** The first trouble of the device's storage in this run, told once to each listener (also one that comes later). */
 export const storageTrouble = {
-  get current(): StorageTrouble | null {
-    return firstTrouble;
-  },
   report(trouble: StorageTrouble): void {
     if (firstTrouble !== null) return;
     firstTrouble = trouble;
