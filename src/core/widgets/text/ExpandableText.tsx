@@ -85,7 +85,7 @@ export function ExpandableText(props: ExpandableTextProps) {
         null,
         (_context, scroll) => (
           <div ref={(el) => scroll?.attach(el)} style={{ overflowY: 'auto', minHeight: 0, padding: '15px 10px' }}>
-            <div data-testid="expandable-full-text" style={{ ...ZorviStyles.bodyTextStyleDark14, lineHeight: 1.5, textAlign: align, whiteSpace: 'pre-wrap' }}>
+            <div data-testid="expandable-full-text" style={{ ...ZorviStyles.bodyTextStyleDark14, lineHeight: 1.5, textAlign: align, whiteSpace: 'pre-wrap', ...wrapLongWords }}>
               {full}
             </div>
           </div>
