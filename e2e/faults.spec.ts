@@ -2,7 +2,7 @@
 // user must see. Rows that break a submit check that nothing typed is lost, then let the submit through.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { homeSettled, reconnect, startApp } from './app';
-import { control, serverUrl } from './devServer';
+import { appCall, control, serverUrl } from './devServer';
 import { messageText } from './walk/walk';
 import { rateStars } from './gestures';
 
@@ -229,6 +229,32 @@ const rows: FaultRow[] = [
       await expect(posted.getByTestId('comment-text')).toHaveText('Xe này đi đèo có ổn không?');
       const sent = (await calls('/api/comment/create')).filter((c) => c.result === 'success');
       expect(sent.map((c) => c.body)).toEqual([expect.objectContaining({ text: 'Xe này đi đèo có ổn không?' })]);
+    },
+  },
+  {
+    name: 'a comment whose answer is lost is stored once: a re-send or the retry finds it instead of posting it again',
+    signedIn: true,
+    fault: [{ path: '/api/comment/create', kind: 'lost', count: 1 }],
+    async road({ page, request, inject, calls }) {
+      const text = 'Mất trả lời, chỉ một bình luận';
+      await page.evaluate(() => window.__dravoE2EApp!.openCommentThread(3, 1, 2));
+      const thread = page.getByTestId('comment-host');
+      await expect(thread).toBeVisible();
+      await thread.getByTestId('comment-host-write').click();
+      await inject();
+      await page.getByTestId('post-comment-input').fill(text);
+      await page.getByTestId('post-comment-send').tap();
+      const posted = page.locator('[data-testid="comment-rows"] > [data-testid="comment-item"]').first();
+      await expect(posted.getByTestId('comment-text')).toHaveText(text);
+      // The browser may send the POST again by itself (kept once by the server), or the post fails and is retried.
+      await expect(posted).toHaveAttribute('data-post-status', /SUCCESS|FAILED/);
+      if ((await posted.getAttribute('data-post-status')) === 'FAILED') await posted.getByTestId('comment-retry').tap();
+      await expect(posted).toHaveAttribute('data-post-status', 'SUCCESS');
+      const created = (await calls('/api/comment/create')).filter((c) => c.result === 'success');
+      expect(created.length).toBeGreaterThanOrEqual(1);
+      const thread1 = await appCall<{ infos: Array<{ text: string }> }>(request, '/api/comment/get', { ref_type: 3, ref_id: 1, page_size: 20 });
+      expect(thread1.infos.filter((c) => c.text === text)).toHaveLength(1);
+      await expect(page.locator('[data-testid="comment-text"]', { hasText: text })).toHaveCount(1);
     },
   },
   {

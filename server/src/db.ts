@@ -36,6 +36,7 @@ CREATE TABLE IF NOT EXISTS users (uid INTEGER PRIMARY KEY, email TEXT UNIQUE, ph
   digest TEXT, social_type INTEGER, social_sub TEXT, json TEXT NOT NULL, UNIQUE (social_type, social_sub));
 CREATE TABLE IF NOT EXISTS tokens (hash TEXT PRIMARY KEY, uid INTEGER NOT NULL, issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL, replaced_at INTEGER, revoked INTEGER NOT NULL DEFAULT 0);
+CREATE TABLE IF NOT EXISTS token_successors (hash TEXT PRIMARY KEY, sealed TEXT NOT NULL, expires_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS verify_codes (id INTEGER PRIMARY KEY, account TEXT NOT NULL, purpose TEXT NOT NULL,
   uid INTEGER NOT NULL, code TEXT NOT NULL, expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0);
 CREATE INDEX IF NOT EXISTS verify_codes_account ON verify_codes (account, purpose);
@@ -58,7 +59,7 @@ ${OWNED_SCHEMA}
 
 const TABLES = [
   'meta', 'brands', 'series', 'generations', 'cars', 'places', 'articles', 'article_cars', 'reviews', 'comments',
-  'collections', 'users', 'tokens', 'verify_codes', 'pending_registrations', 'likes', 'saves', 'comment_votes',
+  'collections', 'users', 'tokens', 'token_successors', 'verify_codes', 'pending_registrations', 'likes', 'saves', 'comment_votes',
   'short_links', 'uploads', 'outbox', ...OWNED_TABLES,
 ];
 

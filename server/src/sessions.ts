@@ -1,5 +1,5 @@
 // Access tokens and the user profile as the auth API sends it. Tokens are stored only as their SHA-256 digest.
-import { createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import type { ServerContext, UserRow } from './context.js';
 import { MEDIA_PLACEHOLDER } from './mediaUrls.js';
 import type { JsonMap } from './validate.js';
@@ -53,21 +53,69 @@ export function checkToken(ctx: ServerContext, token: string | null): TokenCheck
 
 /** How long a token stays usable after it was exchanged, for calls already on their way. */
 const REPLACED_GRACE_MS = 30_000;
+/** How long an exchange repeated with the same old token answers the same new token: the answer to the first may
+ * have been lost on its way. */
+export const EXCHANGE_REPEAT_GRACE_MS = 30_000;
+
+// The new token is kept only sealed with a key derived from the old one, so the table alone gives no usable token.
+function sealKey(oldToken: string): Buffer {
+  return createHash('sha256').update('dravo-exchange-successor\0', 'utf8').update(oldToken, 'utf8').digest();
+}
+
+function seal(oldToken: string, issued: IssuedToken): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(oldToken), iv);
+  const body = Buffer.concat([cipher.update(JSON.stringify(issued), 'utf8'), cipher.final()]);
+  return [iv, cipher.getAuthTag(), body].map((b) => b.toString('base64url')).join('.');
+}
+
+function unseal(oldToken: string, sealed: string): IssuedToken | null {
+  try {
+    const [iv, tag, body] = sealed.split('.').map((p) => Buffer.from(p, 'base64url'));
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(oldToken), iv!);
+    decipher.setAuthTag(tag!);
+    const v = JSON.parse(Buffer.concat([decipher.update(body!), decipher.final()]).toString('utf8')) as IssuedToken;
+    return typeof v.access_token === 'string' && typeof v.expiry_ts === 'number' ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The token an exchange of `token` gave within the repeat grace, while that one is still in force. */
+function repeatedExchange(ctx: ServerContext, token: string, hash: string, now: number): IssuedToken | null {
+  const row = ctx.db.prepare('SELECT sealed, expires_at FROM token_successors WHERE hash = ?').get(hash) as
+    | { sealed: string; expires_at: number }
+    | undefined;
+  if (!row || row.expires_at < now) return null;
+  const issued = unseal(token, row.sealed);
+  if (!issued) return null;
+  const next = checkToken(ctx, issued.access_token);
+  return next.status === 'valid' ? issued : null;
+}
 
 /**
- * Exchanges a token, valid or expired within the refresh window, for a new one. A token can be exchanged once:
- * a second exchange of the same token is refused, so a leaked old token cannot fork the session.
+ * Exchanges a token, valid or expired within the refresh window, for a new one. A token is exchanged once: the
+ * same exchange repeated within a short grace answers the same new token (its first answer may have been lost);
+ * after that it is refused, so a leaked old token cannot fork the session.
  */
 export function exchangeToken(ctx: ServerContext, token: string | null): { user: UserRow; issued: IssuedToken } | null {
   const check = checkToken(ctx, token);
   if (check.status === 'invalid') return null;
   const now = ctx.clock.now();
-  if (check.row.replaced_at !== null) return null;
+  ctx.db.prepare('DELETE FROM token_successors WHERE expires_at < ?').run(now);
+  if (check.row.replaced_at !== null) {
+    const issued = repeatedExchange(ctx, token!, check.row.hash, now);
+    return issued ? { user: check.user, issued } : null;
+  }
   if (check.status === 'expired' && now > check.row.expires_at + ctx.config.refreshWindowSec * 1000) return null;
   ctx.db
     .prepare('UPDATE tokens SET replaced_at = ?, expires_at = MIN(expires_at, ?) WHERE hash = ?')
     .run(now, now + REPLACED_GRACE_MS, check.row.hash);
-  return { user: check.user, issued: issueToken(ctx, check.user.uid) };
+  const issued = issueToken(ctx, check.user.uid);
+  ctx.db
+    .prepare('INSERT OR REPLACE INTO token_successors (hash, sealed, expires_at) VALUES (?, ?, ?)')
+    .run(check.row.hash, seal(token!, issued), now + EXCHANGE_REPEAT_GRACE_MS);
+  return { user: check.user, issued };
 }
 
 export function findUser(ctx: ServerContext, uid: number): UserRow | undefined {

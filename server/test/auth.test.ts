@@ -290,10 +290,21 @@ describe('token expiry and exchange', () => {
     expect((await c.app('/api/user/saved/get', {}, { token: ex.reply.access_token as string })).result).toBe('success');
   });
 
-  it('exchanges a token only once', async () => {
+  it('answers an exchange repeated within the grace with the same new token, and refuses it after', async () => {
     const token = await c.token();
-    expect((await c.auth('/api/auth/exchange_token', { target_app: 11 }, { token })).result).toBe('success');
-    expect((await c.auth('/api/auth/exchange_token', { target_app: 11 }, { token })).result).toBe('error_access_token');
+    const exchange = () => c.auth('/api/auth/exchange_token', { target_app: 11 }, { token });
+    const [first, again] = await Promise.all([exchange(), exchange()]);
+    expect([first.result, again.result]).toEqual(['success', 'success']);
+    expect(again.reply.access_token).toBe(first.reply.access_token);
+    expect(again.reply.expiry_ts).toBe(first.reply.expiry_ts);
+    const fresh = first.reply.access_token as string;
+    expect((await c.app('/api/user/saved/get', {}, { token: fresh })).result).toBe('success');
+    // The table keeps the new token sealed, never as sent.
+    const kept = JSON.stringify(c.server.ctx.db.prepare('SELECT * FROM token_successors').all());
+    expect(kept).not.toContain(fresh);
+    await c.control('/clock', { advanceMs: 31_000 });
+    expect((await exchange()).result).toBe('error_access_token');
+    expect((await c.app('/api/user/saved/get', {}, { token: fresh })).result).toBe('success');
   });
 
   it('refuses an exchange past the refresh window, without a token, or with a forged one', async () => {

@@ -6,6 +6,7 @@ import { MEDIA_PLACEHOLDER } from '../mediaUrls.js';
 import { bump, commentJson, getComment, getObject, OBJECT_TYPES, putObject } from '../objects.js';
 import { field, type JsonMap } from '../validate.js';
 import { serverTime } from '../clock.js';
+import { forgetCreated } from './owned.js';
 
 function readTarget(body: JsonMap): { type: number; id: number } {
   const type = field.reqInt(body, 'object_type');
@@ -106,6 +107,7 @@ const commentDelete: Endpoint = {
     const comment = commentJson(ctx.db, row, user!.uid);
     // Replies go with their comment; an entity's count holds its top-level comments only, as the sample data does.
     ctx.db.prepare('UPDATE comments SET deleted = 1 WHERE (id = ? OR (ref_type = 7 AND ref_id = ?)) AND deleted = 0').run(id, id);
+    forgetCreated(ctx.db, user!.uid, '/api/comment/create', id, '$.comment.id');
     if (row.ref_type !== 7 && OBJECT_TYPES[row.ref_type]) {
       const entity = getObject(ctx.db, row.ref_type, row.ref_id);
       if (entity) {

@@ -1,6 +1,6 @@
 // Collections of cars and places, and the users' photo collections about a car or a place.
 import { serverTime } from '../clock.js';
-import type { Endpoint, UserRow } from '../context.js';
+import type { CallContext, Endpoint, UserRow } from '../context.js';
 import type { Db } from '../db.js';
 import { ApiError, paramsError } from '../errors.js';
 import { commentJson, withUserState, type CommentRow } from '../objects.js';
@@ -9,7 +9,7 @@ import { slugify } from '../seed/prng.js';
 import { publicProfileJson } from '../sessions.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
 import { garageCar } from './garage.js';
-import { idList, nextRowId, uploadedPhoto } from './owned.js';
+import { createOnce, forgetCreated, idList, nextRowId, uploadedPhoto } from './owned.js';
 import { placeJson } from './places.js';
 import { albumsOf } from '../seed/metadata.js';
 
@@ -110,7 +110,10 @@ const remove: Endpoint = {
     if (ids === null || ids.length === 0) throw paramsError('Thiếu trường "ids".', 'The field "ids" is missing.');
     // Every id is checked before anything goes, so one foreign id leaves all in place.
     const rows = ids.map((id) => ownRow(ctx.db, id, user!.uid));
-    for (const r of rows) ctx.db.prepare('DELETE FROM collections WHERE id = ?').run(r.id);
+    for (const r of rows) {
+      ctx.db.prepare('DELETE FROM collections WHERE id = ?').run(r.id);
+      forgetCreated(ctx.db, user!.uid, '/api/user/upload', r.id, '$.collection.id');
+    }
     return {};
   },
 };
@@ -152,71 +155,79 @@ const upload: Endpoint = {
   path: '/api/user/upload',
   bases: ['app'],
   auth: 'required',
-  handle({ ctx, body, user, lang }) {
-    const uid = user!.uid;
-    const type = field.reqInt(body, 'type');
-    if (!UPLOAD_TARGET[type]) throw paramsError('Trường "type" phải là 2 (xe) hoặc 3 (địa điểm).', 'The field "type" must be 2 (car) or 3 (place).');
-    const targetId = field.reqInt(body, 'target_id', { min: 1 });
+  handle(call) {
+    const { ctx, body, user } = call;
     const given = body.collection;
-    if (given !== undefined && given !== null && !isJsonMap(given)) throw paramsError('Trường "collection" phải là một đối tượng.', 'The field "collection" must be an object.');
-    const collection = (given ?? {}) as JsonMap;
-    const editId = field.int(collection, 'id');
-    const description = field.str(collection, 'description', { max: 2000 }) ?? '';
-    const items = field.list(body, 'photos') ?? [];
-    if (items.length > 50) throw paramsError('Quá nhiều ảnh.', 'Too many photos.');
-    const existing = editId !== null ? ownRow(ctx.db, editId, uid) : null;
-    if (existing && !PHOTO_TYPES.includes(existing.type)) throw new ApiError('error_permission_denied');
-    const json: JsonMap = existing ? (JSON.parse(existing.json) as JsonMap) : {};
-    const before = (json.items as JsonMap[] | undefined) ?? [];
-    // The list is the collection's new set of photos: known ones by id or name, new ones from the caller's uploads.
-    const photos = items.map((item, i) => {
-      if (!isJsonMap(item)) throw paramsError(`Ảnh ${i + 1} phải là một đối tượng.`, `Photo ${i + 1} must be an object.`);
-      const id = field.int(item, 'id');
-      const name = field.str(item, 'image_name', { max: 200 });
-      const extra: JsonMap = {};
-      const album = field.int(item, 'album_id');
-      const text = field.str(item, 'description', { max: 2000 });
-      // Car photos go into car albums (type 1), place photos into place albums (type 2).
-      if (album !== null && !albumsOf(type === 3 ? 2 : 1).some((a) => a.id === album)) throw new ApiError('error_data_not_exists');
-      if (album !== null) extra.album_id = album;
-      if (text !== null) extra.description = text;
-      const known = before.find((p) => (id !== null && p.id === id) || (name !== null && p.image_name === name));
-      if (known) return { ...known, ...extra };
-      // An id names a photo of this collection only.
-      if (id !== null) throw new ApiError('error_data_not_exists');
-      if (name === null) throw new ApiError('error_data_not_exists');
-      return uploadedPhoto(ctx.db, uid, name, extra);
-    });
-    if (photos.length === 0) throw paramsError('Cần ít nhất một ảnh.', 'At least one photo is needed.');
-    const ref = targetRef(ctx.db, type, targetId);
-    const title = String((ref.car as JsonMap | undefined)?.full_name ?? (ref.shop as JsonMap | undefined)?.name ?? '');
-    delete json.car;
-    delete json.shop;
-    Object.assign(json, { type: UPLOAD_TARGET[type]!.collectionType, description, items: photos, photo: photos[0], ...ref });
-    if (existing) {
-      existing.type = json.type as number;
-      save(ctx.db, existing, json);
-      return { collection: collectionJson(ctx.db, existing, uid, ctx.clock.now(), lang) };
-    }
-    const id = nextRowId(ctx.db, 'collections');
-    const author = ctx.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow;
-    Object.assign(json, {
-      id,
-      object_type: 4,
-      name: `Ảnh ${title}`,
-      full_name: `Ảnh ${title}`,
-      total_liked: 0,
-      total_view: 0,
-      total_saved: 0,
-      total_comment: 0,
-      is_comment_enabled: true,
-      url: `${ctx.config.webUrl}/collection/${slugify(`anh ${title}`)}-${id}`,
-      user: publicProfileJson(author),
-      display_time: serverTime(ctx.clock.now()),
-    });
-    ctx.db.prepare('INSERT INTO collections (id, uid, type, json) VALUES (?, ?, ?, ?)').run(id, uid, json.type, JSON.stringify(json));
-    return { collection: collectionJson(ctx.db, rowOf(ctx.db, id)!, uid, ctx.clock.now(), lang) };
+    // A new collection is kept once per identical body, as other creates are; an edit names its id and runs as sent.
+    const isCreate = !isJsonMap(given) || given.id === undefined || given.id === null;
+    return isCreate ? createOnce(ctx, user!.uid, call.path, body, () => uploadPhotos(call)) : uploadPhotos(call);
   },
 };
+
+function uploadPhotos({ ctx, body, user, lang }: CallContext): JsonMap {
+  const uid = user!.uid;
+  const type = field.reqInt(body, 'type');
+  if (!UPLOAD_TARGET[type]) throw paramsError('Trường "type" phải là 2 (xe) hoặc 3 (địa điểm).', 'The field "type" must be 2 (car) or 3 (place).');
+  const targetId = field.reqInt(body, 'target_id', { min: 1 });
+  const given = body.collection;
+  if (given !== undefined && given !== null && !isJsonMap(given)) throw paramsError('Trường "collection" phải là một đối tượng.', 'The field "collection" must be an object.');
+  const collection = (given ?? {}) as JsonMap;
+  const editId = field.int(collection, 'id');
+  const description = field.str(collection, 'description', { max: 2000 }) ?? '';
+  const items = field.list(body, 'photos') ?? [];
+  if (items.length > 50) throw paramsError('Quá nhiều ảnh.', 'Too many photos.');
+  const existing = editId !== null ? ownRow(ctx.db, editId, uid) : null;
+  if (existing && !PHOTO_TYPES.includes(existing.type)) throw new ApiError('error_permission_denied');
+  const json: JsonMap = existing ? (JSON.parse(existing.json) as JsonMap) : {};
+  const before = (json.items as JsonMap[] | undefined) ?? [];
+  // The list is the collection's new set of photos: known ones by id or name, new ones from the caller's uploads.
+  const photos = items.map((item, i) => {
+    if (!isJsonMap(item)) throw paramsError(`Ảnh ${i + 1} phải là một đối tượng.`, `Photo ${i + 1} must be an object.`);
+    const id = field.int(item, 'id');
+    const name = field.str(item, 'image_name', { max: 200 });
+    const extra: JsonMap = {};
+    const album = field.int(item, 'album_id');
+    const text = field.str(item, 'description', { max: 2000 });
+    // Car photos go into car albums (type 1), place photos into place albums (type 2).
+    if (album !== null && !albumsOf(type === 3 ? 2 : 1).some((a) => a.id === album)) throw new ApiError('error_data_not_exists');
+    if (album !== null) extra.album_id = album;
+    if (text !== null) extra.description = text;
+    const known = before.find((p) => (id !== null && p.id === id) || (name !== null && p.image_name === name));
+    if (known) return { ...known, ...extra };
+    // An id names a photo of this collection only.
+    if (id !== null) throw new ApiError('error_data_not_exists');
+    if (name === null) throw new ApiError('error_data_not_exists');
+    return uploadedPhoto(ctx.db, uid, name, extra);
+  });
+  if (photos.length === 0) throw paramsError('Cần ít nhất một ảnh.', 'At least one photo is needed.');
+  const ref = targetRef(ctx.db, type, targetId);
+  const title = String((ref.car as JsonMap | undefined)?.full_name ?? (ref.shop as JsonMap | undefined)?.name ?? '');
+  delete json.car;
+  delete json.shop;
+  Object.assign(json, { type: UPLOAD_TARGET[type]!.collectionType, description, items: photos, photo: photos[0], ...ref });
+  if (existing) {
+    existing.type = json.type as number;
+    save(ctx.db, existing, json);
+    return { collection: collectionJson(ctx.db, existing, uid, ctx.clock.now(), lang) };
+  }
+  const id = nextRowId(ctx.db, 'collections');
+  const author = ctx.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow;
+  Object.assign(json, {
+    id,
+    object_type: 4,
+    name: `Ảnh ${title}`,
+    full_name: `Ảnh ${title}`,
+    total_liked: 0,
+    total_view: 0,
+    total_saved: 0,
+    total_comment: 0,
+    is_comment_enabled: true,
+    url: `${ctx.config.webUrl}/collection/${slugify(`anh ${title}`)}-${id}`,
+    user: publicProfileJson(author),
+    display_time: serverTime(ctx.clock.now()),
+  });
+  ctx.db.prepare('INSERT INTO collections (id, uid, type, json) VALUES (?, ?, ?, ?)').run(id, uid, json.type, JSON.stringify(json));
+  return { collection: collectionJson(ctx.db, rowOf(ctx.db, id)!, uid, ctx.clock.now(), lang) };
+}
 
 export const collectionEndpoints: Endpoint[] = [browsing, getDetail, remove, deleteItems, upload];

@@ -1,12 +1,12 @@
 // Comment threads: the page of an object's comments, and creating, editing and removing photos of one's own.
 import type { Db } from '../db.js';
-import type { Endpoint, UserRow } from '../context.js';
+import type { Endpoint, ServerContext, UserRow } from '../context.js';
 import { ApiError, paramsError } from '../errors.js';
 import { bump, commentJson, getComment, getObject, putObject, type CommentRow } from '../objects.js';
 import { publicProfileJson } from '../sessions.js';
 import { serverTime } from '../clock.js';
 import { field, isJsonMap, type JsonMap } from '../validate.js';
-import { nextPhotoId } from './owned.js';
+import { createOnce, nextPhotoId } from './owned.js';
 import { MEDIA_PLACEHOLDER } from '../mediaUrls.js';
 
 const TEXT_MAX = 300;
@@ -116,44 +116,49 @@ const commentCreate: Endpoint = {
   path: '/api/comment/create',
   bases: ['app'],
   auth: 'required',
-  handle({ ctx, body, user }) {
-    const uid = user!.uid;
-    const refType = field.reqInt(body, 'ref_type', { min: 3, max: 7 });
-    const refId = field.reqInt(body, 'ref_id', { min: 1 });
-    const text = readText(body);
-    const sent = mediaList(body);
-    requireContent(text, sent);
-    if (refType === 7) {
-      const parent = getComment(ctx.db, refId);
-      if (!parent) throw new ApiError('error_data_not_exists');
-      if (parent.ref_type === 7) throw paramsError('Không thể trả lời một câu trả lời.', 'A reply cannot be answered.');
-    } else if (!getObject(ctx.db, refType, refId)) {
-      throw new ApiError('error_data_not_exists');
-    }
-    const media = sent.map((item) => uploadedCommentPhoto(ctx.db, uid, item));
-    // Deleted comments keep their rows, so an id is never given twice.
-    const id = ((ctx.db.prepare('SELECT MAX(id) AS m FROM comments').get() as { m: number | null }).m ?? 0) + 1;
-    const json: JsonMap = {
-      id,
-      text,
-      editable: true,
-      user: publicProfileJson(user!),
-      create_time: serverTime(ctx.clock.now()),
-      media,
-      is_editable: true,
-      total_liked: 0,
-      vote_score: 0,
-      total_disliked: 0,
-    };
-    ctx.db.prepare('INSERT INTO comments (id, ref_type, ref_id, uid, json) VALUES (?, ?, ?, ?, ?)').run(id, refType, refId, uid, JSON.stringify(json));
-    if (refType !== 7) {
-      const entity = getObject(ctx.db, refType, refId)!;
-      entity.total_comment = bump(entity.total_comment, 1);
-      putObject(ctx.db, refType, refId, entity);
-    }
-    return { comment: commentJson(ctx.db, getComment(ctx.db, id)!, uid) };
+  handle({ ctx, body, user, path }) {
+    // Kept once per identical body: a re-sent create after a lost or late answer gets the first comment back.
+    return createOnce(ctx, user!.uid, path, body, () => createComment(ctx, body, user!));
   },
 };
+
+function createComment(ctx: ServerContext, body: JsonMap, user: UserRow): JsonMap {
+  const uid = user.uid;
+  const refType = field.reqInt(body, 'ref_type', { min: 3, max: 7 });
+  const refId = field.reqInt(body, 'ref_id', { min: 1 });
+  const text = readText(body);
+  const sent = mediaList(body);
+  requireContent(text, sent);
+  if (refType === 7) {
+    const parent = getComment(ctx.db, refId);
+    if (!parent) throw new ApiError('error_data_not_exists');
+    if (parent.ref_type === 7) throw paramsError('Không thể trả lời một câu trả lời.', 'A reply cannot be answered.');
+  } else if (!getObject(ctx.db, refType, refId)) {
+    throw new ApiError('error_data_not_exists');
+  }
+  const media = sent.map((item) => uploadedCommentPhoto(ctx.db, uid, item));
+  // Deleted comments keep their rows, so an id is never given twice.
+  const id = ((ctx.db.prepare('SELECT MAX(id) AS m FROM comments').get() as { m: number | null }).m ?? 0) + 1;
+  const json: JsonMap = {
+    id,
+    text,
+    editable: true,
+    user: publicProfileJson(user),
+    create_time: serverTime(ctx.clock.now()),
+    media,
+    is_editable: true,
+    total_liked: 0,
+    vote_score: 0,
+    total_disliked: 0,
+  };
+  ctx.db.prepare('INSERT INTO comments (id, ref_type, ref_id, uid, json) VALUES (?, ?, ?, ?, ?)').run(id, refType, refId, uid, JSON.stringify(json));
+  if (refType !== 7) {
+    const entity = getObject(ctx.db, refType, refId)!;
+    entity.total_comment = bump(entity.total_comment, 1);
+    putObject(ctx.db, refType, refId, entity);
+  }
+  return { comment: commentJson(ctx.db, getComment(ctx.db, id)!, uid) };
+}
 
 const commentUpdate: Endpoint = {
   path: '/api/comment/update',

@@ -89,9 +89,10 @@ export function createOnce(ctx: ServerContext, uid: number, path: string, body: 
   return reply;
 }
 
-/** Forgets the kept reply that made `id`, once that item is gone: a create sent again then makes it anew. */
-export function forgetCreated(db: Db, uid: number, path: string, id: number): void {
-  db.prepare("DELETE FROM create_replies WHERE uid = ? AND path = ? AND json_extract(reply, '$.id') = ?").run(uid, path, id);
+/** Forgets the kept reply that made `id` (found at `idPath` in the reply), once that item is gone: a create sent
+ * again then makes it anew. */
+export function forgetCreated(db: Db, uid: number, path: string, id: number, idPath = '$.id'): void {
+  db.prepare('DELETE FROM create_replies WHERE uid = ? AND path = ? AND json_extract(reply, ?) = ?').run(uid, path, idPath, id);
 }
 
 /** A new id for a row of `table` that no earlier row, deleted ones included, has had: likes and comments of a

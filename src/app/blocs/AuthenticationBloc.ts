@@ -73,12 +73,16 @@ export class AuthenticationBloc extends ZorviBloc<AuthenticationBlocEvent, Authe
 
   protected override async *mapEventToState(event: AuthenticationBlocEvent): AsyncGenerator<AuthenticationBlocState> {
     switch (event.event) {
-      case AuthenticationEventCode.SIGNED_IN:
-        await UserManager.instance.setCurrentUser(event.user);
+      case AuthenticationEventCode.SIGNED_IN: {
+        // The sign-in screens send the user the login made current: one of the same account set since is as new or
+        // newer (its token may have been exchanged meanwhile), so it stays.
+        const current = UserManager.instance.getCurrentUser();
+        if (event.user === null || current === null || current.uid !== event.user.uid) await UserManager.instance.setCurrentUser(event.user);
         await this.checkUserProfileValid();
         yield new AuthenticationBlocState(BlocStatus.LOADED, true);
         await this.register();
         return;
+      }
       case AuthenticationEventCode.SIGN_OUT:
         await UserManager.logout();
         yield new AuthenticationBlocState(BlocStatus.FAILED, false);

@@ -488,4 +488,8 @@ export const ui_en = {
   media_picker_title: 'Media Picker',
   media_picker_add_from_device_text: 'Add photos from this device',
   media_picker_all_photos_text: 'All photos',
+  // Device storage that cannot keep the session and settings
+  storage_unavailable_title: 'Storage unavailable',
+  storage_unavailable_msg: 'This device cannot keep your sign-in and settings. They last until you close the app.',
+  storage_full_msg: 'This device’s storage is full, so your sign-in and settings cannot be kept. They last until you close the app.',
 } as const satisfies MessageMap;

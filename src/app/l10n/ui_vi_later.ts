@@ -441,4 +441,8 @@ export const ui_vi_later = {
   media_picker_title: 'Chọn ảnh',
   media_picker_add_from_device_text: 'Thêm ảnh từ thiết bị này',
   media_picker_all_photos_text: 'Tất cả ảnh',
+  // Device storage that cannot keep the session and settings
+  storage_unavailable_title: 'Không lưu được dữ liệu',
+  storage_unavailable_msg: 'Thiết bị này không lưu được phiên đăng nhập và cài đặt của bạn. Chúng chỉ còn đến khi bạn đóng ứng dụng.',
+  storage_full_msg: 'Bộ nhớ của thiết bị đã đầy nên không lưu được phiên đăng nhập và cài đặt của bạn. Chúng chỉ còn đến khi bạn đóng ứng dụng.',
 } as const satisfies Record<Exclude<keyof typeof ui_en | 'update_photo_collection_success_msg', keyof typeof ui_vi>, MessageEntry>;

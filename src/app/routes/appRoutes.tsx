@@ -10,6 +10,7 @@ import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArgumen
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { START_ROUTES, type RouteRow } from './AppRouter';
 import { RouteNames } from './RouteNames';
+import { UnreadableLinkArguments } from './UnreadableLinkArguments';
 
 // One chunk and one preload list for the four review write rows.
 const writeReviewScreens = () => import('../screens/review/create/WriteReviewScreens');
@@ -34,7 +35,9 @@ export const APP_ROUTES: readonly RouteRow[] = [
   {
     name: RouteNames.UNKNOWN,
     load: () => import('../screens/nocontent/NoContentFoundScreen').then((m) => m.NoContentFoundScreen),
-    props: () => ({}),
+    // A link to one item whose id does not parse: nothing to show (see `UnreadableLinkArguments`).
+    acceptArguments: (value: unknown) => value,
+    props: (args: unknown) => ({ noData: args instanceof UnreadableLinkArguments }),
   },
   ...(
     [

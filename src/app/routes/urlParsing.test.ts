@@ -9,6 +9,7 @@ import { CarRouteArguments } from '../screens/car/CarRouteArguments';
 import { CarCompareManager } from '../screens/car/compare/CarCompareManager';
 import { SearchArguments } from '../screens/search/SearchArguments';
 import { parseArgumentFromUrl, parseParametersFromUrl, parseRouteFromUrl, installUrlParsers } from './urlParsing';
+import { UnreadableLinkArguments } from './UnreadableLinkArguments';
 
 let logs: string[] = [];
 let web = '';
@@ -37,9 +38,6 @@ describe('the brand, all-brands and compare links', () => {
     ['/car-brand/truong-hai-41', 'car-brand', 41, [5]],
     ['/car-brand/x-41?efr=1&id=7', 'car-brand', 7, [5]],
     ['/car-brand/x-41.2', 'car-brand', 41, [5]],
-    ['/car-brand/toyota', 'car-brand', null, [5], 'parseArgumentFromUrl'],
-    ['/car-brand/x-4a', 'car-brand', null, [5], 'parseArgumentFromUrl'],
-    ['/car-brand', 'car-brand', null, [5]],
     ['/car-brands', 'car-brands', undefined, [5]],
     ['/car-brands/x-3?q=1', 'car-brands', undefined, [5]],
     ['/car-compare?ids=1.2.3', 'car-compare', undefined, [1, 2, 3]],
@@ -68,6 +66,52 @@ describe('the brand, all-brands and compare links', () => {
     if (tag) expect(logs).toContain(tag);
   });
 });
+describe('links to one item whose id does not parse', () => {
+  // Each opens "unknown" with the no-data arguments: no screen of the item, so no call without an id.
+  const junk = [
+    '/poi/x-<script>alert(1)</script>',
+    '/poi/x-%3Cscript%3E',
+    '/article/%E0%A4%A',
+    '/article/tin-moi-',
+    '/car/x-<script>',
+    '/car/vios-1e3',
+    '/car',
+    '/car-brand/toyota',
+    '/car-brand/x-4a',
+    '/car-brand',
+    '/car-generation/x-9999999999999999999',
+    '/review/x-abc?type=1',
+    '/review-detail/x-%20',
+    '/collection/x-y?type=10',
+    '/edit-car-review/x-',
+  ];
+  it.each(junk)('%s', (path) => {
+    const url = `${web}${path}`;
+    const params = parseParametersFromUrl(url);
+    const name = parseRouteFromUrl(url, { queryParameters: params });
+    expect(name).toBe('unknown');
+    expect(parseArgumentFromUrl(url, { queryParameters: params, route: name })).toBeInstanceOf(UnreadableLinkArguments);
+  });
+
+  it.each([
+    ['/poi/garage-hoan-kiem-12', 'poi'],
+    ['/article/tin-moi-7', 'article'],
+    ['/car/x-1', 'car'],
+    ['/review/x?id=5&type=1', 'review'],
+    ['/collection/anh-xe-3?type=10', 'photo-collection-detail'],
+  ])('a readable id still opens the item: %s', (path, route) => {
+    const url = `${web}${path}`;
+    expect(parseRouteFromUrl(url)).toBe(route);
+    expect(parseArgumentFromUrl(url)).not.toBeInstanceOf(UnreadableLinkArguments);
+  });
+
+  it('a link of another kind that is unknown keeps the plain arguments of "unknown"', () => {
+    const url = "/no-such-page/x-1";
+    expect(parseRouteFromUrl(url)).toBe('unknown');
+    expect(parseArgumentFromUrl(url)).toBeNull();
+  });
+});
+
 /** The body a search address sends; only a `SearchArguments` with a filter has one. */
 function searchBody(args: unknown): Fields {
   expect(args).toBeInstanceOf(SearchArguments);

@@ -36,6 +36,7 @@ import { writeReviewArgumentsOfLink } from '../screens/review/create/writeReview
 import { SavedScreenArguments } from '../screens/saved/SavedScreenArguments';
 import { searchArgumentsFromUrl } from '../screens/search/searchUrlArguments';
 import { RouteNames } from './RouteNames';
+import { UnreadableLinkArguments } from './UnreadableLinkArguments';
 
 const INTEGER = /^[+-]?\d+$/;
 const INT_KEYS = ['type', 'action', 'commentId', 'brandId', 'seriesId', 'generationId', 'serviceId', 'orderId', 'tabIndex'] as const;
@@ -147,11 +148,45 @@ function fallbackRoute(url: string): string {
   return isWebAddress(url) ? RouteNames.WEBPAGE : RouteNames.UNKNOWN;
 }
 
-/** The route a URL opens: its first path segment when that is a route name, else the web page or "unknown". */
+/** Routes that show one item named by the link's id: without an id that parses they have nothing to ask for. */
+const ONE_ITEM_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.POI,
+  RouteNames.CAR,
+  RouteNames.CAR_BRAND,
+  RouteNames.CAR_GENERATION,
+  RouteNames.CAR_VARIANT,
+  RouteNames.ARTICLE,
+  RouteNames.REVIEW,
+  RouteNames.PHOTO_COLLECTION_DETAIL,
+  RouteNames.EDIT_CAR_REVIEW,
+  RouteNames.EDIT_POI_REVIEW,
+  RouteNames.EDIT_PHOTO_COLLECTION,
+  RouteNames.NOTIFICATION_DETAIL,
+]);
+
+/** Whether the link names a one-item route but no id that parses (junk, a cut or mistyped link). */
+function lacksItemId(url: string, route: string, map: UrlParameters): boolean {
+  if (!ONE_ITEM_ROUTES.has(route)) return false;
+  try {
+    return idOf(url, map, parseUri(url).segments).id === null;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The route a URL opens: its first path segment when that is a route name, else the web page or "unknown". A link to
+ * one item whose id does not parse opens "unknown" (with `UnreadableLinkArguments`), never the item's screen.
+ */
 export function parseRouteFromUrl(url: string | null | undefined, { queryParameters }: { queryParameters?: UrlParameters } = {}): string | null {
   if (!url || url.trim() === '') return null;
+  const map = queryParameters ?? parseParametersFromUrl(url);
+  const route = linkedRoute(url, map);
+  return route !== null && lacksItemId(url, route, map) ? RouteNames.UNKNOWN : route;
+}
+
+function linkedRoute(url: string, map: UrlParameters): string | null {
   try {
-    const map = queryParameters ?? parseParametersFromUrl(url);
     const { segments } = parseUri(url);
     let route: string;
     // Only the web site's own pages name screens: a page of another host is a web page, whatever its path says.
@@ -217,6 +252,10 @@ export function parseArgumentFromUrl(
     return name === RouteNames.WEBPAGE ? new WebRouteArgs({ url, title }) : null;
   }
   if (segments.length === 0) return name === RouteNames.WEBPAGE ? new WebRouteArgs({ url, title }) : null;
+  if (name === RouteNames.UNKNOWN) {
+    const linked = linkedRoute(url, map);
+    return linked !== null && lacksItemId(url, linked, map) ? new UnreadableLinkArguments() : null;
+  }
   if (name === null || NO_ARGUMENTS.has(name) || (name !== RouteNames.WEBPAGE && !RouteNames.routes.includes(name))) return null;
   try {
     const { id, pieces } = idOf(url, map, segments);

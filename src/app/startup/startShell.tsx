@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setBlocObserver } from '../../platform/bloc/blocObserver';
-import { setStorePages } from '../../platform/device';
+import { setStorePages, storageTrouble } from '../../platform/device';
 import { loadOnce } from '../../platform/loadOnce';
 import { Config } from '../../core/configs/Config';
 import { ZorviAppBlocObserver } from '../../core/bloc/ZorviAppBlocObserver';
@@ -106,6 +106,14 @@ export async function startShell(runApp: () => void = renderRoot): Promise<void>
   // the shell's chunk: imported statically, since an import of a module already in would still wait a task behind the
   // queued replies.
   install('installDialogKit', installDialogKit);
+  // Storage that cannot keep the session or settings (switched off, full): the run keeps them in memory, and the user
+  // is told once, over home.
+  storageTrouble.listen((trouble) => {
+    void FirstData.whenShown()
+      .then(() => import('./storageNotice'))
+      .then((m) => m.showStorageNotice(trouble))
+      .catch(guard('storageNotice'));
+  });
   // The openers behind the navigator (the media picker, the viewer, the car page's popup, sharing, the search filter
   // and the quick pickers) install with the navigator's code, which alone opens them, or after home's first data.
   navigatorOpeners.installOnUse(installOpenersOnUse());

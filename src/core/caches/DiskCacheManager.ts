@@ -78,6 +78,7 @@ const LATER_NAMES = [
   'getLoginMethod',
   'setToken',
   'setTokenExpiredTime',
+  'setSession',
   'clearToken',
   'getPushDeviceId',
   'setPushDeviceId',
@@ -119,6 +120,11 @@ function later(name: LaterName, args: unknown[]): Promise<unknown> {
 function withStore<T>(op: (store: PreferencesStore) => Promise<T>): Promise<T> {
   const waiting = laterLoading;
   return waiting ? waiting.then(() => op(store())) : op(store());
+}
+
+/** Writes every entry in one turn of the store, so no read of it falls between them. */
+export function writeTogether(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
+  return withStore((s) => Promise.all(entries.map(([key, value]) => s.set(key, value)))).then(() => undefined);
 }
 
 /** Current time in seconds since the epoch, to the millisecond. */

@@ -43,10 +43,22 @@ describe('UserManager.setCurrentUser', () => {
     expect(clearCache).toHaveBeenCalledTimes(1);
   });
 
-  it('stores no expiry, so the new token is due for exchange at once', async () => {
-    await manager().setCurrentUser(new User({ uid: 7, access_token: 'tok', expiry_ts: Date.now() / 1000 + 3600 }));
-    expect(await DiskCacheManager.getTokenExpiredTime()).toBeNull();
-    expect(await DiskCacheManager.shouldRefreshToken()).toBe(true);
+  it('stores the token with its expiry, so a call right after finds it in force', async () => {
+    const expiry = Date.now() / 1000 + 3600;
+    await manager().setCurrentUser(new User({ uid: 7, access_token: 'tok', expiry_ts: expiry }));
+    expect(await DiskCacheManager.getTokenExpiredTime()).toBe(expiry);
+    expect(await DiskCacheManager.shouldRefreshToken()).toBe(false);
+  });
+
+  it('the same sign-in set again leaves a token stored since (an exchange) in place', async () => {
+    const user = new User({ uid: 7, access_token: 'old', expiry_ts: Date.now() / 1000 + 3600 });
+    await manager().setCurrentUser(user);
+    await DiskCacheManager.setSession('exchanged', Date.now() / 1000 + 7200);
+    await manager().setCurrentUser(user);
+    await manager().setCurrentUser(new User({ uid: 7, access_token: 'old', name: 'copy' }));
+    expect(stored()['t11']).toBe('exchanged');
+    await manager().setCurrentUser(new User({ uid: 7, access_token: 'new sign-in' }));
+    expect(stored()['t11']).toBe('new sign-in');
   });
 
   it.each([

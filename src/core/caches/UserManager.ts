@@ -31,6 +31,8 @@ export class UserManager {
   // No initial value: subscribers hear nothing until a profile (or null) is pushed.
   private readonly subject = new ReplaySubject<User | null>(1);
   private current: User | null = null;
+  /** The last sign-in token this manager stored. */
+  private writtenToken: string | null = null;
 
   private constructor() {}
 
@@ -67,10 +69,13 @@ export class UserManager {
     if (user === null) return Promise.resolve();
     const writes: Array<Promise<void>> = [];
     const token = user.access_token;
-    if (token !== null && token.length > 0) {
+    // A token this session has had already is old news: an exchange may have stored a newer one since, which the
+    // same sign-in's user object set again (the sign-in screens' closing does) must not overwrite.
+    if (token !== null && token.length > 0 && token !== previous?.access_token && token !== this.writtenToken) {
+      this.writtenToken = token;
       const name = user.email ?? user.phone;
       if (name !== null) writes.push(DiskCacheManager.setUserName(name));
-      writes.push(DiskCacheManager.setToken(token, AppType.USER_APP));
+      writes.push(DiskCacheManager.setSession(token, user.expiry_ts, AppType.USER_APP));
       // Replies cached for the account before must not reach this one.
       if (previous === null || previous.uid !== user.uid) writes.push(clearResponseCache());
     }
@@ -109,6 +114,7 @@ export class UserManager {
 
   /** Signs out: no current user, no token, no saved profile, no cached replies; the login name stays. */
   static logout(): Promise<void> {
+    UserManager.instance.writtenToken = null;
     UserManager.instance.clearCurrentUser();
     return Promise.all([DiskCacheManager.clearToken({ targetApp: AppType.USER_APP }), clearResponseCache()]).then(
       () => undefined,

@@ -14,6 +14,7 @@ import {
   removeProfile,
   startWrite,
   tokenKey,
+  writeTogether,
 } from './DiskCacheManager';
 
 // Old language and region codes the toolkit's locale normalisation replaces.
@@ -74,6 +75,17 @@ export const laterOperations = {
 
   setToken(token: string, appType: number = AppType.USER_APP): Promise<void> {
     return startWrite('setToken', () => DiskCacheManager.saveString(tokenKey(appType), token));
+  },
+  /**
+   * Stores a token with its expiry and period in one write: a call that reads the store meanwhile never finds the
+   * new token without its expiry (which reads as due for exchange). Without an expiry only the token is written.
+   */
+  setSession(token: string, expiry: number | null | undefined, appType: number = AppType.USER_APP): Promise<void> {
+    const entries: Array<[string, string]> = [[tokenKey(appType), token]];
+    if (expiry !== null && expiry !== undefined) {
+      entries.push([expiryKey(appType), String(expiry)], [periodKey(appType), String(nowInSeconds() - expiry)]);
+    }
+    return startWrite('setSession', () => writeTogether(entries));
   },
   /** Stores the expiry (epoch seconds) and the period: now minus the expiry, negative while valid. */
   setTokenExpiredTime(expiry: number | null | undefined, appType: number = AppType.USER_APP): Promise<void> {

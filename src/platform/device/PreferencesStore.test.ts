@@ -1,10 +1,11 @@
-import { BrowserPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './PreferencesStore';
+import { BrowserPreferencesStore, MemoryPreferencesStore, RunMemoryPreferencesStore, type PreferencesStore, type StorageTrouble } from './PreferencesStore';
 
 beforeEach(() => localStorage.clear());
 
 describe.each<[string, () => PreferencesStore]>([
   ['BrowserPreferencesStore', () => new BrowserPreferencesStore('test.')],
   ['MemoryPreferencesStore', () => new MemoryPreferencesStore()],
+  ['RunMemoryPreferencesStore', () => new RunMemoryPreferencesStore(new BrowserPreferencesStore('test.'), () => undefined)],
 ])('%s', (_name, make) => {
   it('gets what was set, null for unknown and removed keys', async () => {
     const store = make();
@@ -55,4 +56,51 @@ it('MemoryPreferencesStore fails the next operation only when told to', async ()
   store.failNext(new Error('disk'));
   await expect(store.get('a')).rejects.toThrow('disk');
   expect(await store.get('a')).toBe('1');
+});
+
+describe('RunMemoryPreferencesStore over storage that fails', () => {
+  const insecure = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  /** localStorage whose every access throws, and one that reads but is full. */
+  const storages: Array<[string, () => () => Storage, StorageTrouble]> = [
+    ['every access throws', () => insecure, 'unavailable'],
+    [
+      'full',
+      () => {
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        });
+        return () => localStorage;
+      },
+      'full',
+    ],
+  ];
+
+  it.each(storages)('%s: keeps what the run wrote, reads back from memory, never rejects, and tells its trouble', async (_name, storage, trouble) => {
+    localStorage.setItem('CapacitorStorage.old', 'kept before');
+    const told: StorageTrouble[] = [];
+    const store = new RunMemoryPreferencesStore(new BrowserPreferencesStore(undefined, storage()), (t) => told.push(t));
+    await expect(store.set('t11', 'token')).resolves.toBeUndefined();
+    await store.set('app_language_code', 'en');
+    await store.set('app_language_code', 'vi');
+    expect(await store.get('t11')).toBe('token');
+    expect(await store.get('app_language_code')).toBe('vi');
+    await store.remove('t11');
+    expect(await store.get('t11')).toBeNull();
+    expect(await store.keys()).toEqual(expect.arrayContaining(['app_language_code']));
+    expect(await store.keys()).not.toContain('t11');
+    expect(new Set(told)).toEqual(new Set([trouble]));
+    // What the storage held before still reads where the storage can be read.
+    expect(await store.get('old')).toBe(trouble === 'full' ? 'kept before' : null);
+    vi.restoreAllMocks();
+  });
+
+  it('a listener that throws does not turn a write into a failure', async () => {
+    const store = new RunMemoryPreferencesStore(new BrowserPreferencesStore(undefined, insecure), () => {
+      throw new Error('listener');
+    });
+    await expect(store.set('a', '1')).resolves.toBeUndefined();
+    expect(await store.get('a')).toBe('1');
+  });
 });

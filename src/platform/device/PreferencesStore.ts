@@ -97,3 +97,85 @@ export class MemoryPreferencesStore implements PreferencesStore {
     this.values.clear();
   }
 }
+
+/** Why the device's storage could not keep a value: switched off or refused, or full. */
+export type StorageTrouble = 'unavailable' | 'full';
+
+/**
+ * A store over one that may fail (storage switched off, every access throwing; or full): what was written in this
+ * run is kept in memory and read back from there, so the session and the settings hold until the app closes. A
+ * failure never rejects; it is told to `onTrouble`, whose listener tells the user.
+ */
+export class RunMemoryPreferencesStore implements PreferencesStore {
+  /** Values written in this run; null for a key removed in it. */
+  private readonly kept = new Map<string, string | null>();
+
+  constructor(
+    private readonly backing: PreferencesStore,
+    private readonly onTrouble: (trouble: StorageTrouble, error: unknown) => void,
+  ) {}
+
+  private async attempt<T>(op: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await op();
+    } catch (error) {
+      try {
+        this.onTrouble((error as { name?: unknown } | null)?.name === 'QuotaExceededError' ? 'full' : 'unavailable', error);
+      } catch {
+        // A listener's fault must not turn a kept value into a failed write.
+      }
+      return fallback;
+    }
+  }
+
+  get(key: string): Promise<string | null> {
+    if (this.kept.has(key)) return Promise.resolve(this.kept.get(key) ?? null);
+    return this.attempt(() => this.backing.get(key), null);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.kept.set(key, String(value));
+    return this.attempt(() => this.backing.set(key, value), undefined);
+  }
+
+  remove(key: string): Promise<void> {
+    this.kept.set(key, null);
+    return this.attempt(() => this.backing.remove(key), undefined);
+  }
+
+  async keys(): Promise<string[]> {
+    const all = new Set([...(await this.attempt(() => this.backing.keys(), [] as string[])), ...this.kept.keys()]);
+    return [...all].filter((key) => this.kept.get(key) !== null);
+  }
+
+  async clear(): Promise<void> {
+    for (const key of await this.keys()) this.kept.set(key, null);
+    await this.attempt(() => this.backing.clear(), undefined);
+  }
+}
+
+type TroubleListener = (trouble: StorageTrouble) => void;
+let firstTrouble: StorageTrouble | null = null;
+const troubleListeners = new Set<TroubleListener>();
+
+/** The first trouble of the device's storage in this run, told once to each listener (also one that comes later). */
+export const storageTrouble = {
+  report(trouble: StorageTrouble): void {
+    if (firstTrouble !== null) return;
+    firstTrouble = trouble;
+    for (const listener of [...troubleListeners]) listener(trouble);
+  },
+  listen(listener: TroubleListener): () => void {
+    if (firstTrouble !== null) {
+      listener(firstTrouble);
+      return () => undefined;
+    }
+    troubleListeners.add(listener);
+    return () => troubleListeners.delete(listener);
+  },
+  /** Forgets the trouble (tests). */
+  reset(): void {
+    firstTrouble = null;
+    troubleListeners.clear();
+  },
+};

@@ -1,8 +1,8 @@
 import {
   BrowserConnectivityService,
   loadedOnFirstCall,
-  BrowserPreferencesStore,
   createFakePlatformServices,
+  RunMemoryPreferencesStore,
   FakeGeolocationService,
   platformServices,
   resetPlatformServices,
@@ -15,7 +15,8 @@ afterEach(() => resetPlatformServices());
 describe('platformServices', () => {
   it('builds the browser implementations once, on first use', () => {
     const prefs = platformServices.preferences;
-    expect(prefs).toBeInstanceOf(BrowserPreferencesStore);
+    // The browser's storage, kept in memory for the run where it fails.
+    expect(prefs).toBeInstanceOf(RunMemoryPreferencesStore);
     expect(platformServices.preferences).toBe(prefs);
     expect(platformServices.connectivity).toBeInstanceOf(BrowserConnectivityService);
   });
@@ -182,7 +183,7 @@ describe('the native adapters', () => {
     await registry.loadNativeServices();
     const { NativePreferencesStore } = await import('./native');
     expect(registry.platformServices.preferences instanceof NativePreferencesStore).toBe(native);
-    expect(registry.platformServices.preferences instanceof registry.BrowserPreferencesStore).toBe(!native);
+    expect(registry.platformServices.preferences instanceof registry.RunMemoryPreferencesStore).toBe(!native);
   });
 
   it('keeps services a test or shell set while the adapters load', async () => {

@@ -29,7 +29,7 @@ import type { GeolocationService } from './GeolocationService';
 import { BrowserGeolocationService, preloadPositionRequests } from './BrowserGeolocationService';
 import type { KeyboardService } from './KeyboardService';
 import { BrowserPackageInfoService, type PackageInfoService } from './PackageInfoService';
-import { BrowserPreferencesStore, type PreferencesStore } from './PreferencesStore';
+import { BrowserPreferencesStore, RunMemoryPreferencesStore, storageTrouble, type PreferencesStore } from './PreferencesStore';
 import type { ShareService } from './ShareService';
 import type { UrlLauncher } from './UrlLauncher';
 import type { AppFilesService } from './AppFilesService';
@@ -209,7 +209,8 @@ export async function preloadBrowserAdapters(): Promise<void> {
 }
 
 const browserFactories: Factories = {
-  preferences: () => new BrowserPreferencesStore(),
+  // Storage switched off or full: the run keeps what it wrote in memory, and the first failure is told once.
+  preferences: () => new RunMemoryPreferencesStore(new BrowserPreferencesStore(), (trouble) => storageTrouble.report(trouble)),
   connectivity: () => new BrowserConnectivityService(),
   deviceInfo: () => new BrowserDeviceInfoService(() => platformServices.preferences),
   packageInfo: () => new BrowserPackageInfoService(),

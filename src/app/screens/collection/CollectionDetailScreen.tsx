@@ -25,6 +25,7 @@ import { CarItemHorizontal, CarSeriesItemHorizontal } from '../car/widgets/CarIt
 import { POIItemHorizontal } from '../poi/widgets/general_item/POIItems';
 import { CollectionManager } from './CollectionManager';
 import { CollectionDetailBloc, CollectionDetailEvent, type CollectionDetailState } from './bloc/CollectionDetailBloc';
+import { wrapLongWords } from '../../../core/widgets/text/textStyles';
 import {
   COLLECTION_MENU,
   buildCollectionPopResult,
@@ -156,7 +157,7 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
             <div style={{ padding: '15px 10px 0', display: 'flex', flexDirection: 'column' }}>
               {kind === 'car' && <HeaderUserActivitiesRow user={collection.user} displayTime={collection.display_time} />}
               {collection.name ? (
-                <p data-testid="collection-name" style={{ margin: '10px 0 0', ...ZorviStyles.titleTextStyleDarkBold14 }}>
+                <p data-testid="collection-name" style={{ margin: '10px 0 0', ...ZorviStyles.titleTextStyleDarkBold14, ...wrapLongWords }}>
                   {collection.name}
                 </p>
               ) : null}

@@ -4,7 +4,7 @@ import { cutTextIndex, textMeasurer } from '../../../platform/text/TextMeasurer'
 import { ZorviStyles } from '../../resources/ZorviStyles';
 import { Log } from '../../utils/Log';
 import { showBottomDialog } from '../bottomsheet/bottomSheetDialogs';
-import { inlineAlignment, lineLimitStyle, type PlaceholderAlignment, type TextAlign } from './textStyles';
+import { inlineAlignment, lineLimitStyle, wrapLongWords, type PlaceholderAlignment, type TextAlign } from './textStyles';
 
 export const TrimMode = { Line: 'Line', Length: 'Length' } as const;
 export type TrimMode = (typeof TrimMode)[keyof typeof TrimMode];
@@ -85,7 +85,7 @@ export function ExpandableText(props: ExpandableTextProps) {
         null,
         (_context, scroll) => (
           <div ref={(el) => scroll?.attach(el)} style={{ overflowY: 'auto', minHeight: 0, padding: '15px 10px' }}>
-            <div data-testid="expandable-full-text" style={{ ...ZorviStyles.bodyTextStyleDark14, lineHeight: 1.5, textAlign: align, whiteSpace: 'pre-wrap' }}>
+            <div data-testid="expandable-full-text" style={{ ...ZorviStyles.bodyTextStyleDark14, lineHeight: 1.5, textAlign: align, whiteSpace: 'pre-wrap', ...wrapLongWords }}>
               {full}
             </div>
           </div>
@@ -96,7 +96,7 @@ export function ExpandableText(props: ExpandableTextProps) {
     const fontSize = typeof effective.fontSize === 'number' ? effective.fontSize : DEFAULT_FONT_SIZE;
     return (
       <div ref={box} data-expandable-text={isCollapsed ? 'collapsed' : 'expanded'} style={{ minWidth: 0 }}>
-        <p style={{ margin: 0, ...style, textAlign: align, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', overflow: 'clip' }}>
+        <p style={{ margin: 0, ...style, textAlign: align, whiteSpace: 'pre-wrap', ...wrapLongWords, overflow: 'clip' }}>
           <span style={{ ...inlineAlignment(alignment ?? 'bottom'), width: 0, height: 0 }} />
           {head}
           {link && (

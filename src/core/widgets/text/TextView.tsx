@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { inlineAlignment, lineLimitStyle, type PlaceholderAlignment, type TextAlign, type TextOverflow } from './textStyles';
+import { inlineAlignment, lineLimitStyle, wrapLongWords, type PlaceholderAlignment, type TextAlign, type TextOverflow } from './textStyles';
 
 export interface TextViewProps {
   text?: string | null;
@@ -34,6 +34,7 @@ export function TextView({
   const hasInline = prefix !== undefined && prefix !== null ? true : suffix !== undefined && suffix !== null;
   const blockStyle: CSSProperties = {
     margin: 0,
+    ...wrapLongWords,
     ...style,
     textAlign: textAlign ?? 'start',
     ...lineLimitStyle(maxLines, overflow),

@@ -18,6 +18,13 @@ export function inlineAlignment(alignment: PlaceholderAlignment | null | undefin
   return { display: 'inline-block', verticalAlign: VERTICAL[alignment ?? 'bottom'] };
 }
 
+/**
+ * Text people wrote (titles, reviews, comments, descriptions, names): a word longer than the line, such as a long
+ * link or a run of one letter, breaks where it must instead of running off the screen's edge. Every view of user
+ * text takes it (the several-line cut and the text views carry it already).
+ */
+export const wrapLongWords: CSSProperties = { overflowWrap: 'anywhere' };
+
 /** Line limit and overflow of a block of text; without a limit only the overflow applies. */
 export function lineLimitStyle(maxLines: number | null | undefined, overflow: TextOverflow | null | undefined): CSSProperties {
   const mode = overflow ?? 'ellipsis';
@@ -26,6 +33,7 @@ export function lineLimitStyle(maxLines: number | null | undefined, overflow: Te
     return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: mode === 'ellipsis' ? 'ellipsis' : 'clip' };
   }
   return {
+    ...wrapLongWords,
     display: '-webkit-box',
     WebkitLineClamp: maxLines,
     WebkitBoxOrient: 'vertical',

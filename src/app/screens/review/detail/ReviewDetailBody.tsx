@@ -6,6 +6,7 @@ import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { UserActivitiesManager } from '../../../../core/services/network/activity/UserActivitiesManager';
 import { isTextNotEmpty } from '../../../../core/utils/StringExtension';
 import { PhotoContainerWidget } from '../../../../core/widgets/photo/PhotoContainerWidget';
+import { wrapLongWords } from '../../../../core/widgets/text/textStyles';
 import { ResString } from '../../../../res_string/ResString';
 import { CarReview } from '../../../models/review/CarReview';
 import type { POIReview } from '../../../models/review/POIReview';
@@ -100,12 +101,12 @@ export function ReviewDetailBody({ review, onChanged, onComment }: ReviewDetailB
         />
       </div>
       {isTextNotEmpty(review.title) ? (
-        <h2 data-testid="review-title" style={{ margin: '5px 0 8px', ...ZorviStyles.titleTextStyleDarkBold15 }}>
+        <h2 data-testid="review-title" style={{ margin: '5px 0 8px', ...ZorviStyles.titleTextStyleDarkBold15, ...wrapLongWords }}>
           {review.title}
         </h2>
       ) : null}
       {text !== '' ? (
-        <p data-testid="review-text" style={{ margin: 0, whiteSpace: 'pre-wrap', textAlign: 'justify', ...ZorviStyles.bodyTextStyle14 }}>
+        <p data-testid="review-text" style={{ margin: 0, whiteSpace: 'pre-wrap', textAlign: 'justify', ...ZorviStyles.bodyTextStyle14, ...wrapLongWords }}>
           {text}
         </p>
       ) : null}

@@ -82,7 +82,7 @@ function HeaderSection({ state, args, onAvatarChanged }: { state: UserProfileSta
       <GestureDetectContainer noEffect onPressed={onAvatarPressed} testId="user-profile-avatar">
         {ImgView.roundPhoto(user.getAvatar(), 80)}
       </GestureDetectContainer>
-      <p data-testid="user-profile-name" style={{ margin: '8px 16px 0', ...ZorviStyles.titleTextStyleDarkBold16, ...lineLimitStyle(1, 'ellipsis') }}>
+      <p data-testid="user-profile-name" style={{ margin: '8px 16px 0', alignSelf: 'stretch', textAlign: 'center', ...ZorviStyles.titleTextStyleDarkBold16, ...lineLimitStyle(1, 'ellipsis') }}>
         {user.name ?? ''}
       </p>
       {statistic && (
@@ -159,7 +159,7 @@ export function UserProfileScreen({ args }: { args?: UserProfileArguments | null
         const own = shown?.isCurrentUser ?? false;
         return (
           <ZorviAppBar
-            title={<span style={ZorviStyles.toolbarTextStyle}>{title}</span>}
+            title={<span style={{ ...ZorviStyles.toolbarTextStyle, ...lineLimitStyle(1, 'ellipsis') }}>{title}</span>}
             actions={
               own
                 ? [

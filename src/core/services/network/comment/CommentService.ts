@@ -7,6 +7,8 @@ import { APIService } from '../APIService';
 import { HttpCode } from '../HttpCode';
 import { UploadService, type MediaItemCallback } from '../upload/UploadService';
 import { ZorviError } from '../ZorviError';
+import { ERROR_RECEIVE_TIMEOUT, ERROR_RESPONSE, ERROR_SEND_TIMEOUT, ERROR_SOCKET_EXCEPTION } from '../WireHelper';
+import type { ZorviComment } from '../../../models/ZorviComment';
 import { CommentApiRequest } from './CommentApiRequest';
 import { CommentFilter, CommentParams, VoteCommentParams } from './CommentParams';
 import { CommentListResponse, ZorviCommentResponse } from './CommentResponses';
@@ -36,12 +38,49 @@ function failedResponse(error: unknown): ZorviCommentResponse {
   return response;
 }
 
+/** How far back a retried create looks for its own earlier comment: the newest comments of the thread. */
+const OWN_LOOKUP_SIZE = 20;
+
+/** Failures after which a create may have reached the server all the same: its answer was lost or late. */
+const ANSWER_LOST_CODES: ReadonlySet<string> = new Set([ERROR_SEND_TIMEOUT, ERROR_RECEIVE_TIMEOUT, ERROR_SOCKET_EXCEPTION, ERROR_RESPONSE]);
+
+export function answerMayBeLost(error: ZorviError | null | undefined): boolean {
+  return error?.code !== null && error?.code !== undefined && ANSWER_LOST_CODES.has(error.code);
+}
+
 /** The comment calls; none throws: failures come back inside the response. */
 export const CommentService = {
   /** Without ids: every top-level id and the first page; with ids: those comments in "infos". */
   get(filter: CommentFilter | null, pageSize: number, { ids = null }: { ids?: number[] | null } = {}): Promise<CommentListResponse> {
     const body = new CommentFilter({ ref_type: filter?.ref_type ?? null, ref_id: filter?.ref_id ?? null, page_size: pageSize, ids });
     return send('/api/comment/get', body.toJson(), new CommentListResponse());
+  },
+
+  /**
+   * The caller's own comment (or reply to `parentId`) in the thread of `filter` with this text and number of
+   * photos, among the newest: what a create whose answer was lost has made. Null when none, or when the look fails.
+   */
+  async findOwnCreated(filter: CommentFilter, uid: number, text: string | null, photoCount: number, parentId: number | null): Promise<ZorviComment | null> {
+    try {
+      let candidates: Array<ZorviComment | null>;
+      if (parentId !== null) {
+        const parent = await CommentService.get(filter, 1, { ids: [parentId] });
+        const replyIds = (parent.reply?.infos?.[0]?.comment_ids ?? []).slice(0, OWN_LOOKUP_SIZE);
+        if (!parent.isSuccess() || replyIds.length === 0) return null;
+        const replies = await CommentService.get(filter, replyIds.length, { ids: replyIds });
+        candidates = replies.isSuccess() ? (replies.reply?.infos ?? []) : [];
+      } else {
+        const page = await CommentService.get(filter, OWN_LOOKUP_SIZE);
+        candidates = page.isSuccess() ? (page.reply?.infos ?? []) : [];
+      }
+      const wanted = (text ?? '').trim();
+      return (
+        candidates.find((c) => c !== null && c.user?.uid === uid && (c.text ?? '').trim() === wanted && (c.media ?? []).length === photoCount) ?? null
+      );
+    } catch (error) {
+      Log.e('CommentService findOwnCreated Error', error);
+      return null;
+    }
   },
 
   delete(params: CommentParams): Promise<ZorviCommentResponse> {

@@ -60,8 +60,15 @@ function sameOrigin(uri: string): boolean {
 
 /** A cookie's value by exact name (the name is never read as a pattern). */
 function readCookie(name: string): string | null {
-  if (typeof document === 'undefined' || !document.cookie) return null;
-  for (const pair of document.cookie.split(';')) {
+  let cookies: string;
+  try {
+    // Storage switched off makes reading cookies throw too.
+    cookies = typeof document === 'undefined' ? '' : document.cookie;
+  } catch {
+    return null;
+  }
+  if (!cookies) return null;
+  for (const pair of cookies.split(';')) {
     const cookie = pair.replace(/^\s+/, '');
     const eq = cookie.indexOf('=');
     if (eq === -1 || cookie.slice(0, eq) !== name) continue;

@@ -152,8 +152,8 @@ export const LoginService = {
       if (!user) {
         if (response.error?.code === 'error_access_token') DiskCacheManager.clearToken({ targetApp: appType });
       } else {
+        // The token and its expiry were stored together with the user.
         if (loginMethod !== null && loginMethod !== undefined) await DiskCacheManager.setLoginMethod(loginMethod, appType);
-        if (user.expiry_ts !== null && user.expiry_ts !== undefined) await DiskCacheManager.setTokenExpiredTime(user.expiry_ts, appType);
       }
     }
     // Back to the saved profile without writing it again: its token may be older than one stored by an exchange.
@@ -175,8 +175,8 @@ export const LoginService = {
   async handleExchangeTokenResponse(response: ZorviUserResponse, targetApp: number = AppType.USER_APP): Promise<void> {
     const user = response.reply;
     if (response.isSuccess() && user) {
-      if (user.access_token) await DiskCacheManager.setToken(user.access_token, targetApp);
-      if (user.expiry_ts !== null && user.expiry_ts !== undefined) await DiskCacheManager.setTokenExpiredTime(user.expiry_ts, targetApp);
+      if (user.access_token) await DiskCacheManager.setSession(user.access_token, user.expiry_ts, targetApp);
+      else if (user.expiry_ts !== null && user.expiry_ts !== undefined) await DiskCacheManager.setTokenExpiredTime(user.expiry_ts, targetApp);
     } else {
       await DiskCacheManager.clearToken({ targetApp });
     }

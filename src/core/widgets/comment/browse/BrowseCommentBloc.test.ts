@@ -172,6 +172,33 @@ describe('optimistic posts', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['a comment', null],
+    ['a reply', 1],
+  ])('takes %s that a create with a lost answer made on retry, without creating it again', async (_name, parentId) => {
+    const { bloc, states } = await loaded();
+    const parent = parentId === null ? null : new ZorviComment({ id: parentId, comment_ids: [], comment_infos: null });
+    const text = `Mất trả lời ${parentId ?? 0}`;
+    await testControl.faults(server, { kind: 'lost', path: '/api/comment/create' });
+    bloc.postComment(null, [], [], parent, text);
+    await settled(bloc, states, 2);
+    const failed = parent ? parent.comment_infos![0]! : states[1].items![0]!;
+    expect(failed.zorviPostStatus).toBe(ZorviPostStatus.FAILED);
+    const made = (await calls('/api/comment/create')).map((c) => c.result);
+    expect(made).toEqual(['success']);
+
+    states.length = 0;
+    bloc.postComment(failed, failed.media, [], parent, failed.text);
+    await settled(bloc, states, 2);
+    expect(failed.zorviPostStatus).toBe(ZorviPostStatus.SUCCESS);
+    expect(failed.id).toBeGreaterThan(0);
+    expect((await calls('/api/comment/create')).map((c) => c.result)).toEqual(made);
+    const thread = await CommentService.get(new CommentFilter({ ref_type: 3, ref_id: ARTICLE }), 20, parentId === null ? {} : { ids: [parentId] });
+    const listed = parentId === null ? thread.reply!.infos!.filter((c) => c?.text === text).map((c) => c!.id) : thread.reply!.infos![0]!.comment_ids!.filter((id) => id === failed.id);
+    expect(listed).toEqual([failed.id]);
+    await bloc.close();
+  });
+
   it('puts a reply at the front of a comment whose replies were never loaded, then swaps in the server id', async () => {
     const { bloc, states } = await loaded();
     const parent = new ZorviComment({ id: 1, comment_ids: [50, 49], comment_infos: null });

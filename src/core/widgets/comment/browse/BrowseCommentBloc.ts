@@ -8,7 +8,9 @@ import { ZorviComment } from '../../../models/ZorviComment';
 import { ZorviPostStatus } from '../../../models/ZorviPostStatus';
 import { IdList } from '../../../models/IdList';
 import { CommentFilter, CommentParams } from '../../../services/network/comment/CommentParams';
-import { CommentService } from '../../../services/network/comment/CommentService';
+import { answerMayBeLost, CommentService } from '../../../services/network/comment/CommentService';
+import { HttpCode } from '../../../services/network/HttpCode';
+import { ZorviCommentReply, ZorviCommentResponse } from '../../../services/network/comment/CommentResponses';
 import type { MediaItemCallback } from '../../../services/network/upload/UploadService';
 import { DatetimeFormat } from '../../../utils/DatetimeFormat';
 import { Log } from '../../../utils/Log';
@@ -168,6 +170,23 @@ export class BrowseCommentBloc extends ZorviBloc<BrowseCommentEvent, BrowseComme
     yield* this.checkNetworkToYieldErrorState(fallback, this.state.copyWith({ state: BlocStatus.FAILED, ids: list }));
   }
 
+  /**
+   * A retried create whose earlier answer was lost or late: the earlier call may have made the comment. Found among
+   * the thread's newest, it is taken as the answer instead of sending (and uploading) again.
+   */
+  private async earlierCreate(event: PostCommentEvent, params: CommentParams): Promise<ZorviCommentResponse | null> {
+    const { comment, editComment, reply } = event;
+    const me = UserManager.instance.getCurrentUser()?.uid ?? null;
+    if (!editComment || params.comment_id !== null || !this.filter || me === null || !answerMayBeLost(comment.submitCommentError)) return null;
+    const found = await CommentService.findOwnCreated(this.filter, me, params.text, (comment.media ?? []).length, reply?.id ?? null);
+    if (!found) return null;
+    const response = new ZorviCommentResponse();
+    response.httpCode = HttpCode.SUCCESS;
+    response.result = 'success';
+    response.reply = new ZorviCommentReply(found);
+    return response;
+  }
+
   private progressCallback(event: PostCommentEvent, delayMs: number): MediaItemCallback {
     return (items) => {
       event.comment.media = items;
@@ -197,10 +216,10 @@ export class BrowseCommentBloc extends ZorviBloc<BrowseCommentEvent, BrowseComme
       text: comment.text,
       media: comment.media,
     });
-    const response = await CommentService.submit(params, event.removeMedias, {
+    const response = (await this.earlierCreate(event, params)) ?? (await CommentService.submit(params, event.removeMedias, {
       uploadReceivedProgressCallback: this.progressCallback(event, RECEIVED_REDRAW_MS),
       uploadSendProgressCallback: this.progressCallback(event, SEND_REDRAW_MS),
-    });
+    }));
     comment.submitCommentError = response.isSuccess() ? null : response.error;
     if (response.isSuccess()) {
       const posted = response.reply?.comment ?? null;
