@@ -138,8 +138,14 @@ function BrandTabs({
     if (carsState && isEndStatus(carsState.state)) onStateChanged(carsState);
   }, [carsState, onStateChanged]);
   const shownCars = tab === 0 ? cars : null;
-  const hasSeries = !!shownCars && !!carsState && isEndStatus(carsState.state) && (carsState.series?.length ?? 0) > 0;
-  const reported = shownCars && carsState && isEndStatus(carsState.state) ? (hasSeries ? SERIES_STRIP_HEIGHT : 0) + 5 : 0;
+  // The strip shows whenever the state holds series, loading or not; the filter row's height is the one the tab last
+  // reported at the end of a load, so the pinned header keeps its height while a series or a further page loads.
+  const hasSeries = !!shownCars && (carsState?.series?.length ?? 0) > 0;
+  const [reported, setReported] = useState(0);
+  useEffect(() => setReported(0), [shownCars]);
+  useEffect(() => {
+    if (shownCars && carsState && isEndStatus(carsState.state)) setReported(((carsState.series?.length ?? 0) > 0 ? SERIES_STRIP_HEIGHT : 0) + 5);
+  }, [shownCars, carsState]);
   const [selectedSeries, setSelectedSeries] = useState(0);
   useEffect(() => setSelectedSeries(0), [cars]);
   return (
