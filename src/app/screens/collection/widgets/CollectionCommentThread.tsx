@@ -23,7 +23,6 @@ async function pickCommentPhotos(current: Photo[] | null, limit: number): Promis
 export interface CollectionCommentThreadProps {
   commentBloc: BrowseCommentBloc | null;
   list: ListCommentController;
-  composer: PostCommentViewController;
   /** The collection the thread writes its comments back into (the opener's when there is one). */
   refModel: Collection;
   refId: number;
@@ -34,7 +33,7 @@ export interface CollectionCommentThreadProps {
 }
 
 /** A collection's comments, five a page; the collection detail screens use it over their pinned composer. */
-export function CollectionCommentThread({ commentBloc, list, composer, refModel, refId, listKey, postKey, onCommentPressed, onStateChanged }: CollectionCommentThreadProps) {
+export function CollectionCommentThread({ commentBloc, list, refModel, refId, listKey, postKey, onCommentPressed, onStateChanged }: CollectionCommentThreadProps) {
   return (
     <>
       {commentBloc && (

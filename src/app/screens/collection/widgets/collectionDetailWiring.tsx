@@ -137,7 +137,6 @@ export function CollectionDetailThread<T>({
     <CollectionCommentThread
       commentBloc={bloc?.commentBloc ?? null}
       list={wiring.list}
-      composer={wiring.composer}
       refModel={(wiring.opener ?? collection) as Collection}
       refId={collection.id ?? wiring.argsId ?? 0}
       listKey={wiring.listKey}
