@@ -155,7 +155,7 @@ export class SignInBloc extends AccountBloc {
       switch (result.status) {
         case 'success': {
           const token = result.accessToken?.token;
-          // A success without a token, like one still in progress, ends without an alert.
+          // A success without a token ends without an alert.
           if (!isTextNotEmpty(token)) {
             progress.onFailed(null);
             return;
@@ -166,6 +166,9 @@ export class SignInBloc extends AccountBloc {
         }
         case 'failed':
           progress.onFailed(new ZorviError({ message: result.message }));
+          return;
+        case 'operationInProgress':
+          // Another login is still on screen: the spinner stays until the user dismisses it.
           return;
         default:
           progress.onFailed(null);
