@@ -28,6 +28,8 @@ import { BlogService } from '../../../services/network/blog/BlogService';
 import { BlogInfoList, BlogInfoResponse } from '../../../services/network/blog/responses/BlogInfoResponse';
 import { IdListResponse } from '../../../services/network/responses/IdListResponse';
 import { BrandBrowseBlogScreen } from '../../blog/brand/BrandBrowseBlogScreen';
+import { BrowseBlogBloc, BrowseBlogEvent } from '../../blog/browse/bloc/BrowseBlogBloc';
+import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 
 let events: Array<[string, unknown]>;
 let opened: string[];
@@ -134,6 +136,21 @@ describe('the brand page tabs', () => {
     expect(CarService.browseCarSeries).toHaveBeenCalledTimes(1);
     // Three ids, a page of 20: nothing more to load.
     expect(bloc.canLoadMore()).toBe(false);
+  });
+
+  it('the news tab draws its spinner with a border while articles are shown', async () => {
+    serveBrand(new BannerModel({ id: 1 }));
+    const initData = vi.spyOn(BrandDetailBloc.prototype, 'initData');
+    page(false);
+    fireEvent.click(screen.getByTestId('tab-2'));
+    await screen.findByTestId('brand-news-list');
+    const bloc = initData.mock.contexts[0] as BrandDetailBloc;
+    // A held reload with the loading view: the articles stay under the spinner.
+    vi.mocked(BlogService.getRelatedBlogIds).mockImplementation(() => new Promise(() => {}));
+    (bloc.selectedTab as BrowseBlogBloc).add(new BrowseBlogEvent({ event: BlocEventKind.REFRESH, shouldShowLoading: true }));
+    const spinner = await screen.findByTestId('brand-news-loading');
+    expect(screen.getByTestId('brand-news-list')).toBeTruthy();
+    expect([...spinner.querySelectorAll<HTMLElement>('*')].some((el) => el.style.border.includes('0.5px'))).toBe(true);
   });
 });
 
