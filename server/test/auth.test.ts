@@ -56,13 +56,20 @@ describe('password login', () => {
     expect((await c.auth('/api/auth/login', right)).result).toBe('error_login_failed');
   });
 
-  it('lets overlapping sign-ins of one account each complete with its own prelogin, in any order', async () => {
-    const pres = await Promise.all(Array.from({ length: 5 }, () => c.auth('/api/auth/prelogin', { account: 'test@dravo.vn' })));
+  it.each([
+    ['newest first', (n: number) => Array.from({ length: n }, (_, i) => n - 1 - i)],
+    ['oldest first', (n: number) => Array.from({ length: n }, (_, i) => i)],
+    ['in a mixed order', (n: number) => [1, 3, 0, 4, 2].slice(0, n)],
+  ])('lets overlapping sign-ins of one account each complete with its own prelogin, %s', async (_order, order) => {
+    const pres = [];
+    for (let i = 0; i < 5; i++) pres.push(await c.auth('/api/auth/prelogin', { account: 'test@dravo.vn' }));
     const forms = pres.map(({ reply }) => ({ account: 'test@dravo.vn', password: protectPassword(reply.salt as string, reply.verify_code as string, 'Test@1234', iv) }));
-    const logins = await Promise.all([...forms].reverse().map((form) => c.auth('/api/auth/login', form)));
-    expect(logins.map((r) => r.result)).toEqual(Array(5).fill('success'));
-    // Each code was used once.
-    expect((await c.auth('/api/auth/login', forms[0])).result).toBe('error_login_failed');
+    const results = [];
+    // One after another, so the order is the one named.
+    for (const i of order(forms.length)) results.push((await c.auth('/api/auth/login', forms[i]!)).result);
+    expect(results).toEqual(Array(5).fill('success'));
+    // Each code was used once: the one that signed in went, no other.
+    for (const form of forms) expect((await c.auth('/api/auth/login', form)).result).toBe('error_login_failed');
   });
 
   it('counts a wrong password against every live code of the account', async () => {

@@ -53,6 +53,26 @@ describe('a device is used only by its own registration', () => {
     expect((await c.app('/api/notification/get_unread', { device_id: device })).reply).toMatchObject({ news: 45 });
   });
 
+  it.each([
+    ['signed in as someone else', 'test'],
+    ['signed out', null],
+  ] as const)('a push token registered again from a new client, %s, moves the device to that client', async (_how, who) => {
+    const token = `t-${Math.random()}`;
+    const asClient = (client: string, signedIn: string | null) => ({ token: signedIn, headers: { 'x-zorvi-client-id': client } });
+    const first = await c.app('/api/notification/register', { device_token: token, allow_push: true, status: 1 }, asClient('old-install', demo));
+    const signedIn = who === 'test' ? test : null;
+    const again = await c.app('/api/notification/register', { device_token: token, allow_push: true, status: 1 }, asClient('new-install', signedIn));
+    expect(again.reply.device_id).toBe(first.reply.device_id);
+    const device = again.reply.device_id as number;
+    const fromNew = asClient('new-install', signedIn);
+    expect((await c.app('/api/notification/get_news', { device_id: device, page_size: 1 }, fromNew)).result).toBe('success');
+    expect((await c.app('/api/notification/get_unread', { device_id: device }, fromNew)).result).toBe('success');
+    if (who === 'test') {
+      // The owner before, on the old install, no longer reads the device of someone else.
+      expect((await c.app('/api/notification/get_news', { device_id: device, page_size: 1 }, asClient('old-install', demo))).result).toBe('error_data_not_exists');
+    }
+  });
+
   it('gives new devices ids that say nothing of the others', async () => {
     const ids = [await newDevice(), await newDevice()];
     expect(ids.every((id) => id >= 1_000_000)).toBe(true);

@@ -19,12 +19,15 @@ import { StartupCalls } from './startupCalls';
 /** Holds every reply until the test lets it go, so the order the calls leave in is visible. */
 class HeldServer {
   readonly sent: string[] = [];
+  /** The body of each call, by path (the last one sent). */
+  readonly bodies = new Map<string, unknown>();
   private readonly held: Array<{ path: string; release: () => void }> = [];
   fail = new Set<string>();
 
   transport = () => async (options: RequestOptions) => {
     const path = new URL(options.uri, 'http://x').pathname.replace(/^\/app/, '');
     this.sent.push(path);
+    this.bodies.set(path, typeof options.data === 'string' ? JSON.parse(options.data) : options.data);
     await new Promise<void>((release) => this.held.push({ path, release }));
     return new WireResponse({ data: this.reply(path), statusCode: 200, requestOptions: options });
   };
@@ -83,6 +86,8 @@ describe('sendFirstCalls', () => {
     server.release('/api/home_feed/get_ids');
     await until(() => server.sent.length === 4);
     expect(server.sent[3]).toBe('/api/home_feed/get_info');
+    // The first page is the feed's first twenty ids, from the first one on.
+    expect((server.bodies.get('/api/home_feed/get_info') as { ids?: unknown }).ids).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
   it('hands the replies to the blocs that ask for them: the same calls, each sent once', async () => {

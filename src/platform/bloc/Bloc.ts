@@ -104,6 +104,7 @@ export abstract class Bloc<E, S> {
   // Typed loosely so that a Bloc<CarEvent, CarState> is usable as a Bloc<unknown, unknown> (subjects are invariant).
   private readonly events = new Subject<unknown>();
   private readonly states = new Subject<unknown>();
+  private readonly answers = new Subject<unknown>();
   private readonly processing: Subscription;
   private readonly running = new Set<Promise<void>>();
 
@@ -123,6 +124,11 @@ export abstract class Bloc<E, S> {
   /** The states published from now on (the current one is not replayed). */
   get stream(): Observable<S> {
     return this.states.asObservable() as Observable<S>;
+  }
+
+  /** Each event once it has run, whether or not it changed the state (an equal state is not published). */
+  get answered(): Observable<E> {
+    return this.answers.asObservable() as Observable<E>;
   }
 
   get isClosed(): boolean {
@@ -157,6 +163,7 @@ export abstract class Bloc<E, S> {
     this.events.complete();
     this.processing.unsubscribe();
     this.states.complete();
+    this.answers.complete();
     this.safely(() => blocObserver().onClose?.(this as Bloc<unknown, unknown>));
     await Promise.allSettled([...this.running]);
   }
@@ -181,6 +188,7 @@ export abstract class Bloc<E, S> {
       this.running.add(done);
       void done.finally(() => {
         this.running.delete(done);
+        if (!stopped && !this.closed) this.answers.next(event);
         subscriber.complete();
       });
       return () => {

@@ -5,6 +5,7 @@ import { LocationManager } from '../../../core/services/location/LocationManager
 import { Log } from '../../../core/utils/Log';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../core/widgets/base/PageRefreshState';
+import { defaultRefresher } from '../../../core/widgets/base/ComponentRefreshState';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { UIUtils } from '../../../core/widgets/loading/UIUtils';
 import { ZorviDropdownButton } from '../../../core/widgets/menu/ZorviDropdownButton';
@@ -15,7 +16,7 @@ import { CarModel } from '../../models/car/CarModel';
 import { CarSeries } from '../../models/car/CarSeries';
 import type { Collection } from '../../models/collection/Collection';
 import { POIModel } from '../../models/place/POIModel';
-import { CollectionBusListener, CollectionCounters, CollectionDetailThread, useCollectionDetailWiring } from './widgets/collectionDetailWiring';
+import { CollectionBusListener, CollectionCounters, CollectionDetailThread, CollectionPageLayers, useCollectionDetailWiring } from './widgets/collectionDetailWiring';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { AppAssets } from '../../assets/AppAssets';
@@ -94,6 +95,11 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
       incrementallyLoadToFillScroller={false}
       onInitState={(api) => api.bloc?.add(new CollectionDetailEvent({ event: BlocEventKind.LOAD }))}
       buildPopResult={() => null}
+      renderRefresher={(api, state) => (
+        <CollectionPageLayers wiring={wiring} api={api}>
+          {defaultRefresher(api, state)}
+        </CollectionPageLayers>
+      )}
       handleComponentStateChangedListener={(api, state) => {
         wiring.followCommentSwitch(state);
         api.base.handleComponentStateChangedListener(state);
@@ -147,8 +153,6 @@ function CollectionDetailScreen({ kind, args }: { kind: CollectionScreenKind; ar
                 <ZorviMap
                   controller={map}
                   loadingView={UIUtils.screenLoadingSpinner()}
-                  enableMyLocation={false}
-                  enableCenterMarker={false}
                   centerMarker={ImgView.asset(AppAssets.IC_MARKER_ROUND_BLUE, { width: CENTRE_MARKER, height: CENTRE_MARKER })}
                 />
                 <PlaceMarkers controller={map} collection={collection} />

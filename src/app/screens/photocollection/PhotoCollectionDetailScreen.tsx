@@ -8,6 +8,7 @@ import { Photo } from '../../../core/models/Photo';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../core/widgets/base/PageRefreshState';
+import { defaultRefresher } from '../../../core/widgets/base/ComponentRefreshState';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { ZorviDropdownButton } from '../../../core/widgets/menu/ZorviDropdownButton';
 import { PhotoContainerWidget } from '../../../core/widgets/photo/PhotoContainerWidget';
@@ -18,7 +19,7 @@ import { NotificationManager } from '../../managers/notification/NotificationMan
 import { ShareManager } from '../../managers/share/ShareManager';
 import type { Collection } from '../../models/collection/Collection';
 import { AppNavigator } from '../../navigator/AppNavigator';
-import { CollectionBusListener, CollectionCounters, CollectionDetailThread, useCollectionDetailWiring } from '../collection/widgets/collectionDetailWiring';
+import { CollectionBusListener, CollectionCounters, CollectionDetailThread, CollectionPageLayers, useCollectionDetailWiring } from '../collection/widgets/collectionDetailWiring';
 import { RouteNames } from '../../routes/RouteNames';
 import { CarInfoRow, POIInfoRow } from '../../widgets/common/CarInfoRow';
 import { HeaderUserActivitiesRow } from '../../widgets/common/HeaderUserActivitiesRow';
@@ -100,6 +101,11 @@ export function PhotoCollectionDetailScreen({ args }: { args?: unknown }) {
       incrementallyLoadToFillScroller={false}
       onInitState={(api) => api.bloc?.add(new CollectionDetailEvent({ event: BlocEventKind.LOAD }))}
       buildPopResult={() => null}
+      renderRefresher={(api, state) => (
+        <CollectionPageLayers wiring={wiring} api={api}>
+          {defaultRefresher(api, state)}
+        </CollectionPageLayers>
+      )}
       handleComponentStateChangedListener={(api, state) => {
         wiring.followCommentSwitch(state);
         api.base.handleComponentStateChangedListener(state);

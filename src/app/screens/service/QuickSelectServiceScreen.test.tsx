@@ -16,7 +16,7 @@ beforeEach(() => {
   const reply = new ListServiceResponse();
   reply.httpCode = HttpCode.SUCCESS;
   reply.result = 'success';
-  reply.reply = new ListServiceReply([1, 2], [new Service('Rửa xe', { id: 1, photo: new Photo({ url: 'https://cdn.test/wash.png' }) }), new Service('Thay dầu', { id: 2 })]);
+  reply.reply = new ListServiceReply([1, 2], [new Service('Rửa xe', { id: 1, photo: Photo.fromJson({ resources: [{ width: 128, height: 128, resource: 'https://cdn.test/wash-128.png' }] }) }), new Service('Thay dầu', { id: 2 })]);
   vi.spyOn(DemandAPIService, 'get').mockResolvedValue(reply);
 });
 afterEach(() => {
@@ -25,14 +25,14 @@ afterEach(() => {
 });
 
 describe('the service picker sheet', () => {
-  it('"as tall as the screen"; rows show a 42 by 42 framed photo, "the kit\'s placeholder when there is none"', async () => {
+  it('"as tall as the screen"; rows show a 42 by 42 framed photo from its renditions, "the kit\'s placeholder when there is none"', async () => {
     const { container } = render(<QuickSelectServiceScreen context={BuildContext.root} />);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     const rows = await screen.findAllByTestId('quick-select-service-row');
     expect(rows).toHaveLength(3);
-    const photos = [...container.querySelectorAll<HTMLElement>('[data-service-photo]')];
+    const photos = [...container.querySelectorAll<HTMLElement>('[data-picker-photo]')];
     expect(photos.map((p) => [p.style.width, p.style.height])).toEqual([
       ['42px', '42px'],
       ['42px', '42px'],
@@ -40,7 +40,7 @@ describe('the service picker sheet', () => {
     ]);
     // The frame: the kit's photo decoration around every picture.
     expect(photos.every((p) => p.style.borderRadius === '2px' && p.style.border.includes('0.5px'))).toBe(true);
-    expect(photos[1]!.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/wash.png');
+    expect(photos[1]!.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/wash-128.png');
     expect(photos[0]!.querySelector('[data-image-holder]')).not.toBeNull();
     expect(photos[2]!.querySelector('[data-image-holder]')).not.toBeNull();
     // Open at its full height: nothing of it is pushed below the screen.

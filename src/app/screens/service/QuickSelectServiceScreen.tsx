@@ -3,7 +3,8 @@ import { NavigationManager } from '../../../core/services/navigation/NavigationM
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
-import { isTextNotEmpty } from '../../../core/utils/StringExtension';
+import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
+import type { Photo } from '../../../core/models/Photo';
 import { ResString } from '../../../res_string/ResString';
 import type { Service } from '../../models/service/Service';
 import { BrowseServiceBloc } from './bloc/BrowseServiceBloc';
@@ -28,6 +29,8 @@ export function QuickSelectServiceScreen({ context, title, service = null }: Qui
       context={context}
       testId="quick-select-service"
       panelRatio={1}
+      spinnerPadding={80}
+      statusPadding={80}
       title={title ?? ResString.getString('service_filter')}
       provideBloc={() => new BrowseServiceBloc()}
       onCancel={() => close(null)}
@@ -35,17 +38,24 @@ export function QuickSelectServiceScreen({ context, title, service = null }: Qui
         const selected = sameService(item, service);
         return (
           <GestureDetectContainer key={item.id ?? `all-${i}`} testId="quick-select-service-row" noEffect onPressed={() => close(item)}>
-            <div data-selected={selected ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44, paddingBottom: 10 }}>
-              <div data-service-photo="" style={{ width: PHOTO, height: PHOTO, flex: 'none', boxSizing: 'border-box', overflow: 'hidden', ...ZorviStyles.photoDecoration }}>
-                {isTextNotEmpty(item.photo?.url) ? ImgView.network(item.photo.url, { width: PHOTO, height: PHOTO, fit: 'cover' }) : ImgView.defaultImageHolder(PHOTO, null, PHOTO)}
-              </div>
-              <span style={{ flex: 1, fontSize: 15, color: '#333' }}>{item.name ?? ''}</span>
+            <div data-selected={selected ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44, paddingBottom: 20 }}>
+              <PickerPhoto photo={item.photo} />
+              <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: '#333', ...lineLimitStyle(2, 'ellipsis') }}>{item.name ?? ''}</span>
               <Radio on={selected} />
             </div>
           </GestureDetectContainer>
         );
       }}
     />
+  );
+}
+
+/** A picker row's picture, 42 square in the kit's photo frame: the rendition that fits, else the placeholder. */
+export function PickerPhoto({ photo }: { photo: Photo | null | undefined }) {
+  return (
+    <div data-picker-photo="" style={{ width: PHOTO, height: PHOTO, flex: 'none', boxSizing: 'border-box', overflow: 'hidden', ...ZorviStyles.photoDecoration }}>
+      {photo ? ImgView.loadPhoto(photo, { width: PHOTO, height: PHOTO, fit: 'cover' }) : ImgView.defaultImageHolder(PHOTO, null, PHOTO)}
+    </div>
   );
 }
 

@@ -4,14 +4,13 @@ import { assetUrl } from '../../../core/assets/CoreAssets';
 import type { Position } from '../../../core/models/Position';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { GestureDetectContainer } from '../../../core/widgets/container/GestureDetectContainer';
-import { ImgView } from '../../../core/widgets/image/ImgView';
 import { ResString } from '../../../res_string/ResString';
 import type { Station } from '../../models/service/Station';
 import { AppUtils } from '../../utils/AppUtils';
 import { POIAssets } from '../poi/poiAssets';
 import '../poi/poiAssets';
 import { QuickSelectSheet } from '../service/QuickSelectSheet';
-import { Radio } from '../service/QuickSelectServiceScreen';
+import { PickerPhoto, Radio } from '../service/QuickSelectServiceScreen';
 import { BrowseStationBloc } from './bloc/BrowseStationBloc';
 
 export interface QuickSelectStationScreenProps {
@@ -31,7 +30,7 @@ export function QuickSelectStationScreen({ context, position = null, station = n
     <QuickSelectSheet<Station>
       context={context}
       testId="quick-select-station"
-      title={title ?? ResString.getString('service_filter')}
+      title={title ?? ResString.getString('poi_browse_title')}
       provideBloc={() => bloc}
       onCancel={() => close(false)}
       renderItem={(item, i) => {
@@ -41,9 +40,7 @@ export function QuickSelectStationScreen({ context, position = null, station = n
         return (
           <GestureDetectContainer key={item.id ?? `at-${i}`} testId="quick-select-station-row" noEffect onPressed={() => close(item)}>
             <div data-selected={selected ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', gap: 10, paddingBottom: 20 }}>
-              <div style={{ width: 42, height: 42, flex: 'none', borderRadius: 4, overflow: 'hidden', background: '#f2f2f2' }}>
-                {item.photo?.url ? ImgView.network(item.photo.url, { width: 42, height: 42, fit: 'cover' }) : null}
-              </div>
+              <PickerPhoto photo={item.getAvatar()} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
                   <span style={{ flex: 1, fontSize: 15, color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.name ?? ''}</span>

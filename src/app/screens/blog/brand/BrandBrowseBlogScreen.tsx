@@ -48,7 +48,11 @@ export function BrandBrowseBlogScreen({ brandId, host = null }: { brandId: numbe
           }
         }}
         renderUIByState={(api, state) => api.defaultUIByState(state)}
-        renderProgressIndicator={() => <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0', pointerEvents: 'none' }}>{UIUtils.componentLoadingSpinner()}</div>}
+        renderProgressIndicator={(api) => (
+          <div data-testid="brand-news-loading" style={{ display: 'flex', justifyContent: 'center', padding: '20px 0', pointerEvents: 'none' }}>
+            {UIUtils.componentLoadingSpinner({ showBorder: !(api.bloc?.isNoData() ?? true) })}
+          </div>
+        )}
         renderEmptyView={(api, state) => (isLoadedStatus(state.state) && api.bloc?.isNoData() ? blogListEmptyView(() => api.bloc?.onRetry()) : null)}
         renderBody={(api, state) => {
           if (state.state === BlocStatus.FAILED && (api.bloc?.isNoData() ?? true)) return api.renderErrorView(state);

@@ -202,11 +202,6 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
                 </div>
               </div>
               <ZorviWebView testId="blog-detail-body" html={sanitizeRichContent(blog.html)} title={blog.title} controller={parts.web} measure />
-              {blog.url && (
-                <GestureDetectContainer testId="blog-detail-url" noEffect onPressed={() => void AppNavigator.navigateToUrl(blog.url, { title: blog.title })} padding={{ left: 10, right: 10, top: 6, bottom: 6 }}>
-                  <span style={{ ...ZorviStyles.bodyTextStyleLight12, color: '#1E6FD9', textDecoration: 'underline', wordBreak: 'break-all' }}>{blog.url}</span>
-                </GestureDetectContainer>
-              )}
               <BlocProvider value={bloc.relatedCarBloc}>
                 <BrowseCarHorizontal
                   padding={{ left: 10, right: 10, top: 10 }}
@@ -249,7 +244,7 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
                     onCommentDeleted: (cxt, comment) => postKey.current?.onDeleteComment(cxt, comment),
                     onMediaItemPressed: (_cxt, _photo, index, photos) => AppNavigator.navigateToPhotoGallery(photos, { currentIndex: index }),
                     onUserAvatarPressed: (_cxt, user) => void AppNavigator.navigateToUserProfile({ user }),
-                    handleRefreshControllerWhenStateChanged: null,
+                    handleRefreshControllerWhenStateChanged: (_cxt, commentState) => api.resolveRefreshControllerWhenStateChanged(commentState as never),
                     viewMoreConstraints: { minHeight: 40 },
                     viewMoreDecoration: { border: { color: '#0F1317', width: 0.5 }, borderRadius: 4 },
                     viewMoreTextStyle: ZorviStyles.primaryButtonTextStyle13,

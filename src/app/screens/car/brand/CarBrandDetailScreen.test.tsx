@@ -15,6 +15,9 @@ import { CarService } from '../../../services/network/car/CarService';
 import { BrandDetailReply, BrandDetailResponse } from '../../../services/network/car/responses/CarBrandResponse';
 import { CarSeriesReply, CarSeriesResponse } from '../../../services/network/car/responses/CarSeriesResponse';
 import { CarRouteArguments } from '../CarRouteArguments';
+import { CarModel, CarSeries } from '../../../models/car/CarModel';
+import { CarModelReply, CarModelResponse } from '../../../services/network/car/responses/CarModelResponse';
+import { CarGenerationReply, CarGenerationResponse } from '../../../services/network/car/responses/CarGenerationResponse';
 import { CarBrandDetailScreen, installBrandTabSlots } from './CarBrandDetailScreen';
 import { BrandDetailBloc } from './bloc/BrandDetailBloc';
 import { StrictMode } from 'react';
@@ -25,6 +28,8 @@ import { BlogService } from '../../../services/network/blog/BlogService';
 import { BlogInfoList, BlogInfoResponse } from '../../../services/network/blog/responses/BlogInfoResponse';
 import { IdListResponse } from '../../../services/network/responses/IdListResponse';
 import { BrandBrowseBlogScreen } from '../../blog/brand/BrandBrowseBlogScreen';
+import { BrowseBlogBloc, BrowseBlogEvent } from '../../blog/browse/bloc/BrowseBlogBloc';
+import { BlocEventKind } from '../../../../core/bloc/ZorviBlocEvent';
 
 let events: Array<[string, unknown]>;
 let opened: string[];
@@ -132,6 +137,21 @@ describe('the brand page tabs', () => {
     // Three ids, a page of 20: nothing more to load.
     expect(bloc.canLoadMore()).toBe(false);
   });
+
+  it('the news tab draws its spinner with a border while articles are shown', async () => {
+    serveBrand(new BannerModel({ id: 1 }));
+    const initData = vi.spyOn(BrandDetailBloc.prototype, 'initData');
+    page(false);
+    fireEvent.click(screen.getByTestId('tab-2'));
+    await screen.findByTestId('brand-news-list');
+    const bloc = initData.mock.contexts[0] as BrandDetailBloc;
+    // A held reload with the loading view: the articles stay under the spinner.
+    vi.mocked(BlogService.getRelatedBlogIds).mockImplementation(() => new Promise(() => {}));
+    (bloc.selectedTab as BrowseBlogBloc).add(new BrowseBlogEvent({ event: BlocEventKind.REFRESH, shouldShowLoading: true }));
+    const spinner = await screen.findByTestId('brand-news-loading');
+    expect(screen.getByTestId('brand-news-list')).toBeTruthy();
+    expect([...spinner.querySelectorAll<HTMLElement>('*')].some((el) => el.style.border.includes('0.5px'))).toBe(true);
+  });
 });
 
 describe('the brand header logo', () => {
@@ -153,3 +173,33 @@ describe('the brand header logo', () => {
     await waitFor(() => expect(logo.querySelector('img')?.getAttribute('src')).toMatch(/\/media\/gen\/brand\/b14\.svg\?w=128/));
   });
 });
+
+describe('the cars tab while it loads', () => {
+  it('keeps the series strip and the pinned header height while a picked series loads, with a spinner over the cars', async () => {
+    serveBrand(new BannerModel({ id: 1 }));
+    vi.mocked(CarService.browseCarSeries).mockImplementation(async () =>
+      Object.assign(new CarSeriesResponse(), { httpCode: HttpCode.SUCCESS, result: 'success', reply: new CarSeriesReply([new CarSeries(3, 'Forester'), new CarSeries(4, 'XV')]) }),
+    );
+    vi.spyOn(CarService, 'multiBrowseCarModels').mockImplementation(async (filters) =>
+      filters.map((f) => Object.assign(new CarModelResponse(), { httpCode: HttpCode.SUCCESS, result: 'success', reply: new CarModelReply([new CarModel(f.series_id! * 10, { name: 'xe' })]) })),
+    );
+    let answerGenerations: (r: CarGenerationResponse) => void = () => {};
+    vi.spyOn(CarService, 'browseCarGenerations').mockImplementation(() => new Promise((resolve) => (answerGenerations = resolve)));
+    render(
+      <AppLocalizationsScope locale={new Locale('en', 'US')}>
+        <CarBrandDetailScreen args={new CarRouteArguments({ filter: new CarFilter({ brand_id: 42 }) })} />
+      </AppLocalizationsScope>,
+    );
+    await screen.findAllByTestId('brand-series-block');
+    const header = () => screen.getByTestId('brand-pinned-header').style.height;
+    expect(header()).toBe('87px');
+    fireEvent.click(screen.getAllByTestId('brand-series-tab')[1]!);
+    await screen.findByTestId('brand-cars-loading');
+    expect(screen.getByTestId('brand-series-strip')).toBeTruthy();
+    expect(header()).toBe('87px');
+    answerGenerations(Object.assign(new CarGenerationResponse(), { httpCode: HttpCode.SUCCESS, result: 'success', reply: new CarGenerationReply([]) }));
+    await waitFor(() => expect(screen.queryByTestId('brand-cars-loading')).toBeNull());
+    expect(screen.getByTestId('brand-series-strip')).toBeTruthy();
+  });
+});
+

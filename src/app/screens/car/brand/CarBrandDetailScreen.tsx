@@ -5,6 +5,8 @@ import type { BannerModel } from '../../../../core/models/BannerModel';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { AnalyticsManager } from '../../../../core/services/analytics/AnalyticsManager';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
+import { EndFooterOnChildAnswers } from '../../../../core/widgets/base/childAnswersEndFooter';
+import type { RefreshController } from '../../../../core/widgets/refresh/RefreshController';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { BannerController } from '../../../../core/widgets/banner/BannerController';
 import { BannerView } from '../../../../core/widgets/banner/BannerView';
@@ -90,14 +92,23 @@ function BrandHeader({ brand, controller }: { brand: CarBrand | null; controller
   );
 }
 
+/** A registered tab that is a bloc: the page's footer ends on its answers. */
+function answering(tab: BrandTabDelegate | null): AnsweringTab | null {
+  return tab && 'answered' in tab && 'state' in tab ? (tab as unknown as AnsweringTab) : null;
+}
+
+type AnsweringTab = Parameters<typeof EndFooterOnChildAnswers>[0]['child'];
+
 function BrandTabs({
   page,
   filter,
   onStateChanged,
+  refreshController,
 }: {
   page: BrandDetailBloc;
   filter: CarFilter | null;
   onStateChanged: (state: unknown) => void;
+  refreshController: RefreshController;
 }) {
   const tabs = useMemo(() => new TabController(0), []);
   const tab = useValueListenable(tabs);
@@ -122,13 +133,16 @@ function BrandTabs({
   const carsState = useBlocState(cars);
   const reportState = useRef(onStateChanged);
   reportState.current = onStateChanged;
+  const [registered, setRegistered] = useState<BrandTabDelegate | null>(null);
   const host = useMemo<BrandTabHost>(
     () => ({
       register: (delegate) => {
         page.selectedTab = delegate;
+        setRegistered(delegate);
       },
       unregister: (delegate) => {
         if (page.selectedTab === delegate) page.selectedTab = null;
+        setRegistered((current) => (current === delegate ? null : current));
       },
       onStateChanged: (state) => reportState.current(state),
     }),
@@ -138,12 +152,19 @@ function BrandTabs({
     if (carsState && isEndStatus(carsState.state)) onStateChanged(carsState);
   }, [carsState, onStateChanged]);
   const shownCars = tab === 0 ? cars : null;
-  const hasSeries = !!shownCars && !!carsState && isEndStatus(carsState.state) && (carsState.series?.length ?? 0) > 0;
-  const reported = shownCars && carsState && isEndStatus(carsState.state) ? (hasSeries ? SERIES_STRIP_HEIGHT : 0) + 5 : 0;
+  // The strip shows whenever the state holds series, loading or not; the filter row's height is the one the tab last
+  // reported at the end of a load, so the pinned header keeps its height while a series or a further page loads.
+  const hasSeries = !!shownCars && (carsState?.series?.length ?? 0) > 0;
+  const [reported, setReported] = useState(0);
+  useEffect(() => setReported(0), [shownCars]);
+  useEffect(() => {
+    if (shownCars && carsState && isEndStatus(carsState.state)) setReported(((carsState.series?.length ?? 0) > 0 ? SERIES_STRIP_HEIGHT : 0) + 5);
+  }, [shownCars, carsState]);
   const [selectedSeries, setSelectedSeries] = useState(0);
   useEffect(() => setSelectedSeries(0), [cars]);
   return (
     <>
+      <EndFooterOnChildAnswers controller={refreshController} child={tab === 0 ? cars : answering(registered)} />
       <div
         data-testid="brand-pinned-header"
         style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF', height: BRAND_TAB_BAR_HEIGHT + reported, boxSizing: 'border-box' }}
@@ -205,7 +226,7 @@ export function CarBrandDetailScreen({ args }: { args?: CarRouteArguments | null
       renderBody={(api, state) => (
         <div data-testid="brand-page" style={{ minHeight: '100%' }}>
           <BrandHeader brand={state.brand} controller={controller} />
-          {api.bloc ? <BrandTabs page={api.bloc} filter={filter} onStateChanged={(s) => api.resolveRefreshControllerWhenStateChanged(s as never)} /> : null}
+          {api.bloc ? <BrandTabs page={api.bloc} filter={filter} refreshController={api.refreshController} onStateChanged={(s) => api.resolveRefreshControllerWhenStateChanged(s as never)} /> : null}
         </div>
       )}
     />

@@ -20,6 +20,7 @@ import type { CarModel } from '../../../models/car/CarModel';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { CarAssets } from '../carAssets';
 import { CarColorController, CarColorWidget } from '../widgets/CarColorWidget';
+import { IC_CIRCLE_PLUS_STROKE } from '../../search/widgets/CirclePlusMark';
 import { CarCompareBloc } from './bloc/CarCompareBloc';
 import {
   carColumnWidth,
@@ -277,33 +278,46 @@ function AppBarIcon({ testId, asset, onClick }: { testId: string; asset: string;
   );
 }
 
+/** The picker's mark beside a car: the remove icon while the car is in the cart, else the plus; redrawn on every cart change. */
+export function CompareCartMark({ car }: { car: CarModel }) {
+  useCompareCartItems();
+  const inCart = CarCompareManager.instance.contains(car);
+  return (
+    <span data-testid="compare-cart-mark" data-in-cart={inCart ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
+      {load(inCart ? CoreAssets.IC_REMOVE : IC_CIRCLE_PLUS_STROKE, { width: 24, height: 24 })}
+    </span>
+  );
+}
+
+/** A pick in the compare picker, by its mark or its row: out of the cart when in it, else into it. */
+export function toggleCompareCar(car: CarModel, manager: CarCompareManager = CarCompareManager.instance): void {
+  if (manager.contains(car)) manager.remove(car);
+  else {
+    const context = NavigationManager.instance.getCurrentBuildContext();
+    manager.add({ context, model: car, compareText: ResString.getString('button_done_text'), onComparePressed: () => {} });
+  }
+}
+
+/** The quick car picker over the table; only its compare button reloads the table. */
+export function openComparePicker(onPickerDone: () => void): Promise<unknown> {
+  return AppNavigator.navigateToQuickSelectCars(null, (car) => toggleCompareCar(car), (car) => <CompareCartMark car={car} />, {
+    onItemPressed: (car) => toggleCompareCar(car),
+    bottomBuilder: () => (
+      <CarCompareCartButton
+        onComparePressed={() => {
+          NavigationManager.instance.pop();
+          onPickerDone();
+        }}
+      />
+    ),
+  });
+}
+
 function CompareActions({ onPickerDone, shown }: { onPickerDone: () => void; shown: readonly CarModel[] | null }) {
   const cart = useCompareCartItems();
-  const manager = CarCompareManager.instance;
   return (
     <div style={{ display: 'flex' }}>
-      <AppBarIcon
-        testId="car-compare-add"
-        asset={CarAssets.IC_CAR_PLUS}
-        onClick={() =>
-          void AppNavigator.navigateToQuickSelectCars(null, (car) => {
-            if (manager.contains(car)) manager.remove(car);
-            else {
-              const context = NavigationManager.instance.getCurrentBuildContext();
-              manager.add({ context, model: car, compareText: ResString.getString('button_done_text'), onComparePressed: () => {} });
-            }
-          }, null, {
-            bottomBuilder: () => (
-              <CarCompareCartButton
-                onComparePressed={() => {
-                  NavigationManager.instance.pop();
-                  onPickerDone();
-                }}
-              />
-            ),
-          })
-        }
-      />
+      <AppBarIcon testId="car-compare-add" asset={CarAssets.IC_CAR_PLUS} onClick={() => void openComparePicker(onPickerDone)} />
       {cart.length >= 2 ? (
         <AppBarIcon testId="car-compare-share" asset={CarAssets.IC_SHARE_STROKE} onClick={() => void AppNavigator.shareCarCompares(sharedCars(cart, shown), null)} />
       ) : null}

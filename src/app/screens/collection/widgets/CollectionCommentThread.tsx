@@ -23,7 +23,6 @@ async function pickCommentPhotos(current: Photo[] | null, limit: number): Promis
 export interface CollectionCommentThreadProps {
   commentBloc: BrowseCommentBloc | null;
   list: ListCommentController;
-  composer: PostCommentViewController;
   /** The collection the thread writes its comments back into (the opener's when there is one). */
   refModel: Collection;
   refId: number;
@@ -33,8 +32,8 @@ export interface CollectionCommentThreadProps {
   onStateChanged: (state: unknown) => void;
 }
 
-/** A collection's comments, five a page, and the composer fixed under them; both collection detail screens use it. */
-export function CollectionCommentThread({ commentBloc, list, composer, refModel, refId, listKey, postKey, onCommentPressed, onStateChanged }: CollectionCommentThreadProps) {
+/** A collection's comments, five a page; the collection detail screens use it over their pinned composer. */
+export function CollectionCommentThread({ commentBloc, list, refModel, refId, listKey, postKey, onCommentPressed, onStateChanged }: CollectionCommentThreadProps) {
   return (
     <>
       {commentBloc && (
@@ -57,20 +56,37 @@ export function CollectionCommentThread({ commentBloc, list, composer, refModel,
           />
         </BlocProvider>
       )}
+      {/* Room for the composer pinned over the list's end. */}
       <div style={{ height: 120 }} />
-      <div style={{ position: 'sticky', bottom: 0 }}>
-        <PostCommentView
-          options={{
-            autoRequestComment: false,
-            controller: composer,
-            globalKey: postKey,
-            listCommentKey: listKey,
-            openMediaPicker: pickCommentPhotos,
-            refId,
-            refType: COLLECTION_REF_TYPE,
-          }}
-        />
-      </div>
     </>
+  );
+}
+
+export interface CollectionComposerProps {
+  composer: PostCommentViewController;
+  refId: number;
+  listKey: RefObject<ListCommentWidgetState | null>;
+  postKey: RefObject<PostCommentViewState | null>;
+}
+
+/**
+ * The composer pinned to the screen's bottom edge, there from the start and hidden until the first load opens it
+ * when the screen was opened to comment; a timer of its own could show it before the load says comments are off.
+ */
+export function CollectionComposer({ composer, refId, listKey, postKey }: CollectionComposerProps) {
+  return (
+    <div data-testid="collection-composer" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+      <PostCommentView
+        options={{
+          autoRequestComment: false,
+          controller: composer,
+          globalKey: postKey,
+          listCommentKey: listKey,
+          openMediaPicker: pickCommentPhotos,
+          refId,
+          refType: COLLECTION_REF_TYPE,
+        }}
+      />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener } from '../../../../platform/bloc/react';
 import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { BlocStatus } from '../../../../core/bloc/ZorviBlocState';
@@ -17,7 +17,9 @@ import { MicrositeUserActivitiesRow } from '../../../widgets/common/MicrositeUse
 import { CollectionDetailArguments } from '../CollectionDetailArguments';
 import type { CollectionDetailBloc, CollectionDetailState } from '../bloc/CollectionDetailBloc';
 import { collectionIdOf } from '../collectionDetailRules';
-import { CollectionCommentThread } from './CollectionCommentThread';
+import { CollectionCommentThread, CollectionComposer } from './CollectionCommentThread';
+import { EndFooterOnChildAnswers } from '../../../../core/widgets/base/childAnswersEndFooter';
+import type { RefreshController } from '../../../../core/widgets/refresh/RefreshController';
 
 export type CollectionBusReaction = (
   shown: Collection | null,
@@ -135,7 +137,6 @@ export function CollectionDetailThread<T>({
     <CollectionCommentThread
       commentBloc={bloc?.commentBloc ?? null}
       list={wiring.list}
-      composer={wiring.composer}
       refModel={(wiring.opener ?? collection) as Collection}
       refId={collection.id ?? wiring.argsId ?? 0}
       listKey={wiring.listKey}
@@ -143,5 +144,25 @@ export function CollectionDetailThread<T>({
       onCommentPressed={() => wiring.requestPostComment(collection as Collection, false, context)}
       onStateChanged={onStateChanged}
     />
+  );
+}
+
+/** The page's list with the composer pinned over its bottom edge; the page's footer ends on every answer of the thread. */
+export function CollectionPageLayers<T>({
+  wiring,
+  api,
+  children,
+}: {
+  wiring: CollectionDetailWiring<T>;
+  api: { refreshController: RefreshController; bloc: CollectionDetailBloc<T> | null; readonly state?: unknown };
+  children: ReactNode;
+}) {
+  const collection = api.bloc?.state.collection ?? null;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <EndFooterOnChildAnswers controller={api.refreshController} child={api.bloc?.commentBloc ?? null} />
+      {children}
+      <CollectionComposer composer={wiring.composer} refId={collection?.id ?? wiring.argsId ?? 0} listKey={wiring.listKey} postKey={wiring.postKey} />
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import { ZorviColors } from '../../../../core/resources/ZorviColors';
 import type { CSSProperties } from 'react';
 import type { BuildContext } from '../../../../platform/context/BuildContext';
 import { Config } from '../../../../core/configs/Config';
@@ -19,7 +20,8 @@ import { ReviewManager } from './reviewActions';
 import { reviewRefType, type AnyReview } from './reviewDetailRules';
 
 const ADVANTAGE_COLOR = 'rgba(242, 186, 68, 0.5)';
-const DISADVANTAGE_COLOR = '#EEEEEE';
+// The kit's light grey, the one of the spinner's border.
+const DISADVANTAGE_COLOR = ZorviColors.spinnerBorder;
 const SCORES_BACKGROUND = '#FFF9EC';
 
 /** The score rows of a review's kind, in the order drawn: a shop's are price, service, quality. */

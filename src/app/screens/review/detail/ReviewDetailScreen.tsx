@@ -8,6 +8,8 @@ import { CommentFilter } from '../../../../core/services/network/comment/Comment
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
 import { PageRefreshState } from '../../../../core/widgets/base/PageRefreshState';
+import { defaultRefresher } from '../../../../core/widgets/base/ComponentRefreshState';
+import { EndFooterOnChildAnswers } from '../../../../core/widgets/base/childAnswersEndFooter';
 import { ListCommentController } from '../../../../core/widgets/comment/ListCommentController';
 import { ListCommentWidget, type ListCommentWidgetState } from '../../../../core/widgets/comment/ListCommentWidget';
 import { PostCommentView, type PostCommentViewState } from '../../../../core/widgets/comment/PostCommentView';
@@ -88,6 +90,28 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
       incrementallyLoadToFillScroller={false}
       onInitState={(api) => api.bloc?.add(new ReviewDetailEvent({ event: BlocEventKind.LOAD }))}
       buildPopResult={() => null}
+      renderRefresher={(api, state) => (
+        <div style={{ position: 'relative', height: '100%' }}>
+          <EndFooterOnChildAnswers controller={api.refreshController} child={api.bloc?.commentBloc ?? null} />
+          {defaultRefresher(api, state)}
+          {/* Pinned to the screen's bottom edge from the start; it stays hidden until the first load decides. */}
+          <div data-testid="review-detail-composer" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+            <PostCommentView
+              options={{
+                // The first load opens it (the hidden switch below): a timer of its own could show it on a review
+                // whose comments are off before the load says so.
+                autoRequestComment: false,
+                controller: parts.composer,
+                globalKey: postKey,
+                listCommentKey: listKey,
+                openMediaPicker: pickCommentPhotos,
+                refId: state.review?.id ?? parts.id ?? 0,
+                refType,
+              }}
+            />
+          </div>
+        </div>
+      )}
       handleComponentStateChangedListener={(api, state) => {
         if ((state.state === BlocStatus.LOADED || state.state === BlocStatus.FAILED) && state.shouldHandle) {
           const enabled = state.review ? state.review.is_comment_enabled !== false : false;
@@ -148,13 +172,15 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
                 controller: parts.list,
                 filter: new CommentFilter({ ref_type: refType, ref_id: refId, page_size: REVIEW_COMMENT_PAGE_SIZE }),
                 refModel: (parts.opener ?? review) as never,
-                onCommentPressed: () => onCommentAction(api.bloc, true),
+                // The empty thread's tap opens the composer (it never closes it).
+                onCommentPressed: () => onCommentAction(api.bloc, false),
                 onReplyCommentPressed: (cxt, comment) => postKey.current?.onReplyComment(cxt, comment),
                 onEditCommentPressed: (cxt, comment) => postKey.current?.onEditComment(cxt, comment),
                 onCommentDeleted: (cxt, comment) => postKey.current?.onDeleteComment(cxt, comment),
                 onMediaItemPressed: (cxt, _photo, index, photos) => void AppNavigator.navigateToPhotoGallery(photos, { context: cxt, currentIndex: index }),
                 onUserAvatarPressed: (_cxt, user) => void AppNavigator.navigateToUserProfile({ user }),
-                handleRefreshControllerWhenStateChanged: null,
+                handleRefreshControllerWhenStateChanged: (_cxt, commentState) => api.resolveRefreshControllerWhenStateChanged(commentState as never),
+                shouldShowLoadMore: false,
                 viewMoreConstraints: { minHeight: 40 },
                 globalKey: listKey,
               }}
@@ -162,19 +188,6 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
             </BlocProvider>
             ) : null}
             <div style={{ height: 120 }} />
-            <div style={{ position: 'sticky', bottom: 0 }}>
-              <PostCommentView
-                options={{
-                  autoRequestComment: parts.requestComment,
-                  controller: parts.composer,
-                  globalKey: postKey,
-                  listCommentKey: listKey,
-                  openMediaPicker: pickCommentPhotos,
-                  refId,
-                  refType,
-                }}
-              />
-            </div>
           </div>
         );
       }}

@@ -3,6 +3,7 @@ import { BlocStatus, isLoadedStatus } from '../../../../../core/bloc/ZorviBlocSt
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
 import { screenHeightOr } from '../../../../../core/resources/ScreenUtil';
 import { ErrorView } from '../../../../../core/widgets/states/ErrorView';
+import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
 import { lineLimitStyle } from '../../../../../core/widgets/text/textStyles';
 import { useBlocState } from '../../../../../platform/bloc/react';
 import { ResString } from '../../../../../res_string/ResString';
@@ -11,7 +12,7 @@ import { CarSeries, type CarModel } from '../../../../models/car/CarModel';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { CarItemHorizontal } from '../../widgets/CarItemHorizontal';
 import { carListEmptyView } from '../../widgets/carListEmptyView';
-import { BRAND_LOADING_MORE_STATUS, type BrowseCarOfBrandBloc } from '../bloc/BrowseCarOfBrandBloc';
+import type { BrowseCarOfBrandBloc } from '../bloc/BrowseCarOfBrandBloc';
 
 export const SERIES_STRIP_HEIGHT = 40;
 
@@ -87,20 +88,23 @@ const GenerationBlock = memo(function GenerationBlock({ generation, cars }: { ge
 /** The cars tab's list; it scrolls with the brand page. */
 export function BrowseCarOfBrandList({ bloc }: { bloc: BrowseCarOfBrandBloc }) {
   const state = useBlocState(bloc);
-  if (state.state === BlocStatus.LOADING && bloc.isNoData()) {
-    return <div data-testid="brand-cars-loading" style={{ height: 120 }} />;
-  }
+  const spinner = (
+    <div data-testid="brand-cars-loading" style={{ display: 'flex', justifyContent: 'center', padding: '40px 0', pointerEvents: 'none' }}>
+      {UIUtils.componentLoadingSpinner({ showBorder: !bloc.isNoData() })}
+    </div>
+  );
+  if (state.state === BlocStatus.LOADING && bloc.isNoData()) return spinner;
   if (state.state === BlocStatus.FAILED && bloc.isNoData()) {
     return <ErrorView error={bloc.blocError} constraints={{ minHeight: screenHeightOr() * 0.6 }} onTap={() => bloc.onRetry()} />;
   }
   if (isLoadedStatus(state.state) && bloc.isNoData()) return carListEmptyView(() => bloc.onRefresh({ shouldShowLoading: true }));
   const picked = bloc.selectedSeries && bloc.selectedSeries.id !== null && bloc.selectedSeries.id !== 0;
   return (
-    <div data-testid="brand-cars" style={{ padding: '0 10px 10px' }}>
+    <div data-testid="brand-cars" style={{ padding: '0 10px 10px', position: 'relative' }}>
+      {state.state === BlocStatus.LOADING ? <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{spinner}</div> : null}
       {picked
         ? [...(state.generationItems ?? new Map<CarGeneration, CarModel[]>()).entries()].map(([g, cars], i) => <GenerationBlock key={g.id ?? `at-${i}`} generation={g} cars={cars} />)
         : [...(state.items ?? new Map<CarSeries, CarModel[]>()).entries()].map(([s, cars], i) => <SeriesBlock key={s.id ?? `at-${i}`} series={s} cars={cars} />)}
-      {state.state === BRAND_LOADING_MORE_STATUS ? <div data-testid="brand-cars-loading-more" style={{ height: 40 }} /> : null}
     </div>
   );
 }

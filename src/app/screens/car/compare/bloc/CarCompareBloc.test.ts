@@ -1,3 +1,5 @@
+import { filter, firstValueFrom } from 'rxjs';
+import { BlocEventKind, ZorviBlocEvent } from '../../../../../core/bloc/ZorviBlocEvent';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices } from '../../../../../platform/device';
 import { BlocStatus } from '../../../../../core/bloc/ZorviBlocState';
@@ -16,6 +18,8 @@ const spec = (id: number, value: string) => new ZorviAttribute({ id, name: `s${i
 function cartCar(id: number, specs: ZorviAttribute[]): CarModel {
   return new CarModel(id, { name: `car ${id}`, highlights: new CarHighlight({ specs }) });
 }
+
+const specValues = (car: CarModel) => car.highlights!.specs!.map((s) => s?.value ?? '---');
 
 async function statesOf(bloc: CarCompareBloc): Promise<CarCompareState[]> {
   const states: CarCompareState[] = [];
@@ -49,19 +53,43 @@ afterEach(() => {
 });
 
 describe('CarCompareBloc load', () => {
-  it.each([
-    ['success', BlocStatus.LOADED],
-    ['error_server', BlocStatus.FAILED],
-  ] as const)('%s: the table is drawn from merged copies, and the cart keeps its own cars', async (result, status) => {
+  it('success: the table is drawn from merged copies, and the cart keeps its own cars', async () => {
     const before = CarCompareManager.instance.items.map((car) => JSON.stringify(car.toJson()));
-    answer(result);
-    const states = await statesOf(new CarCompareBloc());
-    const last = states.at(-1)!;
-    expect(last.state).toBe(status);
-    expect(last.items!.map((car) => car.highlights!.specs!.map((s) => s?.value ?? '---'))).toEqual([
+    answer('success');
+    const last = (await statesOf(new CarCompareBloc())).at(-1)!;
+    expect(last.state).toBe(BlocStatus.LOADED);
+    expect(last.items!.map(specValues)).toEqual([
       ['a1', 'b1', '---'],
       ['---', 'b2', 'c2'],
     ]);
     expect(CarCompareManager.instance.items.map((car) => JSON.stringify(car.toJson()))).toEqual(before);
+  });
+
+  it('a failed reload keeps the last good layout and lays the cart on it', async () => {
+    const bloc = new CarCompareBloc();
+    answer('success');
+    const loaded = firstValueFrom(bloc.stream.pipe(filter((state) => state.state === BlocStatus.LOADED)));
+    bloc.add(new ZorviBlocEvent({ event: BlocEventKind.LOAD }));
+    await loaded;
+    CarCompareManager.instance.add({ model: cartCar(3, [spec(4, 'd3'), spec(1, 'a3')]), showAnimation: false });
+    vi.restoreAllMocks();
+    answer('error_server');
+    const last = (await statesOf(bloc)).at(-1)!;
+    expect(last.state).toBe(BlocStatus.FAILED);
+    // No row for the new car's extra spec: the layout is the one of the last success.
+    expect(last.maxHighlight!.specs!.map((s) => s?.name)).toEqual(['s1', 's2', 's3']);
+    expect(last.items!.map(specValues)).toEqual([
+      ['a1', 'b1', '---'],
+      ['---', 'b2', 'c2'],
+      ['a3', '---', '---'],
+    ]);
+  });
+
+  it('a failed first load has no layout: the cars are shown with their titles only', async () => {
+    answer('error_server');
+    const last = (await statesOf(new CarCompareBloc())).at(-1)!;
+    expect(last.state).toBe(BlocStatus.FAILED);
+    expect(last.items!.map((car) => car.id)).toEqual([1, 2]);
+    expect(last.maxHighlight).toBeNull();
   });
 });

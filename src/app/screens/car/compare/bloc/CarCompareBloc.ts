@@ -7,7 +7,7 @@ import { CarHighlight } from '../../../../models/car/CarHighlight';
 import type { CarModel } from '../../../../models/car/CarModel';
 import { CarService } from '../../../../services/network/car/CarService';
 import { CarCompareManager } from '../CarCompareManager';
-import { copyCars, localCarGroupSpecs, mergeCompareRows } from './compareMerge';
+import { alignToLayout, copyCars, localCarGroupSpecs, mergeCompareRows } from './compareMerge';
 import { CarCompareState } from './CarCompareState';
 
 /** Takes one car out of the shown table; the merged rows stay. */
@@ -61,15 +61,10 @@ export class CarCompareBloc extends ZorviBloc<ZorviBlocEvent, CarCompareState> {
     const response = await CarService.getCompareCars(cartCars, groups);
     this.blocError = response?.error ?? null;
     if (!response?.isSuccess()) {
-      // An inner failure still carries the cars it could fill: the table is drawn from them.
-      const cars = (response?.reply?.car_infos ?? cartCars).filter((c): c is CarModel => c !== null);
-      const groupMap = new Map<string, ZorviAttribute>();
-      const merged = new CarHighlight({ specs: [] });
-      mergeCompareRows(cars, merged, groupMap);
-      const failed = this.state.copyWith({ state: BlocStatus.FAILED, items: cars, groupSpecs: groups, maxHighlight: merged, maxGroupSpecs: groupMap });
-      // The failed state holds the cart's cars: it is data to show, not a failure with nothing to show.
-      if (cars.length > 0) yield failed;
-      else yield* this.checkNetworkToYieldErrorState(previous, failed);
+      // The table keeps the last good layout; the cart's cars are laid out on it so no value lands in another's row.
+      alignToLayout(cartCars, this.state.maxHighlight, this.state.maxGroupSpecs);
+      const failed = this.state.copyWith({ state: BlocStatus.FAILED, items: cartCars, groupSpecs: groups });
+      yield* this.checkNetworkToYieldErrorState(previous, failed);
       return;
     }
     const cars = (response.reply?.car_infos ?? cartCars).filter((c): c is CarModel => c !== null);

@@ -76,7 +76,12 @@ export function mergeCompareRows(cars: readonly CarModel[], merged: CarHighlight
       groups.set(key, groupCopy(stored, rows));
     }
   }
-  const mergedSpecs = present(merged.specs);
+  alignToLayout(cars, merged, groups);
+}
+
+/** Lays each car out on a merged layout, in place: the same rows in the same order, placeholders where a car lacks one. */
+export function alignToLayout(cars: readonly CarModel[], merged: CarHighlight | null, groups: ReadonlyMap<string, ZorviAttribute> | null): void {
+  const mergedSpecs = present(merged?.specs);
   for (const car of cars) {
     car.highlights ??= new CarHighlight();
     car.highlights.specs ??= [];
@@ -85,7 +90,7 @@ export function mergeCompareRows(cars: readonly CarModel[], merged: CarHighlight
       car.highlights.specs = mergedSpecs.map((m) => own.find((s) => s.isEqualsOther(m)) ?? placeholder(m));
     }
   }
-  [...groups.values()].forEach((m, i) => {
+  [...(groups?.values() ?? [])].forEach((m, i) => {
     const rows = present(m.children);
     if (rows.length === 0) return;
     for (const car of cars) {

@@ -56,28 +56,14 @@ async function scrollToEnd(list: HTMLElement) {
   await run(1000);
 }
 
-describe('the places list footer', () => {
-  it('each page scrolled to ends the footer, so pages 3 and on are asked for', async () => {
+describe('the places list under the map', () => {
+  it('pulls down to refresh but does not page as it scrolls: pull-up loading is off', async () => {
     const { bloc, list, asked } = await mountList([true, true, true]);
     expect(bloc.state.items).toHaveLength(20);
-    for (const [n, first] of [21, 41, 61].entries()) {
-      await scrollToEnd(list);
-      expect(asked).toHaveLength(n + 1);
-      expect(asked[n]).toBe(first);
-      expect(list.dataset.loadStatus).toBe('idle');
-    }
-    expect(bloc.state.items).toHaveLength(80);
-  });
-
-  it('a failed page shows the footer failed, and the next scroll asks for it again', async () => {
-    const { bloc, list, asked } = await mountList([true, false, true]);
     await scrollToEnd(list);
     await scrollToEnd(list);
-    expect(list.dataset.loadStatus).toBe('failed');
-    expect(bloc.state.items).toHaveLength(40);
-    await scrollToEnd(list);
-    expect(asked).toEqual([21, 41, 41]);
+    expect(asked).toEqual([]);
     expect(list.dataset.loadStatus).toBe('idle');
-    expect(bloc.state.items).toHaveLength(60);
+    expect(bloc.state.items).toHaveLength(20);
   });
 });

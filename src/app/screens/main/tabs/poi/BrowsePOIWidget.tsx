@@ -3,6 +3,7 @@ import type { BoxConstraints } from '../../../../../core/widgets/container/boxSt
 import type { ScrollController } from '../../../../../core/widgets/refresh/ScrollController';
 import { BlocStatus, isLoadedStatus } from '../../../../../core/bloc/ZorviBlocState';
 import { ComponentRefreshState } from '../../../../../core/widgets/base/ComponentRefreshState';
+import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';
 import { EmptyView } from '../../../../../core/widgets/states/EmptyView';
 import { ErrorView } from '../../../../../core/widgets/states/ErrorView';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
@@ -41,7 +42,26 @@ export function BrowsePOIWidget({ bloc, constraints, controller, onItemsLoaded, 
         blocType={BrowsePOIBloc}
         provideBloc={() => bloc}
         scrollController={scrollController}
-        {...(hosted ? { isPrimaryScroller: true, incrementallyLoadToFillScroller: false, renderUIByState: (api, state) => api.defaultUIByState(state) } : {})}
+        {...(hosted
+          ? { isPrimaryScroller: true, incrementallyLoadToFillScroller: false, renderUIByState: (api, state) => api.defaultUIByState(state) }
+          : {
+              // Pull down refreshes; pulling up loads nothing more.
+              renderRefresher: (api, state) => (
+                <PullToRefresh
+                  controller={api.refreshController}
+                  scrollController={api.scrollController}
+                  listKey={api.listKey}
+                  enablePullDown
+                  enablePullUp={false}
+                  header={UIUtils.refresherProcessingHeader()}
+                  footer={UIUtils.refresherProcessingFooter()}
+                  onRefresh={() => api.onRefresh()}
+                  onLoading={() => api.checkSmartRefreshOnLoading()}
+                >
+                  {api.defaultUIByState(state)}
+                </PullToRefresh>
+              ),
+            })}
         onInitState={(api) => controller.addScrollToTopCalledListener(() => api.scrollToPosition())}
         handleComponentStateChangedListener={(api, state) => {
           if (state.state === BlocStatus.LOADED) latest.current.onItemsLoaded(state.items ?? []);

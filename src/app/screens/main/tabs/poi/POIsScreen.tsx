@@ -164,7 +164,7 @@ function POIsBody({ bloc, parts }: { bloc: POIBloc; parts: POIsParts }) {
         />
       </BlocProvider>
       {ready && (
-        <div style={{ position: 'absolute', left: 10, right: 10, bottom: layout.quickFilterBottom + 8, zIndex: 710 }}>
+        <div data-testid="poi-quick-filter-bar" style={{ position: 'absolute', left: 10, right: 10, bottom: layout.quickFilterBottom, zIndex: 710 }}>
           <QuickPOIFilter
             height={QUICK_FILTER}
             controller={parts.quickFilter}

@@ -34,3 +34,19 @@ describe('ReviewDetailBloc refresh', () => {
     expect(bloc.commentBloc.isClosed).toBe(true);
   });
 });
+
+describe('ReviewDetailBloc paging', () => {
+  it("the screen's footer pages the thread: more is asked of the comment bloc while it has more", async () => {
+    const bloc = new ReviewDetailBloc(31, 1);
+    const more = vi.spyOn(bloc.commentBloc, 'onLoadMore').mockImplementation(() => {});
+    const remains = vi.spyOn(bloc.commentBloc, 'canLoadMore');
+    for (const answer of [true, false]) {
+      remains.mockReturnValue(answer);
+      expect(bloc.canLoadMore()).toBe(answer);
+    }
+    bloc.onLoadMore();
+    expect(more).toHaveBeenCalledTimes(1);
+    await bloc.close();
+    expect(bloc.canLoadMore()).toBe(false);
+  });
+});

@@ -60,6 +60,15 @@ export class ReviewDetailBloc extends ZorviBloc<ReviewDetailEvent, ReviewDetailS
     this.add(new ReviewDetailEvent({ event: BlocEventKind.REFRESH, shouldShowLoading: options.shouldShowLoading ?? false }));
   }
 
+  /** The screen's footer pages the thread. */
+  override canLoadMore(): boolean {
+    return !this.commentBloc.isClosed && this.commentBloc.canLoadMore();
+  }
+
+  override onLoadMore(): void {
+    if (!this.commentBloc.isClosed) this.commentBloc.onLoadMore();
+  }
+
   protected override async *mapEventToState(event: ReviewDetailEvent): AsyncGenerator<ReviewDetailState> {
     if (event.event === BlocEventKind.LOAD) yield* this.loadReview(true);
     else if (event.event === BlocEventKind.REFRESH) {

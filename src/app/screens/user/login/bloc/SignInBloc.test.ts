@@ -1,3 +1,4 @@
+import { DialogProgressCallBack } from '../../../../../core/widgets/dialog/DialogProgressCallBack';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../../../platform/device';
 import { AppleAuthorizationException, SocialAuthException } from '../../../../../platform/device/SocialAuth';
 import { User } from '../../../../../core/models/User';
@@ -153,15 +154,17 @@ describe('SignInBloc social attempts', () => {
   });
 
   it.each([
-    ['success', { status: 'success', accessToken: { token: 'fb-token' } }, [{ token: 'fb-token', login_type: 1 }], [], 1],
-    ['success without a token', { status: 'success', accessToken: null }, [], [ui_en.facebook_sign_in_no_token_text], 0],
-    ['success with a blank token', { status: 'success', accessToken: { token: '' } }, [], [ui_en.facebook_sign_in_no_token_text], 0],
-    ['cancelled', { status: 'cancelled' }, [], [], 0],
-    ['failed', { status: 'failed', message: 'App not set up' }, [], [ui_en.social_sign_in_failed_text], 0],
-    ['operation in progress', { status: 'operationInProgress' }, [], [], 0],
-  ] as const)('Facebook %s', async (_name, result, bodies, expected, users) => {
+    ['success', { status: 'success', accessToken: { token: 'fb-token' } }, [{ token: 'fb-token', login_type: 1 }], [], 1, false],
+    ['success without a token', { status: 'success', accessToken: null }, [], [ui_en.facebook_sign_in_no_token_text], 0, false],
+    ['success with a blank token', { status: 'success', accessToken: { token: '' } }, [], [ui_en.facebook_sign_in_no_token_text], 0, false],
+    ['cancelled', { status: 'cancelled' }, [], [], 0, false],
+    ['failed', { status: 'failed', message: 'App not set up' }, [], [ui_en.social_sign_in_failed_text], 0, false],
+    ['operation in progress', { status: 'operationInProgress' }, [], [], 0, true],
+  ] as const)('Facebook %s (spinner left up: %s)', async (_name, result, bodies, expected, users, spinnerStays) => {
     fakes.socialAuth.facebookAnswers.push(result as never);
+    const ended = [vi.spyOn(DialogProgressCallBack.prototype, 'onFailed'), vi.spyOn(DialogProgressCallBack.prototype, 'onSuccess')];
     const seen = await attempt(LoginType.Facebook);
+    expect(ended.every((spy) => spy.mock.calls.length === 0)).toBe(spinnerStays);
     expect(fakes.socialAuth.calls[0]!.options).toEqual({ permissions: ['email', 'public_profile'], loginBehavior: 'dialogOnly' });
     expect(socialBodies).toEqual(bodies);
     expect(seen.alerts).toEqual(expected);

@@ -177,6 +177,9 @@ export class SignInBloc extends AccountBloc {
           Log.e('SignInBloc _loginFacebook', new Error(result.message));
           progress.onFailed(new ZorviError({ message: ResString.getString('social_sign_in_failed_text') }));
           return;
+        case 'operationInProgress':
+          // Another login is still on screen: the spinner stays until the user dismisses it.
+          return;
         default:
           progress.onFailed(null);
       }
