@@ -34,7 +34,7 @@ describe('distance', () => {
 describe('specification groups', () => {
   it('four groups in order, names by type, "Unknown" outside 1–4', () => {
     const groups = AppUtils.getLocalCarGroupSpecs();
-    expect(groups.map((g) => [g.id, g.name])).toEqual([[1, 'Performance'], [2, 'Body'], [3, 'Safety'], [4, 'Options']]);
+    expect(groups.map((g) => [g.id, g.name])).toEqual([[1, 'Performance'], [2, 'Body'], [3, 'Safety Equipment'], [4, 'Amenities Equipment']]);
     expect(groups[1]!.icon?.getUrl()).toBe('assets/images/car_detail_spec_body_icon.png');
     expect([0, 5].map((t) => AppUtils.getSpecsNameByGroupType(t))).toEqual(['Unknown', 'Unknown']);
   });

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../core/configs/Config';
 import { Environment, EnvType } from '../../../core/configs/Environment';
+import { Photo } from '../../../core/models/Photo';
 import { ScreenUtil } from '../../../core/resources/ScreenUtil';
 import { NavigationManager } from '../../../core/services/navigation/NavigationManager';
 import { InAppMessageDialog, landscapeTextMaxHeight, portraitImageHeight, portraitTextMaxHeight } from '../../widgets/common/InAppMessageDialog';
@@ -74,6 +75,15 @@ describe('layouts', () => {
     expect(screen.getAllByTestId('in-app-divider')).toHaveLength(1);
     show(payload({ id: 2, layout_type: 1 }));
     expect(screen.getByTestId('in-app-open').textContent).toBe('button_close_text');
+  });
+
+  it.each([
+    ['a portrait dialog: as wide as the dialog, not the screen', 1, '340px'],
+    ['a landscape dialog: 0.35 of the width', 2, '140px'],
+    ['a bar: 0.25 of the width', 3, '100px'],
+  ])('the picture of %s', (_name, layout, width) => {
+    show(payload({ layout_type: layout, photo: Photo.fromUrl('https://img.test/p.png') }));
+    expect((screen.getByTestId('in-app-dialog').querySelector('[data-ratio], img') as HTMLElement).style.width).toBe(width);
   });
 
   it('closing dismisses through the controller and hides the message', () => {
@@ -171,6 +181,16 @@ describe('the dialog height budget', () => {
     const { container } = render(<InAppMessageDialog title="T" maxHeight={500} dividers buttons={[<button key="a">a</button>]} />);
     expect((container.querySelector('[data-testid="in-app-text"]') as HTMLElement).style.maxHeight).toBe('430px');
     expect(container.querySelector('[data-testid="in-app-divider"]')).toBeNull();
+  });
+
+  it('gives the picture the image ratio above the text, and none beside it (it takes the text block\'s height)', () => {
+    const ratios = (layoutOrientation: 'portrait' | 'landscape') => {
+      const builder = vi.fn(() => null);
+      render(<InAppMessageDialog photo={Photo.fromUrl('https://img.test/p.png')} title="T" layoutOrientation={layoutOrientation} imageRatio={0.625} imageBuilder={builder} />);
+      return [...new Set(builder.mock.calls.map((call) => (call as unknown[])[0]))];
+    };
+    expect(ratios('portrait')).toEqual([0.625]);
+    expect(ratios('landscape')).toEqual([null]);
   });
 
   it('sanitises the HTML of the title and message', () => {

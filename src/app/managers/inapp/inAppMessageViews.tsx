@@ -37,9 +37,13 @@ export function pressInAppMessage(message: ZorviPayload, owner: InAppMessageOwne
   NotificationManager.instance.markAsRead(ZorviNotification.fromJson(message.toJson()));
 }
 
-/** The picture of a message, by its "image_layout_type"; null without a photo address. */
-function imageBuilder(payload: ZorviPayload): InAppImageBuilder {
-  return (ratio, width, height, margin, orientation) => {
+/**
+ * The picture of a message, by its "image_layout_type"; null without a photo address. Without a width it is as wide as
+ * the box (`fullWidth`), not the screen.
+ */
+function imageBuilder(payload: ZorviPayload, fullWidth: number): InAppImageBuilder {
+  return (ratio, givenWidth, height, margin, orientation) => {
+    const width = givenWidth ?? fullWidth;
     const photo = payload.photo;
     if (!photo || blank(photo.getUrl())) return null;
     const landscape = orientation === 'landscape';
@@ -137,7 +141,7 @@ export function buildInAppMessageWidget({ autoCancel, controller, subject, paylo
   const ratio = payload.image_layout_type === 2 || payload.image_layout_type === 3 ? 1 : 0.625;
   const close = () => manager.close(owner);
   const press = () => pressInAppMessage(payload, owner);
-  const images = imageBuilder(payload);
+  const images = imageBuilder(payload, dialogWidth);
   const closeText = ResString.getString('button_close_text');
   const openText = ResString.getString('button_open_text');
 

@@ -46,6 +46,7 @@ describe('environment settings', () => {
     fireEvent.click(screen.getByText('Port'));
     expect(screen.getByTestId('proxy-port').contains(document.activeElement)).toBe(true);
     fireEvent.click(screen.getByTestId('proxy-switch'));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('environment-save'));
     expect(names()).toEqual(['home']);
     // The store writes follow the closing one after another: wait for the last of them.

@@ -135,6 +135,25 @@ export function LanguageSettingScreen() {
   );
 }
 
+/** An on/off switch (the kit's look): a tap sets the opposite position. */
+function ProxySwitch({ on, onChanged }: { on: boolean; onChanged: (on: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      data-testid="proxy-switch"
+      onClick={(event) => {
+        event.stopPropagation();
+        onChanged(!on);
+      }}
+      style={{ width: 36, height: 20, borderRadius: 10, border: 'none', padding: 2, background: on ? '#35BF35' : '#CDCDCD', display: 'flex', justifyContent: on ? 'flex-end' : 'flex-start', cursor: 'pointer', flex: 'none' }}
+    >
+      <span style={{ width: 16, height: 16, borderRadius: '50%', background: '#FFFFFF' }} />
+    </button>
+  );
+}
+
 export function EnvironmentSettingScreen() {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
@@ -188,7 +207,7 @@ export function EnvironmentSettingScreen() {
         ))}
         <div style={row} onClick={() => setProxy((on) => !on)}>
           <span style={{ flex: 1 }}>Enable Proxy</span>
-          <input type="checkbox" role="switch" data-testid="proxy-switch" checked={proxy} onClick={(e) => e.stopPropagation()} onChange={(e) => setProxy(e.target.checked)} />
+          <ProxySwitch on={proxy} onChanged={setProxy} />
         </div>
         {field('IP', host, hostField, 'proxy-ip')}
         {field('Port', port, portField, 'proxy-port')}

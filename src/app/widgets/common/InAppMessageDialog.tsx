@@ -12,7 +12,8 @@ import { Log } from '../../../core/utils/Log';
 import type { InAppMessageDialogController } from './InAppMessageDialogController';
 
 export type InAppOrientation = 'portrait' | 'landscape';
-export type InAppImageBuilder = (ratio: number, width: number | null, height: number | null, margin: EdgeInsets | null, orientation: InAppOrientation) => ReactNode | null;
+/** `ratio` is null beside the text: the picture is as high as the text block, whatever its own shape. */
+export type InAppImageBuilder = (ratio: number | null, width: number | null, height: number | null, margin: EdgeInsets | null, orientation: InAppOrientation) => ReactNode | null;
 
 export interface InAppMessageDialogProps {
   photo?: Photo | null;
@@ -145,7 +146,7 @@ export function InAppMessageDialog(props: InAppMessageDialogProps) {
   const buttons = props.buttons ?? [];
   const hasButtons = buttons.length > 0;
 
-  const buildImage = (width: number | null, height: number | null, r: number): ReactNode | null => {
+  const buildImage = (width: number | null, height: number | null, r: number | null): ReactNode | null => {
     const built = imageBuilder?.(r, width, height, null, orientation) ?? null;
     if (built) return built;
     if (!photo) return null;
@@ -178,7 +179,7 @@ export function InAppMessageDialog(props: InAppMessageDialogProps) {
     );
   } else {
     const imageWidth = props.imageMaxWidth ?? 0.25 * W;
-    const image = buildImage(imageWidth, textHeight, ratio);
+    const image = buildImage(imageWidth, textHeight, null);
     const textMax = landscapeTextMaxHeight(maxHeight);
     const contentInset = props.contentInset ?? { top: 15, bottom: 15 };
     content = (
