@@ -85,11 +85,13 @@ describe('CarCompareBloc load', () => {
     ]);
   });
 
-  it('a failed first load has no layout: the cars are shown with their titles only', async () => {
+  it('a failed first load lays the table out from the cart\'s own values', async () => {
     answer('error_server');
     const last = (await statesOf(new CarCompareBloc())).at(-1)!;
     expect(last.state).toBe(BlocStatus.FAILED);
-    expect(last.items!.map((car) => car.id)).toEqual([1, 2]);
-    expect(last.maxHighlight).toBeNull();
+    expect(last.items!.map(specValues)).toEqual([
+      ['a1', 'b1', '---'],
+      ['---', 'b2', 'c2'],
+    ]);
   });
 });

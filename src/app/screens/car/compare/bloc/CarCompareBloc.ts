@@ -62,8 +62,14 @@ export class CarCompareBloc extends ZorviBloc<ZorviBlocEvent, CarCompareState> {
     this.blocError = response?.error ?? null;
     if (!response?.isSuccess()) {
       // The table keeps the last good layout; the cart's cars are laid out on it so no value lands in another's row.
-      alignToLayout(cartCars, this.state.maxHighlight, this.state.maxGroupSpecs);
-      const failed = this.state.copyWith({ state: BlocStatus.FAILED, items: cartCars, groupSpecs: groups });
+      // Before any success there is none: the cart's own values make it, so the table still shows what is known.
+      let { maxHighlight, maxGroupSpecs } = this.state;
+      if (maxHighlight === null) {
+        maxHighlight = new CarHighlight({ specs: [] });
+        maxGroupSpecs = new Map<string, ZorviAttribute>();
+        mergeCompareRows(cartCars, maxHighlight, maxGroupSpecs);
+      } else alignToLayout(cartCars, maxHighlight, maxGroupSpecs);
+      const failed = this.state.copyWith({ state: BlocStatus.FAILED, items: cartCars, groupSpecs: groups, maxHighlight, maxGroupSpecs });
       yield* this.checkNetworkToYieldErrorState(previous, failed);
       return;
     }
