@@ -174,8 +174,9 @@ export function EditableTextField(props: EditableTextFieldProps & { controller?:
   const showPrefix = prefix != null && controller.showPrefix;
   const showSuffix = suffix != null && controller.showSuffix;
   const hasError = !!errorText;
-  const side = border ? (border.color ?? borderColor ?? '#000000') : null;
-  const frameColor = focused || hasError ? (focusColor ?? side ?? '#0C0D0E') : (borderColor ?? '#ACACAC');
+  // The default frame's side is the border colour, else black: that is the focused and error look.
+  const side = (border ? border.color : null) ?? borderColor ?? '#000000';
+  const frameColor = focused || hasError ? (focusColor ?? side) : (borderColor ?? '#ACACAC');
   const multiline = maxLines !== 1 || keyboardType === 'multiline';
 
   let counter: ReactNode = null;
