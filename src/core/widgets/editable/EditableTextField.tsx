@@ -212,7 +212,9 @@ export function EditableTextField(props: EditableTextFieldProps & { controller?:
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onClick: readOnly ? undefined : () => onPressed?.(),
+    // The font shorthand first: written after the text style, it would reset the style's size to the parent's.
     style: {
+      font: 'inherit',
       ...textStyle,
       flex: 1,
       minWidth: 0,
@@ -223,10 +225,6 @@ export function EditableTextField(props: EditableTextFieldProps & { controller?:
       textAlign,
       caretColor: '#000000',
       resize: 'none',
-      font: 'inherit',
-      fontSize: textStyle.fontSize,
-      color: textStyle.color,
-      fontWeight: textStyle.fontWeight,
       alignSelf: textAlignVertical === 'top' ? 'flex-start' : textAlignVertical === 'bottom' ? 'flex-end' : undefined,
     } satisfies CSSProperties,
   } as const;
