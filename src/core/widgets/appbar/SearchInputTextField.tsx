@@ -21,7 +21,6 @@ export function SearchInputTextField({ controller, focusNode, hintText, readOnly
       focusNode={focusNode}
       hintText={hintText}
       hintStyle={{ color: '#808080', fontSize: 14, fontWeight: 400 }}
-      textStyle={{ color: '#000000', fontSize: 14, fontWeight: 400 }}
       backgroundColor="#FFFFFF"
       alignment="center"
       textAlignVertical="center"

@@ -1,6 +1,6 @@
 import { isTextEmpty } from '../../utils/StringExtension';
 import { KitIcon } from '../icons/KitIcon';
-import { TapBox } from '../icons/TapBox';
+import { GestureDetectContainer } from '../container/GestureDetectContainer';
 import { EditableTextField } from './EditableTextField';
 import type { InputFieldController } from './InputFieldController';
 import { useRedrawOnNotify } from '../base/useRedrawOnNotify';
@@ -32,16 +32,11 @@ export function EditablePasswordField({
 
   const empty = controller.text.length === 0;
   const toggle = (
-    <TapBox
-      onPressed={() => (controller.obscureText = !controller.obscureText)}
-      label="show password"
-      testId="password-toggle"
-      style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <div style={{ padding: 5 }}>
+    <GestureDetectContainer onPressed={() => (controller.obscureText = !controller.obscureText)} label="show password" testId="password-toggle" minSize={44}>
+      <span style={{ padding: 5, display: 'flex' }}>
         <KitIcon name="eye" size={20} color="#555555" />
-      </div>
-    </TapBox>
+      </span>
+    </GestureDetectContainer>
   );
 
   return (

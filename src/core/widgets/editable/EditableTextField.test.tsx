@@ -169,3 +169,13 @@ describe('EditablePasswordField', () => {
     expect(() => act(() => (controller.obscureText = false))).not.toThrow();
   });
 });
+
+describe('EditableTextField text style', () => {
+  it.each([
+    ['the default', undefined, '13px', '400'],
+    ['a given style', { color: '#0F1317', fontSize: 15, fontWeight: 500 }, '15px', '500'],
+  ])('typed text takes %s', (_name, textStyle, size, weight) => {
+    render(<EditableTextField controller={new InputFieldController()} textStyle={textStyle} />);
+    expect([input().style.fontSize, input().style.fontWeight]).toEqual([size, weight]);
+  });
+});

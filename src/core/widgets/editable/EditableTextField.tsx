@@ -174,8 +174,9 @@ export function EditableTextField(props: EditableTextFieldProps & { controller?:
   const showPrefix = prefix != null && controller.showPrefix;
   const showSuffix = suffix != null && controller.showSuffix;
   const hasError = !!errorText;
-  const side = border ? (border.color ?? borderColor ?? '#000000') : null;
-  const frameColor = focused || hasError ? (focusColor ?? side ?? '#0C0D0E') : (borderColor ?? '#ACACAC');
+  // The default frame's side is the border colour, else black: that is the focused and error look.
+  const side = (border ? border.color : null) ?? borderColor ?? '#000000';
+  const frameColor = focused || hasError ? (focusColor ?? side) : (borderColor ?? '#ACACAC');
   const multiline = maxLines !== 1 || keyboardType === 'multiline';
 
   let counter: ReactNode = null;
@@ -211,7 +212,9 @@ export function EditableTextField(props: EditableTextFieldProps & { controller?:
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onClick: readOnly ? undefined : () => onPressed?.(),
+    // The font shorthand first: written after the text style, it would reset the style's size to the parent's.
     style: {
+      font: 'inherit',
       ...textStyle,
       flex: 1,
       minWidth: 0,
@@ -222,10 +225,6 @@ export function EditableTextField(props: EditableTextFieldProps & { controller?:
       textAlign,
       caretColor: '#000000',
       resize: 'none',
-      font: 'inherit',
-      fontSize: textStyle.fontSize,
-      color: textStyle.color,
-      fontWeight: textStyle.fontWeight,
       alignSelf: textAlignVertical === 'top' ? 'flex-start' : textAlignVertical === 'bottom' ? 'flex-end' : undefined,
     } satisfies CSSProperties,
   } as const;
