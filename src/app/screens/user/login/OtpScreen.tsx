@@ -47,13 +47,14 @@ const keyStyle = (width: number): CSSProperties => ({
   border: '1px solid #DADADA',
   borderRadius: 6,
   boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
+  // The family alone is inherited: a 'font' shorthand after the size would reset it.
+  fontFamily: 'inherit',
   fontSize: 24,
   color: '#0C0D0E',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   cursor: 'pointer',
-  font: 'inherit',
 });
 
 function Key({ width, label, onPressed, testId, children }: { width: number; label: string; onPressed: () => void; testId: string; children: ReactNode }) {
