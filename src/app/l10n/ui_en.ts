@@ -59,6 +59,8 @@ export const ui_en = {
   camera_permission: 'camera permission',
   storage_permission: 'storage permission',
   notification_permission: 'notification permission',
+  notification_permission_browser_msg:
+    "Notifications are blocked for this site. Allow them in the browser's site settings (the icon left of the address), then open the notifications again.",
   setting_languague_confirm_to_close_msg: (language: unknown) =>
     `The language has been changed to ${text(language)}. Do you want to save?`,
   require_access_permission_msg: (permission: unknown) =>
