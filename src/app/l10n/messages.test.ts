@@ -254,7 +254,7 @@ describe('tables', () => {
   it('hold 527 English and 528 Vietnamese keys, the same but one', () => {
     const en = [...messagesEn().messages.keys()];
     const vi = [...messagesVi().messages.keys()];
-    expect([en.length, vi.length]).toEqual([532, 533]);
+    expect([en.length, vi.length]).toEqual([533, 534]);
     expect(vi.filter((key) => !en.includes(key))).toEqual(['update_photo_collection_success_msg']);
     expect(en.filter((key) => !vi.includes(key))).toEqual([]);
   });

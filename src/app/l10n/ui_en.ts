@@ -13,6 +13,7 @@ export const ui_en = {
   price_unit_hundred_text: 'đ',
   price_unit_thousand_text: 'đ',
   common_error_text: 'Unknown error',
+  render_fault_msg: 'Something went wrong while showing this. Tap to try again.',
   menu_upload_text: 'Photos',
   just_now_ago: 'Just now',
   you_text: 'You',

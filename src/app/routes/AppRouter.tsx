@@ -5,8 +5,10 @@ import { loadOnce } from '../../platform/loadOnce';
 import { PageRoute, type PageTransition, type RouteSettings } from '../../platform/navigation';
 import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
+import { ZorviAppBar } from '../../core/widgets/appbar/ZorviAppBar';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { ArrivingChunk, chunkCache, chunkErrorView } from '../../core/widgets/states/ArrivingChunk';
+import { RenderFaultBoundary, renderFaultView } from '../../core/widgets/states/RenderFaultBoundary';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { laterCode } from '../startup/laterCode';
 import { START_ROUTE_NAMES } from './startRouteNames';
@@ -124,6 +126,16 @@ function LoadingView() {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{componentLoadingView()}</div>;
 }
 
+/** A screen that failed to draw: a bar whose back button leaves it, and the error view whose tap draws it again. */
+function RouteFaultView({ retry }: { retry: () => void }) {
+  return (
+    <div data-testid="route-fault" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <ZorviAppBar />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{renderFaultView(retry)}</div>
+    </div>
+  );
+}
+
 /** The screen of `row` and what it takes from the route's arguments, read once per route. */
 function routeScreen(row: RouteRow, raw: unknown): { Screen: AnyScreen | null; props: Record<string, unknown> } {
   const args = acceptedArguments(row, raw);
@@ -169,7 +181,12 @@ export function generateRoute(_context: BuildContext | null, settings: RouteSett
       ) : (
         <ArrivingScreen row={row} props={known.props} />
       );
-      const screen = <Suspense fallback={<LoadingView />}>{view}</Suspense>;
+      // A fault while drawing the screen stays in its route.
+      const screen = (
+        <RenderFaultBoundary tag={`AppRouter route ${name}`} fallback={(retry) => <RouteFaultView retry={retry} />}>
+          <Suspense fallback={<LoadingView />}>{view}</Suspense>
+        </RenderFaultBoundary>
+      );
       return framed ? <LargeScreenFrame backdrop={backdrop}>{screen}</LargeScreenFrame> : screen;
     },
   });
