@@ -111,9 +111,11 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
       const position = controller.position;
       if (!position) return;
       lastPosition.current = position;
+      // A position set while the map is still being made is where it starts (below).
+      if (!mapRef.current) return;
       try {
         const point = pointOf(position);
-        if (!point || !mapRef.current) throw new Error('no map or no point to move to');
+        if (!point) throw new Error('no point to move to');
         mapRef.current.moveCamera(point, { animate: false });
       } catch (error) {
         Log.e('ZorviMap', error);
@@ -177,6 +179,9 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
         .then((map) => {
           if (!map || !alive) return;
           mapRef.current = map;
+          // The position may have been set while the map was being made.
+          const latest = pointOf(controller.position);
+          if (latest && (latest.latitude !== target.latitude || latest.longitude !== target.longitude)) map.moveCamera(latest, { animate: false });
           // The padding may have changed while the map was being made.
           map.setPadding({ ...ZERO_PADDING, ...(propsRef.current.padding ?? {}) });
           controller.infoWindowController.mapController = map;
