@@ -68,8 +68,9 @@ export function seedPlaces(db: Db, rng: Rng, webUrl: string): { id: number; name
         brand !== null
           ? `${service.prefix} ${BRANDS[brand - 1]!.name} ${district}`
           : `${service.prefix} ${rng.pick(['Minh Phát', 'An Khang', 'Thành Công', 'Phú Thịnh', 'Hoàng Gia', 'Đại Việt', 'Sao Mai', 'Bình An', 'Tân Tiến', 'Hưng Thịnh'])} ${district}`;
-      const lat = Math.round((city.lat + (rng.next() - 0.5) * 0.16) * 1e6) / 1e6;
-      const lng = Math.round((city.lng + (rng.next() - 0.5) * 0.16) * 1e6) / 1e6;
+      // Within about 4 km of the centre, so a map around the centre at street zoom shows several of each service.
+      const lat = Math.round((city.lat + (rng.next() - 0.5) * 0.07) * 1e6) / 1e6;
+      const lng = Math.round((city.lng + (rng.next() - 0.5) * 0.07) * 1e6) / 1e6;
       const [open, close] = service.code === 'charging' || service.code === 'fuel' ? rng.pick(HOURS.slice(3)) : rng.pick(HOURS.slice(0, 3));
       const closedSunday = service.code === 'inspection' || rng.chance(0.2);
       const working_time = [1, 2, 3, 4, 5, 6, 7]
