@@ -1,5 +1,6 @@
 import type { ComponentType, NamedExoticComponent, ReactNode } from 'react';
-import { ArrivingChunk, chunkCache, chunkErrorView } from './ArrivingChunk';
+import { lazyView } from '../base/lazyView';
+import { chunkErrorView } from './ArrivingChunk';
 import { RenderFaultBoundary } from './RenderFaultBoundary';
 
 export interface ChunkViewOptions {
@@ -13,25 +14,22 @@ export interface ChunkViewOptions {
 
 /**
  * A view whose code is a chunk of its own, fetched with its first drawing: the safe form of a lazy view. The chunk
- * comes through `ArrivingChunk` (a failure shows an error view with a retry, never a fault that blanks the app), and
- * a fault of the view itself stays inside it.
+ * comes through `lazyView` (a failure shows an error view with a retry, never a fault that blanks the app), and a
+ * fault of the view itself stays inside it.
  */
 export function chunkView<P extends object>(
   load: () => Promise<ComponentType<P> | NamedExoticComponent<P>>,
   tag: string,
   options: ChunkViewOptions = {},
 ): ComponentType<P> {
-  const chunk = chunkCache<string, ComponentType<P> | NamedExoticComponent<P>>(() => load());
   const { placeholder = null, failure = chunkErrorView, fault } = options;
+  // A memo component draws as any other; only its type is not a plain component's.
+  const Loaded = lazyView<P>(tag, load as () => Promise<ComponentType<P>>, () => placeholder, (_props, retry) => failure(retry));
   function ChunkView(props: P) {
     return (
-      <ArrivingChunk initial={chunk.loaded(tag)} load={() => chunk.load(tag)} tag={tag} placeholder={placeholder} failure={failure}>
-        {(View) => (
-          <RenderFaultBoundary tag={tag} fallback={fault}>
-            <View {...props} />
-          </RenderFaultBoundary>
-        )}
-      </ArrivingChunk>
+      <RenderFaultBoundary tag={tag} fallback={fault}>
+        <Loaded {...props} />
+      </RenderFaultBoundary>
     );
   }
   ChunkView.displayName = `ChunkView(${tag})`;
