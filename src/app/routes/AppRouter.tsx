@@ -5,10 +5,10 @@ import { loadOnce } from '../../platform/loadOnce';
 import { PageRoute, type PageTransition, type RouteSettings } from '../../platform/navigation';
 import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
-import { ZorviAppBar } from '../../core/widgets/appbar/ZorviAppBar';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { ArrivingChunk, chunkCache, chunkErrorView } from '../../core/widgets/states/ArrivingChunk';
 import { RenderFaultBoundary, renderFaultView } from '../../core/widgets/states/RenderFaultBoundary';
+import { lazyView } from '../../core/widgets/base/lazyView';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { laterCode } from '../startup/laterCode';
 import { START_ROUTE_NAMES } from './startRouteNames';
@@ -126,15 +126,13 @@ function LoadingView() {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{componentLoadingView()}</div>;
 }
 
-/** A screen that failed to draw: a bar whose back button leaves it, and the error view whose tap draws it again. */
-function RouteFaultView({ retry }: { retry: () => void }) {
-  return (
-    <div data-testid="route-fault" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <ZorviAppBar />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{renderFaultView(retry)}</div>
-    </div>
-  );
-}
+// A screen that failed to draw: its bar (a way back) and the error view. Its code comes with the first fault; until
+// then, or when it cannot be fetched, the error view alone.
+const RouteFaultView = lazyView<{ retry: () => void }>(
+  'RouteFaultView',
+  () => import('./RouteFaultView').then((m) => m.RouteFaultView),
+  ({ retry }) => <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{renderFaultView(retry)}</div>,
+);
 
 /** The screen of `row` and what it takes from the route's arguments, read once per route. */
 function routeScreen(row: RouteRow, raw: unknown): { Screen: AnyScreen | null; props: Record<string, unknown> } {
