@@ -111,7 +111,9 @@ describe('ZorviMap', () => {
       controller.position = at(21.0285, 105.8542);
     });
     await flush();
-    expect(maps.at(-1)!.calls.at(-1)).toEqual({ op: 'moveCamera', target: { latitude: 21.0285, longitude: 105.8542 }, zoom: 14.3, animate: false });
+    // Made there, without a move of its own (whose rest would be reported as a new centre).
+    expect(maps.at(-1)!.options.target).toEqual({ latitude: 21.0285, longitude: 105.8542 });
+    expect(maps.at(-1)!.calls.filter((c) => c.op === 'moveCamera')).toEqual([]);
     expect(logged).not.toHaveBeenCalled();
   });
 

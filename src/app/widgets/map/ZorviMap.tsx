@@ -157,14 +157,21 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
     const markerSub = bloc.markerStream.subscribe((set) => mapRef.current?.setMarkers(set));
     const element = container.current;
     if (element) {
-      const camera = AppUIUtils.cameraPosition(controller.position, { zoom: MAP_VIEW_ZOOM });
-      const target = pointOf(camera.target) ?? normaliseLatLng(10.7671395, 106.6855038);
+      // The camera is read when the map is made: a position set meanwhile (the device's fix) is where it starts.
+      const startCamera = () => {
+        const camera = AppUIUtils.cameraPosition(controller.position, { zoom: MAP_VIEW_ZOOM });
+        return { target: pointOf(camera.target) ?? normaliseLatLng(10.7671395, 106.6855038), zoom: camera.zoom };
+      };
+      let target = startCamera().target;
       // A view mounted again on the same element (a remount, a redraw of the tree) waits until the map made
       // there before is made and let go: the element holds one map at a time.
       const previous = pendingMaps.get(element) ?? Promise.resolve();
-      const creation = previous.then(() =>
-        alive ? createMapView(element, { target, zoom: camera.zoom, padding, tileUrl: mapTileUrl(), attribution: mapTileAttribution() }) : null,
-      );
+      const creation = previous.then(() => {
+        if (!alive) return null;
+        const camera = startCamera();
+        target = camera.target;
+        return createMapView(element, { target, zoom: camera.zoom, padding, tileUrl: mapTileUrl(), attribution: mapTileAttribution() });
+      });
       const settled = creation.then(
         (map) => {
           if (map && !alive) map.dispose();
