@@ -41,8 +41,11 @@ test('the brands gate the page; categories and body types narrow the list with o
   await tab.getByTestId('car-tab-body-type').nth(1).click();
   await expect.poll(async () => (await searches(request)).length).toBe(3);
   calls = await searches(request);
-  expect(calls[2]!.body.specs).toEqual([{ id: 1000, values: [expect.any(String)] }]);
+  // The body-type attribute's id, which the server's search knows as its body-type section: the list is not empty.
+  expect(calls[2]!.body.specs).toEqual([{ id: 11, values: [expect.any(String)] }]);
   await expect(tab.getByTestId('car-tab-body-type').nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect.poll(async () => Number(await tab.getByTestId('car-tab-list').getAttribute('data-count'))).toBeGreaterThan(0);
+  await expect(tab.getByTestId('car-tab-body-type').nth(1).locator('[data-attribute-circle] [style*="mask"]')).toHaveCount(1);
 
   // The selected ones again send nothing: the next search is the fourth.
   await tab.getByTestId('car-tab-body-type').nth(1).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callLog, control, serverUrl } from './devServer';
+import { appCall, callLog, control, serverUrl } from './devServer';
 
 // The order form of the sample rescue service (12) against the development server, the device in Hanoi.
 
@@ -164,4 +164,35 @@ test('a success answered without an order id tells so and opens the order histor
   await screen.getByTestId('create-order-submit').click();
   await expect(page.locator('[data-toast]')).toContainText('Đã gửi yêu cầu của bạn');
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('order-history');
+});
+
+test("the order form opens from the app's own address and from the car tab's rescue banner; the rescue notice opens its order", async ({ page, request }) => {
+  // The browser build opened at the form's path: the form's route, not a web page of the app inside itself.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.app_language_code', 'en');
+    localStorage.setItem('CapacitorStorage.app_country_code', 'US');
+  });
+  await page.goto('/create-order?serviceId=12');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  // Signed out, the form asks for the sign-in first.
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames()), { timeout: 15_000 }).toEqual(['home', 'welcome-sign-in']);
+
+  await page.goto('/');
+  await page.waitForFunction(() => window.__dravoE2EApp !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames())).toEqual(['home']);
+  const outcome = await page.evaluate(([a, p]) => window.__dravoE2EApp!.login(a, p), [demo.account, demo.password] as const);
+  expect(outcome.result).toBe('success');
+  // The car tab's rescue banner links to the form.
+  const banners = (await appCall<{ banners: Array<{ name: string; link: string | null }> }>(request, '/api/banner/get_by_show_position', { show_position: 2 })).banners;
+  const rescue = banners.find((b) => b.name === 'rescue')!;
+  await page.evaluate((url) => window.__dravoE2EApp!.navigateToUrl(url), rescue.link!);
+  await expect(form(page).getByTestId('service-form-rescue_tow')).toBeVisible();
+  await page.evaluate(() => window.__dravoE2EApp!.popRoute());
+
+  // The personal tab's rescue notice opens demo's rescue order.
+  await page.evaluate(() => window.__dravoE2EApp!.openRoute('notification'));
+  await page.getByTestId('notification-tab-1').click();
+  const notice = page.getByTestId('notification-user-tab').locator('[data-testid="notification-row"][data-unread="false"]').filter({ hasText: 'Đơn hàng cứu hộ' }).first();
+  await notice.click();
+  await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('order-detail');
 });

@@ -165,6 +165,19 @@ test('profile signed in: name and user name; log-out asks first; the bell opens 
   await expect.poll(() => page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('notification');
 });
 
+test('the bell without the browser\'s permission: its alert says where to allow notifications', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' }));
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('profile-bell').click();
+  await expect(page.getByRole('dialog')).toContainText('This function requires notification permission to be enabled.');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toContainText("Allow them in the browser's site settings");
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__dravoE2EApp!.routeNames().at(-1))).toBe('home');
+});
+
 for (const [name, counts, dot] of [
   ['unread notifications show the dot', null, 'true'],
   ['none unread, no dot', { news: 0, personal: 0, total: 0 }, null],

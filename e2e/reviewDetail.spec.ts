@@ -103,7 +103,7 @@ test("the author's own like tap is ignored", async ({ page, request }) => {
   expect(await calls(request, '/api/user/liked/set')).toEqual([]);
 });
 
-test('the comment action opens the composer, whose photo button opens the media picker; a comment is posted on the review', async ({ page, request }) => {
+test('the comment action opens the composer, whose photo button opens the media picker; a comment is posted on the review and counted', async ({ page, request }) => {
   const id = await showcaseId(request);
   await atHome(page, { as: tester });
   await openAsLink(page, id, '1');
@@ -119,6 +119,8 @@ test('the comment action opens the composer, whose photo button opens the media 
   await expect.poll(async () => (await calls(request, '/api/comment/create')).length).toBe(1);
   const [posted] = await calls(request, '/api/comment/create');
   expect(posted!.body).toMatchObject({ ref_type: 5, ref_id: id });
+  // The new comment counts at once.
+  await expect(counters(page)).toHaveText('0 likes | 31 comments');
 });
 
 test('a like the server refuses: the alert, the counters as they were', async ({ page, request }) => {

@@ -8,7 +8,7 @@ import { OWNED_SCHEMA, OWNED_TABLES } from './ownedSchema.js';
 export type Db = Database.Database;
 
 /** Raised when the stored schema differs; the database is then rebuilt and seeded anew. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);

@@ -25,6 +25,22 @@ export const ERROR_TEXTS: Record<string, { vi: Texts; en: Texts }> = {
     vi: { title: 'Phiên đăng nhập hết hạn', message: 'Vui lòng đăng nhập lại.' },
     en: { title: 'Session expired', message: 'Please sign in again.' },
   },
+  error_force_logout: {
+    vi: { title: 'Đã đăng xuất', message: 'Tài khoản của bạn đã được đăng xuất. Vui lòng đăng nhập lại.' },
+    en: { title: 'Signed out', message: 'Your account has been signed out. Please sign in again.' },
+  },
+  error_version_too_low: {
+    vi: { title: 'Phiên bản đã cũ', message: 'Phiên bản ứng dụng này đã cũ. Vui lòng cập nhật để tiếp tục sử dụng.' },
+    en: { title: 'Update required', message: 'This version of the app is too old. Please update it to continue.' },
+  },
+  force_update_app: {
+    vi: { title: 'Cập nhật ứng dụng', message: 'Đã có phiên bản mới. Vui lòng cập nhật ứng dụng để tiếp tục sử dụng.' },
+    en: { title: 'Update the app', message: 'A new version is available. Please update the app to continue.' },
+  },
+  force_migrate: {
+    vi: { title: 'Chuyển sang ứng dụng mới', message: 'Dịch vụ đã chuyển sang ứng dụng mới. Vui lòng tải ứng dụng mới để tiếp tục.' },
+    en: { title: 'Move to the new app', message: 'The service has moved to a new app. Please install it to continue.' },
+  },
   error_login_failed: {
     vi: { title: 'Đăng nhập thất bại', message: 'Tài khoản hoặc mật khẩu không đúng.' },
     en: { title: 'Sign-in failed', message: 'The account or the password is wrong.' },

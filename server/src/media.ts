@@ -28,9 +28,28 @@ function brandLogoSvg(key: string, label: string, width: number): string {
   return `<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 ${w} ${w}"><title>${escapeXml(label.slice(0, 48))}</title><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hh},55%,52%)"/><stop offset="1" stop-color="hsl(${(hh + 40) % 360},60%,30%)"/></linearGradient></defs><circle cx="${w / 2}" cy="${w / 2}" r="${w * 0.48}" fill="url(#g)"/><text x="${w / 2}" y="${w * 0.64}" font-family="sans-serif" font-weight="bold" font-size="${Math.round(w * 0.4)}" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
 
+// Side views of the body types in a 100 × 100 box, the wheels apart; keyed "body-<code>".
+const BODY_OUTLINES: Record<string, string> = {
+  sedan: 'M8 62 L8 52 Q10 47 20 46 L32 45 L42 36 Q46 34 52 34 L66 34 Q72 34 76 40 L80 45 L90 47 Q94 48 94 53 L94 62 Z',
+  hatchback: 'M10 62 L10 50 Q12 46 20 45 L30 44 L40 34 Q43 32 48 32 L74 32 Q80 32 82 38 L86 48 L88 62 Z',
+  suv: 'M8 64 L8 48 Q9 44 16 43 L26 42 L34 30 Q36 28 42 28 L82 28 Q88 28 89 34 L92 44 L92 64 Z',
+  cuv: 'M8 63 L8 50 Q10 45 18 44 L28 43 L38 32 Q41 30 46 30 L76 30 Q82 30 85 36 L90 46 L92 63 Z',
+  mpv: 'M8 63 L8 50 Q9 46 14 44 L30 30 Q33 28 38 28 L86 28 Q90 28 91 33 L92 63 Z',
+  pickup: 'M6 63 L6 50 Q7 46 14 45 L24 44 L32 32 Q34 30 38 30 L54 30 Q57 30 57 34 L57 46 L94 46 L94 63 Z',
+  coupe: 'M6 62 L6 54 Q8 49 18 48 L30 46 L44 37 Q48 35 54 35 L62 35 Q70 36 78 44 L92 48 Q95 50 95 55 L95 62 Z',
+  convertible: 'M6 62 L6 53 Q8 48 18 47 L36 46 L42 38 L44 38 L40 46 L92 47 Q95 49 95 54 L95 62 Z',
+};
+
+/** A body type's icon: its side view in one colour on a clear ground, so a tint shows the shape. */
+function bodyTypeSvg(key: string, label: string, width: number): string {
+  const outline = BODY_OUTLINES[key.replace(/^body-/, '')] ?? BODY_OUTLINES.sedan;
+  return `<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${width}" viewBox="0 0 100 100"><title>${escapeXml(label.slice(0, 48))}</title><g fill="#555555"><path d="${outline}"/><circle cx="27" cy="64" r="8"/><circle cx="73" cy="64" r="8"/></g></svg>`;
+}
+
 /** A simple picture for a sample entity: a gradient in a colour of its own, a shape by kind and its label. */
 export function generateSvg(kind: GenKind, key: string, label: string, width: number): string {
   if (kind === 'brand') return brandLogoSvg(key, label, width);
+  if (kind === 'body') return bodyTypeSvg(key, label, width);
   const w = width;
   const h = Math.max(1, Math.round(width * GEN_RATIO[kind]));
   const hh = Math.round(hue(key));

@@ -4,9 +4,9 @@ import { randomBytes } from 'node:crypto';
 
 export const MEDIA_PLACEHOLDER = '@media/';
 
-export type GenKind = 'car' | 'brand' | 'place' | 'article' | 'avatar' | 'review' | 'label' | 'comment' | 'banner' | 'strip';
+export type GenKind = 'car' | 'brand' | 'place' | 'article' | 'avatar' | 'review' | 'label' | 'comment' | 'banner' | 'strip' | 'body';
 
-export const GEN_KINDS: readonly GenKind[] = ['car', 'brand', 'place', 'article', 'avatar', 'review', 'label', 'comment', 'banner', 'strip'];
+export const GEN_KINDS: readonly GenKind[] = ['car', 'brand', 'place', 'article', 'avatar', 'review', 'label', 'comment', 'banner', 'strip', 'body'];
 
 /** Height per width of each kind of generated picture. */
 export const GEN_RATIO: Record<GenKind, number> = {
@@ -22,6 +22,8 @@ export const GEN_RATIO: Record<GenKind, number> = {
   banner: 19 / 34,
   /** The car tab's top banner. */
   strip: 0.3125,
+  /** A body type's icon: its side view on a clear ground, which the app tints. */
+  body: 1,
 };
 
 export const RENDITION_WIDTHS = [320, 640, 1280];
@@ -50,7 +52,7 @@ export function genPhoto(
   label: string,
   extra: { id?: number; color_id?: number; title?: string; album_id?: number } = {},
 ): PhotoJson {
-  const widths = kind === 'label' ? [64, 128] : kind === 'avatar' || kind === 'brand' ? [128, 256, 512] : RENDITION_WIDTHS;
+  const widths = kind === 'label' || kind === 'body' ? [64, 128] : kind === 'avatar' || kind === 'brand' ? [128, 256, 512] : RENDITION_WIDTHS;
   return {
     ...(extra.id !== undefined ? { id: extra.id } : {}),
     ...(extra.album_id !== undefined ? { album_id: extra.album_id } : {}),

@@ -29,6 +29,9 @@ describe('banners by show position', () => {
     expect(links.some((l) => typeof l === 'string' && l.startsWith(c.server.ctx.config.webUrl))).toBe(true);
     expect(links).toContain('https://dravo.vn/khuyen-mai');
     expect(links).toContain(null);
+    // The car tab leads to the rescue service's order form.
+    const car = ((await c.app(PATH, { show_position: 2 })).reply.banners as Json[]).map((b) => b.link);
+    expect(car).toContain(`${c.server.ctx.config.webUrl}/create-order?serviceId=12`);
   });
 
   it.each([

@@ -27,9 +27,15 @@ describe('home feed', () => {
     const ids = (await c.app('/api/home_feed/get_ids', {})).reply.ids as number[];
     const all = (await c.app('/api/home_feed/get_info', { ids: ids.slice(0, 100) })).reply.items as Json[];
     const rest = (await c.app('/api/home_feed/get_info', { ids: ids.slice(100, 200) })).reply.items as Json[];
-    const collection = [...all, ...rest].find((x) => x.object_type === 4)!.info as Json;
-    expect(Array.isArray(collection.items)).toBe(true);
-    expect(collection.item_ids).toBeUndefined();
+    const collections = [...all, ...rest].filter((x) => x.object_type === 4).map((x) => x.info as Json);
+    expect(collections.length).toBeGreaterThan(0);
+    for (const collection of collections) {
+      // Photo collections only, each with its author and its photos.
+      expect([5, 6]).toContain(collection.type);
+      expect((collection.user as Json).uid).toEqual(expect.any(Number));
+      expect((collection.items as Json[]).length).toBeGreaterThan(0);
+      expect(collection.item_ids).toBeUndefined();
+    }
   });
 
   it('gives a category its articles in the call\'s language', async () => {

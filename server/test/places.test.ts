@@ -40,6 +40,22 @@ describe('places', () => {
     expect(bad.result).toBe('error_params');
   });
 
+  it('around a point lists the places of its surroundings in every order, and a service the places that fit it', async () => {
+    const HANOI = { latitude: 21.0285, longitude: 105.8542 };
+    for (const [from, sort_type] of [[HCM, 2], [HANOI, 2], [HANOI, 4], [HANOI, 3]] as const) {
+      const res = await c.app('/api/shop/browsing', { sort_type, position: from, status: 1 });
+      const ids = res.reply.ids as number[];
+      expect(ids.length).toBeGreaterThan(20);
+      for (const p of res.reply.shop_infos as Place[]) expect(dist(p.position, from)).toBeLessThan(40);
+    }
+    // A maintenance list holds garages, dealers and the like, never a fuel or charging station.
+    const kinds = new Map(((await c.app('/api/shop/get_services', {})).reply.services as Json[]).map((s) => [s.id, s.code]));
+    const maintenance = [...kinds].find(([, code]) => code === 'maintenance')![0];
+    const listed = (await c.app('/api/shop/browsing', { service_id: maintenance, sort_type: 3, position: HANOI, status: 1 })).reply.shop_infos as Array<Place & { service_id: number }>;
+    expect(listed.length).toBeGreaterThan(0);
+    for (const p of listed) expect(['fuel', 'charging', 'car_wash']).not.toContain(kinds.get(p.service_id));
+  });
+
   it('keeps one place with only its name and address', async () => {
     const ids = (await c.app('/api/shop/browsing', {})).reply.ids as number[];
     const last = (await c.app('/api/shop/get_detail', { id: Math.max(...ids) })).reply.shop_info as Json;

@@ -151,6 +151,21 @@ describe('filter sections of each kind', () => {
 describe('the derived specification criteria', () => {
   const total = async (specs: Json[]) => (await search({ search_types: [1], specs, paging: { page: 1, page_size: 1 } }))[0]!.total;
 
+  it("the car tab's body-type pick (the attribute's id and a child's value) finds that body type's cars", async () => {
+    const attribute = (await c.app('/api/car/spec/get_detail', { spec_code: 'body_type' })).reply.spec as Json;
+    const sections = (await c.app('/api/v1/get_search_filters', { search_type: 1 })).reply.result as Json[];
+    expect(attribute.id).toBe(sections.find((s) => s.code === 'filter_specs_body_type')!.id);
+    const children = attribute.children as Json[];
+    const parts = await Promise.all(children.map((child) => total([{ id: attribute.id, values: [child.value] }])));
+    expect(parts.every((n) => n > 0)).toBe(true);
+    expect(parts.reduce((a, b) => a + b, 0)).toBe(await total([]));
+    // Each chip has a picture of its own.
+    const icons = children.map((child) => ((child.icon as Json).resources as Json[])[0]!.resource as string);
+    expect(new Set(icons).size).toBe(children.length);
+    const svg = await fetch(icons[0]!).then((r) => r.text());
+    expect(svg).toContain('<path d="M');
+  });
+
   // Each section's values split the cars: the parts add up to the whole, and none is empty or the whole.
   it.each([
     [17, ['imported', 'domestic']],

@@ -12,6 +12,7 @@ import { NetworkConnectivityManager } from '../core/services/network/NetworkConn
 import { NavigationManager } from '../core/services/navigation/NavigationManager';
 import { AnalyticsManager } from '../core/services/analytics/AnalyticsManager';
 import { ConnectivityBannerHost } from '../core/widgets/connectivity/ConnectivityBanner';
+import { RenderFaultBoundary, renderFaultView } from '../core/widgets/states/RenderFaultBoundary';
 import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
 import { ScreenUtil } from '../core/resources/ScreenUtil';
 import { Log } from '../core/utils/Log';
@@ -116,7 +117,9 @@ export function ZorviApp() {
     document.title = 'Dravo';
   }, []);
 
+  // A fault outside every route's own boundary: the error view over the whole app, whose tap starts it afresh.
   return (
+    <RenderFaultBoundary tag="ZorviApp" fallback={(retry) => <div className={css.root} data-testid="app-fault">{renderFaultView(retry)}</div>}>
     <MultiBlocProvider providers={AppBlocProvider.getProviders()}>
       <ZorviThemeProvider>
         <AppLocalizationsScope locale={locale}>
@@ -128,5 +131,6 @@ export function ZorviApp() {
         </AppLocalizationsScope>
       </ZorviThemeProvider>
     </MultiBlocProvider>
+    </RenderFaultBoundary>
   );
 }

@@ -30,7 +30,8 @@ export function carTabBanners(webUrl: string, lang: Lang): Json[] {
   return [
     banner(21, 'compare', vi ? 'So sánh xe' : 'Compare cars', `${webUrl}/car-compare`, 'strip'),
     banner(22, 'insurance', vi ? 'Bảo hiểm ô tô' : 'Car insurance', 'https://dravo.vn/bao-hiem', 'strip'),
-    banner(23, 'garage', vi ? 'Gara của tôi' : 'My garage', null, 'strip'),
+    // The order form of the rescue service.
+    banner(23, 'rescue', vi ? 'Cứu hộ 24/7' : 'Rescue 24/7', `${webUrl}/create-order?serviceId=12`, 'strip'),
   ];
 }
 

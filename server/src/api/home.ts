@@ -37,7 +37,8 @@ function homeFeed(db: Db, lang: Lang, sort: number | null): number[] {
     db.prepare(`SELECT id FROM ${table} ORDER BY json_extract(json, '$.total_view') DESC, id LIMIT 12`).all() as { id: number }[];
   top('cars').forEach((r, i) => items.push({ feed: feedId(1, r.id), time: stableTime(SEED_BASE_MS - (i * 11 + 3) * 3600_000) }));
   top('places').forEach((r, i) => items.push({ feed: feedId(2, r.id), time: stableTime(SEED_BASE_MS - (i * 13 + 5) * 3600_000) }));
-  const collections = db.prepare('SELECT id FROM collections WHERE uid = 0 ORDER BY id').all() as { id: number }[];
+  // The feed's collections are the users' photo collections; the editorial car and place collections have the car tab.
+  const collections = db.prepare('SELECT id FROM collections WHERE type IN (5, 6) ORDER BY id').all() as { id: number }[];
   collections.forEach((r, i) => items.push({ feed: feedId(4, r.id), time: stableTime(SEED_BASE_MS - (i * 17 + 7) * 3600_000) }));
   if (sort === 4) {
     // Most viewed first.

@@ -11,6 +11,9 @@ import { distanceKm, idList, readPosition, type LatLng } from './owned.js';
 
 export const FIRST_PAGE = 20;
 
+/** A search point's surroundings: the places a map around it can show (a city and its outskirts). */
+export const AROUND_KM = 40;
+
 interface PlaceRow {
   id: number;
   service_id: number;
@@ -115,7 +118,10 @@ const browsing: Endpoint = {
       const json = JSON.parse(r.json) as JsonMap;
       return (f.serviceId === null || offers(r, f.serviceId)) && (f.status === null || json.status === f.status) && (brand === null || r.brand_id === brand);
     });
-    return pageReply(ctx.db, sorted(rows, f), user?.uid ?? null, ctx.clock.now(), lang);
+    // Around a point, the places of its surroundings in any order (a list of another city would not be on its map);
+    // far from every place, all of them.
+    const around = f.position ? rows.filter((r) => distanceKm(f.position!, r) <= AROUND_KM) : [];
+    return pageReply(ctx.db, sorted(around.length > 0 ? around : rows, f), user?.uid ?? null, ctx.clock.now(), lang);
   },
 };
 

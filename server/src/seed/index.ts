@@ -58,7 +58,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
       users,
       SEED_BASE_MS,
     );
-    seedOwned(db, root.fork('owned'), SEED_BASE_MS);
+    seedOwned(db, root.fork('owned'), SEED_BASE_MS, webUrl);
     seedDemoReviews(db, root.fork('demo-reviews'), cars, users, webUrl, SEED_BASE_MS);
     seedDemoSaved(db, root.fork('demo-saved'), users, webUrl, SEED_BASE_MS);
     // Comment counters follow the comments actually made.

@@ -88,10 +88,16 @@ export const CAR_CATEGORIES: Json[] = [
   { id: 6, name: 'Xe bán tải', name_en: 'Pickups', code: 'pickup', parent_id: 1 },
 ];
 
+/**
+ * The body-type attribute's id: the car tab's body-type pick sends it as its "specs" entry's id, so it is the id of
+ * the search filter's body-type section too.
+ */
+export const BODY_TYPE_ATTRIBUTE_ID = 11;
+
 /** The body-type attribute with one child per body type; the child ids are those the cars carry. */
 export function bodyTypeAttribute(lang: 'vi' | 'en'): Json {
   return {
-    id: 1000,
+    id: BODY_TYPE_ATTRIBUTE_ID,
     name: lang === 'vi' ? 'Kiểu dáng' : 'Body type',
     name_en: 'Body type',
     code: 'body_type',
@@ -101,8 +107,8 @@ export function bodyTypeAttribute(lang: 'vi' | 'en'): Json {
       name_en: t.en,
       code: t.code,
       value: t.code,
-      parent_id: 1000,
-      icon: genPhoto('label', `body-${t.code}`, t.en),
+      parent_id: BODY_TYPE_ATTRIBUTE_ID,
+      icon: genPhoto('body', `body-${t.code}`, t.en),
     })),
   };
 }

@@ -29,7 +29,7 @@ export const SEED_DEVICE_ID = 1;
 /** The client id the sample device was registered from (the "x-zorvi-client-id" header). */
 export const SEED_DEVICE_CLIENT_ID = 'seed-demo-device';
 
-export function seedNotifications(db: Db, rng: Rng, baseMs: number): void {
+export function seedNotifications(db: Db, rng: Rng, baseMs: number, webUrl: string): void {
   const articles = (db.prepare('SELECT id, json FROM articles ORDER BY id LIMIT 45').all() as { id: number; json: string }[]).map((r) => ({
     id: r.id,
     url: (JSON.parse(r.json) as Json).url as string,
@@ -72,11 +72,17 @@ export function seedNotifications(db: Db, rng: Rng, baseMs: number): void {
     'Lịch bảo dưỡng sắp tới',
     'Đánh giá của bạn được yêu thích',
   ];
+  // The older (read) rescue notice leads to demo's newest rescue order (services 1201 to 1203), as real ones lead to theirs.
+  const rescue = db.prepare('SELECT id FROM orders WHERE uid = 1 AND service_id BETWEEN 1201 AND 1203 ORDER BY created_at DESC LIMIT 1').get() as { id: number } | undefined;
   for (let i = 0; i < 10; i++) {
     const id = 46 + i;
     const at = baseMs - i * 5 * 3600 * 1000;
     const title = personal[i % personal.length]!;
-    ins.run(id, NOTIFICATION_PERSONAL, 1, at, JSON.stringify({ id, title, message: `${title}.`, create_time: serverTime(at), type: NOTIFICATION_PERSONAL, sender_id: 0, target: 2, html_content: `<p>${title}.</p>` }));
+    const json: Json =
+      i === personal.length && rescue
+        ? { id, title, message: `${title}.`, create_time: serverTime(at), type: NOTIFICATION_PERSONAL, sender_id: 0, target: 1, url: `${webUrl}/order-detail?orderId=${rescue.id}` }
+        : { id, title, message: `${title}.`, create_time: serverTime(at), type: NOTIFICATION_PERSONAL, sender_id: 0, target: 2, html_content: `<p>${title}.</p>` };
+    ins.run(id, NOTIFICATION_PERSONAL, 1, at, JSON.stringify(json));
     // The older half has been read.
     if (i >= 5) db.prepare('INSERT INTO notification_reads (notification_id, reader) VALUES (?, ?)').run(id, 'u:1');
   }

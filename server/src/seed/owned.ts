@@ -61,9 +61,9 @@ function seedOrders(db: Db, rng: Rng, baseMs: number): void {
   });
 }
 
-export function seedOwned(db: Db, rng: Rng, baseMs: number): void {
+export function seedOwned(db: Db, rng: Rng, baseMs: number, webUrl: string): void {
   seedGarage(db, rng.fork('garage'), baseMs);
   seedReviewPicks(db, rng.fork('reasons'));
   seedOrders(db, rng.fork('orders'), baseMs);
-  seedNotifications(db, rng.fork('notifications'), baseMs);
+  seedNotifications(db, rng.fork('notifications'), baseMs, webUrl);
 }

@@ -11,7 +11,8 @@ const TITLES = ['Chuyến đi Đà Lạt', 'Xe mới nhận', 'Cà phê cuối t
 /** One or two photo collections for each of the first users; ids follow the existing collections. */
 /** The collection's car or place as the upload reply gives it. */
 function subjectOf(car: CarSummary | null, place: { id: number; name: string } | null): Json {
-  if (place) return { shop: { id: place.id, object_type: 2, name: place.name } };
+  // The place's own first picture (the places seed draws it under this key).
+  if (place) return { shop: { id: place.id, object_type: 2, name: place.name, photo: genPhoto('place', `p${place.id}-0`, place.name) } };
   const o = car!.json;
   return { car: { id: o.id, object_type: 1, name: o.name, full_name: o.full_name, brand_name: o.brand_name, brand_id: o.brand_id, series_id: o.series_id, photo: o.photo, price: o.price } };
 }

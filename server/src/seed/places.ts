@@ -35,6 +35,18 @@ export const CITIES = [
   },
 ];
 
+// The other services a place of each kind may also offer: a fuel station does not service cars.
+const ALSO_OFFERS: Record<string, readonly string[]> = {
+  dealer: ['maintenance', 'repair', 'tyres', 'car_wash'],
+  maintenance: ['repair', 'tyres', 'car_wash', 'inspection'],
+  repair: ['maintenance', 'tyres', 'car_wash'],
+  car_wash: ['fuel', 'charging'],
+  charging: ['car_wash'],
+  fuel: ['car_wash', 'charging'],
+  inspection: ['maintenance'],
+  tyres: ['repair', 'maintenance'],
+};
+
 const HOURS: [string, string][] = [['07:00', '17:30'], ['08:00', '18:00'], ['07:30', '20:00'], ['06:00', '22:00'], ['00:00', '23:59']];
 
 export function seedPlaces(db: Db, rng: Rng, webUrl: string): { id: number; name: string }[] {
@@ -56,14 +68,16 @@ export function seedPlaces(db: Db, rng: Rng, webUrl: string): { id: number; name
         brand !== null
           ? `${service.prefix} ${BRANDS[brand - 1]!.name} ${district}`
           : `${service.prefix} ${rng.pick(['Minh Phát', 'An Khang', 'Thành Công', 'Phú Thịnh', 'Hoàng Gia', 'Đại Việt', 'Sao Mai', 'Bình An', 'Tân Tiến', 'Hưng Thịnh'])} ${district}`;
-      const lat = Math.round((city.lat + (rng.next() - 0.5) * 0.16) * 1e6) / 1e6;
-      const lng = Math.round((city.lng + (rng.next() - 0.5) * 0.16) * 1e6) / 1e6;
+      // Within about 4 km of the centre, so a map around the centre at street zoom shows several of each service.
+      const lat = Math.round((city.lat + (rng.next() - 0.5) * 0.07) * 1e6) / 1e6;
+      const lng = Math.round((city.lng + (rng.next() - 0.5) * 0.07) * 1e6) / 1e6;
       const [open, close] = service.code === 'charging' || service.code === 'fuel' ? rng.pick(HOURS.slice(3)) : rng.pick(HOURS.slice(0, 3));
       const closedSunday = service.code === 'inspection' || rng.chance(0.2);
       const working_time = [1, 2, 3, 4, 5, 6, 7]
         .filter((d) => !(d === 7 && closedSunday))
         .map((d) => ({ open_day: d, open_time: open, close_time: d === 6 && rng.chance(0.3) ? '12:00' : close }));
-      const extra = rng.sample(SERVICES.filter((s) => s.id !== service.id), rng.int(0, 3));
+      // Drawn as before, so the rest of the sample data stays as it was; only the fitting ones are kept.
+      const extra = rng.sample(SERVICES.filter((s) => s.id !== service.id), rng.int(0, 3)).filter((s) => ALSO_OFFERS[service.code]?.includes(s.code));
       const photos = Array.from({ length: rng.int(1, 4) }, (_, k) => {
         photoId += 1;
         return genPhoto('place', `p${id}-${k}`, name, { id: photoId });

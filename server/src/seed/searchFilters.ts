@@ -1,14 +1,14 @@
 // The sections of the search filter screen, per search type, and the car categories each car falls into.
 import { ARTICLE_CATEGORIES } from './articles.js';
 import { BODY_TYPES, BRANDS, CLASS_SIZES } from './catalogData.js';
-import { CAR_CATEGORIES } from './metadata.js';
+import { BODY_TYPE_ATTRIBUTE_ID, CAR_CATEGORIES } from './metadata.js';
 import { CITIES, SERVICES } from './places.js';
 
 type Json = Record<string, unknown>;
 
 /** Section ids of the spec criteria: a filter's "specs" entry names its section by this id. */
 export const SPEC_SECTION_IDS = {
-  body_type: 11,
+  body_type: BODY_TYPE_ATTRIBUTE_ID,
   class_size: 12,
   number_of_seat: 13,
   engine_type: 14,

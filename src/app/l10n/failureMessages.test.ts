@@ -31,6 +31,19 @@ describe('the text a failure shows', () => {
     ['a code the tables know, without a text', new ZorviError({ code: 'error_data_not_exists' }), ['Data not exists', 'Dữ liệu không tồn tại']],
     ['a code the server describes', new ZorviError({ code: 'error_data_not_exists', title: 'Không tìm thấy', message: 'Dữ liệu không tồn tại hoặc đã bị xoá.' }), ['Dữ liệu không tồn tại hoặc đã bị xoá.', 'Dữ liệu không tồn tại hoặc đã bị xoá.']],
     ['a code nobody knows, without a text', new ZorviError({ code: 'error_made_up', message: 'error_made_up' }), ['Unknown error', 'Lỗi không xác định']],
+    ['a code nobody knows, under a generic title', new ZorviError({ code: 'error_made_up', title: 'Lỗi', message: 'error_made_up' }), ['Unknown error', 'Lỗi không xác định']],
+    ...(
+      [
+        ['error_force_logout', 'Your account has been signed out. Please sign in again.', 'Tài khoản của bạn đã được đăng xuất. Vui lòng đăng nhập lại.'],
+        ['error_version_too_low', 'This version of the app is too old. Please update it to continue.', 'Phiên bản ứng dụng này đã cũ. Vui lòng cập nhật để tiếp tục sử dụng.'],
+        ['force_update_app', 'A new version is available. Please update the app to continue.', 'Đã có phiên bản mới. Vui lòng cập nhật ứng dụng để tiếp tục sử dụng.'],
+        ['force_migrate', 'The service has moved to a new app. Please install it to continue.', 'Dịch vụ đã chuyển sang ứng dụng mới. Vui lòng tải ứng dụng mới để tiếp tục.'],
+      ] as const
+    ).map(([code, en, vi]): [string, ZorviError, string[]] => [
+      `the app-wide ${code}, its bare code under a generic title`,
+      new ZorviError({ code, title: 'Lỗi', message: code }),
+      [en, vi],
+    ]),
   ])('%s', async (_name, error, [en, vi]) => {
     await AppLocalizations.load(EN);
     expect(userFacingError(error).message).toBe(en);
@@ -39,5 +52,14 @@ describe('the text a failure shows', () => {
     expect(shown.message).toBe(vi);
     // The code stays for the code that reacts to it; only the words change.
     expect(shown.code).toBe(error.code);
+  });
+
+  it.each([
+    ['a generic title stays over the table text', 'Lỗi', 'Lỗi'],
+    ['a title that is the bare code is dropped', 'force_update_app', null],
+  ])('%s', async (_name, title, kept) => {
+    await AppLocalizations.load(VI);
+    const shown = userFacingError(new ZorviError({ code: 'force_update_app', title, message: 'force_update_app' }));
+    expect([shown.title, shown.message]).toEqual([kept, 'Đã có phiên bản mới. Vui lòng cập nhật ứng dụng để tiếp tục sử dụng.']);
   });
 });

@@ -251,10 +251,10 @@ describe('common and server messages', () => {
 });
 
 describe('tables', () => {
-  it('hold 534 English and 535 Vietnamese keys, the same but one', () => {
+  it('hold 540 English and 541 Vietnamese keys, the same but one', () => {
     const en = [...messagesEn().messages.keys()];
     const vi = [...messagesVi().messages.keys()];
-    expect([en.length, vi.length]).toEqual([534, 535]);
+    expect([en.length, vi.length]).toEqual([540, 541]);
     expect(vi.filter((key) => !en.includes(key))).toEqual(['update_photo_collection_success_msg']);
     expect(en.filter((key) => !vi.includes(key))).toEqual([]);
   });

@@ -47,4 +47,9 @@ export const server_auth_en = {
   error_username_invalid: 'Error username invalid',
   error_verify_confirm_password_code: 'Password confirm is not verified',
   display_name_invalid: 'Display name is invalid',
+  // The app-wide codes: a sign-out, an update, a move to another app.
+  error_force_logout: 'Your account has been signed out. Please sign in again.',
+  error_version_too_low: 'This version of the app is too old. Please update it to continue.',
+  force_update_app: 'A new version is available. Please update the app to continue.',
+  force_migrate: 'The service has moved to a new app. Please install it to continue.',
 } as const satisfies MessageMap;

@@ -45,4 +45,8 @@ export const server_auth_vi_later = {
   error_username_invalid: 'Tên đăng nhập không hợp lệ',
   error_verify_confirm_password_code: 'Chưa nhập mật khẩu xác thực',
   display_name_invalid: 'Tên hiển thị không hợp lệ',
+  error_force_logout: 'Tài khoản của bạn đã được đăng xuất. Vui lòng đăng nhập lại.',
+  error_version_too_low: 'Phiên bản ứng dụng này đã cũ. Vui lòng cập nhật để tiếp tục sử dụng.',
+  force_update_app: 'Đã có phiên bản mới. Vui lòng cập nhật ứng dụng để tiếp tục sử dụng.',
+  force_migrate: 'Dịch vụ đã chuyển sang ứng dụng mới. Vui lòng tải ứng dụng mới để tiếp tục.',
 } as const satisfies Record<Exclude<keyof typeof server_auth_en, keyof typeof server_auth_vi>, MessageEntry>;

@@ -13,6 +13,7 @@ export const ui_en = {
   price_unit_hundred_text: 'đ',
   price_unit_thousand_text: 'đ',
   common_error_text: 'Unknown error',
+  render_fault_msg: 'Something went wrong while showing this. Tap to try again.',
   menu_upload_text: 'Photos',
   just_now_ago: 'Just now',
   you_text: 'You',
@@ -59,6 +60,8 @@ export const ui_en = {
   camera_permission: 'camera permission',
   storage_permission: 'storage permission',
   notification_permission: 'notification permission',
+  notification_permission_browser_msg:
+    "Notifications are blocked for this site. Allow them in the browser's site settings (the icon left of the address), then open the notifications again.",
   setting_languague_confirm_to_close_msg: (language: unknown) =>
     `The language has been changed to ${text(language)}. Do you want to save?`,
   require_access_permission_msg: (permission: unknown) =>

@@ -14,6 +14,7 @@ export const ui_vi = {
   price_unit_hundred_text: 'đ',
   price_unit_thousand_text: 'đ',
   common_error_text: 'Lỗi không xác định',
+  render_fault_msg: 'Đã có lỗi khi hiển thị nội dung này. Chạm để thử lại.',
   just_now_ago: 'Vừa mới',
   you_text: 'Bạn',
   // Names of icon-only buttons, read by screen readers

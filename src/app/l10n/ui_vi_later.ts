@@ -35,6 +35,8 @@ export const ui_vi_later = {
   camera_permission: 'quyền sử dụng camera',
   storage_permission: 'quyền lưu trữ',
   notification_permission: 'quyền nhận thông báo',
+  notification_permission_browser_msg:
+    'Trình duyệt đang chặn thông báo của trang này. Hãy cho phép thông báo trong cài đặt trang web của trình duyệt (biểu tượng bên trái địa chỉ), rồi mở lại mục thông báo.',
   setting_languague_confirm_to_close_msg: (language: unknown) =>
     `Bạn có muốn lưu lại cài đặt thành ${text(language)} không?`,
   require_access_permission_msg: (permission: unknown) =>

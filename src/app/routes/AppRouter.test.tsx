@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../platform/device';
 import { MemoryHistory, Navigator, PageRoute } from '../../platform/navigation';
@@ -20,8 +20,11 @@ import { WriteCarReviewArguments } from '../screens/review/WriteCarReviewArgumen
 import { WritePOIReviewArguments } from '../screens/review/WritePOIReviewArguments';
 import { RouteNames } from './RouteNames';
 import { ResString } from '../../res_string/ResString';
+import { Log } from '../../core/utils/Log';
+import { withEnglishMessages } from '../../../testkit/unit/englishMessages';
 
 let fakes: FakePlatformServices;
+withEnglishMessages();
 
 // The lazy screens are loaded once here, so a test's wait is for drawing only.
 beforeAll(
@@ -123,6 +126,32 @@ describe('route table', () => {
     expect(view).toHaveTextContent('Unknown Error');
     await act(async () => (view.querySelector('[data-status-view]') as HTMLElement).click());
     expect(fakes.storeLauncher.opened).toHaveLength(1);
+  });
+
+  it('a screen that throws while drawing shows the error view in its route, logged; its back button leaves it, a tap draws it again', async () => {
+    const logged = vi.spyOn(Log, 'e').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let faulty = true;
+    function Faulty() {
+      if (faulty) throw new TypeError('photo.isVideo is not a function');
+      return <div data-testid="mended">ok</div>;
+    }
+    const key = await mount([{ name: 'probe', screen: ArgsProbe }, { name: 'faulty', screen: Faulty }]);
+    await act(async () => void key.currentState!.pushNamed('probe'));
+    await act(async () => void key.currentState!.pushNamed('faulty'));
+    const fault = await screen.findByTestId('route-fault');
+    expect(fault).toHaveTextContent('Something went wrong while showing this. Tap to try again.');
+    expect(screen.getByTestId('probe')).toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith('AppRouter route faulty', expect.objectContaining({ message: 'photo.isVideo is not a function' }), expect.anything());
+    faulty = false;
+    await act(async () => (fault.querySelector('[data-status-view]') as HTMLElement).click());
+    expect(await screen.findByTestId('mended')).toBeInTheDocument();
+    faulty = true;
+    await act(async () => void key.currentState!.pushNamed('faulty'));
+    const again = (await screen.findAllByTestId('route-fault')).at(-1)!;
+    await act(async () => (again.querySelector('[data-testid="appbar-back"]') as HTMLElement).click());
+    await waitFor(() => expect(screen.queryAllByTestId('route-fault')).toHaveLength(0));
+    vi.restoreAllMocks();
   });
 
   it('a route gets an object of its class, or none', async () => {

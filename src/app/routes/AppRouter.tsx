@@ -7,6 +7,8 @@ import { Config } from '../../core/configs/Config';
 import { BaseAppRouter } from '../../core/resources/ScreenUtil';
 import { componentLoadingView } from '../../core/widgets/loading/componentLoadingView';
 import { ArrivingChunk, chunkCache, chunkErrorView } from '../../core/widgets/states/ArrivingChunk';
+import { RenderFaultBoundary, renderFaultView } from '../../core/widgets/states/RenderFaultBoundary';
+import { lazyView } from '../../core/widgets/base/lazyView';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { laterCode } from '../startup/laterCode';
 import { START_ROUTE_NAMES } from './startRouteNames';
@@ -124,6 +126,14 @@ function LoadingView() {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{componentLoadingView()}</div>;
 }
 
+// A screen that failed to draw: its bar (a way back) and the error view. Its code comes with the first fault; until
+// then, or when it cannot be fetched, the error view alone.
+const RouteFaultView = lazyView<{ retry: () => void }>(
+  'RouteFaultView',
+  () => import('./RouteFaultView').then((m) => m.RouteFaultView),
+  ({ retry }) => <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{renderFaultView(retry)}</div>,
+);
+
 /** The screen of `row` and what it takes from the route's arguments, read once per route. */
 function routeScreen(row: RouteRow, raw: unknown): { Screen: AnyScreen | null; props: Record<string, unknown> } {
   const args = acceptedArguments(row, raw);
@@ -169,7 +179,12 @@ export function generateRoute(_context: BuildContext | null, settings: RouteSett
       ) : (
         <ArrivingScreen row={row} props={known.props} />
       );
-      const screen = <Suspense fallback={<LoadingView />}>{view}</Suspense>;
+      // A fault while drawing the screen stays in its route.
+      const screen = (
+        <RenderFaultBoundary tag={`AppRouter route ${name}`} fallback={(retry) => <RouteFaultView retry={retry} />}>
+          <Suspense fallback={<LoadingView />}>{view}</Suspense>
+        </RenderFaultBoundary>
+      );
       return framed ? <LargeScreenFrame backdrop={backdrop}>{screen}</LargeScreenFrame> : screen;
     },
   });

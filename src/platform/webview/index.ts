@@ -1,12 +1,11 @@
-import { createElement, lazy, Suspense } from 'react';
 import { BrowserWebView } from './BrowserWebView';
-import { setDefaultPlatformWebView, type PlatformWebViewProps } from './PlatformWebView';
+import { setDefaultPlatformWebView } from './PlatformWebView';
 
 export * from './PlatformWebView';
 export { BrowserWebView } from './BrowserWebView';
 
 /** True inside the native shell, whose bridge script defines `Capacitor` before the app's own code runs. */
-function isNativeShell(): boolean {
+export function isNativeShell(): boolean {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: unknown } }).Capacitor;
   try {
     return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform() === true;
@@ -15,11 +14,8 @@ function isNativeShell(): boolean {
   }
 }
 
-// The native view and its plugin load with the first web view the shell shows; a browser never fetches them.
-const LoadedNativeWebView = lazy(() => import('./NativeWebView').then((m) => ({ default: m.NativeWebView })));
+/** The native view and its plugin, in a chunk of their own: a browser never fetches them. */
+export const loadNativeWebView = () => import('./NativeWebView').then((m) => m.NativeWebView);
 
-function ShellWebView(props: PlatformWebViewProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LoadedNativeWebView, props));
-}
-
-setDefaultPlatformWebView(isNativeShell() ? ShellWebView : BrowserWebView);
+// The shell's view is installed by the embedding view's module, which draws it through the app's safe loader.
+if (!isNativeShell()) setDefaultPlatformWebView(BrowserWebView);

@@ -3,7 +3,7 @@ import { createFakePlatformServices, resetPlatformServices, setPlatformServices,
 import { DiskCacheManager } from '../../../core/caches/DiskCacheManager';
 import { Log } from '../../../core/utils/Log';
 import { AppTrackingTransparencyManager } from '../tracking/AppTrackingTransparencyManager';
-import { AppLinkManager, isInstallProbe } from './AppLinkManager';
+import { AppLinkManager, asSiteLink, isInstallProbe } from './AppLinkManager';
 
 const opened: string[] = [];
 vi.mock('../../navigator/shellLoginGate', () => ({
@@ -75,6 +75,20 @@ describe('app links', () => {
     ['https://dravo.vn/link/?request_ip_version=4&pre-install=1', false],
   ])('%s is the install probe: %s', (link, probe) => {
     expect(isInstallProbe(link, 'probe.example')).toBe(probe);
+  });
+});
+
+describe("a link to the app's own page", () => {
+  it.each([
+    ['the order form at the page origin', 'http://localhost:5173/create-order?serviceId=12', 'http://localhost:5173', 'https://dravo.vn/create-order?serviceId=12'],
+    ['an order at the page origin', 'http://localhost:5173/order-detail?orderId=9', 'http://localhost:5173', 'https://dravo.vn/order-detail?orderId=9'],
+    ['another port of the same host', 'http://localhost:8787/create-order', 'http://localhost:5173', 'http://localhost:8787/create-order'],
+    ["the web site's own link", 'https://dravo.vn/car?id=3', 'http://localhost:5173', 'https://dravo.vn/car?id=3'],
+    ['the app scheme', 'dravo://car?id=3', 'http://localhost:5173', 'dravo://car?id=3'],
+    ['no page origin (the phone)', 'http://localhost:5173/car?id=3', null, 'http://localhost:5173/car?id=3'],
+    ['not an address at all', '::', 'http://localhost:5173', '::'],
+  ])('%s', (_case, link, origin, expected) => {
+    expect(asSiteLink(link, origin, 'https://dravo.vn/')).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 // Links from outside (the one that started the app, and those that arrive later) open their screens by URL.
 import type { Subscription } from 'rxjs';
 import { platformServices } from '../../../platform/device';
+import { Config } from '../../../core/configs/Config';
 import { Log } from '../../../core/utils/Log';
 import { appNavigator } from '../../navigator/shellLoginGate';
 
@@ -17,6 +18,26 @@ export function isInstallProbe(link: string, probeHost: string | null = appLinkP
     return uri.host.toLowerCase() === probeHost && uri.pathname === '/link/' && uri.search.includes('request_ip_version') && uri.search.includes('pre-install');
   } catch {
     return false;
+  }
+}
+
+/** The page's own origin in a browser (http or https); null elsewhere. */
+function pageOrigin(): string | null {
+  if (typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return null;
+  return location.origin;
+}
+
+/**
+ * A link to the app's own page (the browser build opened at "/create-order?serviceId=12") names its screen as the web
+ * site's address of the same path does; any other link is kept as it is.
+ */
+export function asSiteLink(link: string, appOrigin: string | null, webBase: string): string {
+  if (appOrigin === null) return link;
+  try {
+    const uri = new URL(link);
+    return uri.origin === appOrigin ? `${webBase.replace(/\/+$/, '')}${uri.pathname}${uri.search}` : link;
+  } catch {
+    return link;
   }
 }
 
@@ -70,6 +91,7 @@ export class AppLinkManager {
 
   private async handleDeepLink(link: string): Promise<void> {
     // Not awaited: the push completes only when its screen closes.
-    (await appNavigator()).navigateToUrl(link).catch((error: unknown) => Log.d('initUniLinks', String(error)));
+    const url = Config.hasEnv ? asSiteLink(link, pageOrigin(), Config.env.webUrl) : link;
+    (await appNavigator()).navigateToUrl(url).catch((error: unknown) => Log.d('initUniLinks', String(error)));
   }
 }

@@ -167,13 +167,22 @@ export class NotificationManager {
         await showAlertDialog(context, ResString.getString('require_access_permission_msg', { args: [name] }), {
           negative: ResString.getString('button_close_text'),
           positive: ResString.getString('button_ok_text'),
-          onPositivePressed: () => void push.openSettings(),
+          onPositivePressed: () => void this.openNotificationSettings(),
         });
       } else {
         await push.openSettings();
       }
     }
     return (await push.requestPermission()) === 'granted';
+  }
+
+  /** The app's page of the system settings; a browser, which has none to open and cannot ask again, says where to allow it. */
+  private async openNotificationSettings(): Promise<void> {
+    if (await platformServices.push.openSettings()) return;
+    const context = NavigationManager.instance.getCurrentBuildContext();
+    if (!context) return;
+    const { showAlertDialog } = await import('../../../core/widgets/dialog/alertDialogs');
+    await showAlertDialog(context, ResString.getString('notification_permission_browser_msg'), { positive: ResString.getString('button_ok_text') });
   }
 
   private serial<T>(run: () => Promise<T>): Promise<T> {

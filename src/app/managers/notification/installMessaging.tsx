@@ -1,7 +1,7 @@
 // The messaging steps of start-up: the push source, the hooks the root calls for in-app messages, and the push
 // listeners. The notification manager itself loads with its first use (the registration at the splash's exit, a
 // resume's badge refresh), and after home's first data with the code of messages and taps.
-import { lazy, Suspense } from 'react';
+import { chunkView } from '../../../core/widgets/states/chunkView';
 import { setPushEventsUrl } from '../../../platform/device/PushService';
 import { Config } from '../../../core/configs/Config';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
@@ -19,7 +19,11 @@ import {
 } from './pushListeners';
 
 // The message layer's views load with the first message shown.
-const InAppMessageView = lazy(() => laterCode().then((m) => m.loadInAppMessageView()));
+// A message that cannot be shown is logged and left out: an error view would cover the page it comes over.
+const InAppMessageView = chunkView(() => laterCode().then((m) => m.loadInAppMessageView()).then((m) => m.default), 'InAppMessageView', {
+  failure: () => null,
+  fault: () => null,
+});
 
 /** Installs the hooks and awaits the push listeners' set-up. */
 export async function installMessaging(): Promise<void> {
@@ -46,9 +50,7 @@ export async function installMessaging(): Promise<void> {
     addInAppMessageHandler: (key, handler) => InAppHandlers.add(key, (k, payload) => handler(k ?? key, payload)),
     disposeInAppMessageHandler: (key) => InAppHandlers.dispose(key),
     buildInAppMessage: (payload, subject, maxHeight, controller) => (
-      <Suspense fallback={null}>
-        <InAppMessageView payload={payload} subject={subject} maxHeight={maxHeight} controller={controller ?? null} />
-      </Suspense>
+      <InAppMessageView payload={payload} subject={subject} maxHeight={maxHeight} controller={controller ?? null} />
     ),
   });
   await listenFromStart();

@@ -1,12 +1,13 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
+import { chunkView } from '../../../core/widgets/states/chunkView';
 import { navigatorOpeners } from '../../navigator/navigatorOpeners';
 import type { CarRouteArguments } from './CarRouteArguments';
 
-const CarDetailPopup = lazy(() => import('./carLazyScreens').then((m) => m.loadCarDetailPopup()).then((view) => ({ default: view })));
+const CarDetailPopup = chunkView(() => import('./carLazyScreens').then((m) => m.loadCarDetailPopup()), 'CarDetailPopup');
 
 /** The car page in a bottom popup, behind `AppNavigator.navigateToCarDetail({ isBottomDialog: true })`. */
 export function installCarDetailPopup(): void {
   navigatorOpeners.merge({
-    carDetailPopup: (args: CarRouteArguments) => createElement(Suspense, { fallback: null }, createElement(CarDetailPopup, { args })),
+    carDetailPopup: (args: CarRouteArguments) => createElement(CarDetailPopup, { args }),
   });
 }

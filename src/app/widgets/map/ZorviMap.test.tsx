@@ -103,6 +103,20 @@ describe('ZorviMap', () => {
     expect(map.calls.at(-1)).toEqual({ op: 'moveCamera', target: { latitude: 21.0285, longitude: 105.8542 }, zoom: 14.3, animate: false });
   });
 
+  it('a position set while the map is being made (the device fix coming first) is where the map goes, logging nothing', async () => {
+    const logged = vi.spyOn(Log, 'e').mockImplementation(() => undefined);
+    const controller = new ZorviMapController();
+    render(<ZorviMap controller={controller} loadingView={<span />} />);
+    act(() => {
+      controller.position = at(21.0285, 105.8542);
+    });
+    await flush();
+    // Made there, without a move of its own (whose rest would be reported as a new centre).
+    expect(maps.at(-1)!.options.target).toEqual({ latitude: 21.0285, longitude: 105.8542 });
+    expect(maps.at(-1)!.calls.filter((c) => c.op === 'moveCamera')).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('removes its listeners from the controller and releases the map when it goes', async () => {
     const { map, controller, view } = await mount();
     expect(controller.hasListeners).toBe(true);

@@ -111,9 +111,11 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
       const position = controller.position;
       if (!position) return;
       lastPosition.current = position;
+      // A position set while the map is still being made is where it starts (below).
+      if (!mapRef.current) return;
       try {
         const point = pointOf(position);
-        if (!point || !mapRef.current) throw new Error('no map or no point to move to');
+        if (!point) throw new Error('no point to move to');
         mapRef.current.moveCamera(point, { animate: false });
       } catch (error) {
         Log.e('ZorviMap', error);
@@ -155,14 +157,21 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
     const markerSub = bloc.markerStream.subscribe((set) => mapRef.current?.setMarkers(set));
     const element = container.current;
     if (element) {
-      const camera = AppUIUtils.cameraPosition(controller.position, { zoom: MAP_VIEW_ZOOM });
-      const target = pointOf(camera.target) ?? normaliseLatLng(10.7671395, 106.6855038);
+      // The camera is read when the map is made: a position set meanwhile (the device's fix) is where it starts.
+      const startCamera = () => {
+        const camera = AppUIUtils.cameraPosition(controller.position, { zoom: MAP_VIEW_ZOOM });
+        return { target: pointOf(camera.target) ?? normaliseLatLng(10.7671395, 106.6855038), zoom: camera.zoom };
+      };
+      let target = startCamera().target;
       // A view mounted again on the same element (a remount, a redraw of the tree) waits until the map made
       // there before is made and let go: the element holds one map at a time.
       const previous = pendingMaps.get(element) ?? Promise.resolve();
-      const creation = previous.then(() =>
-        alive ? createMapView(element, { target, zoom: camera.zoom, padding, tileUrl: mapTileUrl(), attribution: mapTileAttribution() }) : null,
-      );
+      const creation = previous.then(() => {
+        if (!alive) return null;
+        const camera = startCamera();
+        target = camera.target;
+        return createMapView(element, { target, zoom: camera.zoom, padding, tileUrl: mapTileUrl(), attribution: mapTileAttribution() });
+      });
       const settled = creation.then(
         (map) => {
           if (map && !alive) map.dispose();
@@ -177,6 +186,9 @@ function ZorviMapBody({ bloc, props }: { bloc: ZorviMapBloc; props: ZorviMapProp
         .then((map) => {
           if (!map || !alive) return;
           mapRef.current = map;
+          // The position may have been set while the map was being made.
+          const latest = pointOf(controller.position);
+          if (latest && (latest.latitude !== target.latitude || latest.longitude !== target.longitude)) map.moveCamera(latest, { animate: false });
           // The padding may have changed while the map was being made.
           map.setPadding({ ...ZERO_PADDING, ...(propsRef.current.padding ?? {}) });
           controller.infoWindowController.mapController = map;

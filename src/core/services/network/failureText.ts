@@ -45,7 +45,7 @@ function tablesKnow(key: string): boolean | null {
 /**
  * The error as the user may see it: a failure the API did not describe gets the text of its kind (the raw
  * detail is the caller's to log); an API code with no text of its own gets its text of the tables, or the
- * unknown-error text when the tables have none. Errors the tables or the server describe keep their texts.
+ * unknown-error text when the tables have none (its title stays). Errors the server describes keep their texts.
  */
 export function userFacingError(error: ZorviError): ZorviError {
   const kind = classifyFailure(error.code);
@@ -53,9 +53,12 @@ export function userFacingError(error: ZorviError): ZorviError {
     return new ZorviError({ code: error.code, httpCode: error.httpCode, appId: error.appId, message: failureText(kind) });
   }
   const code = error.code as string;
-  const bare = (error.message === null || error.message === '' || error.message === code) && !error.title;
+  // A message that is only the code is raw, whatever the title says (the server's fallback is a generic title
+  // over the bare code); a title that is the code is dropped.
+  const bare = error.message === null || error.message === '' || error.message === code;
   const known = bare ? tablesKnow(code) : null;
   if (known === null) return error;
   const message = ResString.getString(known ? code : 'common_error_text');
-  return new ZorviError({ code, httpCode: error.httpCode, appId: error.appId, message });
+  const title = error.title === code ? null : error.title;
+  return new ZorviError({ code, httpCode: error.httpCode, appId: error.appId, title, message });
 }

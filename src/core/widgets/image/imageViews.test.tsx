@@ -1,5 +1,6 @@
-import { fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalMediaStore } from '../../../platform/media/LocalMediaStore';
 import { coreAssetUrl, CoreAssets } from '../../assets/CoreAssets';
 import { ScreenUtil } from '../../resources/ScreenUtil';
@@ -177,5 +178,28 @@ describe('a decorated network picture', () => {
       expect(clipped.matches('[data-picture]')).toBe(phase !== 'failed');
       unmount();
     }
+  });
+});
+
+describe('a picture from bytes in memory', () => {
+  it('draws from an address that is still alive, also after a development remount', async () => {
+    const live = new Set<string>();
+    let n = 0;
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const url = `blob:test/${++n}`;
+      live.add(url);
+      return url;
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void live.delete(url));
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const view = render(<StrictMode>{ImgView.memory(bytes, { width: 40, height: 40 })}</StrictMode>);
+    await act(async () => undefined);
+    const src = view.container.querySelector('img')?.getAttribute('src');
+    expect(src).toMatch(/^blob:/);
+    expect(live.has(src!)).toBe(true);
+    view.unmount();
+    expect(live.size).toBe(0);
+    create.mockRestore();
+    revoke.mockRestore();
   });
 });

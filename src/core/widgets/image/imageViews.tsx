@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { localMediaUrl } from '../../../platform/media/localMediaUrls';
 import { assetUrl } from '../../assets/CoreAssets';
 import { screenWidthOr } from '../../resources/ScreenUtil';
@@ -185,16 +185,24 @@ function Picture({ url, width, height, fit, color, placeholder, failure, fade = 
   );
 }
 
-/** A blob address for bytes, released when the view goes. */
-function useBytesUrl(bytes: Uint8Array): string {
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice().buffer])), [bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return url;
+/**
+ * A blob address for bytes, made by the effect that releases it: an address made while rendering would be released
+ * by the first clean-up (a development remount, a redraw) and then drawn, gone, as undecodable bytes. Null until made.
+ */
+function useBytesUrl(bytes: Uint8Array): string | null {
+  const [made, setMade] = useState<{ bytes: Uint8Array; url: string } | null>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+    setMade({ bytes, url });
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  return made !== null && made.bytes === bytes ? made.url : null;
 }
 
 function MemoryPicture({ bytes, width, height, fit, color }: { bytes: Uint8Array; width?: number | null; height?: number | null; fit?: BoxFit | null; color?: string | null }) {
   const url = useBytesUrl(bytes);
   const size: CSSProperties = { width: px(width), height: px(height) };
+  if (url === null) return <div data-picture="" style={size} />;
   // Undecodable bytes are an error of the caller's, not a missing picture: logged, and the box stays empty.
   const failure = <div data-image-error="" style={size} />;
   return (

@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { platformWebView, type NavigationDecision, type NavigationRequest, type PlatformWebViewController } from '../../../platform/webview';
+import {
+  isNativeShell,
+  loadNativeWebView,
+  platformWebView,
+  setDefaultPlatformWebView,
+  type NavigationDecision,
+  type NavigationRequest,
+  type PlatformWebViewController,
+} from '../../../platform/webview';
 import { Config } from '../../configs/Config';
 import { APIService } from '../../services/network/APIService';
 import { NavigationManager } from '../../services/navigation/NavigationManager';
@@ -7,9 +15,13 @@ import { Log } from '../../utils/Log';
 import { normalizeHtml } from '../../utils/textUtils';
 import { UrlUtils } from '../../utils/UrlUtils';
 import { UIUtils } from '../loading/UIUtils';
+import { chunkView } from '../states/chunkView';
 import { ErrorView } from '../states/ErrorView';
 import { languageCookie, sendsSiteHeaders, webViewNavigationAction } from './webViewRules';
 import type { ZorviWebviewController } from './ZorviWebviewController';
+
+// The native view (and its plugin) loads with the first web view the shell shows.
+if (isNativeShell()) setDefaultPlatformWebView(chunkView(loadNativeWebView, 'NativeWebView'));
 
 export interface ZorviWebViewProps {
   url?: string | null;

@@ -1,5 +1,5 @@
 import { Config } from '../../../../core/configs/Config';
-import type { Photo } from '../../../../core/models/Photo';
+import { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { actionLikeOnUse } from '../../../../core/services/network/activity/actionsOnUse';
 import { ActivityObjectType } from '../../../../core/services/network/activity/activityObjectTypes';
@@ -46,7 +46,8 @@ export function PhotoCollectionFeedItemVertical({ collection, padding, decoratio
     await AppNavigator.navigateToPhotoCollectionDetail(collection, { requestComment });
     safeRedraw();
   };
-  const items = (collection.items ?? []) as Photo[];
+  // Only photos reach the strip and the photo viewer.
+  const items = (collection.items ?? []).filter((item): item is Photo => item instanceof Photo);
   const description = collection.description?.trim() ? collection.description : null;
   const large = Config.hasEnv && Config.env.isLargeScreen;
   return (

@@ -59,6 +59,18 @@ function DataBusListener({ kind, id, bloc, context, onReload }: { kind: number; 
   return null;
 }
 
+/** The thread counts into the review on screen (the opener gets it on the way back); a changed count redraws. */
+function CommentCountListener({ bloc, review, onCount }: { bloc: ReviewDetailBloc; review: AnyReview; onCount: () => void }) {
+  bloc.commentBloc.refModel = review;
+  const shown = useRef(review.total_comment);
+  useBlocListener(bloc.commentBloc, () => {
+    if (review.total_comment === shown.current) return;
+    shown.current = review.total_comment;
+    onCount();
+  });
+  return null;
+}
+
 /** One review in full ("review"), its comment thread and the composer. */
 export function ReviewDetailScreen({ args }: { args?: unknown }) {
   const [parts] = useState(() => {
@@ -157,6 +169,7 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
         return (
           <div data-testid="review-detail-screen" style={pageStyle}>
             {listener}
+            {api.bloc ? <CommentCountListener bloc={api.bloc} review={review as AnyReview} onCount={rebuild} /> : null}
             <ReviewDetailBody
               review={review as AnyReview}
               onChanged={() => {
@@ -171,7 +184,7 @@ export function ReviewDetailScreen({ args }: { args?: unknown }) {
               options={{
                 controller: parts.list,
                 filter: new CommentFilter({ ref_type: refType, ref_id: refId, page_size: REVIEW_COMMENT_PAGE_SIZE }),
-                refModel: (parts.opener ?? review) as never,
+                refModel: review as never,
                 // The empty thread's tap opens the composer (it never closes it).
                 onCommentPressed: () => onCommentAction(api.bloc, false),
                 onReplyCommentPressed: (cxt, comment) => postKey.current?.onReplyComment(cxt, comment),

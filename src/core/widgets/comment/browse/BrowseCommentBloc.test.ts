@@ -130,10 +130,11 @@ describe('optimistic posts', () => {
     return made;
   }
 
-  it('shows a new comment at the top at once, then takes the server id; the host keeps the last id count', async () => {
+  it('shows a new comment at the top at once, then takes the server id; the host counts it', async () => {
     const model: CommentRefModel = { comments: null, total_comment: null };
     const { bloc, states } = await loaded(model);
-    const total = model.total_comment;
+    const total = model.total_comment as number;
+    expect(total).toBeGreaterThan(2);
     bloc.postComment(null, [], [], null, 'Xe đẹp quá');
     await settled(bloc, states, 2);
     expect(statuses(states)).toEqual([7, 9]);
@@ -141,8 +142,17 @@ describe('optimistic posts', () => {
     expect(states[0].items![0]).toBe(posted);
     expect(posted.id).toBeGreaterThan(0);
     expect([posted.zorviPostStatus, posted.isFromServer, posted.text]).toEqual([ZorviPostStatus.SUCCESS, true, 'Xe đẹp quá']);
-    expect(model.total_comment).toBe(total);
+    expect(model.total_comment).toBe(total + 1);
     expect(model.comments).toHaveLength(3);
+    // A reply and an edit leave the count alone; a failed post is not counted.
+    bloc.postComment(null, [], [], posted, 'Cảm ơn');
+    bloc.postComment(posted, [], [], null, 'Xe đẹp quá!');
+    await settled(bloc, states, 6);
+    expect(model.total_comment).toBe(total + 1);
+    await testControl.faults(server, { kind: 'result', path: '/api/comment/create', result: 'error_server' });
+    bloc.postComment(null, [], [], null, 'x');
+    await settled(bloc, states, 8);
+    expect(model.total_comment).toBe(total + 1);
     const [create] = await calls('/api/comment/create');
     expect(create.body).toEqual({ ref_type: 3, ref_id: ARTICLE, text: 'Xe đẹp quá', media: [] });
     await bloc.close();

@@ -89,10 +89,22 @@ export class BrowseCommentBloc extends ZorviBloc<BrowseCommentEvent, BrowseComme
       if (!model) return;
       const list = comments ?? this.state.items;
       if (list) model.comments = list;
-      model.total_comment = totalComment ?? this.state.ids?.ids?.length ?? model.total_comment;
+      model.total_comment = totalComment ?? this.countOf(list) ?? model.total_comment;
     } catch (error) {
       Log.e('BrowseCommentBloc', error, { stackTrace: error instanceof Error ? error.stack : undefined });
     }
+  }
+
+  /**
+   * The server's ids of the last first load plus the top-level comments posted here since (the loaded items that are
+   * on the server but not among those ids), so a new comment counts at once and a deleted one stops counting.
+   */
+  private countOf(items: Array<ZorviComment | null> | null | undefined): number | null {
+    const ids = this.state.ids?.ids ?? null;
+    const known = new Set(ids ?? []);
+    const posted = (items ?? []).filter((c) => c !== null && c.zorviPostStatus === ZorviPostStatus.SUCCESS && c.isFromServer === true && !known.has(c.id)).length;
+    if (ids === null && posted === 0) return null;
+    return (ids?.length ?? 0) + posted;
   }
 
   override dispose(): void {

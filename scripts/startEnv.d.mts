@@ -1,0 +1,1 @@
+export function startEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
