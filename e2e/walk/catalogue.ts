@@ -88,6 +88,13 @@ const brand: WalkStep = {
     await expect(screen.getByRole('tab').first()).toHaveText(walk.text('car_brand_detail_car_tab_title'));
     await expect(screen.getByTestId('brand-series-tab').first()).toHaveText(walk.text('allText'));
     await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(1);
+    await walk.look('the brand page');
+    // The showrooms tab, then back to the cars.
+    await screen.getByRole('tab').nth(1).click();
+    await expect(screen.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await walk.look('the brand page, showrooms');
+    await screen.getByRole('tab').first().click();
+    await expect(screen.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
   },
 };
 
@@ -130,6 +137,8 @@ const carDetail: WalkStep = {
     await expect(reviews.getByTestId('car-review-statistic')).toContainText(walk.text('reviewText'));
     await expect(reviews.getByTestId('car-review-count')).toHaveText(walk.text('review_plural', 1));
     await expect(reviews.getByTestId('car-review-list')).toBeVisible();
+    await detail.getByTestId('car-detail-entry-0').scrollIntoViewIfNeeded();
+    await walk.look('the car page, top');
   },
 };
 
@@ -217,6 +226,7 @@ const searchVios: WalkStep = {
     await field.fill('vios');
     await field.press('Enter');
     await expect(search.getByTestId('search-section').first()).toBeVisible();
+    await walk.look('search results, all kinds');
     await search.getByRole('tab', { name: new RegExp(`^${walk.text('search_type_car')} \\(\\d+\\)$`) }).click();
     const rows = search.getByTestId('search-list-row');
     await expect(rows.first()).toContainText('Vios');

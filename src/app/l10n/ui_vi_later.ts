@@ -97,7 +97,7 @@ export const ui_vi_later = {
   car_detail_video_section_text: 'Video',
   car_detail_garage_text: 'Garage',
   car_brand_detail_car_tab_title: 'Xe',
-  car_brand_detail_poi_tab_title: 'Showrooms',
+  car_brand_detail_poi_tab_title: 'Đại lý',
   car_brand_detail_news_tab_title: 'Bài viết',
   price_text: 'Giá',
   car_compare_title_cart_dialog: 'Danh sách so sánh',
