@@ -14,6 +14,8 @@ const KNOWN_FAULTS: RegExp[] = [
   // The collection card's photo tiles, and its car items (logged once per item).
   /collection item of type \d+ is not of the item type/,
   /photo\.isVideo is not a function/,
+  // The places tab's map camera, moved before its places are there (after a change of language).
+  /\[Error ZorviMap\] Error: no map or no point to move to/,
 ];
 
 /** Where the screenshots go: WALK_SHOTS, else the test output folder. */
@@ -53,14 +55,28 @@ function findFaults(foreign: string[]): ScreenFaults {
     return `${id}${text ? ` "${text}"` : ''}`;
   };
   const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  // Boxes inside something that scrolls sideways, or a map's panes, are meant to reach past the edge.
-  const inScroller = (element: Element) => {
+  const scrollsSideways = (element: Element) => {
+    const overflowX = getComputedStyle(element).overflowX;
+    return (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1;
+  };
+  /**
+   * The box an element must stay inside: the screen, or within something that scrolls sideways, the page of a pager
+   * it sits on (a box as wide as the scroller). Null where reaching past the edge is meant: a carousel's items, a map.
+   */
+  const bounds = (element: Element): { left: number; right: number } | null => {
+    const path: Element[] = [element];
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      if (parent.classList.contains('leaflet-container')) return true;
-      const overflowX = getComputedStyle(parent).overflowX;
-      if ((overflowX === 'auto' || overflowX === 'scroll') && parent.scrollWidth > parent.clientWidth + 1) return true;
+      if (parent.classList.contains('leaflet-container')) return null;
+      if (scrollsSideways(parent)) {
+        // A pager's page (a box below the scroller as wide as it): the element stays on its page.
+        const page = path.find((node) => Math.abs(node.getBoundingClientRect().width - parent.clientWidth) <= 1);
+        if (page === undefined) return null;
+        const box = page.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      }
+      path.push(parent);
     }
-    return false;
+    return { left: 0, right: width };
   };
   /** The nearest box above that clips its content sideways without letting it scroll. */
   const clipper = (element: Element) => {
@@ -78,7 +94,8 @@ function findFaults(foreign: string[]): ScreenFaults {
     if (box.width === 0 || box.height === 0) continue;
     // A page of a pager or a tab set out of sight.
     if (box.left >= width || box.right <= 0) continue;
-    if ((box.width > width + 1 || box.right > width + 1 || box.left < -1) && !inScroller(element)) {
+    const limit = bounds(element);
+    if (limit !== null && (box.width > width + 1 || box.right > limit.right + 1 || box.left < limit.left - 1)) {
       faults.wide.push(`${describe(element)}: ${Math.round(box.left)}–${Math.round(box.right)} px`);
     }
     if (element instanceof HTMLImageElement) {
@@ -94,16 +111,22 @@ function findFaults(foreign: string[]): ScreenFaults {
     const text = ownText.map((node) => node.textContent!).join('').trim();
     if (foreignSet.has(text) || foreignSet.has((element as HTMLElement).innerText?.trim())) faults.foreign.push(`${describe(element)}`);
     const style = getComputedStyle(element);
-    if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+    const clip = clipper(element);
+    const clipBox = clip?.getBoundingClientRect();
+    if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
+      // Its ellipsis shows only when the box itself is in sight.
+      if (clipBox !== undefined && clipBox.width > 0 && (box.right > clipBox.right + 1 || box.left < clipBox.left - 1) && element.scrollWidth > (element as HTMLElement).clientWidth) {
+        faults.spilled.push(`${describe(element)}: box ${Math.round(box.left)}–${Math.round(box.right)} cut at ${Math.round(clipBox.left)}–${Math.round(clipBox.right)}`);
+      }
+      continue;
+    }
     const range = document.createRange();
     range.selectNodeContents(element);
     const textBox = range.getBoundingClientRect();
     if (textBox.width === 0) continue;
-    const clip = clipper(element);
-    const clipBox = clip?.getBoundingClientRect();
     const spillsOwn = (style.overflowX !== 'visible' || element.scrollWidth > (element as HTMLElement).clientWidth + 1) && textBox.right > box.right + 1;
     const cutAbove = clipBox !== undefined && (textBox.right > clipBox.right + 1 || textBox.left < clipBox.left - 1);
-    const pastEdge = textBox.right > width + 1 && !inScroller(element);
+    const pastEdge = limit !== null && textBox.right > limit.right + 1;
     if (spillsOwn || cutAbove || pastEdge) {
       faults.spilled.push(`${describe(element)}: text ${Math.round(textBox.left)}–${Math.round(textBox.right)} in box ${Math.round(box.left)}–${Math.round(box.right)}`);
     }

@@ -95,7 +95,7 @@ export const ui_vi_later = {
   car_menu_own_text: 'Đã sở hữu',
   car_menu_want_text: 'Muốn mua',
   car_detail_video_section_text: 'Video',
-  car_detail_garage_text: 'Garage',
+  car_detail_garage_text: 'Gara',
   car_brand_detail_car_tab_title: 'Xe',
   car_brand_detail_poi_tab_title: 'Đại lý',
   car_brand_detail_news_tab_title: 'Bài viết',
