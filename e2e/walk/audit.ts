@@ -87,6 +87,25 @@ function findFaults(foreign: string[]): ScreenFaults {
     }
     return null;
   };
+  /** Where the element's own words are drawn (spaces hang past a line's end and are not ink). */
+  const inkBox = (element: Element): { left: number; right: number } | null => {
+    let left = Infinity;
+    let right = -Infinity;
+    const range = document.createRange();
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of node.textContent!.matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const rect of range.getClientRects()) {
+          if (rect.width === 0) continue;
+          left = Math.min(left, rect.left);
+          right = Math.max(right, rect.right);
+        }
+      }
+    }
+    return right === -Infinity ? null : { left, right };
+  };
   for (const element of document.body.querySelectorAll('*')) {
     if (element.closest('[inert], [aria-hidden="true"], iframe, svg')) continue;
     if (!shown(element)) continue;
@@ -95,7 +114,12 @@ function findFaults(foreign: string[]): ScreenFaults {
     // A page of a pager or a tab set out of sight.
     if (box.left >= width || box.right <= 0) continue;
     const limit = bounds(element);
-    if (limit !== null && (box.width > width + 1 || box.right > limit.right + 1 || box.left < limit.left - 1)) {
+    // Inside a box that clips it, only that box can reach past the edge (cut text is looked for below).
+    const clipped = (() => {
+      const clip = clipper(element)?.getBoundingClientRect();
+      return clip !== undefined && limit !== null && clip.right <= limit.right + 1 && clip.left >= limit.left - 1;
+    })();
+    if (limit !== null && !clipped && (box.width > width + 1 || box.right > limit.right + 1 || box.left < limit.left - 1)) {
       faults.wide.push(`${describe(element)}: ${Math.round(box.left)}–${Math.round(box.right)} px`);
     }
     if (element instanceof HTMLImageElement) {
@@ -120,10 +144,8 @@ function findFaults(foreign: string[]): ScreenFaults {
       }
       continue;
     }
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const textBox = range.getBoundingClientRect();
-    if (textBox.width === 0) continue;
+    const textBox = inkBox(element);
+    if (textBox === null) continue;
     const spillsOwn = (style.overflowX !== 'visible' || element.scrollWidth > (element as HTMLElement).clientWidth + 1) && textBox.right > box.right + 1;
     const cutAbove = clipBox !== undefined && (textBox.right > clipBox.right + 1 || textBox.left < clipBox.left - 1);
     const pastEdge = limit !== null && textBox.right > limit.right + 1;
