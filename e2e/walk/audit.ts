@@ -116,8 +116,12 @@ function findFaults(foreign: string[]): ScreenFaults {
     const limit = bounds(element);
     // Inside a box that clips it, only that box can reach past the edge (cut text is looked for below).
     const clipped = (() => {
-      const clip = clipper(element)?.getBoundingClientRect();
-      return clip !== undefined && limit !== null && clip.right <= limit.right + 1 && clip.left >= limit.left - 1;
+      if (limit === null) return false;
+      for (let clip = clipper(element); clip; clip = clipper(clip)) {
+        const clipBox = clip.getBoundingClientRect();
+        if (clipBox.right <= limit.right + 1 && clipBox.left >= limit.left - 1) return true;
+      }
+      return false;
     })();
     if (limit !== null && !clipped && (box.width > width + 1 || box.right > limit.right + 1 || box.left < limit.left - 1)) {
       faults.wide.push(`${describe(element)}: ${Math.round(box.left)}–${Math.round(box.right)} px`);
