@@ -141,7 +141,21 @@ function BrandTabs({
   const hasSeries = !!shownCars && !!carsState && isEndStatus(carsState.state) && (carsState.series?.length ?? 0) > 0;
   const reported = shownCars && carsState && isEndStatus(carsState.state) ? (hasSeries ? SERIES_STRIP_HEIGHT : 0) + 5 : 0;
   const [selectedSeries, setSelectedSeries] = useState(0);
+  // The series chosen last, kept over a visit to another tab: the cars tab built anew chooses it again.
+  const chosenSeriesId = useRef<number | null>(null);
+  const restoredFor = useRef<BrowseCarOfBrandBloc | null>(null);
   useEffect(() => setSelectedSeries(0), [cars]);
+  useEffect(() => {
+    const series = carsState?.series ?? [];
+    if (!cars || !carsState || !isEndStatus(carsState.state) || series.length === 0 || restoredFor.current === cars) return;
+    restoredFor.current = cars;
+    const id = chosenSeriesId.current;
+    const index = id === null || id === 0 ? -1 : series.findIndex((one) => one.id === id);
+    if (index < 0) return;
+    // The strip's first chip is "All": a series' chip comes after it.
+    setSelectedSeries(index + 1);
+    cars.onChangeTab(series[index]!);
+  }, [cars, carsState]);
   return (
     <>
       <div
@@ -169,6 +183,7 @@ function BrandTabs({
             series={carsState.series ?? []}
             selected={selectedSeries}
             onSelected={(index, series) => {
+              chosenSeriesId.current = series.id ?? null;
               setSelectedSeries(index);
               shownCars.onChangeTab(series);
             }}

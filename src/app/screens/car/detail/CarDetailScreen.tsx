@@ -350,12 +350,6 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
       if (item.id === MENU_WANT) item.active = car.is_want_to_buy === true;
     }
   }
-  const error = api.renderErrorView(state);
-  if (error) return error;
-  const empty = api.renderEmptyView(state);
-  if (empty) return empty;
-  if (!car || !bloc) return null;
-  const slots = carDetailSlots();
   const page = useRef<HTMLDivElement>(null);
   const [footerHeight, setFooterHeight] = useState(0);
   // The scroller's load-more footer comes after the page: the page reaches over it, so the bottom menu pinned to
@@ -364,11 +358,17 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
     const footer = page.current?.nextElementSibling;
     const height = footer instanceof HTMLElement ? footer.offsetHeight : 0;
     if (height !== footerHeight) setFooterHeight(height);
-  });
+  }, [car, footerHeight]);
   // Room at the end for the compare cart that floats over the page above the menu.
   const cartCount = useCompareCartItems().length;
   const cartExpanded = useCompareCartExpanded();
   const cartRoom = cartCount === 0 ? 0 : cartExpanded ? 70 : 76;
+  const error = api.renderErrorView(state);
+  if (error) return error;
+  const empty = api.renderEmptyView(state);
+  if (empty) return empty;
+  if (!car || !bloc) return null;
+  const slots = carDetailSlots();
   const entries: Array<() => ReactNode> = [
     () => <BoxCarInfoHeader car={car} reviewIds={reviews?.reviewIds ?? null} />,
     () => (
