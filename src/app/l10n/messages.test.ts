@@ -251,10 +251,10 @@ describe('common and server messages', () => {
 });
 
 describe('tables', () => {
-  it('hold 527 English and 528 Vietnamese keys, the same but one', () => {
+  it('hold 528 English and 529 Vietnamese keys, the same but one', () => {
     const en = [...messagesEn().messages.keys()];
     const vi = [...messagesVi().messages.keys()];
-    expect([en.length, vi.length]).toEqual([527, 528]);
+    expect([en.length, vi.length]).toEqual([528, 529]);
     expect(vi.filter((key) => !en.includes(key))).toEqual(['update_photo_collection_success_msg']);
     expect(en.filter((key) => !vi.includes(key))).toEqual([]);
   });

@@ -482,5 +482,6 @@ export const ui_en = {
   date_range_end_label: 'End date',
   // Media picker
   media_picker_title: 'Media Picker',
+  media_picker_all_photos_text: 'All photos',
   media_picker_add_from_device_text: 'Add photos from this device',
 } as const satisfies MessageMap;

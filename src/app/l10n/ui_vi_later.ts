@@ -435,5 +435,6 @@ export const ui_vi_later = {
   date_range_end_label: 'Ngày kết thúc',
   // Media picker
   media_picker_title: 'Chọn ảnh',
+  media_picker_all_photos_text: 'Tất cả ảnh',
   media_picker_add_from_device_text: 'Thêm ảnh từ thiết bị này',
 } as const satisfies Record<Exclude<keyof typeof ui_en | 'update_photo_collection_success_msg', keyof typeof ui_vi>, MessageEntry>;
