@@ -89,12 +89,19 @@ const brand: WalkStep = {
     await expect(screen.getByTestId('brand-series-tab').first()).toHaveText(walk.text('allText'));
     await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(1);
     await walk.look('the brand page');
-    // The showrooms tab, then back to the cars.
+    // A series chosen, the showrooms tab, then back to the cars: the series is still the chosen one.
+    const chips = screen.getByTestId('brand-series-tab');
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
     await screen.getByRole('tab').nth(1).click();
     await expect(screen.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId('poi-item-direction').first()).toBeVisible();
     await walk.look('the brand page, showrooms');
     await screen.getByRole('tab').first().click();
     await expect(screen.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await chips.first().click();
+    await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
   },
 };
 
