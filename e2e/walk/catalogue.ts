@@ -88,6 +88,20 @@ const brand: WalkStep = {
     await expect(screen.getByRole('tab').first()).toHaveText(walk.text('car_brand_detail_car_tab_title'));
     await expect(screen.getByTestId('brand-series-tab').first()).toHaveText(walk.text('allText'));
     await expect.poll(() => screen.getByTestId('brand-series-block').count()).toBeGreaterThan(1);
+    await walk.look('the brand page');
+    // A series chosen, the showrooms tab, then back to the cars: the series is still the chosen one.
+    const chips = screen.getByTestId('brand-series-tab');
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await screen.getByRole('tab').nth(1).click();
+    await expect(screen.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId('poi-item-direction').first()).toBeVisible();
+    await walk.look('the brand page, showrooms');
+    await screen.getByRole('tab').first().click();
+    await expect(screen.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await chips.first().click();
+    await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
   },
 };
 
@@ -130,6 +144,8 @@ const carDetail: WalkStep = {
     await expect(reviews.getByTestId('car-review-statistic')).toContainText(walk.text('reviewText'));
     await expect(reviews.getByTestId('car-review-count')).toHaveText(walk.text('review_plural', 1));
     await expect(reviews.getByTestId('car-review-list')).toBeVisible();
+    await detail.getByTestId('car-detail-entry-0').scrollIntoViewIfNeeded();
+    await walk.look('the car page, top');
   },
 };
 
@@ -217,6 +233,7 @@ const searchVios: WalkStep = {
     await field.fill('vios');
     await field.press('Enter');
     await expect(search.getByTestId('search-section').first()).toBeVisible();
+    await walk.look('search results, all kinds');
     await search.getByRole('tab', { name: new RegExp(`^${walk.text('search_type_car')} \\(\\d+\\)$`) }).click();
     const rows = search.getByTestId('search-list-row');
     await expect(rows.first()).toContainText('Vios');

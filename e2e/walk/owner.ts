@@ -128,6 +128,7 @@ const articleComment: WalkStep = {
     const article = walk.route('article');
     await expect(article.getByTestId('blog-detail-title')).not.toBeEmpty();
     await expect(article.getByTestId('blog-detail-body')).toHaveAttribute('data-ready', 'true');
+    await walk.look('the article');
     await tapWhenStill(article.getByTestId('blog-detail-counters').locator('[data-counter="comment"] [role="button"]'));
     await expect(article.getByTestId('post-comment-bar')).toBeVisible();
     await article.getByTestId('post-comment-media').click();
@@ -285,6 +286,7 @@ const garage: WalkStep = {
     await screen.getByRole('tab', { name: walk.text('garage_want_buy_tab_title') }).click();
     const wanted = screen.getByTestId('garage-want-buy').getByTestId('wanted-car');
     await expect(wanted.first()).toBeVisible();
+    await walk.look('the garage wish list');
     const before = await wanted.count();
 
     await screen.getByTestId('garage-add').click();
@@ -342,6 +344,14 @@ const savedCar: WalkStep = {
     const first = saved.getByTestId('saved-car-tab').getByTestId('saved-card').first();
     await expect(first).toHaveAttribute('data-item-id', garageCar.id);
     await expect(first).toContainText(garageCar.name);
+    await walk.look('saved cars');
+    // The other two tabs of saved items.
+    for (const [index, label] of [[1, 'saved places'], [2, 'saved articles']] as const) {
+      await saved.getByRole('tab').nth(index).click();
+      await expect(saved.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
+      await expect(saved.getByTestId('saved-card').filter({ visible: true }).first()).toBeVisible();
+      await walk.look(label);
+    }
     await backToHome(walk);
   },
 };

@@ -20,6 +20,11 @@ const TABLES: Record<WalkLanguage, Record<string, MessageEntry>> = {
   vi: { ...common_vi, ...server_auth_vi, ...server_vi, ...ui_vi, ...common_vi_later, ...ui_vi_later },
 };
 
+/** Every message table of one language, as the app merges them. */
+export function tablesOf(language: WalkLanguage): Record<string, MessageEntry> {
+  return TABLES[language];
+}
+
 const STORED: Record<WalkLanguage, [string, string]> = { vi: ['vi', 'VN'], en: ['en', 'US'] };
 
 export interface Walk {
@@ -32,6 +37,8 @@ export interface Walk {
   text(key: string, ...args: unknown[]): string;
   /** A pushed screen's own subtree: the home screen stays mounted below every pushed one. */
   route(name: string): Locator;
+  /** Checks the screen shown now (see audit.ts) and keeps its screenshot; set by the walk's test. */
+  look(label: string): Promise<void>;
 }
 
 export interface WalkStep {
@@ -66,6 +73,7 @@ export async function prepareWalk(page: Page, language: WalkLanguage, account: W
     account,
     text: (key, ...args) => messageText(walk.language, key, ...args),
     route: (name) => page.locator(`[data-route="${name}"]`),
+    look: async () => undefined,
   };
   return walk;
 }

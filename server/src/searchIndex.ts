@@ -5,7 +5,9 @@
 // with its JSON text written once (a fragment), so a reply is a join of texts rather than a walk of every row.
 import type { Db } from './db.js';
 import { foldText } from './api/lists.js';
+import { localized } from './localized.js';
 import { JsonFragment } from './mediaUrls.js';
+import type { Lang } from './protocol.js';
 import type { JsonMap } from './validate.js';
 
 export interface Indexed {
@@ -20,8 +22,9 @@ export interface Indexed {
   specs: JsonMap[] | null;
   /** False once the row was written: its stored JSON is then the one to answer with. */
   fresh: boolean;
-  /** `json` written, made when the row is first answered. */
+  /** `json` written, made when the row is first answered (in English: `fragmentEn`). */
   fragment: JsonFragment | null;
+  fragmentEn?: JsonFragment | null;
 }
 
 export interface SearchIndex {
@@ -47,11 +50,13 @@ export function markSearchRowChanged(db: Db, table: string, id: number): void {
   if (row) {
     row.fresh = false;
     row.fragment = null;
+    row.fragmentEn = null;
   }
 }
 
-/** The text a fresh row is answered with. */
-export function rowFragment(row: Indexed): JsonFragment {
+/** The text a fresh row is answered with, in the request's language. */
+export function rowFragment(row: Indexed, lang: Lang): JsonFragment {
+  if (lang === 'en') return (row.fragmentEn ??= JsonFragment.of(localized(row.json, 'en') as object));
   return (row.fragment ??= JsonFragment.of(row.json));
 }
 

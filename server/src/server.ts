@@ -13,6 +13,7 @@ import type { ApiBase, CallContext, Endpoint, ServerConfig, ServerContext } from
 import { copyRowsFrom, dropAll, getMeta, openDb, SCHEMA_VERSION, setMeta, type Db } from './db.js';
 import { ApiError, errorReply, RESULT_SUCCESS } from './errors.js';
 import { checkHeaders, languageOf, ZORVI_HEADERS } from './headers.js';
+import { localized } from './localized.js';
 import { registerMediaRoutes } from './media.js';
 import { registerTileRoutes } from './tiles.js';
 import { registerWebSiteRoutes } from './webSite.js';
@@ -308,7 +309,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravoSe
       .code(200)
       .header('cache-control', 'no-store')
       .type('application/json; charset=utf-8')
-      .send(replyBodyWithMedia({ result: envelope.result, reply: envelope.reply }, originOf(request)));
+      .send(replyBodyWithMedia({ result: envelope.result, reply: localized(envelope.reply, languageOf(request.headers)) }, originOf(request)));
 
   const failure = (code: string, lang: Lang, detail?: { vi: string; en: string }) => ({ result: code, reply: errorReply(code, lang, detail) });
 

@@ -243,10 +243,10 @@ export function runSearch(db: Db, c: Criteria, lang: Lang, uid: number | null, l
     const start = limit === undefined ? (c.page - 1) * c.pageSize : 0;
     const objectType = OBJECT_TYPE[type];
     const page = sorted.slice(start, start + (limit ?? c.pageSize)).map((h): JsonMap | JsonFragment => {
-      if (h.row.fresh && (uid === null || !objectType)) return rowFragment(h.row);
+      if (h.row.fresh && (uid === null || !objectType)) return rowFragment(h.row, lang);
       if (h.row.fresh) {
         const state = userStateOf(db, objectType!, h.json.id, uid!);
-        if (!Object.keys(state).some((key) => Object.hasOwn(h.json, key))) return rowFragment(h.row).withMembers(state);
+        if (!Object.keys(state).some((key) => Object.hasOwn(h.json, key))) return rowFragment(h.row, lang).withMembers(state);
         return Object.assign({ ...h.json }, state);
       }
       const row = db.prepare(`SELECT json FROM ${TABLE[type]} WHERE id = ?`).get(h.row.id) as { json: string } | undefined;

@@ -73,7 +73,8 @@ export function seedArticles(db: Db, rng: Rng, cars: CarSummary[], authors: Json
     const paras = rng.sample(lang === 'vi' ? VI_PARAS : EN_PARAS, 4);
     const date = serverTime(baseMs - id * 9 * 3600 * 1000 - rng.int(0, 3600 * 1000));
     const html = [
-      `<h2>${escapeHtml(title)}</h2>`,
+      // The page shows the title above the body: the body opens with a section heading of its own.
+      `<h2>${lang === 'vi' ? 'Tổng quan' : 'Overview'}</h2>`,
       `<p>${escapeHtml(paras[0]!)}</p>`,
       `<figure><img src="${genUrl('article', `a${id}-1`, carName, 1280)}" alt="${escapeHtml(carName)}"/><figcaption>${escapeHtml(carName)}</figcaption></figure>`,
       `<p>${escapeHtml(paras[1]!)}</p>`,

@@ -18,31 +18,32 @@ export const SPEC_GROUPS: Json[] = [
   { id: 5, name: 'Tiện nghi', name_en: 'Comfort', code: 'comfort' },
 ];
 
-const reason = (id: number, type: number, order: number, description: string, total: number): Json => ({
+const reason = (id: number, type: number, order: number, description: string, descriptionEn: string, total: number): Json => ({
   id,
   type,
   status: 1,
   display_order: order,
   description,
+  description_en: descriptionEn,
   total,
 });
 
 export const CAR_REVIEW_REASONS: Json[] = [
-  reason(1, 1, 1, 'Tiết kiệm nhiên liệu', 128),
-  reason(2, 1, 2, 'Nội thất rộng rãi', 96),
-  reason(3, 1, 3, 'Vận hành êm ái', 84),
-  reason(4, 2, 4, 'Cách âm chưa tốt', 41),
-  reason(5, 2, 5, 'Giá phụ tùng cao', 37),
-  reason(6, 2, 6, 'Trang bị an toàn ít', 22),
+  reason(1, 1, 1, 'Tiết kiệm nhiên liệu', 'Fuel efficient', 128),
+  reason(2, 1, 2, 'Nội thất rộng rãi', 'Roomy interior', 96),
+  reason(3, 1, 3, 'Vận hành êm ái', 'Smooth ride', 84),
+  reason(4, 2, 4, 'Cách âm chưa tốt', 'Noisy cabin', 41),
+  reason(5, 2, 5, 'Giá phụ tùng cao', 'Costly spare parts', 37),
+  reason(6, 2, 6, 'Trang bị an toàn ít', 'Few safety features', 22),
 ];
 
 export const SHOP_REVIEW_REASONS: Json[] = [
-  reason(101, 1, 1, 'Nhân viên nhiệt tình', 154),
-  reason(102, 1, 2, 'Giá cả hợp lý', 117),
-  reason(103, 1, 3, 'Làm việc nhanh', 75),
-  reason(104, 2, 4, 'Phải chờ lâu', 48),
-  reason(105, 2, 5, 'Báo giá không rõ ràng', 29),
-  reason(106, 2, 6, 'Chỗ đỗ xe chật', 18),
+  reason(101, 1, 1, 'Nhân viên nhiệt tình', 'Helpful staff', 154),
+  reason(102, 1, 2, 'Giá cả hợp lý', 'Fair prices', 117),
+  reason(103, 1, 3, 'Làm việc nhanh', 'Quick work', 75),
+  reason(104, 2, 4, 'Phải chờ lâu', 'Long waits', 48),
+  reason(105, 2, 5, 'Báo giá không rõ ràng', 'Unclear quotes', 29),
+  reason(106, 2, 6, 'Chỗ đỗ xe chật', 'Cramped parking', 18),
 ];
 
 /** The discovery tab's categories: the home feed (no id) first, then the article categories with their children. */
@@ -115,14 +116,16 @@ export function bodyTypeAttribute(lang: 'vi' | 'en'): Json {
 
 /** Albums by type: 1 for car media, 2 for photo collections. */
 export function albumsOf(type: number): Json[] {
-  const names: Record<number, [string, string][]> = {
-    1: [['Ngoại thất', 'exterior'], ['Nội thất', 'interior'], ['Vận hành', 'driving']],
-    2: [['Hành trình', 'trip'], ['Xe của tôi', 'mycar'], ['Sự kiện', 'event']],
+  const names: Record<number, [string, string, string][]> = {
+    1: [['Ngoại thất', 'Exterior', 'exterior'], ['Nội thất', 'Interior', 'interior'], ['Vận hành', 'Driving', 'driving']],
+    2: [['Hành trình', 'Trips', 'trip'], ['Xe của tôi', 'My car', 'mycar'], ['Sự kiện', 'Events', 'event']],
   };
-  return (names[type] ?? []).map(([name, code], i) => ({
+  return (names[type] ?? []).map(([name, nameEn, code], i) => ({
     id: type * 10 + i + 1,
     name,
+    name_en: nameEn,
     description: `${name}`,
+    description_en: nameEn,
     display_order: i + 1,
     type,
     items: [genPhoto('car', `album-${code}`, name, { id: 900000 + type * 10 + i, album_id: type * 10 + i + 1 })],

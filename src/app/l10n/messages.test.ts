@@ -263,7 +263,7 @@ describe('tables', () => {
     const vietnamese: Record<string, unknown> = { ...ui_vi, ...ui_vi_later };
     const same = Object.entries(ui_en).filter(([key, value]) => typeof value === 'string' && vietnamese[key] === value);
     expect(same.map(([key]) => key).sort()).toEqual([
-      'carBodyText', 'car_brand_detail_poi_tab_title', 'edit_address_latitude_label', 'edit_address_longitude_label',
+      'carBodyText', 'edit_address_latitude_label', 'edit_address_longitude_label',
       'edit_address_plus_code_label', 'loginLabelEmailText', 'loginLabelUsernameText', 'price_unit_hundred_text',
       'price_unit_thousand_text', 'save_plural_no_format', 'splashAllowLocationDescText', 'splashAllowLocationText',
       'splashAllowNotificationDescText', 'splashAllowNotificationText', 'unknownErrorMessageText', 'user_profile_email_text',

@@ -489,8 +489,8 @@ export const ui_en = {
   date_range_end_label: 'End date',
   // Media picker
   media_picker_title: 'Media Picker',
-  media_picker_add_from_device_text: 'Add photos from this device',
   media_picker_all_photos_text: 'All photos',
+  media_picker_add_from_device_text: 'Add photos from this device',
   // Device storage that cannot keep the session and settings
   storage_unavailable_title: 'Storage unavailable',
   storage_unavailable_msg: 'This device cannot keep your sign-in and settings. They last until you close the app.',

@@ -97,9 +97,9 @@ export const ui_vi_later = {
   car_menu_own_text: 'Đã sở hữu',
   car_menu_want_text: 'Muốn mua',
   car_detail_video_section_text: 'Video',
-  car_detail_garage_text: 'Garage',
+  car_detail_garage_text: 'Gara',
   car_brand_detail_car_tab_title: 'Xe',
-  car_brand_detail_poi_tab_title: 'Showrooms',
+  car_brand_detail_poi_tab_title: 'Đại lý',
   car_brand_detail_news_tab_title: 'Bài viết',
   price_text: 'Giá',
   car_compare_title_cart_dialog: 'Danh sách so sánh',
@@ -441,8 +441,8 @@ export const ui_vi_later = {
   date_range_end_label: 'Ngày kết thúc',
   // Media picker
   media_picker_title: 'Chọn ảnh',
-  media_picker_add_from_device_text: 'Thêm ảnh từ thiết bị này',
   media_picker_all_photos_text: 'Tất cả ảnh',
+  media_picker_add_from_device_text: 'Thêm ảnh từ thiết bị này',
   // Device storage that cannot keep the session and settings
   storage_unavailable_title: 'Không lưu được dữ liệu',
   storage_unavailable_msg: 'Thiết bị này không lưu được phiên đăng nhập và cài đặt của bạn. Chúng chỉ còn đến khi bạn đóng ứng dụng.',

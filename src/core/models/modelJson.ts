@@ -1,6 +1,7 @@
 // Shared pieces of the core models' JSON readers: the failure log, nested records and lists of them.
 import { JsonKindError, isJsonMap, strict, type JsonMap } from '../../platform/json';
 import { Log } from '../utils/Log';
+import { numberByLocal } from '../utils/priceFormat';
 
 /** The failure report of a reader: "Parse <name> Error" with the error and its stack. */
 export function parseFailure(name: string): (error: unknown, stack?: string) => void {
@@ -81,6 +82,7 @@ export function readObjectList<T>(
 /** A counter as text: as received, "0" when missing. */
 export function counterText(value: unknown): string {
   if (value === null || value === undefined) return '0';
+  if (typeof value === 'number' && Number.isInteger(value)) return numberByLocal(value);
   return typeof value === 'string' ? value : String(value);
 }
 

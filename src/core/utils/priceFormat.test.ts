@@ -3,7 +3,8 @@ import { ResString } from '../../res_string/ResString';
 import { Config } from '../configs/Config';
 import { Locale } from '../configs/Locale';
 import { Log, type LogEntry } from './Log';
-import { formatPriceUnit, priceByLocal, roundPriceByUnit } from './priceFormat';
+import { counterText } from '../models/modelJson';
+import { formatPriceUnit, numberByLocal, priceByLocal, roundPriceByUnit } from './priceFormat';
 import { decimalDigits, round } from './ZorviMathUtils';
 
 const UNITS: Record<string, Record<string, string>> = {
@@ -92,6 +93,21 @@ describe('priceByLocal', () => {
   ])('in %s, %d (double: %s) gives %j', (locale, value, isDouble, text) => {
     if (locale) Config.locale = locale;
     expect(priceByLocal(value, { isDouble })).toBe(text);
+  });
+});
+
+describe('counts and distances in the locale', () => {
+  it.each<[Locale | null, string, string, string]>([
+    [null, '11.363', '1.146,5', '0'],
+    [new Locale('en', 'US'), '11,363', '1,146.5', '0'],
+  ])('in %s: a count %s, a distance %s, none %s', (locale, count, distance, none) => {
+    if (locale) Config.locale = locale;
+    expect(counterText(11363)).toBe(count);
+    expect(numberByLocal(1146.49, 1)).toBe(distance);
+    expect(counterText(null)).toBe(none);
+    // A counter the server sent as text, or a fraction, is shown as it came.
+    expect(counterText('1,2K')).toBe('1,2K');
+    expect(counterText(2.5)).toBe('2.5');
   });
 });
 

@@ -19,6 +19,12 @@ function formatWithDigits(value: number, digits: number): string {
   }).format(value);
 }
 
+/** A number grouped in the user's locale with exactly `digits` decimals ("11.363", "1.146,5" in Vietnamese). */
+export function numberByLocal(value: number, digits = 0): string {
+  if (!Number.isFinite(value)) return String(value);
+  return formatWithDigits(value, digits);
+}
+
 export interface PriceByLocalOptions {
   /** The caller holds a double: take the grouped locale format even for a whole value. */
   isDouble?: boolean;

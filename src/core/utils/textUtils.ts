@@ -30,6 +30,8 @@ const HTML_PAGE_HEAD =
   'html {box-sizing: border-box;} ' +
   'img {max-width: 100% !important; height: auto !important; padding-bottom: 5px;} ' +
   'body {padding: 5px; line-height: 1.5; text-align: justify; font-family: Arial,sans-serif;}' +
+  // Justified, a heading's few long words stand far apart.
+  ' h1, h2, h3, h4, h5, h6 {text-align: start;}' +
   '</style></head><body>';
 
 /** Unescapes angle brackets and wraps a fragment in the app's reading page (a full page is kept as is). */

@@ -27,7 +27,7 @@ describe('search and sort constants', () => {
   it.each([
     [EN, ['All', 'Car', 'Places', 'Blog', 'Brands'], ['Best match', 'Latest', 'Nearby', 'Top view']],
     [VI, ['Tất cả', 'Xe', 'Địa điểm', 'Bài viết', 'Thương hiệu xe'], ['Đúng nhất', 'Mới nhất', 'Gần tôi', 'Xem nhiều']],
-  ])('are named in the language of their first use (%s)', async (locale, searchNames, sortNames) => {
+  ])('are named in the language in use (%s)', async (locale, searchNames, sortNames) => {
     const { SearchType, SortType } = await constantsIn(locale);
     const kinds = [SearchType.ALL, SearchType.CAR, SearchType.POI, SearchType.ARTICLE, SearchType.BRAND];
     expect(kinds.map((k) => [k.id, k.value, k.name])).toEqual(searchNames.map((name, i) => [i, i, name]));
@@ -35,13 +35,17 @@ describe('search and sort constants', () => {
     expect(sorts.map((s) => [s.id, s.value, s.name])).toEqual(sortNames.map((name, i) => [i + 1, i + 1, name]));
   });
 
-  it('keep their first name after the language changes', async () => {
-    const { SearchType, ResString, load } = await constantsIn(EN);
+  it('follow a change of language, and stay the same object while it lasts', async () => {
+    const { SearchType, SortType, load } = await constantsIn(EN);
     const car = SearchType.CAR;
-    await load(VI);
-    expect(ResString.getString('search_type_car')).toBe('Xe');
     expect(SearchType.CAR).toBe(car);
-    expect(SearchType.CAR.name).toBe('Car');
+    await load(VI);
+    expect([SearchType.CAR.id, SearchType.CAR.name]).toEqual([1, 'Xe']);
+    expect(SortType.LATEST.name).toBe('Mới nhất');
+    expect(SearchType.findById(2, { total: 2 }).name).toBe('Địa điểm (2)');
+    expect(SearchType.CAR.isEqualsOther(car)).toBe(true);
+    await load(EN);
+    expect(SortType.BEST_MATCH.name).toBe('Best match');
   });
 
   it.each([

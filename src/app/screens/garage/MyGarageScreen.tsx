@@ -18,6 +18,8 @@ import { AppNavigator } from '../../navigator/AppNavigator';
 import { BrowsingMyOwnBloc } from './bloc/BrowsingMyOwnBloc';
 import { BrowsingWantBuyBloc } from './bloc/BrowsingWantBuyBloc';
 import { GarageAssets } from './garageAssets';
+// The app bar's add icon is one of the comment views' images, registered with them.
+import '../../../core/assets/commentAssetUrls';
 import { MyGarageTabsIndex, showsAddIcon } from './garageLayout';
 import { MyGarageScreenArguments } from './MyGarageScreenArguments';
 import { BrowsingMyOwnScreen } from './tabs/BrowsingMyOwnScreen';

@@ -247,7 +247,9 @@ export function MainScreen() {
               onClick={() => onTappedBar(index)}
               className={css.tab}
             >
-              {icon(index, active)}
+              <span className={css.icon} style={{ height: ICON }}>
+                {icon(index, active)}
+              </span>
               <span className={active ? `${css.label} ${css.active}` : css.label}>{ResString.getString(row.titleKey)}</span>
             </div>
           );

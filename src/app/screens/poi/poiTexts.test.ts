@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Config } from '../../../core/configs/Config';
+import { Locale } from '../../../core/configs/Locale';
 import { Phone } from '../../../core/models/Phone';
 import { Position } from '../../../core/models/Position';
 import { ResString } from '../../../res_string/ResString';
@@ -26,12 +28,21 @@ describe('rating texts', () => {
 });
 
 describe('facts row texts', () => {
-  it('distance has one decimal and "km", "N/a" without a position', () => {
-    const hcm = new Position({ latitude: 10.7769, longitude: 106.7009 });
-    const hanoi = new Position({ latitude: 21.0285, longitude: 105.8542 });
-    expect(distanceKmText(hcm, hanoi)).toMatch(/^11\d\d\.\d km$/);
-    expect(distanceKmText(hcm, hcm)).toBe('0.0 km');
-    expect(distanceKmText(hcm, null)).toBe('N/a');
+  it.each([
+    [new Locale('vi', 'VN'), /^1\.1\d\d,\d km$/, '0,0 km'],
+    [new Locale('en', 'US'), /^1,1\d\d\.\d km$/, '0.0 km'],
+  ])('distance has one decimal in the locale (%s) and "km", "N/a" without a position', (locale, far, none) => {
+    const before = Config.locale;
+    Config.locale = locale;
+    try {
+      const hcm = new Position({ latitude: 10.7769, longitude: 106.7009 });
+      const hanoi = new Position({ latitude: 21.0285, longitude: 105.8542 });
+      expect(distanceKmText(hcm, hanoi)).toMatch(far);
+      expect(distanceKmText(hcm, hcm)).toBe(none);
+      expect(distanceKmText(hcm, null)).toBe('N/a');
+    } finally {
+      Config.locale = before;
+    }
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import type { Position } from '../../../core/models/Position';
+import { numberByLocal } from '../../../core/utils/priceFormat';
 import { ResString } from '../../../res_string/ResString';
 import type { POIModel } from '../../models/place/POIModel';
 
 const EARTH_RADIUS_KM = 6371;
 
-/** Great-circle distance with one decimal and "km"; "N/a" when either end is missing. */
+/** Great-circle distance with one decimal in the user's locale and "km"; "N/a" when either end is missing. */
 export function distanceKmText(from: Position | null | undefined, to: Position | null | undefined): string {
   const a1 = from?.latitude, o1 = from?.longitude, a2 = to?.latitude, o2 = to?.longitude;
   if (![a1, o1, a2, o2].every((v) => typeof v === 'number' && Number.isFinite(v))) return 'N/a';
@@ -17,7 +18,7 @@ function kmText(lat1: number, lon1: number, lat2: number, lon2: number): string 
   const dLon = rad(lon2 - lon1);
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
   const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
-  return `${km.toFixed(1)} km`;
+  return `${numberByLocal(km, 1)} km`;
 }
 
 /** The shortest decimal that reads back as the number, with a digit after the point (4 → "4.0", 4.25 → "4.25"). */

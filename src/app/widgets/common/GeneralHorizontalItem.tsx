@@ -8,6 +8,9 @@ import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { photoFrame } from '../widgetStyles';
 import css from './GeneralHorizontalItem.module.css';
 
+/** The class of a box around a tap container holding the row: the row then fills the box's width. */
+export const TAPPABLE_ROW_FILL: string = css.fill!;
+
 export interface GeneralHorizontalItemProps {
   padding?: EdgeInsets | null;
   margin?: EdgeInsets | null;

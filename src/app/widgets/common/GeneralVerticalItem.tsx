@@ -59,7 +59,8 @@ export function GeneralVerticalItem({
 }: GeneralVerticalItemProps) {
   const rowPadding = insetsCss(crossVerticalPadding);
   const textRow = (text: string, style: CSSProperties, name: string) => (
-    <div data-row={name} style={{ padding: rowPadding }}>
+    // No wider than the card, so a long text ends in its ellipsis rather than running into the next card.
+    <div data-row={name} style={{ padding: rowPadding, maxWidth: '100%', minWidth: 0, boxSizing: 'border-box' }}>
       <p style={{ margin: 0, ...style, ...oneLine }}>{text}</p>
     </div>
   );
@@ -81,13 +82,13 @@ export function GeneralVerticalItem({
       </div>
       {row2Text !== null && row2Text !== undefined && textRow(row2Text, ZorviStyles.bodyTextStyleLight11, 'row2')}
       {(row1Text !== null && row1Text !== undefined) || present(row1Widget) ? (
-        <div data-row="row1" style={{ padding: rowPadding }}>
+        <div data-row="row1" style={{ padding: rowPadding, maxWidth: '100%', minWidth: 0, boxSizing: 'border-box' }}>
           <TextView text={row1Text} textView={present(row1Widget) ? row1Widget : undefined} style={row1TextStyle} maxLines={row1MaxLines} overflow="ellipsis" />
         </div>
       ) : null}
       {row3Text !== null && row3Text !== undefined && textRow(row3Text, row3TextStyle, 'row3')}
       {present(row4Widget) ? (
-        <div data-row="row4" style={{ padding: rowPadding }}>
+        <div data-row="row4" style={{ padding: rowPadding, maxWidth: '100%', minWidth: 0, boxSizing: 'border-box' }}>
           {row4Widget}
         </div>
       ) : (

@@ -83,7 +83,8 @@ function PhotoGrid({ onItemPressed, photos: initial, columnCount, isFill = false
     <div
       data-photo-grid=""
       data-columns={layout.columns}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap: 2, padding: insetsCss(padding) }}
+      // Columns share the width the grid is given: a tile's picture never widens its column past it.
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, gap: 2, padding: insetsCss(padding) }}
     >
       {photos.slice(0, shown).map((photo, index) => {
         const image = loadPhoto(photo, { fit: 'cover', width: layout.tileSize, height: layout.tileSize, decoration: TILE });

@@ -147,6 +147,7 @@ export function MediaPickerScreen({ args }: { args?: unknown }) {
           >
             {bloc.albums.map((album) => (
               <option key={album.id} value={album.id} style={{ color: album.id === current?.id ? '#E53935' : '#1A1A1A' }}>
+                {/* The device names its own albums; the one of every photo is ours, in the user's language. */}
                 {album.isAll ? ResString.getString('media_picker_all_photos_text') : album.name}
               </option>
             ))}

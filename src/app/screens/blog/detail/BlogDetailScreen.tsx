@@ -216,7 +216,7 @@ export function BlogDetailScreen({ args }: { args?: unknown }) {
                   args={new BrowseBlogArguments({ title: ResString.getString('blog_related_text'), filter: new BlogFilter({ id: parts.id }), browseType: BlogBrowseType.RELATED, route: RouteNames.ARTICLE_RELATED })}
                 />
               </BlocProvider>
-              <div data-testid="blog-detail-counters" data-liked={blog.is_liked === true ? 'true' : 'false'} style={{ borderTop: thinBorder, borderBottom: thinBorder }}>
+              <div data-testid="blog-detail-counters" data-liked={blog.is_liked === true ? 'true' : 'false'} style={{ borderTop: thinBorder, borderBottom: thinBorder, padding: '0 10px' }}>
                 <MicrositeUserActivitiesRow
                   likeText={blog.getTotalLikedFormatted()}
                   commentText={blog.getTotalCommentFormatted()}

@@ -1,3 +1,4 @@
+import { counterText } from '../../../../core/models/modelJson';
 import { memo, useState } from 'react';
 import { useBuildContext } from '../../../../platform/context/BuildContext';
 import { screenWidthOr } from '../../../../core/resources/ScreenUtil';
@@ -84,7 +85,7 @@ export const BlogFeedItemVertical = memo(function BlogFeedItemVertical({ blog, p
         isLiked={blog.is_liked ?? false}
         commentText={blog.getTotalCommentFormatted()}
         isCommentEnabled={blog.is_comment_enabled ?? true}
-        viewText={blog.total_view === null || blog.total_view === undefined ? null : String(blog.total_view)}
+        viewText={blog.total_view === null || blog.total_view === undefined ? null : counterText(blog.total_view)}
         isOwner={() => blog.isOwner()}
         onLikePressed={() => actionLikeOnUse(context, null, false, blog, ARTICLE_OBJECT_TYPE, () => redraw())}
         onCommentPressed={() => void open(true)}

@@ -10,7 +10,7 @@ import { lineLimitStyle } from '../../../../core/widgets/text/textStyles';
 import { ResString } from '../../../../res_string/ResString';
 import type { BlogModel } from '../../../models/blog/BlogModel';
 import { AppNavigator } from '../../../navigator/appNavigatorOnUse';
-import { GeneralHorizontalItem } from '../../../widgets/common/GeneralHorizontalItem';
+import { GeneralHorizontalItem, TAPPABLE_ROW_FILL } from '../../../widgets/common/GeneralHorizontalItem';
 import { GeneralVerticalItem } from '../../../widgets/common/GeneralVerticalItem';
 import { BLOG_PHOTO_RATIO } from './BlogFeedItemVertical';
 
@@ -83,7 +83,7 @@ export function BlogItemHorizontal({ blog, margin, padding, isSquarePhoto = fals
   const photoWidth = isLarge() ? 135 : 125;
   const byLine = blogByLine(blog);
   return (
-    <div data-testid="blog-item-horizontal" data-blog-id={blog.id ?? undefined}>
+    <div data-testid="blog-item-horizontal" data-blog-id={blog.id ?? undefined} className={TAPPABLE_ROW_FILL}>
       <GestureDetectContainer noEffect={noEffect} onPressed={onPressed ?? (() => void AppNavigator.navigateToBlogDetail(blog))}>
         <GeneralHorizontalItem
           margin={margin}

@@ -161,7 +161,21 @@ function BrandTabs({
     if (shownCars && carsState && isEndStatus(carsState.state)) setReported(((carsState.series?.length ?? 0) > 0 ? SERIES_STRIP_HEIGHT : 0) + 5);
   }, [shownCars, carsState]);
   const [selectedSeries, setSelectedSeries] = useState(0);
+  // The series chosen last, kept over a visit to another tab: the cars tab built anew chooses it again.
+  const chosenSeriesId = useRef<number | null>(null);
+  const restoredFor = useRef<BrowseCarOfBrandBloc | null>(null);
   useEffect(() => setSelectedSeries(0), [cars]);
+  useEffect(() => {
+    const series = carsState?.series ?? [];
+    if (!cars || !carsState || !isEndStatus(carsState.state) || series.length === 0 || restoredFor.current === cars) return;
+    restoredFor.current = cars;
+    const id = chosenSeriesId.current;
+    const index = id === null || id === 0 ? -1 : series.findIndex((one) => one.id === id);
+    if (index < 0) return;
+    // The strip's first chip is "All": a series' chip comes after it.
+    setSelectedSeries(index + 1);
+    cars.onChangeTab(series[index]!);
+  }, [cars, carsState]);
   return (
     <>
       <EndFooterOnChildAnswers controller={refreshController} child={tab === 0 ? cars : answering(registered)} />
@@ -190,6 +204,7 @@ function BrandTabs({
             series={carsState.series ?? []}
             selected={selectedSeries}
             onSelected={(index, series) => {
+              chosenSeriesId.current = series.id ?? null;
               setSelectedSeries(index);
               shownCars.onChangeTab(series);
             }}

@@ -120,7 +120,8 @@ export function CarCompareCartButton({ car = null, onComparePressed = null }: Ca
       data-testid="compare-cart-button"
       data-expanded={items.length > 0 && expanded ? 'true' : 'false'}
       style={{
-        margin: 10,
+        // No margin for an empty cart: it would lay a clear strip over the page above the menu.
+        margin: items.length > 0 ? 10 : 0,
         maxWidth: screenWidthOr() - 20,
         width: items.length > 0 && expanded ? screenWidthOr() - 20 : items.length > 0 ? 56 : 0,
         transition: `width ${manager.animationDuration}ms cubic-bezier(0.4, 0, 0.2, 1)`,

@@ -195,7 +195,8 @@ function HeaderCell({ car, onRemove }: { car: CarModel; onRemove: (car: CarModel
           void AppNavigator.navigateToCarDetail({ car });
         }}
       >
-        {load(car.getAvatar()?.url, { width: 80, height: 50, fit: 'cover' })}
+        {/* A car's photo has its renditions, not always an address of its own. */}
+        {load(car.getAvatar()?.getUrl({ width: 80 }) || null, { width: 80, height: 50, fit: 'cover' })}
         <span
           data-testid="compare-header-remove"
           style={{ position: 'absolute', top: -4, right: -4, width: 16, height: 16 }}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../platform/bloc/react';
 import { useBuildContext, type BuildContext } from '../../../../platform/context/BuildContext';
@@ -36,6 +36,7 @@ import { BrowseCarArguments, CarBrowseType } from '../BrowseCarArguments';
 import { CarRouteArguments } from '../CarRouteArguments';
 import { BrowseCarHorizontal } from '../browse/BrowseCarHorizontal';
 import { CarCompareCartButton } from '../compare/CarCompareCartButton';
+import { useCompareCartExpanded, useCompareCartItems } from '../compare/useCompareCart';
 import { CarCompareManager } from '../compare/CarCompareManager';
 import { CarGenerationHorizontal } from '../generation/CarGenerationHorizontal';
 import { CarColorController } from '../widgets/CarColorWidget';
@@ -349,6 +350,19 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
       if (item.id === MENU_WANT) item.active = car.is_want_to_buy === true;
     }
   }
+  const page = useRef<HTMLDivElement>(null);
+  const [footerHeight, setFooterHeight] = useState(0);
+  // The scroller's load-more footer comes after the page: the page reaches over it, so the bottom menu pinned to
+  // the page's end ends at the screen's bottom rather than above a blank strip.
+  useLayoutEffect(() => {
+    const footer = page.current?.nextElementSibling;
+    const height = footer instanceof HTMLElement ? footer.offsetHeight : 0;
+    if (height !== footerHeight) setFooterHeight(height);
+  }, [car, footerHeight]);
+  // Room at the end for the compare cart that floats over the page above the menu.
+  const cartCount = useCompareCartItems().length;
+  const cartExpanded = useCompareCartExpanded();
+  const cartRoom = cartCount === 0 ? 0 : cartExpanded ? 70 : 76;
   const error = api.renderErrorView(state);
   if (error) return error;
   const empty = api.renderEmptyView(state);
@@ -437,7 +451,12 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
     () => <div style={{ height: 20, paddingBottom: 'env(safe-area-inset-bottom)' }} />,
   ];
   return (
-    <div data-testid="car-detail" data-car-id={car.id ?? ''} style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div
+      ref={page}
+      data-testid="car-detail"
+      data-car-id={car.id ?? ''}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%', marginBottom: -footerHeight }}
+    >
       <BlocProvider value={bloc.mediaBloc}>
         <CarMediaAppBar car={car} controller={controllers.cover} />
       </BlocProvider>
@@ -450,7 +469,7 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
           <CarVariantsSelectableHorizontal controller={controllers.variants} variantId={car.id} onPressed={(variant) => onVariantPressed(variant)} />
         </BlocProvider>
       </div>
-      <div style={{ paddingBottom: 80 }}>
+      <div style={{ paddingBottom: 80 + cartRoom }}>
         {entries.map((entry, i) => (
           // The car's own header need not wait a frame and an observer's callback after the page.
           <NearViewEntry key={i} index={i} atOnce={i === 0}>

@@ -18,7 +18,7 @@ export function createCarMenuItems(car: CarModel | null | undefined): MicrositeM
   return [
     new MicrositeMenuItem({ id: MENU_UPLOAD, name: ResString.getString('menu_upload_text'), icon: WidgetAssets.IC_PICK_PHOTO_STROKE }),
     new MicrositeMenuItem({ id: MENU_REVIEW, name: ResString.getString('menu_review_text'), icon: WidgetAssets.IC_REVIEW_STROKE }),
-    new MicrositeMenuItem({ id: MENU_COMPARE, name: ResString.getString('car_compare_btn_text'), icon: CarAssets.IC_CAR_COMPARE }),
+    new MicrositeMenuItem({ id: MENU_COMPARE, name: ResString.getString('car_compare_btn_text'), icon: CarAssets.IC_CAR_COMPARE_STROKE }),
     new MicrositeMenuItem({
       id: MENU_WANT,
       name: ResString.getString('car_menu_want_text'),

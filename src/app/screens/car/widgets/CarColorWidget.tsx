@@ -87,7 +87,7 @@ export interface CarColorRowProps {
 export function CarColorRow({ name, width, colors, controller, onPressed }: CarColorRowProps) {
   if (!colors || colors.length === 0) return null;
   return (
-    <div data-testid="car-color-row" style={{ display: 'flex', alignItems: 'center', padding: '4px 0', width }}>
+    <div data-testid="car-color-row" style={{ display: 'flex', alignItems: 'center', padding: '4px 0', width: '100%', maxWidth: width, boxSizing: 'border-box' }}>
       <span style={{ ...WidgetTextStyles.bodyTextStyleDark13, ...lineLimitStyle(1, 'ellipsis'), maxWidth: width * 0.3 }}>{name ?? ''}</span>
       <div style={{ flex: '1 1 0' }} />
       <div style={{ maxWidth: width * 0.7 }}>

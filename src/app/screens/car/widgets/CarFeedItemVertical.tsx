@@ -36,7 +36,8 @@ export function CarFeedItemVertical({ car, padding, decoration }: CarFeedItemVer
     <div data-testid="car-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
       <PlainGestureDetectContainer onPressed={() => void navigateToDetail()}>
         <div style={{ marginBottom: 8 }}>
-          <CarAvatarWidget car={car} width={screenWidthOr()} />
+          {/* The card's own width: the screen's less its side padding. */}
+          <CarAvatarWidget car={car} width={screenWidthOr() - (padding?.left ?? 0) - (padding?.right ?? 0)} />
         </div>
         {!isTextEmpty(brandBody) && (
           <div style={{ background: '#E7E9EC', padding: '5px 8px' }}>

@@ -68,10 +68,12 @@ export interface SimpleCarItemVerticalProps {
   fit?: BoxFit;
   maxLines?: number;
   width?: number | null;
+  /** The price under the name (search results). */
+  showPrice?: boolean;
 }
 
-/** A car as a plain card: photo and name only. */
-export function SimpleCarItemVertical({ car, decoration, ratio, fit = 'contain', maxLines = 2, width }: SimpleCarItemVerticalProps) {
+/** A car as a plain card: photo and name, and the price where asked. */
+export function SimpleCarItemVertical({ car, decoration, ratio, fit = 'contain', maxLines = 2, width, showPrice = false }: SimpleCarItemVerticalProps) {
   if (!car) return null;
   return (
     <div data-testid="simple-car-item-vertical" data-car-id={car.id ?? undefined}>
@@ -82,6 +84,8 @@ export function SimpleCarItemVertical({ car, decoration, ratio, fit = 'contain',
           row1Text={car.getName() ?? ''}
           row1MaxLines={maxLines}
           row1TextStyle={ZorviStyles.titleTextStyleDarkW50013}
+          row3Text={showPrice ? (car.price?.text ?? null) : null}
+          row3TextStyle={ZorviStyles.priceTextStyle12}
         />
       </GestureDetectContainer>
     </div>

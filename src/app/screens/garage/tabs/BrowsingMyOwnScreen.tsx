@@ -36,7 +36,7 @@ interface SpecRow {
 
 /** The rows of a car's grid: manufacturer, its highlight specifications, then the price. */
 export function ownCarSpecRows(car: CarModel): SpecRow[] {
-  const rows: SpecRow[] = [{ code: 'local_manufacture', name: 'Manufacture', value: car.getManufactureName() }];
+  const rows: SpecRow[] = [{ code: 'local_manufacture', name: ResString.getString('garage_manufacture_text'), value: car.getManufactureName() }];
   for (const spec of car.highlights?.specs ?? []) {
     if (!spec) continue;
     const value = spec.value;

@@ -80,9 +80,10 @@ const WantedCarCard = memo(function WantedCarCard({ car, cellWidth, onBoughtDone
         row1MaxLines={1}
         row3Text={car.getBodyNumberOfSeatText() ?? ''}
         row4Widget={
-          <div style={{ display: 'flex', alignItems: 'center', width: photoWidth, gap: 5 }}>
-            {isTextNotEmpty(price) && <span style={{ ...ZorviStyles.priceTextStyle12, ...oneLine, flex: 1 }}>{price}</span>}
-            <div style={{ marginLeft: 'auto' }} onClick={(event) => event.stopPropagation()}>
+          // The whole price always shows: where it and the button do not fit side by side, the button goes under it.
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', width: photoWidth, maxWidth: '100%', gap: 4 }}>
+            {isTextNotEmpty(price) && <span style={{ ...ZorviStyles.priceTextStyle12, ...oneLine, flex: '1 0 auto', maxWidth: '100%' }}>{price}</span>}
+            <div style={{ marginLeft: 'auto', flex: 'none' }} onClick={(event) => event.stopPropagation()}>
               <PrimaryButton testId="wanted-car-bought" text={ResString.getString('garage_btn_buy_text')} wrapContent height={28} onPressed={() => void buyWantedCar(context, car, onBoughtDone)} />
             </div>
           </div>

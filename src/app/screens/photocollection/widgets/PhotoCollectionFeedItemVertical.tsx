@@ -1,3 +1,4 @@
+import { counterText } from '../../../../core/models/modelJson';
 import { Config } from '../../../../core/configs/Config';
 import { Photo } from '../../../../core/models/Photo';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
@@ -80,7 +81,7 @@ export function PhotoCollectionFeedItemVertical({ collection, padding, decoratio
             <FeedUserActivitiesRow
               likeText={collection.getTotalLikedFormatted() || '0'}
               commentText={collection.getTotalCommentFormatted() || '0'}
-              viewText={String(collection.total_view ?? 0)}
+              viewText={counterText(collection.total_view)}
               isLiked={collection.is_liked ?? false}
               isCommentEnabled={collection.is_comment_enabled ?? true}
               isOwner={() => collection.isOwner()}

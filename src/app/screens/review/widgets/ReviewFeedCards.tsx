@@ -177,8 +177,11 @@ export const POIReviewFeedItemVertical = memo(function POIReviewFeedItemVertical
 });
 
 /** The feed's row for a review item, keyed on the review so the list keeps each card with it; null for other items. */
-export function renderReviewFeedItem(item: unknown, { authorTappable, decoration }: { authorTappable: boolean; decoration?: BoxDecoration | null }): ReactNode {
-  if (item instanceof CarReview) return <CarReviewFeedItemVertical key={`car-review-${item.id}`} review={item} authorTappable={authorTappable} decoration={decoration} />;
-  if (item instanceof POIReview) return <POIReviewFeedItemVertical key={`poi-review-${item.id}`} review={item} authorTappable={authorTappable} decoration={decoration} />;
+export function renderReviewFeedItem(
+  item: unknown,
+  { authorTappable, decoration, insets }: { authorTappable: boolean; decoration?: BoxDecoration | null; insets?: EdgeInsets | null },
+): ReactNode {
+  if (item instanceof CarReview) return <CarReviewFeedItemVertical key={`car-review-${item.id}`} review={item} insets={insets} authorTappable={authorTappable} decoration={decoration} />;
+  if (item instanceof POIReview) return <POIReviewFeedItemVertical key={`poi-review-${item.id}`} review={item} insets={insets} authorTappable={authorTappable} decoration={decoration} />;
   return null;
 }

@@ -105,9 +105,12 @@ interface BlockProps<T extends SavedItem> {
 const SavedBlock = memo(
   function SavedBlock<T extends SavedItem>({ spec, items, grid }: BlockProps<T>) {
     const rows = Math.ceil(items.length / grid.columns);
+    // A margin of 5 px at the screen's sides and 10 px between cards, taken out of the card's own width.
+    const cardWidth = grid.cardWidth - 10 - 10 / grid.columns;
     return (
       <div
         style={{
+          padding: '0 5px',
           display: 'grid',
           gridTemplateColumns: `repeat(${grid.columns}, minmax(0, 1fr))`,
           gridAutoRows: grid.cardHeight,
@@ -116,7 +119,9 @@ const SavedBlock = memo(
         }}
       >
         {items.map((item, i) => (
-          <SavedCardView key={String(item.id ?? `at-${i}`)} spec={spec} item={item} width={grid.cardWidth} />
+          <div key={String(item.id ?? `at-${i}`)} style={{ padding: '0 5px', minWidth: 0 }}>
+            <SavedCardView spec={spec} item={item} width={cardWidth} />
+          </div>
         ))}
       </div>
     );

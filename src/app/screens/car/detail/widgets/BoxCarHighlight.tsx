@@ -13,6 +13,9 @@ import type { CarModel } from '../../../../models/car/CarModel';
 import { CarColorRow, type CarColorController } from '../../widgets/CarColorWidget';
 import { CarDetailAssets } from '../carDetailAssets';
 
+/** The side padding of the specifications section the panel sits in. */
+const SECTION_SIDE_PADDING = 10;
+
 /** A 30-point icon plus an 8-point gap. */
 export const HIGHLIGHT_INSET = 38;
 
@@ -43,7 +46,7 @@ function SpecRow({ spec, width }: { spec: ZorviAttribute; width: number }) {
       </div>
       <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
         {isTextNotEmpty(spec.value_description) ? <InfoView name={spec.name} description={spec.value_description} size={16} /> : <span style={{ width: 10 }} />}
-        <span data-testid="car-highlight-value" style={{ fontSize: 13, fontWeight: 500, color: '#0F1317', textAlign: 'right', ...lineLimitStyle(3, 'ellipsis') }}>
+        <span data-testid="car-highlight-value" style={{ flex: '0 1 auto', minWidth: 0, fontSize: 13, fontWeight: 500, color: '#0F1317', textAlign: 'right', ...lineLimitStyle(3, 'ellipsis') }}>
           {specValueText(spec)}
         </span>
       </div>
@@ -59,7 +62,12 @@ export function BoxCarHighlight({ car, colorController, interiorColorController,
   const interior = highlights?.interior_colors ?? [];
   const specs = (highlights?.specs ?? []).filter((s): s is ZorviAttribute => s !== null);
   const carHighlightRow = () => (
-    <div data-testid="car-highlight-body" style={{ paddingLeft: HIGHLIGHT_INSET, display: 'flex', flexDirection: 'column' }}>
+    // As wide as the specifications section inside its side padding (10 px each), so the values end at its edge
+    // rather than past the screen's; the panel's body is only as wide as its content.
+    <div
+      data-testid="car-highlight-body"
+      style={{ paddingLeft: HIGHLIGHT_INSET, display: 'flex', flexDirection: 'column', width: screenWidthOr(375) - 2 * SECTION_SIDE_PADDING, boxSizing: 'border-box' }}
+    >
       {colors.length > 0 ? <CarColorRow name={ResString.getString('carColorText')} width={width} colors={colors} controller={colorController} onPressed={onColorPressed} /> : null}
       {interior.length > 0 ? (
         <CarColorRow name={ResString.getString('car_interior_color_text')} width={width} colors={interior} controller={interiorColorController} onPressed={onInteriorColorPressed} />

@@ -31,7 +31,7 @@ export function renderHomeFeedItem(item: unknown, { decorated = false, enableCli
   if (item instanceof BlogModel) card = <BlogFeedItemVertical blog={item} padding={FEED_CARD_PADDING} />;
   else if (item instanceof CarModel) card = <CarFeedItemVertical car={item} padding={FEED_CARD_PADDING} />;
   else if (item instanceof POIModel) card = <POIFeedItemVertical poi={item} padding={FEED_CARD_PADDING} />;
-  else if (item instanceof CarReview || item instanceof POIReview) card = renderReviewFeedItem(item, { authorTappable: enableClickUserProfile });
+  else if (item instanceof CarReview || item instanceof POIReview) card = renderReviewFeedItem(item, { authorTappable: enableClickUserProfile, insets: FEED_REVIEW_PADDING });
   else if (isPhotoCollection(item)) {
     card = <PhotoCollectionFeedItemVertical collection={item} padding={FEED_REVIEW_PADDING} avatarTappable={enableClickUserProfile} />;
   }

@@ -1,3 +1,4 @@
+import { screenWidthOr } from '../../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
 import { isTextEmpty } from '../../../../../core/utils/StringExtension';
@@ -41,7 +42,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
     <div data-testid="poi-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
       <PlainGestureDetectContainer onPressed={() => void navigateToDetail()}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          {loadPhoto(poi.getAvatar(), { ratio: 19 / 34, fit: 'cover', decoration: photoFrame })}
+          {loadPhoto(poi.getAvatar(), { width: screenWidthOr() - (padding?.left ?? 0) - (padding?.right ?? 0), ratio: 19 / 34, fit: 'cover', decoration: photoFrame })}
           <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 8, gap: 8 }}>
             <span data-testid="poi-feed-name" style={{ flex: '1 1 0', minWidth: 0, ...ZorviStyles.titleTextStyleDarkBold15, ...lineLimitStyle(2, 'ellipsis') }}>
               {poi.getName() ?? ''}

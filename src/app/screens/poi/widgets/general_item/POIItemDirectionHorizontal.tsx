@@ -8,6 +8,7 @@ import { ImgView } from '../../../../../core/widgets/image/ImgView';
 import type { POIModel } from '../../../../models/place/POIModel';
 import { POIAssets } from '../../poiAssets';
 import { POIItemHorizontal } from './POIItems';
+import { TAPPABLE_ROW_FILL } from '../../../../widgets/common/GeneralHorizontalItem';
 
 export interface POIItemDirectionHorizontalProps {
   poi: POIModel | null | undefined;
@@ -31,7 +32,7 @@ export const POIItemDirectionHorizontal = memo(function POIItemDirectionHorizont
   if (!poi) return null;
   return (
     <div data-testid="poi-item-direction" style={{ ...boxStyle({ padding, margin }), display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className={TAPPABLE_ROW_FILL} style={{ flex: '1 1 0', minWidth: 0 }}>
         <POIItemHorizontal poi={poi} titleMaxLines={1} photoSize={75} padding={{}} margin={{}} />
       </div>
       <GestureDetectContainer testId="poi-direction" onPressed={() => openDirections(poi, startPosition, onDirectionPressed)}>

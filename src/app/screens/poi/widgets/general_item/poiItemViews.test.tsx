@@ -117,7 +117,8 @@ describe('the feed card of a place', () => {
     unmount();
     spy.mockReturnValue(new Position({ latitude: 21.03, longitude: 105.86 }));
     render(<POIFeedItemVertical poi={place()} />);
-    expect(screen.getByTestId('poi-distance').textContent).toBe('1.0 km');
+    // The Vietnamese decimal comma of the tests' locale.
+    expect(screen.getByTestId('poi-distance').textContent).toBe('1,0 km');
   });
 
   it('a like that succeeds flips the icon and moves the count in place, as a place (object type 2)', async () => {

@@ -39,7 +39,8 @@ export function HomeFilterRow({ subCategories, sortTypes, sortController, catego
       }}
       style={{ height: visible ? FILTER_ROW_HEIGHT : 0, overflow: 'hidden', transition: 'height 400ms' }}
     >
-      <BlurContainer style={{ height: FILTER_ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+      {/* Nearly opaque: at the frosted box's own 0.8 the cards scrolling under it showed through its labels. */}
+      <BlurContainer opacity={0.96} style={{ height: FILTER_ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <ZorviDropdownCategoryButton testId="home-filter-category" categories={subCategories} controller={categoryNotifier} onChanged={chosen(onSubCategoryChanged)} />
         </div>

@@ -65,6 +65,8 @@ export function SearchResultItemByAll({ result, onViewMore }: SearchResultItemBy
   };
   const viewMore = ResString.getString('view_more_text');
   let body: ReactNode;
+  // A grid cell is the section's width less its padding (10 px each side) and the gaps between cells.
+  const cellWidth = (screenWidthOr() - 20 - (layout.columns - 1) * 10) / layout.columns;
   if (layout.layout === 'BRAND') {
     body = (
       <div style={{ display: 'flex', overflowX: 'auto', gap: 10, paddingBottom: 5 }}>
@@ -77,8 +79,8 @@ export function SearchResultItemByAll({ result, onViewMore }: SearchResultItemBy
         {items.map((car, i) =>
           car instanceof CarModel ? (
             <GestureDetectContainer key={car.id ?? i} noEffect onPressed={() => void AppNavigator.navigateToCarDetail({ car })}>
-              <div data-testid="search-car-cell" style={{ overflow: "hidden" }}>
-                <SimpleCarItemVertical car={car} width={layout.itemWidth ?? undefined} ratio={0.624} fit="cover" maxLines={2} />
+              <div data-testid="search-car-cell" style={{ minWidth: 0 }}>
+                <SimpleCarItemVertical car={car} width={Math.min(layout.itemWidth ?? cellWidth, cellWidth)} ratio={0.624} fit="cover" maxLines={2} showPrice />
               </div>
             </GestureDetectContainer>
           ) : (
