@@ -18,8 +18,8 @@ export const WINDOW_HOLD_AFTER_TOUCH_MS = 400;
  * the view before they are seen, so none is built until it slows (a list with placeholders shows them meanwhile).
  */
 export const WINDOW_FLING_PX_PER_MS = 1.6;
-/** How soon a flung view is looked at again when no scroll event has come: the fling may have stopped. */
-const FLING_RECHECK_MS = 50;
+/** How long after its last fast move a view still counts as flung (and is looked at again, as no scroll event may come). */
+const FLING_RECHECK_MS = 80;
 /** How often a list under a covering page (an inert ancestor) looks whether it is shown again. */
 const COVERED_RECHECK_MS = 250;
 
@@ -213,6 +213,7 @@ export function WindowedRows<T>({
     let lastTop = scroller.scrollTop;
     let lastAt = performance.now();
     let lastSpeed = 0;
+    let flungAt = -Infinity;
     const update = () => {
       frame = 0;
       clearTimeout(recheck);
@@ -220,11 +221,13 @@ export function WindowedRows<T>({
       const speed = Math.abs(scroller.scrollTop - lastTop) / Math.max(1, now - lastAt);
       lastTop = scroller.scrollTop;
       lastAt = now;
-      // Two fast moves in a row: one alone is a jump (a scroll to a place), which stops where it lands.
-      const flung = speed > WINDOW_FLING_PX_PER_MS && lastSpeed > WINDOW_FLING_PX_PER_MS;
+      // Two fast moves in a row: one alone is a jump (a scroll to a place), which stops where it lands. A fling lasts
+      // through the short pauses between its pushes (a wheel's steps), not past them.
+      if (speed > WINDOW_FLING_PX_PER_MS && lastSpeed > WINDOW_FLING_PX_PER_MS) flungAt = now;
       lastSpeed = speed;
-      // A fling's end sends no scroll event: the view is looked at again shortly.
-      if (flung) recheck = setTimeout(update, FLING_RECHECK_MS);
+      const flung = now - flungAt < FLING_RECHECK_MS;
+      // A fling's end sends no scroll event: the view is looked at again once it would be over.
+      if (flung) recheck = setTimeout(update, FLING_RECHECK_MS - (now - flungAt) + 1);
       const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const viewTop = scroller.scrollTop - listTop;
       const offsets = offsetsRef.current;
