@@ -24,6 +24,8 @@ import { median, round, serveDir } from './staticServer';
 
 // At least 7 rounds; BENCH_STARTUP_RUNS asks for more (or, while working on start-up, fewer).
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
+// Every round loads each page twice (attached and not), a few seconds each on a loaded machine, after the builds.
+export const timeoutMs = 90_000 + (RUNS + 1) * (process.env.BENCH_BASELINE ? 3 : 2) * 2 * 7_000;
 const CPU_THROTTLE = 4;
 const HOME_FIRST_DATA = '[data-testid="feed-card"]';
 const BARE_FIRST_DATA = '[data-testid="first-data"]';
