@@ -79,6 +79,8 @@ interface ResourceSeen {
 
 /** The page's own clock, from the navigation's start (see `firstDataProbe`). */
 interface ShownTimes {
+  /** The first frame in which the element is in the document and seen, transparent or not (the first data's frame). */
+  seen: number;
   /** The first frame in which the element and every ancestor are not transparent. */
   onScreen: number;
   /** The first frame in which they are all fully opaque (home's fade is over). */
@@ -88,7 +90,7 @@ interface ShownTimes {
 }
 
 interface LoadFigures extends ShownTimes {
-  /** The resources the page had asked for before the element was on screen, in order. */
+  /** The resources the page had asked for before the element was first seen (home's first data), in order. */
   resources: ResourceSeen[];
   /** The page's own performance marks by then, as name=ms (what a probe under study marks). */
   marks: string;
@@ -123,6 +125,7 @@ function firstDataProbe(selector: string): string {
       if (times.fullyShown === undefined) {
         const element = document.querySelector(${JSON.stringify(selector)});
         const seen = element && !document.querySelector(${JSON.stringify(SPLASH)}) && (typeof element.checkVisibility !== 'function' || element.checkVisibility());
+        if (seen && times.seen === undefined) times.seen = now;
         if (seen && times.onScreen === undefined && opaque(element, false)) times.onScreen = now;
         if (seen && times.onScreen !== undefined && opaque(element, true)) times.fullyShown = now;
       } else {
@@ -134,7 +137,7 @@ function firstDataProbe(selector: string): string {
         }
         // A little past the quiet span, so the observer has reported its tasks.
         if (now > quiet + ${QUIET_SPAN_MS} + 150) {
-          window.__shown = { onScreen: times.onScreen, fullyShown: times.fullyShown, quiet };
+          window.__shown = { seen: times.seen, onScreen: times.onScreen, fullyShown: times.fullyShown, quiet };
           return;
         }
       }
@@ -165,7 +168,7 @@ async function loadCold(browser: Browser, url: string, selector: string, traceNa
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= until)
         .map((entry) => ({ name: entry.name, startTime: entry.startTime, initiatorType: (entry as PerformanceResourceTiming).initiatorType }));
-    }, shown.onScreen);
+    }, shown.seen);
     const marks = await page.evaluate(() =>
       performance
         .getEntriesByType('mark')
@@ -216,8 +219,9 @@ function seriesFigures(prefix: string, app: Series, bare: Series, withResources:
   };
   if (withResources) {
     Object.assign(figures, {
-      // What the app fetched before its first card was on screen, and when its first call left (from the
-      // navigation's start, and from the entry script's request).
+      // What the app fetched before its first data (the card's first frame in the document, seen, before the fade
+      // lets it show: what start-up fetches after that is not the first load), and when its first call left (from
+      // the navigation's start, and from the entry script's request).
       [`${prefix}_before_first_data_js_css_gzip_bytes`]: median(app.seen.map((s) => s.bytes)),
       [`${prefix}_before_first_data_js_css_files`]: median(app.seen.map((s) => s.files)),
       [`${prefix}_before_first_data_sqlite_files`]: Math.max(...app.seen.map((s) => s.sqlite)),
