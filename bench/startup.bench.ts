@@ -297,10 +297,9 @@ export async function run(context: BenchContext): Promise<Figures> {
     const home = emptySeries();
     const before = emptySeries();
     const bareSeries = emptySeries();
-    for (let i = 0; i < RUNS; i++) {
-      // Taking turns, so a slow moment of the machine touches both.
+    const loadApp = async (i: number) => {
       // BENCH_TRACE=file.json: a trace of every measured load, the app's and the bare page's (file.startup-app-N.json).
-      const load = await loadCold(browser, app.url, HOME_FIRST_DATA, `startup-app-${i + 1}`);
+      const load = await loadCold(browser!, app.url, HOME_FIRST_DATA, `startup-app-${i + 1}`);
       home.loads.push(load);
       home.seen.push(await beforeFirstData(load, app.url, apiUrl, appDir));
       // BENCH_STARTUP_TRACE=1: each load's requests before its first data and the page's performance marks, for finding
@@ -309,11 +308,17 @@ export async function run(context: BenchContext): Promise<Figures> {
         const lines = load.resources.map((r) => `${Math.round(r.startTime).toString().padStart(6)} ${r.name.replace(app.url, '/').replace(apiUrl, 'api:')}`);
         process.stderr.write(`first card ${Math.round(load.onScreen)} ms${load.marks ? `, marks ${load.marks}` : ''}\n${lines.join('\n')}\n`);
       }
-      if (baseline) {
-        const old = await loadCold(browser, baseline.url, HOME_FIRST_DATA, `startup-baseline-${i + 1}`);
-        before.loads.push(old);
-        before.seen.push(await beforeFirstData(old, baseline.url, apiUrl, baselineDir));
-      }
+    };
+    const loadBaseline = async (i: number) => {
+      const old = await loadCold(browser!, baseline!.url, HOME_FIRST_DATA, `startup-baseline-${i + 1}`);
+      before.loads.push(old);
+      before.seen.push(await beforeFirstData(old, baseline!.url, apiUrl, baselineDir));
+    };
+    for (let i = 0; i < RUNS; i++) {
+      // Taking turns, so a slow moment of the machine touches both; with a baseline, each goes first every other round.
+      if (baseline && i % 2 === 1) await loadBaseline(i);
+      await loadApp(i);
+      if (baseline && i % 2 === 0) await loadBaseline(i);
       bareSeries.loads.push(await loadCold(browser, bareUrl, BARE_FIRST_DATA, `startup-bare-${i + 1}`));
     }
 
@@ -327,8 +332,9 @@ export async function run(context: BenchContext): Promise<Figures> {
     if (baseline) await loadUnattached(baseline.url, HOME_FIRST_DATA);
     await loadUnattached(bareUrl, BARE_FIRST_DATA);
     for (let i = 0; i < RUNS; i++) {
+      if (baseline && i % 2 === 1) before.alone.push(await loadUnattached(baseline.url, HOME_FIRST_DATA));
       home.alone.push(await loadUnattached(app.url, HOME_FIRST_DATA));
-      if (baseline) before.alone.push(await loadUnattached(baseline.url, HOME_FIRST_DATA));
+      if (baseline && i % 2 === 0) before.alone.push(await loadUnattached(baseline.url, HOME_FIRST_DATA));
       bareSeries.alone.push(await loadUnattached(bareUrl, BARE_FIRST_DATA));
     }
     return {
