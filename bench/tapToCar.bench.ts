@@ -346,9 +346,10 @@ export async function run(): Promise<Record<string, number | string>> {
   const now: Round[] = [];
   const before: Round[] = [];
   for (let i = 0; i < RUNS; i++) {
-    // Taking turns, so a slow moment of the machine touches both.
+    // Taking turns, so a slow moment of the machine touches both; with a baseline, each goes first every other round.
+    if (BASELINE && i % 2 === 1) before.push(await round(BASELINE, false));
     now.push(await round(undefined, i === 0));
-    if (BASELINE) before.push(await round(BASELINE, false));
+    if (BASELINE && i % 2 === 0) before.push(await round(BASELINE, false));
   }
   return { ...medians(now, ''), ...(BASELINE ? medians(before, 'baseline_') : {}) };
 }
