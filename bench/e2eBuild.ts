@@ -59,7 +59,8 @@ interface SharedBuild {
 }
 
 let target: string | null = null;
-let shared: Promise<SharedBuild> | null = null;
+/** The run's builds by the root they were made from: this checkout's, and BENCH_BASELINE's when a module asks. */
+const shared = new Map<string, Promise<SharedBuild>>();
 const browsers = new Set<Browser>();
 
 /** Forwards every request to the current module's API server; 502 while there is none. */
@@ -83,8 +84,10 @@ async function startForwarding(): Promise<{ server: Server; url: string }> {
   return { server, url: `http://127.0.0.1:${port}` };
 }
 
-function sharedBuild(): Promise<SharedBuild> {
-  shared ??= (async () => {
+function sharedBuild(root = rootDir): Promise<SharedBuild> {
+  const made = shared.get(root);
+  if (made) return made;
+  const building = (async () => {
     const { server: forward, url: forwardUrl } = await startForwarding();
     const outDir = await mkdtemp(path.join(tmpdir(), 'dravo-bench-e2e-'));
     // Its settings in an env file of its own, not in this process's environment: the size figures' build runs
@@ -95,16 +98,17 @@ function sharedBuild(): Promise<SharedBuild> {
     const started = Date.now();
     try {
       // With a trace asked for, the scripts' source maps too, so the trace's profile names our own functions.
-      await build({ root: rootDir, envDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: Boolean(process.env.BENCH_TRACE) } });
+      await build({ root, envDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: Boolean(process.env.BENCH_TRACE) } });
     } finally {
       await rm(envDir, { recursive: true, force: true });
     }
-    process.stderr.write(`[bench] e2e-hooks build made in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+    process.stderr.write(`[bench] e2e-hooks build${root === rootDir ? '' : ` of ${root}`} made in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
     return { outDir, forward, forwardUrl };
   })();
+  shared.set(root, building);
   // A failed build is tried again by the next module.
-  shared.catch(() => (shared = null));
-  return shared;
+  building.catch(() => shared.delete(root));
+  return building;
 }
 
 /** Starts the run's shared build ahead of the first module that serves it (its failure waits for that module). */
@@ -116,20 +120,23 @@ export function prepareE2eBuild(): void {
 export async function disposeE2eBuild(): Promise<void> {
   const browser = await sharedBrowser?.catch(() => null);
   await browser?.close().catch(() => undefined);
-  const served = await sharedPreview?.catch(() => null);
-  sharedPreview = null;
-  await served?.close();
-  const built = await shared?.catch(() => null);
-  shared = null;
-  if (!built) return;
-  await new Promise<void>((resolve) => built.forward.close(() => resolve()));
-  await rm(built.outDir, { recursive: true, force: true });
+  const previews = [...sharedPreviews.values()];
+  sharedPreviews.clear();
+  for (const preview of previews) await (await preview.catch(() => null))?.close();
+  const builds = [...shared.values()];
+  shared.clear();
+  for (const building of builds) {
+    const built = await building.catch(() => null);
+    if (!built) continue;
+    await new Promise<void>((resolve) => built.forward.close(() => resolve()));
+    await rm(built.outDir, { recursive: true, force: true });
+  }
 }
 
 /** The run's one Chromium: every module opens its own contexts in it, and they are closed when it ends. */
 let sharedBrowser: Promise<Browser> | null = null;
-/** The run's one preview server of the shared build. */
-let sharedPreview: Promise<{ address: string; close(): Promise<void> }> | null = null;
+/** The run's preview server of each shared build, by its output folder. */
+const sharedPreviews = new Map<string, Promise<{ address: string; close(): Promise<void> }>>();
 
 function runBrowser(): Promise<Browser> {
   sharedBrowser ??= chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] }).then((browser) => {
@@ -145,13 +152,16 @@ function runBrowser(): Promise<Browser> {
 }
 
 function runPreview(outDir: string): Promise<{ address: string; close(): Promise<void> }> {
-  sharedPreview ??= preview({ root: rootDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } }).then((server) => {
+  const running = sharedPreviews.get(outDir);
+  if (running) return running;
+  const starting = preview({ root: rootDir, cacheDir: benchCacheDir, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } }).then((server) => {
     const address = server.resolvedUrls?.local[0];
     if (!address) throw new Error('the preview server has no address');
     return { address, close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())) };
   });
-  sharedPreview.catch(() => (sharedPreview = null));
-  return sharedPreview;
+  sharedPreviews.set(outDir, starting);
+  starting.catch(() => sharedPreviews.delete(outDir));
+  return starting;
 }
 
 /** Closes the browsers of modules still running: a module over its time ends on its next browser call. */
@@ -165,8 +175,11 @@ export async function abortE2eModules(): Promise<void> {
  * run's; what is the module's (its API server, the contexts and pages it opened) is taken down afterwards, so each
  * module starts from a browser with no page of another module in it.
  */
-export async function withE2eBuild<T>(options: { prefix: string; api?: boolean; testControl?: boolean }, measure: (b: E2eBuild) => Promise<T>): Promise<T> {
-  const built = await sharedBuild();
+export async function withE2eBuild<T>(
+  options: { prefix: string; api?: boolean; testControl?: boolean; /** Another checkout to build and serve instead (BENCH_BASELINE). */ root?: string },
+  measure: (b: E2eBuild) => Promise<T>,
+): Promise<T> {
+  const built = await sharedBuild(options.root ? path.resolve(options.root) : rootDir);
   const api = options.api ? await createServer({ port: 0, fresh: true, testControl: options.testControl ?? false }) : null;
   let browser: Browser | null = null;
   target = api?.url ?? null;

@@ -20,6 +20,8 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
   'loading',
   'latencyInfo',
+  // What made each frame restyle, lay out and paint (BENCH_TRACE_INVALIDATIONS=1: heavy, for finding a cause).
+  ...(process.env.BENCH_TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
 ];
 
 const LIGHT_CATEGORIES = TRACE_CATEGORIES.filter((category) => category !== 'disabled-by-default-v8.cpu_profiler' && category !== 'v8');

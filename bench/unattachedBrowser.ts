@@ -20,16 +20,18 @@ export interface PageSetup {
   width: number;
   height: number;
   cpuThrottle: number;
+  /** A phone's profile: this pixel ratio, a mobile viewport and touch. */
+  deviceScaleFactor?: number;
   /** Evaluated in every document the page loads, before its own scripts. */
   initScript: string;
 }
 
 export interface UnattachedBrowser {
   /**
-   * Loads `url` in a fresh browser context and polls `expression` (every 100 ms) until it gives a number, which it
-   * returns; fails after `timeoutMs`.
+   * Loads `url` in a fresh browser context and polls `expression` (every 100 ms) until it gives a value other than
+   * null or undefined, which it returns; fails after `timeoutMs`.
    */
-  load(url: string, setup: PageSetup, expression: string, timeoutMs: number): Promise<number>;
+  load<T = number>(url: string, setup: PageSetup, expression: string, timeoutMs: number): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -93,13 +95,15 @@ export async function launchUnattached(executablePath: string, args: readonly st
   }
 
   return {
-    async load(url, setup, expression, timeoutMs) {
+    async load<T>(url: string, setup: PageSetup, expression: string, timeoutMs: number): Promise<T> {
       const { browserContextId } = (await send('Target.createBrowserContext')) as { browserContextId: string };
       try {
         const { targetId } = (await send('Target.createTarget', { url: 'about:blank', browserContextId })) as { targetId: string };
         const { sessionId } = (await send('Target.attachToTarget', { targetId, flatten: true })) as { sessionId: string };
         await send('Emulation.setCPUThrottlingRate', { rate: setup.cpuThrottle }, sessionId);
-        await send('Emulation.setDeviceMetricsOverride', { width: setup.width, height: setup.height, deviceScaleFactor: 1, mobile: false }, sessionId);
+        const phone = setup.deviceScaleFactor !== undefined;
+        await send('Emulation.setDeviceMetricsOverride', { width: setup.width, height: setup.height, deviceScaleFactor: setup.deviceScaleFactor ?? 1, mobile: phone }, sessionId);
+        if (phone) await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 }, sessionId);
         // The page agent (not the runtime one) keeps the init script.
         await send('Page.enable', {}, sessionId);
         await send('Page.addScriptToEvaluateOnNewDocument', { source: setup.initScript }, sessionId);
@@ -107,7 +111,7 @@ export async function launchUnattached(executablePath: string, args: readonly st
         const deadline = Date.now() + timeoutMs;
         for (;;) {
           const { result } = (await send('Runtime.evaluate', { expression, returnByValue: true }, sessionId)) as { result?: { value?: unknown } };
-          if (typeof result?.value === 'number') return result.value;
+          if (result?.value !== undefined && result.value !== null) return result.value as T;
           if (Date.now() > deadline) throw new Error(`${url}: no first data within ${timeoutMs} ms`);
           await new Promise((resolve) => setTimeout(resolve, 100));
         }

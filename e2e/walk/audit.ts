@@ -10,13 +10,7 @@ import { tablesOf, type Walk, type WalkLanguage } from './walk';
  * Faults another branch is mending, kept so the walk still reaches its end meanwhile. Remove each entry once its fix
  * has been merged; an entry that no longer matches anything is harmless.
  */
-const KNOWN_FAULTS: RegExp[] = [
-  // The collection card's photo tiles, and its car items (logged once per item).
-  /collection item of type \d+ is not of the item type/,
-  /photo\.isVideo is not a function/,
-  // The places tab's map camera, moved before its places are there (after a change of language).
-  /\[Error ZorviMap\] Error: no map or no point to move to/,
-];
+const KNOWN_FAULTS: RegExp[] = [];
 
 /** Where the screenshots go: WALK_SHOTS, else the test output folder. */
 const SHOTS = process.env.WALK_SHOTS ?? 'test-results/walk-shots';

@@ -8,7 +8,7 @@ import { OWNED_SCHEMA, OWNED_TABLES } from './ownedSchema.js';
 export type Db = Database.Database;
 
 /** Raised when the stored schema differs; the database is then rebuilt and seeded anew. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -52,6 +52,8 @@ CREATE TABLE IF NOT EXISTS short_links (code TEXT PRIMARY KEY, link TEXT NOT NUL
   created_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS uploads (name TEXT PRIMARY KEY, uid INTEGER NOT NULL, type INTEGER NOT NULL,
   target_id INTEGER, mime TEXT NOT NULL, bytes BLOB NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS gen_pictures (kind TEXT NOT NULL, shade INTEGER NOT NULL, bytes BLOB NOT NULL,
+  PRIMARY KEY (kind, shade));
 CREATE TABLE IF NOT EXISTS outbox (id INTEGER PRIMARY KEY, to_addr TEXT NOT NULL, subject TEXT NOT NULL,
   body TEXT NOT NULL, created_at INTEGER NOT NULL);
 ${OWNED_SCHEMA}
@@ -60,7 +62,7 @@ ${OWNED_SCHEMA}
 const TABLES = [
   'meta', 'brands', 'series', 'generations', 'cars', 'places', 'articles', 'article_cars', 'reviews', 'comments',
   'collections', 'users', 'tokens', 'token_successors', 'verify_codes', 'pending_registrations', 'likes', 'saves', 'comment_votes',
-  'short_links', 'uploads', 'outbox', ...OWNED_TABLES,
+  'short_links', 'uploads', 'gen_pictures', 'outbox', ...OWNED_TABLES,
 ];
 
 export function openDb(path: string): Db {

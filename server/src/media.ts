@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context.js';
 import { GEN_KINDS, GEN_RATIO, type GenKind } from './mediaUrls.js';
+import { isRasterKind, storedRasterPicture } from './rasterPictures.js';
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string);
@@ -73,8 +74,13 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
     '/media/gen/:kind/:file',
     async (request, reply) => {
       const { kind, file } = request.params;
-      if (!(GEN_KINDS as readonly string[]).includes(kind) || !file.endsWith('.svg')) {
+      if (!(GEN_KINDS as readonly string[]).includes(kind) || !/\.(svg|jpg)$/.test(file)) {
         return reply.code(404).type('text/plain').send('not found');
+      }
+      if (file.endsWith('.jpg')) {
+        const bytes = isRasterKind(kind as GenKind) ? storedRasterPicture(ctx.db, kind as GenKind, file.slice(0, -4)) : null;
+        if (!bytes) return reply.code(404).type('text/plain').send('not found');
+        return reply.header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').type('image/jpeg').send(bytes);
       }
       const w = Math.min(2048, Math.max(16, Number.parseInt(request.query.w ?? '640', 10) || 640));
       const label = typeof request.query.label === 'string' ? request.query.label : '';

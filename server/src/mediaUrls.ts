@@ -28,8 +28,12 @@ export const GEN_RATIO: Record<GenKind, number> = {
 
 export const RENDITION_WIDTHS = [320, 640, 1280];
 
+/** Brand logos and labels carry text: drawn as SVG. Every other kind is a photo, served as JPEG. */
+const DRAWN_KINDS: readonly GenKind[] = ['brand', 'label'];
+
 export function genUrl(kind: GenKind, key: string, label: string, width: number): string {
-  return `${MEDIA_PLACEHOLDER}gen/${kind}/${encodeURIComponent(key)}.svg?w=${width}&label=${encodeURIComponent(label)}`;
+  const ext = DRAWN_KINDS.includes(kind) ? 'svg' : 'jpg';
+  return `${MEDIA_PLACEHOLDER}gen/${kind}/${encodeURIComponent(key)}.${ext}?w=${width}&label=${encodeURIComponent(label)}`;
 }
 
 export type PhotoJson = {

@@ -1,4 +1,5 @@
 // Likes, saves, comment votes and deletion, short links, uploads and the profile picture.
+import jpeg from 'jpeg-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type Json, type TestClient } from './helpers.js';
 
@@ -202,14 +203,23 @@ describe('uploads and the profile picture', () => {
     expect(snapshot()).toBe(before);
   });
 
-  it('serves generated sample pictures at the asked width', async () => {
+  it('serves sample photos as JPEG and logos as SVG drawings', async () => {
     const car = stored('cars', 1);
     const photo = car.photo as { resources: { width: number; resource: string }[] };
     expect(photo.resources.map((r) => r.width)).toEqual([320, 640, 1280]);
     const url = photo.resources[0]!.resource.replace('@media/', `${c.url}/media/`);
+    // A photo is a JPEG made at seeding, 16:9 like its renditions; the same key always gets the same picture.
     const res = await fetch(url);
-    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await res.text()).toMatch(/width="320" height="180"/);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const { width, height } = jpeg.decode(bytes);
+    expect(height / width).toBeCloseTo(9 / 16, 2);
+    expect(Buffer.from(await (await fetch(url)).arrayBuffer()).equals(bytes)).toBe(true);
+    for (const missing of ['/media/gen/brand/b1.jpg', '/media/gen/nothing/x.jpg']) expect((await fetch(`${c.url}${missing}`)).status).toBe(404);
+    const logo = await fetch(`${c.url}/media/gen/brand/b1.svg?w=128&label=Subaru`);
+    expect(logo.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await logo.text()).toMatch(/width="128" height="128"/);
     const hostile = await fetch(`${c.url}/media/gen/car/x.svg?w=100&label=${encodeURIComponent('<script>alert(1)</script>')}`);
     expect(await hostile.text()).not.toContain('<script>');
   });

@@ -9,6 +9,7 @@ import { seedOwned } from './owned.js';
 import { seedPhotoCollections } from './photoCollections.js';
 import { seedPlaces } from './places.js';
 import { Rng } from './prng.js';
+import { seedRasterPictures } from '../rasterPictures.js';
 
 export const DEFAULT_SEED = 20240601;
 /** Sample dates count back from this moment, so they do not depend on when the database was made. */
@@ -74,6 +75,7 @@ export function seedDatabase(db: Db, seed: number, webUrl: string): SeedSummary 
          ${kind === null ? '' : 'WHERE kind = ?'}`,
       ).run(...(kind === null ? [refType] : [refType, kind]));
     }
+    seedRasterPictures(db);
     setMeta(db, 'seed', String(seed));
     setMeta(db, 'schema_version', String(SCHEMA_VERSION));
     forgetSearchIndex(db);

@@ -63,7 +63,11 @@ describe('CoverContainerWidget', () => {
       act(() => controller.pageController!.jumpToPage(3));
       first.unmount();
       const { container } = render(<CoverContainerWidget controller={controller} height={200} photos={photos} />);
-      expect((container.querySelector('[data-cover-pager]') as HTMLElement).scrollLeft).toBe(1080);
+      // Scrolled to its page in the next frame, not in the commit that attaches it (which would lay the page out there).
+      const pager = container.querySelector('[data-cover-pager]') as HTMLElement;
+      expect(pager.scrollLeft).toBe(0);
+      act(() => vi.advanceTimersByTime(20));
+      expect(pager.scrollLeft).toBe(1080);
       let done = false;
       void controller.pageController!.animateToPage(0, { duration: 1000, curve: Curves.easeInOut }).then(() => (done = true));
       await act(async () => {

@@ -32,7 +32,16 @@ export class PageController extends ChangeNotifier {
   /** The pager's scrolling box; null when it leaves. */
   attach(element: HTMLElement | null): void {
     this.element = element;
-    if (element) this.scrollTo(this.position);
+    // A new pager starts at its first page. Any other is scrolled to only in the next frame: reading the pager's width
+    // in the commit that attaches it laid out the whole new page there (a car page's first commit, 50-100 ms at 4x).
+    if (!element || this.position === 0) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      this.scrollTo(this.position);
+      return;
+    }
+    requestAnimationFrame(() => {
+      if (this.element === element && this.animation === null) this.scrollTo(this.position);
+    });
   }
 
   /** The pager reports its scroll offset. */

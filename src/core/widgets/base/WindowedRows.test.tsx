@@ -124,10 +124,22 @@ describe('WindowedRows', () => {
   const renderRow = (item: { id: number }) => <span data-row-id={item.id}>{item.id}</span>;
 
   /** The list in a scroller of 800 px, below `above` px of other content (the car tab's sections). */
-  function view(list: Array<{ id: number }>, { above = 0, rowsPerStep, viewRowsPerStep }: { above?: number; rowsPerStep?: number; viewRowsPerStep?: number } = {}) {
+  function view(
+    list: Array<{ id: number }>,
+    { above = 0, rowsPerStep, viewRowsPerStep, placeholders }: { above?: number; rowsPerStep?: number; viewRowsPerStep?: number; placeholders?: boolean } = {},
+  ) {
     const result = render(
       <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
-        <WindowedRows testId="list" items={list} estimate={ESTIMATE} keyOf={keyOf} renderRow={renderRow} rowsPerStep={rowsPerStep} viewRowsPerStep={viewRowsPerStep} />
+        <WindowedRows
+          testId="list"
+          items={list}
+          estimate={ESTIMATE}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          rowsPerStep={rowsPerStep}
+          viewRowsPerStep={viewRowsPerStep}
+          placeholders={placeholders}
+        />
       </div>,
     );
     const scroller = result.getByTestId('scroller');
@@ -147,8 +159,12 @@ describe('WindowedRows', () => {
     };
     const built = () => [...result.container.querySelectorAll('[data-row-id]')].map((el) => Number(el.getAttribute('data-row-id')));
     const list_ = () => result.getByTestId('list');
-    const spacers = () => [...list_().children].filter((el) => !(el as HTMLElement).dataset.windowKey).map((el) => (el as HTMLElement).style.height);
-    return { ...result, scrollTo, dragTo, built, list: list_, spacers };
+    const spacers = () =>
+      [...list_().children]
+        .filter((el) => !(el as HTMLElement).dataset.windowKey && (el as HTMLElement).dataset.windowPlaceholder === undefined)
+        .map((el) => (el as HTMLElement).style.height);
+    const placeheld = () => [...list_().querySelectorAll('[data-window-placeholder]')].map((el) => Number(el.getAttribute('data-window-placeholder')));
+    return { ...result, scrollTo, dragTo, built, list: list_, spacers, placeheld, scroller };
   }
 
   it('a thousand items: the first screen at once, then the rows near the view one per frame, the rest as space', () => {
@@ -177,6 +193,63 @@ describe('WindowedRows', () => {
     expect(v.built()).toEqual([500, 501]);
     settle();
     expect(v.built()).toEqual(Array.from({ length: 20 }, (_, i) => 494 + i));
+  });
+
+  describe('placeholders, a fling and a covering page', () => {
+    it('a jump shows placeholders for the rows near the view at once; each row replaces its own in place', () => {
+      const v = view(items(1000), { placeholders: true });
+      settle();
+      v.scrollTo(50_000);
+      nextFrame(); // the scroll's frame works out the wanted rows: all of them stand as placeholders
+      expect(v.built()).not.toContain(500);
+      expect(v.placeheld()).toEqual(Array.from({ length: 20 }, (_, i) => 494 + i));
+      const slot = v.list().querySelector('[data-window-placeholder="500"]');
+      expect((slot as HTMLElement).style.height).toBe(`${ESTIMATE}px`);
+      nextFrame();
+      expect(v.built()).toEqual([500]);
+      // The same element, now the row.
+      expect(v.list().querySelector('[data-window-key="500"]')).toBe(slot);
+      settle();
+      expect(v.placeheld()).toEqual([]);
+      expect(v.built()).toEqual(Array.from({ length: 20 }, (_, i) => 494 + i));
+      expect(v.spacers()).toEqual([`${494 * ESTIMATE}px`, `${(1000 - 514) * ESTIMATE}px`]);
+    });
+
+    it('builds no row while the view is flung, and the view once it stops', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const v = view(items(1000), { placeholders: true });
+      settle();
+      for (let step = 1; step <= 5; step++) {
+        act(() => vi.advanceTimersByTime(16));
+        v.scrollTo(step * 600);
+        nextFrame();
+        nextFrame();
+      }
+      const flungAt = v.built();
+      expect(flungAt.every((id) => id < 30)).toBe(true);
+      expect(v.placeheld()).toContain(30);
+      act(() => vi.advanceTimersByTime(200));
+      settle();
+      expect(v.built()).toContain(30);
+      expect(v.placeheld()).toEqual([]);
+    });
+
+    it('builds nothing under a page that covers it, and goes on once shown again', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const v = view(items(1000));
+      settle();
+      v.scroller.setAttribute('inert', '');
+      v.scrollTo(50_000);
+      for (let i = 0; i < 5; i++) {
+        act(() => vi.advanceTimersByTime(300));
+        nextFrame();
+      }
+      expect(v.built().some((id) => id >= 400)).toBe(false);
+      v.scroller.removeAttribute('inert');
+      act(() => vi.advanceTimersByTime(300));
+      settle();
+      expect(v.built()).toContain(500);
+    });
   });
 
   it('a measured height replaces the estimate and moves what comes after', () => {

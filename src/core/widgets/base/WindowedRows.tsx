@@ -1,3 +1,4 @@
+import css from './WindowedRows.module.css';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 // The windowing of the long lists, apart from `useRowsShown`: home's feed uses only that, and this stays off the
@@ -12,6 +13,15 @@ export const WINDOW_ROWS_PER_FRAME = 1;
  * come in that time.
  */
 export const WINDOW_HOLD_AFTER_TOUCH_MS = 400;
+/**
+ * A view moving faster than this (px per ms: about two phone screens a second) is flung: rows built now would leave
+ * the view before they are seen, so none is built until it slows (a list with placeholders shows them meanwhile).
+ */
+export const WINDOW_FLING_PX_PER_MS = 1.6;
+/** How long after its last fast move a view still counts as flung (and is looked at again, as no scroll event may come). */
+const FLING_RECHECK_MS = 80;
+/** How often a list under a covering page (an inert ancestor) looks whether it is shown again. */
+const COVERED_RECHECK_MS = 250;
 
 export interface RowRange {
   first: number;
@@ -139,12 +149,19 @@ export interface WindowedRowsProps<T> {
   rowsPerStep?: number;
   /** Rows a step adds while the view lacks rows; `rowsPerStep` unless told. */
   viewRowsPerStep?: number;
+  /**
+   * A cheap flat box of a row's height for each row near the view not built yet (and through a fling), replaced in
+   * place by the row; without it, rows not built are blank space.
+   */
+  placeholders?: boolean;
 }
 
 /** The rows wanted (the view and its margins), the first row in view, and the rows in view. */
 interface Wanted extends RowRange {
   anchor: number;
   view: RowRange;
+  /** The view is being flung: no row is built meanwhile. */
+  flung: boolean;
 }
 
 /**
@@ -157,7 +174,18 @@ interface Wanted extends RowRange {
  * is not, and a tap interrupts it. While a finger is on the list, and a moment after it leaves, they wait, so a tap's
  * frames hold only the tap. Rows the view lacks come first, as ordinary updates.
  */
-export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, style, rowsPerStep = WINDOW_ROWS_PER_FRAME, viewRowsPerStep = rowsPerStep }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({
+  items,
+  estimate,
+  keyOf,
+  renderRow,
+  testId,
+  style,
+  rowsPerStep = WINDOW_ROWS_PER_FRAME,
+  viewRowsPerStep = rowsPerStep,
+  placeholders = false,
+}: WindowedRowsProps<T>) {
+  const placeholderClassName = placeholders ? css.placeholder : undefined;
   const root = useRef<HTMLDivElement>(null);
   // Made once: `useRef(new Map())` would make a map on every render and drop it.
   const [heights] = useState(() => ({ current: new Map<string, number>() }));
@@ -173,7 +201,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
 
   const firstScreen = (): RowRange => ({ first: 0, last: Math.min(count, Math.ceil(viewHeight() / estimate) + 1) });
   const [built, setBuilt] = useState<RowRange>(firstScreen);
-  const [wanted, setWanted] = useState<Wanted>(() => ({ ...firstScreen(), anchor: 0, view: firstScreen() }));
+  const [wanted, setWanted] = useState<Wanted>(() => ({ ...firstScreen(), anchor: 0, view: firstScreen(), flung: false }));
   const updateRef = useRef<() => void>(() => {});
 
   useEffect(() => {
@@ -181,8 +209,25 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
     const scroller = element ? scrollerOf(element) : null;
     if (!element || !scroller) return;
     let frame = 0;
+    let recheck: ReturnType<typeof setTimeout> | undefined;
+    let lastTop = scroller.scrollTop;
+    let lastAt = performance.now();
+    let lastSpeed = 0;
+    let flungAt = -Infinity;
     const update = () => {
       frame = 0;
+      clearTimeout(recheck);
+      const now = performance.now();
+      const speed = Math.abs(scroller.scrollTop - lastTop) / Math.max(1, now - lastAt);
+      lastTop = scroller.scrollTop;
+      lastAt = now;
+      // Two fast moves in a row: one alone is a jump (a scroll to a place), which stops where it lands. A fling lasts
+      // through the short pauses between its pushes (a wheel's steps), not past them.
+      if (speed > WINDOW_FLING_PX_PER_MS && lastSpeed > WINDOW_FLING_PX_PER_MS) flungAt = now;
+      lastSpeed = speed;
+      const flung = now - flungAt < FLING_RECHECK_MS;
+      // A fling's end sends no scroll event: the view is looked at again once it would be over.
+      if (flung) recheck = setTimeout(update, FLING_RECHECK_MS - (now - flungAt) + 1);
       const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const viewTop = scroller.scrollTop - listTop;
       const offsets = offsetsRef.current;
@@ -190,9 +235,9 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
       const view = rowsIn(offsets, viewTop, viewTop + scroller.clientHeight);
       const anchor = view.first;
       setWanted((old) =>
-        old.first === next.first && old.last === next.last && old.anchor === anchor && old.view.first === view.first && old.view.last === view.last
+        old.first === next.first && old.last === next.last && old.anchor === anchor && old.view.first === view.first && old.view.last === view.last && old.flung === flung
           ? old
-          : { ...next, anchor, view },
+          : { ...next, anchor, view, flung },
       );
     };
     updateRef.current = update;
@@ -208,6 +253,7 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
       scroller.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
       if (frame) cancelAnimationFrame(frame);
+      clearTimeout(recheck);
       updateRef.current = () => {};
     };
   }, []);
@@ -238,7 +284,10 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
   useEffect(() => {
     const target = { first: Math.min(wanted.first, count), last: Math.min(wanted.last, count) };
     const view = { first: Math.min(wanted.view.first, count), last: Math.min(wanted.view.last, count) };
-    const next = stepCovering({ first, last }, target, view, Math.min(wanted.anchor, Math.max(0, count - 1)), rowsPerStep, viewRowsPerStep);
+    // Through a fling only the rows left behind go.
+    const next = wanted.flung
+      ? stepTowards({ first, last }, target, wanted.anchor, 0)
+      : stepCovering({ first, last }, target, view, Math.min(wanted.anchor, Math.max(0, count - 1)), rowsPerStep, viewRowsPerStep);
     if (next.first === built.first && next.last === built.last) return;
     // Rows the view lacks are what the user looks at: an ordinary update, never held. A transition can be put off
     // for as long as other updates keep coming, which left the view blank after a scroll.
@@ -246,6 +295,11 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
+      // Under a page that covers it nothing of the list is seen: nothing is built until it shows again.
+      if (root.current?.closest('[inert]')) {
+        timer = setTimeout(() => (frame = requestAnimationFrame(step)), COVERED_RECHECK_MS);
+        return;
+      }
       if (urgent) {
         setBuilt(next);
         return;
@@ -319,24 +373,46 @@ export function WindowedRows<T>({ items, estimate, keyOf, renderRow, testId, sty
     if (changed) remeasureNextFrame();
   });
 
+  // Placeholders stand for the rows near the view not built yet, so a fling or a jump never shows blank room.
+  const spans: RowRange[] = first < last ? [{ first, last }] : [];
+  if (placeholderClassName) {
+    const near = { first: Math.min(wanted.first, count), last: Math.min(wanted.last, count) };
+    if (near.first < near.last) {
+      const joined = spans[0];
+      if (joined && near.first <= joined.last && near.last >= joined.first) spans[0] = { first: Math.min(joined.first, near.first), last: Math.max(joined.last, near.last) };
+      else spans.push(near);
+    }
+    spans.sort((a, b) => a.first - b.first);
+  }
+  const drawnFirst = spans[0]?.first ?? first;
+  const drawnLast = spans.at(-1)?.last ?? first;
   const rows: ReactNode[] = [];
-  for (let i = first; i < last; i++) {
-    const key = keys[i]!;
-    rows.push(
-      // Layout containment keeps a row's margins inside it, so its measured height is the room it takes; views that
-      // measure themselves (text cuts) do it in turns of their own.
-      <div key={key} ref={observeRow} data-window-key={key} data-defer-measuring="" style={{ contain: 'layout style' }}>
-        {renderRow(items[i]!, i)}
-      </div>,
-    );
+  for (const [n, span] of spans.entries()) {
+    // Built rows far from the view (a jump) and the placeholders of the view, with the room between them.
+    if (n > 0) rows.push(<div key={'\u0000gap'} style={{ height: offsets[span.first]! - offsets[spans[n - 1]!.last]! }} />);
+    for (let i = span.first; i < span.last; i++) {
+      const key = keys[i]!;
+      if (i < first || i >= last) {
+        // The same element the row will be (same key and tag), so the row replaces it in place.
+        rows.push(<div key={key} data-window-placeholder={key} className={placeholderClassName} style={{ height: offsets[i + 1]! - offsets[i]! }} />);
+        continue;
+      }
+      rows.push(
+        // Layout containment keeps a row's margins inside it, so its measured height is the room it takes; views that
+        // measure themselves (text cuts) do it in turns of their own.
+        <div key={key} ref={observeRow} data-window-key={key} data-defer-measuring="" style={{ contain: 'layout style' }}>
+          {renderRow(items[i]!, i)}
+        </div>,
+      );
+    }
   }
   return (
     // The list is as high as its rows are known to be, and sized and laid out on its own: a row built or measured
     // lays out the list, not the screen around it.
     <div ref={root} data-testid={testId} data-count={count} {...touch} style={{ boxSizing: 'content-box', ...style, height: offsets[count] ?? 0, contain: 'size layout style' }}>
-      <div style={{ height: offsets[first] ?? 0 }} />
+      <div style={{ height: offsets[drawnFirst] ?? 0 }} />
       {rows}
-      <div style={{ height: Math.max(0, (offsets[count] ?? 0) - (offsets[last] ?? 0)) }} />
+      <div style={{ height: Math.max(0, (offsets[count] ?? 0) - (offsets[drawnLast] ?? 0)) }} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { ResString } from '../../../res_string/ResString';
 import { cutTextIndex, textMeasurer } from '../../../platform/text/TextMeasurer';
 import { ZorviStyles } from '../../resources/ZorviStyles';
@@ -55,9 +56,14 @@ export function ExpandableText(props: ExpandableTextProps) {
     const element = box.current;
     if (!element || trimMode !== TrimMode.Line) return;
     const measure = () => setWidth(textMeasurer().availableWidth(element));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured in the observer's first report, which comes after the frame's own layout and before its paint, and
+    // drawn cut in that same frame: measured here, it laid the whole new page out inside this commit (a car page's
+    // data commit, 100-150 ms at 4x).
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [trimMode]);

@@ -590,7 +590,7 @@ const VIEW_ROWS_PER_STEP = 4;
 // re-layers all that is built, so a list grown by scrolling made each frame slower, and a tap waited behind them.
 function CarRows({ cars }: { cars: readonly CarModel[] }) {
   useCarPagePreload();
-  return <WindowedRows testId="car-tab-list" items={cars} estimate={ESTIMATED_ROW_PX} keyOf={carKey} renderRow={carRow} viewRowsPerStep={VIEW_ROWS_PER_STEP} />;
+  return <WindowedRows testId="car-tab-list" items={cars} estimate={ESTIMATED_ROW_PX} keyOf={carKey} renderRow={carRow} viewRowsPerStep={VIEW_ROWS_PER_STEP} placeholders />;
 }
 
 export default CarBrowseScreen;
