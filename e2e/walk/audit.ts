@@ -6,12 +6,6 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { tablesOf, type Walk, type WalkLanguage } from './walk';
 
-/**
- * Faults another branch is mending, kept so the walk still reaches its end meanwhile. Remove each entry once its fix
- * has been merged; an entry that no longer matches anything is harmless.
- */
-const KNOWN_FAULTS: RegExp[] = [];
-
 /** Where the screenshots go: WALK_SHOTS, else the test output folder. */
 const SHOTS = process.env.WALK_SHOTS ?? 'test-results/walk-shots';
 
@@ -163,15 +157,14 @@ export interface Audit {
 /** Watches the page for error records, page errors and failed pictures from now on. */
 export function startAudit(page: Page, walk: () => Walk): Audit {
   const problems: string[] = [];
-  const known = (message: string) => KNOWN_FAULTS.some((pattern) => pattern.test(message));
   page.on('pageerror', (error) => {
-    if (!known(error.message)) problems.push(`page error: ${error.message}`);
+    problems.push(`page error: ${error.message}`);
   });
   page.on('console', (message) => {
     const text = message.text();
     // Log.e writes "[Error <tag>] <message>" to the console.
     if ((message.type() === 'error' && text.startsWith('[Error ')) || /no view is installed/.test(text)) {
-      if (!known(text)) problems.push(`${walk().language}: ${text.slice(0, 300)}`);
+      problems.push(`${walk().language}: ${text.slice(0, 300)}`);
     }
   });
   page.on('response', (response) => {
