@@ -4,6 +4,8 @@ import { useBuildContext, type BuildContext } from '../../../platform/context/Bu
 import { useValueListenable } from '../../../platform/notifier';
 import { ZorviNotifyController } from '../../../core/models/ZorviNotifyController';
 import { CoreAssets } from '../../../core/assets/CoreAssets';
+// The add icon's file comes with the comment views' set of pictures.
+import '../../../core/assets/commentAssetUrls';
 import { ZorviStyles } from '../../../core/resources/ZorviStyles';
 import { ZorviAppBar } from '../../../core/widgets/appbar/ZorviAppBar';
 import { Scaffold } from '../../../core/widgets/base/Scaffold';

@@ -23,6 +23,7 @@ import type { Collection } from '../../models/collection/Collection';
 import { AppNavigator } from '../../navigator/AppNavigator';
 import { PhotoCollectionCreateArguments } from '../collection/PhotoCollectionCreateArguments';
 import { PhotoCollectionManager } from './PhotoCollectionManager';
+import './photoCollectionAssets';
 import { PhotoCollectionCreateBloc, PhotoCollectionCreateEvent, type PhotoCollectionCreateState } from './bloc/PhotoCollectionCreateBloc';
 import { PhotoCollectionCreateView, editDescription } from './widgets/PhotoCollectionCreateView';
 import { UploadSubmitBar } from '../../widgets/upload/UploadSubmitBar';

@@ -14,6 +14,7 @@ import { BlurContainer } from '../../../core/widgets/blurcontainer/BlurContainer
 import { PrimaryButton } from '../../../core/widgets/button/PrimaryButton';
 import { DialogUtils } from '../../../core/widgets/dialog/DialogUtils';
 import { KitIcon } from '../../../core/widgets/icons/KitIcon';
+import { ImgView } from '../../../core/widgets/image/ImgView';
 import { EmptyView } from '../../../core/widgets/states/EmptyView';
 import { Log } from '../../../core/utils/Log';
 import { ResString } from '../../../res_string/ResString';
@@ -25,6 +26,7 @@ import { MediaPickerBloc } from './bloc/MediaPickerBloc';
 import { MediaPickerEvent } from './bloc/MediaPickerEvent';
 import type { MediaPickerState } from './bloc/MediaPickerState';
 import { badgeNumber, MediaItem } from './widgets/MediaItem';
+import { PickerAssets } from './pickerAssets';
 
 type Api = PageRefreshStateApi<MediaPickerBloc, MediaPickerState>;
 
@@ -253,7 +255,12 @@ export function MediaPickerScreen({ args }: { args?: unknown }) {
           return (
             <div style={{ paddingTop: ALBUM_BAR_HEIGHT }}>
               {renderGrid(api, state)}
-              <EmptyView message={ResString.getString('no_media_to_show_text')} constraints={{ minHeight: screenHeightOr(640) * 0.6 }} onTap={() => api.bloc?.onRetry()} />
+              <EmptyView
+                message={ResString.getString('no_media_to_show_text')}
+                image={ImgView.asset(PickerAssets.ILLUS_NO_PHOTO, { width: screenWidthOr(375) * (columnCount === 8 ? 0.3 : 0.5), fit: 'contain' })}
+                constraints={{ minHeight: screenHeightOr(640) * 0.6 }}
+                onTap={() => api.bloc?.onRetry()}
+              />
             </div>
           );
         } catch (error) {

@@ -1,6 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { screenWidthOr } from '../../../../core/resources/ScreenUtil';
+import { useBuildContext } from '../../../../platform/context/BuildContext';
+import { NavigationManager } from '../../../../core/services/navigation/NavigationManager';
 import { ZorviAppBar } from '../../../../core/widgets/appbar/ZorviAppBar';
+import { ZorviLeadingAppBar } from '../../../../core/widgets/appbar/ZorviLeadingAppBar';
 import { KitIcon } from '../../../../core/widgets/icons/KitIcon';
 import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import { AppNavigator } from '../../../navigator/AppNavigator';
@@ -71,6 +74,7 @@ function Key({ width, label, onPressed, testId, children }: { width: number; lab
  */
 export function OtpScreen({ destination }: { destination?: string | null }) {
   const l10n = useAppLocalizations();
+  const context = useBuildContext();
   const [slots, setSlots] = useState<OtpSlots>(emptySlots);
   const { value, counting, restart } = useCountdown(OTP_COUNTDOWN_MS);
   const keyWidth = Math.max(40, screenWidthOr() / 3 - 12);
@@ -102,7 +106,8 @@ export function OtpScreen({ destination }: { destination?: string | null }) {
 
   return (
     <div data-testid="otp-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <ZorviAppBar backgroundColor="transparent" />
+      {/* The default back arrow is white: on the transparent bar over the white page it is drawn dark. */}
+      <ZorviAppBar backgroundColor="transparent" leading={<ZorviLeadingAppBar color="#0F1317" onPressed={() => NavigationManager.instance.pop({ context })} />} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ padding: '0 24px' }}>
           <h1 style={{ margin: 0, fontSize: 26, fontWeight: 700 }}>{l10n.loginVerificationText}</h1>

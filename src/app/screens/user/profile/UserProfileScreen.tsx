@@ -164,7 +164,7 @@ export function UserProfileScreen({ args }: { args?: UserProfileArguments | null
               own
                 ? [
                     <GestureDetectContainer key="settings" testId="user-profile-settings" onPressed={() => void AppNavigator.navigateToSettingProfile()}>
-                      {ImgView.asset(ProfileAssets.IC_SETTING_STROKE, { width: 24, height: 24 })}
+                      {ImgView.asset(ProfileAssets.IC_SETTING_STROKE, { width: 24, height: 24, color: '#FFFFFF' })}
                     </GestureDetectContainer>,
                   ]
                 : null

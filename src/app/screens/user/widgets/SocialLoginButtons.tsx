@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GestureDetectContainer } from '../../../../core/widgets/container/GestureDetectContainer';
 import { ImgView } from '../../../../core/widgets/image/ImgView';
+import css from './SocialLoginButtons.module.css';
 
 const HEIGHT = 45;
 
@@ -16,25 +17,27 @@ interface FrameProps {
 
 function ButtonFrame({ background, border, onPressed, enabled = true, testId, children }: FrameProps) {
   return (
-    <GestureDetectContainer onPressed={enabled ? onPressed : null} testId={testId}>
-      <div
-        aria-disabled={enabled ? undefined : true}
-        style={{
-          opacity: enabled ? 1 : 0.4,
-          boxSizing: 'border-box',
-          height: HEIGHT,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'stretch',
-          background,
-          border: `1px solid ${border}`,
-          borderRadius: 2,
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </div>
-    </GestureDetectContainer>
+    <div className={css.row}>
+      <GestureDetectContainer onPressed={enabled ? onPressed : null} testId={testId}>
+        <div
+          aria-disabled={enabled ? undefined : true}
+          style={{
+            opacity: enabled ? 1 : 0.4,
+            boxSizing: 'border-box',
+            height: HEIGHT,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'stretch',
+            background,
+            border: `1px solid ${border}`,
+            borderRadius: 2,
+            overflow: 'hidden',
+          }}
+        >
+          {children}
+        </div>
+      </GestureDetectContainer>
+    </div>
   );
 }
 

@@ -1,11 +1,13 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useBuildContext } from '../../../../platform/context/BuildContext';
+import { CoreAssets } from '../../../../core/assets/CoreAssets';
 import { ZorviStyles } from '../../../../core/resources/ZorviStyles';
 import { Log } from '../../../../core/utils/Log';
 import { isTextEmpty } from '../../../../core/utils/StringExtension';
 import { DefaultDynamicView } from '../../../../core/widgets/dynamic/DynamicView';
 import { KitIcon } from '../../../../core/widgets/icons/KitIcon';
 import { TapBox } from '../../../../core/widgets/icons/TapBox';
+import { ImgView } from '../../../../core/widgets/image/ImgView';
 import { UIUtils } from '../../../../core/widgets/loading/UIUtils';
 import { ErrorView } from '../../../../core/widgets/states/ErrorView';
 import type { DynamicElement } from '../../../models/dynamic/DynamicElement';
@@ -119,7 +121,7 @@ export function DynamicCalculateFeeWidget(props: DynamicCalculateFeeWidgetProps)
           failed
             ? () => (
                 <div data-testid={`${testId}-error`}>
-                  <ErrorView error={response?.error ?? null} onTap={() => void calculateRef.current()} constraints={{ maxWidth: 80 }} />
+                  <ErrorView error={response?.error ?? null} onTap={() => void calculateRef.current()} image={ImgView.asset(CoreAssets.ILLUS_ERROR, { width: 80, fit: 'contain' })} />
                 </div>
               )
             : null

@@ -31,6 +31,9 @@ export function orderIdOf(order: Order): number | null {
   return null;
 }
 
+// Vietnamese marks reach above and below the letters: a clamped line of height 1.0 cuts them off.
+const NAME_STYLE = { ...ZorviStyles.titleTextStyleDarkBold14, lineHeight: 1.3 };
+
 function OrderRow({ order }: { order: Order }) {
   const service = order.service;
   const photo = service?.photo ?? null;
@@ -44,7 +47,7 @@ function OrderRow({ order }: { order: Order }) {
   const id = orderIdOf(order);
   return (
     <TapBox testId={`order-row-${String(order.id)}`} onPressed={() => void (id !== null && AppNavigator.navigateToOrderDetailScreen(id))} style={{ display: 'block', width: '100%' }}>
-      <GeneralHorizontalItem photoWidget={picture} photoSize={70} row1Text={service?.name ?? ''} />
+      <GeneralHorizontalItem photoWidget={picture} photoSize={70} row1Text={service?.name ?? ''} row1TextStyle={NAME_STYLE} />
     </TapBox>
   );
 }

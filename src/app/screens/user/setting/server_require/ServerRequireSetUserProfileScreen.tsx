@@ -91,9 +91,8 @@ function CompletionForm({ bloc, prefilled }: { bloc: ServerRequireSetProfileBloc
   return (
     <div data-testid="first-setting-profile-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <ZorviAppBar
-        backgroundColor="#FFFFFF"
         title={<span style={ZorviStyles.toolbarTextStyle}>{ResString.getString('userUpdateProfileText')}</span>}
-        actions={[<CloseButton key="close" color="#000000" testId="first-setting-profile-close" />]}
+        actions={[<CloseButton key="close" color="#FFFFFF" testId="first-setting-profile-close" />]}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 24px 32px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <EditableWithIconDeleteField
