@@ -9,6 +9,7 @@ import { initialAssets } from '../../bench/sizes';
 import { common_vi_later } from '../../src/app/l10n/common_vi_later';
 import { server_auth_vi_later } from '../../src/app/l10n/server_auth_vi_later';
 import { ui_vi_later } from '../../src/app/l10n/ui_vi_later';
+import { SPECIAL_ERROR_CODES } from '../../src/core/bloc/SpecialErrorNetworkEvent';
 import { chunksNeedingLaterTexts } from './laterTexts';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -104,6 +105,10 @@ describe('a production build', () => {
   const laterChunk = () => [...chunks.values()].find((chunk) => chunk.modules[path.join(rootDir, 'src/app/l10n/later_vi.ts')] !== undefined);
 
   it("names no key of the later texts in the first load's own code", () => {
+    // The app-wide result codes are named to recognise a reply, not to read their texts: those are read by the
+    // special errors' dialogs, a later chunk, and a reply's own code waits for the later texts anyway.
+    const recognisedCode = (id: string, key: string) =>
+      id === path.join(rootDir, 'src/core/bloc/SpecialErrorNetworkEvent.ts') && (SPECIAL_ERROR_CODES as readonly string[]).includes(key);
     const later = new Set([...Object.keys(server_auth_vi_later), ...Object.keys(common_vi_later), ...Object.keys(ui_vi_later)]);
     const own = (id: string) =>
       id.startsWith(path.join(rootDir, 'src') + path.sep) &&
@@ -114,7 +119,7 @@ describe('a production build', () => {
         if (!own(id)) continue;
         // Every word, strings and member names alike: a key may be read as an accessor or handed on to a helper.
         const words = new Set(code.match(/[A-Za-z_$][\w$]*/g));
-        for (const key of later) if (words.has(key)) named.push(`${key} in ${path.relative(rootDir, id)}`);
+        for (const key of later) if (words.has(key) && !recognisedCode(id, key)) named.push(`${key} in ${path.relative(rootDir, id)}`);
       }
     }
     // Such a key belongs in ui_vi.ts, common_vi.ts or server_auth_vi.ts.

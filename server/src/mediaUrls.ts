@@ -28,8 +28,11 @@ export const GEN_RATIO: Record<GenKind, number> = {
 
 export const RENDITION_WIDTHS = [320, 640, 1280];
 
-/** Brand logos and labels carry text: drawn as SVG. Every other kind is a photo, served as JPEG. */
-const DRAWN_KINDS: readonly GenKind[] = ['brand', 'label'];
+/**
+ * Brand logos and labels carry text, and body-type icons are shapes on a clear ground that the app tints: drawn as
+ * SVG. Every other kind is a photo, served as JPEG.
+ */
+export const DRAWN_KINDS: readonly GenKind[] = ['brand', 'label', 'body'];
 
 export function genUrl(kind: GenKind, key: string, label: string, width: number): string {
   const ext = DRAWN_KINDS.includes(kind) ? 'svg' : 'jpg';

@@ -4,10 +4,10 @@
 import jpeg from 'jpeg-js';
 import { createHash } from 'node:crypto';
 import type { Db } from './db.js';
-import { GEN_RATIO, type GenKind } from './mediaUrls.js';
+import { DRAWN_KINDS, GEN_KINDS, GEN_RATIO, type GenKind } from './mediaUrls.js';
 
-/** The kinds drawn as photos; brand logos and labels carry text and stay SVG drawings. */
-export const RASTER_KINDS: readonly GenKind[] = ['car', 'place', 'article', 'avatar', 'review', 'comment', 'banner', 'strip'];
+/** The kinds drawn as photos: every kind but the SVG drawings. */
+export const RASTER_KINDS: readonly GenKind[] = GEN_KINDS.filter((kind) => !DRAWN_KINDS.includes(kind));
 
 export const isRasterKind = (kind: GenKind): boolean => RASTER_KINDS.includes(kind);
 
