@@ -88,7 +88,7 @@ const DYNAMIC_KEYS = [
   'week_ago_numeric_plural', 'day_ago_numeric_plural', 'hour_ago_numeric_plural', 'minute_ago_numeric_plural',
   'second_ago_numeric_plural', 'just_now_ago', 'price_unit_hundred_text', 'price_unit_thousand_text',
   'price_unit_million_text', 'price_unit_billion_text', 'no_data_to_show_text', 'common_error_text',
-  'photo_uploading_title_dialog', 'people_gender_selector_text', 'network_error_warning_msg',
+  'photo_uploading_title_dialog', 'people_gender_selector_text',
   'search_type_all', 'search_type_car', 'search_type_shop', 'search_type_blog', 'search_type_brand',
   'search_sort_type_best_match', 'search_sort_type_latest', 'search_sort_type_nearby', 'search_sort_type_top_view',
   'button_close_text', 'button_ok_text', 'button_done_text', 'button_default_text', 'choose_time',

@@ -22,7 +22,6 @@ export const ui_vi = {
   like_button_label: 'Thích',
   comment_button_label: 'Bình luận',
   select_photo_text: 'Chọn ảnh',
-  network_error_warning_msg: 'Kết nối mạng không ổn định. Vui lòng kiểm tra hoặc chuyển sang dịch vụ khác!!!',
   error_socket_exception: 'Lỗi kết nối mạng. Vui lòng kiểm tra và thử lại !!!',
   delete_text: 'Xoá',
   week_ago_numeric_plural: plural('{count, plural, =1 {{count} tuần trước} other {{count} tuần trước}}'),

@@ -443,6 +443,8 @@ export const ui_vi_later = {
   media_picker_title: 'Chọn ảnh',
   media_picker_all_photos_text: 'Tất cả ảnh',
   media_picker_add_from_device_text: 'Thêm ảnh từ thiết bị này',
+  // The offline warning (its view is a later chunk)
+  network_error_warning_msg: 'Kết nối mạng không ổn định. Vui lòng kiểm tra hoặc chuyển sang dịch vụ khác!!!',
   // Device storage that cannot keep the session and settings
   storage_unavailable_title: 'Không lưu được dữ liệu',
   storage_unavailable_msg: 'Thiết bị này không lưu được phiên đăng nhập và cài đặt của bạn. Chúng chỉ còn đến khi bạn đóng ứng dụng.',

@@ -4,6 +4,7 @@
 import { preloadBrowserAdapters } from '../../platform/device';
 import { loadOnce } from '../../platform/loadOnce';
 import { Log } from '../../core/utils/Log';
+import { preloadConnectivityBanner } from '../../core/widgets/connectivity/ConnectivityBanner';
 import { preloadDialogKit } from '../../core/widgets/dialog/installDialogKit';
 import { navigatorOpeners } from '../navigator/navigatorOpeners';
 import { linkPageIcon } from './pageIcon';
@@ -56,6 +57,8 @@ export function runAfterFirstData(): void {
   void preloadBrowserAdapters();
   // The toast and the spinner: only code loaded later calls them, and it finds them offline too.
   void preloadDialogKit();
+  // The offline warning, so that going offline later finds its view.
+  void preloadConnectivityBanner();
   void navigatorOpeners.ready();
   // axios's transport: start-up's calls went out over XHR alone (uploads and later calls go through axios).
   void import('../../core/services/network/WireHelper').then((m) => m.WireHelper.loadFullTransport()).catch(guard('loadFullTransport'));

@@ -1,7 +1,9 @@
 // The messaging steps of start-up: the push source, the hooks the root calls for in-app messages, and the push
 // listeners. The notification manager itself loads with its first use (the registration at the splash's exit, a
 // resume's badge refresh), and after home's first data with the code of messages and taps.
-import { chunkView } from '../../../core/widgets/states/chunkView';
+import type { InAppMessageViewProps } from '../inapp/InAppMessageView';
+import { lazyView } from '../../../core/widgets/base/lazyView';
+import { RenderFaultBoundary } from '../../../core/widgets/states/RenderFaultBoundary';
 import { setPushEventsUrl } from '../../../platform/device/PushService';
 import { Config } from '../../../core/configs/Config';
 import { AppShellHooks } from '../../blocs/AppShellHooks';
@@ -20,10 +22,7 @@ import {
 
 // The message layer's views load with the first message shown.
 // A message that cannot be shown is logged and left out: an error view would cover the page it comes over.
-const InAppMessageView = chunkView(() => laterCode().then((m) => m.loadInAppMessageView()).then((m) => m.default), 'InAppMessageView', {
-  failure: () => null,
-  fault: () => null,
-});
+const InAppMessageView = lazyView<InAppMessageViewProps>('InAppMessageView', () => laterCode().then((m) => m.loadInAppMessageView()).then((m) => m.default), () => null);
 
 /** Installs the hooks and awaits the push listeners' set-up. */
 export async function installMessaging(): Promise<void> {
@@ -50,7 +49,9 @@ export async function installMessaging(): Promise<void> {
     addInAppMessageHandler: (key, handler) => InAppHandlers.add(key, (k, payload) => handler(k ?? key, payload)),
     disposeInAppMessageHandler: (key) => InAppHandlers.dispose(key),
     buildInAppMessage: (payload, subject, maxHeight, controller) => (
-      <InAppMessageView payload={payload} subject={subject} maxHeight={maxHeight} controller={controller ?? null} />
+      <RenderFaultBoundary tag="InAppMessageView" fallback={() => null}>
+        <InAppMessageView payload={payload} subject={subject} maxHeight={maxHeight} controller={controller ?? null} />
+      </RenderFaultBoundary>
     ),
   });
   await listenFromStart();

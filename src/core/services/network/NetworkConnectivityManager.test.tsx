@@ -1,13 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContext } from '../../../platform/context/BuildContext';
 import { createFakePlatformServices, resetPlatformServices, setPlatformServices, type FakePlatformServices } from '../../../platform/device';
 import { AppLifecycleEventHandler } from '../../binding/AppLifecycleEventHandler';
-import { ConnectivityBannerHost } from '../../widgets/connectivity/ConnectivityBanner';
+import { ConnectivityBannerHost, preloadConnectivityBanner } from '../../widgets/connectivity/ConnectivityBanner';
 import { NavigationManager } from '../navigation/NavigationManager';
 import { NetworkConnectivityManager } from './NetworkConnectivityManager';
 
 let fakes: FakePlatformServices;
+
+// The banner's view is a chunk of its own, fetched ahead as after home's first data.
+beforeAll(() => preloadConnectivityBanner());
 
 beforeEach(() => {
   vi.useFakeTimers();

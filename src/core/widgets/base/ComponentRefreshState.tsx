@@ -5,7 +5,7 @@ import { BlocStatus, ZorviBlocState, isEndStatus } from '../../bloc/ZorviBlocSta
 import { NetworkConnectivityManager } from '../../services/network/NetworkConnectivityManager';
 import { Log } from '../../utils/Log';
 import { UIUtils } from '../loading/UIUtils';
-import { PullToRefresh } from '../refresh/PullToRefresh';
+import { PullToRefresh, type RefreshHeaderSpec } from '../refresh/PullToRefresh';
 import { RefreshController } from '../refresh/RefreshController';
 import { ScrollController } from '../refresh/ScrollController';
 import {
@@ -260,7 +260,8 @@ export function useRefreshStateCore<B extends AnyZorviBloc, S extends ZorviBlocS
 }
 
 /** The pull-to-refresh list around `defaultUIByState`. */
-export function defaultRefresher<B extends AnyZorviBloc, S extends ZorviBlocState>(api: RefreshStateApi<B, S>, state: S): ReactNode {
+/** The list with pull to refresh and load more; `header` replaces the default pull header. */
+export function defaultRefresher<B extends AnyZorviBloc, S extends ZorviBlocState>(api: RefreshStateApi<B, S>, state: S, header?: RefreshHeaderSpec): ReactNode {
   return (
     <PullToRefresh
       controller={api.refreshController}
@@ -268,7 +269,7 @@ export function defaultRefresher<B extends AnyZorviBloc, S extends ZorviBlocStat
       listKey={api.listKey}
       enablePullDown={api.componentCanRefresh()}
       enablePullUp
-      header={UIUtils.refresherProcessingHeader()}
+      header={header ?? UIUtils.refresherProcessingHeader()}
       footer={UIUtils.refresherProcessingFooter()}
       onRefresh={() => api.onRefresh()}
       onLoading={() => api.checkSmartRefreshOnLoading()}

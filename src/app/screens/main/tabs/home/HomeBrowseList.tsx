@@ -7,10 +7,9 @@ import type { BannerModel } from '../../../../../core/models/BannerModel';
 import { AnalyticsEvents, bannerEventParameters } from '../../../../../core/services/analytics/AnalyticsEvents';
 import { AnalyticsManager } from '../../../../../core/services/analytics/AnalyticsManager';
 import { Log } from '../../../../../core/utils/Log';
-import { ComponentRefreshState, type RefreshStateApi } from '../../../../../core/widgets/base/ComponentRefreshState';
+import { ComponentRefreshState, defaultRefresher, type RefreshStateApi } from '../../../../../core/widgets/base/ComponentRefreshState';
 import { LoadingIconConfigs } from '../../../../../core/configs/LoadingIconConfigs';
 import { UIUtils } from '../../../../../core/widgets/loading/UIUtils';
-import { PullToRefresh } from '../../../../../core/widgets/refresh/PullToRefresh';
 import { useRowsShown } from '../../../../../core/widgets/base/useRowsShown';
 import { BannerController } from '../../../../../core/widgets/banner/BannerController';
 import { BannerView } from '../../../../../core/widgets/banner/BannerView';
@@ -203,19 +202,7 @@ export function HomeBrowseList({ category, sortController, ref }: HomeBrowseList
         const own = api.bloc;
         return (
           <div style={{ position: 'relative', height: '100%' }} onScrollCapture={onScroll}>
-            <PullToRefresh
-              controller={api.refreshController}
-              scrollController={api.scrollController}
-              listKey={api.listKey}
-              enablePullDown={api.componentCanRefresh()}
-              enablePullUp
-              header={FEED_REFRESH_HEADER()}
-              footer={UIUtils.refresherProcessingFooter()}
-              onRefresh={() => api.onRefresh()}
-              onLoading={() => api.checkSmartRefreshOnLoading()}
-            >
-              {api.defaultUIByState(state)}
-            </PullToRefresh>
+            {defaultRefresher(api, state, FEED_REFRESH_HEADER())}
             {own ? (
               <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
                 <HomeFilterRow
