@@ -1,7 +1,7 @@
 // Shared pieces of the core models' JSON readers: the failure log, nested records and lists of them.
 import { JsonKindError, isJsonMap, strict, type JsonMap } from '../../platform/json';
 import { Log } from '../utils/Log';
-import { numberByLocal } from '../utils/priceFormat';
+import { numberByLocal } from '../utils/numberFormat';
 
 /** The failure report of a reader: "Parse <name> Error" with the error and its stack. */
 export function parseFailure(name: string): (error: unknown, stack?: string) => void {

@@ -1,29 +1,8 @@
-import { Config } from '../configs/Config';
 import { ResString } from '../../res_string/ResString';
 import { decimalDigits, round } from './ZorviMathUtils';
+import { formatWithDigits } from './numberFormat';
 
-const DEFAULT_NUMBER_LOCALE = 'en-US';
-
-function numberLocale(): string {
-  const locale = Config.locale;
-  const vietnamese =
-    locale.languageCode.toLowerCase() === 'vi' || (locale.countryCode ?? '').toUpperCase() === 'VN';
-  return vietnamese ? 'vi' : DEFAULT_NUMBER_LOCALE;
-}
-
-function formatWithDigits(value: number, digits: number): string {
-  return new Intl.NumberFormat(numberLocale(), {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-    useGrouping: true,
-  }).format(value);
-}
-
-/** A number grouped in the user's locale with exactly `digits` decimals ("11.363", "1.146,5" in Vietnamese). */
-export function numberByLocal(value: number, digits = 0): string {
-  if (!Number.isFinite(value)) return String(value);
-  return formatWithDigits(value, digits);
-}
+export { numberByLocal } from './numberFormat';
 
 export interface PriceByLocalOptions {
   /** The caller holds a double: take the grouped locale format even for a whole value. */

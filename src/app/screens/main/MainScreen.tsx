@@ -3,7 +3,6 @@ import { layerVisibility } from '../../../platform/navigation';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platformServices } from '../../../platform/device';
 import { AnalyticsManager } from '../../../core/services/analytics/AnalyticsManager';
-import { LocationManager } from '../../../core/services/location/LocationManager';
 import { Log } from '../../../core/utils/Log';
 import { PlainGestureDetectContainer } from '../../../core/widgets/container/PlainGestureDetectContainer';
 import { asset } from '../../../core/widgets/image/imageViews';
@@ -170,7 +169,10 @@ export function MainScreen() {
     void AnalyticsManager.instance.logAppOpen().catch((error: unknown) => Log.e('MainScreen', error));
     const lifecycle = platformServices.lifecycle.changes.subscribe((state) => {
       if (state !== 'resumed') return;
-      void LocationManager.instance.detectLocationInBackground();
+      // The location code comes with its first use (the splash asked for it at start).
+      void import('../../../core/services/location/LocationManager')
+        .then(({ LocationManager }) => LocationManager.instance.detectLocationInBackground())
+        .catch((error: unknown) => Log.e('MainScreen', error));
       void AnalyticsManager.instance.logAppResumed().catch((error: unknown) => Log.e('MainScreen', error));
       onResumeCurrentTab();
     });

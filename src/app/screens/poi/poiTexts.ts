@@ -1,5 +1,5 @@
 import type { Position } from '../../../core/models/Position';
-import { numberByLocal } from '../../../core/utils/priceFormat';
+import { numberByLocal } from '../../../core/utils/numberFormat';
 import { ResString } from '../../../res_string/ResString';
 import type { POIModel } from '../../models/place/POIModel';
 

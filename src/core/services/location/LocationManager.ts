@@ -2,20 +2,19 @@ import { ReplaySubject, type Observable } from '../../../platform/rx';
 import {
   GeolocationError,
   platformServices,
-  type GeoPosition,
   type GeolocationService,
   type LocationPermission,
 } from '../../../platform/device';
 import { Config } from '../../configs/Config';
-import { Position } from '../../models/Position';
+import type { Position } from '../../models/Position';
 import { Log } from '../../utils/Log';
+import { lastDetectedPosition, lastFix, toPosition } from './lastPosition';
+
+export { SIMULATOR_FALLBACK_POSITION } from './lastPosition';
 
 /** A fix is reused while fewer than this many whole hours old. */
 export const POSITION_REUSE_HOURS = 2;
 const HOUR_MS = 3_600_000;
-
-/** Where the iOS simulator "is" when it has no fix of its own. */
-export const SIMULATOR_FALLBACK_POSITION = { latitude: 10.7723388, longitude: 106.6892813 } as const;
 
 /**
  * Asks for the location permission and service, fixes the device position, and keeps the last fix with its
@@ -25,8 +24,6 @@ export class LocationManager {
   private static singleton: LocationManager | null = null;
 
   private readonly permissionSubject = new ReplaySubject<boolean>(1);
-  private lastPosition: GeoPosition | null = null;
-  private lastDetectionTime: number | null = null;
 
   private constructor(private readonly facility: () => GeolocationService) {}
 
@@ -37,6 +34,8 @@ export class LocationManager {
   /** Forgets the instance and its fix (tests). */
   static reset(): void {
     LocationManager.singleton = null;
+    lastFix.position = null;
+    lastFix.time = null;
   }
 
   /** The result of each completed permission-and-service request. */
@@ -103,9 +102,9 @@ export class LocationManager {
 
   /** The kept fix while fewer than two whole hours old, else a new one. */
   async detectCurrentLocationIfOutDated(): Promise<Position | null> {
-    if (this.lastPosition === null || this.lastDetectionTime === null) return this.detectCurrentLocation();
-    const wholeHours = Math.trunc((Date.now() - this.lastDetectionTime) / HOUR_MS);
-    if (wholeHours < POSITION_REUSE_HOURS) return toPosition(this.lastPosition);
+    if (lastFix.position === null || lastFix.time === null) return this.detectCurrentLocation();
+    const wholeHours = Math.trunc((Date.now() - lastFix.time) / HOUR_MS);
+    if (wholeHours < POSITION_REUSE_HOURS) return toPosition(lastFix.position);
     return this.detectCurrentLocation();
   }
 
@@ -115,22 +114,16 @@ export class LocationManager {
    */
   async detectCurrentLocation(): Promise<Position | null> {
     try {
-      this.lastPosition = await this.facility().getCurrentPosition({ accuracy: Config.isIOS() ? 'medium' : 'high' });
+      lastFix.position = await this.facility().getCurrentPosition({ accuracy: Config.isIOS() ? 'medium' : 'high' });
     } catch (error) {
       if (error instanceof GeolocationError && error.code === 'PERMISSION_DENIED') Log.e('detectCurrentLocation', error);
     }
-    if (this.lastPosition === null) return null;
-    this.lastDetectionTime = Date.now();
-    return toPosition(this.lastPosition);
+    if (lastFix.position === null) return null;
+    lastFix.time = Date.now();
+    return toPosition(lastFix.position);
   }
 
   getLastDetectedPosition(): Position | null {
-    if (this.lastPosition !== null) return toPosition(this.lastPosition);
-    if (Config.hasEnv && Config.env.isSimulator) return new Position({ ...SIMULATOR_FALLBACK_POSITION });
-    return null;
+    return lastDetectedPosition();
   }
-}
-
-function toPosition(fix: GeoPosition): Position {
-  return new Position({ latitude: fix.latitude, longitude: fix.longitude });
 }

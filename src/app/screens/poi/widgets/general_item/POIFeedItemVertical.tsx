@@ -1,6 +1,6 @@
 import { screenWidthOr } from '../../../../../core/resources/ScreenUtil';
 import { ZorviStyles } from '../../../../../core/resources/ZorviStyles';
-import { LocationManager } from '../../../../../core/services/location/LocationManager';
+import { lastDetectedPosition } from '../../../../../core/services/location/lastPosition';
 import { isTextEmpty } from '../../../../../core/utils/StringExtension';
 import { boxStyle, decorationStyle, type BoxDecoration, type EdgeInsets } from '../../../../../core/widgets/container/boxStyles';
 import { PlainGestureDetectContainer } from '../../../../../core/widgets/container/PlainGestureDetectContainer';
@@ -37,7 +37,7 @@ export function POIFeedItemVertical({ poi, padding, decoration }: POIFeedItemVer
     await AppNavigator.navigateToPOIDetail({ poi });
     safeRedraw();
   };
-  const device = LocationManager.instance.getLastDetectedPosition();
+  const device = lastDetectedPosition();
   return (
     <div data-testid="poi-feed-item" style={{ ...boxStyle({ padding }), ...(decoration ? decorationStyle(decoration) : {}) }}>
       <PlainGestureDetectContainer onPressed={() => void navigateToDetail()}>

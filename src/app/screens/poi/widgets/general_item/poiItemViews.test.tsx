@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Position } from '../../../../../core/models/Position';
 import { LocationManager } from '../../../../../core/services/location/LocationManager';
+import { lastFix } from '../../../../../core/services/location/lastPosition';
+import type { GeoPosition } from '../../../../../platform/device';
 import { UserActivitiesManager } from '../../../../../core/services/network/activity/UserActivitiesManager';
 import { NavigationManager } from '../../../../../core/services/navigation/NavigationManager';
 import { Log } from '../../../../../core/utils/Log';
@@ -111,14 +113,15 @@ describe('the feed card of a place', () => {
   });
 
   it('shows the distance beside the address only with a known device position', () => {
-    const spy = vi.spyOn(LocationManager.instance, 'getLastDetectedPosition').mockReturnValue(null);
+    LocationManager.reset();
     const { unmount } = render(<POIFeedItemVertical poi={place()} />);
     expect(screen.queryByTestId('poi-distance')).toBeNull();
     unmount();
-    spy.mockReturnValue(new Position({ latitude: 21.03, longitude: 105.86 }));
+    lastFix.position = { latitude: 21.03, longitude: 105.86, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 } as GeoPosition;
     render(<POIFeedItemVertical poi={place()} />);
     // The Vietnamese decimal comma of the tests' locale.
     expect(screen.getByTestId('poi-distance').textContent).toBe('1,0 km');
+    LocationManager.reset();
   });
 
   it('a like that succeeds flips the icon and moves the count in place, as a place (object type 2)', async () => {
