@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import type { POIReviewStatistic } from '../../../models/review/ReviewStatistic';
 import { WidgetAssets } from '../../../widgets/widgetAssets';
 import { ADVANTAGE_CHIP_COLOR, BoxReasonsReview, DISADVANTAGE_CHIP_COLOR } from '../../review/create/widgets/BoxReasonsReview';
+import { ReviewAssets } from '../../review/create/widgets/reviewAssets';
 import { POIAssets } from '../poiAssets';
 import { statisticRatingText } from '../poiDetailTexts';
 import { POIBoxReviewsBloc, POIBoxReviewsEvent, REVIEW_LOADING_MORE_STATUS } from './bloc/POIBoxReviewsBloc';
@@ -45,7 +46,7 @@ export function BoxPOIReviewStatistic({ total, statistic }: { total: number; sta
       {hasAdv && <BoxReasonsReview title={ResString.getString('advantage_text')} icon={WidgetAssets.IC_LIKE_STROKE} itemFontSize={11} color={ADVANTAGE_CHIP_COLOR} criterion={advantages} />}
       {hasDis && (
         <div style={{ marginTop: hasAdv ? 15 : 0 }}>
-          <BoxReasonsReview title={ResString.getString('disadvantage_text')} icon={'packages/core/assets/images/ic_dislike_stroke.png'} itemFontSize={11} color={DISADVANTAGE_CHIP_COLOR} criterion={disadvantages} />
+          <BoxReasonsReview title={ResString.getString('disadvantage_text')} icon={ReviewAssets.IC_DISLIKE_STROKE} itemFontSize={11} color={DISADVANTAGE_CHIP_COLOR} criterion={disadvantages} />
         </div>
       )}
     </div>
