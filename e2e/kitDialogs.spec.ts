@@ -111,8 +111,19 @@ test.describe('sheets and menus', () => {
     const panel = page.getByTestId('sheet-panel');
     const height = page.viewportSize()!.height;
     await expect(panel).toHaveAttribute('data-panel-height', String(Math.round(height * 0.6)));
-    // The sheet has risen into place.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    // The sheet has risen into place: no animation left on it, inside it or on what holds it (the page beneath may
+    // still animate, e.g. home's banner).
+    await panel.evaluate((sheet) =>
+      new Promise<void>((resolve) => {
+        const moving = () =>
+          document.getAnimations().some((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && (target.contains(sheet) || sheet.contains(target));
+          });
+        const check = () => (moving() ? requestAnimationFrame(check) : resolve());
+        check();
+      }),
+    );
     const box = (await panel.boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 20);
