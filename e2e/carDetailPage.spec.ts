@@ -234,3 +234,19 @@ test('entries within a screen height below the view are built before they are sc
   for (const entry of [3, 5, 7, 9, 10]) await detail.getByTestId(`car-detail-entry-${entry}`).scrollIntoViewIfNeeded();
   await expect(detail.locator('[data-built="true"]')).toHaveCount(11);
 });
+
+test('at the end of the page the load-more footer shows above the bottom menu, which stays at the screen bottom', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await start(page);
+  await openCar(page, 1);
+  await expect(page.getByTestId('car-detail-bottom-bar')).toBeVisible();
+  const scroller = page.getByTestId('car-detail').locator('xpath=..');
+  const footer = page.getByTestId('car-detail').locator('xpath=following-sibling::div[1]');
+  const at = async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const [list, bar, end] = await Promise.all([scroller.boundingBox(), page.getByTestId('car-detail-bottom-bar').boundingBox(), footer.boundingBox()]);
+    return { footerHeight: Math.round(end!.height), footerBelowBar: Math.round(end!.y + end!.height - bar!.y), barToScreenBottom: Math.round(list!.y + list!.height - (bar!.y + bar!.height)) };
+  };
+  await expect.poll(at).toEqual({ footerHeight: expect.any(Number), footerBelowBar: 0, barToScreenBottom: 0 });
+  expect((await at()).footerHeight).toBeGreaterThan(0);
+});

@@ -104,3 +104,62 @@ test.describe('kit views', () => {
     await expect(page.getByTestId('buttons-status')).toHaveText('category: Kinh nghiệm');
   });
 });
+
+test.describe('list row titles', () => {
+  // At a line height of 1.0 the marks over Vietnamese letters reach above the line box: the clamp's clip must keep them.
+  const shotAround = async (page: Page, testId: string) => {
+    const box = (await page.getByTestId(testId).locator('[data-row="row1"] p').boundingBox())!;
+    return page.screenshot({ clip: { x: box.x, y: box.y - 6, width: box.width, height: box.height + 6 } });
+  };
+  // Pixels that differ plainly (not by a shade of antialiasing) between two shots of one size.
+  const differingPixels = (page: Page, a: Buffer, b: Buffer) =>
+    page.evaluate(
+      async ([a, b]) => {
+        const load = async (data: string) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          [canvas.width, canvas.height] = [image.width, image.height];
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        const [x, y] = [await load(a), await load(b)];
+        let count = 0;
+        for (let i = 0; i < x.length; i += 4) if (Math.abs(x[i]! - y[i]!) > 64) count += 1;
+        return count;
+      },
+      [a.toString('base64'), b.toString('base64')] as const,
+    );
+  const unclamp = (page: Page, testId: string) =>
+    page.getByTestId(testId).locator('[data-row="row1"] p').evaluate((el) => {
+      Object.assign((el as HTMLElement).style, { display: 'block', overflow: 'visible', webkitLineClamp: 'unset' });
+    });
+
+  test('a two-line title shows whole, and a longer one keeps its two lines with nothing of the third', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openGallery(page, 'list-items');
+    await page.evaluate(() => document.fonts.ready);
+    const geometry = (id: string) =>
+      page.getByTestId(id).locator('[data-row="row1"] p').evaluate((el) => {
+        const style = getComputedStyle(el);
+        const line = parseFloat(style.lineHeight);
+        return { lines: Math.round((el.scrollHeight - parseFloat(style.paddingTop)) / line), shown: (el.getBoundingClientRect().height - parseFloat(style.paddingTop)) / line, line, fontSize: parseFloat(style.fontSize) };
+      });
+    const two = await geometry('kit-marked-title-two');
+    expect(two.line).toBe(two.fontSize);
+    expect([two.lines, two.shown]).toEqual([2, 2]);
+    const clamped = await shotAround(page, 'kit-marked-title-two');
+    await unclamp(page, 'kit-marked-title-two');
+    const free = await shotAround(page, 'kit-marked-title-two');
+    expect(await differingPixels(page, clamped, free)).toBe(0);
+
+    // The clip still ends right under the second line: no room below it bares the third line.
+    const three = await geometry('kit-marked-title-three');
+    expect(three.lines).toBeGreaterThanOrEqual(3);
+    expect(three.shown).toBe(2);
+    const ellipsis = await page.getByTestId('kit-marked-title-three').locator('[data-row="row1"] p').evaluate((el) => getComputedStyle(el).textOverflow);
+    expect(ellipsis).toBe('ellipsis');
+  });
+});

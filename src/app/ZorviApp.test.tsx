@@ -18,7 +18,9 @@ describe('resolveLocale', () => {
     ['en', 'US', 'en_US'],
     ['vi', 'VN', 'vi_VN'],
     ['en', '', 'en_US'],
-    ['vi', '', 'en_US'],
+    ['vi', '', 'vi_VN'],
+    ['vi', 'US', 'vi_VN'],
+    ['en', 'VN', 'en_US'],
     ['fr', 'FR', 'en_US'],
   ])('%s_%s shows %s', (language, country, shown) => {
     expect(resolveLocale(new Locale(language, country)).toString()).toBe(shown);

@@ -5,7 +5,6 @@ import { LazyBlocProvider, MultiBlocProvider } from '../platform/bloc/react';
 import { platformServices } from '../platform/device';
 import { Navigator } from '../platform/navigation';
 import { useValueListenable } from '../platform/notifier';
-import { Locale } from '../core/configs/Locale';
 import { SpecialErrorNetworkBloc } from '../core/bloc/SpecialErrorNetworkBloc';
 import { AppLifecycleEventHandler } from '../core/binding/AppLifecycleEventHandler';
 import { NetworkConnectivityManager } from '../core/services/network/NetworkConnectivityManager';
@@ -17,6 +16,7 @@ import { ZorviThemeProvider } from '../core/resources/ZorviTheme';
 import { ScreenUtil } from '../core/resources/ScreenUtil';
 import { Log } from '../core/utils/Log';
 import { AppLocalizationsScope } from './l10n/AppLocalizationsScope';
+import { resolveLocale } from './l10n/supportedLocales';
 import { AppBloc, AppStartEvent, appliedLocale } from './blocs/AppBloc';
 import { AuthenticationBloc } from './blocs/AuthenticationBloc';
 import { MetadataBloc } from './blocs/MetadataBloc';
@@ -26,12 +26,7 @@ import { AppRouter } from './routes/AppRouter';
 import { InAppMessageDialogController } from './widgets/common/InAppMessageDialogController';
 import css from './ZorviApp.module.css';
 
-const SUPPORTED_LOCALES = [new Locale('en', 'US'), new Locale('vi', 'VN')] as const;
-
-/** The supported locale with the same language and country, else the first (en_US). */
-export function resolveLocale(locale: Locale): Locale {
-  return SUPPORTED_LOCALES.find((candidate) => candidate.equals(locale)) ?? SUPPORTED_LOCALES[0];
-}
+export { resolveLocale };
 
 /** The five app-wide blocs, each made when a view first looks it up. */
 export const AppBlocProvider = {

@@ -70,9 +70,12 @@ describe('start', () => {
     expect(Config.locale.toString()).toBe('vi_VN');
   });
 
-  it('a stored language without a country gives a locale with an empty country', async () => {
-    await DiskCacheManager.setLanguageCode('en');
-    await expect(AppBloc.instance.fetchLocale()).resolves.toEqual(new Locale('en', ''));
+  it.each([
+    ['en', 'en_US'],
+    ['vi', 'vi_VN'],
+  ])('a stored language %s without a country gives %s', async (language, shown) => {
+    await DiskCacheManager.setLanguageCode(language);
+    expect((await AppBloc.instance.fetchLocale())?.toString()).toBe(shown);
   });
 
   it.each([5, -1])('an environment index %s is logged and ignored', async (index) => {

@@ -12,6 +12,7 @@ import { NavigationManager } from '../../core/services/navigation/NavigationMana
 import { Log } from '../../core/utils/Log';
 import { ValueNotifier } from '../../platform/notifier';
 import { AppLocalizations } from '../l10n/AppLocalizations';
+import { resolveLocale } from '../l10n/supportedLocales';
 import { laterCode } from '../startup/laterCode';
 import { AuthenticationBloc, AuthenticationBlocEvent, AuthenticationEventCode } from './AuthenticationBloc';
 
@@ -105,7 +106,7 @@ export class AppBloc extends ZorviBloc<ZorviBlocEvent, AppBlocState> {
     const language = await DiskCacheManager.getLanguageCode();
     if (!language) return null;
     const country = await DiskCacheManager.getCountryCode();
-    return new Locale(language, country ?? '');
+    return resolveLocale(new Locale(language, country));
   }
 
   async fetchEnvironment(): Promise<Environment> {

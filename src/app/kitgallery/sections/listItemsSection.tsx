@@ -29,6 +29,16 @@ export const listItemsSection: KitGallerySection = {
       <GallerySample title="Horizontal rows">
         <GeneralHorizontalItem photo={genPhoto('poi', 'kit-horizontal', 'poi', 1)} row1Text="Garage Minh Phát" row2Text="12 Láng Hạ, Đống Đa, Hà Nội" row4Text="Mở cửa 8:00 – 18:00" />
       </GallerySample>
+      <GallerySample title="Horizontal rows with marked titles">
+        {[
+          ['two', 'Thay ắc quy Ộp gấp'],
+          ['three', 'Thay ắc quy Ộp gấp, Ấy Ộ ắc quy gặp Ỷ lại Ừ Ữ ghế'],
+        ].map(([id, title]) => (
+          <div key={id} data-testid={`kit-marked-title-${id}`} style={{ width: 220 }}>
+            <GeneralHorizontalItem photo={genPhoto('poi', `kit-marked-${id}`, 'poi', 1)} row1Text={title} row2Text="Gara Minh Phát" />
+          </div>
+        ))}
+      </GallerySample>
       <GallerySample title="Search rows with the keyword highlighted">
         {['Hà Nội', 'Hải Phòng'].map((text) => (
           <SimpleItem

@@ -35,6 +35,14 @@ export interface GeneralHorizontalItemProps {
   crossVerticalPadding?: EdgeInsets | null;
 }
 
+/**
+ * Room above the title's first line inside its clip, given back by the margin so nothing moves: at a line height of
+ * 1.0 the marks over Vietnamese letters ("ắ", "Ộ") reach above the line box, and the line clamp's clip cut them. Only
+ * the top gets it: nothing lies above the first line, while room below the last shown line would bare the marks of
+ * the hidden line after it.
+ */
+export const TITLE_MARK_ROOM: CSSProperties = { paddingTop: '0.25em', marginTop: '-0.25em' };
+
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 const oneLine = lineLimitStyle(1, 'ellipsis');
 const LINE_CLASSES: Record<number, string> = { 1: css.lines1, 2: css.lines2 };
@@ -44,14 +52,14 @@ function Title({ text, style, className, maxLines }: { text: string; style: CSSP
   if (className !== undefined) {
     const lines = maxLines > 0 ? LINE_CLASSES[maxLines] : '';
     return (
-      <p data-text-view="" className={`${css.title} ${lines ?? ''} ${className}`} style={lines === undefined ? lineLimitStyle(maxLines, 'ellipsis') : undefined}>
+      <p data-text-view="" className={`${css.title} ${css.markRoom} ${lines ?? ''} ${className}`} style={lines === undefined ? lineLimitStyle(maxLines, 'ellipsis') : undefined}>
         {text}
       </p>
     );
   }
   // The line limit is laid over the caller's style, and the text starts at the line's start whatever it says.
   return (
-    <p data-text-view="" style={{ margin: 0, ...style, textAlign: 'start', ...lineLimitStyle(maxLines, 'ellipsis') }}>
+    <p data-text-view="" style={{ margin: 0, ...style, textAlign: 'start', ...lineLimitStyle(maxLines, 'ellipsis'), ...TITLE_MARK_ROOM }}>
       {text}
     </p>
   );

@@ -5,6 +5,7 @@ import { boxStyle, decorationStyle, insetsCss, type BoxDecoration, type EdgeInse
 import type { BoxFit } from '../../../core/widgets/image/imageViews';
 import { ImgView } from '../../../core/widgets/image/ImgView';
 import { TextView } from '../../../core/widgets/text/TextView';
+import { TITLE_MARK_ROOM } from './GeneralHorizontalItem';
 import { lineLimitStyle } from '../../../core/widgets/text/textStyles';
 import { photoFrame } from '../widgetStyles';
 
@@ -83,7 +84,7 @@ export function GeneralVerticalItem({
       {row2Text !== null && row2Text !== undefined && textRow(row2Text, ZorviStyles.bodyTextStyleLight11, 'row2')}
       {(row1Text !== null && row1Text !== undefined) || present(row1Widget) ? (
         <div data-row="row1" style={{ padding: rowPadding, maxWidth: '100%', minWidth: 0, boxSizing: 'border-box' }}>
-          <TextView text={row1Text} textView={present(row1Widget) ? row1Widget : undefined} style={row1TextStyle} maxLines={row1MaxLines} overflow="ellipsis" />
+          <TextView text={row1Text} textView={present(row1Widget) ? row1Widget : undefined} style={{ ...row1TextStyle, ...TITLE_MARK_ROOM }} maxLines={row1MaxLines} overflow="ellipsis" />
         </div>
       ) : null}
       {row3Text !== null && row3Text !== undefined && textRow(row3Text, row3TextStyle, 'row3')}

@@ -58,7 +58,9 @@ describe('general items', () => {
     expect(title.style.webkitLineClamp).toBe(clamp);
     if ('row1TextStyle' in props) {
       expect(title.style.color).toBe('rgb(18, 52, 86)');
-      expect([title.style.textAlign, title.style.display, title.style.margin]).toEqual(['start', '-webkit-box', '0px']);
+      expect([title.style.textAlign, title.style.display, title.style.marginBottom]).toEqual(['start', '-webkit-box', '0px']);
+      // The room kept for the marks over the first line is given back by the margin.
+      expect([title.style.paddingTop, title.style.marginTop]).toEqual(['0.25em', '-0.25em']);
     } else {
       expect(title.style.color).toBe('');
     }

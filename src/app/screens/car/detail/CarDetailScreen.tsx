@@ -351,18 +351,27 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
     }
   }
   const page = useRef<HTMLDivElement>(null);
-  const [footerHeight, setFooterHeight] = useState(0);
-  // The scroller's load-more footer comes after the page: the page reaches over it, so the bottom menu pinned to
-  // the page's end ends at the screen's bottom rather than above a blank strip.
-  useLayoutEffect(() => {
-    const footer = page.current?.nextElementSibling;
-    const height = footer instanceof HTMLElement ? footer.offsetHeight : 0;
-    if (height !== footerHeight) setFooterHeight(height);
-  }, [car, footerHeight]);
+  const bottomBar = useRef<HTMLDivElement>(null);
+  const [endOverlap, setEndOverlap] = useState(0);
   // Room at the end for the compare cart that floats over the page above the menu.
   const cartCount = useCompareCartItems().length;
   const cartExpanded = useCompareCartExpanded();
   const cartRoom = cartCount === 0 ? 0 : cartExpanded ? 70 : 76;
+  // The scroller's load-more footer comes after the page: the page reaches over it by the footer's and the bottom
+  // bar's heights, so at the end the footer (its spinner) shows just above the bar pinned to the page's end, and the
+  // bar ends at the screen's bottom rather than above a blank strip. Measured again whenever either changes size (the
+  // bar holds the compare cart's button, and its icons and texts come in late).
+  useLayoutEffect(() => {
+    const footer = page.current?.nextElementSibling;
+    const bar = bottomBar.current;
+    const measure = () => setEndOverlap((footer instanceof HTMLElement ? footer.offsetHeight : 0) + (bar?.offsetHeight ?? 0));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (footer) observer.observe(footer);
+    if (bar) observer.observe(bar);
+    return () => observer.disconnect();
+  }, [car, cartCount, cartExpanded]);
   const error = api.renderErrorView(state);
   if (error) return error;
   const empty = api.renderEmptyView(state);
@@ -455,7 +464,7 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
       ref={page}
       data-testid="car-detail"
       data-car-id={car.id ?? ''}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%', marginBottom: -footerHeight }}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%', marginBottom: -endOverlap }}
     >
       <BlocProvider value={bloc.mediaBloc}>
         <CarMediaAppBar car={car} controller={controllers.cover} />
@@ -477,7 +486,7 @@ function CarDetailBody({ api, state, routeVariantId, controllers, items, onVaria
           </NearViewEntry>
         ))}
       </div>
-      <div style={{ position: 'sticky', bottom: 0, marginTop: 'auto', zIndex: 3 }}>
+      <div ref={bottomBar} data-testid="car-detail-bottom-bar" style={{ position: 'sticky', bottom: 0, marginTop: 'auto', zIndex: 3 }}>
         <CarCompareCartButton car={car} />
         <MicrositeBottomMenu controller={controllers.menu} items={items} onItemPressed={onMenuItemPressed} />
       </div>
