@@ -96,7 +96,7 @@ export function GeneralHorizontalItem({
   const line = (widget: ReactNode, text: string | null | undefined, style: CSSProperties, insets: EdgeInsets | null, name: 'row2' | 'row4') => {
     if (!present(widget) && (text === null || text === undefined)) return null;
     return (
-      <div data-row={name} className={insets ? undefined : css[name]} style={insets ? { padding: insetsCss(insets) } : undefined}>
+      <div data-row={name} className={insets ? css.line : `${css.line} ${css[name]}`} style={insets ? { padding: insetsCss(insets) } : undefined}>
         {present(widget) ? widget : <p style={{ margin: 0, ...style, ...oneLine }}>{text}</p>}
       </div>
     );
