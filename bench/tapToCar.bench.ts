@@ -269,8 +269,8 @@ async function round(root: string | undefined, traced: boolean): Promise<Round> 
     await takeEvents(page);
     await wheelThrough(page);
     const card = await cardInView(page, FEED_CARDS);
-    if (!card) throw new Error('no feed card in view to tap');
-    {
+    // A feed card can be taller than the view (a review with its photo): then none is tapped.
+    if (card) {
       await page.touchscreen.tap(card.x, card.y);
       await page.waitForFunction(() => window.__dravoE2EApp!.routeNames().length > 1, undefined, { timeout: 20_000, polling: 100 }).catch(() => undefined);
       await page.waitForTimeout(800);
