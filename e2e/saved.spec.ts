@@ -29,10 +29,12 @@ test('the three tabs page their saved items, and a removed card leaves the grid'
   await expect(page.locator('[data-route="saved"]').getByRole('tab', { name: 'Car' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page, 'saved-car-tab')).toHaveCount(20);
   await expect(cards(page, 'saved-car-tab').first()).toContainText(/ago|now|\d/);
+  // A slow frame may let one scroll reach both later pages: each step asks for at least its page, then all 45 show.
   for (const expected of [40, 45]) {
     await cards(page, 'saved-car-tab').last().scrollIntoViewIfNeeded();
-    await expect(cards(page, 'saved-car-tab')).toHaveCount(expected);
+    await expect.poll(() => cards(page, 'saved-car-tab').count()).toBeGreaterThanOrEqual(expected);
   }
+  await expect(cards(page, 'saved-car-tab')).toHaveCount(45);
   expect(await callCount(request, '/api/car/get_info')).toBe(3);
 
   const victim = cards(page, 'saved-car-tab').nth(1);
