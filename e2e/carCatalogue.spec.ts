@@ -40,10 +40,12 @@ test('"car-variant" lists a generation in pages of 20 as the list scrolls, title
   expect(await pageSizes(request)).toEqual([20]);
 
   const scroller = page.locator('[data-route="car-variant"] [data-testid="pull-to-refresh"]');
+  // A slow frame may let one scroll reach both later pages: each step asks for at least its page, then all 45 show.
   for (const count of [40, 45]) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(held(page)).toHaveAttribute('data-count', String(count));
+    await expect.poll(async () => Number(await held(page).getAttribute('data-count'))).toBeGreaterThanOrEqual(count);
   }
+  await expect(held(page)).toHaveAttribute('data-count', '45');
   expect(await pageSizes(request)).toEqual([20, 20, 5]);
 
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
