@@ -4,7 +4,8 @@ import { Config } from '../configs/Config';
 import { Locale } from '../configs/Locale';
 import { Log, type LogEntry } from './Log';
 import { counterText } from '../models/modelJson';
-import { formatPriceUnit, numberByLocal, priceByLocal, roundPriceByUnit } from './priceFormat';
+import { numberByLocal } from './numberFormat';
+import { formatPriceUnit, priceByLocal, roundPriceByUnit } from './priceFormat';
 import { decimalDigits, round } from './ZorviMathUtils';
 
 const UNITS: Record<string, Record<string, string>> = {

@@ -2,8 +2,6 @@ import { ResString } from '../../res_string/ResString';
 import { decimalDigits, round } from './ZorviMathUtils';
 import { formatWithDigits } from './numberFormat';
 
-export { numberByLocal } from './numberFormat';
-
 export interface PriceByLocalOptions {
   /** The caller holds a double: take the grouped locale format even for a whole value. */
   isDouble?: boolean;

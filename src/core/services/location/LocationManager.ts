@@ -10,7 +10,6 @@ import type { Position } from '../../models/Position';
 import { Log } from '../../utils/Log';
 import { lastDetectedPosition, lastFix, toPosition } from './lastPosition';
 
-export { SIMULATOR_FALLBACK_POSITION } from './lastPosition';
 
 /** A fix is reused while fewer than this many whole hours old. */
 export const POSITION_REUSE_HOURS = 2;
